@@ -1,0 +1,29 @@
+/// <reference types="vitest/config" />
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkApiBaseUrl, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBaseUrl = env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
+  if (command === 'build') checkApiBaseUrl(apiBaseUrl);
+  // The UI kit page exists only for the browser tests; production never ships it.
+  const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
+  if (mode === 'test') input.kit = resolve(__dirname, 'kit.html');
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': resolve(__dirname, 'src') } },
+    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: { target: 'es2022', sourcemap: false, rollupOptions: { input } },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
+});
