@@ -1,0 +1,162 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { demoAccounts, type DemoAccountKey, type DemoAccounts } from './accounts';
+import type { FaultRule } from './faults';
+import { ALL_PERMISSIONS, OFFICE_ADMIN_PERMISSIONS } from './permissions';
+
+export interface DemoUser {
+  readonly id: number;
+  readonly uuid: string;
+  readonly account: DemoAccountKey;
+  readonly username: string;
+  readonly name: string;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly isAdmin: boolean;
+  readonly isOwner: boolean;
+  readonly lastLoginAt: Date | null;
+  readonly role: { readonly name: string; readonly displayName: string } | null;
+  readonly permissions: readonly string[];
+  readonly closedMenus: readonly string[];
+  readonly appearance: Readonly<Record<string, unknown>>;
+  readonly employee: { readonly id: number; readonly code: string; readonly name: string } | null;
+  readonly unseenReleases: number;
+}
+
+/** A reply kept under an idempotency key, replayed byte for byte. */
+export interface RecordedReply {
+  readonly status: number;
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: ArrayBuffer;
+}
+
+export type IdempotencyEntry =
+  { readonly state: 'pending' } | { readonly state: 'done'; readonly reply: RecordedReply };
+
+interface PasswordHash {
+  readonly salt: Buffer;
+  readonly hash: Buffer;
+}
+
+export interface DemoStoreOptions {
+  readonly accounts?: DemoAccounts;
+  readonly now?: () => Date;
+}
+
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+  return { salt, hash: scryptSync(password, salt, 32, { N: 4096 }) };
+}
+
+function passwordMatches(password: string, stored: PasswordHash): boolean {
+  return timingSafeEqual(hashPassword(password, stored.salt).hash, stored.hash);
+}
+
+const UNKNOWN_USER = hashPassword(randomBytes(16).toString('hex'));
+
+// Only a digest of each token is kept, as the service does.
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+function seedUsers(accounts: DemoAccounts): DemoUser[] {
+  const base = { lastLoginAt: null, closedMenus: [], appearance: {}, unseenReleases: 0 } as const;
+  return [
+    {
+      ...base,
+      id: 1,
+      uuid: '0b7c2f3e-6a51-4d8e-9f0a-1c2d3e4f5a61',
+      account: 'owner',
+      username: accounts.owner.username,
+      name: 'Budi Santoso',
+      email: 'budi@konveksi-maju.test',
+      phone: '081200000001',
+      isAdmin: true,
+      isOwner: true,
+      role: { name: 'owner', displayName: 'Pemilik' },
+      permissions: ALL_PERMISSIONS,
+      employee: null,
+    },
+    {
+      ...base,
+      id: 2,
+      uuid: '5e1d9a7b-2c43-4f6e-8b1a-3d4c5e6f7a82',
+      account: 'admin',
+      username: accounts.admin.username,
+      name: 'Dewi Lestari',
+      email: 'dewi@konveksi-maju.test',
+      phone: '081200000002',
+      isAdmin: true,
+      isOwner: false,
+      role: { name: 'admin', displayName: 'Admin Kantor' },
+      permissions: OFFICE_ADMIN_PERMISSIONS,
+      employee: null,
+    },
+    {
+      ...base,
+      id: 3,
+      uuid: '9a3f6c1d-7e25-4b8a-a0c1-5e6f7a8b9c03',
+      account: 'worker',
+      username: accounts.worker.username,
+      name: 'Siti Aminah',
+      email: null,
+      phone: '081200000003',
+      isAdmin: false,
+      isOwner: false,
+      role: { name: 'penjahit', displayName: 'Penjahit' },
+      permissions: [],
+      employee: { id: 7, code: 'KRY-007', name: 'Siti Aminah' },
+    },
+  ];
+}
+
+/**
+ * The demo service's whole state, in memory. `reset` brings back the seeded data and forgets
+ * sessions, idempotency records and faults, so every test can start from the same place.
+ */
+export class DemoStore {
+  readonly accounts: DemoAccounts;
+  readonly now: () => Date;
+  users: DemoUser[] = [];
+  faults: FaultRule[] = [];
+  readonly idempotency = new Map<string, IdempotencyEntry>();
+  /** Token digest → user id. */
+  private readonly sessions = new Map<string, number>();
+  // Hashed once: scrypt is slow on purpose, and resets are frequent.
+  private readonly passwords: ReadonlyMap<DemoAccountKey, PasswordHash>;
+
+  constructor(options: DemoStoreOptions = {}) {
+    this.accounts = options.accounts ?? demoAccounts();
+    this.now = options.now ?? (() => new Date());
+    this.passwords = new Map(
+      Object.values(this.accounts).map((account) => [account.key, hashPassword(account.password)]),
+    );
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers(this.accounts);
+    this.faults = [];
+    this.idempotency.clear();
+    this.sessions.clear();
+  }
+
+  /** Checks the credentials and opens a session; undefined when they do not match. */
+  signIn(username: string, password: string): { token: string; user: DemoUser } | undefined {
+    const wanted = username.toLowerCase();
+    const found = this.users.find((user) => user.username.toLowerCase() === wanted);
+    // An unknown name costs as much as a wrong password, so timing tells nothing.
+    const matches = passwordMatches(password, (found && this.passwords.get(found.account)) ?? UNKNOWN_USER);
+    if (!found || !matches) return undefined;
+    const user: DemoUser = { ...found, lastLoginAt: this.now() };
+    this.users = this.users.map((other) => (other.id === user.id ? user : other));
+    const token = randomBytes(30).toString('base64url');
+    this.sessions.set(tokenDigest(token), user.id);
+    return { token, user };
+  }
+
+  userForToken(token: string): DemoUser | undefined {
+    const userId = this.sessions.get(tokenDigest(token));
+    return this.users.find((user) => user.id === userId);
+  }
+
+  signOut(token: string): void {
+    this.sessions.delete(tokenDigest(token));
+  }
+}

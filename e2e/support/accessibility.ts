@@ -1,0 +1,54 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface AccessibilityViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+interface AxeResult {
+  readonly violations: readonly {
+    id: string;
+    impact?: string | null;
+    help: string;
+    nodes: readonly { target: readonly unknown[] }[];
+  }[];
+}
+
+interface Axe {
+  readonly run: (context: Element, options: unknown) => Promise<AxeResult>;
+}
+
+// Read off the page's window (these functions run in the page) without declaring it for the whole project.
+type WithAxe = Window & { axe?: Axe };
+
+/**
+ * The WCAG 2.1 A and AA problems axe finds on the page (or inside `selector`), short enough to read in a
+ * failed `expect(...).toEqual([])`.
+ */
+export async function accessibilityViolations(
+  page: Page,
+  selector = 'body',
+): Promise<AccessibilityViolation[]> {
+  if (!(await page.evaluate(() => (window as WithAxe).axe !== undefined))) {
+    await page.addScriptTag({ path: axeScript });
+  }
+  const result = await page.evaluate((scope) => {
+    const root = document.querySelector(scope);
+    const axe = (window as WithAxe).axe;
+    if (!root || !axe) throw new Error(`Nothing to check at ${scope}`);
+    return axe.run(root, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+  }, selector);
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? null,
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+}

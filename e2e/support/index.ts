@@ -1,0 +1,6 @@
+export { accessibilityViolations, type AccessibilityViolation } from './accessibility';
+export { demoApiBaseUrl, type DemoControl, type Fault } from './demo';
+export { appUrl, kitUrl } from './env';
+export { type Phone } from './phone';
+export { signIn } from './signIn';
+export { describe, expect, test } from './test';

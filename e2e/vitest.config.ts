@@ -1,0 +1,19 @@
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// The browser tests, run by scripts/e2e.mjs (which builds and serves the app first).
+export default defineConfig({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    pool: 'forks',
+    // Files of one worker share its browser and its demo service (e2e/support), one of each per worker.
+    isolate: false,
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+  },
+});

@@ -1,0 +1,80 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from './api/ApiException';
+import { Container, ContainerProvider } from './container';
+import { dataRevisionProvider } from './dataRevision';
+import { dataControl, dataSource, useData } from './dataSource';
+
+function harness() {
+  const container = new Container();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(ContainerProvider, { container, children });
+  return {
+    container,
+    wrapper,
+    bump: () => act(() => void container.read(dataRevisionProvider).getState().bump()),
+  };
+}
+
+/** A load that answers 1, 2, 3, … and counts its calls. */
+function counting() {
+  let calls = 0;
+  return vi.fn(() => Promise.resolve(++calls));
+}
+
+describe('data sources and the data revision', () => {
+  it('loads again after a bump only the sources that watch it', async () => {
+    const { wrapper, bump } = harness();
+    const watching = dataSource({ key: ['watching'], watchesRevision: true, load: counting() });
+    const options = dataSource({ key: ['options'], load: counting() });
+    const { result } = renderHook(() => [useData(watching), useData(options)] as const, { wrapper });
+    await waitFor(() => expect(result.current.map((value) => value.data)).toEqual([1, 1]));
+
+    await bump();
+    await waitFor(() => expect(result.current[0].data).toBe(2));
+    expect(result.current[1].data).toBe(1);
+    expect(options.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a watching source that nobody shows only when it is next used', async () => {
+    const { container, wrapper, bump } = harness();
+    const detail = dataSource({ key: ['detail', 7], watchesRevision: true, load: counting() });
+    const shown = renderHook(() => useData(detail), { wrapper });
+    await waitFor(() => expect(shown.result.current.data).toBe(1));
+    shown.unmount();
+
+    await bump();
+    await bump();
+    expect(detail.load).toHaveBeenCalledTimes(1);
+    await expect(dataControl(container).fetch(detail)).resolves.toBe(2);
+  });
+
+  it('keeps the last data while a reload runs and after it failed', async () => {
+    const { wrapper } = harness();
+    let release = () => {};
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('v1')
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (release = () => reject(ApiException.fromReply(500, {})))),
+      );
+    const { result } = renderHook(() => useData(dataSource({ key: ['kept'], load })), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe('v1'));
+
+    let reloaded: Promise<void> = Promise.resolve();
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+    expect(result.current.data).toBe('v1');
+
+    await act(async () => {
+      release();
+      await reloaded;
+    });
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+    expect(result.current).toMatchObject({ data: 'v1', hasData: true });
+    expect(result.current.error).toMatchObject({ kind: 'server' });
+  });
+});

@@ -1,0 +1,112 @@
+import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';
+import { entry, useContainer, type Container } from './container';
+import { dataRevisionProvider } from './dataRevision';
+import { retryDelay, shouldRetry } from './retryPolicy';
+
+/**
+ * A value loaded from the service and cached by its key. One that watches the data
+ * revision is fetched again after every bump; one kept for the run is never dropped
+ * (only a sign-out or expiry clears it, with everything else).
+ */
+export interface DataSource<T> {
+  readonly key: QueryKey;
+  readonly watchesRevision: boolean;
+  readonly keptForRun: boolean;
+  readonly load: (container: Container, signal: AbortSignal) => Promise<T>;
+}
+
+export function dataSource<T>(definition: {
+  readonly key: QueryKey;
+  readonly watchesRevision?: boolean;
+  readonly keptForRun?: boolean;
+  readonly load: (container: Container, signal: AbortSignal) => Promise<T>;
+}): DataSource<T> {
+  return {
+    key: definition.key,
+    watchesRevision: definition.watchesRevision ?? false,
+    keptForRun: definition.keptForRun ?? false,
+    load: definition.load,
+  };
+}
+
+/** Unwatched sources linger briefly, so a hidden tab or a quick back does not reload. */
+const DROP_AFTER_MS = 5 * 60_000;
+
+export function createQueryClient(container: Container): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: shouldRetry,
+        retryDelay,
+        // Offline loads must fail (and be retried by our rule), never wait for a connection.
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Infinity,
+        gcTime: DROP_AFTER_MS,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+  container.read(dataRevisionProvider).subscribe(() => {
+    void client.invalidateQueries({ predicate: (query) => query.meta?.watchesRevision === true });
+  });
+  return client;
+}
+
+export const queryClientProvider = entry<QueryClient>('queryClient', (container) => createQueryClient(container));
+
+/** What a screen sees of a data source. Data of an earlier load stays while it reloads or fails. */
+export interface AsyncValue<T> {
+  readonly data: T | undefined;
+  readonly hasData: boolean;
+  readonly error: unknown;
+  readonly isRefreshing: boolean;
+  /** Loads again and settles when done; a failure stays in `error`. */
+  readonly reload: () => Promise<void>;
+}
+
+function queryOptions<T>(container: Container, source: DataSource<T>) {
+  return {
+    queryKey: source.key,
+    queryFn: ({ signal }: { signal: AbortSignal }) => source.load(container, signal),
+    meta: { watchesRevision: source.watchesRevision },
+    ...(source.keptForRun ? { gcTime: Infinity } : {}),
+  };
+}
+
+export function useData<T>(source: DataSource<T>): AsyncValue<T> {
+  const container = useContainer();
+  const query = useQuery(queryOptions(container, source), container.read(queryClientProvider));
+  return {
+    data: query.data,
+    hasData: query.data !== undefined,
+    error: query.error ?? undefined,
+    isRefreshing: query.isFetching && query.data !== undefined,
+    reload: async () => {
+      await query.refetch();
+    },
+  };
+}
+
+/** Imperative access for actions: read once, drop a cached value, or put a known one. */
+export interface DataControl {
+  readonly fetch: <T>(source: DataSource<T>) => Promise<T>;
+  readonly invalidate: (source: DataSource<unknown>) => Promise<void>;
+  readonly set: <T>(source: DataSource<T>, value: T) => void;
+}
+
+export function dataControl(container: Container): DataControl {
+  const client = container.read(queryClientProvider);
+  return {
+    fetch: (source) => client.fetchQuery(queryOptions(container, source)),
+    invalidate: (source) => client.invalidateQueries({ queryKey: source.key }),
+    set: (source, value) => {
+      client.setQueryData(source.key, value);
+    },
+  };
+}
+
+export function useDataControl(): DataControl {
+  return dataControl(useContainer());
+}

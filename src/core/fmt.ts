@@ -1,0 +1,233 @@
+const LOCALE = 'id-ID';
+const NONE = '—';
+const MINUS = '\u2212';
+
+type Maybe<T> = T | null | undefined;
+
+const decimalFormats = new Map<number, Intl.NumberFormat>();
+
+// signDisplay "negative" keeps a value that rounds to zero from showing as "-0".
+function decimalFormat(maxDecimals: number): Intl.NumberFormat {
+  let format = decimalFormats.get(maxDecimals);
+  if (!format) {
+    format = new Intl.NumberFormat(LOCALE, {
+      maximumFractionDigits: maxDecimals,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+    });
+    decimalFormats.set(maxDecimals, format);
+  }
+  return format;
+}
+
+function isNumber(value: Maybe<number>): value is number {
+  return value != null && Number.isFinite(value);
+}
+
+function isDate(value: Maybe<Date>): value is Date {
+  return value != null && !Number.isNaN(value.getTime());
+}
+
+// Names come from the locale's own data; the patterns are put together here, since Intl's
+// combined formats differ from the app's ("09.05" for a time, for one).
+function partNames(part: 'month' | 'weekday', options: Intl.DateTimeFormatOptions, dates: Date[]): string[] {
+  const format = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', ...options });
+  return dates.map((date) => format.formatToParts(date).find((p) => p.type === part)?.value ?? '');
+}
+
+const MONTH_DATES = Array.from({ length: 12 }, (_, month) => new Date(2000, month, 15));
+// 2 January 2000 was a Sunday, so index i is the weekday Date.getDay() reports as i.
+const WEEKDAY_DATES = Array.from({ length: 7 }, (_, day) => new Date(2000, 0, 2 + day));
+const MONTHS_SHORT = partNames('month', { month: 'short' }, MONTH_DATES);
+const MONTHS_LONG = partNames('month', { month: 'long' }, MONTH_DATES);
+const WEEKDAYS_SHORT = partNames('weekday', { weekday: 'short' }, WEEKDAY_DATES);
+const WEEKDAYS_LONG = partNames('weekday', { weekday: 'long' }, WEEKDAY_DATES);
+
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+const dayMonth = (date: Date) => `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
+const dayMonthYear = (date: Date) => `${dayMonth(date)} ${date.getFullYear()}`;
+const hoursMinutes = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+function whenDate(date: Maybe<Date>, pattern: (date: Date) => string): string {
+  return isDate(date) ? pattern(date) : NONE;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  return hours > 23 || minutes > 59 ? Number.NaN : sign * (hours * 60 + minutes);
+}
+
+function parseIso(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return null;
+  const part = (index: number) => Number(match[index] ?? 0);
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+  const millis = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const zone = match[8];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // set*FullYear, since the Date constructors read years 0–99 as 1900–1999.
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    return date;
+  }
+  const offset = offsetMinutes(zone);
+  if (Number.isNaN(offset)) return null;
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, millis);
+  return date;
+}
+
+const DAY_MS = 86_400_000;
+
+// Counted on calendar days, so a daylight-saving shift never moves a date by one.
+function daysFromToday(date: Date): number {
+  const today = new Date();
+  const from = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  const to = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((to - from) / DAY_MS);
+}
+
+const SMALL_WORDS = [
+  '',
+  'satu',
+  'dua',
+  'tiga',
+  'empat',
+  'lima',
+  'enam',
+  'tujuh',
+  'delapan',
+  'sembilan',
+  'sepuluh',
+  'sebelas',
+];
+
+const SCALES: readonly (readonly [number, string])[] = [
+  [1e12, 'triliun'],
+  [1e9, 'miliar'],
+  [1e6, 'juta'],
+  [1e3, 'ribu'],
+];
+
+function words(n: number): string {
+  if (n < 12) return SMALL_WORDS[n] ?? '';
+  if (n < 20) return `${words(n - 10)} belas`;
+  if (n < 100) return `${words(Math.floor(n / 10))} puluh ${words(n % 10)}`.trim();
+  if (n < 200) return `seratus ${words(n - 100)}`.trim();
+  if (n < 1000) return `${words(Math.floor(n / 100))} ratus ${words(n % 100)}`.trim();
+  if (n < 2000) return `seribu ${words(n - 1000)}`.trim();
+  for (const [scale, name] of SCALES) {
+    if (n >= scale) return `${words(Math.floor(n / scale))} ${name} ${words(n % scale)}`.trim();
+  }
+  return '';
+}
+
+/** Display formats in the Indonesian locale; every format that takes none shows "—" for it. */
+export const Fmt = {
+  /**
+   * "Rp 1.250.000"; "−Rp 5.000" below zero; with `signed`, "+Rp 5.000" above it. The sign follows the
+   * rounded amount, so −0,4 shows "Rp 0".
+   */
+  rupiah(amount: Maybe<number>, { signed = false }: { readonly signed?: boolean } = {}): string {
+    if (!isNumber(amount)) return NONE;
+    const whole = decimalFormat(0).format(Math.abs(amount));
+    if (whole === '0') return 'Rp 0';
+    const sign = amount < 0 ? MINUS : signed ? '+' : '';
+    return `${sign}Rp ${whole}`;
+  },
+
+  /** Dots between thousands, a comma before at most `maxDecimals` decimals, no trailing zeros. */
+  number(value: Maybe<number>, maxDecimals = 3): string {
+    return isNumber(value) ? decimalFormat(maxDecimals).format(value) : NONE;
+  },
+
+  /** A number followed by its unit: "2,5 m". */
+  qty(value: Maybe<number>, unit?: string | null): string {
+    const text = Fmt.number(value);
+    return isNumber(value) && unit ? `${text} ${unit}` : text;
+  },
+
+  /** A fraction as a percentage: 0.125 gives "12,5%". */
+  percent(fraction: Maybe<number>, decimals = 1): string {
+    if (!isNumber(fraction)) return NONE;
+    // toPrecision drops the binary noise of × 100 (0.145 × 100 = 14.499999999999998).
+    return `${decimalFormat(decimals).format(Number((fraction * 100).toPrecision(15)))}%`;
+  },
+
+  /** "5 Jan 2025" */
+  date: (date: Maybe<Date>) => whenDate(date, dayMonthYear),
+
+  /** "5 Jan" */
+  dateShort: (date: Maybe<Date>) => whenDate(date, dayMonth),
+
+  /** "5 Januari 2025" */
+  dateLong: (date: Maybe<Date>) =>
+    whenDate(date, (d) => `${d.getDate()} ${MONTHS_LONG[d.getMonth()]} ${d.getFullYear()}`),
+
+  /** "Jan 2025" */
+  monthYear: (date: Maybe<Date>) => whenDate(date, (d) => `${MONTHS_SHORT[d.getMonth()]} ${d.getFullYear()}`),
+
+  /** "09:05", 24 hours. */
+  time: (dateTime: Maybe<Date>) => whenDate(dateTime, hoursMinutes),
+
+  /** "5 Jan 2025, 09:05" */
+  dateTime: (dateTime: Maybe<Date>) => whenDate(dateTime, (d) => `${dayMonthYear(d)}, ${hoursMinutes(d)}`),
+
+  /** "Minggu, 5 Jan 2025" */
+  dayDate: (date: Maybe<Date>) => whenDate(date, (d) => `${WEEKDAYS_LONG[d.getDay()]}, ${dayMonthYear(d)}`),
+
+  /** "Minggu, 5 Jan" */
+  dayDateShort: (date: Maybe<Date>) => whenDate(date, (d) => `${WEEKDAYS_LONG[d.getDay()]}, ${dayMonth(d)}`),
+
+  /** "Min, 5 Jan" */
+  weekdayShortDate: (date: Date) => whenDate(date, (d) => `${WEEKDAYS_SHORT[d.getDay()]}, ${dayMonth(d)}`),
+
+  /** "Hari ini", "Kemarin", "Besok", else the weekday and date (with the year outside the current one). */
+  dayLabel(date: Date): string {
+    const days = daysFromToday(date);
+    if (days === 0) return 'Hari ini';
+    if (days === -1) return 'Kemarin';
+    if (days === 1) return 'Besok';
+    return date.getFullYear() === new Date().getFullYear() ? Fmt.dayDateShort(date) : Fmt.dayDate(date);
+  },
+
+  /** The local calendar date as the API takes it: "2025-01-05". */
+  apiDate(date: Date): string {
+    if (!isDate(date)) throw new RangeError('apiDate of an invalid date');
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  },
+
+  /**
+   * An ISO date or date-time as a local moment; none when empty or unreadable. A plain "yyyy-MM-dd"
+   * is that day at local midnight, never shifted through UTC; a time without an offset is local.
+   */
+  parseApiDate(text: Maybe<string>): Date | null {
+    const trimmed = text?.trim();
+    return trimmed ? parseIso(trimmed) : null;
+  },
+
+  /** An amount in Indonesian words: 1500 gives "Seribu lima ratus rupiah". */
+  terbilangRupiah(amount: number): string {
+    if (!Number.isFinite(amount)) return NONE;
+    const whole = Math.round(Math.abs(amount));
+    if (whole === 0) return 'Nol rupiah';
+    const text = `${amount < 0 ? 'minus ' : ''}${words(whole)} rupiah`;
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  },
+} as const;

@@ -1,0 +1,146 @@
+import { Fmt } from './fmt';
+
+/** A decoded JSON object; its members are unknown until a reader checks them. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+export type JsonList = readonly unknown[];
+
+const EMPTY: JsonMap = Object.freeze({});
+
+// Object.prototype.toString tells a plain object from arrays, dates and the like, also across realms.
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+function isMap(value: unknown): boolean {
+  return isPlainObject(value) || value instanceof Map;
+}
+
+/** The value as a JSON map: an object as it is, a `Map` with its keys as text, anything else empty. */
+export function asMap(value: unknown): JsonMap {
+  if (isPlainObject(value)) return value;
+  if (value instanceof Map) {
+    return Object.fromEntries(Array.from(value, ([key, member]) => [String(key), member]));
+  }
+  return EMPTY;
+}
+
+/** The value when it is a list, else an empty list. */
+export function asList(value: unknown): JsonList {
+  return Array.isArray(value) ? value : [];
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+function decimalOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+// Halves go away from zero (−2.5 → −3), which Math.round does not do for negatives.
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
+}
+
+/**
+ * Tolerant readers over one JSON map: a missing member, null or a value of an unexpected type gives
+ * the default instead of an error; numbers may come as texts, booleans as numbers or texts.
+ */
+export class JsonRead {
+  readonly map: JsonMap;
+
+  constructor(value: unknown) {
+    this.map = asMap(value);
+  }
+
+  // Own members only, so a key like "constructor" never reads the prototype.
+  private member(key: string): unknown {
+    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+  }
+
+  /** The member as text (a number as its text form); the fallback when absent or null. */
+  str(key: string, fallback = ''): string {
+    const value = this.member(key);
+    return value == null ? fallback : textOf(value);
+  }
+
+  /** The member as text; none when absent, null or empty. */
+  strOrNull(key: string): string | null {
+    const value = this.member(key);
+    if (value == null) return null;
+    const text = textOf(value);
+    return text === '' ? null : text;
+  }
+
+  /** A whole number from a number or a numeric text, rounded half away from zero. */
+  intOrNull(key: string): number | null {
+    const value = this.member(key);
+    if (typeof value === 'number') return Number.isFinite(value) ? roundHalfAway(value) : null;
+    const decimal = typeof value === 'string' ? decimalOf(value) : null;
+    return decimal === null ? null : roundHalfAway(decimal);
+  }
+
+  intOr(key: string, fallback = 0): number {
+    return this.intOrNull(key) ?? fallback;
+  }
+
+  numOrNull(key: string): number | null {
+    const value = this.member(key);
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    return typeof value === 'string' ? decimalOf(value) : null;
+  }
+
+  /** true, a non-zero number, "1" or "true" in any case; any other text is false; anything else the fallback. */
+  boolOr(key: string, fallback = false): boolean {
+    const value = this.member(key);
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number') return value !== 0;
+    if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
+    return fallback;
+  }
+
+  /** An ISO date or date-time as a local moment; a plain date is that local calendar day. */
+  dateOrNull(key: string): Date | null {
+    return Fmt.parseApiDate(this.strOrNull(key));
+  }
+
+  obj(key: string): JsonMap {
+    return asMap(this.member(key));
+  }
+
+  objOrNull(key: string): JsonMap | null {
+    const value = this.member(key);
+    return isMap(value) ? asMap(value) : null;
+  }
+
+  list(key: string): JsonList {
+    return asList(this.member(key));
+  }
+
+  /** The list's members that are not null, each as text. */
+  strings(key: string): readonly string[] {
+    return this.list(key)
+      .filter((item) => item != null)
+      .map(textOf);
+  }
+}
+
+/** The stable key of a document record: its "uuid" when not empty, else its "id" as text. */
+export function keyOf(record: JsonMap): string {
+  const read = new JsonRead(record);
+  return read.strOrNull('uuid') ?? read.str('id');
+}
+
+/** The date of a list row: without the year inside the current year. */
+export function shortDate(date: Date | null | undefined): string {
+  const thisYear = date != null && date.getFullYear() === new Date().getFullYear();
+  return thisYear ? Fmt.dateShort(date) : Fmt.date(date);
+}

@@ -1,0 +1,158 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiException } from '@/core/api/ApiException';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { entry, type Container } from '@/core/container';
+import { queryClientProvider } from '@/core/dataSource';
+import { deviceIdentityProvider } from '@/core/deviceIdentity';
+import { asMap, JsonRead } from '@/core/jsonRead';
+import { CurrentUser } from './CurrentUser';
+import { pushRegistrarProvider } from './PushRegistrar';
+import { sessionStorageProvider } from './SessionStorage';
+
+export type SessionStatus = 'signedIn' | 'signedOut';
+
+/**
+ * Signed in always comes with a user. A notice is for the sign-in page, after the app or the service
+ * ended a session.
+ */
+export type SessionState =
+  | { readonly status: 'signedIn'; readonly user: CurrentUser; readonly notice: null }
+  | { readonly status: 'signedOut'; readonly user: null; readonly notice: string | null };
+
+/** What readers of the session see: its state and changes, never a way to set it. */
+export type SessionStore = Pick<StoreApi<SessionState>, 'getState' | 'getInitialState' | 'subscribe'>;
+
+export const SESSION_EXPIRED_NOTICE = 'Sesi Anda sudah berakhir. Silakan masuk lagi.';
+
+const signedIn = (user: CurrentUser): SessionState => ({ status: 'signedIn', user, notice: null });
+const signedOut = (notice: string | null = null): SessionState => ({
+  status: 'signedOut',
+  user: null,
+  notice,
+});
+
+/** A reply without these is no user the app could act for. */
+function isKnownUser(user: CurrentUser): boolean {
+  return user.id !== 0 && user.username !== '';
+}
+
+/**
+ * The session is kept in memory for this run when the secure store refuses it: failing here would leave a
+ * token behind a signed-out screen. The next start then asks for a sign-in again.
+ */
+const keepForThisRun = (): void => {};
+
+/**
+ * Decides who is signed in. Components read its state like any store
+ * (`useStore(useEntry(sessionProvider), selector)`); only its own operations change it. The storage, the
+ * client, the identity and the push registrar are looked up in the container when needed.
+ */
+export class SessionController implements SessionStore {
+  private readonly store: StoreApi<SessionState>;
+  // Raised whenever a session begins or ends; a reply that belongs to an earlier session is dropped.
+  private epoch = 0;
+
+  constructor(private readonly container: Container) {
+    const { token, user } = container.read(sessionStorageProvider);
+    const restored = token !== null && user !== null;
+    this.store = createStore<SessionState>()(() => (restored ? signedIn(user) : signedOut()));
+    if (restored) queueMicrotask(() => void this.refresh());
+  }
+
+  // Bound, since store hooks hand these around on their own.
+  readonly getState = (): SessionState => this.store.getState();
+  readonly getInitialState = (): SessionState => this.store.getInitialState();
+  readonly subscribe = (listener: (state: SessionState, previous: SessionState) => void): (() => void) =>
+    this.store.subscribe(listener);
+
+  /** Fails with the `ApiException` to show; a failed sign-in stores nothing. */
+  async login(username: string, password: string): Promise<void> {
+    const reply = new JsonRead(
+      await this.container.read(apiClientProvider).post('auth/login', {
+        username: username.trim(),
+        password,
+        device_name: this.container.read(deviceIdentityProvider).deviceName,
+      }),
+    );
+    const token = reply.str('token');
+    const user = CurrentUser.fromJson(reply.obj('user'));
+    // A reply we cannot act on is the service's fault, not a wrong password.
+    if (token.trim() === '' || !isKnownUser(user)) throw new ApiException({ kind: 'server' });
+    const storage = this.container.read(sessionStorageProvider);
+    this.epoch += 1;
+    await storage.saveSession(token, user).catch(keepForThisRun);
+    await storage.saveLastUsername(user.username).catch(keepForThisRun);
+    this.store.setState(signedIn(user), true);
+    const registrar = this.container.read(pushRegistrarProvider);
+    void Promise.resolve()
+      .then(() => registrar.onSignedIn())
+      .catch(() => undefined);
+  }
+
+  /**
+   * The signed-in user anew from the service. Never fails with an `ApiException`; of its failures only
+   * a 403 ends the session.
+   */
+  async refresh(): Promise<void> {
+    if (this.store.getState().status !== 'signedIn') return;
+    const epoch = this.epoch;
+    let user: CurrentUser;
+    try {
+      user = CurrentUser.fromJson(asMap(await this.container.read(apiClientProvider).get('auth/me')));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (error.kind === 'forbidden' && epoch === this.epoch) await this.end(error.message);
+      return;
+    }
+    if (epoch !== this.epoch || !isKnownUser(user)) return;
+    await this.container.read(sessionStorageProvider).saveUser(user).catch(keepForThisRun);
+    if (epoch === this.epoch) this.store.setState(signedIn(user), true);
+  }
+
+  /**
+   * Puts in the user a screen got back from the service. Dropped when that reply comes after its session
+   * ended: nobody signed in, or another user signed in since.
+   */
+  async updateUser(user: CurrentUser): Promise<void> {
+    const state = this.store.getState();
+    if (state.status !== 'signedIn' || state.user.id !== user.id || !isKnownUser(user)) return;
+    const epoch = this.epoch;
+    await this.container.read(sessionStorageProvider).saveUser(user).catch(keepForThisRun);
+    if (epoch === this.epoch) this.store.setState(signedIn(user), true);
+  }
+
+  /** Never fails: the local session ends even when the service or the store cannot be reached. */
+  async logout(): Promise<void> {
+    const registrar = this.container.read(pushRegistrarProvider);
+    await Promise.resolve()
+      .then(() => registrar.onSignedOut())
+      .catch(() => undefined);
+    await this.container
+      .read(apiClientProvider)
+      .post('auth/logout', {})
+      .catch(() => undefined);
+    await this.end(null);
+  }
+
+  /** The service no longer accepts the token (a 401 while one is stored). */
+  expire(): void {
+    if (this.store.getState().status === 'signedIn') void this.end(SESSION_EXPIRED_NOTICE);
+  }
+
+  private async end(notice: string | null): Promise<void> {
+    this.epoch += 1;
+    // Signed out whatever the store says: memory is cleared before it is asked.
+    await this.container
+      .read(sessionStorageProvider)
+      .clear()
+      .catch(() => undefined);
+    this.store.setState(signedOut(notice), true);
+    // One user's data must never show to the next.
+    this.container.read(queryClientProvider).clear();
+  }
+}
+
+export const sessionProvider = entry<SessionController>(
+  'session',
+  (container) => new SessionController(container),
+);
