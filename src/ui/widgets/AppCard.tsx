@@ -1,0 +1,43 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tapProps } from './tapProps';
+import styles from './cards.module.css';
+
+export interface AppCardProps {
+  readonly children: ReactNode;
+  /** CSS padding of the content; default 16 on every side. */
+  readonly padding?: CSSProperties['padding'];
+  readonly color?: string;
+  readonly shadow?: boolean;
+  /** Makes the padded content one button; keep other controls out of such a card. */
+  readonly onTap?: (() => void) | undefined;
+  readonly radius?: number;
+  /** Accessible name of a tappable card when its text alone does not say enough. */
+  readonly label?: string;
+}
+
+/** The rounded white surface every screen is built from. */
+export function AppCard({
+  children,
+  padding = 16,
+  color,
+  shadow = false,
+  onTap,
+  radius = 16,
+  label,
+}: AppCardProps) {
+  return (
+    <div
+      className={shadow ? `${styles.card} ${styles.shadow}` : styles.card}
+      style={{ borderRadius: radius, background: color }}
+    >
+      <div
+        className={onTap ? styles.tap : undefined}
+        style={{ padding }}
+        aria-label={label}
+        {...tapProps(onTap)}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { Checkbox } from '@base-ui/react/checkbox';
+import { Icon } from '@/ui/theme/Icon';
+import styles from './controls.module.css';
+
+export interface AppCheckboxProps {
+  readonly checked: boolean;
+  readonly onChanged?: (checked: boolean) => void;
+  readonly label?: string;
+  readonly labelledBy?: string;
+}
+
+/** The theme's checkbox; without `onChanged` it is disabled. */
+export function AppCheckbox({ checked, onChanged, label, labelledBy }: AppCheckboxProps) {
+  return (
+    <Checkbox.Root
+      className={`${styles.checkbox} k-hit`}
+      checked={checked}
+      disabled={!onChanged}
+      onCheckedChange={(next) => onChanged?.(next)}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+    >
+      <Checkbox.Indicator>
+        <Icon name="check" size={16} />
+      </Checkbox.Indicator>
+    </Checkbox.Root>
+  );
+}

@@ -1,0 +1,18 @@
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import styles from './buttons.module.css';
+
+export interface AppFabProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly icon: IconName;
+}
+
+/** The extended floating action button of list screens ("Supplier baru"). The screen places it. */
+export function AppFab({ label, onPressed, icon }: AppFabProps) {
+  return (
+    <button type="button" className={`${styles.button} ${styles.fab}`} onClick={onPressed}>
+      <Icon name={icon} size={24} />
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import styles from './chips.module.css';
+
+export interface AppFilterChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly icon?: IconName;
+}
+
+/** A filter chip; a selected one shows a check mark. */
+export function AppFilterChip({ label, selected, onTap, icon }: AppFilterChipProps) {
+  const shownIcon = selected ? 'check' : icon;
+  const className = [
+    styles.chip,
+    shownIcon ? styles.withIcon : undefined,
+    selected ? styles.selected : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button type="button" className={`${className} k-hit`} aria-pressed={selected} onClick={onTap}>
+      {shownIcon ? <Icon name={shownIcon} size={18} /> : null}
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,37 @@
+import { Radio } from '@base-ui/react/radio';
+import { RadioGroup } from '@base-ui/react/radio-group';
+import styles from './controls.module.css';
+
+export interface RadioChoice<T extends string> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface AppRadioGroupProps<T extends string> {
+  readonly choices: readonly RadioChoice<T>[];
+  readonly value: T | null;
+  readonly onChanged: (value: T) => void;
+  /** The group's accessible name. */
+  readonly label: string;
+}
+
+/** A column of radio rows, each a 48 px tap area. */
+export function AppRadioGroup<T extends string>({ choices, value, onChanged, label }: AppRadioGroupProps<T>) {
+  return (
+    <RadioGroup
+      className={styles.radioGroup}
+      aria-label={label}
+      value={value}
+      onValueChange={(next) => onChanged(next as T)}
+    >
+      {choices.map((choice) => (
+        <label key={choice.value} className={styles.radioRow}>
+          <Radio.Root className={styles.radio} value={choice.value}>
+            <Radio.Indicator className={styles.radioDot} />
+          </Radio.Root>
+          {choice.label}
+        </label>
+      ))}
+    </RadioGroup>
+  );
+}

@@ -1,0 +1,29 @@
+import { Switch } from '@base-ui/react/switch';
+import { Icon } from '@/ui/theme/Icon';
+import styles from './controls.module.css';
+
+export interface AppSwitchProps {
+  readonly checked: boolean;
+  readonly onChanged?: (checked: boolean) => void;
+  /** The accessible name, when no visible label names the switch. */
+  readonly label?: string;
+  readonly labelledBy?: string;
+}
+
+/** The theme's switch; without `onChanged` it is disabled. */
+export function AppSwitch({ checked, onChanged, label, labelledBy }: AppSwitchProps) {
+  return (
+    <Switch.Root
+      className={`${styles.switch} k-hit`}
+      checked={checked}
+      disabled={!onChanged}
+      onCheckedChange={(next) => onChanged?.(next)}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+    >
+      <Switch.Thumb className={styles.thumb}>
+        <Icon name="check" size={16} className={styles.thumbIcon} />
+      </Switch.Thumb>
+    </Switch.Root>
+  );
+}

@@ -1,0 +1,27 @@
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { AppCard } from './AppCard';
+import { Divider } from './Divider';
+
+export interface CardListProps {
+  /** One row per child. */
+  readonly children: ReactNode;
+  /** Start indent of the dividers: 72 for rows that begin with a 40 px circle. */
+  readonly dividerIndent?: number;
+  /** Dividers run the full width. */
+  readonly flush?: boolean;
+}
+
+/** Rows stacked in one card with dividers between them. */
+export function CardList({ children, dividerIndent = 16, flush = false }: CardListProps) {
+  const rows = Children.toArray(children);
+  return (
+    <AppCard padding={0}>
+      {rows.map((row, index) => (
+        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
+          {index > 0 ? <Divider indent={flush ? 0 : dividerIndent} /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </AppCard>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Divider } from './Divider';
+import { tapProps } from './tapProps';
+import styles from './compact.module.css';
+
+export interface CardSliceProps {
+  /** The row's place, from 0. */
+  readonly index: number;
+  readonly count: number;
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+}
+
+/** One row of a list whose rows together look like one card. */
+export function CardSlice({ index, count, children, onTap }: CardSliceProps) {
+  const first = index === 0;
+  const last = index + 1 === count;
+  const top = first ? 16 : 0;
+  const bottom = last ? 16 : 0;
+  return (
+    <div
+      className={onTap ? `${styles.slice} ${styles.sliceTap}` : styles.slice}
+      style={{ borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px` }}
+      {...tapProps(onTap)}
+    >
+      {first ? null : <Divider indent={72} />}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { pushBackHandler } from './backHandlers';
+import { useNestedOverlays } from './NestedOverlays';
+import styles from './dialogs.module.css';
+
+export interface DialogFrameProps<T> {
+  /** Called once the dialog has left the screen, with the value it closed with. */
+  readonly finish: (value: T) => void;
+  /** The value of a tap outside, the back key or Escape. */
+  readonly dismissed: T;
+  readonly children: (close: (value: T) => void) => ReactNode;
+  readonly className?: string;
+  readonly role?: 'dialog' | 'alertdialog';
+}
+
+/**
+ * The theme's dialog: white, radius 28, 24 px from the screen edges, over a dark barrier.
+ * Focus is trapped inside and returns where it was; the back key closes it.
+ */
+export function DialogFrame<T>({
+  finish,
+  dismissed,
+  children,
+  className,
+  role = 'dialog',
+}: DialogFrameProps<T>) {
+  // The first value it is closed with wins; a second close (a tap during the exit) is ignored.
+  const [result, setResult] = useState<{ readonly value: T } | null>(null);
+  const open = result === null;
+  const nested = useNestedOverlays();
+  const close = useCallback((value: T) => setResult((current) => current ?? { value }), []);
+  useEffect(() => (open ? pushBackHandler(() => close(dismissed)) : undefined), [open, close, dismissed]);
+  return (
+    <Dialog.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) close(dismissed);
+      }}
+      onOpenChangeComplete={(isOpen) => {
+        if (!isOpen) finish(result ? result.value : dismissed);
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Popup className={className ? `${styles.popup} ${className}` : styles.popup} role={role}>
+          {children(close)}
+          {nested}
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

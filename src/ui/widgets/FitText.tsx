@@ -1,0 +1,37 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import styles from './FitText.module.css';
+
+export interface FitTextProps {
+  readonly text: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** One line that shrinks to fit its width instead of wrapping or overflowing (a long total). */
+export function FitText({ text, className, style }: FitTextProps) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const line = inner.current;
+    if (!box || !line) return;
+    const fit = () => {
+      const natural = line.offsetWidth;
+      const scale = natural > 0 && box.clientWidth > 0 ? Math.min(1, box.clientWidth / natural) : 1;
+      line.style.transform = scale < 1 ? `scale(${scale})` : '';
+      box.style.height = scale < 1 ? `${line.offsetHeight * scale}px` : '';
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={outer} className={className ? `${styles.outer} ${className}` : styles.outer} style={style}>
+      <span ref={inner} className={styles.inner}>
+        {text}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,42 @@
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import { toneColors, type BadgeTone } from './BadgeTone';
+import { tapProps } from './tapProps';
+import styles from './InfoBanner.module.css';
+
+export interface InfoBannerProps {
+  readonly message: string;
+  readonly icon?: IconName;
+  readonly tone?: BadgeTone;
+  readonly actionLabel?: string;
+  /** Makes the whole banner one button. */
+  readonly onTap?: () => void;
+}
+
+/** An inline notice inside a screen. */
+export function InfoBanner({ message, icon, tone, actionLabel, onTap }: InfoBannerProps) {
+  const colors = tone ? toneColors[tone] : undefined;
+  const accent = colors?.text ?? 'var(--color-primary)';
+  return (
+    <div
+      className={onTap ? `${styles.banner} ${styles.tap} k-hit` : styles.banner}
+      style={{ background: colors?.background ?? 'var(--color-card)' }}
+      {...tapProps(onTap)}
+    >
+      {icon ? <Icon name={icon} size={20} color={accent} className={styles.icon} /> : null}
+      <span
+        className={styles.message}
+        style={{
+          color: colors?.text ?? 'var(--color-text-secondary)',
+          fontWeight: colors ? 600 : 400,
+        }}
+      >
+        {message}
+      </span>
+      {actionLabel ? (
+        <span className={styles.action} style={{ color: accent }}>
+          {actionLabel}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useId, useRef } from 'react';
+import { Fmt } from '@/core/fmt';
+import { MoneyField } from './MoneyField';
+import { RupiahInputFormatter } from './RupiahInputFormatter';
+import { selectAllText } from './selectAllText';
+import type { TextController } from './TextController';
+import { useFormattedInput } from './useFormattedInput';
+import styles from './fields.module.css';
+
+const rupiahFormatters = [RupiahInputFormatter];
+
+export interface MoneyAmountFieldProps {
+  readonly controller: TextController;
+  readonly label: string;
+  /** An error from outside; replaces the local one. */
+  readonly error?: string | null;
+  readonly onChanged: (value: number | null) => void;
+}
+
+/** The large amount input of the cash screens, with the amount in words under it. */
+export function MoneyAmountField({ controller, label, error, onChanged }: MoneyAmountFieldProps) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const editing = useFormattedInput({
+    text: controller.text,
+    onText: (next) => {
+      controller.setText(next);
+      if (next !== controller.text) onChanged(MoneyField.valueOf({ text: next }));
+    },
+    formatters: rupiahFormatters,
+  });
+  const value = MoneyField.valueOf(controller);
+  const shownError = error || MoneyField.localError(controller);
+  const below = shownError ? 'error' : value !== null && value > 0 ? 'words' : null;
+  return (
+    <div className={shownError ? `${styles.amount} ${styles.amountError}` : styles.amount}>
+      <label htmlFor={id} className={styles.amountLabel} aria-hidden="true">
+        {`${label} *`}
+      </label>
+      <div className={styles.amountBox}>
+        <span className={styles.amountPrefix} aria-hidden="true">
+          Rp{' '}
+        </span>
+        <input
+          {...editing}
+          ref={input}
+          id={id}
+          className={styles.amountInput}
+          inputMode="numeric"
+          placeholder="0"
+          aria-label={`${label}, wajib diisi`}
+          aria-invalid={shownError ? true : undefined}
+          aria-describedby={below ? `${id}-below` : undefined}
+          onFocus={(event) => selectAllText(event.currentTarget, true)}
+        />
+      </div>
+      {below === 'error' ? (
+        <span id={`${id}-below`} className={styles.amountErrorText}>
+          {shownError}
+        </span>
+      ) : below === 'words' && value !== null ? (
+        <span id={`${id}-below`} className={styles.amountWords}>
+          {Fmt.terbilangRupiah(value)}
+        </span>
+      ) : null}
+    </div>
+  );
+}

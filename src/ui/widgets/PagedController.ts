@@ -1,0 +1,112 @@
+import type { JsonMap } from '@/core/jsonRead';
+import type { PageResult } from './PageResult';
+
+export type PageLoader<T> = (page: number) => Promise<PageResult<T>>;
+
+/** What a list shows of its controller; a new object after every change. */
+export interface PagedState<T> {
+  readonly items: readonly T[];
+  /** The last page loaded; 0 before the first. */
+  readonly page: number;
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  /** The failure of the last load; none after a successful one. */
+  readonly error: unknown;
+  readonly meta: JsonMap;
+}
+
+/**
+ * Loads a paged list page after page. A refresh starts over from page 1 while the old rows
+ * stay visible; any reply of a load started before the latest refresh is dropped, so pages of
+ * two queries never mix. After a failed refresh the next load is page 1 again and replaces the
+ * rows, so a retry never appends a second copy of them.
+ */
+export class PagedController<T> {
+  private current: PagedState<T> = {
+    items: [],
+    page: 0,
+    hasMore: true,
+    loading: false,
+    error: undefined,
+    meta: {},
+  };
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  /** The rows shown belong to a query that a refresh has replaced but not yet reloaded. */
+  private replacePending = false;
+  private disposed = false;
+
+  constructor(private readonly loader: PageLoader<T>) {}
+
+  get state(): PagedState<T> {
+    return this.current;
+  }
+
+  get items(): readonly T[] {
+    return this.current.items;
+  }
+
+  /** A load is running and nothing has been loaded yet. */
+  get isInitialLoad(): boolean {
+    return this.current.loading && this.current.items.length === 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Loads page 1 anew; settles when it has finished, successfully or not. */
+  refresh(): Promise<void> {
+    this.replacePending = true;
+    return this.load();
+  }
+
+  /** Loads the next page, unless a load is running or there is none. */
+  loadMore(): Promise<void> {
+    if (this.current.loading || !this.current.hasMore) return Promise.resolve();
+    return this.load();
+  }
+
+  /** Edits the loaded rows in place after an action (replace, remove). */
+  update(change: (items: T[]) => void): void {
+    const items = [...this.current.items];
+    change(items);
+    this.set({ items });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async load(): Promise<void> {
+    const generation = ++this.generation;
+    const replacing = this.replacePending;
+    const page = replacing ? 1 : this.current.page + 1;
+    this.set({ loading: true, error: undefined, ...(replacing ? { hasMore: true } : {}) });
+    let result: PageResult<T>;
+    try {
+      result = await this.loader(page);
+    } catch (failure) {
+      if (generation === this.generation)
+        this.set({ loading: false, error: failure ?? new Error('load failed') });
+      return;
+    }
+    if (generation !== this.generation) return;
+    if (replacing) this.replacePending = false;
+    this.set({
+      loading: false,
+      items: replacing ? result.items : [...this.current.items, ...result.items],
+      page,
+      hasMore: result.hasMore,
+      meta: result.meta,
+    });
+  }
+
+  private set(change: Partial<PagedState<T>>): void {
+    this.current = { ...this.current, ...change };
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

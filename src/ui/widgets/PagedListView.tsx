@@ -1,0 +1,161 @@
+import {
+  memo,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { AppRefresh } from './AppRefresh';
+import { ErrorState } from './ErrorState';
+import { LinkButton } from './LinkButton';
+import { LoadingState } from './LoadingState';
+import type { PagedController } from './PagedController';
+import { SkeletonList } from './SkeletonList';
+import styles from './PagedListView.module.css';
+
+/** Within this distance of the end the next page is asked for. */
+export const LOAD_MORE_EXTENT_PX = 400;
+
+export interface PagedListViewProps<T> {
+  readonly controller: PagedController<T>;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Shown when the list has no items. */
+  readonly empty: ReactNode;
+  readonly header?: ReactNode;
+  /** CSS padding around the list's content. */
+  readonly insets?: CSSProperties['padding'];
+  readonly separator?: ReactNode;
+  /** A stable key per row (an id); without it rows are keyed by position. */
+  readonly itemKey?: (item: T, index: number) => Key;
+  readonly className?: string;
+}
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly build: (item: T, index: number) => ReactNode;
+  readonly separator: ReactNode;
+}
+
+// A row renders again only when its item, place or builder changes, so appending a page stays
+// cheap as long as the page keeps its builder stable (`useCallback`).
+const Row = memo(function Row<T>({ item, index, build, separator }: RowProps<T>) {
+  return (
+    <>
+      {index > 0 ? separator : null}
+      {build(item, index)}
+    </>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/** Rows are laid out in runs of this many; a run off screen costs nothing to draw or lay out. */
+const CHUNK = 25;
+
+function chunks(count: number): [number, number][] {
+  const runs: [number, number][] = [];
+  for (let from = 0; from < count; from += CHUNK) runs.push([from, Math.min(count, from + CHUNK)]);
+  return runs;
+}
+
+/** A list that is not laid out (a hidden page) is never near its end. */
+function nearEnd(box: HTMLElement): boolean {
+  return box.clientHeight > 0 && box.scrollTop + box.clientHeight > box.scrollHeight - LOAD_MORE_EXTENT_PX;
+}
+
+/** A paged list with its load states, pull-to-refresh and loading of the next page near the end. */
+export function PagedListView<T>({
+  controller,
+  itemBuilder,
+  empty,
+  header,
+  insets,
+  separator,
+  itemKey,
+  className,
+}: PagedListViewProps<T>) {
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const hasItems = state.items.length > 0;
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const onScroll = () => {
+      if (nearEnd(box)) void controller.loadMore();
+    };
+    // Captured, so scrolling inside a row counts as well.
+    box.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => box.removeEventListener('scroll', onScroll, { capture: true });
+  }, [controller, hasItems]);
+
+  // A page that does not fill the screen gives nothing to scroll: ask for the next one at once.
+  useEffect(() => {
+    const box = scroller.current;
+    if (
+      box &&
+      !state.loading &&
+      state.hasMore &&
+      state.error === undefined &&
+      state.items.length > 0 &&
+      nearEnd(box)
+    ) {
+      void controller.loadMore();
+    }
+  }, [controller, state]);
+
+  const refresh = () => controller.refresh();
+  const { items, loading, error } = state;
+
+  if (loading && items.length === 0) {
+    return <SkeletonList count={6} />;
+  }
+  if (items.length === 0 && error !== undefined) {
+    return (
+      <AppRefresh onRefresh={refresh} className={className}>
+        <ErrorState error={error} onRetry={() => void controller.refresh()} />
+      </AppRefresh>
+    );
+  }
+  return (
+    <AppRefresh onRefresh={refresh} scrollRef={scroller} className={className}>
+      <div className={styles.list} style={{ padding: insets }}>
+        {items.length === 0 && !loading ? (
+          <>
+            {header}
+            {empty}
+          </>
+        ) : (
+          header
+        )}
+        {chunks(items.length).map(([from, to]) => (
+          <div key={from} className={styles.chunk}>
+            {items.slice(from, to).map((item, offset) => (
+              <Row
+                key={itemKey ? itemKey(item, from + offset) : from + offset}
+                item={item}
+                index={from + offset}
+                build={itemBuilder}
+                separator={separator}
+              />
+            ))}
+          </div>
+        ))}
+        {items.length > 0 && separator ? separator : null}
+        {loading ? (
+          <div className={styles.footer}>
+            <LoadingState />
+          </div>
+        ) : error !== undefined ? (
+          <div className={styles.footer}>
+            <LinkButton
+              label="Gagal memuat. Ketuk untuk coba lagi."
+              onPressed={() => void controller.loadMore()}
+            />
+          </div>
+        ) : null}
+      </div>
+    </AppRefresh>
+  );
+}

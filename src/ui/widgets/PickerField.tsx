@@ -1,0 +1,59 @@
+import type { IconName } from '@/ui/theme/Icon';
+import { Icon } from '@/ui/theme/Icon';
+import type { SheetOption } from './SheetOption';
+import { showOptionSheet } from './showOptionSheet';
+import { TapField } from './TapField';
+
+export interface PickerFieldProps<T> {
+  /** The field's label and the option sheet's title. */
+  readonly label: string;
+  readonly options: readonly SheetOption<T>[];
+  readonly value?: T;
+  readonly onChanged: (value: T) => void;
+  /** Shown in place of the chosen option's label (e.g. while the value is not among the options). */
+  readonly displayText?: string;
+  readonly prefixIcon?: IconName;
+  readonly error?: string | null;
+  readonly helper?: string;
+  readonly required: boolean;
+  readonly enabled?: boolean;
+}
+
+/** A field that shows the chosen option of a list and opens an option sheet on tap. */
+export function PickerField<T>({
+  label,
+  options,
+  value,
+  onChanged,
+  displayText,
+  prefixIcon,
+  error,
+  helper,
+  required,
+  enabled = true,
+}: PickerFieldProps<T>) {
+  const chosen = value === undefined ? undefined : options.find((option) => Object.is(option.value, value));
+  const open = async () => {
+    const picked = await showOptionSheet({
+      options,
+      title: label,
+      ...(value !== undefined ? { selected: value } : {}),
+    });
+    if (picked !== undefined) onChanged(picked);
+  };
+  return (
+    <TapField
+      label={required ? `${label} *` : label}
+      accessibleLabel={required ? `${label}, wajib diisi` : label}
+      valueText={displayText ?? chosen?.label ?? null}
+      {...(prefixIcon ? { prefixIcon } : {})}
+      error={error}
+      helper={helper}
+      enabled={enabled}
+      suffix={<Icon name="expand_more" size={24} />}
+      onTap={() => {
+        if (enabled) void open();
+      }}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import { Spinner } from './Spinner';
+import styles from './buttons.module.css';
+
+export interface PrimaryButtonProps {
+  readonly label: string;
+  /** Absent: the button is disabled. */
+  readonly onPressed?: (() => void) | undefined;
+  /** An action of this button is running: it shows a spinner and cannot be pressed. */
+  readonly busy?: boolean;
+  readonly icon?: IconName;
+  readonly fullWidth?: boolean;
+  /** Red, for deleting or cancelling. */
+  readonly destructive?: boolean;
+  readonly type?: 'button' | 'submit';
+}
+
+/** The one main action of a screen. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+  icon,
+  fullWidth = true,
+  destructive = false,
+  type = 'button',
+}: PrimaryButtonProps) {
+  const disabled = busy || !onPressed;
+  const className = [
+    styles.button,
+    destructive ? styles.destructive : styles.filled,
+    fullWidth ? styles.fullWidth : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      type={type}
+      className={className}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+    >
+      {busy ? (
+        <>
+          <span className={`${styles.label} ${styles.hiddenContent}`} aria-hidden="true">
+            {label}
+          </span>
+          <span className={styles.busySpinner}>
+            <Spinner size={22} strokeWidth={2.5} color="var(--color-outline)" />
+          </span>
+          <span className="visually-hidden">{`${label}, sedang diproses`}</span>
+        </>
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={20} /> : null}
+          <span className={styles.label}>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import styles from './fields.module.css';
+
+export interface TapFieldProps {
+  /** As drawn, " *" included for a required field. */
+  readonly label: string;
+  readonly accessibleLabel: string;
+  /** None: the box is empty and the label stands inside it. */
+  readonly valueText: string | null;
+  readonly onTap: () => void;
+  readonly prefixIcon?: IconName;
+  readonly error?: string | null;
+  readonly helper?: string;
+  readonly suffix?: ReactNode;
+  readonly enabled: boolean;
+  /** The value text's own element, for callers that measure it. */
+  readonly valueRef?: Ref<HTMLSpanElement>;
+  readonly children?: ReactNode;
+}
+
+/** A tappable box in the outlined-field look, for values chosen elsewhere (a date, an option). */
+export function TapField({
+  label,
+  accessibleLabel,
+  valueText,
+  onTap,
+  prefixIcon,
+  error,
+  helper,
+  suffix,
+  enabled,
+  valueRef,
+  children,
+}: TapFieldProps) {
+  const id = useId();
+  const hasError = error !== undefined && error !== null && error !== '';
+  const classes = [
+    styles.field,
+    valueText !== null ? styles.floated : undefined,
+    hasError ? styles.error : undefined,
+    enabled ? undefined : styles.disabled,
+    prefixIcon ? styles.withIcon : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={classes}>
+      <div className={styles.box}>
+        <button
+          type="button"
+          className={styles.tapBox}
+          disabled={!enabled}
+          onClick={onTap}
+          aria-label={valueText !== null ? `${accessibleLabel}: ${valueText}` : accessibleLabel}
+          aria-describedby={hasError || helper ? `${id}-supporting` : undefined}
+          aria-invalid={hasError || undefined}
+        >
+          {prefixIcon ? (
+            <span className={styles.prefixIcon}>
+              <Icon name={prefixIcon} size={24} />
+            </span>
+          ) : null}
+          <span ref={valueRef} className={`${styles.input} ${styles.tapValue}`}>
+            {valueText ?? ''}
+          </span>
+          {suffix ? <span className={styles.tapSuffix}>{suffix}</span> : null}
+          {children}
+        </button>
+        <fieldset aria-hidden="true" className={styles.outline}>
+          <legend className={styles.legend}>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+        <span
+          aria-hidden="true"
+          className={styles.label}
+          style={prefixIcon ? ({ '--label-rest-left': '48px' } as CSSProperties) : undefined}
+        >
+          {label}
+        </span>
+      </div>
+      {hasError || helper ? (
+        <div className={styles.supporting}>
+          <span id={`${id}-supporting`} className={hasError ? styles.errorText : styles.helper}>
+            {hasError ? error : helper}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

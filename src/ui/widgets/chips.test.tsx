@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { chipOptionText } from './ChipOption';
+import { FilterChipsRow } from './FilterChipsRow';
+import { SegmentedChoice } from './SegmentedChoice';
+
+describe('chipOptionText', () => {
+  it.each([
+    [{ value: null, label: 'Semua', count: 12, parenthesized: true }, 'Semua (12)'],
+    [{ value: null, label: 'Semua', count: 12 }, 'Semua 12'],
+    [{ value: null, label: 'Semua' }, 'Semua'],
+  ])('%j reads %j', (option, text) => {
+    expect(chipOptionText(option)).toBe(text);
+  });
+});
+
+describe('FilterChipsRow', () => {
+  const options = [
+    { value: null, label: 'Semua' },
+    { value: 'aktif', label: 'Aktif' },
+  ];
+
+  it('shows every chip unselected when the selected value matches none', () => {
+    render(<FilterChipsRow options={options} selected="arsip" onChanged={() => {}} />);
+    for (const chip of screen.getAllByRole('button')) expect(chip).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('reports a tap on the selected chip with the same value again', async () => {
+    const onChanged = vi.fn();
+    render(<FilterChipsRow options={options} selected="aktif" onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Aktif' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Semua' }));
+    expect(onChanged.mock.calls).toEqual([['aktif'], [null]]);
+  });
+});
+
+describe('SegmentedChoice', () => {
+  const options = [
+    { value: 'harian', label: 'Harian' },
+    { value: 'borongan', label: 'Borongan' },
+  ];
+
+  it('without onChanged shows the selection but ignores taps', async () => {
+    render(<SegmentedChoice options={options} selected="harian" />);
+    const other = screen.getByRole('button', { name: 'Borongan' });
+    expect(screen.getByRole('button', { name: /Harian/ })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(other);
+    expect(other).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('reports every tap, also on the selected segment', async () => {
+    const onChanged = vi.fn();
+    render(<SegmentedChoice options={options} selected="harian" onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: /Harian/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Borongan' }));
+    expect(onChanged.mock.calls).toEqual([['harian'], ['borongan']]);
+  });
+});

@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiException } from '@/core/api/ApiException';
+import { CardSlice } from './CardSlice';
+import { colorDotNeedsOutline } from './ColorDot';
+import { ColorDots } from './ColorDots';
+import { CompactField } from './CompactField';
+import { dateTimeDot } from './dateTimeDot';
+import { hexColor } from './hexColor';
+import { joinDot } from './joinDot';
+import { LabelValue } from './LabelValue';
+import { OverflowMenu } from './OverflowMenu';
+import { runWithSnack } from './runWithSnack';
+import { SaveErrorBanner } from './SaveErrorBanner';
+import { renderWithHost, WithController } from './testSupport';
+
+describe('hexColor', () => {
+  it.each([
+    ['#1E3A8A', { red: 0x1e, green: 0x3a, blue: 0x8a, alpha: 0xff }],
+    ['80FF0000', { red: 0xff, green: 0, blue: 0, alpha: 0x80 }],
+    ['  #FFFFFF  ', { red: 255, green: 255, blue: 255, alpha: 255 }],
+    ['#12345', null],
+    ['navy', null],
+    ['#GGGGGG', null],
+    [null, null],
+  ])('%j reads as %j', (text, color) => {
+    expect(hexColor(text)).toEqual(color);
+  });
+});
+
+describe('ColorDot', () => {
+  it.each([
+    ['#FFFFFF', true],
+    ['#F5F5F0', true],
+    ['#1E3A8A', false],
+    [null, true],
+  ])('%j has an outline: %s', (hex, outlined) => {
+    expect(colorDotNeedsOutline(hex)).toBe(outlined);
+  });
+
+  it('shows at most four swatches', () => {
+    const { container } = render(
+      <ColorDots hexes={['#111111', '#222222', '#333333', '#444444', '#555555', '#666666']} />,
+    );
+    expect(container.firstElementChild!.children).toHaveLength(4);
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    [['Kain', null, '  ', 'Katun'], 'Kain · Katun'],
+    [[' Kain ', 'Katun'], ' Kain  · Katun'],
+    [[null, ''], ''],
+    [null, ''],
+  ])('joinDot of %j is %j', (texts, joined) => {
+    expect(joinDot(texts)).toBe(joined);
+  });
+
+  it.each([
+    [new Date(2025, 1, 5, 14, 5), '5 Feb 2025, 14.05'],
+    [null, '—'],
+  ])('dateTimeDot of %s is %j', (date, text) => {
+    expect(dateTimeDot(date)).toBe(text);
+  });
+});
+
+describe('compact rows', () => {
+  it('LabelValue without a value shows "—"', () => {
+    render(<LabelValue label="Kode" />);
+    expect(screen.getByText('—')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 1, '16px 16px 16px 16px', false],
+    [0, 3, '16px 16px 0px 0px', false],
+    [1, 3, '0px 0px 0px 0px', true],
+    [2, 3, '0px 0px 16px 16px', true],
+  ])('CardSlice %i of %i has corners %s and a divider: %s', (index, count, radius, divider) => {
+    const { container } = render(
+      <CardSlice index={index} count={count}>
+        <p>Baris</p>
+      </CardSlice>,
+    );
+    const slice = container.firstElementChild as HTMLElement;
+    expect(slice.style.borderRadius).toBe(radius);
+    expect(slice.querySelector('.divider') !== null).toBe(divider);
+  });
+
+  it.each([
+    [true, '1250000', '1.250.000'],
+    [false, '-1a,5', '1,5'],
+  ])('a CompactField with money %s turns %j into %j', async (money, typed, shown) => {
+    render(
+      <WithController>
+        {(controller) => (
+          <CompactField controller={controller} money={money} enabled hasError={false} label="Harga" />
+        )}
+      </WithController>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Harga' });
+    input.focus();
+    await userEvent.type(input, typed, { skipClick: true });
+    expect(input).toHaveValue(shown);
+  });
+});
+
+describe('OverflowMenu', () => {
+  it('shows no button without actions', () => {
+    render(<OverflowMenu actions={[]} tooltip="Menu lain" />);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('runs the chosen action; a destructive one is drawn in red', async () => {
+    const remove = vi.fn();
+    render(
+      <OverflowMenu
+        tooltip="Menu lain"
+        actions={[
+          { label: 'Ubah', icon: 'edit', onTap: () => {}, destructive: false },
+          { label: 'Hapus', icon: 'delete', onTap: remove, destructive: true },
+        ]}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Menu lain' }));
+    const item = await screen.findByRole('menuitem', { name: /Hapus/ });
+    expect(item).toHaveClass('destructive');
+    await userEvent.click(item);
+    expect(remove).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SaveErrorBanner', () => {
+  it.each([
+    [
+      new ApiException({
+        kind: 'validation',
+        message: 'Ada isian yang belum benar.',
+        fieldErrors: new Map([['name', 'Nama wajib diisi.']]),
+      }),
+      'Periksa lagi: Nama wajib diisi.',
+    ],
+    [new ApiException({ kind: 'server' }), 'Server sedang bermasalah. Coba lagi nanti.'],
+    [new ApiException({ kind: 'validation', message: 'Stok tidak cukup.' }), 'Stok tidak cukup.'],
+  ])('shows %s as %j', (error, text) => {
+    render(<SaveErrorBanner error={error} prefix="Periksa lagi: " />);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
+  it('shows nothing without a failure', () => {
+    const { container } = render(<SaveErrorBanner prefix="Periksa lagi: " />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('runWithSnack', () => {
+  const offline = new ApiException({ kind: 'offline' });
+
+  it.each([
+    ['a success', () => Promise.resolve(), true, true, false],
+    ['an offline failure', () => Promise.reject(offline), true, false, true],
+    ['an offline failure after the page closed', () => Promise.reject(offline), false, false, false],
+  ])('after %s gives %s', async (_, action, shown, result, snack) => {
+    renderWithHost();
+    let outcome!: boolean;
+    await act(async () => {
+      outcome = await runWithSnack(action, () => shown);
+    });
+    expect(outcome).toBe(result);
+    expect(screen.queryByText(offline.message) !== null).toBe(snack);
+  });
+
+  it('passes any other failure on', async () => {
+    await expect(runWithSnack(() => Promise.reject(new TypeError('x')))).rejects.toThrow(TypeError);
+  });
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MoneyAmountField } from './MoneyAmountField';
+import { MONEY_LOCAL_ERROR, MoneyField } from './MoneyField';
+import { NumberField } from './NumberField';
+import { OutlinedField } from './OutlinedField';
+import { WithController } from './testSupport';
+
+/** Focuses like a tap and lets the select-all of the next frame pass before typing. */
+async function focusThenType(input: HTMLElement, text: string) {
+  await act(async () => {
+    input.focus();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await userEvent.type(input, text, { skipClick: true });
+}
+
+function renderMoney(props: { error?: string; initial?: string } = {}) {
+  const texts: string[] = [];
+  const values: (number | null)[] = [];
+  render(
+    <WithController initial={props.initial} onText={(t) => texts.push(t)}>
+      {(controller) => (
+        <MoneyField
+          controller={controller}
+          label="Harga"
+          required
+          error={props.error}
+          onChanged={(v) => values.push(v)}
+        />
+      )}
+    </WithController>,
+  );
+  return {
+    input: screen.getByRole('textbox', { name: 'Harga, wajib diisi' }) as HTMLInputElement,
+    texts,
+    values,
+  };
+}
+
+describe('MoneyField', () => {
+  it('groups the digits as they are typed, with the caret at the end', async () => {
+    const { input, values } = renderMoney();
+    await focusThenType(input, '1250000');
+    expect(input.value).toBe('1.250.000');
+    expect(input.selectionStart).toBe(9);
+    expect(values.at(-1)).toBe(1250000);
+    expect(MoneyField.valueOf({ text: input.value })).toBe(1250000);
+  });
+
+  it.each<[string, string, (input: HTMLElement) => Promise<void>]>([
+    ['a typed minus sign', '5', (input) => focusThenType(input, '5-')],
+    ['a pasted negative amount', '', () => userEvent.paste('-5.000')],
+    ['pasted "Rp 5.000"', '5.000', () => userEvent.paste('Rp 5.000')],
+    ['typed leading zeros', '7', (input) => focusThenType(input, '007')],
+  ])('after %s shows %j', async (_, shown, edit) => {
+    const { input } = renderMoney();
+    input.focus();
+    await edit(input);
+    expect(input.value).toBe(shown);
+  });
+
+  it('refuses a 16th digit and keeps the text as it was', async () => {
+    const { input } = renderMoney({ initial: '999.999.999.999.999' });
+    await focusThenType(input, '{End}9');
+    expect(input.value).toBe('999.999.999.999.999');
+  });
+
+  it.each([
+    ['12,5', MONEY_LOCAL_ERROR, null],
+    ['', null, null],
+  ])('%j shows the error %j and reads as %j', async (typed, error, value) => {
+    const { input } = renderMoney();
+    if (typed) await focusThenType(input, typed);
+    expect(input.value).toBe(typed);
+    expect(MoneyField.valueOf({ text: input.value })).toBe(value);
+    if (error) expect(screen.getByText(error)).toBeInTheDocument();
+    else expect(input).not.toHaveAttribute('aria-invalid');
+  });
+
+  it("shows the caller's error in place of its own", async () => {
+    const { input } = renderMoney({ error: 'Harga terlalu tinggi.' });
+    await focusThenType(input, '12,5');
+    expect(screen.getByText('Harga terlalu tinggi.')).toBeInTheDocument();
+    expect(screen.queryByText(MONEY_LOCAL_ERROR)).not.toBeInTheDocument();
+  });
+
+  it('selects the whole text after the frame when it gains focus', async () => {
+    const { input } = renderMoney({ initial: '5.000' });
+    await act(async () => {
+      input.focus();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 5]);
+  });
+
+  it('waits for an input method to finish composing before it regroups', () => {
+    const { input, texts } = renderMoney();
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '12500' } });
+    expect(input.value).toBe('12500');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('12.500');
+    expect(texts.at(-1)).toBe('12.500');
+  });
+
+  it('refuses a composed minus sign back to the text before the composition', () => {
+    const { input } = renderMoney({ initial: '5.000' });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '5.000-' } });
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('5.000');
+  });
+});
+
+describe('NumberField', () => {
+  function renderNumber(maxDecimals: number, error?: string) {
+    render(
+      <WithController>
+        {(controller) => (
+          <NumberField
+            controller={controller}
+            label="Jumlah"
+            maxDecimals={maxDecimals}
+            required={false}
+            error={error}
+          />
+        )}
+      </WithController>,
+    );
+    return screen.getByRole('textbox', { name: 'Jumlah' }) as HTMLInputElement;
+  }
+
+  it.each([
+    ['1,234', 'Paling banyak 2 angka di belakang koma.', true],
+    ['1.2.3', 'Angka tidak terbaca. Contoh: 1.250 atau 12,5.', true],
+    ['1.250', 'Dibaca 1.250. Maksud Anda 1,250? Tulis dengan koma untuk desimal.', false],
+    ['12,5', null, false],
+  ])('%j under the field reads %j', async (typed, text, invalid) => {
+    const input = renderNumber(2);
+    await focusThenType(input, typed);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(input).not.toHaveAttribute('aria-describedby');
+    if (invalid) expect(input).toHaveAttribute('aria-invalid', 'true');
+    else expect(input).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('drops letters and minus signs as they are typed', async () => {
+    const input = renderNumber(2);
+    await focusThenType(input, '-1a2,5x');
+    expect(input.value).toBe('12,5');
+    expect(NumberField.valueOf({ text: input.value })).toBe(12.5);
+  });
+
+  it("shows the caller's error in place of its own", async () => {
+    const input = renderNumber(0, 'Wajib diisi.');
+    await focusThenType(input, '1,5');
+    expect(screen.getByText('Wajib diisi.')).toBeInTheDocument();
+    expect(screen.queryByText(/Paling banyak/)).not.toBeInTheDocument();
+  });
+});
+
+describe('MoneyAmountField', () => {
+  it('shows the amount in words only while it is above 0 and no error shows', async () => {
+    render(
+      <WithController>
+        {(controller) => <MoneyAmountField controller={controller} label="Nominal" onChanged={() => {}} />}
+      </WithController>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Nominal, wajib diisi' });
+    expect(screen.getByText('Nominal *')).toBeInTheDocument();
+    await focusThenType(input, '1250000');
+    expect(screen.getByText('Satu juta dua ratus lima puluh ribu rupiah')).toBeInTheDocument();
+    await userEvent.clear(input);
+    await focusThenType(input, '0');
+    expect(screen.queryByText(/rupiah$/)).not.toBeInTheDocument();
+    await focusThenType(input, '{End},5');
+    expect(screen.getByText(MONEY_LOCAL_ERROR)).toBeInTheDocument();
+  });
+});
+
+describe('OutlinedField', () => {
+  it('marks a required field and announces it as such', () => {
+    const { container } = render(<OutlinedField label="Nama" required />);
+    expect(container.querySelector('label')).toHaveTextContent(/^Nama \*$/);
+    expect(screen.getByRole('textbox', { name: 'Nama, wajib diisi' })).toBeInTheDocument();
+  });
+
+  it('keeps an obscured field on one line whatever maxLines says', () => {
+    const { container } = render(<OutlinedField label="Sandi" obscure maxLines={3} />);
+    expect(container.querySelector('textarea')).toBeNull();
+    expect(container.querySelector('input')).toHaveAttribute('type', 'password');
+  });
+
+  it('refuses input beyond maxLength and counts only when asked', async () => {
+    render(<OutlinedField label="Kode" maxLength={3} showCounter />);
+    const input = screen.getByRole('textbox', { name: 'Kode' }) as HTMLInputElement;
+    await userEvent.type(input, 'ABCD');
+    expect(input.value).toBe('ABC');
+    expect(screen.getByText('3/3')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+/** One open sheet or dialog, drawn by the host in the order they were opened. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+}
+
+export interface SnackEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly error: boolean;
+  readonly actionLabel: string | undefined;
+  readonly onAction: (() => void) | undefined;
+}
+
+interface HostState {
+  readonly hosts: number;
+  readonly overlays: readonly OverlayEntry[];
+  readonly snack: SnackEntry | null;
+}
+
+export const overlayStore = createStore<HostState>(() => ({ hosts: 0, overlays: [], snack: null }));
+
+let nextId = 1;
+const pendingDismissals = new Map<number, () => void>();
+
+export function hostMounted(): () => void {
+  overlayStore.setState((s) => ({ hosts: s.hosts + 1 }));
+  return () => {
+    overlayStore.setState((s) => ({ hosts: s.hosts - 1 }));
+    if (overlayStore.getState().hosts > 0) return;
+    // The last host went away: nobody can answer the open overlays any more.
+    for (const dismiss of [...pendingDismissals.values()]) dismiss();
+    overlayStore.setState({ overlays: [], snack: null });
+  };
+}
+
+export function hasHost(): boolean {
+  return overlayStore.getState().hosts > 0;
+}
+
+/**
+ * Shows an overlay on the host and settles with the value it finishes with. The overlay calls
+ * `finish` once it has left the screen (after its exit animation). Without a mounted host it
+ * settles at once with `dismissed`, as if the user had closed it.
+ */
+export function openOverlay<T>(render: (finish: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
+  if (!hasHost()) return Promise.resolve(dismissed);
+  return new Promise<T>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const finish = (value: T) => {
+      if (settled) return;
+      settled = true;
+      pendingDismissals.delete(id);
+      overlayStore.setState((s) => ({ overlays: s.overlays.filter((o) => o.id !== id) }));
+      resolve(value);
+    };
+    pendingDismissals.set(id, () => finish(dismissed));
+    overlayStore.setState((s) => ({ overlays: [...s.overlays, { id, element: render(finish) }] }));
+  });
+}
+
+export function showSnack(snack: Omit<SnackEntry, 'id'>): void {
+  if (!hasHost()) return;
+  overlayStore.setState({ snack: { ...snack, id: nextId++ } });
+}
+
+export function hideSnack(id: number): void {
+  overlayStore.setState((s) => (s.snack?.id === id ? { snack: null } : s));
+}

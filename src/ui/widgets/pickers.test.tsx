@@ -1,0 +1,184 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { dateCandidates, DateField, fittingText, pickerStart } from './DateField';
+import { PasswordField } from './PasswordField';
+import { PickerField } from './PickerField';
+import { SearchField } from './SearchField';
+import { renderWithHost, WithController } from './testSupport';
+
+describe('DateField text', () => {
+  const today = new Date(2026, 4, 20);
+
+  it.each([
+    [new Date(2026, 1, 2), ['Senin, 2 Feb 2026', 'Sen, 2 Feb', '2 Feb']],
+    [new Date(2024, 1, 5), ['Senin, 5 Feb 2024', '5 Feb 2024']],
+  ])('offers %s as %j, longest first', (date, candidates) => {
+    expect(dateCandidates(date, today)).toEqual(candidates);
+  });
+
+  it.each([
+    [[150, 80, 40], 200, 'a'],
+    [[150, 80, 40], 100, 'b'],
+    [[150, 80, 40], 50, 'c'],
+    [[150, 80, 40], 10, 'c'],
+  ])('with widths %j in %i px shows %s', (widths, available, shown) => {
+    expect(fittingText(['a', 'b', 'c'], widths, available)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2026, 3, 1), new Date(2026, 4, 1), new Date(2026, 3, 1)],
+    [null, new Date(2026, 0, 31), new Date(2026, 0, 31)],
+    [null, new Date(2027, 0, 1), new Date(2026, 4, 20)],
+  ])('with value %s and last date %s opens on %s', (value, last, start) => {
+    expect(pickerStart(value, last, new Date(2026, 4, 20, 15, 30))).toEqual(start);
+  });
+});
+
+describe('DateField', () => {
+  it('shows the label in an empty box and picks a day in the Indonesian calendar', async () => {
+    const onChanged = vi.fn();
+    renderWithHost(
+      <DateField
+        label="Tanggal"
+        required
+        onChanged={onChanged}
+        firstDate={new Date(2026, 0, 1)}
+        lastDate={new Date(2026, 0, 31)}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Tanggal, wajib diisi' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Tanggal' });
+    expect(within(dialog).getByText('Januari 2026')).toBeInTheDocument();
+    expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
+    expect(onChanged).toHaveBeenCalledWith(new Date(2026, 0, 15));
+  });
+
+  it('calls nothing when the calendar is dismissed', async () => {
+    const onChanged = vi.fn();
+    renderWithHost(<DateField label="Tanggal" required={false} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Tanggal' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Batal' }));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('PickerField', () => {
+  const options = [
+    { value: 1, label: 'Gudang utama' },
+    { value: 2, label: 'Gudang jahit' },
+  ];
+
+  function Picker({
+    value,
+    displayText,
+    enabled,
+  }: {
+    value?: number;
+    displayText?: string;
+    enabled?: boolean;
+  }) {
+    const [chosen, setChosen] = useState(value);
+    return (
+      <PickerField
+        label="Gudang"
+        options={options}
+        value={chosen}
+        onChanged={setChosen}
+        required={false}
+        {...(displayText ? { displayText } : {})}
+        {...(enabled === false ? { enabled } : {})}
+      />
+    );
+  }
+
+  it('opens its option sheet and shows the picked option', async () => {
+    renderWithHost(<Picker />);
+    await userEvent.click(screen.getByRole('button', { name: 'Gudang' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Gudang jahit' }));
+    expect(await screen.findByRole('button', { name: 'Gudang: Gudang jahit' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ value: 9, displayText: 'Gudang lama' }, 'Gudang: Gudang lama'],
+    [{ value: 9 }, 'Gudang'],
+  ])('with a value not among the options, %j reads %j', (props, name) => {
+    renderWithHost(<Picker {...props} />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('does not open while disabled', async () => {
+    renderWithHost(<Picker enabled={false} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Gudang' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('SearchField', () => {
+  it.each([['with a controller'], ['without a controller']])(
+    '%s shows the clear button from the first character and empties the box',
+    async (way) => {
+      const onChanged = vi.fn();
+      const onClear = vi.fn();
+      const field = (controller?: Parameters<typeof SearchField>[0]['controller']) => (
+        <SearchField
+          hint="Cari nama atau kode"
+          autofocus={false}
+          onChanged={onChanged}
+          onClear={onClear}
+          {...(controller ? { controller } : {})}
+        />
+      );
+      renderWithHost(
+        way === 'with a controller' ? <WithController>{(c) => field(c)}</WithController> : field(),
+      );
+      const input = screen.getByRole('searchbox', { name: 'Cari nama atau kode' });
+      expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
+      await userEvent.type(input, 'k');
+      await userEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
+      expect(input).toHaveValue('');
+      expect(onClear).toHaveBeenCalledOnce();
+      expect(onChanged.mock.calls).toEqual([['k']]);
+      expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
+    },
+  );
+
+  it('hides the clear button at once when the page empties its controller', async () => {
+    renderWithHost(
+      <WithController initial="katun">
+        {(c) => (
+          <>
+            <SearchField
+              controller={c}
+              hint="Cari"
+              autofocus={false}
+              onChanged={() => {}}
+              onClear={() => {}}
+            />
+            <button type="button" onClick={() => c.setText('')}>
+              Reset
+            </button>
+          </>
+        )}
+      </WithController>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
+  });
+});
+
+describe('PasswordField', () => {
+  it('refuses a 73rd character and flips between hidden and shown', async () => {
+    const { container } = renderWithHost(<PasswordField label="Kata sandi" />);
+    const input = container.querySelector('input')!;
+    await userEvent.type(input, 'a'.repeat(73));
+    expect(input.value).toHaveLength(72);
+    expect(input).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Tampilkan sandi' }));
+    expect(input).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: 'Sembunyikan sandi' }));
+    expect(input).toHaveAttribute('type', 'password');
+  });
+});

@@ -1,0 +1,46 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { DialogFrame } from './DialogFrame';
+import { IconCircle } from './IconCircle';
+import { LinkButton } from './LinkButton';
+import { openOverlay } from './overlayStore';
+import styles from './dialogs.module.css';
+
+export interface BlockedDialogOptions {
+  /** The service's reason. */
+  readonly message: string;
+  /** What deactivating keeps, e.g. "Bahan nonaktif tetap tersimpan untuk riwayat stok dan nota." */
+  readonly note?: string | null;
+  /** "Nonaktifkan", offered only when the record is active and the user may change it. */
+  readonly actionLabel?: string | null;
+}
+
+/** Explains a refused deletion; true only when the user chose the action. */
+export function showBlockedDialog({ message, note, actionLabel }: BlockedDialogOptions): Promise<boolean> {
+  return openOverlay<boolean>(
+    (finish) => (
+      <DialogFrame finish={finish} dismissed={false} role="alertdialog">
+        {(close) => (
+          <div className={styles.blocked}>
+            <IconCircle
+              icon="error_outline"
+              size={40}
+              background="var(--color-error-container)"
+              iconColor="var(--color-error)"
+              iconSize={22}
+            />
+            <Dialog.Title className={`${styles.title} ${styles.blockedTitle}`}>
+              Tidak bisa dihapus
+            </Dialog.Title>
+            <Dialog.Description className={styles.blockedMessage}>{message}</Dialog.Description>
+            {note ? <p className={styles.blockedNote}>{note}</p> : null}
+            <div className={styles.blockedActions}>
+              <LinkButton label="Tutup" onPressed={() => close(false)} />
+              {actionLabel ? <LinkButton label={actionLabel} onPressed={() => close(true)} /> : null}
+            </div>
+          </div>
+        )}
+      </DialogFrame>
+    ),
+    false,
+  );
+}
