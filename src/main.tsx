@@ -1,21 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { KelimaraApp } from '@/app/KelimaraApp';
+import { startUp } from '@/app/startUp';
+import { ContainerProvider } from '@/core/container';
 
-// Stands until the app shell lands: proves the build and the served bundle work.
-function StartPage() {
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
-      <h1>Kelimara Mobile</h1>
-      <p>Aplikasi sedang disiapkan.</p>
-    </main>
-  );
-}
-
+// Nothing is drawn before start-up has loaded the device identity and the stored session.
+const container = await startUp();
 const host = document.getElementById('root');
 if (host) {
   createRoot(host).render(
     <StrictMode>
-      <StartPage />
+      <ContainerProvider container={container}>
+        <KelimaraApp />
+      </ContainerProvider>
     </StrictMode>,
   );
 }

@@ -1,0 +1,38 @@
+import { accessibilityViolations, describe, expect, test } from '../support';
+
+// Signed out, only the sign-in pages can be reached; walks through signed-in screens come with the sign-in page.
+describe('the router for someone signed out', () => {
+  test.for(['/bahan/12', '/beranda', '/tidak-ada', '/'])(
+    'sends %s to the sign-in page',
+    async (at, { phone }) => {
+      await phone.page.goto(at);
+      await phone.page.getByRole('heading', { name: 'Masuk' }).waitFor();
+      expect(new URL(phone.page.url()).pathname).toBe('/masuk');
+      expect(phone.consoleErrors).toEqual([]);
+    },
+  );
+
+  test('keeps a page below "/masuk", with the sign-in page beneath it for the browser back', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await page.goto('/masuk/lupa-sandi');
+    await page.getByText(/^Layar Lupa sandi sedang disiapkan/).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/masuk/lupa-sandi');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Masuk' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/masuk');
+    await expect(page.getByText(/^Layar Lupa sandi/).isVisible()).resolves.toBe(false);
+  });
+
+  test('closes a pushed page with the top bar back button', async ({ phone }) => {
+    const { page } = phone;
+    await page.goto('/masuk/lupa-sandi/kode');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.waitForURL((url) => url.pathname === '/masuk');
+    await page.getByRole('heading', { name: 'Masuk' }).waitFor();
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useMemo } from 'react';
+import { useEntry } from '@/core/container';
+import { AppTheme } from '@/ui/theme/AppTheme';
+import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
+import { UiHost } from '@/ui/widgets/UiHost';
+import { NavigationContext } from './navigation/Navigation';
+import { routerProvider } from './router/routerProvider';
+import { StackView } from './router/StackView';
+import { useHardwareBack } from './useHardwareBack';
+import { useResumeRefresh } from './useResumeRefresh';
+
+export const APP_TITLE = 'Kelimara Mobile';
+
+/** The app root: the router's stack in the one theme, the kit's overlays above it. */
+export function KelimaraApp() {
+  const navigator = useEntry(routerProvider);
+  useResumeRefresh();
+  useHardwareBack(navigator);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', AppTheme.light().browserThemeColor);
+  }, []);
+  const back = useMemo<BackNavigation>(
+    () => ({ closePage: navigator.back, goHome: () => void navigator.openRoute('home') }),
+    [navigator],
+  );
+  return (
+    <NavigationContext.Provider value={navigator}>
+      <BackNavigationContext.Provider value={back}>
+        <StackView navigator={navigator} />
+        <UiHost />
+      </BackNavigationContext.Provider>
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,184 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { JsonMap } from '@/core/jsonRead';
+import type { CurrentUser } from '@/core/session/CurrentUser';
+
+/** What a row's argument reader sees of the location: path parameters, query and the handed-along value. */
+export interface ScreenRoute {
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  /** The value handed along with the navigation; after a reload it is missing or plain data. */
+  readonly extra: unknown;
+}
+
+/** A page loaded on first use, so each feature folder stays its own chunk. */
+export type ScreenPage<A extends object> = LazyExoticComponent<ComponentType<A>>;
+
+/** The user as the access rule sees it. */
+export type ScreenUser = Pick<CurrentUser, 'canAny' | 'menuClosed'>;
+
+interface ScreenFields {
+  readonly code: string;
+  readonly name: string;
+  readonly path: string;
+  readonly title: string;
+  readonly permissions: readonly string[];
+  readonly menuPath: string | null;
+  readonly isTab?: boolean;
+  readonly note?: string;
+}
+
+/**
+ * One row of a feature's screen list. A row whose `page` is undefined is pending: the router shows the
+ * under-construction page for it, while its argument reader is already in place and tested.
+ */
+export class AppScreen {
+  readonly code: string;
+  readonly name: string;
+  readonly path: string;
+  readonly title: string;
+  readonly permissions: readonly string[];
+  readonly menuPath: string | null;
+  readonly isTab: boolean;
+  readonly note: string | undefined;
+  /** Reads the page's props from the location; never calls the service, never checks access, never throws. */
+  readonly readArgs: (route: ScreenRoute) => object;
+  readonly page: ScreenPage<object> | undefined;
+
+  private constructor(
+    fields: ScreenFields,
+    readArgs: (route: ScreenRoute) => object,
+    page: ScreenPage<object> | undefined,
+  ) {
+    this.code = fields.code;
+    this.name = fields.name;
+    this.path = fields.path;
+    this.title = fields.title;
+    this.permissions = fields.permissions;
+    this.menuPath = fields.menuPath;
+    this.isTab = fields.isTab ?? false;
+    this.note = fields.note;
+    this.readArgs = readArgs;
+    this.page = page;
+    Object.freeze(this);
+  }
+
+  static of<A extends object>(
+    row: ScreenFields & { readonly readArgs: (route: ScreenRoute) => A; readonly page?: ScreenPage<A> },
+  ): AppScreen;
+  static of(row: ScreenFields & { readonly page?: ScreenPage<object> }): AppScreen;
+  static of(
+    row: ScreenFields & { readonly readArgs?: (route: ScreenRoute) => object; readonly page?: unknown },
+  ): AppScreen {
+    // The overloads tie the page's props to its reader; past this point the pair travels together untyped.
+    const page = row.page as ScreenPage<object> | undefined;
+    return new AppScreen(row, row.readArgs ?? noArgs, page);
+  }
+
+  /** Any one of the permissions, and a menu path the service has not closed. Owner and admin get no bypass. */
+  allows(user: ScreenUser | null | undefined): boolean {
+    if (!user) return false;
+    if (!user.canAny(this.permissions)) return false;
+    return this.menuPath === null || !user.menuClosed(this.menuPath);
+  }
+}
+
+const noArgs = (): object => ({});
+
+/**
+ * The order in which rows are tried: fewer path parameters first, then the longer path, so "/bahan/baru"
+ * wins over "/bahan/:id". Returns a new list; rows equal in both keys keep their order.
+ */
+export function sortScreens(rows: readonly AppScreen[]): AppScreen[] {
+  return [...rows].sort((a, b) => paramCount(a.path) - paramCount(b.path) || b.path.length - a.path.length);
+}
+
+function paramCount(path: string): number {
+  let count = 0;
+  for (const ch of path) if (ch === ':') count += 1;
+  return count;
+}
+
+/** A path parameter as text; present whenever the row's path matched. */
+export function pathText(route: ScreenRoute, name: string): string {
+  return route.params[name] ?? '';
+}
+
+/** The reader of the many rows whose page takes the path's ":id". */
+export function idFromPath(route: ScreenRoute): { readonly id: string } {
+  return { id: pathText(route, 'id') };
+}
+
+/** A query value as text; undefined when absent. */
+export function queryText(route: ScreenRoute, name: string): string | undefined {
+  return route.query.get(name) ?? undefined;
+}
+
+/** A query value read as a whole number; absent, empty or not a number gives undefined. */
+export function queryNumber(route: ScreenRoute, name: string): number | undefined {
+  return wholeNumber(route.query.get(name));
+}
+
+/** True exactly when the query value equals `value`. */
+export function queryFlag(route: ScreenRoute, name: string, value: string): boolean {
+  return route.query.get(name) === value;
+}
+
+/** Digits with an optional sign, within the exact integer range; anything else gives undefined. */
+export function wholeNumber(text: string | null | undefined): number | undefined {
+  if (text == null) return undefined;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The handed-along value when it has the expected shape, else undefined. */
+export function extraOf<T>(route: ScreenRoute, isExpected: (value: unknown) => value is T): T | undefined {
+  return isExpected(route.extra) ? route.extra : undefined;
+}
+
+interface FieldTypes {
+  readonly text: string;
+  readonly number: number;
+  readonly flag: boolean;
+  readonly date: Date;
+  readonly list: readonly unknown[];
+}
+
+type Shape<F extends Readonly<Record<string, keyof FieldTypes>>> = {
+  readonly [K in keyof F]: FieldTypes[F[K]];
+};
+
+const fieldChecks: { readonly [K in keyof FieldTypes]: (value: unknown) => boolean } = {
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  flag: (value) => typeof value === 'boolean',
+  date: (value) => value instanceof Date && !Number.isNaN(value.getTime()),
+  list: (value) => Array.isArray(value),
+};
+
+/**
+ * A check that a handed-along record still carries the fields its page reads. Fields, not a class:
+ * the history keeps only a structured copy, so after a reload a record is plain data or missing.
+ */
+export function shapeOf<F extends Readonly<Record<string, keyof FieldTypes>>>(
+  fields: F,
+): (value: unknown) => value is Shape<F> {
+  const entries = Object.entries(fields);
+  return (value: unknown): value is Shape<F> => {
+    if (typeof value !== 'object' || value === null) return false;
+    const record = value as Readonly<Record<string, unknown>>;
+    return entries.every(([name, kind]) => fieldChecks[kind](record[name]));
+  };
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** A plain object such as a decoded JSON map; the history's copy of one after a reload is one too. */
+export function isPlainMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

@@ -1,0 +1,221 @@
+import { act, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/test/server';
+import { sessionProvider } from '@/core/session/SessionController';
+import { CurrentUser } from '@/core/session/CurrentUser';
+import { renderApp, userJson, type TestUser } from '@/app/testing/appHarness';
+import type { Navigator } from './Navigator';
+
+function isShown(element: Element | null): boolean {
+  for (let at = element; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+  return true;
+}
+/** What the user sees: pages below the top one stay in the document, hidden. */
+const shownTexts = (selector: string) =>
+  [...document.querySelectorAll(selector)].filter(isShown).map((element) => element.textContent);
+const topBarTitle = () => shownTexts('header h1')[0];
+const tabLabels = () =>
+  within(screen.getByRole('navigation', { name: 'Menu utama' }))
+    .getAllByRole('button')
+    .map((button) => button.lastElementChild?.textContent);
+
+/** The view on top of the stack: the one page shown, whichever page its row draws. */
+const shownView = (navigator: Navigator) => {
+  const { root, pages } = navigator.getSnapshot();
+  return (pages.at(-1) ?? root).view;
+};
+/** The rows of the stack, root first: what the router put where, whether their pages are built or not. */
+const stackRows = (navigator: Navigator) => {
+  const { root, pages } = navigator.getSnapshot();
+  return [root, ...pages].map(({ view }) => (view.kind === 'screen' ? view.screen.name : 'no access'));
+};
+
+const owner: TestUser = {
+  permissions: ['materials.view', 'materials.create', 'production.view', 'sales.create', 'sales.view'],
+};
+
+describe('the router decides what a location shows', () => {
+  it.each<{ name: string; at: string; user?: TestUser; lands: string; rows: string[]; params?: object }>([
+    {
+      name: 'signed out at a feature detail goes to sign-in',
+      at: '/bahan/12',
+      lands: '/masuk',
+      rows: ['login'],
+    },
+    {
+      name: 'signed out at an unknown path goes to sign-in',
+      at: '/tidak-ada',
+      lands: '/masuk',
+      rows: ['login'],
+    },
+    {
+      name: 'signed out below "/masuk" stays there, above the sign-in page',
+      at: '/masuk/lupa-sandi/kode',
+      lands: '/masuk/lupa-sandi/kode',
+      rows: ['login', 'password.verify'],
+    },
+    {
+      name: 'signed in at "/masuk" goes home',
+      at: '/masuk',
+      user: owner,
+      lands: '/beranda',
+      rows: ['home'],
+    },
+    {
+      name: 'signed in below "/masuk" goes home',
+      at: '/masuk/lupa-sandi',
+      user: owner,
+      lands: '/beranda',
+      rows: ['home'],
+    },
+    {
+      name: '"/bahan/baru" opens its own row, not "/bahan/:id"',
+      at: '/bahan/baru',
+      user: owner,
+      lands: '/bahan/baru',
+      rows: ['home', 'material.create'],
+    },
+    {
+      name: 'a detail opens with its id',
+      at: '/bahan/12',
+      user: owner,
+      lands: '/bahan/12',
+      rows: ['home', 'material.detail'],
+      params: { id: '12' },
+    },
+    {
+      name: 'a row with no permission and no menu path opens for anyone signed in',
+      at: '/panduan',
+      user: {},
+      lands: '/panduan',
+      rows: ['home', 'guide'],
+    },
+  ])('$name', ({ at, user, lands, rows, params = {} }) => {
+    const app = renderApp({ at, user });
+    expect(app.location()).toBe(lands);
+    expect(stackRows(app.navigator)).toEqual(rows);
+    expect(shownView(app.navigator)).toMatchObject({ kind: 'screen', route: { params } });
+  });
+
+  it.each<{ name: string; at: string; user: TestUser; title: string }>([
+    {
+      name: 'without any of its permissions',
+      at: '/bahan/12',
+      user: { permissions: ['sales.view'] },
+      title: 'Detail bahan',
+    },
+    {
+      name: 'with its menu closed by the service',
+      at: '/bahan/12',
+      user: { permissions: ['materials.view'], closedMenus: ['/bahan'] },
+      title: 'Detail bahan',
+    },
+    {
+      name: 'an owner flag does not open a closed menu',
+      at: '/model',
+      user: { permissions: ['models.view'], closedMenus: ['/model'], isOwner: true },
+      title: 'Referensi model',
+    },
+    { name: 'a subscription page for a non-owner', at: '/langganan', user: {}, title: 'Langganan' },
+  ])('the guard sends a user to "/tanpa-akses" with the title: $name', ({ at, user, title }) => {
+    const app = renderApp({ at, user });
+    expect(app.location()).toBe(`/tanpa-akses?${new URLSearchParams({ judul: title })}`);
+    expect(topBarTitle()).toBe(title);
+    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+  });
+
+  it('a menu path that only begins with the same letters is not closed', () => {
+    const app = renderApp({
+      at: '/bahan/12',
+      user: { permissions: ['materials.view'], closedMenus: ['/bah'] },
+    });
+    expect(app.location()).toBe('/bahan/12');
+  });
+
+  it.each(['/tidak-ada', '/Bahan/baru', '/bahan/12/tidak'])('"%s" shows "Halaman tidak ditemukan"', (at) => {
+    const app = renderApp({ at, user: owner });
+    expect(app.location()).toBe(at);
+    expect(topBarTitle()).toBe('Halaman tidak ditemukan');
+  });
+
+  it('a tab root the user may not open shows the no-access page in the tab, without a redirect', () => {
+    const app = renderApp({ at: '/produksi', user: { permissions: ['sales.view'] } });
+    expect(app.location()).toBe('/produksi');
+    expect(topBarTitle()).toBe('Alur produksi');
+    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+    expect(tabLabels()).toEqual(['Beranda', 'Laporan', 'Lainnya']);
+  });
+
+  it.each<{ name: string; user: TestUser; tabs: string[] }>([
+    { name: 'sales viewer', user: { permissions: ['sales.view'] }, tabs: ['Beranda', 'Laporan', 'Lainnya'] },
+    { name: 'nothing granted', user: {}, tabs: ['Beranda', 'Lainnya'] },
+    {
+      name: 'production and cashier',
+      user: { permissions: ['production.view', 'sales.create'] },
+      tabs: ['Beranda', 'Produksi', 'Kasir', 'Laporan', 'Lainnya'],
+    },
+    {
+      name: 'cashier with its menu closed',
+      user: { permissions: ['sales.create'], closedMenus: ['/kasir'] },
+      tabs: ['Beranda', 'Lainnya'],
+    },
+  ])('the bottom tabs of a $name', ({ user, tabs }) => {
+    renderApp({ user });
+    expect(tabLabels()).toEqual(tabs);
+  });
+});
+
+describe('the router decides again when the session changes', () => {
+  it('moves to "/beranda" on sign-in without a call from the page, and to "/masuk" on sign-out', async () => {
+    server.use(
+      http.post(/\/auth\/login$/, () =>
+        HttpResponse.json({ data: { token: 'token-2', user: userJson(owner) } }),
+      ),
+      http.post(/\/auth\/logout$/, () => HttpResponse.json({})),
+    );
+    const app = renderApp({ at: '/masuk/lupa-sandi' });
+    const session = app.container.read(sessionProvider);
+    await act(() => session.login('rina', 'rahasia'));
+    expect(app.location()).toBe('/beranda');
+    expect(app.navigator.getSnapshot().pages).toHaveLength(0);
+
+    let opened: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      opened = app.navigator.openRoute('material.detail', { params: { id: '12' } });
+    });
+    expect(app.location()).toBe('/bahan/12');
+    await act(() => session.logout());
+    expect(app.location()).toBe('/masuk');
+    await expect(opened).resolves.toBeUndefined();
+    expect(app.navigator.getSnapshot().pages).toHaveLength(0);
+    expect(app.navigator.getSnapshot().mountedTabs).toHaveLength(0);
+  });
+
+  it('turns the shown page into no-access when a newly read user lacks its permission', async () => {
+    const app = renderApp({ at: '/bahan/12', user: owner });
+    const session = app.container.read(sessionProvider);
+    await act(() => session.updateUser(CurrentUser.fromJson(userJson({ permissions: ['sales.view'] }))));
+    expect(app.location()).toBe(`/tanpa-akses?${new URLSearchParams({ judul: 'Detail bahan' })}`);
+    expect(topBarTitle()).toBe('Detail bahan');
+  });
+
+  it('marks the first tab when the tab shown is no longer visible, keeping the branch on screen', async () => {
+    const app = renderApp({ at: '/produksi', user: { permissions: ['production.view'] } });
+    const session = app.container.read(sessionProvider);
+    await act(() => session.updateUser(CurrentUser.fromJson(userJson({ permissions: ['sales.view'] }))));
+    expect(app.location()).toBe('/produksi');
+    expect(tabLabels()).toEqual(['Beranda', 'Laporan', 'Lainnya']);
+    expect(screen.getByRole('button', { name: /Beranda/ })).toHaveAttribute('aria-current', 'page');
+    expect(topBarTitle()).toBe('Alur produksi');
+  });
+
+  it('leaves the page alone for a copy of the user that keeps the same permission set', async () => {
+    const app = renderApp({ at: '/bahan/12', user: owner });
+    const session = app.container.read(sessionProvider);
+    const current = session.getState().user;
+    if (!current) throw new Error('signed in expected');
+    const before = app.navigator.getSnapshot();
+    await act(() => session.updateUser(current.copyWith({ unseenReleases: 0 })));
+    expect(app.navigator.getSnapshot()).toBe(before);
+  });
+});

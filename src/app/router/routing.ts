@@ -1,0 +1,182 @@
+import { matchPath } from 'react-router';
+import { sortScreens, type AppScreen, type ScreenRoute, type ScreenUser } from '@/app/navigation/AppScreen';
+import { shellTabs, type ShellTab } from '@/app/shell/ShellTab';
+import {
+  homeScreen,
+  loginScreen,
+  moreScreen,
+  noAccessScreen,
+  shellPageScreens,
+  signInPageScreens,
+} from './shellScreens';
+
+/** Who is signed in, as the router sees it at the moment it decides. */
+export interface SessionView {
+  readonly signedIn: boolean;
+  readonly user: ScreenUser | null;
+}
+
+/** A location without its hash: the path and the query ("?a=1", or empty). */
+export interface RouteLocation {
+  readonly pathname: string;
+  readonly search: string;
+}
+
+/** What stands on screen for a location. */
+export type View =
+  | { readonly kind: 'screen'; readonly screen: AppScreen; readonly route: ScreenRoute }
+  | { readonly kind: 'noAccess'; readonly title: string | undefined };
+
+export type Resolution =
+  /** Go to another location instead. */
+  | { readonly kind: 'redirect'; readonly to: string }
+  /** The bottom of the stack: the sign-in page, or the shell showing one tab. */
+  | { readonly kind: 'root'; readonly tab: ShellTab | undefined; readonly view: View }
+  /** A page pushed above the root. */
+  | { readonly kind: 'page'; readonly view: View };
+
+export const SIGN_IN_PATH = '/masuk';
+export const HOME_PATH = '/beranda';
+export const NOT_FOUND_TITLE = 'Halaman tidak ditemukan';
+
+type Place = 'signInRoot' | 'signInPage' | 'tab' | 'shellPage' | 'noAccess' | 'guarded';
+
+interface RouteEntry {
+  readonly screen: AppScreen;
+  readonly place: Place;
+  readonly tab?: ShellTab;
+}
+
+export interface Routing {
+  readonly tabs: readonly ShellTab[];
+  /** Where `location` leads for the session of this moment. */
+  resolve(location: RouteLocation, extra?: unknown): Resolution;
+  /** The location of a named route; throws for a name no route has or a missing path parameter. */
+  locationOf(
+    name: string,
+    params?: Readonly<Record<string, string>>,
+    query?: Readonly<Record<string, string>>,
+  ): string;
+  /** Whether the named route is one of the bottom tabs (opened by switching, not pushing). */
+  isTabRoute(name: string): boolean;
+  signedIn(): boolean;
+  /** The root for the session of this moment: "/beranda" when signed in, else "/masuk". */
+  rootLocation(): string;
+}
+
+function isSignInPath(pathname: string): boolean {
+  return pathname === SIGN_IN_PATH || pathname.startsWith(`${SIGN_IN_PATH}/`);
+}
+
+function decodedParams(
+  raw: Readonly<Record<string, string | undefined>>,
+): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    try {
+      params[key] = decodeURIComponent(value ?? '');
+    } catch {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+export function noAccessLocation(title: string): string {
+  return `${noAccessScreen.path}?${new URLSearchParams({ judul: title }).toString()}`;
+}
+
+/**
+ * The route table: the sign-in pages, the five tabs, the shell's own pages, the no-access page and
+ * every feature row (tab roots excepted), tried in that order; feature rows with fewer path parameters,
+ * then longer paths, first. Redirects and guards read `session` each time they decide.
+ */
+export function createRouting(moduleScreens: readonly AppScreen[], session: () => SessionView): Routing {
+  const tabs = shellTabs(moduleScreens);
+  const tabEntries: RouteEntry[] = tabs.map((tab) => ({
+    screen: tab.screen ?? (tab.path === HOME_PATH ? homeScreen : moreScreen),
+    place: 'tab',
+    tab,
+  }));
+  const entries: readonly RouteEntry[] = [
+    { screen: loginScreen, place: 'signInRoot' },
+    ...signInPageScreens.map((screen): RouteEntry => ({ screen, place: 'signInPage' })),
+    ...tabEntries,
+    ...shellPageScreens.map((screen): RouteEntry => ({ screen, place: 'shellPage' })),
+    { screen: noAccessScreen, place: 'noAccess' },
+    ...sortScreens(moduleScreens.filter((screen) => !screen.isTab)).map((screen): RouteEntry => ({
+      screen,
+      place: 'guarded',
+    })),
+  ];
+  const byName = new Map<string, AppScreen>();
+  for (const { screen } of entries) byName.set(screen.name, screen);
+  const tabNames = new Set(tabEntries.map((entry) => entry.screen.name));
+
+  function match(pathname: string): { entry: RouteEntry; params: Record<string, string> } | undefined {
+    for (const entry of entries) {
+      const found = matchPath({ path: entry.screen.path, caseSensitive: true, end: true }, pathname);
+      if (!found) continue;
+      const params = decodedParams(found.params);
+      return params ? { entry, params } : undefined;
+    }
+    return undefined;
+  }
+
+  function resolve(location: RouteLocation, extra?: unknown): Resolution {
+    const { signedIn, user } = session();
+    const atSignIn = isSignInPath(location.pathname);
+    if (signedIn && atSignIn) return { kind: 'redirect', to: HOME_PATH };
+    if (!signedIn && !atSignIn) return { kind: 'redirect', to: SIGN_IN_PATH };
+
+    const query = new URLSearchParams(location.search);
+    const found = match(location.pathname);
+    if (!found) return { kind: 'page', view: { kind: 'noAccess', title: NOT_FOUND_TITLE } };
+    const { entry, params } = found;
+    const screenView: View = { kind: 'screen', screen: entry.screen, route: { params, query, extra } };
+    switch (entry.place) {
+      case 'signInRoot':
+        return { kind: 'root', tab: undefined, view: screenView };
+      case 'tab': {
+        // A tab root has no redirect: one the user may not open shows the no-access page in its place.
+        const allowed = entry.tab?.screen ? entry.tab.screen.allows(user) : true;
+        const view: View = allowed ? screenView : { kind: 'noAccess', title: entry.screen.title };
+        return { kind: 'root', tab: entry.tab, view };
+      }
+      case 'noAccess':
+        return { kind: 'page', view: { kind: 'noAccess', title: query.get('judul') ?? undefined } };
+      case 'guarded':
+        if (!entry.screen.allows(user)) return { kind: 'redirect', to: noAccessLocation(entry.screen.title) };
+        return { kind: 'page', view: screenView };
+      case 'signInPage':
+      case 'shellPage':
+        return { kind: 'page', view: screenView };
+    }
+  }
+
+  function locationOf(
+    name: string,
+    params: Readonly<Record<string, string>> = {},
+    query: Readonly<Record<string, string>> = {},
+  ): string {
+    const screen = byName.get(name);
+    if (!screen) throw new Error(`No route is named ${name}`);
+    const path = screen.path.replace(/:([\w-]+)/g, (_, key: string) => {
+      const value = Object.hasOwn(params, key) ? params[key] : undefined;
+      if (value === undefined || value === '')
+        throw new Error(`The route ${name} needs the parameter ${key}`);
+      return encodeURIComponent(value);
+    });
+    const search = new URLSearchParams(query).toString();
+    return search ? `${path}?${search}` : path;
+  }
+
+  return {
+    tabs,
+    resolve,
+    locationOf,
+    isTabRoute: (name) => tabNames.has(name),
+    signedIn: () => session().signedIn,
+    rootLocation: () => (session().signedIn ? HOME_PATH : SIGN_IN_PATH),
+  };
+}

@@ -1,0 +1,79 @@
+import { AppScreen, extraOf, isText, queryFlag, queryText } from '@/app/navigation/AppScreen';
+
+// The shell's own screens. Their pages come with the sign-in, home, "Lainnya", profile, release-note and
+// notification work; until then each shows the under-construction page. They carry no design code, no
+// permission and no menu path: every signed-in user (or, below "/masuk", everyone signed out) may open them.
+const open = { code: '', permissions: [], menuPath: null } as const;
+
+export const loginScreen = AppScreen.of({
+  ...open,
+  name: 'login',
+  path: '/masuk',
+  title: 'Masuk',
+  readArgs: (route) => ({ username: queryText(route, 'username') }),
+});
+
+/** The password-reset pages below "/masuk". */
+export const signInPageScreens: readonly AppScreen[] = [
+  AppScreen.of({
+    ...open,
+    name: 'password.forgot',
+    path: '/masuk/lupa-sandi',
+    title: 'Lupa sandi',
+  }),
+  AppScreen.of({
+    ...open,
+    name: 'password.verify',
+    path: '/masuk/lupa-sandi/kode',
+    title: 'Lupa sandi',
+    readArgs: (route) => ({ message: extraOf(route, isText) }),
+  }),
+  AppScreen.of({
+    ...open,
+    name: 'password.new',
+    path: '/masuk/lupa-sandi/sandi-baru',
+    title: 'Lupa sandi',
+  }),
+  AppScreen.of({
+    ...open,
+    name: 'password.changed',
+    path: '/masuk/lupa-sandi/selesai',
+    title: 'Lupa sandi',
+  }),
+];
+
+export const homeScreen = AppScreen.of({
+  ...open,
+  name: 'home',
+  path: '/beranda',
+  title: 'Beranda',
+  isTab: true,
+});
+export const moreScreen = AppScreen.of({
+  ...open,
+  name: 'more',
+  path: '/lainnya',
+  title: 'Lainnya',
+  isTab: true,
+});
+
+/** The shell's screens pushed above the tabs. */
+export const shellPageScreens: readonly AppScreen[] = [
+  AppScreen.of({
+    ...open,
+    name: 'notifications',
+    path: '/notifikasi',
+    title: 'Notifikasi',
+    readArgs: (route) => ({ attentionTab: queryFlag(route, 'tab', 'perhatian') }),
+  }),
+  AppScreen.of({ ...open, name: 'profile', path: '/profil', title: 'Profil' }),
+  AppScreen.of({ ...open, name: 'releases', path: '/yang-baru', title: 'Yang baru' }),
+];
+
+/** Where the access guard sends a user, with the refused screen's title as "judul". */
+export const noAccessScreen = AppScreen.of({
+  ...open,
+  name: 'no-access',
+  path: '/tanpa-akses',
+  title: 'Tidak ada akses',
+});

@@ -1,0 +1,36 @@
+import type { AppScreen } from '@/app/navigation/AppScreen';
+import { bahanScreens } from '@/features/bahan/routes';
+import { gudangScreens } from '@/features/gudang/routes';
+import { kalenderScreens } from '@/features/kalender/routes';
+import { keuanganScreens } from '@/features/keuangan/routes';
+import { laporanScreens } from '@/features/laporan/routes';
+import { modelScreens } from '@/features/model/routes';
+import { penjualanScreens } from '@/features/penjualan/routes';
+import { produksiScreens } from '@/features/produksi/routes';
+import { rusakScreens } from '@/features/rusak/routes';
+import { sistemScreens } from '@/features/sistem/routes';
+
+/** Every feature's screen rows, joined in this fixed order; a new list each time. */
+export function moduleScreens(): AppScreen[] {
+  return [
+    ...modelScreens,
+    ...bahanScreens,
+    ...produksiScreens,
+    ...rusakScreens,
+    ...gudangScreens,
+    ...penjualanScreens,
+    ...keuanganScreens,
+    ...laporanScreens,
+    ...sistemScreens,
+    ...kalenderScreens,
+  ];
+}
+
+const byName: ReadonlyMap<string, AppScreen> = new Map(
+  moduleScreens().map((screen) => [screen.name, screen]),
+);
+
+/** The row of a route name, or undefined for a name no feature declares. */
+export function screenByName(name: string): AppScreen | undefined {
+  return byName.get(name);
+}

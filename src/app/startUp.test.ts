@@ -1,0 +1,75 @@
+import { deviceIdentityProvider } from '@/core/deviceIdentity';
+import { CurrentUser } from '@/core/session/CurrentUser';
+import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import { fakeSecureStore } from '@/core/session/testing/fakeSecureStore';
+import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
+import { startUp } from './startUp';
+
+const storedUser = JSON.stringify(CurrentUser.fromJson({ id: 3, username: 'budi', name: 'Budi' }).toJson());
+
+function recordingPlatform(steps: string[], preferences: DevicePreferences) {
+  const secure = fakeSecureStore({ 'sesi.token': 'token-9', 'sesi.pengguna': storedUser });
+  return {
+    document: {
+      documentElement: {
+        set lang(value: string) {
+          steps.push(`locale ${value}`);
+        },
+      },
+    } as unknown as Document,
+    orientation: () => ({
+      lockPortrait: async () => {
+        steps.push('portrait');
+      },
+    }),
+    secureStore: () => {
+      steps.push('secure storage');
+      return {
+        ...secure.store,
+        get: (name: string) => {
+          steps.push(`session ${name}`);
+          return secure.store.get(name);
+        },
+      };
+    },
+    preferences: () => preferences,
+  };
+}
+
+describe('startUp', () => {
+  it('prepares the platform, the device identity and the stored session in order, then fills the container', async () => {
+    const steps: string[] = [];
+    const preferences: DevicePreferences = {
+      get: async (name) => {
+        steps.push(`identity ${name}`);
+        return 'device-1';
+      },
+      set: async () => {},
+    };
+    const container = await startUp(recordingPlatform(steps, preferences));
+    expect(steps).toEqual([
+      'locale id-ID',
+      'portrait',
+      'secure storage',
+      'identity perangkat.id',
+      'session sesi.token',
+      'session sesi.username_terakhir',
+      'session sesi.pengguna',
+    ]);
+    expect(container.read(deviceIdentityProvider).deviceId).toBe('device-1');
+    expect(container.read(sessionStorageProvider).token).toBe('token-9');
+    expect(container.read(sessionStorageProvider).user?.username).toBe('budi');
+  });
+
+  it('goes on without an identity when the preferences cannot be read', async () => {
+    const failing: DevicePreferences = {
+      get: async () => {
+        throw new Error('no preferences');
+      },
+      set: async () => {},
+    };
+    const container = await startUp(recordingPlatform([], failing));
+    expect(container.read(deviceIdentityProvider).deviceId).toBeNull();
+    expect(container.read(sessionStorageProvider).token).toBe('token-9');
+  });
+});

@@ -1,0 +1,90 @@
+import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
+
+export const bahanScreens: readonly AppScreen[] = [
+  // SupplierFormPage without an id: a new supplier
+  AppScreen.of({
+    code: 'D13',
+    name: 'supplier.create',
+    path: '/supplier/baru',
+    title: 'Supplier baru',
+    permissions: ['suppliers.create'],
+    menuPath: '/supplier',
+  }),
+  // MaterialFormPage without an id: a new material
+  AppScreen.of({
+    code: 'D03',
+    name: 'material.create',
+    path: '/bahan/baru',
+    title: 'Bahan baru',
+    permissions: ['materials.create'],
+    menuPath: '/bahan',
+  }),
+  // SupplierListPage
+  AppScreen.of({
+    code: 'D11',
+    name: 'supplier.list',
+    path: '/supplier',
+    title: 'Supplier',
+    permissions: ['suppliers.view'],
+    menuPath: '/supplier',
+  }),
+  // MaterialListPage
+  AppScreen.of({
+    code: 'D01',
+    name: 'material.list',
+    path: '/bahan',
+    title: 'Bahan & aksesoris',
+    permissions: ['materials.view'],
+    menuPath: '/bahan',
+  }),
+  // CatalogCreatePage; the supplier's name comes along to show under the title
+  AppScreen.of({
+    code: 'D14',
+    name: 'supplier.catalog-create',
+    path: '/supplier/:id/katalog/baru',
+    title: 'Tambah ke katalog',
+    permissions: ['suppliers.create'],
+    menuPath: '/supplier',
+    readArgs: (route) => ({ id: pathText(route, 'id'), supplierName: extraOf(route, isText) }),
+  }),
+  // SupplierFormPage
+  AppScreen.of({
+    code: 'D13u',
+    name: 'supplier.edit',
+    path: '/supplier/:id/ubah',
+    title: 'Ubah supplier',
+    permissions: ['suppliers.update'],
+    menuPath: '/supplier',
+    readArgs: idFromPath,
+  }),
+  // MaterialFormPage
+  AppScreen.of({
+    code: 'D04',
+    name: 'material.edit',
+    path: '/bahan/:id/ubah',
+    title: 'Ubah bahan',
+    permissions: ['materials.update'],
+    menuPath: '/bahan',
+    readArgs: idFromPath,
+  }),
+  // SupplierDetailPage
+  AppScreen.of({
+    code: 'D12',
+    name: 'supplier.detail',
+    path: '/supplier/:id',
+    title: 'Detail supplier',
+    permissions: ['suppliers.view'],
+    menuPath: '/supplier',
+    readArgs: idFromPath,
+  }),
+  // MaterialDetailPage
+  AppScreen.of({
+    code: 'D02',
+    name: 'material.detail',
+    path: '/bahan/:id',
+    title: 'Detail bahan',
+    permissions: ['materials.view'],
+    menuPath: '/bahan',
+    readArgs: idFromPath,
+  }),
+];

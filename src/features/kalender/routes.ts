@@ -1,0 +1,81 @@
+import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/app/navigation/AppScreen';
+import { Fmt } from '@/core/fmt';
+
+// Every calendar screen, the business's reminder settings included, hangs on the calendar's menu.
+const menu = '/kalender';
+
+// The fields a new agenda is filled from when an agenda comes along.
+const isHandedAgenda = shapeOf({
+  uuid: 'text',
+  title: 'text',
+  category: 'text',
+  date: 'date',
+  allDay: 'flag',
+  status: 'text',
+  reminders: 'list',
+  participants: 'list',
+});
+
+export const kalenderScreens: readonly AppScreen[] = [
+  // ReminderSettingsPage
+  AppScreen.of({
+    code: 'J24',
+    name: 'settings.reminders',
+    path: '/pengaturan/pengingat',
+    title: 'Pengingat otomatis usaha',
+    permissions: ['settings.view'],
+    menuPath: menu,
+  }),
+  // OverduePage
+  AppScreen.of({
+    code: 'J04',
+    name: 'calendar.overdue',
+    path: '/kalender/terlambat',
+    title: 'Terlambat',
+    permissions: ['agenda.view'],
+    menuPath: menu,
+  }),
+  // AgendaFormPage without an id: a new agenda on the given date (the form takes today when none)
+  AppScreen.of({
+    code: 'J11',
+    name: 'agenda.create',
+    path: '/agenda/baru',
+    title: 'Agenda baru',
+    permissions: ['agenda.manage'],
+    menuPath: menu,
+    readArgs: (route) => ({
+      date: Fmt.parseApiDate(queryText(route, 'tanggal')) ?? undefined,
+      template: extraOf(route, isHandedAgenda),
+    }),
+  }),
+  // CalendarPage: the agenda list when asked, else the month
+  AppScreen.of({
+    code: 'J01',
+    name: 'calendar',
+    path: '/kalender',
+    title: 'Kalender',
+    permissions: ['agenda.view'],
+    menuPath: menu,
+    readArgs: (route) => ({ agendaView: queryFlag(route, 'tampilan', 'agenda') }),
+  }),
+  // AgendaFormPage
+  AppScreen.of({
+    code: 'J11u',
+    name: 'agenda.edit',
+    path: '/agenda/:id/ubah',
+    title: 'Ubah agenda',
+    permissions: ['agenda.manage'],
+    menuPath: menu,
+    readArgs: idFromPath,
+  }),
+  // AgendaDetailPage
+  AppScreen.of({
+    code: 'J13',
+    name: 'agenda.detail',
+    path: '/agenda/:id',
+    title: 'Detail agenda',
+    permissions: ['agenda.view'],
+    menuPath: menu,
+    readArgs: idFromPath,
+  }),
+];

@@ -1,0 +1,75 @@
+import { AppScreen } from '@/app/navigation/AppScreen';
+
+export const laporanScreens: readonly AppScreen[] = [
+  // SalesDashboardPage
+  AppScreen.of({
+    code: 'I06',
+    name: 'dashboard.sales',
+    path: '/dashboard/penjualan',
+    title: 'Dashboard penjualan',
+    permissions: ['sales.view'],
+    menuPath: '/dashboard/penjualan',
+  }),
+  // ProductionDashboardPage
+  AppScreen.of({
+    code: 'I05',
+    name: 'dashboard.production',
+    path: '/dashboard/produksi',
+    title: 'Dashboard produksi',
+    permissions: [
+      'cutting.view',
+      'production.view',
+      'stock.view',
+      'payables.view',
+      'payables.staff',
+      'payables.wages',
+    ],
+    menuPath: '/dashboard/produksi',
+  }),
+  // FinanceDashboardPage
+  AppScreen.of({
+    code: 'I07',
+    name: 'dashboard.finance',
+    path: '/dashboard/keuangan',
+    title: 'Dashboard keuangan',
+    permissions: ['cash.view', 'payables.view', 'payables.staff', 'payables.wages', 'payables.advance'],
+    menuPath: '/dashboard/keuangan',
+  }),
+  // SalesReportPage
+  AppScreen.of({
+    code: 'I02',
+    name: 'report.sales',
+    path: '/laporan/penjualan',
+    title: 'Laporan penjualan',
+    permissions: ['reports.view'],
+    menuPath: '/laporan/penjualan',
+  }),
+  // ProfitLossPage
+  AppScreen.of({
+    code: 'I03',
+    name: 'report.profit-loss',
+    path: '/laporan/laba-rugi',
+    title: 'Laba rugi',
+    permissions: ['reports.profit'],
+    menuPath: '/laporan/laba-rugi',
+  }),
+  // WarehouseDashboardPage
+  AppScreen.of({
+    code: 'I04',
+    name: 'dashboard.warehouse',
+    path: '/dashboard/gudang',
+    title: 'Dashboard gudang',
+    permissions: ['purchases.view', 'stock.view'],
+    menuPath: '/dashboard/gudang',
+  }),
+  // ReportsPage, root of the "Laporan" tab; the shell shows the tab by the six rows above
+  AppScreen.of({
+    code: 'I01',
+    name: 'reports',
+    path: '/laporan',
+    title: 'Laporan',
+    permissions: [],
+    menuPath: null,
+    isTab: true,
+  }),
+];

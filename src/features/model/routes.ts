@@ -1,0 +1,54 @@
+import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
+
+const menu = '/model';
+
+export const modelScreens: readonly AppScreen[] = [
+  // ModelFormPage without an id: a new model
+  AppScreen.of({
+    code: 'C03',
+    name: 'model.create',
+    path: '/model/baru',
+    title: 'Model baru',
+    permissions: ['models.create'],
+    menuPath: menu,
+  }),
+  // ModelListPage
+  AppScreen.of({
+    code: 'C01',
+    name: 'model.list',
+    path: '/model',
+    title: 'Referensi model',
+    permissions: ['models.view'],
+    menuPath: menu,
+  }),
+  // PriceHistoryPage
+  AppScreen.of({
+    code: 'C02b',
+    name: 'model.price-history',
+    path: '/model/:id/riwayat-harga',
+    title: 'Riwayat harga jual',
+    permissions: ['pricing.view'],
+    menuPath: menu,
+    readArgs: idFromPath,
+  }),
+  // ModelFormPage
+  AppScreen.of({
+    code: 'C04',
+    name: 'model.edit',
+    path: '/model/:id/ubah',
+    title: 'Ubah model',
+    permissions: ['models.update'],
+    menuPath: menu,
+    readArgs: idFromPath,
+  }),
+  // ModelDetailPage
+  AppScreen.of({
+    code: 'C02',
+    name: 'model.detail',
+    path: '/model/:id',
+    title: 'Detail model',
+    permissions: ['models.view'],
+    menuPath: menu,
+    readArgs: idFromPath,
+  }),
+];

@@ -1,0 +1,250 @@
+import {
+  AppScreen,
+  idFromPath,
+  pathText,
+  queryFlag,
+  queryNumber,
+  queryText,
+} from '@/app/navigation/AppScreen';
+
+// The pricing hub's tabs; the hub's own module takes this type over when the hub is built.
+type PricingTab = 'tiers' | 'levels' | 'promos';
+
+const hubTab = (tab: PricingTab) => () => ({ tab });
+
+export const penjualanScreens: readonly AppScreen[] = [
+  // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
+  AppScreen.of({
+    code: 'G35',
+    name: 'price-tier.form',
+    path: '/kategori-harga/form',
+    title: 'Kategori harga baru',
+    permissions: ['pricing.create', 'pricing.update'],
+    menuPath: '/kategori-harga',
+    readArgs: (route) => ({ tab: 'tiers' as const, tierId: queryText(route, 'id') ?? '' }),
+  }),
+  // CartPage
+  AppScreen.of({
+    code: 'G03',
+    name: 'cashier.cart',
+    path: '/kasir/keranjang',
+    title: 'Keranjang',
+    permissions: ['sales.create'],
+    menuPath: '/kasir',
+  }),
+  // CustomerPickerPage
+  AppScreen.of({
+    code: 'G07',
+    name: 'cashier.customer',
+    path: '/kasir/pelanggan',
+    title: 'Pilih pelanggan',
+    permissions: ['sales.create'],
+    menuPath: '/kasir',
+  }),
+  // SalesListPage, always on the returns tab
+  AppScreen.of({
+    code: 'G16',
+    name: 'return.list',
+    path: '/retur-penjualan',
+    title: 'Retur penjualan',
+    permissions: ['sales.view'],
+    menuPath: '/retur-penjualan',
+    readArgs: () => ({ firstTab: 1 }),
+  }),
+  // PromoFormPage; no id makes a new code
+  AppScreen.of({
+    code: 'G39',
+    name: 'promo.create',
+    path: '/kode-promo/baru',
+    title: 'Buat kode promo',
+    permissions: ['promos.manage'],
+    menuPath: '/kode-promo',
+    readArgs: (route) => ({ promoId: queryText(route, 'id') }),
+  }),
+  // CustomerFormPage without an id: a new customer
+  AppScreen.of({
+    code: 'G22',
+    name: 'customer.create',
+    path: '/pelanggan/baru',
+    title: 'Pelanggan baru',
+    permissions: ['customers.create'],
+    menuPath: '/pelanggan',
+  }),
+  // PricingHubPage
+  AppScreen.of({
+    code: 'G34',
+    name: 'price-tier.list',
+    path: '/kategori-harga',
+    title: 'Kategori harga',
+    permissions: ['pricing.view'],
+    menuPath: '/kategori-harga',
+    readArgs: hubTab('tiers'),
+  }),
+  // PricingHubPage
+  AppScreen.of({
+    code: 'G36',
+    name: 'member-level.list',
+    path: '/level-member',
+    title: 'Level member',
+    permissions: ['pricing.view', 'customers.view'],
+    menuPath: '/level-member',
+    readArgs: hubTab('levels'),
+  }),
+  // PaymentPage
+  AppScreen.of({
+    code: 'G04',
+    name: 'cashier.payment',
+    path: '/kasir/bayar',
+    title: 'Pembayaran',
+    permissions: ['sales.create'],
+    menuPath: '/kasir',
+  }),
+  // PricingHubPage
+  AppScreen.of({
+    code: 'G38',
+    name: 'promo.list',
+    path: '/kode-promo',
+    title: 'Kode promo',
+    permissions: ['promos.view'],
+    menuPath: '/kode-promo',
+    readArgs: hubTab('promos'),
+  }),
+  // SalesListPage
+  AppScreen.of({
+    code: 'G11',
+    name: 'sale.list',
+    path: '/penjualan',
+    title: 'Penjualan',
+    permissions: ['sales.view'],
+    menuPath: '/penjualan',
+    readArgs: (route) => ({ firstTab: queryFlag(route, 'tab', 'retur') ? 1 : 0 }),
+  }),
+  // CustomersPage
+  AppScreen.of({
+    code: 'G21',
+    name: 'customer.list',
+    path: '/pelanggan',
+    title: 'Pelanggan',
+    permissions: ['customers.view'],
+    menuPath: '/pelanggan',
+  }),
+  // ReceivablesPage
+  AppScreen.of({
+    code: 'G24',
+    name: 'receivable.list',
+    path: '/piutang',
+    title: 'Piutang',
+    permissions: ['sales.view'],
+    menuPath: '/piutang',
+  }),
+  // ProductsPage
+  AppScreen.of({
+    code: 'G31',
+    name: 'product.list',
+    path: '/produk',
+    title: 'Produk',
+    permissions: ['pricing.view'],
+    menuPath: '/produk',
+  }),
+  // CashierPage, root of the "Kasir" tab
+  AppScreen.of({
+    code: 'G01',
+    name: 'cashier',
+    path: '/kasir',
+    title: 'Kasir',
+    permissions: ['sales.create'],
+    menuPath: '/kasir',
+    isTab: true,
+    readArgs: (route) => ({ customerId: queryNumber(route, 'pelanggan') }),
+  }),
+  // MemberLevelFormPage; the id "baru" makes a new level
+  AppScreen.of({
+    code: 'G37',
+    name: 'member-level.form',
+    path: '/level-member/:id/ubah',
+    title: 'Ubah level member',
+    permissions: ['pricing.update', 'pricing.create'],
+    menuPath: '/level-member',
+    readArgs: idFromPath,
+  }),
+  // ReturnCreatePage; under the sale's path but on the returns menu
+  AppScreen.of({
+    code: 'G15',
+    name: 'sale.return-create',
+    path: '/penjualan/:id/retur',
+    title: 'Retur baru',
+    permissions: ['sales.return'],
+    menuPath: '/retur-penjualan',
+    readArgs: idFromPath,
+  }),
+  // ReturnDetailPage
+  AppScreen.of({
+    code: 'G17',
+    name: 'return.detail',
+    path: '/retur-penjualan/:id',
+    title: 'Detail retur',
+    permissions: ['sales.view'],
+    menuPath: '/retur-penjualan',
+    readArgs: idFromPath,
+  }),
+  // ReceiptPage
+  AppScreen.of({
+    code: 'G05',
+    name: 'sale.receipt',
+    path: '/penjualan/:id/nota',
+    title: 'Nota penjualan',
+    permissions: ['sales.create', 'sales.view'],
+    menuPath: '/penjualan',
+    readArgs: (route) => ({ id: pathText(route, 'id'), isNewSale: queryFlag(route, 'baru', '1') }),
+  }),
+  // CustomerFormPage
+  AppScreen.of({
+    code: 'G22u',
+    name: 'customer.edit',
+    path: '/pelanggan/:id/ubah',
+    title: 'Ubah pelanggan',
+    permissions: ['customers.update'],
+    menuPath: '/pelanggan',
+    readArgs: idFromPath,
+  }),
+  // ProductPricePage
+  AppScreen.of({
+    code: 'G33',
+    name: 'product.price',
+    path: '/produk/:id/harga',
+    title: 'Ubah harga jual',
+    permissions: ['pricing.update'],
+    menuPath: '/produk',
+    readArgs: idFromPath,
+  }),
+  // SaleDetailPage
+  AppScreen.of({
+    code: 'G13',
+    name: 'sale.detail',
+    path: '/penjualan/:id',
+    title: 'Detail penjualan',
+    permissions: ['sales.view'],
+    menuPath: '/penjualan',
+    readArgs: idFromPath,
+  }),
+  // CustomerDetailPage
+  AppScreen.of({
+    code: 'G23',
+    name: 'customer.detail',
+    path: '/pelanggan/:id',
+    title: 'Detail pelanggan',
+    permissions: ['customers.view'],
+    menuPath: '/pelanggan',
+    readArgs: idFromPath,
+  }),
+  // ProductDetailPage
+  AppScreen.of({
+    code: 'G32',
+    name: 'product.detail',
+    path: '/produk/:id',
+    title: 'Detail produk',
+    permissions: ['pricing.view'],
+    menuPath: '/produk',
+    readArgs: idFromPath,
+  }),
+];

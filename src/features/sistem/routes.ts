@@ -1,0 +1,315 @@
+import {
+  AppScreen,
+  extraOf,
+  idFromPath,
+  pathText,
+  shapeOf,
+  type ScreenRoute,
+} from '@/app/navigation/AppScreen';
+
+// The instructions of a pending payment, as the pay request answered them.
+const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
+
+const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
+
+export const sistemScreens: readonly AppScreen[] = [
+  // ColorCategoryListPage
+  AppScreen.of({
+    code: 'I17',
+    name: 'color-category.list',
+    path: '/master/kategori-warna',
+    title: 'Kategori warna',
+    permissions: ['colors.view'],
+    menuPath: '/master/kategori-warna',
+  }),
+  // EmployeeFormPage without an id: a new employee
+  AppScreen.of({
+    code: 'I11',
+    name: 'employee.create',
+    path: '/master/karyawan/baru',
+    title: 'Karyawan baru',
+    permissions: ['employees.create'],
+    menuPath: '/master/karyawan',
+  }),
+  AppScreen.of({
+    code: 'I29',
+    name: 'activity',
+    path: '/pengaturan/aktivitas',
+    title: 'Aktivitas',
+    permissions: ['activity.view'],
+    menuPath: '/pengaturan/aktivitas',
+  }),
+  // MakloonFormPage without an id: a new partner
+  AppScreen.of({
+    code: 'I14',
+    name: 'makloon.create',
+    path: '/master/makloon/baru',
+    title: 'Makloon baru',
+    permissions: ['makloons.create'],
+    menuPath: '/master/makloon',
+  }),
+  // ProductionSettingsPage
+  AppScreen.of({
+    code: 'I26',
+    name: 'settings.production',
+    path: '/pengaturan/produksi',
+    title: 'Pengaturan produksi',
+    permissions: ['settings.view'],
+    menuPath: '/pengaturan/produksi',
+  }),
+  // TicketCreatePage
+  AppScreen.of({
+    code: 'I32',
+    name: 'support.ticket-create',
+    path: '/bantuan/tiket/baru',
+    title: 'Tiket baru',
+    permissions: [],
+    menuPath: null,
+  }),
+  // CompanyProfilePage
+  AppScreen.of({
+    code: 'I27',
+    name: 'settings.company',
+    path: '/pengaturan/usaha',
+    title: 'Identitas usaha',
+    permissions: ['settings.view'],
+    menuPath: '/pengaturan/usaha',
+  }),
+  // BillingProfilePage; the menu path keeps billing to the owner
+  AppScreen.of({
+    code: 'I36c',
+    name: 'billing.profile',
+    path: '/langganan/profil',
+    title: 'Identitas penagihan',
+    permissions: [],
+    menuPath: '/langganan',
+  }),
+  // EmployeeListPage
+  AppScreen.of({
+    code: 'I10',
+    name: 'employee.list',
+    path: '/master/karyawan',
+    title: 'Karyawan',
+    permissions: ['employees.view'],
+    menuPath: '/master/karyawan',
+  }),
+  // MakloonListPage
+  AppScreen.of({
+    code: 'I13',
+    name: 'makloon.list',
+    path: '/master/makloon',
+    title: 'Makloon',
+    permissions: ['makloons.view', 'production.view'],
+    menuPath: '/master/makloon',
+  }),
+  AppScreen.of({
+    code: 'I29b',
+    name: 'access-log',
+    path: '/pengaturan/log',
+    title: 'Log',
+    permissions: ['activity.log'],
+    menuPath: '/pengaturan/log',
+  }),
+  // ChangePasswordPage
+  AppScreen.of({
+    code: 'I23',
+    name: 'profile.password',
+    path: '/profil/sandi',
+    title: 'Ganti kata sandi',
+    permissions: [],
+    menuPath: null,
+  }),
+  // SupportChatPage
+  AppScreen.of({
+    code: 'I31',
+    name: 'support.chat',
+    path: '/bantuan/chat',
+    title: 'Live chat',
+    permissions: [],
+    menuPath: null,
+  }),
+  // AccountDataPage
+  AppScreen.of({
+    code: 'I22a',
+    name: 'profile.account',
+    path: '/profil/akun',
+    title: 'Data akun',
+    permissions: [],
+    menuPath: null,
+  }),
+  // ColorFormPage without an id: a new colour
+  AppScreen.of({
+    code: 'I16',
+    name: 'color.create',
+    path: '/warna/baru',
+    title: 'Warna baru',
+    permissions: ['colors.create'],
+    menuPath: '/warna',
+  }),
+  // SubscriptionPage
+  AppScreen.of({
+    code: 'I36',
+    name: 'subscription',
+    path: '/langganan',
+    title: 'Langganan',
+    permissions: [],
+    menuPath: '/langganan',
+  }),
+  // AppearancePage
+  AppScreen.of({
+    code: 'I28',
+    name: 'settings.appearance',
+    path: '/tampilan',
+    title: 'Tampilan',
+    permissions: [],
+    menuPath: null,
+  }),
+  // SupportPage
+  AppScreen.of({
+    code: 'I30',
+    name: 'support',
+    path: '/bantuan',
+    title: 'Bantuan',
+    permissions: [],
+    menuPath: null,
+  }),
+  // GuidePage
+  AppScreen.of({
+    code: 'I34',
+    name: 'guide',
+    path: '/panduan',
+    title: 'Panduan',
+    permissions: [],
+    menuPath: null,
+  }),
+  // InvoiceListPage
+  AppScreen.of({
+    code: 'I36b',
+    name: 'invoice.list',
+    path: '/tagihan',
+    title: 'Tagihan',
+    permissions: [],
+    menuPath: '/tagihan',
+  }),
+  // ColorListPage
+  AppScreen.of({
+    code: 'I15',
+    name: 'color.list',
+    path: '/warna',
+    title: 'Warna',
+    permissions: ['colors.view'],
+    menuPath: '/warna',
+  }),
+  // RoleListPage
+  AppScreen.of({
+    code: 'I24',
+    name: 'role.list',
+    path: '/peran',
+    title: 'Peran & izin',
+    permissions: ['roles.view'],
+    menuPath: '/peran',
+  }),
+  // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
+  AppScreen.of({
+    code: 'I18',
+    name: 'color-category.edit',
+    path: '/master/kategori-warna/:id/ubah',
+    title: 'Ubah kategori warna',
+    permissions: ['colors.update', 'colors.create'],
+    menuPath: '/master/kategori-warna',
+    readArgs: idFromPath,
+  }),
+  // EmployeeFormPage
+  AppScreen.of({
+    code: 'I11u',
+    name: 'employee.edit',
+    path: '/master/karyawan/:id/ubah',
+    title: 'Ubah karyawan',
+    permissions: ['employees.update'],
+    menuPath: '/master/karyawan',
+    readArgs: idFromPath,
+  }),
+  // MakloonFormPage
+  AppScreen.of({
+    code: 'I14u',
+    name: 'makloon.edit',
+    path: '/master/makloon/:id/ubah',
+    title: 'Ubah makloon',
+    permissions: ['makloons.update'],
+    menuPath: '/master/makloon',
+    readArgs: idFromPath,
+  }),
+  // InvoiceInstructionsPage
+  AppScreen.of({
+    code: 'I38',
+    name: 'invoice.instructions',
+    path: '/tagihan/:uuid/instruksi',
+    title: 'Instruksi bayar',
+    permissions: [],
+    menuPath: '/tagihan',
+    readArgs: (route) => ({
+      uuid: pathText(route, 'uuid'),
+      instructions: extraOf(route, isHandedInstructions),
+    }),
+  }),
+  // InvoicePayPage
+  AppScreen.of({
+    code: 'I37',
+    name: 'invoice.pay',
+    path: '/tagihan/:uuid/bayar',
+    title: 'Bayar tagihan',
+    permissions: [],
+    menuPath: '/tagihan',
+    readArgs: uuidFromPath,
+  }),
+  // TransferProofPage
+  AppScreen.of({
+    code: 'I39',
+    name: 'invoice.transfer-proof',
+    path: '/tagihan/:uuid/bukti',
+    title: 'Kirim bukti transfer',
+    permissions: [],
+    menuPath: '/tagihan',
+    readArgs: uuidFromPath,
+  }),
+  // TicketDetailPage
+  AppScreen.of({
+    code: 'I33',
+    name: 'support.ticket',
+    path: '/bantuan/tiket/:id',
+    title: 'Detail tiket',
+    permissions: [],
+    menuPath: null,
+    readArgs: idFromPath,
+  }),
+  // ColorFormPage
+  AppScreen.of({
+    code: 'I16u',
+    name: 'color.edit',
+    path: '/warna/:id/ubah',
+    title: 'Ubah warna',
+    permissions: ['colors.update'],
+    menuPath: '/warna',
+    readArgs: idFromPath,
+  }),
+  // RoleEditPage; the id "baru" makes a new role, hence "roles.create" too
+  AppScreen.of({
+    code: 'I25',
+    name: 'role.edit',
+    path: '/peran/:id/ubah',
+    title: 'Ubah peran',
+    permissions: ['roles.update', 'roles.create'],
+    menuPath: '/peran',
+    readArgs: idFromPath,
+  }),
+  // GuideCasePage
+  AppScreen.of({
+    code: 'I35',
+    name: 'guide.case',
+    path: '/panduan/:slug',
+    title: 'Panduan',
+    permissions: [],
+    menuPath: null,
+    readArgs: (route) => ({ slug: pathText(route, 'slug') }),
+  }),
+];

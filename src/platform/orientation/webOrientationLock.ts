@@ -1,0 +1,21 @@
+import type { ScreenOrientationLock } from './ScreenOrientationLock';
+
+/** The part of `screen.orientation` used here; `lock` is missing from some browsers and from the DOM typings. */
+export interface LockableOrientation {
+  lock?(orientation: 'portrait-primary'): Promise<void>;
+}
+
+/** Browsers lock only in full screen, if at all; elsewhere the lock is refused and the page goes on. */
+export function webOrientationLock(
+  orientation: () => LockableOrientation | undefined,
+): ScreenOrientationLock {
+  return {
+    lockPortrait: async () => {
+      try {
+        await orientation()?.lock?.('portrait-primary');
+      } catch {
+        // Refused here; nothing to do.
+      }
+    },
+  };
+}
