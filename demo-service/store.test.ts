@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from './accounts';
-import { DemoStore } from './store';
+import { demoTable, DemoStore } from './store';
 
 const accounts = demoAccounts({});
 const newStore = () => new DemoStore({ accounts, now: () => new Date('2026-03-02T01:30:00Z') });
@@ -66,5 +66,17 @@ describe('DemoStore', () => {
     expect(store.idempotency.size).toBe(0);
     expect(store.faults).toEqual([]);
     expect(store.signIn('pemilik', 'Pemilik#123')).toBeDefined();
+  });
+
+  it("keeps a feature's table until a reset, then seeds it again from the store as it was reset", () => {
+    const store = newStore();
+    const names = demoTable((seeding) => ({ rows: seeding.users.map((user) => user.name) }));
+    store.table(names).rows.push('Tamu');
+    expect(store.table(names).rows).toHaveLength(4);
+
+    store.users = store.users.map((user) => ({ ...user, name: 'Diganti' }));
+    store.reset();
+    expect(store.table(names).rows).toEqual(['Budi Santoso', 'Dewi Lestari', 'Siti Aminah']);
+    expect(store.table(demoTable(() => 'lain'))).toBe('lain');
   });
 });

@@ -19,6 +19,7 @@ export interface DemoUser {
   readonly closedMenus: readonly string[];
   readonly appearance: Readonly<Record<string, unknown>>;
   readonly employee: { readonly id: number; readonly code: string; readonly name: string } | null;
+  /** How many of the newest release notes (`features/rilis.ts`) the user has not opened yet. */
   readonly unseenReleases: number;
 }
 
@@ -36,6 +37,16 @@ interface PasswordHash {
   readonly salt: Buffer;
   readonly hash: Buffer;
 }
+
+/**
+ * Data a feature keeps in the store, made by `seed` on first use and made afresh after every reset.
+ * Declare one per module with `demoTable`; the object itself is the key, and its type is the data's.
+ */
+export interface DemoTable<T> {
+  readonly seed: (store: DemoStore) => T;
+}
+
+export const demoTable = <T>(seed: (store: DemoStore) => T): DemoTable<T> => ({ seed });
 
 export interface DemoStoreOptions {
   readonly accounts?: DemoAccounts;
@@ -56,7 +67,7 @@ const UNKNOWN_USER = hashPassword(randomBytes(16).toString('hex'));
 const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 function seedUsers(accounts: DemoAccounts): DemoUser[] {
-  const base = { lastLoginAt: null, closedMenus: [], appearance: {}, unseenReleases: 0 } as const;
+  const base = { lastLoginAt: null, closedMenus: [], appearance: {} } as const;
   return [
     {
       ...base,
@@ -72,6 +83,7 @@ function seedUsers(accounts: DemoAccounts): DemoUser[] {
       role: { name: 'owner', displayName: 'Pemilik' },
       permissions: ALL_PERMISSIONS,
       employee: null,
+      unseenReleases: 2,
     },
     {
       ...base,
@@ -87,6 +99,7 @@ function seedUsers(accounts: DemoAccounts): DemoUser[] {
       role: { name: 'admin', displayName: 'Admin Kantor' },
       permissions: OFFICE_ADMIN_PERMISSIONS,
       employee: null,
+      unseenReleases: 1,
     },
     {
       ...base,
@@ -102,13 +115,14 @@ function seedUsers(accounts: DemoAccounts): DemoUser[] {
       role: { name: 'penjahit', displayName: 'Penjahit' },
       permissions: [],
       employee: { id: 7, code: 'KRY-007', name: 'Siti Aminah' },
+      unseenReleases: 0,
     },
   ];
 }
 
 /**
- * The demo service's whole state, in memory. `reset` brings back the seeded data and forgets
- * sessions, idempotency records and faults, so every test can start from the same place.
+ * The demo service's whole state, in memory. `reset` brings back the seeded data (the features' tables
+ * too) and forgets sessions, idempotency records and faults, so every test can start from the same place.
  */
 export class DemoStore {
   readonly accounts: DemoAccounts;
@@ -119,12 +133,14 @@ export class DemoStore {
   /** Token digest → user id. */
   private readonly sessions = new Map<string, number>();
   // Hashed once: scrypt is slow on purpose, and resets are frequent.
-  private readonly passwords: ReadonlyMap<DemoAccountKey, PasswordHash>;
+  private readonly seededPasswords: ReadonlyMap<DemoAccountKey, PasswordHash>;
+  private passwords = new Map<DemoAccountKey, PasswordHash>();
+  private readonly tables = new Map<DemoTable<unknown>, unknown>();
 
   constructor(options: DemoStoreOptions = {}) {
     this.accounts = options.accounts ?? demoAccounts();
     this.now = options.now ?? (() => new Date());
-    this.passwords = new Map(
+    this.seededPasswords = new Map(
       Object.values(this.accounts).map((account) => [account.key, hashPassword(account.password)]),
     );
     this.reset();
@@ -132,9 +148,18 @@ export class DemoStore {
 
   reset(): void {
     this.users = seedUsers(this.accounts);
+    this.passwords = new Map(this.seededPasswords);
     this.faults = [];
     this.idempotency.clear();
     this.sessions.clear();
+    this.tables.clear();
+  }
+
+  /** The current data of a feature's table. A reset replaces it, so ask again in every request. */
+  table<T>(table: DemoTable<T>): T {
+    if (!this.tables.has(table)) this.tables.set(table, table.seed(this));
+    // Set from this very key's seed just above or earlier, so it holds the key's type.
+    return this.tables.get(table) as T;
   }
 
   /** Checks the credentials and opens a session; undefined when they do not match. */
@@ -158,5 +183,15 @@ export class DemoStore {
 
   signOut(token: string): void {
     this.sessions.delete(tokenDigest(token));
+  }
+
+  /** A new password for the user; every session of the user ends, as after a reset on the service. */
+  changePassword(userId: number, password: string): void {
+    const user = this.users.find((candidate) => candidate.id === userId);
+    if (!user) return;
+    this.passwords.set(user.account, hashPassword(password));
+    for (const [digest, sessionUser] of this.sessions) {
+      if (sessionUser === userId) this.sessions.delete(digest);
+    }
   }
 }

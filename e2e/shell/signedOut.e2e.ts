@@ -1,6 +1,6 @@
 import { accessibilityViolations, describe, expect, test } from '../support';
 
-// Signed out, only the sign-in pages can be reached; walks through signed-in screens come with the sign-in page.
+// Signed out, only the sign-in pages can be reached.
 describe('the router for someone signed out', () => {
   test.for(['/bahan/12', '/beranda', '/tidak-ada', '/'])(
     'sends %s to the sign-in page',
@@ -17,14 +17,16 @@ describe('the router for someone signed out', () => {
   }) => {
     const { page } = phone;
     await page.goto('/masuk/lupa-sandi');
-    await page.getByText(/^Layar Lupa sandi sedang disiapkan/).waitFor();
+    await page.getByRole('heading', { name: 'Atur ulang kata sandi' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/masuk/lupa-sandi');
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.goBack();
     await page.getByRole('heading', { name: 'Masuk' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/masuk');
-    await expect(page.getByText(/^Layar Lupa sandi/).isVisible()).resolves.toBe(false);
+    await expect(page.getByRole('heading', { name: 'Atur ulang kata sandi' }).isVisible()).resolves.toBe(
+      false,
+    );
   });
 
   test('closes a pushed page with the top bar back button', async ({ phone }) => {

@@ -1,4 +1,11 @@
 import { AppScreen, extraOf, isText, queryFlag, queryText } from '@/app/navigation/AppScreen';
+import {
+  ForgotPasswordPage,
+  LoginPage,
+  NewPasswordPage,
+  PasswordChangedPage,
+  VerifyCodePage,
+} from '@/features/akun/routes';
 
 // The shell's own screens. Their pages come with the sign-in, home, "Lainnya", profile, release-note and
 // notification work; until then each shows the under-construction page. They carry no design code, no
@@ -11,6 +18,7 @@ export const loginScreen = AppScreen.of({
   path: '/masuk',
   title: 'Masuk',
   readArgs: (route) => ({ username: queryText(route, 'username') }),
+  page: LoginPage,
 });
 
 /** The password-reset pages below "/masuk". */
@@ -20,6 +28,7 @@ export const signInPageScreens: readonly AppScreen[] = [
     name: 'password.forgot',
     path: '/masuk/lupa-sandi',
     title: 'Lupa sandi',
+    page: ForgotPasswordPage,
   }),
   AppScreen.of({
     ...open,
@@ -27,18 +36,21 @@ export const signInPageScreens: readonly AppScreen[] = [
     path: '/masuk/lupa-sandi/kode',
     title: 'Lupa sandi',
     readArgs: (route) => ({ message: extraOf(route, isText) }),
+    page: VerifyCodePage,
   }),
   AppScreen.of({
     ...open,
     name: 'password.new',
     path: '/masuk/lupa-sandi/sandi-baru',
     title: 'Lupa sandi',
+    page: NewPasswordPage,
   }),
   AppScreen.of({
     ...open,
     name: 'password.changed',
     path: '/masuk/lupa-sandi/selesai',
     title: 'Lupa sandi',
+    page: PasswordChangedPage,
   }),
 ];
 

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import styles from './authPages.module.css';
+
+export interface AuthScaffoldProps {
+  readonly title: string;
+  /** An `AuthCard`. */
+  readonly card: ReactNode;
+  readonly footer?: ReactNode;
+  /** Replaces the top bar's back action; without it back closes the page. */
+  readonly onBack?: () => void;
+}
+
+/** The frame of the password-reset pages: a top bar over one card, at most 440 wide, and its footer. */
+export function AuthScaffold({ title, card, footer, onBack }: AuthScaffoldProps) {
+  return (
+    <div className={styles.page}>
+      <AppTopBar title={title} onBack={onBack} />
+      <main className={styles.body}>
+        <div className={styles.column}>
+          {card}
+          {footer ? <div className={styles.footer}>{footer}</div> : null}
+        </div>
+      </main>
+    </div>
+  );
+}

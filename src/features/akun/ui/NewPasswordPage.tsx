@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { ApiException } from '@/core/api/ApiException';
+import { useEntry } from '@/core/container';
+import { Icon } from '@/ui/theme/Icon';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { PasswordField } from '@/ui/widgets/PasswordField';
+import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { useTextController } from '@/ui/widgets/TextController';
+import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
+import { passwordResetRepositoryProvider, RESET_SESSION_EXPIRED_TEXT } from '../data/PasswordResetRepository';
+import { AuthCard } from './AuthCard';
+import { AuthScaffold } from './AuthScaffold';
+import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
+import { passwordRules, type PasswordRule } from './passwordRules';
+import { useSignInNavigation } from './useSignInNavigation';
+import styles from './authPages.module.css';
+
+const PASSWORD_FIELDS = ['password', 'password_confirmation', 'token'] as const;
+
+/** A 422 whose errors this page shows in place; any other failure must still be told. */
+function showsInPlace(failure: ApiException): boolean {
+  return failure.kind === 'validation' && PASSWORD_FIELDS.some((field) => failure.field(field) !== null);
+}
+
+function Check({ rule }: { readonly rule: PasswordRule }) {
+  return (
+    <span
+      className={rule.met ? `${styles.check} ${styles.checkMet}` : styles.check}
+      role="listitem"
+      aria-label={`${rule.label}, ${rule.met ? 'terpenuhi' : 'belum'}`}
+    >
+      <Icon name={rule.met ? 'check_circle' : 'radio_button_unchecked'} size={20} />
+      <span aria-hidden="true">{rule.label}</span>
+    </span>
+  );
+}
+
+/** The third step of a reset: the new password, typed twice against the rules, sent with the reset token. */
+export function NewPasswordPage() {
+  const repository = useEntry(passwordResetRepositoryProvider);
+  const flowController = useEntry(passwordResetFlowProvider);
+  const username = useStore(flowController, (flow) => flow.username);
+  const { restartAt } = useSignInNavigation();
+  const stillShown = useStillShown();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const confirmationInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<ApiException | null>(null);
+  const [tokenExpired, setTokenExpired] = useState(false);
+
+  const rules = passwordRules(password.text, confirmation.text);
+  const ready = rules.every((rule) => rule.met) && !tokenExpired;
+
+  const submit = async () => {
+    if (!ready || running.current) return;
+    const token = flowController.getState().resetToken;
+    if (!token) {
+      setTokenExpired(true);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await repository.reset(token, password.text, confirmation.text);
+      flowController.passwordChanged();
+      // The sign-in page beneath already holds the user name, so every way back from the next page lands there.
+      if (stillShown()) restartAt('password.changed', username);
+    } catch (failure) {
+      if (failure instanceof ApiException) {
+        setError(failure);
+        setTokenExpired(failure.field('token') !== null);
+        if (stillShown() && !showsInPlace(failure)) showAppSnack(failure.message, { error: true });
+      } else if (stillShown()) {
+        showErrorSnack(failure);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScaffold
+      title={RESET_PAGE_TITLE}
+      card={
+        <AuthCard insets="24px 20px">
+          <span className={styles.circle}>
+            <IconCircle
+              icon="password"
+              size={56}
+              background="var(--color-primary-container)"
+              iconColor="var(--color-primary)"
+              iconSize={24}
+            />
+          </span>
+          <h2 className={styles.heading}>Buat sandi baru</h2>
+          <p className={styles.text}>Buat sandi yang belum pernah dipakai di akun ini.</p>
+          {tokenExpired ? (
+            <div role="alert">
+              <InfoBanner
+                message={RESET_SESSION_EXPIRED_TEXT}
+                tone="danger"
+                icon="error_outline"
+                actionLabel="Minta kode"
+                onTap={() => restartAt('password.forgot')}
+              />
+            </div>
+          ) : null}
+          <PasswordField
+            controller={password}
+            label="Sandi baru"
+            error={error?.field('password')}
+            action="next"
+            autofillHints={['newPassword']}
+            autofocus
+            onSubmitted={() => confirmationInput.current?.focus()}
+          />
+          <PasswordStrengthMeter password={password.text} userWords={[username]} />
+          <PasswordField
+            controller={confirmation}
+            label="Ulangi sandi baru"
+            error={error?.field('password_confirmation')}
+            action="done"
+            autofillHints={['newPassword']}
+            inputRef={confirmationInput}
+            onSubmitted={() => void submit()}
+          />
+          <div className={styles.checks} role="list" aria-label="Syarat sandi">
+            {rules.map((rule) => (
+              <Check key={rule.label} rule={rule} />
+            ))}
+          </div>
+          <p className={styles.note}>Setelah sandi diganti, Anda keluar dari semua perangkat.</p>
+          <PrimaryButton
+            label="Simpan sandi"
+            busy={busy}
+            onPressed={ready ? () => void submit() : undefined}
+          />
+        </AuthCard>
+      }
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { entry } from '@/core/container';
+import { nativeUrlLauncher } from './nativeUrlLauncher';
+import { webUrlLauncher } from './webUrlLauncher';
+
+/** Opens web pages outside the app, in the platform's browser. */
+export interface UrlLauncher {
+  /**
+   * Opens `url` in the external browser. Only an https address is opened; anything else is refused.
+   * Never fails: false when the address was refused or the platform could not open it.
+   */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export function createUrlLauncher(): UrlLauncher {
+  return Capacitor.isNativePlatform()
+    ? nativeUrlLauncher(AppLauncher)
+    : webUrlLauncher((url, target, features) => window.open(url, target, features));
+}
+
+export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => createUrlLauncher());
