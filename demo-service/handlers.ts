@@ -1,11 +1,27 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
+import { berandaHandlers } from './features/beranda';
+import { keuanganHandlers } from './features/keuangan';
+import { laporanHandlers } from './features/laporan';
+import { notifikasiHandlers } from './features/notifikasi';
+import { profilHandlers } from './features/profil';
+import { rilisHandlers } from './features/rilis';
+import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { gateway } from './gateway';
 import type { DemoStore } from './store';
 
 /** Every handler of the demo service over one store. A feature adds its handlers to `api`. */
 export function demoHandlers(store: DemoStore): RequestHandler[] {
-  const api = [...akunHandlers(store)];
+  const api = [
+    ...akunHandlers(store),
+    ...berandaHandlers(store),
+    ...keuanganHandlers(store),
+    ...laporanHandlers(store),
+    ...notifikasiHandlers(store),
+    ...profilHandlers(store),
+    ...rilisHandlers(store),
+    ...sistemKaryawanHandlers(store),
+  ];
   return [...controlHandlers(store), gateway(store, api)];
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useEntry } from '@/core/container';
+import { unreadCountProvider } from '@/features/notifikasi';
 import { AppTheme } from '@/ui/theme/AppTheme';
 import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
 import { UiHost } from '@/ui/widgets/UiHost';
@@ -15,6 +16,8 @@ export const APP_TITLE = 'Kelimara Mobile';
 export function KelimaraApp() {
   const navigator = useEntry(routerProvider);
   useResumeRefresh();
+  // Made here so the unread count is asked from start-up on, whichever page shows first.
+  useEntry(unreadCountProvider);
   useHardwareBack(navigator);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -6,10 +6,15 @@ import {
   PasswordChangedPage,
   VerifyCodePage,
 } from '@/features/akun/routes';
+import { HomePage } from '@/features/beranda/routes';
+import { MorePage } from '@/features/lainnya/routes';
+import { NotificationsPage } from '@/features/notifikasi/routes';
+import { ProfilePage } from '@/features/profil/routes';
+import { ReleasesPage } from '@/features/rilis/routes';
 
-// The shell's own screens. Their pages come with the sign-in, home, "Lainnya", profile, release-note and
-// notification work; until then each shows the under-construction page. They carry no design code, no
-// permission and no menu path: every signed-in user (or, below "/masuk", everyone signed out) may open them.
+// The shell's own screens; their pages come from the features that own them, and "/tanpa-akses" draws the
+// app's no-access page. They carry no design code, no permission and no menu path: every signed-in user
+// (or, below "/masuk", everyone signed out) may open them.
 const open = { code: '', permissions: [], menuPath: null } as const;
 
 export const loginScreen = AppScreen.of({
@@ -60,6 +65,7 @@ export const homeScreen = AppScreen.of({
   path: '/beranda',
   title: 'Beranda',
   isTab: true,
+  page: HomePage,
 });
 export const moreScreen = AppScreen.of({
   ...open,
@@ -67,6 +73,7 @@ export const moreScreen = AppScreen.of({
   path: '/lainnya',
   title: 'Lainnya',
   isTab: true,
+  page: MorePage,
 });
 
 /** The shell's screens pushed above the tabs. */
@@ -77,9 +84,10 @@ export const shellPageScreens: readonly AppScreen[] = [
     path: '/notifikasi',
     title: 'Notifikasi',
     readArgs: (route) => ({ attentionTab: queryFlag(route, 'tab', 'perhatian') }),
+    page: NotificationsPage,
   }),
-  AppScreen.of({ ...open, name: 'profile', path: '/profil', title: 'Profil' }),
-  AppScreen.of({ ...open, name: 'releases', path: '/yang-baru', title: 'Yang baru' }),
+  AppScreen.of({ ...open, name: 'profile', path: '/profil', title: 'Profil', page: ProfilePage }),
+  AppScreen.of({ ...open, name: 'releases', path: '/yang-baru', title: 'Yang baru', page: ReleasesPage }),
 ];
 
 /** Where the access guard sends a user, with the refused screen's title as "judul". */

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts, type DemoAccountKey } from '../accounts';
+import { demoHandlers } from '../handlers';
+import { DemoStore } from '../store';
+import { testClient, type TestClient } from '../testClient';
+
+const accounts = demoAccounts({});
+let client: TestClient;
+
+beforeEach(() => {
+  // 18:00 UTC is already 01:00 of the next day in Jakarta.
+  client = testClient(demoHandlers(new DemoStore({ accounts, now: () => new Date('2026-03-02T18:00:00Z') })));
+});
+
+async function get(account: DemoAccountKey, path: string) {
+  const response = await client.send('GET', path, { token: await client.signIn(accounts[account]) });
+  return {
+    status: response.status,
+    data: ((await response.json()) as { data?: Record<string, unknown> }).data,
+  };
+}
+
+describe('what the home page reads', () => {
+  it.each([
+    { account: 'owner', status: 200, today: 4, overdue: 2 },
+    { account: 'admin', status: 200, today: 2, overdue: 0 },
+    { account: 'worker', status: 403, today: undefined, overdue: undefined },
+  ] as const)(
+    'gives the $account the calendar summary with a $status',
+    async ({ account, status, today, overdue }) => {
+      const reply = await get(account, 'calendar/summary');
+      expect(reply.status).toBe(status);
+      expect((reply.data?.today as unknown[] | undefined)?.length).toBe(today);
+      expect(reply.data?.overdue_count).toBe(overdue);
+    },
+  );
+
+  it("dates the summary by the business's own day", async () => {
+    const { data } = await get('owner', 'calendar/summary');
+    const [first] = data?.today as { date: string }[];
+    const [tomorrow] = data?.upcoming as { date: string }[];
+    expect([first?.date, tomorrow?.date]).toEqual(['2026-03-03', '2026-03-04']);
+  });
+
+  it.each(['subscription', 'billing/summary'])('answers %s to the owner alone', async (path) => {
+    expect((await get('owner', path)).status).toBe(200);
+    expect((await get('admin', path)).status).toBe(403);
+  });
+
+  it('counts every login against the plan: the seeded sign-ins and the employees who may sign in', async () => {
+    const token = await client.signIn(accounts.owner);
+    const usersUsed = async () => {
+      const { data } = (await (await client.send('GET', 'subscription', { token })).json()) as {
+        data: { limits: { key: string; used: number }[] };
+      };
+      return data.limits.find((limit) => limit.key === 'users')?.used;
+    };
+    const saveEmployee = async (method: 'POST' | 'PUT', path: string, enabled: boolean) => {
+      const account = { enabled, username: 'baru.satu', password: 'rahasia1234', role_ids: [4] };
+      const body = { name: 'Karyawan Baru', division_ids: [2], pay_type: 'borongan', account };
+      const response = await client.send(method, path, { token, body });
+      return ((await response.json()) as { data: { uuid: string } }).data.uuid;
+    };
+
+    // The owner, the office admin, the worker (employee KRY-007 too), Rina and Sari.
+    expect(await usersUsed()).toBe(5);
+    const created = await saveEmployee('POST', 'employees', true);
+    expect(await usersUsed()).toBe(6);
+    await saveEmployee('PUT', `employees/${created}`, false);
+    expect(await usersUsed()).toBe(5);
+  });
+
+  it('gives the company settings to users who may see the settings', async () => {
+    expect((await get('admin', 'settings/company')).data).toMatchObject({
+      brand_name: 'Konveksi Maju Jaya',
+      logo_url: '/api/branding/logo.png',
+    });
+    expect((await get('worker', 'settings/company')).status).toBe(403);
+  });
+
+  it('answers the public branding without a sign-in, with a whole logo address that serves a PNG', async () => {
+    const branding = await client.send('GET', '/api/branding');
+    const { data } = (await branding.json()) as { data: { brand_name: string; logo_url: string } };
+    expect(data.brand_name).toBe('Konveksi Maju Jaya');
+    expect(data.logo_url).toBe('http://127.0.0.1:8787/api/branding/logo.png');
+
+    const logo = await client.send('GET', '/api/branding/logo.png');
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await logo.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it('counts unread support replies per user', async () => {
+    expect((await get('owner', 'support/chat/unread')).data).toEqual({ unread: 2 });
+    expect((await get('admin', 'support/chat/unread')).data).toEqual({ unread: 0 });
+  });
+
+  it('refuses every summary without a sign-in', async () => {
+    expect((await client.send('GET', 'notifications/unread-count')).status).toBe(401);
+    expect((await client.send('GET', 'calendar/summary')).status).toBe(401);
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../accounts';
+import { demoHandlers } from '../handlers';
+import { DemoStore } from '../store';
+import { testClient, type TestClient } from '../testClient';
+
+const accounts = demoAccounts({});
+let client: TestClient;
+
+beforeEach(() => {
+  client = testClient(demoHandlers(new DemoStore({ accounts })));
+});
+
+async function data(path: string, token: string): Promise<unknown> {
+  const response = await client.send('GET', path, { token });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+describe('advance requests and savings withdrawals', () => {
+  it.each(['advance-requests', 'savings-withdrawals'])(
+    'lists %s by the asked status, or all',
+    async (path) => {
+      const token = await client.signIn(accounts.owner);
+      const waiting = (await data(`${path}?status=diajukan`, token)) as { status: string }[];
+      const all = (await data(path, token)) as { status: string }[];
+      expect(waiting.length).toBeGreaterThan(0);
+      expect(waiting.every((row) => row.status === 'diajukan')).toBe(true);
+      expect(all.length).toBeGreaterThan(waiting.length);
+    },
+  );
+
+  it('refuses them to a user without a finance right', async () => {
+    const token = await client.signIn(accounts.worker);
+    expect((await client.send('GET', 'advance-requests', { token })).status).toBe(403);
+    expect((await client.send('GET', 'savings-withdrawals', { token })).status).toBe(403);
+  });
+});
+
+describe("the employee's own cards", () => {
+  it('answers the worker with the cards of the linked employee', async () => {
+    const token = await client.signIn(accounts.worker);
+    expect(await data('my/advances', token)).toMatchObject({ employee: { id: 7, code: 'KRY-007' } });
+    expect(await data('my/savings', token)).toMatchObject({
+      employee: { id: 7 },
+      balance: expect.any(Number),
+    });
+  });
+
+  it('answers a user without an employee record with a 404', async () => {
+    const token = await client.signIn(accounts.owner);
+    expect((await client.send('GET', 'my/advances', { token })).status).toBe(404);
+    expect((await client.send('GET', 'my/savings', { token })).status).toBe(404);
+  });
+});

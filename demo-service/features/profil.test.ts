@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../accounts';
+import { demoHandlers } from '../handlers';
+import { DemoStore } from '../store';
+import { testClient, type TestClient } from '../testClient';
+
+const accounts = demoAccounts({});
+let store: DemoStore;
+let client: TestClient;
+
+beforeEach(() => {
+  store = new DemoStore({ accounts });
+  client = testClient(demoHandlers(store));
+});
+
+async function preference(token: string): Promise<unknown> {
+  const response = await client.send('GET', 'me/reminder-preferences', { token });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: { auto_reminders: unknown } }).data.auto_reminders;
+}
+
+describe('me/reminder-preferences', () => {
+  it('differs by user, keeps what each user saved, and forgets it on a reset', async () => {
+    const owner = await client.signIn(accounts.owner);
+    const worker = await client.signIn(accounts.worker);
+    expect([await preference(owner), await preference(worker)]).toEqual([true, false]);
+
+    const saved = await client.send('PUT', 'me/reminder-preferences', {
+      token: owner,
+      body: { auto_reminders: false },
+    });
+    expect(await saved.json()).toMatchObject({ data: { auto_reminders: false } });
+    expect([await preference(owner), await preference(worker)]).toEqual([false, false]);
+
+    store.reset();
+    expect(await preference(await client.signIn(accounts.owner))).toBe(true);
+  });
+
+  it.each([
+    ['a text', 'ya'],
+    ['nothing', undefined],
+    ['a number', 1],
+  ])('refuses %s with a field error and keeps the choice', async (_, value) => {
+    const token = await client.signIn(accounts.owner);
+    const response = await client.send('PUT', 'me/reminder-preferences', {
+      token,
+      body: { auto_reminders: value },
+    });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ errors: { auto_reminders: [expect.any(String)] } });
+    expect(await preference(token)).toBe(true);
+  });
+
+  it('answers only a signed-in user', async () => {
+    expect((await client.send('GET', 'me/reminder-preferences')).status).toBe(401);
+  });
+});

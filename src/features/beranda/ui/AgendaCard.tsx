@@ -1,0 +1,120 @@
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { ApiException } from '@/core/api/ApiException';
+import { useData } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import type { CurrentUser } from '@/core/session/CurrentUser';
+import {
+  calendarSummaryProvider,
+  seesCalendar,
+  type CalendarItem,
+  type CalendarSummary,
+} from '@/features/kalender';
+import { Icon } from '@/ui/theme/Icon';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { SectionCard } from '@/ui/widgets/SectionCard';
+import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
+import { AgendaRow } from './AgendaRow';
+import styles from './HomePage.module.css';
+
+const TODAY_ROWS = 3;
+
+function firstWord(title: string): string {
+  return title.trim().split(/\s+/)[0] ?? '';
+}
+
+/** "Besok: 2", and the first timed agenda of tomorrow by its first word and start time. */
+export function tomorrowText(tomorrow: readonly CalendarItem[]): string {
+  const timed = tomorrow.find((item) => item.isAgenda && !item.allDay);
+  const count = `Besok: ${tomorrow.length}`;
+  if (!timed) return count;
+  const what = [firstWord(timed.title), timed.startTime ?? ''].filter((part) => part !== '').join(' ');
+  return what === '' ? count : `${count} · ${what}`;
+}
+
+function Pill({
+  text,
+  tone,
+  icon,
+  onTap,
+}: {
+  readonly text: string;
+  readonly tone: 'danger' | 'neutral';
+  readonly icon?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.pill} ${tone === 'danger' ? styles.pillDanger : styles.pillNeutral}`}
+      onClick={onTap}
+    >
+      {icon ? <Icon name={icon} size={16} /> : null}
+      <span className={styles.pillText}>{text}</span>
+    </button>
+  );
+}
+
+function SummaryContent({ summary }: { readonly summary: CalendarSummary }) {
+  const openRoute = useOpenRoute();
+  const today = summary.today.slice(0, TODAY_ROWS);
+  const tomorrow = summary.tomorrow(new Date());
+  return (
+    <>
+      {today.length === 0 ? (
+        <p className={styles.agendaEmpty}>Tidak ada agenda atau tanggal penting hari ini.</p>
+      ) : (
+        <ul className={styles.agendaList}>
+          {today.map((item, index) => (
+            <AgendaRow key={item.key || index} item={item} />
+          ))}
+        </ul>
+      )}
+      {summary.overdueCount > 0 || tomorrow.length > 0 ? (
+        <div className={styles.pills}>
+          {summary.overdueCount > 0 ? (
+            <Pill
+              text={`${summary.overdueCount} terlambat`}
+              tone="danger"
+              icon="error_outline"
+              onTap={() => void openRoute('calendar.overdue')}
+            />
+          ) : null}
+          {tomorrow.length > 0 ? (
+            <Pill text={tomorrowText(tomorrow)} tone="neutral" onTap={() => void openRoute('calendar')} />
+          ) : null}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+const isForbidden = (error: unknown) => error instanceof ApiException && error.kind === 'forbidden';
+
+/** Today's agendas and due dates, what is overdue and what comes tomorrow. */
+export function AgendaCard({ user }: { readonly user: CurrentUser }) {
+  const openRoute = useOpenRoute();
+  const summary = useData(calendarSummaryProvider(user));
+  if (!seesCalendar(user) || isForbidden(summary.error)) return null;
+  let content;
+  if (summary.data) content = <SummaryContent summary={summary.data} />;
+  else if (summary.error !== undefined)
+    content = <ErrorState compact error={summary.error} onRetry={() => void summary.reload()} />;
+  else
+    content = (
+      <div className={styles.agendaLoading} role="status" aria-label="Memuat agenda">
+        <SkeletonBox height={14} />
+        <SkeletonBox height={14} width={180} />
+      </div>
+    );
+  return (
+    <SectionCard
+      title="Agenda hari ini"
+      icon="calendar_today"
+      trailing={<span className={styles.agendaDate}>{Fmt.weekdayShortDate(new Date())}</span>}
+      footerLabel="Buka kalender"
+      onFooter={() => void openRoute('calendar')}
+    >
+      {content}
+    </SectionCard>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { useEntry } from '@/core/container';
+import { useDataControl } from '@/core/dataSource';
+import { sessionProvider } from '@/core/session/SessionController';
+import { useCurrentUser } from '@/core/session/useSession';
+import { calendarSummaryProvider } from '@/features/kalender';
+import { unreadCountProvider } from '@/features/notifikasi';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { SearchField } from '@/ui/widgets/SearchField';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { useTextController } from '@/ui/widgets/TextController';
+import { frequentMenu } from '../menu/frequentMenu';
+import { MenuItem } from '../menu/MenuItem';
+import { visibleMenu } from '../menu/visibleMenu';
+import { AgendaCard } from './AgendaCard';
+import { HomeHeader } from './HomeHeader';
+import { FrequentRow, MenuGroupCard } from './MenuTiles';
+import styles from './HomePage.module.css';
+
+/** Where every signed-in user lands: greeting, today's agenda, frequent entries and the module menu. */
+export function HomePage() {
+  const user = useCurrentUser();
+  const session = useEntry(sessionProvider);
+  const unread = useEntry(unreadCountProvider);
+  const control = useDataControl();
+  const search = useTextController();
+  const [query, setQuery] = useState('');
+
+  if (!user) return <LoadingState />;
+
+  const searching = query.trim() !== '';
+  const groups = visibleMenu(user, query);
+  const frequent = frequentMenu.filter((entry) => MenuItem.visibleTo(entry, user));
+
+  // The user again (new rights show at once), the unread count and the agenda; each handles its own failure.
+  const refresh = () =>
+    Promise.allSettled([
+      session.refresh(),
+      unread.refresh(),
+      control.invalidate(calendarSummaryProvider(user)),
+    ]);
+
+  return (
+    <AppRefresh onRefresh={refresh} className={styles.page}>
+      <div className={styles.content}>
+        <HomeHeader user={user} />
+        <div className={styles.search}>
+          <SearchField
+            controller={search}
+            hint="Cari menu..."
+            autofocus={false}
+            onChanged={setQuery}
+            {...(searching ? { onClear: () => setQuery('') } : {})}
+          />
+        </div>
+        {searching ? null : (
+          <>
+            <AgendaCard user={user} />
+            {frequent.length > 0 ? (
+              <>
+                <SectionLabel text="Sering dipakai" />
+                <FrequentRow items={frequent} />
+              </>
+            ) : null}
+          </>
+        )}
+        {searching && groups.length === 0 ? (
+          <EmptyState
+            icon="search_off"
+            title="Menu tidak ditemukan"
+            message={'Coba kata lain, mis. "kas" atau "stok".'}
+            compact
+          />
+        ) : null}
+        <div className={styles.groups}>
+          {groups.map((group) => (
+            <MenuGroupCard key={group.title} group={group} />
+          ))}
+        </div>
+      </div>
+    </AppRefresh>
+  );
+}

@@ -1,0 +1,14 @@
+const MONTH_YEAR = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' });
+
+/**
+ * A payroll period "yyyy-MM" as its month title ("2025-03" gives "Maret 2025"); a month outside 1–12 rolls
+ * into the neighbouring year. A text that is no such period comes back unchanged.
+ */
+export function monthLabel(period: string): string {
+  const [yearText, monthText] = period.split('-');
+  if (yearText === undefined || monthText === undefined) return period;
+  if (!/^\d+$/.test(yearText.trim()) || !/^\d+$/.test(monthText.trim())) return period;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(Number(yearText), Number(monthText) - 1, 1);
+  return MONTH_YEAR.format(date);
+}

@@ -1,0 +1,272 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/core/appConfig';
+import { Container, override } from '@/core/container';
+import { dataRevisionProvider } from '@/core/dataRevision';
+import { CurrentUser } from '@/core/session/CurrentUser';
+import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
+import { sessionProvider } from '@/core/session/SessionController';
+import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import { server } from '@/test/server';
+import { foregroundProvider, type Foreground } from './foreground';
+import { UNREAD_POLL_MS, unreadCountProvider } from './UnreadCountController';
+
+const url = (path: string) => `${appConfig.mobileBase}${path}`;
+const userJson = { id: 7, username: 'rina', name: 'Rina', permissions: [] };
+
+type Answer = number | 'offline' | Promise<number>;
+
+/** The service's unread count: each request takes the next answer; the last one repeats. */
+function unreadService(...answers: Answer[]) {
+  const state = { asked: 0, answers };
+  server.use(
+    http.get(url('notifications/unread-count'), async () => {
+      const answer = state.answers[Math.min(state.asked, state.answers.length - 1)] ?? 0;
+      state.asked += 1;
+      if (answer === 'offline') return HttpResponse.error();
+      return HttpResponse.json({ data: { count: await answer } });
+    }),
+    http.get(url('auth/me'), () => HttpResponse.json({ data: userJson })),
+    http.post(url('auth/login'), () => HttpResponse.json({ data: { token: 'token-2', user: userJson } })),
+    http.post(url('auth/logout'), () => HttpResponse.json({})),
+  );
+  return state;
+}
+
+function fakeForeground(shown = true) {
+  const resume = new Set<() => void>();
+  const hide = new Set<() => void>();
+  const foreground: Foreground & { shown: boolean } = {
+    shown,
+    isShown: () => foreground.shown,
+    onResume: (listener) => {
+      resume.add(listener);
+      return () => resume.delete(listener);
+    },
+    onHide: (listener) => {
+      hide.add(listener);
+      return () => hide.delete(listener);
+    },
+  };
+  return {
+    foreground,
+    listeners: () => resume.size + hide.size,
+    hide: () => {
+      foreground.shown = false;
+      hide.forEach((listener) => listener());
+    },
+    resume: () => {
+      foreground.shown = true;
+      resume.forEach((listener) => listener());
+    },
+  };
+}
+
+function held() {
+  let release: (count: number) => void = () => {};
+  const answer = new Promise<number>((resolve) => (release = resolve));
+  return { answer, release };
+}
+
+function setup({ signedIn = true, shown = true } = {}) {
+  const life = fakeForeground(shown);
+  const storage = new MemorySessionStorage(
+    signedIn ? { token: 'token-1', user: CurrentUser.fromJson(userJson) } : {},
+  );
+  const container = new Container([
+    override(sessionStorageProvider, storage),
+    override(foregroundProvider, life.foreground),
+  ]);
+  const counter = container.read(unreadCountProvider);
+  const revision = container.read(dataRevisionProvider);
+  return {
+    ...life,
+    container,
+    counter,
+    bumps: () => revision.getState().value,
+    session: container.read(sessionProvider),
+  };
+}
+
+/** Lets pending replies land; the poll's interval is the only faked timer. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+async function tick(times = 1) {
+  for (let i = 0; i < times; i += 1) {
+    vi.advanceTimersByTime(UNREAD_POLL_MS);
+    await settle();
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the unread count', () => {
+  it('asks nothing while signed out, and asks at once on sign-in, then every 40 s', async () => {
+    const service = unreadService(5);
+    const { counter, session } = setup({ signedIn: false });
+    await tick(2);
+    expect(counter.getState()).toBe(0);
+    expect(service.asked).toBe(0);
+
+    await session.login('rina', 'rahasia');
+    await settle();
+    expect(counter.getState()).toBe(5);
+    expect(service.asked).toBe(1);
+    await tick(2);
+    expect(service.asked).toBe(3);
+  });
+
+  it('asks at start-up with a stored session, and on sign-out shows 0 and stops polling', async () => {
+    const service = unreadService(3);
+    const { counter, session, listeners } = setup();
+    await settle();
+    expect(counter.getState()).toBe(3);
+    expect(service.asked).toBe(1);
+
+    await session.logout();
+    await settle();
+    expect(counter.getState()).toBe(0);
+    expect(listeners()).toBe(0);
+    await tick(2);
+    expect(service.asked).toBe(1);
+  });
+
+  it('bumps the data revision only when a later answer grows the count', async () => {
+    unreadService(5, 7, 7, 3, 4);
+    const { counter, bumps } = setup();
+    const seen: [number, number][] = [];
+    await settle();
+    seen.push([counter.getState(), bumps()]);
+    for (let i = 0; i < 4; i += 1) {
+      await tick();
+      seen.push([counter.getState(), bumps()]);
+    }
+    expect(seen).toEqual([
+      [5, 0],
+      [7, 1],
+      [7, 1],
+      [3, 1],
+      [4, 2],
+    ]);
+  });
+
+  it('never bumps on the first answer after a new sign-in', async () => {
+    unreadService(2, 9);
+    const { counter, session, bumps } = setup();
+    await settle();
+    await session.logout();
+    await session.login('rina', 'rahasia');
+    await settle();
+    expect(counter.getState()).toBe(9);
+    expect(bumps()).toBe(0);
+  });
+
+  it('stops polling while hidden and asks at once on resume', async () => {
+    const service = unreadService(1, 1, 4);
+    const { counter, hide, resume } = setup();
+    await settle();
+    hide();
+    await tick(3);
+    expect(service.asked).toBe(1);
+
+    resume();
+    await settle();
+    expect(service.asked).toBe(2);
+    await tick();
+    expect(service.asked).toBe(3);
+    expect(counter.getState()).toBe(4);
+  });
+
+  it('asks once but starts no poll when started in the background, until resumed', async () => {
+    const service = unreadService(1);
+    const { resume } = setup({ shown: false });
+    await settle();
+    await tick(2);
+    expect(service.asked).toBe(1);
+    resume();
+    await settle();
+    await tick();
+    expect(service.asked).toBe(3);
+  });
+
+  it('keeps the last count when a poll fails', async () => {
+    unreadService(6, 'offline');
+    const { counter, bumps } = setup();
+    await settle();
+    await tick();
+    expect(counter.getState()).toBe(6);
+    expect(bumps()).toBe(0);
+  });
+});
+
+describe('answers that come too late', () => {
+  it('drops a poll answer that was asked before a count was set', async () => {
+    const slow = held();
+    unreadService(3, slow.answer);
+    const { counter, bumps } = setup();
+    await settle();
+    await tick();
+    counter.set(2);
+    slow.release(4);
+    await settle();
+    expect(counter.getState()).toBe(2);
+    expect(bumps()).toBe(0);
+  });
+
+  it('drops an older answer that lands after a newer one', async () => {
+    const slow = held();
+    unreadService(3, slow.answer, 6);
+    const { counter, resume } = setup();
+    await settle();
+    await tick();
+    resume();
+    await settle();
+    expect(counter.getState()).toBe(6);
+    slow.release(5);
+    await settle();
+    expect(counter.getState()).toBe(6);
+  });
+
+  it('drops an answer asked for by the user who has signed out since', async () => {
+    const slow = held();
+    unreadService(slow.answer);
+    const { counter, session } = setup();
+    await settle();
+    await session.logout();
+    slow.release(8);
+    await settle();
+    expect(counter.getState()).toBe(0);
+  });
+});
+
+describe('a count set by a screen', () => {
+  it.each([
+    { name: 'a count worked out on the device', fromService: false, answer: 5, bumps: 0 },
+    { name: 'a count the service reported', fromService: true, answer: 5, bumps: 1 },
+  ])('measures growth from the service, not from $name', async ({ fromService, answer, bumps }) => {
+    unreadService(5, answer);
+    const { counter, bumps: bumped } = setup();
+    await settle();
+    counter.set(4, { fromService });
+    expect(counter.getState()).toBe(4);
+    await tick();
+    expect(counter.getState()).toBe(answer);
+    expect(bumped()).toBe(bumps);
+  });
+
+  it('shows 0 for a negative count and ignores a count while signed out', async () => {
+    unreadService(5);
+    const { counter, session } = setup();
+    await settle();
+    counter.set(-3);
+    expect(counter.getState()).toBe(0);
+    await session.logout();
+    counter.set(4);
+    expect(counter.getState()).toBe(0);
+  });
+});

@@ -1,0 +1,140 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { CardList } from '@/ui/widgets/CardList';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import type { PagedController } from '@/ui/widgets/PagedController';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { SkeletonList } from '@/ui/widgets/SkeletonList';
+import type { UserNotification } from '../data/UserNotification';
+import { groupByDay } from './groupByDay';
+import { NotificationRow } from './NotificationRow';
+import styles from './NotificationsPage.module.css';
+
+/** Within this distance of the end the next page of the inbox is asked for. */
+const LOAD_MORE_EXTENT_PX = 300;
+
+export interface InboxTabProps {
+  readonly inbox: PagedController<UserNotification>;
+  readonly unreadCount: number;
+  readonly onOpen: (notification: UserNotification) => void;
+  readonly onReadAll: () => void;
+  readonly readingAll: boolean;
+  /** None when the user may not see the calendar. */
+  readonly onOpenCalendar: (() => void) | undefined;
+  readonly onOpenReminderSettings: () => void;
+}
+
+const nearEnd = (box: HTMLElement) =>
+  box.clientHeight > 0 && box.scrollTop + box.clientHeight > box.scrollHeight - LOAD_MORE_EXTENT_PX;
+
+/** The paged inbox, by day, with its load states. */
+export function InboxTab({
+  inbox,
+  unreadCount,
+  onOpen,
+  onReadAll,
+  readingAll,
+  onOpenCalendar,
+  onOpenReminderSettings,
+}: InboxTabProps) {
+  const state = useSyncExternalStore(inbox.subscribe, () => inbox.state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const groups = useMemo(() => groupByDay(state.items), [state.items]);
+  const refresh = () => inbox.refresh();
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const onScroll = () => {
+      if (nearEnd(box)) void inbox.loadMore();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    // A first page shorter than the screen gives nothing to scroll: ask for the next one at once.
+    if (
+      !state.loading &&
+      state.hasMore &&
+      state.error === undefined &&
+      state.items.length > 0 &&
+      nearEnd(box)
+    ) {
+      void inbox.loadMore();
+    }
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [inbox, state]);
+
+  if (state.loading && state.items.length === 0) {
+    return (
+      <AppRefresh onRefresh={refresh}>
+        <SkeletonList count={6} />
+      </AppRefresh>
+    );
+  }
+  if (state.items.length === 0 && state.error !== undefined) {
+    return (
+      <AppRefresh onRefresh={refresh}>
+        <ErrorState error={state.error} onRetry={() => void inbox.refresh()} />
+      </AppRefresh>
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <AppRefresh onRefresh={refresh}>
+        <div className={styles.emptyGap} />
+        <EmptyState
+          icon="notifications_none"
+          title="Belum ada pengingat"
+          message="Pengingat agenda dan tanggal penting (target SPK, hutang, tagihan makloon, piutang, gajian) muncul di sini dan di ponsel Anda."
+          {...(onOpenCalendar
+            ? { actionLabel: 'Buka kalender', actionIcon: 'calendar_month', onAction: onOpenCalendar }
+            : {})}
+          secondaryLabel="Atur pengingat"
+          onSecondary={onOpenReminderSettings}
+        />
+      </AppRefresh>
+    );
+  }
+  return (
+    <AppRefresh onRefresh={refresh} scrollRef={scroller}>
+      <div className={styles.list}>
+        <div className={styles.header}>
+          <span className={styles.headerText} role="status">
+            {unreadCount < 1 ? 'Semua sudah dibaca' : `${unreadCount} belum dibaca`}
+          </span>
+          {unreadCount > 0 ? (
+            <LinkButton
+              compact
+              icon="done_all"
+              label="Tandai semua dibaca"
+              onPressed={readingAll ? undefined : onReadAll}
+            />
+          ) : null}
+        </div>
+        {groups.map((group) => (
+          <section key={group.label} aria-label={group.label}>
+            <SectionLabel text={group.label} />
+            <CardList dividerIndent={68}>
+              {group.notifications.map((notification) => (
+                <NotificationRow key={notification.id} notification={notification} onOpen={onOpen} />
+              ))}
+            </CardList>
+          </section>
+        ))}
+        {state.loading ? (
+          <div className={styles.footer}>
+            <LoadingState />
+          </div>
+        ) : state.error !== undefined ? (
+          <div className={styles.footer}>
+            <LinkButton
+              label="Gagal memuat. Ketuk untuk coba lagi."
+              onPressed={() => void inbox.loadMore()}
+            />
+          </div>
+        ) : null}
+      </div>
+    </AppRefresh>
+  );
+}

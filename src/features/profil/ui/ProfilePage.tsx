@@ -1,0 +1,162 @@
+import { useState, type MouseEvent } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import type { CurrentUser } from '@/core/session/CurrentUser';
+import { useCurrentUser } from '@/core/session/useSession';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { CardList } from '@/ui/widgets/CardList';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { NavRow } from '@/ui/widgets/NavRow';
+import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { pushPermissionProvider } from './pushPermissionProvider';
+import { reminderPreferenceProvider, saveReminderPreference } from './reminderPreference';
+import styles from './ProfilePage.module.css';
+
+const AUTO_REMINDERS = 'Pengingat otomatis untuk saya';
+
+/** Under the name: the owner mark and the role, or else the user name. */
+export function profileRoleLine(user: CurrentUser): string {
+  const parts = [user.isOwner ? 'Pemilik' : null, user.role ? `peran ${user.role.displayName}` : null];
+  const line = parts.filter((part) => part !== null).join(' · ');
+  return line === '' ? `@${user.username}` : line;
+}
+
+function pushBadge(granted: boolean | null | undefined) {
+  if (granted === true) return <StatusBadge text="Aktif" tone="success" size="medium" />;
+  if (granted === false) return <StatusBadge text="Mati" tone="danger" size="medium" />;
+  return <StatusBadge text="Belum tersedia" tone="neutral" size="medium" />;
+}
+
+/** The signed-in user, the way to the account screens, and the user's own reminder settings. */
+export function ProfilePage() {
+  const user = useCurrentUser();
+  const openRoute = useOpenRoute();
+  const api = useEntry(apiClientProvider);
+  const control = useDataControl();
+  const stillShown = useStillShown();
+  const preference = useData(reminderPreferenceProvider);
+  const push = useData(pushPermissionProvider);
+  // The position chosen here; the service's value until the first change.
+  const [autoReminders, setAutoReminders] = useState<boolean | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  if (!user) return <LoadingState />;
+
+  const switchValue = autoReminders ?? preference.data ?? null;
+  const canToggle = switchValue !== null && !saving;
+  const loadFailed = autoReminders === null && !preference.hasData && preference.error !== undefined;
+
+  const toggle = async (next: boolean) => {
+    const previous = autoReminders ?? preference.data ?? true;
+    setAutoReminders(next);
+    setSaving(true);
+    try {
+      const saved = await saveReminderPreference(api, next);
+      setAutoReminders(saved);
+      if (stillShown())
+        showAppSnack(saved ? 'Pengingat otomatis dinyalakan' : 'Pengingat otomatis dimatikan');
+    } catch (error) {
+      setAutoReminders(previous);
+      if (stillShown()) showErrorSnack(error);
+    } finally {
+      setSaving(false);
+    }
+  };
+  const onToggle = canToggle ? (next: boolean) => void toggle(next) : undefined;
+  // The switch flips itself; a tap elsewhere on its row flips it through the row.
+  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('[role="switch"]')) return;
+    if (switchValue !== null) void toggle(!switchValue);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppTopBar title="Profil saya" />
+      <main className={styles.body}>
+        <AppCard>
+          <div className={styles.who}>
+            <InitialsAvatar initials={user.initials} size={48} />
+            <div className={styles.whoText}>
+              <span className={styles.name}>{user.name}</span>
+              <span className={styles.roleLine}>{profileRoleLine(user)}</span>
+            </div>
+          </div>
+        </AppCard>
+        <div className={styles.gap} />
+        <CardList dividerIndent={52}>
+          <NavRow icon="badge" title="Data akun" chevron onTap={() => void openRoute('profile.account')} />
+          <NavRow
+            icon="lock"
+            title="Ganti kata sandi"
+            chevron
+            onTap={() => void openRoute('profile.password')}
+          />
+        </CardList>
+        <SectionLabel text="Pengingat & notifikasi" />
+        <CardList dividerIndent={52}>
+          {/* A finger may tap anywhere on the row; assistive tech uses the switch itself. */}
+          <div
+            className={styles.toggleRow}
+            data-disabled={canToggle ? undefined : true}
+            onClick={canToggle ? onRowClick : undefined}
+          >
+            <NavRow
+              icon="notifications_active"
+              title={AUTO_REMINDERS}
+              subtitle="Target SPK, hutang, tagihan makloon, piutang, dan gajian yang boleh Anda lihat. Jam 07:00."
+              emphasized
+              trailing={
+                loadFailed ? (
+                  <IconButton
+                    icon="refresh"
+                    tooltip="Muat ulang"
+                    onPressed={() => void control.invalidate(reminderPreferenceProvider)}
+                  />
+                ) : (
+                  <AppSwitch checked={switchValue ?? false} label={AUTO_REMINDERS} onChanged={onToggle} />
+                )
+              }
+            />
+          </div>
+          <NavRow
+            icon="event"
+            title="Pengingat agenda"
+            subtitle="Agenda yang Anda buat atau ikuti."
+            value="Selalu dikirim"
+            emphasized
+          />
+          <NavRow
+            icon="phone_android"
+            title="Notifikasi ponsel"
+            subtitle="Izin notifikasi Android untuk Kelimara"
+            badge={pushBadge(push.data)}
+            emphasized
+          />
+        </CardList>
+        {user.can('settings.view') ? (
+          <>
+            <div className={styles.gap} />
+            <AppCard padding={0}>
+              <NavRow
+                icon="settings_suggest"
+                title="Pengingat otomatis usaha"
+                subtitle="Jenis, H-berapa, jam kirim · pengelola"
+                chevron
+                onTap={() => void openRoute('settings.reminders')}
+              />
+            </AppCard>
+          </>
+        ) : null}
+      </main>
+    </div>
+  );
+}

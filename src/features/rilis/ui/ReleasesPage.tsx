@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { useContainer } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { markReleasesSeen } from './markReleasesSeen';
+import { plainSummary, typeLook, type Release } from './Release';
+import { releasesProvider } from './releasesProvider';
+import styles from './ReleasesPage.module.css';
+
+/** The service's release notes; opening them marks them seen for the user. */
+export function ReleasesPage() {
+  const container = useContainer();
+  const releases = useData(releasesProvider);
+  const control = useDataControl();
+  const marked = useRef(false);
+
+  useEffect(() => {
+    // Once per visit: effects run again when the page is shown after being hidden.
+    if (marked.current) return;
+    marked.current = true;
+    void markReleasesSeen(container);
+  }, [container]);
+
+  return (
+    <div className={styles.page}>
+      <AppTopBar title="Yang baru" />
+      <AppRefresh onRefresh={releases.reload} className={styles.body}>
+        <AsyncBody value={releases} onRetry={() => void control.invalidate(releasesProvider)}>
+          {(list) =>
+            list.length === 0 ? (
+              <>
+                <div className={styles.emptyGap} />
+                <EmptyState
+                  icon="new_releases"
+                  title="Belum ada catatan rilis"
+                  message="Pembaruan Kelimara akan diumumkan di sini."
+                />
+              </>
+            ) : (
+              <div className={styles.list}>
+                {list.map((release, index) => (
+                  <ReleaseCard key={`${release.version}-${index}`} release={release} />
+                ))}
+              </div>
+            )
+          }
+        </AsyncBody>
+      </AppRefresh>
+    </div>
+  );
+}
+
+function ReleaseCard({ release }: { readonly release: Release }) {
+  const summary =
+    release.summary !== null && release.summary.trim() !== '' ? plainSummary(release.summary) : null;
+  return (
+    <AppCard>
+      <article aria-label={release.title || `Versi ${release.version}`}>
+        <div className={styles.versionRow}>
+          <span className={styles.version}>Versi {release.version}</span>
+          {release.isNew ? <StatusBadge text="Baru" tone="info" size="small" /> : null}
+        </div>
+        <h2 className={styles.title}>{release.title}</h2>
+        <div className={styles.meta}>
+          {joinDot([release.releasedOn ? Fmt.dateLong(release.releasedOn) : null, release.platform])}
+        </div>
+        {summary !== null ? <p className={styles.summary}>{summary}</p> : null}
+        {release.items.length > 0 ? (
+          <ul className={styles.items}>
+            {release.items.map((item, index) => {
+              const look = typeLook(item.type);
+              return (
+                <li key={index} className={styles.item}>
+                  <StatusBadge text={look.label} tone={look.tone} size="small" />
+                  <span className={styles.itemText}>{item.text}</span>
+                </li>
+              );
+            })}
+          </ul>
+        ) : null}
+      </article>
+    </AppCard>
+  );
+}

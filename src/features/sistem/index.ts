@@ -1,0 +1,2 @@
+export { companyLogoProvider } from './data/pengaturan/companyLogoProvider';
+export { SettingsRepository, settingsRepositoryProvider } from './data/pengaturan/SettingsRepository';

@@ -1,0 +1,87 @@
+import { render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import {
+  NavigationContext,
+  PageRouteContext,
+  type Navigation,
+  type OpenRouteArgs,
+} from '@/app/navigation/Navigation';
+import { Container, ContainerProvider, override, type Override } from '@/core/container';
+import type { JsonMap } from '@/core/jsonRead';
+import { CurrentUser } from '@/core/session/CurrentUser';
+import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
+import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import { UiHost } from '@/ui/widgets/UiHost';
+import { server } from './server';
+
+export interface TestUserFields {
+  readonly permissions?: readonly string[];
+  readonly closedMenus?: readonly string[];
+  readonly isOwner?: boolean;
+  readonly role?: { readonly name: string; readonly display_name: string } | null;
+  readonly unseenReleases?: number;
+}
+
+/** The user JSON of a signed-in test user, "Rina Wati" (@rina), with the given rights. */
+export function testUserJson(fields: TestUserFields = {}): JsonMap {
+  return {
+    id: 7,
+    username: 'rina',
+    name: 'Rina Wati',
+    is_owner: fields.isOwner ?? false,
+    role: fields.role ?? null,
+    permissions: [...(fields.permissions ?? [])],
+    closed_menus: [...(fields.closedMenus ?? [])],
+    unseen_releases: fields.unseenReleases ?? 0,
+  };
+}
+
+export interface OpenedRoute {
+  readonly target: string;
+  readonly args: OpenRouteArgs | undefined;
+}
+
+export interface PageOptions {
+  /** Signed in as this user; nobody when null. */
+  readonly user?: TestUserFields | null;
+  readonly query?: string;
+  readonly overrides?: readonly Override[];
+  /** What an opened route settles with. */
+  readonly openResult?: (target: string) => Promise<unknown>;
+}
+
+/**
+ * A feature page on its own: a container signed in as the test user (the session's start-up refresh of
+ * "auth/me" answers the stored user), a navigation that records what is opened, and the overlay host.
+ */
+export function renderPage(page: ReactElement, options: PageOptions = {}) {
+  const { user = {}, query = '', overrides = [], openResult = async () => undefined } = options;
+  const storage = new MemorySessionStorage(
+    user ? { token: 'token-1', user: CurrentUser.fromJson(testUserJson(user)) } : {},
+  );
+  server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
+  const container = new Container([override(sessionStorageProvider, storage), ...overrides]);
+  const opened: OpenedRoute[] = [];
+  const navigation: Navigation = {
+    openRoute: vi.fn((target: string, args?: OpenRouteArgs) => {
+      opened.push({ target, args });
+      return openResult(target);
+    }),
+    closePage: vi.fn(),
+  };
+  const route = {
+    pageId: 'page-1',
+    route: { params: {}, query: new URLSearchParams(query), extra: undefined },
+  };
+  const view = render(
+    <ContainerProvider container={container}>
+      <NavigationContext.Provider value={navigation}>
+        <PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>
+      </NavigationContext.Provider>
+      <UiHost />
+    </ContainerProvider>,
+  );
+  return { ...view, container, storage, navigation, opened };
+}
