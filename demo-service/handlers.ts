@@ -8,6 +8,8 @@ import { notifikasiHandlers } from './features/notifikasi';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
+import { sistemMakloonHandlers } from './features/sistemMakloon';
+import { sistemWarnaHandlers } from './features/sistemWarna';
 import { gateway } from './gateway';
 import type { DemoStore } from './store';
 
@@ -22,6 +24,8 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemKaryawanHandlers(store),
+    ...sistemMakloonHandlers(store),
+    ...sistemWarnaHandlers(store),
   ];
   return [...controlHandlers(store), gateway(store, api)];
 }

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import {
   AppScreen,
   extraOf,
@@ -21,6 +22,9 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Kategori warna',
     permissions: ['colors.view'],
     menuPath: '/master/kategori-warna',
+    page: lazy(() =>
+      import('./ui/master/ColorCategoryListPage').then((m) => ({ default: m.ColorCategoryListPage })),
+    ),
   }),
   // EmployeeFormPage without an id: a new employee
   AppScreen.of({
@@ -30,7 +34,9 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Karyawan baru',
     permissions: ['employees.create'],
     menuPath: '/master/karyawan',
+    page: lazy(() => import('./ui/master/EmployeeFormPage').then((m) => ({ default: m.EmployeeFormPage }))),
   }),
+  // No page: stays under construction
   AppScreen.of({
     code: 'I29',
     name: 'activity',
@@ -47,6 +53,7 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Makloon baru',
     permissions: ['makloons.create'],
     menuPath: '/master/makloon',
+    page: lazy(() => import('./ui/master/MakloonFormPage').then((m) => ({ default: m.MakloonFormPage }))),
   }),
   // ProductionSettingsPage
   AppScreen.of({
@@ -92,6 +99,7 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Karyawan',
     permissions: ['employees.view'],
     menuPath: '/master/karyawan',
+    page: lazy(() => import('./ui/master/EmployeeListPage').then((m) => ({ default: m.EmployeeListPage }))),
   }),
   // MakloonListPage
   AppScreen.of({
@@ -101,7 +109,9 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Makloon',
     permissions: ['makloons.view', 'production.view'],
     menuPath: '/master/makloon',
+    page: lazy(() => import('./ui/master/MakloonListPage').then((m) => ({ default: m.MakloonListPage }))),
   }),
+  // No page: stays under construction
   AppScreen.of({
     code: 'I29b',
     name: 'access-log',
@@ -145,6 +155,7 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Warna baru',
     permissions: ['colors.create'],
     menuPath: '/warna',
+    page: lazy(() => import('./ui/master/ColorFormPage').then((m) => ({ default: m.ColorFormPage }))),
   }),
   // SubscriptionPage
   AppScreen.of({
@@ -199,6 +210,7 @@ export const sistemScreens: readonly AppScreen[] = [
     title: 'Warna',
     permissions: ['colors.view'],
     menuPath: '/warna',
+    page: lazy(() => import('./ui/master/ColorListPage').then((m) => ({ default: m.ColorListPage }))),
   }),
   // RoleListPage
   AppScreen.of({
@@ -218,6 +230,9 @@ export const sistemScreens: readonly AppScreen[] = [
     permissions: ['colors.update', 'colors.create'],
     menuPath: '/master/kategori-warna',
     readArgs: idFromPath,
+    page: lazy(() =>
+      import('./ui/master/ColorCategoryFormPage').then((m) => ({ default: m.ColorCategoryFormPage })),
+    ),
   }),
   // EmployeeFormPage
   AppScreen.of({
@@ -228,6 +243,7 @@ export const sistemScreens: readonly AppScreen[] = [
     permissions: ['employees.update'],
     menuPath: '/master/karyawan',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/master/EmployeeFormPage').then((m) => ({ default: m.EmployeeFormPage }))),
   }),
   // MakloonFormPage
   AppScreen.of({
@@ -238,6 +254,7 @@ export const sistemScreens: readonly AppScreen[] = [
     permissions: ['makloons.update'],
     menuPath: '/master/makloon',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/master/MakloonFormPage').then((m) => ({ default: m.MakloonFormPage }))),
   }),
   // InvoiceInstructionsPage
   AppScreen.of({
@@ -291,6 +308,7 @@ export const sistemScreens: readonly AppScreen[] = [
     permissions: ['colors.update'],
     menuPath: '/warna',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/master/ColorFormPage').then((m) => ({ default: m.ColorFormPage }))),
   }),
   // RoleEditPage; the id "baru" makes a new role, hence "roles.create" too
   AppScreen.of({

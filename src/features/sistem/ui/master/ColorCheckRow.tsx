@@ -1,0 +1,43 @@
+import { useId, type MouseEvent } from 'react';
+import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
+import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { ColorSwatchBox } from './components/ColorSwatchBox';
+import styles from './ColorCategoryFormPage.module.css';
+
+export interface ColorCheckRowProps {
+  readonly option: ColorOption;
+  readonly ticked: boolean;
+  /** The colour has no other category. */
+  readonly onlyHere: boolean;
+  readonly onTap: () => void;
+}
+
+/** One colour of the category form: its check box, or a tap anywhere on the row, ticks or unticks it. */
+export function ColorCheckRow({ option, ticked, onlyHere, onTap }: ColorCheckRowProps) {
+  const id = useId();
+  // The check box runs the tap itself; a tap on it must not count twice.
+  const onRowClick = (event: MouseEvent<HTMLElement>) => {
+    if (!(event.target instanceof Element && event.target.closest('[role="checkbox"]'))) onTap();
+  };
+  return (
+    <div className={styles.checkRow} onClick={onRowClick}>
+      <span className={styles.checkBox}>
+        <AppCheckbox checked={ticked} onChanged={() => onTap()} labelledBy={`${id}-name ${id}-code`} />
+      </span>
+      <ColorSwatchBox hex={option.hex} size={32} radius={8} circle={false} selected={false} />
+      <span className={styles.checkMain}>
+        <span className={styles.checkTitleLine}>
+          <span id={`${id}-name`} className={styles.checkName}>
+            {option.name}
+          </span>
+          {option.sopName !== null ? <StatusBadge text={option.sopName} tone="info" size="small" /> : null}
+        </span>
+        <span id={`${id}-code`} className={styles.checkCode}>
+          {option.code}
+        </span>
+      </span>
+      {onlyHere ? <StatusBadge text="hanya di sini" tone="warning" size="medium" /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,356 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ApiException } from '@/core/api/ApiException';
+import { IdempotencyKeeper } from '@/core/api/idempotency';
+import { useEntry } from '@/core/container';
+import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
+import type { ColorFamily } from '@/features/sistem/data/master/ColorFamily';
+import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
+import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepository';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { Divider } from '@/ui/widgets/Divider';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { FitText } from '@/ui/widgets/FitText';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import type { SheetOption } from '@/ui/widgets/SheetOption';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import type { TextController } from '@/ui/widgets/TextController';
+import { allowOnlyFormatter, UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
+import {
+  colorDraftErrors,
+  colorDraftOf,
+  colorSaveBody,
+  emptyColorDraft,
+  labelPreview,
+  previewHex,
+  type ColorDraft,
+  type ColorTextKey,
+} from './ColorDraft';
+import { ChoiceChipWrap } from './components/ChoiceChipWrap';
+import { ColorSwatchBox } from './components/ColorSwatchBox';
+import { DashedBorderBox } from './components/DashedBorderBox';
+import { FormActionBar } from './components/FormActionBar';
+import { FormErrorBanner } from './components/FormErrorBanner';
+import { FormSectionCard } from './components/FormSectionCard';
+import { FormSkeleton } from './components/FormSkeleton';
+import { SwitchRow } from './components/SwitchRow';
+import { useColorFormLeave } from './useColorFormLeave';
+import styles from './ColorFormPage.module.css';
+
+export interface ColorFormPageProps {
+  /** The key of the colour to edit; none for a new colour. */
+  readonly id?: string;
+}
+
+const NO_FAMILY = -1;
+
+const hexFormatters = [allowOnlyFormatter(/[#0-9A-Fa-f]/), UpperCaseFormatter];
+
+interface Loaded {
+  readonly item: ColorItem | null;
+  readonly categories: readonly ColorCategory[];
+  readonly families: readonly ColorFamily[];
+}
+
+/** Creates a standard colour or edits one: its names and code, categories, family, hex with a label preview. */
+export function ColorFormPage({ id }: ColorFormPageProps) {
+  const repository = useEntry(colorRepositoryProvider);
+  const isNew = id === undefined;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [draft, setDraft] = useState<ColorDraft>(emptyColorDraft);
+  const [saving, setSaving] = useState(false);
+  // Set before the re-render, so a second tap in the same frame cannot send twice.
+  const busy = useRef(false);
+  const [saveError, setSaveError] = useState<ApiException | null>(null);
+  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [keeper] = useState(() => new IdempotencyKeeper());
+  const { markDirty, requestClose, leave } = useColorFormLeave(saving);
+
+  const load = async () => {
+    setLoadError(null);
+    // All three at once; settled together, so a second failure is never left unhandled.
+    const [item, categories, families] = await Promise.allSettled([
+      id === undefined ? Promise.resolve(null) : repository.find(id),
+      repository.categories(),
+      repository.families(),
+    ]);
+    if (item.status === 'rejected') setLoadError(item.reason);
+    else if (categories.status === 'rejected') setLoadError(categories.reason);
+    else {
+      if (item.value) setDraft(colorDraftOf(item.value));
+      // Without the families the picker only offers "Tanpa keluarga".
+      setLoaded({
+        item: item.value,
+        categories: categories.value,
+        families: families.status === 'fulfilled' ? families.value : [],
+      });
+    }
+  };
+  const started = useRef(false);
+  const startLoad = useEffectEvent(() => void load());
+  useEffect(() => {
+    // Once per page: showing it again must not overwrite what was typed.
+    if (started.current) return;
+    started.current = true;
+    startLoad();
+  }, []);
+
+  const change = (changes: Partial<ColorDraft>) => {
+    setDraft((current) => ({ ...current, ...changes }));
+    markDirty();
+  };
+  const controller = (key: ColorTextKey): TextController => ({
+    text: draft[key],
+    setText: (text) => change({ [key]: text }),
+  });
+  const toggleCategory = (categoryId: number) =>
+    change({
+      categoryIds: draft.categoryIds.includes(categoryId)
+        ? draft.categoryIds.filter((other) => other !== categoryId)
+        : [...draft.categoryIds, categoryId],
+    });
+
+  const errorOf = (key: string): string | null =>
+    localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
+
+  const save = async () => {
+    if (busy.current) return;
+    const errors = colorDraftErrors(draft);
+    const first = errors[0];
+    if (first) {
+      setLocalErrors(new Map(errors));
+      setSaveError(null);
+      showAppSnack(first[1], { error: true });
+      return;
+    }
+    const body = colorSaveBody(draft);
+    const editing = loaded?.item ?? null;
+    busy.current = true;
+    setSaving(true);
+    setSaveError(null);
+    setLocalErrors(new Map());
+    try {
+      if (editing === null) await keeper.run((key) => repository.save(null, body, key));
+      else await repository.save(editing.key, body, null);
+    } catch (failure) {
+      busy.current = false;
+      setSaving(false);
+      showErrorSnack(failure);
+      if (!(failure instanceof ApiException)) throw failure;
+      setSaveError(failure);
+      return;
+    }
+    busy.current = false;
+    setSaving(false);
+    showAppSnack(editing === null ? 'Warna ditambahkan.' : 'Warna diperbarui.');
+    leave(true);
+  };
+
+  const item = loaded?.item ?? null;
+  const subtitle = isNew ? 'Nama baku, dipakai di semua bahan' : item ? joinNames(item) : undefined;
+  const bannerMessage = saveError !== null && saveError.fieldErrors.size === 0 ? saveError.message : null;
+
+  return (
+    <div className={styles.page}>
+      <AppTopBar
+        leading="close"
+        title={isNew ? 'Warna baru' : 'Ubah warna'}
+        subtitle={subtitle}
+        onBack={() => void requestClose()}
+      />
+      <main className={styles.body}>
+        {loadError !== null ? (
+          <ErrorState error={loadError} onRetry={() => void load()} />
+        ) : loaded === null ? (
+          <FormSkeleton />
+        ) : (
+          <div className={styles.content}>
+            <FormSectionCard title="Identitas">
+              <div className={styles.fields}>
+                <OutlinedField
+                  controller={controller('name')}
+                  label="Nama warna"
+                  helper="Nama umum warnanya, seperti di Google."
+                  error={errorOf('name')}
+                  maxLength={80}
+                  capitalization="words"
+                  required
+                  autofocus={isNew}
+                />
+                <OutlinedField
+                  controller={controller('sopName')}
+                  label="Sebutan konveksi"
+                  helper="Dicetak besar di label warna. Kosong bila sama dengan nama."
+                  error={errorOf('sop_name')}
+                  maxLength={40}
+                />
+                <OutlinedField
+                  controller={controller('code')}
+                  label="Kode"
+                  hint={isNew ? 'Otomatis' : undefined}
+                  helper="Kosong = otomatis"
+                  error={errorOf('code')}
+                  maxLength={32}
+                  capitalization="characters"
+                  inputFormatters={[UpperCaseFormatter]}
+                />
+              </div>
+            </FormSectionCard>
+            <FormSectionCard
+              title="Kategori warna"
+              subtitle="Jenis kain yang memakai warna ini. Boleh lebih dari satu."
+            >
+              <CategoryChoice
+                categories={loaded.categories}
+                chosen={draft.categoryIds}
+                onToggle={toggleCategory}
+                error={errorOf('category_ids')}
+              />
+              <div className={styles.familyGap}>
+                <PickerField<number>
+                  label="Keluarga warna"
+                  options={familyOptions(loaded.families)}
+                  value={draft.colorFamilyId ?? NO_FAMILY}
+                  displayText={familyText(loaded, draft.colorFamilyId)}
+                  helper="Kelompok rona, untuk menyaring daftar."
+                  error={errorOf('color_family_id')}
+                  required={false}
+                  onChanged={(value) => change({ colorFamilyId: value < 0 ? null : value })}
+                />
+              </div>
+            </FormSectionCard>
+            <FormSectionCard title="Contoh warna & label">
+              <LabelSample draft={draft} hexField={controller('hex')} error={errorOf('hex')} />
+            </FormSectionCard>
+            <FormSectionCard>
+              <OutlinedField
+                controller={controller('notes')}
+                label="Catatan"
+                hint="mis. asal sampel dari supplier"
+                error={errorOf('notes')}
+                maxLength={500}
+              />
+              <div className={styles.divider}>
+                <Divider />
+              </div>
+              <SwitchRow
+                title="Aktif"
+                subtitle="Nonaktif: tidak muncul di pilihan."
+                value={draft.isActive}
+                onChanged={saving ? undefined : (isActive) => change({ isActive })}
+              />
+            </FormSectionCard>
+            {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
+          </div>
+        )}
+      </main>
+      {loaded !== null ? (
+        <FormActionBar
+          saveLabel="Simpan warna"
+          onSave={() => void save()}
+          busy={saving}
+          onCancel={() => void requestClose()}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function joinNames(item: ColorItem): string {
+  return [item.name, item.code].filter((part) => part !== '').join(' · ');
+}
+
+function familyOptions(families: readonly ColorFamily[]): readonly SheetOption<number>[] {
+  return [
+    { value: NO_FAMILY, label: 'Tanpa keluarga' },
+    ...families.map((family) => ({
+      value: family.id,
+      label: family.name,
+      ...(family.colorCount >= 1 ? { note: String(family.colorCount) } : {}),
+    })),
+  ];
+}
+
+/** The chosen family's name; the colour's own family name when the families could not be loaded. */
+function familyText({ item, families }: Loaded, familyId: number | null): string {
+  if (familyId === null) return 'Tanpa keluarga';
+  const family = families.find((candidate) => candidate.id === familyId);
+  if (family) return family.name;
+  return item?.colorFamilyId === familyId && item.family !== null ? item.family : '';
+}
+
+interface CategoryChoiceProps {
+  readonly categories: readonly ColorCategory[];
+  readonly chosen: readonly number[];
+  readonly onToggle: (categoryId: number) => void;
+  readonly error: string | null;
+}
+
+/** The active categories, and any inactive one the colour still has, as chips. */
+function CategoryChoice({ categories, chosen, onToggle, error }: CategoryChoiceProps) {
+  const offered = categories.filter((category) => category.isActive || chosen.includes(category.id));
+  return (
+    <>
+      {offered.length > 0 ? (
+        <ChoiceChipWrap
+          options={offered.map((category) => [category.id, category.name] as const)}
+          selected={new Set(chosen)}
+          onToggle={onToggle}
+        />
+      ) : (
+        <p className={styles.muted}>Belum ada kategori warna aktif. Buat dulu di Kategori warna.</p>
+      )}
+      {error !== null ? (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+interface LabelSampleProps {
+  readonly draft: ColorDraft;
+  readonly hexField: TextController;
+  readonly error: string | null;
+}
+
+/** The hex field with its swatch, and the colour label as it will be printed. */
+function LabelSample({ draft, hexField, error }: LabelSampleProps) {
+  const hex = previewHex(draft.hex);
+  const label = labelPreview(draft);
+  return (
+    <>
+      <div className={styles.hexRow}>
+        <div className={styles.hexField}>
+          <OutlinedField
+            controller={hexField}
+            label="Kode warna"
+            hint="#RRGGBB"
+            helper="Format #RRGGBB"
+            error={error}
+            maxLength={7}
+            capitalization="characters"
+            inputFormatters={hexFormatters}
+          />
+        </div>
+        <ColorSwatchBox hex={hex} size={56} radius={12} circle={false} selected={false} />
+      </div>
+      <div className={styles.labelGap}>
+        <DashedBorderBox
+          child={
+            <div className={styles.label} aria-label="Contoh label">
+              <ColorSwatchBox hex={hex} size={68} radius={8} circle={false} selected={false} />
+              <div className={styles.labelText}>
+                <FitText text={label.title} className={styles.labelTitle} />
+                <span className={styles.labelLine}>{label.line}</span>
+              </div>
+            </div>
+          }
+        />
+      </div>
+      <p className={`${styles.muted} ${styles.printNote}`}>Cetak label dari panel web (Warna → Label).</p>
+    </>
+  );
+}

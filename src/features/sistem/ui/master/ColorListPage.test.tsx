@@ -1,0 +1,169 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { ColorListPage } from './ColorListPage';
+import { colorJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+
+const pageOf = (names: readonly string[], page = 1, lastPage = 1, extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({
+    data: names.map((name, index) => colorJson({ id: page * 100 + index, uuid: `w-${name}`, name })),
+    meta: { current_page: page, last_page: lastPage, total: 120 },
+    categories: [
+      { id: 1, name: 'American Drill' },
+      { id: 2, name: 'Twill' },
+    ],
+    families: [{ id: 5, name: 'Biru' }],
+    ...extra,
+  });
+
+const colorRequests = (sent: readonly SentRequest[]) =>
+  sent.filter((call) => call.method === 'GET' && call.path.startsWith('colors?')).map((call) => call.path);
+
+const rowNames = () =>
+  screen
+    .queryAllByRole('button', { name: /BR-001/ })
+    .map((row) => row.querySelector('.rowName')?.textContent);
+
+/** Gives the list a laid-out height, so it is near its end and asks for the next page by itself. */
+function layOut() {
+  const scroller = screen.getByRole('main').firstElementChild as HTMLElement;
+  Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true });
+  Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
+}
+
+describe('ColorListPage', () => {
+  it('opens on the active colours: page 1, 50 a page, with the summary of the reply', async () => {
+    const sent = serveColors({ 'GET colors': () => pageOf(['Navy', 'Merah']) });
+    renderColorPage(<ColorListPage />);
+    await screen.findByText('120 warna · 2 kategori');
+    expect(colorRequests(sent)).toEqual(['colors?page=1&per_page=50&status=aktif']);
+    expect(rowNames()).toEqual(['Navy', 'Merah']);
+  });
+
+  it.each([
+    ['a total and no categories', { categories: [] }, '120 warna'],
+    ['neither', { categories: [], meta: { current_page: 1, last_page: 1 } }, ''],
+  ])('sums up %s', async (_case, extra, summary) => {
+    serveColors({ 'GET colors': () => pageOf(['Navy'], 1, 1, extra) });
+    const { container } = renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    expect(container.querySelector('p')?.textContent).toBe(summary);
+  });
+
+  it('waits for a pause in typing and sends one search, and a clear in the pause sends none', async () => {
+    const sent = serveColors({ 'GET colors': () => pageOf(['Navy']) });
+    renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    const search = screen.getByRole('searchbox', { name: 'Cari nama, kode, sebutan' });
+    await userEvent.type(search, 'na');
+    await userEvent.type(search, 'v');
+    await waitFor(() => expect(colorRequests(sent)).toHaveLength(2));
+    expect(colorRequests(sent)[1]).toBe('colors?page=1&per_page=50&search=nav&status=aktif');
+
+    await userEvent.type(search, 'y');
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(colorRequests(sent).slice(2)).toEqual(['colors?page=1&per_page=50&status=aktif']);
+  });
+
+  it('never adds a late page of an older search to the rows of a newer one', async () => {
+    let releaseOldPage = () => {};
+    const oldPage = new Promise<void>((resolve) => (releaseOldPage = resolve));
+    const sent = serveColors({
+      'GET colors': async (call) => {
+        const query = new URLSearchParams(call.path.split('?')[1]);
+        const search = query.get('search');
+        const page = Number(query.get('page'));
+        if (search === null && page === 1) return pageOf(['Abu'], 1, 3);
+        if (search === null) {
+          await oldPage;
+          return pageOf(['Abu Tua'], 2, 3);
+        }
+        return pageOf([`Navy ${page}`], page, 2);
+      },
+    });
+    renderColorPage(<ColorListPage />);
+    layOut();
+    await waitFor(() => expect(colorRequests(sent)).toHaveLength(2));
+
+    await userEvent.type(screen.getByRole('searchbox'), 'nav');
+    await screen.findByText('Navy 2');
+    await act(async () => releaseOldPage());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rowNames()).toEqual(['Navy 1', 'Navy 2']);
+    expect(colorRequests(sent).slice(2)).toEqual([
+      'colors?page=1&per_page=50&search=nav&status=aktif',
+      'colors?page=2&per_page=50&search=nav&status=aktif',
+    ]);
+  });
+
+  it('drops the rows of the older search when the newer one fails, keeping the search to retry', async () => {
+    let fail = false;
+    const sent = serveColors({
+      'GET colors': () => (fail ? HttpResponse.json({}, { status: 500 }) : pageOf(['Navy'])),
+    });
+    renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    fail = true;
+    await userEvent.type(screen.getByRole('searchbox'), 'mer');
+    await screen.findByText('Server sedang bermasalah. Coba lagi nanti.');
+    expect(screen.queryByText('Navy')).not.toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toHaveValue('mer');
+
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await screen.findByText('Navy');
+    expect(colorRequests(sent).at(-1)).toBe('colors?page=1&per_page=50&search=mer&status=aktif');
+  });
+
+  it('lists every status after "Semua status", and tells an empty list from one the filter empties', async () => {
+    const sent = serveColors({
+      'GET colors': (call) =>
+        call.path.includes('search=') ? pageOf([]) : pageOf(call.path.includes('status') ? ['Navy'] : []),
+    });
+    renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    await userEvent.click(screen.getByRole('button', { name: 'Aktif' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Semua status' }),
+    );
+    await screen.findByText('Belum ada warna');
+    expect(colorRequests(sent).at(-1)).toBe('colors?page=1&per_page=50');
+    expect(screen.getByRole('button', { name: 'Semua status' })).toBeInTheDocument();
+
+    await userEvent.type(screen.getByRole('searchbox'), 'zz');
+    await screen.findByText('Tidak ada yang cocok');
+  });
+
+  it('picks a category from the reply, and shows the chip by its name', async () => {
+    const sent = serveColors({ 'GET colors': () => pageOf(['Navy']) });
+    renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    await userEvent.click(screen.getByRole('button', { name: 'Semua kategori' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Twill' }));
+    await screen.findByRole('button', { name: 'Twill' });
+    expect(colorRequests(sent).at(-1)).toBe('colors?page=1&per_page=50&status=aktif&category_id=2');
+  });
+
+  it.each([
+    ['a save', 2, true],
+    ['a cancel', 1, undefined],
+  ])('after the form closed with %s, loads the list %s time(s)', async (_case, loads, openResult) => {
+    const sent = serveColors({ 'GET colors': () => pageOf(['Navy']) });
+    const { opened } = renderColorPage(<ColorListPage />, { openResult });
+    await userEvent.click(await screen.findByRole('button', { name: /^Navy/ }));
+    expect(opened).toEqual([{ target: 'color.edit', params: { id: 'w-Navy' } }]);
+    await waitFor(() => expect(colorRequests(sent)).toHaveLength(loads));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(colorRequests(sent)).toHaveLength(loads);
+  });
+
+  it('lets a user who may only look neither add nor open colours', async () => {
+    serveColors({ 'GET colors': () => pageOf(['Navy']) });
+    renderColorPage(<ColorListPage />, { permissions: ['colors.view'] });
+    await screen.findByText('Navy');
+    expect(screen.queryByRole('button', { name: 'Warna baru' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Navy/ })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,34 @@
+import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
+import { Icon } from '@/ui/theme/Icon';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { tapProps } from '@/ui/widgets/tapProps';
+import { ColorSwatchBox } from './components/ColorSwatchBox';
+import styles from './ColorListPage.module.css';
+
+export interface ColorRowProps {
+  readonly color: ColorItem;
+  /** Absent: the row is not tappable and shows no chevron. */
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** One colour of the list: its swatch, its names, and its code, family and categories. */
+export function ColorRow({ color, onTap }: ColorRowProps) {
+  const details = joinDot([color.code, color.family, color.categories.join(', ')]);
+  return (
+    <div className={onTap ? `${styles.row} ${styles.rowTap}` : styles.row} {...tapProps(onTap)}>
+      <ColorSwatchBox hex={color.hex} size={36} radius={10} circle={false} selected={false} />
+      <div className={styles.rowMain}>
+        <div className={styles.rowTitleLine}>
+          <span className={color.isActive ? styles.rowName : `${styles.rowName} ${styles.inactive}`}>
+            {color.name}
+          </span>
+          {color.sopName !== null ? <StatusBadge text={color.sopName} tone="info" size="medium" /> : null}
+          {color.isActive ? null : <StatusBadge text="Nonaktif" tone="neutral" size="small" />}
+        </div>
+        <span className={styles.rowDetails}>{details}</span>
+      </div>
+      {onTap ? <Icon name="chevron_right" size={20} className={styles.chevron} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
+import { FormSectionCard } from './components/FormSectionCard';
+import type { EmployeeFormBinding } from './EmployeeFormBinding';
+import styles from './employeeForm.module.css';
+
+const upperCase = [UpperCaseFormatter];
+
+export function EmployeeIdentitySection({ form }: { readonly form: EmployeeFormBinding }) {
+  return (
+    <FormSectionCard title="Identitas">
+      <div className={styles.fields}>
+        <OutlinedField
+          controller={form.texts.name}
+          label="Nama"
+          required
+          error={form.err('name')}
+          maxLength={100}
+          capitalization="words"
+          action="next"
+          autofillHints={['name']}
+        />
+        <OutlinedField
+          controller={form.texts.code}
+          label="Kode"
+          helper="Kosong = otomatis"
+          error={form.err('code')}
+          maxLength={20}
+          inputFormatters={upperCase}
+          capitalization="characters"
+        />
+      </div>
+    </FormSectionCard>
+  );
+}

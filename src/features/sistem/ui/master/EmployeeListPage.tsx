@@ -1,0 +1,248 @@
+import { useState } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { useCurrentUser } from '@/core/session/useSession';
+import { subscriptionProvider } from '@/features/lainnya';
+import type { Division } from '@/features/sistem/data/master/Division';
+import type { Employee, PayType } from '@/features/sistem/data/master/Employee';
+import { divisionsProvider, employeesProvider } from '@/features/sistem/data/master/employeeSources';
+import { AppFab } from '@/ui/widgets/AppFab';
+import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
+import { SearchField } from '@/ui/widgets/SearchField';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import { useTextController } from '@/ui/widgets/TextController';
+import { EmployeeCard } from './EmployeeCard';
+import { accountCountLine, employeeListView } from './employeeListRules';
+import styles from './employeeList.module.css';
+
+const ALL_DIVISIONS = -1;
+
+/** All employees with a summary of the active ones; opens the employee form to create or edit. */
+export function EmployeeListPage() {
+  const user = useCurrentUser();
+  const openRoute = useOpenRoute();
+  const control = useDataControl();
+  const employees = useData(employeesProvider);
+  const divisions = useData(divisionsProvider);
+  const subscription = useData(subscriptionProvider(user));
+
+  const [payFilter, setPayFilter] = useState<PayType | null>(null);
+  const [divisionFilter, setDivisionFilter] = useState<number | null>(null);
+  const [showInactive, setShowInactive] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const search = useTextController();
+
+  const canCreate = user?.can('employees.create') === true;
+  const canUpdate = user?.can('employees.update') === true;
+
+  const open = async (name: string, params: Readonly<Record<string, string>> = {}) => {
+    const result = await openRoute(name, { params });
+    // The form's own save already refreshes what watches the data; the user count does not know it.
+    if (result === true) {
+      void control.invalidate(employeesProvider);
+      void control.invalidate(subscriptionProvider(user));
+    }
+  };
+
+  const refresh = async () => {
+    void control.invalidate(divisionsProvider);
+    void control.invalidate(subscriptionProvider(user));
+    await employees.reload();
+  };
+
+  const pickDivision = async (list: readonly Division[]) => {
+    const picked = await showOptionSheet<number>({
+      title: 'Saring divisi',
+      options: [
+        { value: ALL_DIVISIONS, label: 'Semua divisi' },
+        ...list.map((division) => ({
+          value: division.id,
+          label: division.name,
+          group: division.process !== null ? 'Produksi' : 'Lainnya',
+          note: String(division.employeesCount),
+        })),
+      ],
+      selected: divisionFilter ?? ALL_DIVISIONS,
+    });
+    if (picked === undefined) return;
+    setDivisionFilter(picked < 0 ? null : picked);
+  };
+
+  const toggleSearch = () => {
+    if (searchOpen) search.setText('');
+    setSearchOpen(!searchOpen);
+  };
+
+  const menuActions: MenuAction[] = [
+    {
+      label: 'Tampilkan yang nonaktif',
+      icon: showInactive ? 'check_box' : 'check_box_outline_blank',
+      destructive: false,
+      onTap: () => setShowInactive(!showInactive),
+    },
+  ];
+  if (user?.can('roles.view')) {
+    menuActions.push({
+      label: 'Peran & izin',
+      icon: 'admin_panel_settings',
+      destructive: false,
+      onTap: () => void openRoute('role.list'),
+    });
+  }
+
+  const content = (list: readonly Employee[]) => {
+    const divisionList = divisions.data ?? [];
+    const view = employeeListView(list, divisionList, {
+      payFilter,
+      divisionFilter,
+      showInactive,
+      search: search.text,
+    });
+    const { totals } = view;
+    const info = subscription.data;
+    const accountLine = info ? accountCountLine(info.usersUsed, info.usersLimit) : null;
+    const divisionChip = (
+      <AppFilterChip
+        label={view.chosenDivision?.name ?? 'Divisi'}
+        icon="filter_list"
+        selected={view.chosenDivision !== null}
+        onTap={() => void pickDivision(divisionList)}
+      />
+    );
+    let rows;
+    if (list.length === 0) {
+      rows = (
+        <EmptyState
+          icon="badge"
+          title="Belum ada karyawan"
+          message="Tambahkan karyawan borongan atau bulanan supaya bisa dipilih di pemotongan, SPK, dan gajian."
+          {...(canCreate
+            ? {
+                actionLabel: 'Karyawan baru',
+                actionIcon: 'add',
+                onAction: () => void open('employee.create'),
+              }
+            : {})}
+        />
+      );
+    } else if (view.shown.length > 0) {
+      rows = (
+        <div className={styles.cards}>
+          {view.shown.map((employee) => (
+            <EmployeeCard
+              key={employee.key}
+              employee={employee}
+              onTap={canUpdate ? () => void open('employee.edit', { id: employee.key }) : undefined}
+            />
+          ))}
+        </div>
+      );
+    } else {
+      rows = (
+        <EmptyState
+          compact
+          icon="search_off"
+          title="Tidak ada yang cocok"
+          message="Ubah saringan atau kata pencarian."
+        />
+      );
+    }
+    return (
+      <AppRefresh className={styles.scroller} onRefresh={refresh}>
+        <div className={styles.content}>
+          {searchOpen ? (
+            <SearchField
+              controller={search}
+              hint="Cari nama, kode, divisi"
+              autofocus
+              onChanged={() => {}}
+              onClear={() => {}}
+            />
+          ) : null}
+          <SummaryCard
+            label="Karyawan aktif"
+            value={`${totals.count} orang`}
+            caption={`${totals.pieceWork} borongan · ${totals.monthly} gaji bulanan`}
+            trailing={
+              <div className={styles.totals}>
+                <span className={styles.totalsLabel}>Total · hasil &amp; upah</span>
+                <span className={styles.totalsValue}>{`${Fmt.number(totals.pieces)} pcs`}</span>
+                <span className={styles.totalsValue}>{Fmt.rupiah(totals.wages)}</span>
+              </div>
+            }
+          />
+          <div className={styles.chips} role="group" aria-label="Saring karyawan">
+            <AppFilterChip
+              label={`Semua (${view.baseCount})`}
+              selected={payFilter === null}
+              onTap={() => setPayFilter(null)}
+            />
+            <AppFilterChip
+              label={`Borongan (${view.pieceWorkCount})`}
+              selected={payFilter === 'borongan'}
+              onTap={() => setPayFilter('borongan')}
+            />
+            <AppFilterChip
+              label={`Bulanan (${view.monthlyCount})`}
+              selected={payFilter === 'bulanan'}
+              onTap={() => setPayFilter('bulanan')}
+            />
+            {divisionList.length > 0 ? (
+              divisionChip
+            ) : (
+              // Nothing to choose from yet: shown, but out of reach.
+              <span className={styles.disabledChip} inert aria-disabled="true">
+                {divisionChip}
+              </span>
+            )}
+          </div>
+          {accountLine !== null ? <p className={styles.accountLine}>{accountLine}</p> : null}
+          {rows}
+          {!showInactive && view.inactiveCount > 0 ? (
+            <div className={styles.hiddenLink}>
+              <LinkButton
+                label={`${view.inactiveCount} karyawan nonaktif disembunyikan · Tampilkan`}
+                onPressed={() => setShowInactive(true)}
+              />
+            </div>
+          ) : null}
+        </div>
+      </AppRefresh>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppTopBar
+        title="Karyawan"
+        actions={
+          <>
+            <IconButton
+              icon={searchOpen ? 'search_off' : 'search'}
+              tooltip={searchOpen ? 'Tutup pencarian' : 'Cari karyawan'}
+              onPressed={toggleSearch}
+            />
+            <OverflowMenu tooltip="Lainnya" actions={menuActions} />
+          </>
+        }
+      />
+      <AsyncBody value={employees} onRetry={() => void control.invalidate(employeesProvider)}>
+        {content}
+      </AsyncBody>
+      {canCreate ? (
+        <div className={styles.fab}>
+          <AppFab label="Karyawan baru" icon="add" onPressed={() => void open('employee.create')} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { BalanceTile, type BalanceState } from './BalanceTile';
+import { FormSectionCard } from './components/FormSectionCard';
+import type { EmployeeFormBinding } from './EmployeeFormBinding';
+import styles from './employeeForm.module.css';
+
+export interface EmployeeSavingsSectionProps {
+  readonly form: EmployeeFormBinding;
+  /** None when it was never asked. */
+  readonly balance: BalanceState | null;
+}
+
+export function EmployeeSavingsSection({ form, balance }: EmployeeSavingsSectionProps) {
+  return (
+    <FormSectionCard
+      title="Tabungan"
+      subtitle="Dipotong dari gaji atau upah tiap gajian, masuk ke saldo tabungan. Kasir boleh mengubah atau melewatinya saat membayar."
+    >
+      <div className={styles.fields}>
+        {balance !== null ? <BalanceTile label="Saldo tabungan" state={balance} /> : null}
+        <MoneyField
+          controller={form.texts.savings}
+          label="Tabungan per gajian"
+          required={false}
+          error={form.err('savings_amount')}
+          helper="Kosong = tidak menabung lewat gaji. Setoran tunai tetap bisa dicatat di Tabungan."
+        />
+      </div>
+    </FormSectionCard>
+  );
+}

@@ -1,0 +1,43 @@
+import { Icon } from '@/ui/theme/Icon';
+import { parseHexColor, relativeLuminance } from './parseHexColor';
+import styles from './masterForm.module.css';
+
+export interface ColorSwatchBoxProps {
+  /** "#RRGGBB"; none or unreadable shows the empty swatch. */
+  readonly hex?: string | null;
+  readonly size: number;
+  /** Corner radius of the square; unused for a circle. */
+  readonly radius: number;
+  readonly circle: boolean;
+  readonly selected: boolean;
+}
+
+const EMPTY_FILL = '#F4F6FB';
+const LIGHT_BORDER = '1px solid #D0D5DD';
+/** Below this the placeholder icon would be too small to read. */
+const ICON_MIN_SIZE = 28;
+
+/** A colour sample; light or missing colours get a grey edge so they stand out from the card. */
+export function ColorSwatchBox({ hex, size, radius, circle, selected }: ColorSwatchBoxProps) {
+  const color = parseHexColor(hex);
+  const light = color !== null && relativeLuminance(color) > 0.8;
+  let border: string | undefined;
+  if (selected) border = '2px solid #FFFFFF';
+  else if (color === null || light) border = LIGHT_BORDER;
+  return (
+    <span
+      aria-hidden="true"
+      className={styles.swatch}
+      data-testid="color-swatch"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: circle ? '50%' : radius,
+        background: color?.css ?? EMPTY_FILL,
+        border,
+      }}
+    >
+      {color === null && size >= ICON_MIN_SIZE ? <Icon name="palette" size={size * 0.45} /> : null}
+    </span>
+  );
+}

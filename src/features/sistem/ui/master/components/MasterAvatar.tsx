@@ -1,0 +1,37 @@
+import styles from './masterForm.module.css';
+
+export interface MasterAvatarProps {
+  readonly name: string;
+  /** An inactive record shows greyed. */
+  readonly active: boolean;
+}
+
+/** A 40 px circle with the initials of a name. */
+export function MasterAvatar({ name, active }: MasterAvatarProps) {
+  return (
+    <span
+      aria-hidden="true"
+      className={`${styles.avatar} ${active ? styles.avatarActive : styles.avatarInactive}`}
+    >
+      {MasterAvatar.initialsOf(name)}
+    </span>
+  );
+}
+
+/**
+ * The first letters of the first two words; one word gives its first two letters; no word gives "?".
+ * Letters are taken whole, so one outside the basic plane is never cut in half.
+ */
+MasterAvatar.initialsOf = (name: string): string => {
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  const [first, second] = words;
+  if (first === undefined) return '?';
+  const letters =
+    second === undefined
+      ? Array.from(first).slice(0, 2).join('')
+      : `${Array.from(first)[0]}${Array.from(second)[0]}`;
+  return letters.toUpperCase();
+};

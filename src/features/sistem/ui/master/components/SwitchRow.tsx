@@ -1,0 +1,35 @@
+import { useId, type MouseEvent } from 'react';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import styles from './masterForm.module.css';
+
+export interface SwitchRowProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly value: boolean;
+  /** Absent: the row and its switch do not react. */
+  readonly onChanged?: ((value: boolean) => void) | undefined;
+}
+
+/** A titled on/off choice; a tap anywhere on the row flips it, and the switch is named by the title. */
+export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
+  const id = useId();
+  // The switch flips itself; a tap beside it flips it through the row.
+  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('[role="switch"]')) return;
+    onChanged?.(!value);
+  };
+  return (
+    <div
+      className={onChanged ? styles.switchRow : `${styles.switchRow} ${styles.switchRowDisabled}`}
+      onClick={onChanged ? onRowClick : undefined}
+    >
+      <span className={styles.switchText}>
+        <span id={`${id}-title`} className={styles.switchTitle}>
+          {title}
+        </span>
+        <span className={styles.switchSubtitle}>{subtitle}</span>
+      </span>
+      <AppSwitch checked={value} onChanged={onChanged} labelledBy={`${id}-title`} />
+    </div>
+  );
+}

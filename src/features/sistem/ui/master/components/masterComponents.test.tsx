@@ -1,0 +1,148 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { ColorSwatchBox } from './ColorSwatchBox';
+import { FormActionBar } from './FormActionBar';
+import { FormSectionCard } from './FormSectionCard';
+import { InfoValueTile } from './InfoValueTile';
+import { MasterAvatar } from './MasterAvatar';
+import { parseHexColor } from './parseHexColor';
+import { SwitchRow } from './SwitchRow';
+
+describe('MasterAvatar.initialsOf', () => {
+  it.each([
+    ['alpha beta', 'AB'],
+    ['alpha', 'AL'],
+    ['a', 'A'],
+    ['  alpha  beta  gamma  ', 'AB'],
+    ['', '?'],
+    ['   ', '?'],
+    ['\u{1D49C}bc def', '\u{1D49C}D'],
+  ])('%j gives %j', (name, initials) => {
+    expect(MasterAvatar.initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('parseHexColor', () => {
+  it('reads six digits in either case, with or without "#"', () => {
+    const expected = { red: 0x1e, green: 0x3a, blue: 0x8a, css: '#1E3A8A' };
+    expect(parseHexColor('#1e3a8a')).toEqual(expected);
+    expect(parseHexColor(' 1E3A8A ')).toEqual(expected);
+  });
+
+  it.each([['#1E3A8A80'], ['#12345'], ['#12 345'], ['zzzzzz'], [''], [null], [undefined]])(
+    '%j gives none',
+    (text) => {
+      expect(parseHexColor(text)).toBeNull();
+    },
+  );
+});
+
+describe('ColorSwatchBox', () => {
+  const swatch = () => screen.getByTestId('color-swatch');
+
+  it.each([
+    ['white, unselected: a grey edge', '#FFFFFF', false, '1px solid rgb(208, 213, 221)'],
+    ['dark, unselected: no edge', '#1E3A8A', false, ''],
+    ['dark, selected: white edge', '#1E3A8A', true, '2px solid rgb(255, 255, 255)'],
+    ['white, selected: white edge', '#FFFFFF', true, '2px solid rgb(255, 255, 255)'],
+    ['no colour: a grey edge', null, false, '1px solid rgb(208, 213, 221)'],
+  ])('%s', (_case, hex, selected, border) => {
+    render(<ColorSwatchBox hex={hex} size={32} radius={8} circle={false} selected={selected} />);
+    expect(swatch().style.border).toBe(border);
+  });
+
+  it('shows the placeholder icon for a missing colour only from 28 px up', () => {
+    const { rerender } = render(<ColorSwatchBox hex={null} size={32} radius={8} circle selected={false} />);
+    expect(swatch().textContent).toBe('palette');
+    rerender(<ColorSwatchBox hex={null} size={22} radius={8} circle selected={false} />);
+    expect(swatch().textContent).toBe('');
+    rerender(<ColorSwatchBox hex="#FF0000" size={32} radius={8} circle selected={false} />);
+    expect(swatch().textContent).toBe('');
+  });
+});
+
+describe('SwitchRow', () => {
+  it('flips the value from a tap anywhere on the row', () => {
+    const onChanged = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(screen.getByRole('switch', { name: 'Aktif' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('flips the value once from a tap on the switch itself', () => {
+    const onChanged = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it('ignores taps on the row and the switch without onChanged', () => {
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} />);
+    const toggle = screen.getByRole('switch', { name: 'Aktif' });
+    fireEvent.click(screen.getByText('Sub'));
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('InfoValueTile', () => {
+  it('shows the placeholder bar instead of the value while loading', () => {
+    const { rerender } = render(<InfoValueTile label="Saldo tabungan" value="Rp 50.000" loading />);
+    expect(screen.queryByText('Rp 50.000')).toBeNull();
+    expect(screen.getByText('Memuat')).toBeInTheDocument();
+    rerender(<InfoValueTile label="Saldo tabungan" value="Rp 50.000" loading={false} />);
+    expect(screen.getByText('Rp 50.000')).toBeInTheDocument();
+  });
+});
+
+describe('FormActionBar', () => {
+  it('while busy spins the save button and disables "Batal"', () => {
+    const onSave = vi.fn();
+    const onCancel = vi.fn();
+    render(<FormActionBar saveLabel="Simpan" onSave={onSave} busy onCancel={onCancel} />);
+    const save = screen.getByRole('button', { name: 'Simpan, sedang diproses' });
+    expect(save).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
+  });
+
+  it('runs its callbacks when idle', () => {
+    const onSave = vi.fn();
+    const onCancel = vi.fn();
+    render(<FormActionBar saveLabel="Simpan warna" onSave={onSave} busy={false} onCancel={onCancel} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    expect(onSave).toHaveBeenCalledOnce();
+    expect(onCancel).toHaveBeenCalledOnce();
+  });
+});
+
+describe('FormSectionCard', () => {
+  it('without a title shows only its children', () => {
+    render(
+      <FormSectionCard subtitle="Tidak tampil">
+        <p>Isi</p>
+      </FormSectionCard>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByText('Tidak tampil')).toBeNull();
+    expect(screen.getByText('Isi')).toBeInTheDocument();
+  });
+
+  it('with a title names the section and shows the subtitle and badge', () => {
+    render(
+      <FormSectionCard
+        title="Akun login"
+        subtitle="Masuk di aplikasi"
+        badge={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
+      >
+        <p>Isi</p>
+      </FormSectionCard>,
+    );
+    expect(screen.getByRole('region', { name: 'Akun login' })).toHaveTextContent('Hanya admin');
+    expect(screen.getByText('Masuk di aplikasi')).toBeInTheDocument();
+  });
+});
