@@ -23,6 +23,18 @@ function counting() {
   return vi.fn(() => Promise.resolve(++calls));
 }
 
+/** A load whose first call answers 1 at once; later calls answer 2, 3, … once released. */
+function heldAfterFirst() {
+  let calls = 0;
+  const waiting: (() => void)[] = [];
+  const load = vi.fn(() => {
+    const value = ++calls;
+    if (value === 1) return Promise.resolve(value);
+    return new Promise<number>((resolve) => waiting.push(() => resolve(value)));
+  });
+  return { load, release: () => waiting.splice(0).forEach((resolve) => resolve()) };
+}
+
 describe('data sources and the data revision', () => {
   it('loads again after a bump only the sources that watch it', async () => {
     const { wrapper, bump } = harness();
@@ -48,6 +60,30 @@ describe('data sources and the data revision', () => {
     await bump();
     expect(detail.load).toHaveBeenCalledTimes(1);
     await expect(dataControl(container).fetch(detail)).resolves.toBe(2);
+  });
+
+  it.each([
+    ['joins the load a write started for a source that watches the revision', true, 2, 2],
+    ['starts anew a load that may predate the write for one that does not', false, 3, 3],
+  ])('an invalidate while a load runs %s', async (_case, watchesRevision, loads, shown) => {
+    const { container, wrapper, bump } = harness();
+    const { load, release } = heldAfterFirst();
+    const list = dataSource({ key: ['list'], watchesRevision, load });
+    const { result } = renderHook(() => useData(list), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe(1));
+    // What a successful write does: bump the revision, or for an unwatched source, a load already running.
+    if (watchesRevision) await bump();
+    else act(() => void result.current.reload());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+
+    const invalidated = dataControl(container).invalidate(list);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
+    await act(async () => {
+      release();
+      await invalidated;
+    });
+    await waitFor(() => expect(result.current.data).toBe(shown));
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   it('keeps the last data while a reload runs and after it failed', async () => {

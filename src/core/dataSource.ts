@@ -54,7 +54,9 @@ export function createQueryClient(container: Container): QueryClient {
   return client;
 }
 
-export const queryClientProvider = entry<QueryClient>('queryClient', (container) => createQueryClient(container));
+export const queryClientProvider = entry<QueryClient>('queryClient', (container) =>
+  createQueryClient(container),
+);
 
 /** What a screen sees of a data source. Data of an earlier load stays while it reloads or fails. */
 export interface AsyncValue<T> {
@@ -100,7 +102,14 @@ export function dataControl(container: Container): DataControl {
   const client = container.read(queryClientProvider);
   return {
     fetch: (source) => client.fetchQuery(queryOptions(container, source)),
-    invalidate: (source) => client.invalidateQueries({ queryKey: source.key }),
+    invalidate: (source) =>
+      client.invalidateQueries(
+        { queryKey: source.key },
+        // Every write bumps the revision, which restarts a watching source's load: a load running now
+        // began after the last write, so it is joined rather than sent again. Any other source may be
+        // loading from before the write, so its load starts anew.
+        { cancelRefetch: !source.watchesRevision },
+      ),
     set: (source, value) => {
       client.setQueryData(source.key, value);
     },

@@ -355,6 +355,27 @@ describe('SessionController expiry', () => {
     expect(session.getState().notice).toBe(SESSION_EXPIRED_NOTICE);
   });
 
+  it.each([
+    ['a refresh', (c: Awaited<ReturnType<typeof signedInSetup>>) => c.session.refresh()],
+    [
+      'a user update',
+      (c: Awaited<ReturnType<typeof signedInSetup>>) =>
+        c.session.updateUser(siti.copyWith({ unseenReleases: 3 })),
+    ],
+  ])('drops %s begun while the session is ending, before it reads as signed out', async (_case, during) => {
+    const c = await signedInSetup();
+    const held = heldReply();
+    server.use(http.get(url('auth/me'), () => held.reply));
+    c.session.expire();
+    const running = during(c);
+    await vi.waitFor(() => expect(c.session.getState().status).toBe('signedOut'));
+    held.release(HttpResponse.json({ data: sitiJson }));
+    await running;
+    await settle();
+    expect(c.session.getState()).toEqual({ status: 'signedOut', user: null, notice: SESSION_EXPIRED_NOTICE });
+    expect(c.storage).toMatchObject({ token: null, user: null });
+  });
+
   it('expire while signed out changes nothing', () => {
     const { session } = setup();
     const before = session.getState();

@@ -49,12 +49,16 @@ const keepForThisRun = (): void => {};
  */
 export class SessionController implements SessionStore {
   private readonly store: StoreApi<SessionState>;
-  // Raised whenever a session begins or ends; a reply that belongs to an earlier session is dropped.
-  private epoch = 0;
+  /**
+   * Stands for the session signed in now; null while nobody is, and from the moment a session starts to
+   * end (before its storage is cleared). A reply asked for under another one is dropped.
+   */
+  private live: object | null;
 
   constructor(private readonly container: Container) {
     const { token, user } = container.read(sessionStorageProvider);
     const restored = token !== null && user !== null;
+    this.live = restored ? {} : null;
     this.store = createStore<SessionState>()(() => (restored ? signedIn(user) : signedOut()));
     if (restored) queueMicrotask(() => void this.refresh());
   }
@@ -79,9 +83,10 @@ export class SessionController implements SessionStore {
     // A reply we cannot act on is the service's fault, not a wrong password.
     if (token.trim() === '' || !isKnownUser(user)) throw new ApiException({ kind: 'server' });
     const storage = this.container.read(sessionStorageProvider);
-    this.epoch += 1;
     await storage.saveSession(token, user).catch(keepForThisRun);
     await storage.saveLastUsername(user.username).catch(keepForThisRun);
+    // Before the state, so a listener that refreshes at once does so for this session.
+    this.live = {};
     this.store.setState(signedIn(user), true);
     const registrar = this.container.read(pushRegistrarProvider);
     void Promise.resolve()
@@ -94,19 +99,18 @@ export class SessionController implements SessionStore {
    * a 403 ends the session.
    */
   async refresh(): Promise<void> {
-    if (this.store.getState().status !== 'signedIn') return;
-    const epoch = this.epoch;
+    const session = this.live;
+    if (session === null) return;
     let user: CurrentUser;
     try {
       user = CurrentUser.fromJson(asMap(await this.container.read(apiClientProvider).get('auth/me')));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (error.kind === 'forbidden' && epoch === this.epoch) await this.end(error.message);
+      if (error.kind === 'forbidden' && session === this.live) await this.end(error.message);
       return;
     }
-    if (epoch !== this.epoch || !isKnownUser(user)) return;
-    await this.container.read(sessionStorageProvider).saveUser(user).catch(keepForThisRun);
-    if (epoch === this.epoch) this.store.setState(signedIn(user), true);
+    if (!isKnownUser(user)) return;
+    await this.publish(session, user);
   }
 
   /**
@@ -114,11 +118,17 @@ export class SessionController implements SessionStore {
    * ended: nobody signed in, or another user signed in since.
    */
   async updateUser(user: CurrentUser): Promise<void> {
+    const session = this.live;
     const state = this.store.getState();
-    if (state.status !== 'signedIn' || state.user.id !== user.id || !isKnownUser(user)) return;
-    const epoch = this.epoch;
+    if (session === null || state.user?.id !== user.id || !isKnownUser(user)) return;
+    await this.publish(session, user);
+  }
+
+  /** Stores and publishes `user`, as long as `session` is still the live one before and after the write. */
+  private async publish(session: object, user: CurrentUser): Promise<void> {
+    if (session !== this.live) return;
     await this.container.read(sessionStorageProvider).saveUser(user).catch(keepForThisRun);
-    if (epoch === this.epoch) this.store.setState(signedIn(user), true);
+    if (session === this.live) this.store.setState(signedIn(user), true);
   }
 
   /** Never fails: the local session ends even when the service or the store cannot be reached. */
@@ -136,11 +146,11 @@ export class SessionController implements SessionStore {
 
   /** The service no longer accepts the token (a 401 while one is stored). */
   expire(): void {
-    if (this.store.getState().status === 'signedIn') void this.end(SESSION_EXPIRED_NOTICE);
+    if (this.live !== null) void this.end(SESSION_EXPIRED_NOTICE);
   }
 
   private async end(notice: string | null): Promise<void> {
-    this.epoch += 1;
+    this.live = null;
     // Signed out whatever the store says: memory is cleared before it is asked.
     await this.container
       .read(sessionStorageProvider)

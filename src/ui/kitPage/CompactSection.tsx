@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
@@ -35,6 +36,7 @@ export function CompactSection() {
   const price = useTextController('125.000');
   const qty = useTextController('12,5');
   const wrong = useTextController('1.2.3');
+  const [showInactive, setShowInactive] = useState(false);
   return (
     <KitSection title="Kit ringkas" kit="compact">
       <FormCard
@@ -77,6 +79,19 @@ export function CompactSection() {
             tooltip="Menu lain"
             actions={[
               { label: 'Ubah', icon: 'edit', destructive: false, onTap: () => showAppSnack('Ubah dipilih.') },
+              {
+                label: 'Tampilkan yang nonaktif',
+                destructive: false,
+                checked: showInactive,
+                onTap: () => setShowInactive(!showInactive),
+              },
+              {
+                label: 'Cetak label: dari panel web',
+                icon: 'print',
+                destructive: false,
+                enabled: false,
+                onTap: () => {},
+              },
               {
                 label: 'Hapus',
                 icon: 'delete',

@@ -166,6 +166,7 @@ export function ChipsSection() {
       </Sample>
       <div className={styles.row}>
         <AppFilterChip label="Dengan ikon" icon="tune" selected={false} onTap={noop} />
+        <AppFilterChip label="Terkunci" selected={false} enabled={false} onTap={noop} />
         <DropdownChip label="Bulan ini" icon="calendar_today" active onTap={noop} />
         <DropdownChip label="Kategori" active={false} onTap={noop} />
       </div>

@@ -6,10 +6,12 @@ export interface AppFilterChipProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly icon?: IconName;
+  /** A disabled chip shows dimmed and takes no taps (e.g. nothing to choose from yet). */
+  readonly enabled?: boolean;
 }
 
 /** A filter chip; a selected one shows a check mark. */
-export function AppFilterChip({ label, selected, onTap, icon }: AppFilterChipProps) {
+export function AppFilterChip({ label, selected, onTap, icon, enabled = true }: AppFilterChipProps) {
   const shownIcon = selected ? 'check' : icon;
   const className = [
     styles.chip,
@@ -19,7 +21,13 @@ export function AppFilterChip({ label, selected, onTap, icon }: AppFilterChipPro
     .filter(Boolean)
     .join(' ');
   return (
-    <button type="button" className={`${className} k-hit`} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className={`${className} k-hit`}
+      aria-pressed={selected}
+      disabled={!enabled}
+      onClick={onTap}
+    >
       {shownIcon ? <Icon name={shownIcon} size={18} /> : null}
       {label}
     </button>

@@ -8,10 +8,12 @@ export interface AppSwitchProps {
   /** The accessible name, when no visible label names the switch. */
   readonly label?: string;
   readonly labelledBy?: string;
+  /** The id of the text that explains the switch (a row's subtitle), read after its name. */
+  readonly describedBy?: string;
 }
 
 /** The theme's switch; without `onChanged` it is disabled. */
-export function AppSwitch({ checked, onChanged, label, labelledBy }: AppSwitchProps) {
+export function AppSwitch({ checked, onChanged, label, labelledBy, describedBy }: AppSwitchProps) {
   return (
     <Switch.Root
       className={`${styles.switch} k-hit`}
@@ -20,6 +22,7 @@ export function AppSwitch({ checked, onChanged, label, labelledBy }: AppSwitchPr
       onCheckedChange={(next) => onChanged?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
     >
       <Switch.Thumb className={styles.thumb}>
         <Icon name="check" size={16} className={styles.thumbIcon} />

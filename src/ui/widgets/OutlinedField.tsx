@@ -154,9 +154,11 @@ export function OutlinedField({
     autoFocus: autofocus,
     inputMode: inputModes[kind],
     enterKeyHint: action,
-    autoComplete: autofillHints?.map((h) => autocompleteTokens[h]).join(' ') ?? (obscure ? 'off' : undefined),
+    autoComplete:
+      autofillHints?.map((h) => autocompleteTokens[h]).join(' ') ??
+      (obscure ? 'off' : kind === 'email' ? 'email' : undefined),
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
-    spellCheck: obscure || kind === 'visiblePassword' ? false : undefined,
+    spellCheck: obscure || kind === 'visiblePassword' || kind === 'email' ? false : undefined,
     autoCorrect: obscure ? 'off' : undefined,
     onClick: onTap,
     onFocus: (event: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -193,7 +195,8 @@ export function OutlinedField({
         ) : (
           <input
             {...common}
-            type={obscure ? 'password' : kind === 'email' ? 'email' : 'text'}
+            // Never type="email": it refuses the caret placement every formatted edit makes.
+            type={obscure ? 'password' : 'text'}
             onKeyDown={(event) => {
               if (event.key === 'Enter' && !event.nativeEvent.isComposing)
                 onSubmitted?.(event.currentTarget.value);

@@ -1,5 +1,5 @@
 import { Menu } from '@base-ui/react/menu';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { pushBackHandler } from './backHandlers';
 import styles from './OverflowMenu.module.css';
@@ -7,26 +7,33 @@ import styles from './OverflowMenu.module.css';
 /** One entry of an overflow menu. */
 export interface MenuAction {
   readonly label: string;
-  /** A destructive action asks for confirmation itself. */
+  /** A destructive action asks for confirmation itself; a toggle flips its value here. */
   readonly onTap: () => void;
   readonly icon?: IconName;
   /** Deletes or cancels something; drawn in red. */
   readonly destructive: boolean;
+  /** A disabled entry shows greyed and cannot be chosen. */
+  readonly enabled?: boolean;
+  /** Makes the entry a toggle whose box shows this value. */
+  readonly checked?: boolean;
 }
 
 export interface OverflowMenuProps {
   readonly actions: readonly MenuAction[];
   /** "Menu lain" on most screens. */
   readonly tooltip: string;
+  /** A disabled button does not open (e.g. while a save runs). */
+  readonly enabled?: boolean;
 }
 
 /** The less common actions of a screen behind a vertical-ellipsis button; nothing without actions. */
-export function OverflowMenu({ actions, tooltip }: OverflowMenuProps) {
+export function OverflowMenu({ actions, tooltip, enabled = true }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
-  useEffect(() => (open ? pushBackHandler(() => setOpen(false)) : undefined), [open]);
+  const shown = open && enabled;
+  useEffect(() => (shown ? pushBackHandler(() => setOpen(false)) : undefined), [shown]);
   if (actions.length === 0) return null;
   return (
-    <Menu.Root open={open} onOpenChange={setOpen}>
+    <Menu.Root open={shown} onOpenChange={setOpen} disabled={!enabled}>
       <Menu.Trigger className={styles.trigger} aria-label={tooltip} title={tooltip}>
         <Icon name="more_vert" size={24} />
       </Menu.Trigger>
@@ -34,24 +41,51 @@ export function OverflowMenu({ actions, tooltip }: OverflowMenuProps) {
         <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
           <Menu.Popup className={styles.popup}>
             {actions.map((action, index) => (
-              <Menu.Item
-                key={index}
-                className={action.destructive ? `${styles.item} ${styles.destructive}` : styles.item}
-                onClick={action.onTap}
-              >
-                {action.icon ? (
-                  <Icon
-                    name={action.icon}
-                    size={20}
-                    color={action.destructive ? 'var(--color-error)' : 'var(--color-ink)'}
-                  />
-                ) : null}
-                {action.label}
-              </Menu.Item>
+              <MenuEntry key={index} action={action} />
             ))}
           </Menu.Popup>
         </Menu.Positioner>
       </Menu.Portal>
     </Menu.Root>
+  );
+}
+
+function MenuEntry({ action }: { readonly action: MenuAction }) {
+  const className = action.destructive ? `${styles.item} ${styles.destructive}` : styles.item;
+  const disabled = action.enabled === false;
+  const content: ReactNode = (
+    <>
+      {action.icon ? (
+        <Icon
+          name={action.icon}
+          size={20}
+          color={action.destructive ? 'var(--color-error)' : 'var(--color-ink)'}
+        />
+      ) : null}
+      <span className={styles.label}>{action.label}</span>
+    </>
+  );
+  if (action.checked === undefined) {
+    return (
+      <Menu.Item className={className} disabled={disabled} onClick={action.onTap}>
+        {content}
+      </Menu.Item>
+    );
+  }
+  return (
+    <Menu.CheckboxItem
+      className={className}
+      disabled={disabled}
+      checked={action.checked}
+      onCheckedChange={() => action.onTap()}
+      closeOnClick
+    >
+      {content}
+      <Icon
+        name={action.checked ? 'check_box' : 'check_box_outline_blank'}
+        size={20}
+        className={action.checked ? `${styles.box} ${styles.boxChecked}` : styles.box}
+      />
+    </Menu.CheckboxItem>
   );
 }

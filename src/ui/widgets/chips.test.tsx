@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppFilterChip } from './AppFilterChip';
 import { chipOptionText } from './ChipOption';
 import { FilterChipsRow } from './FilterChipsRow';
 import { SegmentedChoice } from './SegmentedChoice';
@@ -31,6 +32,18 @@ describe('FilterChipsRow', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Aktif' }));
     await userEvent.click(screen.getByRole('button', { name: 'Semua' }));
     expect(onChanged.mock.calls).toEqual([['aktif'], [null]]);
+  });
+});
+
+describe('AppFilterChip', () => {
+  it('takes no taps while disabled, and still shows whether it is selected', async () => {
+    const onTap = vi.fn();
+    render(<AppFilterChip label="Divisi" icon="filter_list" selected enabled={false} onTap={onTap} />);
+    const chip = screen.getByRole('button', { name: /Divisi/ });
+    expect(chip).toBeDisabled();
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(chip);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 

@@ -127,6 +127,54 @@ describe('OverflowMenu', () => {
     await userEvent.click(item);
     expect(remove).toHaveBeenCalledOnce();
   });
+
+  it('keeps a disabled entry in the list but runs nothing when it is chosen', async () => {
+    const remove = vi.fn();
+    render(
+      <OverflowMenu
+        tooltip="Lainnya"
+        actions={[{ label: 'Hapus', icon: 'delete', onTap: remove, destructive: true, enabled: false }]}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
+    const item = await screen.findByRole('menuitem', { name: /Hapus/ });
+    expect(item).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(item);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])(
+    'shows a toggle checked %s, runs it once when chosen and closes',
+    async (checked) => {
+      const flip = vi.fn();
+      render(
+        <OverflowMenu
+          tooltip="Lainnya"
+          actions={[{ label: 'Tampilkan yang nonaktif', onTap: flip, destructive: false, checked }]}
+        />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
+      const item = await screen.findByRole('menuitemcheckbox', { name: 'Tampilkan yang nonaktif' });
+      expect(item).toHaveAttribute('aria-checked', String(checked));
+      await userEvent.click(item);
+      expect(flip).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    },
+  );
+
+  it('does not open while disabled', async () => {
+    render(
+      <OverflowMenu
+        tooltip="Lainnya"
+        enabled={false}
+        actions={[{ label: 'Hapus', onTap: () => {}, destructive: true }]}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Lainnya' });
+    expect(button).toBeDisabled();
+    await userEvent.click(button);
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
 });
 
 describe('SaveErrorBanner', () => {

@@ -45,4 +45,16 @@ describe('switch, checkbox and radio', () => {
     expect(locked).toHaveAttribute('aria-checked', 'true');
     expect(locked).toHaveAttribute('aria-disabled', 'true');
   });
+
+  it('a switch reads the text it is given as its description', () => {
+    render(
+      <>
+        <span id="qc-note">Setiap potong diperiksa sebelum dikirim.</span>
+        <AppSwitch label="Wajib QC" checked={false} describedBy="qc-note" />
+      </>,
+    );
+    expect(screen.getByRole('switch', { name: 'Wajib QC' })).toHaveAccessibleDescription(
+      'Setiap potong diperiksa sebelum dikirim.',
+    );
+  });
 });

@@ -6,12 +6,16 @@ import { NumberField } from './NumberField';
 import { OutlinedField } from './OutlinedField';
 import { WithController } from './testSupport';
 
-/** Focuses like a tap and lets the select-all of the next frame pass before typing. */
-async function focusThenType(input: HTMLElement, text: string) {
+/** Focuses like a tap, inside `act`, and lets the select-all of the next frame pass. */
+async function tapFocus(input: HTMLElement) {
   await act(async () => {
     input.focus();
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
+}
+
+async function focusThenType(input: HTMLElement, text: string) {
+  await tapFocus(input);
   await userEvent.type(input, text, { skipClick: true });
 }
 
@@ -49,13 +53,13 @@ describe('MoneyField', () => {
   });
 
   it.each<[string, string, (input: HTMLElement) => Promise<void>]>([
-    ['a typed minus sign', '5', (input) => focusThenType(input, '5-')],
+    ['a typed minus sign', '5', (input) => userEvent.type(input, '5-', { skipClick: true })],
     ['a pasted negative amount', '', () => userEvent.paste('-5.000')],
     ['pasted "Rp 5.000"', '5.000', () => userEvent.paste('Rp 5.000')],
-    ['typed leading zeros', '7', (input) => focusThenType(input, '007')],
+    ['typed leading zeros', '7', (input) => userEvent.type(input, '007', { skipClick: true })],
   ])('after %s shows %j', async (_, shown, edit) => {
     const { input } = renderMoney();
-    input.focus();
+    await tapFocus(input);
     await edit(input);
     expect(input.value).toBe(shown);
   });
@@ -87,10 +91,7 @@ describe('MoneyField', () => {
 
   it('selects the whole text after the frame when it gains focus', async () => {
     const { input } = renderMoney({ initial: '5.000' });
-    await act(async () => {
-      input.focus();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await tapFocus(input);
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 5]);
   });
 
@@ -191,6 +192,22 @@ describe('OutlinedField', () => {
     expect(container.querySelector('textarea')).toBeNull();
     expect(container.querySelector('input')).toHaveAttribute('type', 'password');
   });
+
+  it.each([
+    { autofillHints: undefined, autocomplete: 'email' },
+    { autofillHints: ['username'] as const, autocomplete: 'username' },
+  ])(
+    'takes an address from the e-mail keyboard on a text input that autofills as $autocomplete',
+    async ({ autofillHints, autocomplete }) => {
+      render(<OutlinedField label="Email" keyboard="email" autofillHints={autofillHints} />);
+      const input = screen.getByRole('textbox', { name: 'Email' }) as HTMLInputElement;
+      await userEvent.type(input, 'siti@contoh.id');
+      expect(input.value).toBe('siti@contoh.id');
+      expect(input).toHaveAttribute('type', 'text');
+      expect(input).toHaveAttribute('inputmode', 'email');
+      expect(input).toHaveAttribute('autocomplete', autocomplete);
+    },
+  );
 
   it('refuses input beyond maxLength and counts only when asked', async () => {
     render(<OutlinedField label="Kode" maxLength={3} showCounter />);
