@@ -9,7 +9,7 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { handleBack, pushBackHandler } from '@/ui/widgets/backHandlers';
-import { createMemoryAppHistory, type AppHistory } from './appHistory';
+import { createMemoryAppHistory, type AppHistory, type HistoryLocation } from './appHistory';
 import { Navigator, type NavigatorOptions } from './Navigator';
 import { createRouting } from './routing';
 import { StackView } from './StackView';
@@ -205,20 +205,36 @@ function fakeFrames() {
   };
 }
 
-/** A memory history whose steps reach the navigator only when the test lands them, as the browser's arrive later. */
+/**
+ * A memory history that steps as the browser does: a step lands (the location moves and the navigator hears
+ * of it) only when the test lands it, and a push while steps are still under way drops them, as Chromium does.
+ */
 function landingLater(at: string) {
   const history = createMemoryAppHistory([at]);
-  const landings: (() => void)[] = [];
+  let listener: ((location: HistoryLocation) => void) | undefined;
+  history.listen((location) => listener?.(location));
+  let steps: number[] = [];
   const delayed: AppHistory = {
     get location() {
       return history.location;
     },
-    push: (to, state) => history.push(to, state),
+    push: (to, state) => {
+      steps = [];
+      history.push(to, state);
+    },
     replace: (to, state) => history.replace(to, state),
-    go: (delta) => history.go(delta),
-    listen: (listener) => history.listen((location) => landings.push(() => listener(location))),
+    go: (delta) => void steps.push(delta),
+    listen: (next) => {
+      listener = next;
+      return () => (listener = undefined);
+    },
   };
-  return { history: delayed, land: () => landings.splice(0).forEach((landing) => landing()) };
+  const land = () => {
+    const landing = steps;
+    steps = [];
+    for (const delta of landing) history.go(delta);
+  };
+  return { history: delayed, land };
 }
 
 const pushedPaths = (navigator: Navigator) =>
@@ -293,6 +309,39 @@ describe('the navigator against a double tap', () => {
     navigator.back();
     land();
     await expect(first).resolves.toBeUndefined();
+    expect(history.location.pathname).toBe('/produksi');
+    expect(navigator.getSnapshot().pages).toHaveLength(0);
+  });
+});
+
+describe('the navigator when an open sheet takes the browser back', () => {
+  it('lets an open asked for before the step forward to the page lands wait for it', async () => {
+    const { history, land } = landingLater('/produksi');
+    let sheetOpen = true;
+    const navigator = new Navigator(history, createRouting(screens, signedIn), {
+      takeBack: () => {
+        const took = sheetOpen;
+        sheetOpen = false;
+        return took;
+      },
+    });
+    void navigator.openRoute('/spk/1');
+    // The browser back: the sheet takes it, and the navigator steps forward to "/spk/1" again.
+    history.go(-1);
+    land();
+    expect(sheetOpen).toBe(false);
+    const opened = navigator.openRoute('order.detail', { params: { id: '5' } });
+    expect(pushedPaths(navigator)).toEqual(['/spk/1']);
+
+    land();
+    expect(history.location.pathname).toBe('/spk/5');
+    expect(pushedPaths(navigator)).toEqual(['/spk/1', '/spk/5']);
+    navigator.back();
+    land();
+    expect(history.location.pathname).toBe('/spk/1');
+    await expect(opened).resolves.toBeUndefined();
+    navigator.back();
+    land();
     expect(history.location.pathname).toBe('/produksi');
     expect(navigator.getSnapshot().pages).toHaveLength(0);
   });

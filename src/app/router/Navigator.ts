@@ -77,16 +77,20 @@ function withQuery(path: string, query: Readonly<Record<string, string>> | undef
  * The stack of our own over the one browser history. The root (sign-in page or the tab shell) is at the
  * bottom; every other screen is pushed above it, and each entry's id and depth live in its history entry,
  * so a step through the history (browser back, `go`) tells which entries it left. Operations asked for
- * while such a step is under way wait for it to land. A push of a location already being pushed (asked
- * for, and its page not yet drawn for a frame) is dropped, so a double tap never stacks two copies.
+ * while such a step is under way (the return after an open sheet took a back, too) wait for it to land.
+ * A push of a location already being pushed (asked for, and its page not yet drawn for a frame) is
+ * dropped, so a double tap never stacks two copies.
  */
 export class Navigator implements Navigation {
   private snapshot: NavigatorSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
-  private step: { readonly then: (() => void) | undefined } | undefined;
-  private skipNextStep = false;
+  /**
+   * The history step under way: one of ours, with what to do once it lands, or the step forward to the entry
+   * `returnTo` after an open sheet took a browser back.
+   */
+  private step: { readonly then?: () => void; readonly returnTo?: string } | undefined;
   private readonly queued: (() => void)[] = [];
   /** Locations asked to be pushed whose page has not been drawn for a frame yet. */
   private readonly settling = new Set<string>();
@@ -333,21 +337,20 @@ export class Navigator implements Navigation {
   }
 
   private onStep(location: HistoryLocation): void {
-    if (this.skipNextStep) {
-      this.skipNextStep = false;
-      return;
-    }
     const step = this.step;
     const state = entryState(location.state);
     const top = this.snapshot.pages.at(-1) ?? this.snapshot.root;
     if (!step && state && state.depth < top.depth && this.takeBack()) {
-      // The open sheet took the back: return to the entry just left, which still shows.
-      this.skipNextStep = true;
+      // The open sheet took the back: return to the entry just left, which still shows. It is a step under
+      // way like any other, since a push before it lands would make the browser drop it.
+      this.step = { returnTo: top.id };
       this.history.go(1);
       return;
     }
     this.step = undefined;
-    this.land({ pathname: location.pathname, search: location.search }, state);
+    // Returned to the entry the sheet's back left, which never stopped showing: nothing to land.
+    const returned = step?.returnTo !== undefined && state?.id === step.returnTo;
+    if (!returned) this.land({ pathname: location.pathname, search: location.search }, state);
     step?.then?.();
     while (!this.step && this.queued.length > 0) this.queued.shift()?.();
   }
