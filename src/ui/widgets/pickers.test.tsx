@@ -36,25 +36,31 @@ describe('DateField text', () => {
 });
 
 describe('DateField', () => {
-  it('shows the label in an empty box and picks a day in the Indonesian calendar', async () => {
-    const onChanged = vi.fn();
-    renderWithHost(
-      <DateField
-        label="Tanggal"
-        required
-        onChanged={onChanged}
-        firstDate={new Date(2026, 0, 1)}
-        lastDate={new Date(2026, 0, 31)}
-      />,
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Tanggal, wajib diisi' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Tanggal' });
-    expect(within(dialog).getByText('Januari 2026')).toBeInTheDocument();
-    expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
-    expect(onChanged).toHaveBeenCalledWith(new Date(2026, 0, 15));
-  });
+  // No timer is waited for here; it is CPU alone (a month of day buttons whose styles jsdom works out one by
+  // one, and the first dialog of the file): about a second on an idle machine, past 5 s with every core busy.
+  it(
+    'shows the label in an empty box and picks a day in the Indonesian calendar',
+    { timeout: 20_000 },
+    async () => {
+      const onChanged = vi.fn();
+      renderWithHost(
+        <DateField
+          label="Tanggal"
+          required
+          onChanged={onChanged}
+          firstDate={new Date(2026, 0, 1)}
+          lastDate={new Date(2026, 0, 31)}
+        />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Tanggal, wajib diisi' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Tanggal' });
+      expect(within(dialog).getByText('Januari 2026')).toBeInTheDocument();
+      expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
+      await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
+      expect(onChanged).toHaveBeenCalledWith(new Date(2026, 0, 15));
+    },
+  );
 
   it('calls nothing when the calendar is dismissed', async () => {
     const onChanged = vi.fn();

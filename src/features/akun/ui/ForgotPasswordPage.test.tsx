@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { appConfig } from '@/core/appConfig';
@@ -39,11 +39,15 @@ describe('the forgot page', () => {
     expect(bodies).toEqual([]);
   });
 
-  it('starts with the login of the last request', () => {
+  it('starts with the login of the last request, on the e-mail keyboard, filled in as the user name', () => {
     const flow = new PasswordResetFlowController();
     flow.codeSent('siti@konveksi.test', { message: '', expiresIn: 600, resendIn: 60 });
     renderAuthPage(<ForgotPasswordPage />, { overrides: [override(passwordResetFlowProvider, flow)] });
     expect(loginInput()).toHaveValue('siti@konveksi.test');
+    // A user name or phone number must fit too: a text input, only the keyboard is the e-mail one.
+    expect(loginInput()).toHaveAttribute('type', 'text');
+    expect(loginInput()).toHaveAttribute('inputmode', 'email');
+    expect(loginInput()).toHaveAttribute('autocomplete', 'username');
   });
 
   it('sends one request however often the button and the send key are pressed, then opens the code page', async () => {
@@ -56,14 +60,14 @@ describe('the forgot page', () => {
     await typing.click(sendButton());
     expect(sendButton()).toBeDisabled();
     reply.release();
-    await vi.waitFor(() => expect(page.opened).toHaveLength(1));
+    await waitFor(() => expect(page.opened).toHaveLength(1));
     expect(reply.bodies).toEqual([{ login: 'siti', channel: 'code' }]);
     expect(page.opened).toEqual([{ target: 'password.verify', args: { extra: 'Cek email Anda.' } }]);
     expect(page.flow.getState()).toMatchObject({ username: 'siti', resetToken: null });
     // Busy while the code page is open above it.
     expect(sendButton()).toBeDisabled();
     act(() => page.settleOpened());
-    await vi.waitFor(() => expect(sendButton()).toBeEnabled());
+    await waitFor(() => expect(sendButton()).toBeEnabled());
   });
 
   it.each([
@@ -92,7 +96,7 @@ describe('the forgot page', () => {
     answerForgot(reply, status).release();
     const page = renderAuthPage(<ForgotPasswordPage />);
     await userEvent.type(loginInput(), 'siti{Enter}');
-    await vi.waitFor(() => expect(sendButton()).toBeEnabled());
+    await waitFor(() => expect(sendButton()).toBeEnabled());
     if (under) expect(screen.getByText(under)).toBeInTheDocument();
     expect(snackText()).toBe(snack);
     expect(loginInput()).toHaveValue('siti');

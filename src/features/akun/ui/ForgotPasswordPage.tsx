@@ -85,6 +85,7 @@ export function ForgotPasswordPage() {
             helper="Kode berlaku 10 menit."
             error={error}
             prefixIcon="person"
+            keyboard="email"
             action="send"
             maxLength={LOGIN_MAX_LENGTH}
             autofillHints={['username']}

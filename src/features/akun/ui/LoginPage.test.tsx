@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { appConfig } from '@/core/appConfig';
@@ -124,7 +124,7 @@ describe('the sign-in page starts with', () => {
     });
     await screen.findByText(refused);
     await signInAs('rina', 'rahasia');
-    await vi.waitFor(() => expect(screen.queryByText(refused)).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText(refused)).not.toBeInTheDocument());
   });
 });
 
@@ -148,7 +148,7 @@ describe('signing in', () => {
     await typing.type(passwordInput(), '{Enter}');
     expect(signInButton()).toBeDisabled();
     release();
-    await vi.waitFor(() => expect(page.container.read(sessionProvider).getState().status).toBe('signedIn'));
+    await waitFor(() => expect(page.container.read(sessionProvider).getState().status).toBe('signedIn'));
     expect(bodies).toEqual([
       { username: 'rina', password: ' Rahasia 1 ', device_name: 'Kelimara Mobile · Android' },
     ]);
@@ -205,7 +205,7 @@ describe('signing in', () => {
     answerLogin(() => HttpResponse.json(reply, { status }));
     const page = renderAuthPage(<LoginPage />);
     await signInAs('rina', 'salah');
-    await vi.waitFor(() => expect(signInButton()).toBeEnabled());
+    await waitFor(() => expect(signInButton()).toBeEnabled());
     for (const text of under) expect(screen.getByText(text)).toBeInTheDocument();
     expect(snackText()).toBe(snack);
     expect(usernameInput()).toHaveValue('rina');
@@ -219,7 +219,7 @@ describe('signing in', () => {
       storage: new MemorySessionStorage({ token: 'tok-0', user: null, lastUsername: 'rina' }),
     });
     await signInAs('rina', 'salah');
-    await vi.waitFor(() => expect(snackText()).toBe('Username atau kata sandi salah.'));
+    await waitFor(() => expect(snackText()).toBe('Username atau kata sandi salah.'));
     expect(page.container.read(sessionProvider).getState().notice).toBeNull();
   });
 
@@ -227,7 +227,7 @@ describe('signing in', () => {
     answerLogin(() => HttpResponse.error());
     renderAuthPage(<LoginPage />);
     await signInAs('rina', 'rahasia');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(snackText()).toBe('Tidak dapat menghubungi server. Periksa koneksi internet Anda.'),
     );
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -112,10 +112,11 @@ describe('ColorCategoryFormPage', () => {
     ['an existing one without "colors.update"', 'k-3', ['colors.create'], 'mengubah'],
   ])('refuses %s, asking nothing of the service', async (_case, id, permissions, verb) => {
     const sent = serveColors(lookups);
-    renderColorPage(<ColorCategoryFormPage id={id} />, { permissions });
+    const { userRefreshed } = renderColorPage(<ColorCategoryFormPage id={id} />, { permissions });
     expect(screen.getByText(`Anda tidak punya izin untuk ${verb} kategori warna.`)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Simpan kategori' })).not.toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The session's own request is the one that comes: anything the page asked would have come before.
+    await act(() => userRefreshed);
     expect(sent.filter((call) => call.path !== 'auth/me')).toEqual([]);
   });
 
@@ -143,6 +144,7 @@ describe('ColorCategoryFormPage', () => {
       expect(screen.queryByRole('alertdialog', { name: /tidak bisa dihapus/ })).not.toBeInTheDocument();
     }
     await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan kategori' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Lainnya' })).toBeEnabled();
     expect(closed).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
-import { useColorFormLeave } from './useColorFormLeave';
+import { useMasterFormLeave } from './components/useMasterFormLeave';
 import styles from './ColorCategoryFormPage.module.css';
 
 export interface ColorCategoryFormPageProps {
@@ -99,7 +99,7 @@ function CategoryForm({
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave } = useColorFormLeave(saving);
+  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
 
   const load = async () => {
     setLoadError(null);
@@ -167,7 +167,7 @@ function CategoryForm({
     localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
 
   const begin = (): boolean => {
-    if (busy.current) return false;
+    if (busy.current || isLeaving()) return false;
     busy.current = true;
     setSaving(true);
     return true;
@@ -178,7 +178,7 @@ function CategoryForm({
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (busy.current || isLeaving()) return;
     if (name.trim() === '') {
       setLocalErrors(new Map([['name', 'Nama kategori wajib diisi.']]));
       showAppSnack('Nama kategori wajib diisi.', { error: true });
@@ -204,7 +204,7 @@ function CategoryForm({
   };
 
   const remove = async () => {
-    if (category === null || busy.current) return;
+    if (category === null || busy.current || isLeaving()) return;
     if (!(await confirmCategoryDeletion(category)) || !begin()) return;
     try {
       await repository.deleteCategory(category.key);
@@ -237,12 +237,12 @@ function CategoryForm({
           category && canDelete ? (
             <OverflowMenu
               tooltip="Lainnya"
+              enabled={!saving}
               actions={[
                 {
                   label: 'Hapus kategori',
                   icon: 'delete_outline',
                   destructive: true,
-                  // The kit's menu has no disabled entry: a tap while a request runs is ignored.
                   onTap: () => void remove(),
                 },
               ]}

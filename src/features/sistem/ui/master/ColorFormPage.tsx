@@ -34,7 +34,7 @@ import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
 import { SwitchRow } from './components/SwitchRow';
-import { useColorFormLeave } from './useColorFormLeave';
+import { useMasterFormLeave } from './components/useMasterFormLeave';
 import styles from './ColorFormPage.module.css';
 
 export interface ColorFormPageProps {
@@ -65,7 +65,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave } = useColorFormLeave(saving);
+  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
 
   const load = async () => {
     setLoadError(null);
@@ -115,7 +115,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
 
   const save = async () => {
-    if (busy.current) return;
+    if (busy.current || isLeaving()) return;
     const errors = colorDraftErrors(draft);
     const first = errors[0];
     if (first) {

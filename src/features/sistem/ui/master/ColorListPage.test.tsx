@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ColorListPage } from './ColorListPage';
+import { SEARCH_DELAY_MS } from './ColorPaging';
 import { colorJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
 
 const pageOf = (names: readonly string[], page = 1, lastPage = 1, extra: Record<string, unknown> = {}) =>
@@ -32,7 +33,12 @@ function layOut() {
   Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true });
 }
 
+/** Moves the stopped clock on by `ms`, running what falls due. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('ColorListPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('opens on the active colours: page 1, 50 a page, with the summary of the reply', async () => {
     const sent = serveColors({ 'GET colors': () => pageOf(['Navy', 'Merah']) });
     renderColorPage(<ColorListPage />);
@@ -56,14 +62,25 @@ describe('ColorListPage', () => {
     renderColorPage(<ColorListPage />);
     await screen.findByText('Navy');
     const search = screen.getByRole('searchbox', { name: 'Cari nama, kode, sebutan' });
-    await userEvent.type(search, 'na');
-    await userEvent.type(search, 'v');
+    const typeTo = (text: string) => fireEvent.change(search, { target: { value: text } });
+    // The clock moves only when told, so a slow machine cannot make a pause of its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    typeTo('n');
+    typeTo('na');
+    await pass(SEARCH_DELAY_MS - 1);
+    typeTo('nav');
+    await pass(SEARCH_DELAY_MS);
+    vi.useRealTimers();
     await waitFor(() => expect(colorRequests(sent)).toHaveLength(2));
     expect(colorRequests(sent)[1]).toBe('colors?page=1&per_page=50&search=nav&status=aktif');
 
-    await userEvent.type(search, 'y');
-    await userEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    typeTo('navy');
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
+    // Well past the pause: a search still waiting would be sent here.
+    await pass(SEARCH_DELAY_MS * 2);
+    vi.useRealTimers();
+    await waitFor(() => expect(colorRequests(sent)).toHaveLength(3));
     expect(colorRequests(sent).slice(2)).toEqual(['colors?page=1&per_page=50&status=aktif']);
   });
 
@@ -157,6 +174,17 @@ describe('ColorListPage', () => {
     await waitFor(() => expect(colorRequests(sent)).toHaveLength(loads));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(colorRequests(sent)).toHaveLength(loads);
+  });
+
+  it('opens the categories from the menu, where printing labels is only a note', async () => {
+    serveColors({ 'GET colors': () => pageOf(['Navy']) });
+    const { opened } = renderColorPage(<ColorListPage />);
+    await screen.findByText('Navy');
+    await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
+    const note = await screen.findByRole('menuitem', { name: /^Cetak label: dari panel web/ });
+    expect(note).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Kategori warna' }));
+    expect(opened).toEqual([{ target: 'color-category.list', params: undefined }]);
   });
 
   it('lets a user who may only look neither add nor open colours', async () => {

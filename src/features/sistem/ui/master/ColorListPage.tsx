@@ -171,6 +171,7 @@ export function ColorListPage() {
                 label: 'Cetak label: dari panel web (Warna → Label)',
                 icon: 'print',
                 destructive: false,
+                enabled: false,
                 onTap: () => {},
               },
             ]}

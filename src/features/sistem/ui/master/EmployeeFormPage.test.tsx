@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -32,6 +32,15 @@ const ADMIN: RenderOptions['user'] = {
 const textbox = (name: string) => screen.getByRole('textbox', { name });
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
 const snack = () => screen.getByRole('status');
+
+/** The back key; true when the page took it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = handleBack();
+  });
+  return taken;
+}
 
 async function chooseDelete() {
   await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
@@ -225,17 +234,38 @@ describe('EmployeeFormPage, an existing employee', () => {
 
   it('closes an unchanged form at once, and asks before a changed one is left by back', async () => {
     const { closed } = await renderForm('e-5', { employees: [yoga] });
-    expect(handleBack()).toBe(false);
+    expect(pressBack()).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(closed).toEqual([undefined]);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Telepon' }), '9');
-    expect(handleBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await screen.findByText('Buang perubahan?');
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut mengisi' }));
     await waitFor(() => expect(screen.queryByText('Buang perubahan?')).toBeNull());
     expect(screen.getByRole('textbox', { name: 'Telepon' })).toHaveValue('08139');
     expect(closed).toEqual([undefined]);
+  });
+
+  it('holds the back key and the menu while a save runs, then closes with its outcome', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { closed } = await renderForm('e-5', {
+      employees: [yoga],
+      answer: async (call) => {
+        await held;
+        return HttpResponse.json({ data: employeeJson(call.body ?? {}) });
+      },
+    });
+    await userEvent.type(textbox('Telepon'), '9');
+    await save();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lainnya' })).toBeDisabled();
+    expect(closed).toEqual([]);
+
+    release();
+    await waitFor(() => expect(closed).toEqual([true]));
   });
 
   it('shows "not found" for a key the list does not hold', async () => {

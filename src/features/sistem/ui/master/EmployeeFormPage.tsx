@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -12,17 +11,16 @@ import type { Employee } from '@/features/sistem/data/master/Employee';
 import { employeeRepositoryProvider } from '@/features/sistem/data/master/EmployeeRepository';
 import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { pushBackHandler } from '@/ui/widgets/backHandlers';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog, showDiscardChangesDialog } from '@/ui/widgets/showConfirmDialog';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { BalanceState } from './BalanceTile';
 import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSkeleton } from './components/FormSkeleton';
+import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
 import { EmployeeAdvanceSection } from './EmployeeAdvanceSection';
 import { EmployeeContactSection } from './EmployeeContactSection';
@@ -80,7 +78,6 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   const repository = useEntry(employeeRepositoryProvider);
   const users = useEntry(currentUserProvider);
   const user = useCurrentUser();
-  const { close } = usePageRoute();
 
   const [data, setData] = useState<FormData | null>(null);
   const [loadError, setLoadError] = useState<unknown>(undefined);
@@ -89,11 +86,11 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   const [texts, setTexts] = useState<EmployeeFormTexts>(EMPTY_TEXTS);
   const [choices, setChoices] = useState<EmployeeFormChoices>(NEW_EMPLOYEE_CHOICES);
   const [showPassword, setShowPassword] = useState(false);
-  const [dirty, setDirty] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
+  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
 
   // The flag can lag a render behind a second quick tap; the ref cannot.
   const busy = useRef(false);
@@ -184,41 +181,26 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         setText: (text) => {
           if (text === texts[field]) return;
           updateText(field, text);
-          setDirty(true);
+          markDirty();
         },
       },
     ]);
     return Object.fromEntries(entries) as Record<EmployeeTextField, TextController>;
-  }, [texts, updateText]);
+  }, [texts, updateText, markDirty]);
 
-  const change = useCallback((update: Partial<EmployeeFormChoices>) => {
-    setChoices((previous) => ({ ...previous, ...update }));
-    setDirty(true);
-  }, []);
+  const change = useCallback(
+    (update: Partial<EmployeeFormChoices>) => {
+      setChoices((previous) => ({ ...previous, ...update }));
+      markDirty();
+    },
+    [markDirty],
+  );
 
   const err = useCallback(
     (field: string) =>
       localErrors.get(field) ?? saveError?.field(field) ?? saveError?.fieldStartingWith(`${field}.`) ?? null,
     [localErrors, saveError],
   );
-
-  const leave = (result: boolean) => {
-    setDirty(false);
-    close(result);
-  };
-
-  /** Back, the close button and "Batal": at once from a clean form, after the discard question otherwise. */
-  const requestLeave = async () => {
-    if (!dirty) {
-      close();
-      return;
-    }
-    if ((await showDiscardChangesDialog()) && shown.current) leave(false);
-  };
-
-  const onBack = useEffectEvent(() => void requestLeave());
-  // While changed, the back key and the browser's back ask first instead of closing.
-  useEffect(() => (dirty ? pushBackHandler(() => onBack()) : undefined), [dirty]);
 
   const contextOf = (loaded: FormData): EmployeeFormContext => ({
     loaded: loaded.employee,
@@ -248,7 +230,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   };
 
   const save = async () => {
-    if (busy.current || data === null) return;
+    if (busy.current || isLeaving() || data === null) return;
     const context = contextOf(data);
     const values = { texts, choices };
     const errors = validateEmployee(values, context);
@@ -295,7 +277,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       confirmLabel: 'Nonaktifkan',
       icon: 'warning_amber',
     });
-    if (!confirmed || !shown.current || busy.current) return;
+    if (!confirmed || !shown.current || busy.current || isLeaving()) return;
     const done = await runBusy(
       () => repository.save(employee.key, employee.toSavedPayload()),
       showErrorSnack,
@@ -307,7 +289,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
 
   const remove = async () => {
     const employee = data?.employee;
-    if (!employee || busy.current) return;
+    if (!employee || busy.current || isLeaving()) return;
     if (employee.inUse) {
       await offerDeactivate(employee);
       return;
@@ -318,7 +300,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       confirmLabel: 'Hapus',
       destructive: true,
     });
-    if (!confirmed || !shown.current || busy.current) return;
+    if (!confirmed || !shown.current || busy.current || isLeaving()) return;
     let refused = false;
     const deleted = await runBusy(
       () => repository.delete(employee.key),
@@ -348,14 +330,11 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     : undefined;
   const canDelete = !isNew && employee !== null && user?.can('employees.delete') === true;
   const menu = canDelete ? (
-    saving ? (
-      <IconButton icon="more_vert" tooltip="Lainnya" />
-    ) : (
-      <OverflowMenu
-        tooltip="Lainnya"
-        actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove() }]}
-      />
-    )
+    <OverflowMenu
+      tooltip="Lainnya"
+      enabled={!saving}
+      actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove() }]}
+    />
   ) : undefined;
 
   let body;
@@ -390,7 +369,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
         subtitle={subtitle}
         leading="close"
-        onBack={() => void requestLeave()}
+        onBack={() => void requestClose()}
         actions={menu}
       />
       <main className={styles.body}>{body}</main>
@@ -405,7 +384,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
             saveLabel="Simpan"
             onSave={() => void save()}
             busy={saving}
-            onCancel={() => void requestLeave()}
+            onCancel={() => void requestClose()}
           />
         </div>
       ) : null}

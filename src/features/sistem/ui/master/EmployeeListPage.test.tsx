@@ -75,6 +75,25 @@ describe('EmployeeListPage', () => {
     expect(screen.getByText('Joko Susilo')).toBeInTheDocument();
   });
 
+  it('shows and hides the inactive ones by the toggle in the menu', async () => {
+    await renderList();
+    const toggle = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
+      return screen.findByRole('menuitemcheckbox', { name: 'Tampilkan yang nonaktif' });
+    };
+    const off = await toggle();
+    expect(off).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(off);
+    expect(await screen.findByText('Joko Susilo')).toBeInTheDocument();
+    expect(chip('Semua (5)')).toBeInTheDocument();
+
+    const on = await toggle();
+    expect(on).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(on);
+    await waitFor(() => expect(screen.queryByText('Joko Susilo')).toBeNull());
+    expect(chip('Semua (3)')).toBeInTheDocument();
+  });
+
   it('keeps a pay chip selected when tapped again', async () => {
     await renderList();
     await userEvent.click(chip('Bulanan (1)'));
@@ -101,6 +120,8 @@ describe('EmployeeListPage', () => {
 
   it('filters by a division from the sheet; "Semua divisi" clears it, dismissing keeps it', async () => {
     await renderList();
+    // Out of reach until the divisions are there.
+    await waitFor(() => expect(chip('Divisi')).toBeEnabled());
     await userEvent.click(chip('Divisi'));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('button', { name: /Bordir/ })).toBeInTheDocument();

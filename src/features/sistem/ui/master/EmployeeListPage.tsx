@@ -85,8 +85,8 @@ export function EmployeeListPage() {
   const menuActions: MenuAction[] = [
     {
       label: 'Tampilkan yang nonaktif',
-      icon: showInactive ? 'check_box' : 'check_box_outline_blank',
       destructive: false,
+      checked: showInactive,
       onTap: () => setShowInactive(!showInactive),
     },
   ];
@@ -110,14 +110,6 @@ export function EmployeeListPage() {
     const { totals } = view;
     const info = subscription.data;
     const accountLine = info ? accountCountLine(info.usersUsed, info.usersLimit) : null;
-    const divisionChip = (
-      <AppFilterChip
-        label={view.chosenDivision?.name ?? 'Divisi'}
-        icon="filter_list"
-        selected={view.chosenDivision !== null}
-        onTap={() => void pickDivision(divisionList)}
-      />
-    );
     let rows;
     if (list.length === 0) {
       rows = (
@@ -196,14 +188,13 @@ export function EmployeeListPage() {
               selected={payFilter === 'bulanan'}
               onTap={() => setPayFilter('bulanan')}
             />
-            {divisionList.length > 0 ? (
-              divisionChip
-            ) : (
-              // Nothing to choose from yet: shown, but out of reach.
-              <span className={styles.disabledChip} inert aria-disabled="true">
-                {divisionChip}
-              </span>
-            )}
+            <AppFilterChip
+              label={view.chosenDivision?.name ?? 'Divisi'}
+              icon="filter_list"
+              selected={view.chosenDivision !== null}
+              enabled={divisionList.length > 0}
+              onTap={() => void pickDivision(divisionList)}
+            />
           </div>
           {accountLine !== null ? <p className={styles.accountLine}>{accountLine}</p> : null}
           {rows}

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -7,7 +6,6 @@ import { usePermissions } from '@/core/session/useSession';
 import { makloonTypeLabels, type Makloon } from '@/features/sistem/data/master/Makloon';
 import { makloonRepositoryProvider } from '@/features/sistem/data/master/MakloonRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { pushBackHandler } from '@/ui/widgets/backHandlers';
 import { Divider } from '@/ui/widgets/Divider';
 import { ErrorState, GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -16,7 +14,7 @@ import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { useStillShown } from '@/ui/widgets/runWithSnack';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog, showDiscardChangesDialog } from '@/ui/widgets/showConfirmDialog';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormActionBar } from './components/FormActionBar';
@@ -25,6 +23,7 @@ import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
 import { GroupLabel } from './components/GroupLabel';
 import { SwitchRow } from './components/SwitchRow';
+import { useMasterFormLeave } from './components/useMasterFormLeave';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -56,20 +55,19 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const isNew = id === undefined;
   const repository = useEntry(makloonRepositoryProvider);
   const permissions = usePermissions();
-  const { close } = usePageRoute();
   const stillShown = useStillShown();
 
   const [makloon, setMakloon] = useState<Makloon | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [draft, setDraft] = useState<MakloonDraft>(emptyMakloonDraft);
-  const [dirty, setDirty] = useState(false);
   const [saving, setSaving] = useState(false);
   // Set before the re-render, so a second tap in the same frame cannot send twice.
   const busy = useRef(false);
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
+  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
 
   const load = async () => {
     setLoadError(null);
@@ -93,7 +91,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
 
   const change = (changes: Partial<MakloonDraft>) => {
     setDraft((current) => ({ ...current, ...changes }));
-    setDirty(true);
+    markDirty();
   };
   const controller = (key: TextKey): TextController => ({
     text: draft[key],
@@ -104,31 +102,9 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const errorOf = (key: string): string | null =>
     localErrors.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
 
-  // Closing takes a moment: a tap in between must not send the saved partner a second time.
-  const leaving = useRef(false);
-  const leave = (result: boolean) => {
-    leaving.current = true;
-    setDirty(false);
-    close(result);
-  };
-
-  const requestClose = async () => {
-    // While a request runs its outcome decides whether the form closes.
-    if (leaving.current || busy.current) return;
-    if (!dirty) {
-      close();
-      return;
-    }
-    if ((await showDiscardChangesDialog()) && stillShown()) leave(false);
-  };
-  const onBack = useEffectEvent(() => void requestClose());
-  // While changed (or a request runs), the back key and the browser's back go through requestClose.
-  const guarded = dirty || saving;
-  useEffect(() => (guarded ? pushBackHandler(() => onBack()) : undefined), [guarded]);
-
   /** Runs one request with the busy state; false when another one is still running. */
   const begin = (): boolean => {
-    if (busy.current || leaving.current) return false;
+    if (busy.current || isLeaving()) return false;
     busy.current = true;
     setSaving(true);
     return true;
@@ -139,7 +115,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   };
 
   const save = async () => {
-    if (busy.current || leaving.current) return;
+    if (busy.current || isLeaving()) return;
     const errors = makloonDraftErrors(draft);
     const first = errors[0];
     if (first) {
@@ -200,7 +176,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   };
 
   const remove = async () => {
-    if (makloon === null || busy.current || leaving.current) return;
+    if (makloon === null || busy.current || isLeaving()) return;
     if (makloon.hasOrders) {
       await offerDeactivate(makloon);
       return;
@@ -260,7 +236,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                   label: 'Hapus makloon',
                   icon: 'delete_outline',
                   destructive: true,
-                  // The kit's menu has no disabled entry: a tap while a request runs is ignored.
+                  enabled: !saving,
                   onTap: () => void remove(),
                 },
               ]}

@@ -8,6 +8,7 @@ import { appConfig } from '@/core/appConfig';
 import { Container, ContainerProvider, override } from '@/core/container';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
+import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { server } from '@/test/server';
 import { UiHost } from '@/ui/widgets/UiHost';
@@ -103,7 +104,8 @@ export interface ColorPageOptions {
 
 /**
  * A colour page signed in with `permissions`, inside a pushed page whose opener is the test: `opened`
- * holds every route it opened, `closed` every result it closed with.
+ * holds every route it opened, `closed` every result it closed with, and `userRefreshed` settles once the
+ * session's refresh at start has put in the user it fetched.
  */
 export function renderColorPage(
   page: ReactElement,
@@ -115,6 +117,13 @@ export function renderColorPage(
   const container = new Container([
     override(sessionStorageProvider, new MemorySessionStorage({ token: 'tok-1', user })),
   ]);
+  const session = container.read(sessionProvider);
+  const userRefreshed = new Promise<void>((resolve) => {
+    const stop = session.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
   const opened: { readonly target: string; readonly params: unknown }[] = [];
   const closed: unknown[] = [];
   const navigation: Navigation = {
@@ -135,5 +144,5 @@ export function renderColorPage(
       <UiHost />
     </ContainerProvider>,
   );
-  return { ...view, opened, closed };
+  return { ...view, opened, closed, userRefreshed };
 }

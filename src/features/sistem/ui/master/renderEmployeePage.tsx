@@ -61,7 +61,7 @@ export interface SentRequest {
 export interface EmployeeService {
   readonly employees?: unknown[] | (() => unknown[]);
   /** A change's reply; by default the saved employee, or a plain 200 for a deletion. */
-  readonly answer?: (call: SentRequest, index: number) => Response;
+  readonly answer?: (call: SentRequest, index: number) => Response | Promise<Response>;
   /** Replaces the reply of any GET path ("roles", "divisions", "advances/employees/e-1"). */
   readonly reads?: Readonly<Record<string, () => Response>>;
 }

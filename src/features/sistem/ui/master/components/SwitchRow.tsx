@@ -10,7 +10,7 @@ export interface SwitchRowProps {
   readonly onChanged?: ((value: boolean) => void) | undefined;
 }
 
-/** A titled on/off choice; a tap anywhere on the row flips it, and the switch is named by the title. */
+/** A titled on/off choice; a tap anywhere on the row flips it; the switch is named by the title and described by the subtitle. */
 export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
   const id = useId();
   // The switch flips itself; a tap beside it flips it through the row.
@@ -27,9 +27,16 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
         <span id={`${id}-title`} className={styles.switchTitle}>
           {title}
         </span>
-        <span className={styles.switchSubtitle}>{subtitle}</span>
+        <span id={`${id}-subtitle`} className={styles.switchSubtitle}>
+          {subtitle}
+        </span>
       </span>
-      <AppSwitch checked={value} onChanged={onChanged} labelledBy={`${id}-title`} />
+      <AppSwitch
+        checked={value}
+        onChanged={onChanged}
+        labelledBy={`${id}-title`}
+        describedBy={`${id}-subtitle`}
+      />
     </div>
   );
 }

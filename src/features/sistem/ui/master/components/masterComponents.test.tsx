@@ -63,12 +63,14 @@ describe('ColorSwatchBox', () => {
 });
 
 describe('SwitchRow', () => {
-  it('flips the value from a tap anywhere on the row', () => {
+  it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
     const onChanged = vi.fn();
     render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChanged={onChanged} />);
     fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
     expect(onChanged).toHaveBeenCalledWith(false);
-    expect(screen.getByRole('switch', { name: 'Aktif' })).toHaveAttribute('aria-checked', 'true');
+    const toggle = screen.getByRole('switch', { name: 'Aktif' });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(toggle).toHaveAccessibleDescription('Nonaktif: hilang dari pilihan.');
   });
 
   it('flips the value once from a tap on the switch itself', () => {
