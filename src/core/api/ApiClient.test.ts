@@ -2,6 +2,7 @@
 // Node's own fetch, FormData and Blob: jsdom's Blob is unreadable to Node's fetch, which garbles multipart bodies.
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureOf } from '@/test/failureOf';
 import { server } from '@/test/server';
 import { ApiClient, type TokenSource } from './ApiClient';
 import { ApiException } from './ApiException';
@@ -39,15 +40,6 @@ const json =
   (body: JsonBodyType, status = 200) =>
   () =>
     HttpResponse.json(body, { status });
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('ApiClient replies', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { Dot } from './Dot';
 import { cssColor, hexColor, relativeLuminance } from './hexColor';
 
 export interface ColorDotProps {
@@ -15,18 +16,5 @@ export function colorDotNeedsOutline(hex: string | null | undefined): boolean {
 /** A circular colour swatch; white when the colour cannot be read. */
 export function ColorDot({ hex, size }: ColorDotProps) {
   const color = hexColor(hex);
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: color ? cssColor(color) : '#ffffff',
-        boxShadow: colorDotNeedsOutline(hex) ? 'inset 0 0 0 1px var(--color-outline)' : undefined,
-      }}
-    />
-  );
+  return <Dot color={color ? cssColor(color) : '#ffffff'} size={size} outlined={colorDotNeedsOutline(hex)} />;
 }

@@ -2,9 +2,11 @@ export interface DotProps {
   readonly color: string;
   /** Diameter; 7 to 10 in use. */
   readonly size?: number;
+  /** A thin ring inside the edge, so a light colour stays visible on a light card. */
+  readonly outlined?: boolean;
 }
 
-export function Dot({ color, size = 8 }: DotProps) {
+export function Dot({ color, size = 8, outlined = false }: DotProps) {
   return (
     <span
       aria-hidden="true"
@@ -15,6 +17,7 @@ export function Dot({ color, size = 8 }: DotProps) {
         height: size,
         borderRadius: '50%',
         background: color,
+        boxShadow: outlined ? 'inset 0 0 0 1px var(--color-outline)' : undefined,
       }}
     />
   );

@@ -3,6 +3,7 @@ import { ApiException } from '@/core/api/ApiException';
 import { appConfig } from '@/core/appConfig';
 import { Container } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
+import { failureOf } from '@/test/failureOf';
 import { server } from '@/test/server';
 import { CODE_SENT_TEXT } from './ForgotResult';
 import { passwordResetRepositoryProvider, RESET_SESSION_EXPIRED_TEXT } from './PasswordResetRepository';
@@ -28,15 +29,6 @@ function answer(path: string, body: JsonBodyType, status = 200) {
     }),
   );
   return seen;
-}
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('sendCode', () => {

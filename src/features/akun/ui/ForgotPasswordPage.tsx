@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
-import { IconCircle } from '@/ui/widgets/IconCircle';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -12,8 +11,10 @@ import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { passwordResetRepositoryProvider } from '../data/PasswordResetRepository';
 import { AuthCard } from './AuthCard';
+import { AuthCardHead } from './AuthCardHead';
 import { AuthScaffold } from './AuthScaffold';
 import { useSignInNavigation } from './useSignInNavigation';
+import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 export const RESET_PAGE_TITLE = 'Lupa sandi';
@@ -27,37 +28,33 @@ export function ForgotPasswordPage() {
   const { toLogin } = useSignInNavigation();
   const stillShown = useStillShown();
   const login = useTextController(flow.getState().username);
-  // Guards the button and the keyboard's send key alike: one request per press.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Guards the button and the keyboard's send key alike.
+  const { busy, running, run } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
-    if (running.current) return;
+    if (running()) return;
     const text = login.text.trim();
     if (text === '') {
       setError('Isi username, email, atau nomor HP akun Anda.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const result = await repository.sendCode(text);
-      flow.codeSent(text, result);
-      // Stays busy while the code page is open above it.
-      if (stillShown()) await openRoute('password.verify', { extra: result.message });
-    } catch (failure) {
-      const shown =
-        failure instanceof ApiException
-          ? (failure.field('login') ?? (failure.kind === 'validation' ? failure.message : null))
-          : null;
-      setError(shown);
-      if (shown === null && stillShown()) showErrorSnack(failure);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      setError(null);
+      try {
+        const result = await repository.sendCode(text);
+        flow.codeSent(text, result);
+        // Stays busy while the code page is open above it.
+        if (stillShown()) await openRoute('password.verify', { extra: result.message });
+      } catch (failure) {
+        const shown =
+          failure instanceof ApiException
+            ? (failure.field('login') ?? (failure.kind === 'validation' ? failure.message : null))
+            : null;
+        setError(shown);
+        if (shown === null && stillShown()) showErrorSnack(failure);
+      }
+    });
   };
 
   return (
@@ -65,20 +62,13 @@ export function ForgotPasswordPage() {
       title={RESET_PAGE_TITLE}
       card={
         <AuthCard insets="24px 20px">
-          <span className={styles.circle}>
-            <IconCircle
-              icon="lock_reset"
-              size={56}
-              background="var(--color-primary-container)"
-              iconColor="var(--color-primary)"
-              iconSize={24}
-            />
-          </span>
-          <h2 className={styles.heading}>Atur ulang kata sandi</h2>
-          <p className={styles.text}>
-            Masukkan username, email, atau nomor HP akun Anda. Bila akunnya punya email, kami kirim kode 6
-            angka ke email tersebut.
-          </p>
+          <AuthCardHead
+            icon="lock_reset"
+            size={56}
+            iconSize={24}
+            title="Atur ulang kata sandi"
+            text="Masukkan username, email, atau nomor HP akun Anda. Bila akunnya punya email, kami kirim kode 6 angka ke email tersebut."
+          />
           <OutlinedField
             controller={login}
             label="Username, email, atau nomor HP"

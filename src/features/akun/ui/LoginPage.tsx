@@ -17,6 +17,7 @@ import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { KelimaraLogo } from './KelimaraLogo';
 import { useOpenSitePage } from './useOpenSitePage';
+import { useSingleRun } from './useSingleRun';
 import styles from './LoginPage.module.css';
 
 export interface LoginPageProps {
@@ -76,8 +77,7 @@ function LoginForm({ username }: LoginPageProps) {
   const usernameText = useTextController(initialUsername);
   const passwordText = useTextController();
   const passwordInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, running, run } = useSingleRun();
   const [error, setError] = useState<ApiException | null>(null);
 
   // The sheet's code loads on the first tap, keeping it out of the first screen's download.
@@ -88,7 +88,7 @@ function LoginForm({ username }: LoginPageProps) {
   };
 
   const submit = async () => {
-    if (running.current) return;
+    if (running()) return;
     const name = usernameText.text.trim();
     const password = passwordText.text;
     const missing = emptyInputs(name, password);
@@ -97,25 +97,22 @@ function LoginForm({ username }: LoginPageProps) {
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await session.login(name, password);
-      // A reset left half-way in an earlier visit is forgotten.
-      flow.reset();
-    } catch (failure) {
-      if (failure instanceof ApiException) {
-        setError(failure);
-        if (stillShown() && !showsUnderInputs(failure))
-          showAppSnack(signInFailureText(failure), { error: true });
-      } else if (stillShown()) {
-        showErrorSnack(failure);
+    await run(async () => {
+      setError(null);
+      try {
+        await session.login(name, password);
+        // A reset left half-way in an earlier visit is forgotten.
+        flow.reset();
+      } catch (failure) {
+        if (failure instanceof ApiException) {
+          setError(failure);
+          if (stillShown() && !showsUnderInputs(failure))
+            showAppSnack(signInFailureText(failure), { error: true });
+        } else if (stillShown()) {
+          showErrorSnack(failure);
+        }
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -3,7 +3,6 @@ import { useStore } from 'zustand';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { Icon } from '@/ui/theme/Icon';
-import { IconCircle } from '@/ui/widgets/IconCircle';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
@@ -14,10 +13,12 @@ import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { passwordResetRepositoryProvider, RESET_SESSION_EXPIRED_TEXT } from '../data/PasswordResetRepository';
 import { AuthCard } from './AuthCard';
+import { AuthCardHead } from './AuthCardHead';
 import { AuthScaffold } from './AuthScaffold';
 import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
 import { passwordRules, type PasswordRule } from './passwordRules';
 import { useSignInNavigation } from './useSignInNavigation';
+import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 const PASSWORD_FIELDS = ['password', 'password_confirmation', 'token'] as const;
@@ -50,8 +51,7 @@ export function NewPasswordPage() {
   const password = useTextController();
   const confirmation = useTextController();
   const confirmationInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, running, run } = useSingleRun();
   const [error, setError] = useState<ApiException | null>(null);
   const [tokenExpired, setTokenExpired] = useState(false);
 
@@ -59,32 +59,29 @@ export function NewPasswordPage() {
   const ready = rules.every((rule) => rule.met) && !tokenExpired;
 
   const submit = async () => {
-    if (!ready || running.current) return;
+    if (!ready || running()) return;
     const token = flowController.getState().resetToken;
     if (!token) {
       setTokenExpired(true);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await repository.reset(token, password.text, confirmation.text);
-      flowController.passwordChanged();
-      // The sign-in page beneath already holds the user name, so every way back from the next page lands there.
-      if (stillShown()) restartAt('password.changed', username);
-    } catch (failure) {
-      if (failure instanceof ApiException) {
-        setError(failure);
-        setTokenExpired(failure.field('token') !== null);
-        if (stillShown() && !showsInPlace(failure)) showAppSnack(failure.message, { error: true });
-      } else if (stillShown()) {
-        showErrorSnack(failure);
+    await run(async () => {
+      setError(null);
+      try {
+        await repository.reset(token, password.text, confirmation.text);
+        flowController.passwordChanged();
+        // The sign-in page beneath already holds the user name, so every way back from the next page lands there.
+        if (stillShown()) restartAt('password.changed', username);
+      } catch (failure) {
+        if (failure instanceof ApiException) {
+          setError(failure);
+          setTokenExpired(failure.field('token') !== null);
+          if (stillShown() && !showsInPlace(failure)) showAppSnack(failure.message, { error: true });
+        } else if (stillShown()) {
+          showErrorSnack(failure);
+        }
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -92,17 +89,13 @@ export function NewPasswordPage() {
       title={RESET_PAGE_TITLE}
       card={
         <AuthCard insets="24px 20px">
-          <span className={styles.circle}>
-            <IconCircle
-              icon="password"
-              size={56}
-              background="var(--color-primary-container)"
-              iconColor="var(--color-primary)"
-              iconSize={24}
-            />
-          </span>
-          <h2 className={styles.heading}>Buat sandi baru</h2>
-          <p className={styles.text}>Buat sandi yang belum pernah dipakai di akun ini.</p>
+          <AuthCardHead
+            icon="password"
+            size={56}
+            iconSize={24}
+            title="Buat sandi baru"
+            text="Buat sandi yang belum pernah dipakai di akun ini."
+          />
           {tokenExpired ? (
             <div role="alert">
               <InfoBanner

@@ -1,8 +1,8 @@
 import { useEntry } from '@/core/container';
-import { IconCircle } from '@/ui/widgets/IconCircle';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { AuthCard } from './AuthCard';
+import { AuthCardHead } from './AuthCardHead';
 import { AuthScaffold } from './AuthScaffold';
 import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
 import { useSignInNavigation } from './useSignInNavigation';
@@ -23,17 +23,14 @@ export function PasswordChangedPage() {
       onBack={backToLogin}
       card={
         <AuthCard insets="28px 20px" centered>
-          <span className={styles.circle}>
-            <IconCircle
-              icon="check_circle"
-              size={72}
-              background="var(--color-success-container)"
-              iconColor="var(--color-success)"
-              iconSize={30}
-            />
-          </span>
-          <h2 className={styles.heading}>Sandi berhasil diganti</h2>
-          <p className={styles.text}>Silakan masuk dengan sandi baru Anda.</p>
+          <AuthCardHead
+            icon="check_circle"
+            size={72}
+            iconSize={30}
+            tone="success"
+            title="Sandi berhasil diganti"
+            text="Silakan masuk dengan sandi baru Anda."
+          />
           <span className={styles.fullWidth}>
             <PrimaryButton label="Masuk" onPressed={backToLogin} />
           </span>

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Icon } from '@/ui/theme/Icon';
-import { IconCircle } from '@/ui/widgets/IconCircle';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useStillShown } from '@/ui/widgets/runWithSnack';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
@@ -13,10 +12,12 @@ import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { passwordResetRepositoryProvider } from '../data/PasswordResetRepository';
 import { VerifyCodeError } from '../data/VerifyCodeError';
 import { AuthCard } from './AuthCard';
+import { AuthCardHead } from './AuthCardHead';
 import { AuthScaffold } from './AuthScaffold';
 import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
 import { OtpInput } from './OtpInput';
 import { mmss, resendLeft } from './resendLeft';
+import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 const CODE_LENGTH = 6;
@@ -46,11 +47,8 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
   const stillShown = useStillShown();
   const [now, readNow] = useClock();
   const code = useTextController();
-  // Both guard against a second start before the busy state is drawn (a paste and a tap together).
-  const verifyRunning = useRef(false);
-  const resendRunning = useRef(false);
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
+  const { busy: verifying, running: verifyRunning, run: runVerify } = useSingleRun();
+  const { busy: resending, running: resendRunning, run: runResend } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
   const [expired, setExpired] = useState(false);
   const [message, setMessage] = useState(handedMessage);
@@ -59,51 +57,45 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
   const canResend = waitLeft === 0 && !resending;
 
   const verify = async (typed: string) => {
-    if (typed.length !== CODE_LENGTH || verifyRunning.current || expired) return;
-    verifyRunning.current = true;
-    setVerifying(true);
-    setError(null);
-    try {
-      const token = await repository.verifyCode(flowController.getState().username, typed);
-      flowController.verified(token);
-      if (stillShown()) {
-        // In place of this page, so back from the new password leads to the forgot page.
-        close();
-        void openRoute('password.new');
+    if (typed.length !== CODE_LENGTH || verifyRunning() || expired) return;
+    await runVerify(async () => {
+      setError(null);
+      try {
+        const token = await repository.verifyCode(flowController.getState().username, typed);
+        flowController.verified(token);
+        if (stillShown()) {
+          // In place of this page, so back from the new password leads to the forgot page.
+          close();
+          void openRoute('password.new');
+        }
+      } catch (failure) {
+        if (failure instanceof VerifyCodeError) {
+          setError(failure.message);
+          setExpired(failure.attemptsLeft === 0);
+        } else if (stillShown()) {
+          showErrorSnack(failure);
+        }
       }
-    } catch (failure) {
-      if (failure instanceof VerifyCodeError) {
-        setError(failure.message);
-        setExpired(failure.attemptsLeft === 0);
-      } else if (stillShown()) {
-        showErrorSnack(failure);
-      }
-    } finally {
-      verifyRunning.current = false;
-      setVerifying(false);
-    }
+    });
   };
 
   const resend = async () => {
-    if (!canResend || resendRunning.current) return;
-    resendRunning.current = true;
-    setResending(true);
-    try {
-      const login = flowController.getState().username;
-      const result = await repository.sendCode(login);
-      flowController.codeSent(login, result);
-      readNow();
-      setMessage(result.message);
-      setError(null);
-      setExpired(false);
-      code.setText('');
-      if (stillShown()) showAppSnack('Kode baru sudah dikirim bila akunnya punya email.');
-    } catch (failure) {
-      if (stillShown()) showErrorSnack(failure);
-    } finally {
-      resendRunning.current = false;
-      setResending(false);
-    }
+    if (!canResend || resendRunning()) return;
+    await runResend(async () => {
+      try {
+        const login = flowController.getState().username;
+        const result = await repository.sendCode(login);
+        flowController.codeSent(login, result);
+        readNow();
+        setMessage(result.message);
+        setError(null);
+        setExpired(false);
+        code.setText('');
+        if (stillShown()) showAppSnack('Kode baru sudah dikirim bila akunnya punya email.');
+      } catch (failure) {
+        if (stillShown()) showErrorSnack(failure);
+      }
+    });
   };
 
   const countdown = waitLeft > 0 ? ` (${mmss(waitLeft)})` : '';
@@ -112,17 +104,13 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
       title={RESET_PAGE_TITLE}
       card={
         <AuthCard insets="28px 12px 24px" centered>
-          <span className={styles.circle}>
-            <IconCircle
-              icon="mark_email_read"
-              size={72}
-              background="var(--color-primary-container)"
-              iconColor="var(--color-primary)"
-              iconSize={26}
-            />
-          </span>
-          <h2 className={styles.heading}>Masukkan kode</h2>
-          <p className={styles.text}>{message || CODE_SENT_TEXT}</p>
+          <AuthCardHead
+            icon="mark_email_read"
+            size={72}
+            iconSize={26}
+            title="Masukkan kode"
+            text={message || CODE_SENT_TEXT}
+          />
           <OtpInput
             controller={code}
             length={CODE_LENGTH}
