@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { answerDialog, field, snack } from './masterSteps';
 
 async function openList(page: Page): Promise<void> {
   await page.goto('/master/karyawan');
@@ -9,12 +10,6 @@ async function openList(page: Page): Promise<void> {
 /** An employee's card, named by everything it shows, the name first. */
 const card = (page: Page, name: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${name} `) });
-
-/** A text field of the page shown; the pages kept hidden beneath it do not count. */
-const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
-
-const snack = (page: Page, text: string): Locator =>
-  page.getByRole('status').getByText(text, { exact: true });
 
 describe('employees, as the owner', () => {
   test('lists and searches the employees', async ({ phone }) => {
@@ -99,10 +94,7 @@ describe('employees, as the owner', () => {
     await expect(field(page, 'Telepon').inputValue()).resolves.toBe('081399990006');
 
     await page.getByRole('button', { name: 'Batal' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Buang perubahan?' })
-      .getByRole('button', { name: 'Buang' })
-      .click();
+    await answerDialog(page, 'Buang perubahan?', 'Buang');
     await page.getByText('Karyawan aktif').waitFor();
 
     await card(page, 'Wawan Hermawan').click();
@@ -148,10 +140,7 @@ describe('employees, as the owner', () => {
     const remove = async () => {
       await page.getByRole('button', { name: 'Lainnya' }).click();
       await page.getByRole('menuitem', { name: 'Hapus karyawan' }).click();
-      await page
-        .getByRole('alertdialog', { name: 'Hapus karyawan?' })
-        .getByRole('button', { name: 'Hapus' })
-        .click();
+      await answerDialog(page, 'Hapus karyawan?', 'Hapus');
     };
     await remove();
     await snack(page, 'Tidak dapat menghubungi server. Periksa koneksi internet Anda.').waitFor();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { field, snack } from './masterSteps';
 
 async function openList(page: Page): Promise<void> {
   await page.goto('/master/makloon');
@@ -8,12 +9,6 @@ async function openList(page: Page): Promise<void> {
 
 const card = (page: Page, name: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${name}`) });
-
-/** A text field of the page shown; the pages kept hidden beneath it do not count. */
-const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
-
-const snack = (page: Page, text: string): Locator =>
-  page.getByRole('status').getByText(text, { exact: true });
 
 /** The summary card's three figures with their labels, as one line. */
 async function summary(page: Page): Promise<string> {

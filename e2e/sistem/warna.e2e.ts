@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { snack } from './masterSteps';
 
 // The demo seeds 312 colours, 19 of them inactive, in 10 categories.
 const ACTIVE_COLORS = 293;
@@ -14,9 +15,6 @@ const rows = (page: Page): Locator => page.getByRole('main').getByRole('button',
 
 const row = (page: Page, name: string): Locator =>
   page.getByRole('main').getByRole('button', { name: new RegExp(`^${name}`) });
-
-const snack = (page: Page, text: string): Locator =>
-  page.getByRole('status').getByText(text, { exact: true });
 
 async function search(page: Page, text: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'Cari nama, kode, sebutan' }).fill(text);

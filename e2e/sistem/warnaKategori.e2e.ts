@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { answerDialog, snack } from './masterSteps';
 
 /** A category card: its tappable part, named by the category's name, and its menu. */
 const card = (page: Page, name: string): Locator =>
@@ -13,9 +14,6 @@ async function openCategories(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Kategori warna' }).waitFor();
   await card(page, 'American Drill').waitFor();
 }
-
-const snack = (page: Page, text: string): Locator =>
-  page.getByRole('status').getByText(text, { exact: true });
 
 describe('colour categories, as the owner', () => {
   test('creates a category by ticking colours, then deactivates it', async ({ phone }) => {
@@ -73,10 +71,7 @@ describe('colour categories, as the owner', () => {
 
     await menuOf(page, 'American Drill').click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Hapus kategori?' })
-      .getByRole('button', { name: 'Hapus' })
-      .click();
+    await answerDialog(page, 'Hapus kategori?', 'Hapus');
     const refusal = page.getByRole('alertdialog', { name: 'American Drill tidak bisa dihapus' });
     await expect(refusal.innerText()).resolves.toMatch(/Kategori American Drill masih dipakai \d+ warna/);
     await refusal.getByRole('button', { name: 'Mengerti' }).click();
@@ -85,19 +80,13 @@ describe('colour categories, as the owner', () => {
     await demo.setFault({ path: 'color-categories/*', method: 'DELETE', fault: 'server' });
     await menuOf(page, 'Linen').click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Hapus kategori?' })
-      .getByRole('button', { name: 'Hapus' })
-      .click();
+    await answerDialog(page, 'Hapus kategori?', 'Hapus');
     await snack(page, 'Server sedang bermasalah. Coba lagi nanti.').waitFor();
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
 
     await menuOf(page, 'Linen').click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Hapus kategori?' })
-      .getByRole('button', { name: 'Hapus' })
-      .click();
+    await answerDialog(page, 'Hapus kategori?', 'Hapus');
     await snack(page, 'Kategori Linen dihapus.').waitFor();
     await expect(card(page, 'Linen').count()).resolves.toBe(0);
     // The browser logs the refused and the failed request itself.

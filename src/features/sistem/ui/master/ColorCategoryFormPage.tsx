@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -22,7 +22,10 @@ import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
+import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
+import { useRequestGate } from './components/useRequestGate';
+import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
 export interface ColorCategoryFormPageProps {
@@ -60,9 +63,9 @@ export function ColorCategoryFormPage({ id }: ColorCategoryFormPageProps) {
 
 function RefusedForm({ isNew }: { readonly isNew: boolean }) {
   return (
-    <div className={styles.page}>
+    <div className={frame.formPage}>
       <AppTopBar leading="close" title={isNew ? 'Kategori baru' : 'Ubah kategori'} />
-      <main className={styles.body}>
+      <main className={frame.formBody}>
         <EmptyState
           icon="lock"
           title="Tidak ada akses"
@@ -93,9 +96,7 @@ function CategoryForm({
   const [description, setDescription] = useState('');
   const search = useTextController();
   const [colorIds, setColorIds] = useState<readonly number[]>([]);
-  const [saving, setSaving] = useState(false);
-  // Set before the re-render, so a second tap in the same frame cannot send twice.
-  const busy = useRef(false);
+  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
@@ -132,14 +133,7 @@ function CategoryForm({
     setColorIds(ticked);
     setLoaded({ category, options: sortedOptions(options.value, ticked) });
   };
-  const started = useRef(false);
-  const startLoad = useEffectEvent(() => void load());
-  useEffect(() => {
-    // Once per page: showing it again must not overwrite what was typed.
-    if (started.current) return;
-    started.current = true;
-    startLoad();
-  }, []);
+  useLoadOnce(load);
 
   const field = (text: string, set: (text: string) => void): TextController => ({
     text,
@@ -166,19 +160,11 @@ function CategoryForm({
   const errorOf = (key: string): string | null =>
     localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
 
-  const begin = (): boolean => {
-    if (busy.current || isLeaving()) return false;
-    busy.current = true;
-    setSaving(true);
-    return true;
-  };
-  const end = () => {
-    busy.current = false;
-    setSaving(false);
-  };
+  /** Takes the gate for one request; false when another one is still running or the form is closing. */
+  const begin = (): boolean => !isLeaving() && takeGate();
 
   const save = async () => {
-    if (busy.current || isLeaving()) return;
+    if (isRunning() || isLeaving()) return;
     if (name.trim() === '') {
       setLocalErrors(new Map([['name', 'Nama kategori wajib diisi.']]));
       showAppSnack('Nama kategori wajib diisi.', { error: true });
@@ -204,7 +190,7 @@ function CategoryForm({
   };
 
   const remove = async () => {
-    if (category === null || busy.current || isLeaving()) return;
+    if (category === null || isRunning() || isLeaving()) return;
     if (!(await confirmCategoryDeletion(category)) || !begin()) return;
     try {
       await repository.deleteCategory(category.key);
@@ -227,7 +213,7 @@ function CategoryForm({
   const bannerMessage = saveError !== null && saveError.fieldErrors.size === 0 ? saveError.message : null;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.formPage}>
       <AppTopBar
         leading="close"
         title={isNew ? 'Kategori baru' : 'Ubah kategori'}
@@ -250,15 +236,15 @@ function CategoryForm({
           ) : undefined
         }
       />
-      <main className={styles.body}>
+      <main className={frame.formBody}>
         {loadError !== null ? (
           <ErrorState error={loadError} onRetry={() => void load()} />
         ) : loaded === null ? (
           <FormSkeleton />
         ) : (
-          <div className={styles.content}>
+          <div className={frame.formContent}>
             <FormSectionCard>
-              <div className={styles.fields}>
+              <div className={frame.fields}>
                 <OutlinedField
                   controller={field(name, setName)}
                   label="Nama kategori"

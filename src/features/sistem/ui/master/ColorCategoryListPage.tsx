@@ -21,6 +21,7 @@ import { tapProps } from '@/ui/widgets/tapProps';
 import { categorySwatches } from './colorCategoryRules';
 import { confirmCategoryDeletion, reportFailedDeletion } from './colorCategoryDeletion';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
+import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryListPage.module.css';
 
 const STRIP_SWATCHES = 5;
@@ -114,9 +115,9 @@ export function ColorCategoryListPage() {
   ];
 
   return (
-    <div className={styles.page}>
+    <div className={frame.listPage}>
       <AppTopBar title="Kategori warna" subtitle="Kelompok warna per jenis kain" />
-      <main className={styles.body}>
+      <main className={frame.listBody}>
         <AsyncBody value={categories} onRetry={() => void control.invalidate(colorCategoriesProvider)}>
           {(list) => (
             <AppRefresh onRefresh={refresh}>
@@ -151,7 +152,7 @@ export function ColorCategoryListPage() {
         </AsyncBody>
       </main>
       {canCreate ? (
-        <div className={styles.fab}>
+        <div className={frame.fab}>
           <AppFab label="Kategori baru" icon="add" onPressed={() => void open('baru')} />
         </div>
       ) : null}

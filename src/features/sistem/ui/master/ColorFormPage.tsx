@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -34,7 +34,10 @@ import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
 import { SwitchRow } from './components/SwitchRow';
+import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
+import { useRequestGate } from './components/useRequestGate';
+import frame from './components/masterPage.module.css';
 import styles from './ColorFormPage.module.css';
 
 export interface ColorFormPageProps {
@@ -59,9 +62,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [draft, setDraft] = useState<ColorDraft>(emptyColorDraft);
-  const [saving, setSaving] = useState(false);
-  // Set before the re-render, so a second tap in the same frame cannot send twice.
-  const busy = useRef(false);
+  const { running: saving, isRunning, begin, end } = useRequestGate();
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
@@ -87,14 +88,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
       });
     }
   };
-  const started = useRef(false);
-  const startLoad = useEffectEvent(() => void load());
-  useEffect(() => {
-    // Once per page: showing it again must not overwrite what was typed.
-    if (started.current) return;
-    started.current = true;
-    startLoad();
-  }, []);
+  useLoadOnce(load);
 
   const change = (changes: Partial<ColorDraft>) => {
     setDraft((current) => ({ ...current, ...changes }));
@@ -115,7 +109,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
 
   const save = async () => {
-    if (busy.current || isLeaving()) return;
+    if (isRunning() || isLeaving()) return;
     const errors = colorDraftErrors(draft);
     const first = errors[0];
     if (first) {
@@ -126,23 +120,20 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     }
     const body = colorSaveBody(draft);
     const editing = loaded?.item ?? null;
-    busy.current = true;
-    setSaving(true);
+    begin();
     setSaveError(null);
     setLocalErrors(new Map());
     try {
       if (editing === null) await keeper.run((key) => repository.save(null, body, key));
       else await repository.save(editing.key, body, null);
     } catch (failure) {
-      busy.current = false;
-      setSaving(false);
+      end();
       showErrorSnack(failure);
       if (!(failure instanceof ApiException)) throw failure;
       setSaveError(failure);
       return;
     }
-    busy.current = false;
-    setSaving(false);
+    end();
     showAppSnack(editing === null ? 'Warna ditambahkan.' : 'Warna diperbarui.');
     leave(true);
   };
@@ -152,22 +143,22 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const bannerMessage = saveError !== null && saveError.fieldErrors.size === 0 ? saveError.message : null;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.formPage}>
       <AppTopBar
         leading="close"
         title={isNew ? 'Warna baru' : 'Ubah warna'}
         subtitle={subtitle}
         onBack={() => void requestClose()}
       />
-      <main className={styles.body}>
+      <main className={frame.formBody}>
         {loadError !== null ? (
           <ErrorState error={loadError} onRetry={() => void load()} />
         ) : loaded === null ? (
           <FormSkeleton />
         ) : (
-          <div className={styles.content}>
+          <div className={frame.formContent}>
             <FormSectionCard title="Identitas">
-              <div className={styles.fields}>
+              <div className={frame.fields}>
                 <OutlinedField
                   controller={controller('name')}
                   label="Nama warna"

@@ -24,6 +24,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useTextController } from '@/ui/widgets/TextController';
 import { ColorPaging, type FilterChoices } from './ColorPaging';
 import { ColorRow } from './ColorRow';
+import frame from './components/masterPage.module.css';
 import styles from './ColorListPage.module.css';
 
 /** The value of the "every" choice in the category and family sheets. */
@@ -152,7 +153,7 @@ export function ColorListPage() {
   const canUpdate = permissions.can('colors.update');
 
   return (
-    <div className={styles.page}>
+    <div className={frame.listPage}>
       <AppTopBar
         title="Warna"
         subtitle="Nama baku milik konveksi"
@@ -178,7 +179,7 @@ export function ColorListPage() {
           />
         }
       />
-      <main className={styles.body}>
+      <main className={frame.listBody}>
         <AppRefresh onRefresh={() => pages.refresh()} scrollRef={scroller}>
           <div className={styles.content}>
             <SearchField
@@ -217,7 +218,7 @@ export function ColorListPage() {
         </AppRefresh>
       </main>
       {canCreate ? (
-        <div className={styles.fab}>
+        <div className={frame.fab}>
           <AppFab label="Warna baru" icon="add" onPressed={() => void open('color.create')} />
         </div>
       ) : null}

@@ -18,6 +18,7 @@ import {
   suggestUsername,
   toggled,
 } from './employeeFormRules';
+import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 const lowerCase = [LowerCaseFormatter];
@@ -76,7 +77,7 @@ export function EmployeeAccountSection({
       ) : null}
       {accountEnabled ? (
         <>
-          <div className={styles.fields} style={{ marginTop: 12 }}>
+          <div className={frame.fields} style={{ marginTop: 12 }}>
             <OutlinedField
               controller={username}
               label="Username"

@@ -12,6 +12,7 @@ import {
   policyNote,
   type AdvancePlanChoice,
 } from './employeeFormRules';
+import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 const PLANS: readonly { readonly value: AdvancePlanChoice; readonly label: string }[] = [
@@ -85,7 +86,7 @@ export function EmployeeAdvanceSection({ form, policy, balance }: EmployeeAdvanc
           />
         ))}
       </div>
-      <div className={styles.fields} style={{ marginTop: 12 }}>
+      <div className={frame.fields} style={{ marginTop: 12 }}>
         {plan === 'angsuran' ? (
           <MoneyField
             controller={installment}

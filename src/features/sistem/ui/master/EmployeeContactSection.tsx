@@ -3,12 +3,13 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { FormSectionCard } from './components/FormSectionCard';
 import { SwitchRow } from './components/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
+import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBinding }) {
   return (
     <FormSectionCard title="Kontak">
-      <div className={styles.fields}>
+      <div className={frame.fields}>
         <OutlinedField
           controller={form.texts.phone}
           label="Telepon"

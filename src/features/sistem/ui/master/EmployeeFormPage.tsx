@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -20,6 +20,7 @@ import type { BalanceState } from './BalanceTile';
 import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSkeleton } from './components/FormSkeleton';
+import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
 import { EmployeeAdvanceSection } from './EmployeeAdvanceSection';
@@ -41,6 +42,7 @@ import {
 import { EmployeeIdentitySection } from './EmployeeIdentitySection';
 import { EmployeePaySection } from './EmployeePaySection';
 import { EmployeeSavingsSection } from './EmployeeSavingsSection';
+import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 export interface EmployeeFormPageProps {
@@ -154,14 +156,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     fill({ employee: employee.value, divisions: divisions.value, roles, policy });
   }, [id, repository, users, fill]);
 
-  const started = useRef(false);
-  const startLoad = useEffectEvent(() => void load());
-  useEffect(() => {
-    // Once per page: showing it again must not overwrite what was typed.
-    if (started.current) return;
-    started.current = true;
-    startLoad();
-  }, []);
+  useLoadOnce(load);
 
   // The skeleton shows again while the retry runs, as nothing is loaded yet.
   const retry = () => {
@@ -342,7 +337,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     body = loadError === undefined ? <FormSkeleton /> : <ErrorState error={loadError} onRetry={retry} />;
   } else {
     body = (
-      <div className={styles.sections}>
+      <div className={frame.formContent}>
         <EmployeeIdentitySection form={form} />
         <EmployeePaySection form={form} divisions={data.divisions} />
         {sight.admin ? (
@@ -364,7 +359,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={frame.formPage}>
       <AppTopBar
         title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
         subtitle={subtitle}
@@ -372,7 +367,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         onBack={() => void requestClose()}
         actions={menu}
       />
-      <main className={styles.body}>{body}</main>
+      <main className={frame.formBody}>{body}</main>
       {data !== null ? (
         <div>
           {saveError !== null && saveError.fieldErrors.size === 0 ? (

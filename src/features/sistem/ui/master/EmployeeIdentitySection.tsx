@@ -2,14 +2,14 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormSectionCard } from './components/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import styles from './employeeForm.module.css';
+import frame from './components/masterPage.module.css';
 
 const upperCase = [UpperCaseFormatter];
 
 export function EmployeeIdentitySection({ form }: { readonly form: EmployeeFormBinding }) {
   return (
     <FormSectionCard title="Identitas">
-      <div className={styles.fields}>
+      <div className={frame.fields}>
         <OutlinedField
           controller={form.texts.name}
           label="Nama"

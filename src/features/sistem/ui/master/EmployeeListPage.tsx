@@ -22,6 +22,7 @@ import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
 import { EmployeeCard } from './EmployeeCard';
 import { accountCountLine, employeeListView } from './employeeListRules';
+import frame from './components/masterPage.module.css';
 import styles from './employeeList.module.css';
 
 const ALL_DIVISIONS = -1;
@@ -149,7 +150,7 @@ export function EmployeeListPage() {
       );
     }
     return (
-      <AppRefresh className={styles.scroller} onRefresh={refresh}>
+      <AppRefresh className={frame.listBody} onRefresh={refresh}>
         <div className={styles.content}>
           {searchOpen ? (
             <SearchField
@@ -212,7 +213,7 @@ export function EmployeeListPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.listPage}>
       <AppTopBar
         title="Karyawan"
         actions={

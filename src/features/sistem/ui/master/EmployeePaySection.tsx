@@ -8,6 +8,7 @@ import { FormSectionCard } from './components/FormSectionCard';
 import { GroupLabel } from './components/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import { divisionHint, shownDivisions, toggled } from './employeeFormRules';
+import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 const PAY_TYPES: readonly SegmentOption<PayType>[] = [
@@ -45,7 +46,7 @@ export function EmployeePaySection({ form, divisions }: EmployeePaySectionProps)
       />
       {payType === 'bulanan' ? (
         <>
-          <div className={styles.fields} style={{ marginTop: 16 }}>
+          <div className={frame.fields} style={{ marginTop: 16 }}>
             <OutlinedField
               controller={form.texts.position}
               label="Jabatan"

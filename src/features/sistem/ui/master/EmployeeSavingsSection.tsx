@@ -2,7 +2,7 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, type BalanceState } from './BalanceTile';
 import { FormSectionCard } from './components/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import styles from './employeeForm.module.css';
+import frame from './components/masterPage.module.css';
 
 export interface EmployeeSavingsSectionProps {
   readonly form: EmployeeFormBinding;
@@ -16,7 +16,7 @@ export function EmployeeSavingsSection({ form, balance }: EmployeeSavingsSection
       title="Tabungan"
       subtitle="Dipotong dari gaji atau upah tiap gajian, masuk ke saldo tabungan. Kasir boleh mengubah atau melewatinya saat membayar."
     >
-      <div className={styles.fields}>
+      <div className={frame.fields}>
         {balance !== null ? <BalanceTile label="Saldo tabungan" state={balance} /> : null}
         <MoneyField
           controller={form.texts.savings}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
@@ -23,7 +23,9 @@ import { FormSectionCard } from './components/FormSectionCard';
 import { FormSkeleton } from './components/FormSkeleton';
 import { GroupLabel } from './components/GroupLabel';
 import { SwitchRow } from './components/SwitchRow';
+import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
+import { useRequestGate } from './components/useRequestGate';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -31,6 +33,7 @@ import {
   makloonSaveBody,
   type MakloonDraft,
 } from './MakloonDraft';
+import frame from './components/masterPage.module.css';
 import styles from './MakloonFormPage.module.css';
 
 export interface MakloonFormPageProps {
@@ -61,9 +64,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const [loaded, setLoaded] = useState(false);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [draft, setDraft] = useState<MakloonDraft>(emptyMakloonDraft);
-  const [saving, setSaving] = useState(false);
-  // Set before the re-render, so a second tap in the same frame cannot send twice.
-  const busy = useRef(false);
+  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
@@ -80,14 +81,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
       setLoadError(failure);
     }
   };
-  const started = useRef(false);
-  const startLoad = useEffectEvent(() => void load());
-  useEffect(() => {
-    // Once per page: showing it again must not overwrite what was typed.
-    if (started.current) return;
-    started.current = true;
-    startLoad();
-  }, []);
+  useLoadOnce(load);
 
   const change = (changes: Partial<MakloonDraft>) => {
     setDraft((current) => ({ ...current, ...changes }));
@@ -102,20 +96,11 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const errorOf = (key: string): string | null =>
     localErrors.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
 
-  /** Runs one request with the busy state; false when another one is still running. */
-  const begin = (): boolean => {
-    if (busy.current || isLeaving()) return false;
-    busy.current = true;
-    setSaving(true);
-    return true;
-  };
-  const end = () => {
-    busy.current = false;
-    setSaving(false);
-  };
+  /** Takes the gate for one request; false when another one is still running or the form is closing. */
+  const begin = (): boolean => !isLeaving() && takeGate();
 
   const save = async () => {
-    if (busy.current || isLeaving()) return;
+    if (isRunning() || isLeaving()) return;
     const errors = makloonDraftErrors(draft);
     const first = errors[0];
     if (first) {
@@ -176,7 +161,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   };
 
   const remove = async () => {
-    if (makloon === null || busy.current || isLeaving()) return;
+    if (makloon === null || isRunning() || isLeaving()) return;
     if (makloon.hasOrders) {
       await offerDeactivate(makloon);
       return;
@@ -221,7 +206,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
           : null;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.formPage}>
       <AppTopBar
         leading="close"
         title={isNew ? 'Makloon baru' : 'Ubah makloon'}
@@ -244,15 +229,15 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
           ) : undefined
         }
       />
-      <main className={styles.body}>
+      <main className={frame.formBody}>
         {loadError !== null ? (
           <ErrorState error={loadError} onRetry={() => void load()} />
         ) : !loaded ? (
           <FormSkeleton />
         ) : (
-          <div className={styles.content}>
+          <div className={frame.formContent}>
             <FormSectionCard>
-              <div className={styles.fields}>
+              <div className={frame.fields}>
                 <OutlinedField
                   controller={controller('name')}
                   label="Nama"

@@ -21,6 +21,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import { MasterAvatar } from './components/MasterAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
+import frame from './components/masterPage.module.css';
 import styles from './MakloonListPage.module.css';
 
 const filterOptions: readonly ChipOption<MakloonFilter | null>[] = [
@@ -55,7 +56,7 @@ export function MakloonListPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.listPage}>
       <AppTopBar
         title="Makloon"
         actions={
@@ -66,7 +67,7 @@ export function MakloonListPage() {
           />
         }
       />
-      <main className={styles.body}>
+      <main className={frame.listBody}>
         <AppRefresh onRefresh={() => partners.reload()}>
           <AsyncBody value={partners} onRetry={() => void control.invalidate(makloonsProvider)}>
             {(list) => (
@@ -83,7 +84,7 @@ export function MakloonListPage() {
         </AppRefresh>
       </main>
       {canCreate ? (
-        <div className={styles.fab}>
+        <div className={frame.fab}>
           <AppFab label="Makloon baru" icon="add" onPressed={create} />
         </div>
       ) : null}

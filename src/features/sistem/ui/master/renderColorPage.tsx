@@ -1,17 +1,8 @@
-import { render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import type { ScreenRoute } from '@/app/navigation/AppScreen';
-import { NavigationContext, PageRouteContext, type Navigation } from '@/app/navigation/Navigation';
 import { appConfig } from '@/core/appConfig';
-import { Container, ContainerProvider, override } from '@/core/container';
-import { CurrentUser } from '@/core/session/CurrentUser';
-import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
-import { sessionProvider } from '@/core/session/SessionController';
-import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { server } from '@/test/server';
-import { UiHost } from '@/ui/widgets/UiHost';
+import { renderMasterPage, sentRequestOf, type SentRequest } from './testing/renderMasterPage';
 
 export const ALL_COLOR_RIGHTS = ['colors.view', 'colors.create', 'colors.update', 'colors.delete'];
 
@@ -58,13 +49,8 @@ export function optionJson(fields: Record<string, unknown> = {}) {
   };
 }
 
-export interface SentRequest {
-  readonly method: string;
-  /** After "mobile/", with the query. */
-  readonly path: string;
-  readonly key: string | null;
-  readonly body: Record<string, unknown> | null;
-}
+/** A request as `serveColors` keeps it: `path` with the query. */
+export type { SentRequest };
 
 type Reply = JsonBodyType | Response | ((call: SentRequest) => JsonBodyType | Response | Promise<Response>);
 
@@ -76,19 +62,12 @@ export function serveColors(replies: Readonly<Record<string, Reply>>) {
   const sent: SentRequest[] = [];
   server.use(
     http.all(`${appConfig.mobileBase}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const path = url.pathname.replace(/^.*\/mobile\//, '');
-      const text = await request.text();
-      const call: SentRequest = {
-        method: request.method,
-        path: path + url.search,
-        key: request.headers.get('idempotency-key'),
-        body: text === '' ? null : (JSON.parse(text) as Record<string, unknown>),
-      };
+      const received = await sentRequestOf(request);
+      const call: SentRequest = { ...received, path: received.path + new URL(request.url).search };
       sent.push(call);
-      const reply = replies[`${request.method} ${path}`];
+      const reply = replies[`${request.method} ${received.path}`];
       if (reply === undefined)
-        return HttpResponse.json({ message: `Tidak dijawab: ${path}` }, { status: 599 });
+        return HttpResponse.json({ message: `Tidak dijawab: ${received.path}` }, { status: 599 });
       const value = typeof reply === 'function' ? await reply(call) : reply;
       return value instanceof Response ? value : HttpResponse.json({ data: value });
     }),
@@ -102,47 +81,10 @@ export interface ColorPageOptions {
   readonly openResult?: unknown;
 }
 
-/**
- * A colour page signed in with `permissions`, inside a pushed page whose opener is the test: `opened`
- * holds every route it opened, `closed` every result it closed with, and `userRefreshed` settles once the
- * session's refresh at start has put in the user it fetched.
- */
+/** A colour page signed in with `permissions`; see `renderMasterPage`. */
 export function renderColorPage(
   page: ReactElement,
   { permissions = ALL_COLOR_RIGHTS, openResult }: ColorPageOptions = {},
 ) {
-  const user = CurrentUser.fromJson({ id: 7, username: 'rina', name: 'Rina', permissions: [...permissions] });
-  // The session's refresh at start asks for the user once.
-  server.use(http.get(`${appConfig.mobileBase}auth/me`, () => HttpResponse.json({ data: user.toJson() })));
-  const container = new Container([
-    override(sessionStorageProvider, new MemorySessionStorage({ token: 'tok-1', user })),
-  ]);
-  const session = container.read(sessionProvider);
-  const userRefreshed = new Promise<void>((resolve) => {
-    const stop = session.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
-  const opened: { readonly target: string; readonly params: unknown }[] = [];
-  const closed: unknown[] = [];
-  const navigation: Navigation = {
-    openRoute: vi.fn(async (target: string, args?: { params?: unknown }) => {
-      opened.push({ target, params: args?.params });
-      return openResult;
-    }),
-    closePage: vi.fn((_pageId: string, result?: unknown) => {
-      closed.push(result);
-    }),
-  };
-  const route: ScreenRoute = { params: {}, query: new URLSearchParams(), extra: undefined };
-  const view = render(
-    <ContainerProvider container={container}>
-      <NavigationContext.Provider value={navigation}>
-        <PageRouteContext.Provider value={{ pageId: 'page-1', route }}>{page}</PageRouteContext.Provider>
-      </NavigationContext.Provider>
-      <UiHost />
-    </ContainerProvider>,
-  );
-  return { ...view, opened, closed, userRefreshed };
+  return renderMasterPage(page, { user: { permissions }, openResult });
 }

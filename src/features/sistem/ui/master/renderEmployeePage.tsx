@@ -1,18 +1,16 @@
-import { render } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import type { ScreenRoute } from '@/app/navigation/AppScreen';
-import { NavigationContext, PageRouteContext, type Navigation } from '@/app/navigation/Navigation';
-import { appConfig } from '@/core/appConfig';
-import { Container, ContainerProvider, override, type Override } from '@/core/container';
-import { CurrentUser } from '@/core/session/CurrentUser';
-import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
-import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { server } from '@/test/server';
-import { UiHost } from '@/ui/widgets/UiHost';
+import {
+  apiUrl,
+  renderMasterPage,
+  sentRequestOf,
+  type MasterPageOptions,
+  type MasterUser,
+  type SentRequest,
+} from './testing/renderMasterPage';
 
-export const apiUrl = (path: string) => `${appConfig.mobileBase}${path}`;
+export { apiUrl };
 
 export const EMPLOYEE_RIGHTS = ['employees.view', 'employees.create', 'employees.update', 'employees.delete'];
 
@@ -51,12 +49,7 @@ export function employeeJson(fields: Record<string, unknown> = {}) {
   };
 }
 
-export interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly key: string | null;
-  readonly body: Record<string, unknown> | null;
-}
+export type { SentRequest };
 
 export interface EmployeeService {
   readonly employees?: unknown[] | (() => unknown[]);
@@ -91,13 +84,7 @@ export function serveEmployees({ employees = [], answer = savedReply, reads = {}
     http.all(apiUrl('*'), async ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^.*\/mobile\//, '');
       if (path === 'auth/me') return undefined;
-      const text = await request.text();
-      const call: SentRequest = {
-        method: request.method,
-        path,
-        key: request.headers.get('idempotency-key'),
-        body: text === '' ? null : (JSON.parse(text) as Record<string, unknown>),
-      };
+      const call = await sentRequestOf(request);
       sent.push(call);
       if (request.method === 'GET') return reads[path]?.() ?? defaultRead(path, list);
       return answer(call, sent.filter((other) => other.method !== 'GET').length - 1);
@@ -110,61 +97,16 @@ export const changesOf = (sent: readonly SentRequest[]) => sent.filter((call) =>
 export const readsOf = (sent: readonly SentRequest[]) =>
   sent.filter((call) => call.method === 'GET').map((call) => call.path);
 
-export interface TestUser {
-  readonly permissions?: readonly string[];
-  readonly isAdmin?: boolean;
-  readonly isOwner?: boolean;
-  readonly closedMenus?: readonly string[];
-}
+export type TestUser = MasterUser;
 
-export interface RenderOptions {
+export interface RenderOptions extends MasterPageOptions {
   readonly user?: TestUser;
-  /** What `openRoute` settles with. */
-  readonly openResult?: unknown;
-  readonly overrides?: readonly Override[];
 }
 
-/**
- * An employee page signed in as `user`, inside a pushed page whose opener is the test: `opened` holds every
- * route it opened, `closed` every result it closed with.
- */
-export function renderEmployeePage(
-  page: ReactElement,
-  { user = {}, openResult, overrides = [] }: RenderOptions = {},
-) {
-  const signedIn = CurrentUser.fromJson({
-    id: 7,
-    username: 'rina',
-    name: 'Rina',
-    is_admin: user.isAdmin ?? false,
-    is_owner: user.isOwner ?? false,
-    permissions: [...(user.permissions ?? EMPLOYEE_RIGHTS)],
-    closed_menus: [...(user.closedMenus ?? [])],
+/** An employee page signed in as `user`, with the employee rights unless told otherwise; see `renderMasterPage`. */
+export function renderEmployeePage(page: ReactElement, { user = {}, ...options }: RenderOptions = {}) {
+  return renderMasterPage(page, {
+    ...options,
+    user: { ...user, permissions: user.permissions ?? EMPLOYEE_RIGHTS },
   });
-  server.use(http.get(apiUrl('auth/me'), () => HttpResponse.json({ data: signedIn.toJson() })));
-  const container = new Container([
-    override(sessionStorageProvider, new MemorySessionStorage({ token: 'tok-1', user: signedIn })),
-    ...overrides,
-  ]);
-  const opened: { readonly target: string; readonly params: unknown }[] = [];
-  const closed: unknown[] = [];
-  const navigation: Navigation = {
-    openRoute: vi.fn(async (target: string, args?: { params?: unknown }) => {
-      opened.push({ target, params: args?.params });
-      return openResult;
-    }),
-    closePage: vi.fn((_pageId: string, result?: unknown) => {
-      closed.push(result);
-    }),
-  };
-  const route: ScreenRoute = { params: {}, query: new URLSearchParams(), extra: undefined };
-  const view = render(
-    <ContainerProvider container={container}>
-      <NavigationContext.Provider value={navigation}>
-        <PageRouteContext.Provider value={{ pageId: 'page-1', route }}>{page}</PageRouteContext.Provider>
-      </NavigationContext.Provider>
-      <UiHost />
-    </ContainerProvider>,
-  );
-  return { ...view, container, opened, closed };
 }

@@ -1,18 +1,10 @@
-import { render } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import type { ScreenRoute } from '@/app/navigation/AppScreen';
-import { NavigationContext, PageRouteContext, type Navigation } from '@/app/navigation/Navigation';
-import { appConfig } from '@/core/appConfig';
-import { Container, ContainerProvider, override, type Override } from '@/core/container';
-import { CurrentUser } from '@/core/session/CurrentUser';
-import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
-import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import type { Override } from '@/core/container';
 import { server } from '@/test/server';
-import { UiHost } from '@/ui/widgets/UiHost';
+import { apiUrl, renderMasterPage, sentRequestOf, type SentRequest } from './testing/renderMasterPage';
 
-export const apiUrl = (path: string) => `${appConfig.mobileBase}${path}`;
+export { apiUrl };
 
 export const ALL_MAKLOON_RIGHTS = ['makloons.view', 'makloons.create', 'makloons.update', 'makloons.delete'];
 
@@ -35,12 +27,7 @@ export function partnerJson(fields: Record<string, unknown> = {}) {
   };
 }
 
-export interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly key: string | null;
-  readonly body: Record<string, unknown> | null;
-}
+export type { SentRequest };
 
 /** What a change answers unless told otherwise: the saved partner, or a plain 200 for a deletion. */
 function savedReply(call: SentRequest): Response {
@@ -59,13 +46,7 @@ export function serveMakloons(
   const sent: SentRequest[] = [];
   server.use(
     http.all(apiUrl('makloons*'), async ({ request }) => {
-      const text = await request.text();
-      const call: SentRequest = {
-        method: request.method,
-        path: new URL(request.url).pathname.replace(/^.*\/mobile\//, ''),
-        key: request.headers.get('idempotency-key'),
-        body: text === '' ? null : (JSON.parse(text) as Record<string, unknown>),
-      };
+      const call = await sentRequestOf(request);
       sent.push(call);
       if (request.method === 'GET') {
         return HttpResponse.json({ data: typeof partners === 'function' ? partners() : partners });
@@ -76,10 +57,7 @@ export function serveMakloons(
   return sent;
 }
 
-/**
- * A makloon page signed in with `permissions`, inside a pushed page whose opener is the test: `opened` holds
- * every route it opened, `closed` every result it closed with.
- */
+/** A makloon page signed in with `permissions`; see `renderMasterPage`. */
 export function renderMakloonPage(
   page: ReactElement,
   {
@@ -88,31 +66,5 @@ export function renderMakloonPage(
     overrides = [],
   }: { permissions?: readonly string[]; openResult?: unknown; overrides?: readonly Override[] } = {},
 ) {
-  const user = CurrentUser.fromJson({ id: 7, username: 'rina', name: 'Rina', permissions: [...permissions] });
-  server.use(http.get(apiUrl('auth/me'), () => HttpResponse.json({ data: user.toJson() })));
-  const container = new Container([
-    override(sessionStorageProvider, new MemorySessionStorage({ token: 'tok-1', user })),
-    ...overrides,
-  ]);
-  const opened: { readonly target: string; readonly params: unknown }[] = [];
-  const closed: unknown[] = [];
-  const navigation: Navigation = {
-    openRoute: vi.fn(async (target: string, args?: { params?: unknown }) => {
-      opened.push({ target, params: args?.params });
-      return openResult;
-    }),
-    closePage: vi.fn((_pageId: string, result?: unknown) => {
-      closed.push(result);
-    }),
-  };
-  const route: ScreenRoute = { params: {}, query: new URLSearchParams(), extra: undefined };
-  const view = render(
-    <ContainerProvider container={container}>
-      <NavigationContext.Provider value={navigation}>
-        <PageRouteContext.Provider value={{ pageId: 'page-1', route }}>{page}</PageRouteContext.Provider>
-      </NavigationContext.Provider>
-      <UiHost />
-    </ContainerProvider>,
-  );
-  return { ...view, container, opened, closed };
+  return renderMasterPage(page, { user: { permissions }, openResult, overrides });
 }
