@@ -180,8 +180,7 @@ function CategoryForm({
     } catch (failure) {
       end();
       showErrorSnack(failure);
-      if (!(failure instanceof ApiException)) throw failure;
-      setSaveError(failure);
+      if (failure instanceof ApiException) setSaveError(failure);
       return;
     }
     end();
@@ -196,8 +195,8 @@ function CategoryForm({
       await repository.deleteCategory(category.key);
     } catch (failure) {
       end();
-      if (!(failure instanceof ApiException)) throw failure;
-      await reportFailedDeletion(category, failure);
+      if (failure instanceof ApiException) await reportFailedDeletion(category, failure);
+      else showErrorSnack(failure);
       return;
     }
     end();

@@ -70,7 +70,6 @@ export function ColorCategoryListPage() {
           null,
         );
       } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
         showErrorSnack(failure);
         return;
       }
@@ -84,8 +83,8 @@ export function ColorCategoryListPage() {
       try {
         await repository.deleteCategory(category.key);
       } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
-        await reportFailedDeletion(category, failure);
+        if (failure instanceof ApiException) await reportFailedDeletion(category, failure);
+        else showErrorSnack(failure);
         return;
       }
       await control.invalidate(colorCategoriesProvider);

@@ -129,8 +129,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     } catch (failure) {
       end();
       showErrorSnack(failure);
-      if (!(failure instanceof ApiException)) throw failure;
-      setSaveError(failure);
+      if (failure instanceof ApiException) setSaveError(failure);
       return;
     }
     end();
