@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { queryClientProvider } from '@/core/dataSource';
 import { renderPage } from '@/test/renderPage';
@@ -20,7 +21,10 @@ interface Inbox {
 }
 
 /** A small inbox service: the list with its "unread_count", mark-read, read-all and the badge's count. */
-function inboxService(inbox: Inbox, { readAll = () => HttpResponse.json({ data: {} }) } = {}) {
+function inboxService(
+  inbox: Inbox,
+  { readAll = (): Response | Promise<Response> => HttpResponse.json({ data: {} }) } = {},
+) {
   const posted: string[] = [];
   server.use(
     http.get(/\/notifications$/, () =>
@@ -162,6 +166,31 @@ describe('NotificationsPage inbox', () => {
     expect(screen.getByText('1 belum dibaca')).toBeInTheDocument();
     expect(row('Hutang jatuh tempo')).toHaveAccessibleName(/Belum dibaca/);
     expect(badgeOf(container)).toBe(1);
+  });
+
+  it('says nothing of a failed "Tandai semua dibaca" once the page has been left', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    inboxService(
+      { notifications: [unreadOne], unread: 1 },
+      { readAll: () => new Promise<Response>((resolve) => (answer = resolve)) },
+    );
+    function Leaving() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(false)}>
+            Tinggalkan
+          </button>
+          {shown ? <NotificationsPage attentionTab={false} /> : null}
+        </>
+      );
+    }
+    renderPage(<Leaving />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Tandai semua dibaca' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tinggalkan' }));
+    answer(HttpResponse.json({ message: 'Server Error' }, { status: 500 }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Server sedang bermasalah. Coba lagi nanti.')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { PagedController } from '@/ui/widgets/PagedController';
+import { useStillShown } from '@/ui/widgets/runWithSnack';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { attentionProvider } from '../data/attentionProvider';
 import type { AttentionItem } from '../data/AttentionItem';
@@ -39,6 +40,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
   const tabs = useTabController(attentionTab ? 1 : 0);
   const [inbox] = useState(() => new PagedController<UserNotification>((page) => repository.page(page)));
   const [readingAll, setReadingAll] = useState(false);
+  const stillShown = useStillShown();
   const started = useRef(false);
   const lastMeta = useRef<JsonMap | null>(null);
 
@@ -93,7 +95,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
       });
       unread.set(0, { fromService: true });
     } catch (error) {
-      showErrorSnack(error);
+      if (stillShown()) showErrorSnack(error);
     } finally {
       setReadingAll(false);
     }

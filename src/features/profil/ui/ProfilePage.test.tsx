@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderPage, testUserJson } from '@/test/renderPage';
@@ -23,6 +24,19 @@ function preferenceService(current: boolean | (() => Response | Promise<Response
     }),
   );
   return puts;
+}
+
+/** The profile page with a way to leave it and come back, as a pushed page is left and opened anew. */
+function Visits() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown((now) => !now)}>
+        {shown ? 'Tinggalkan' : 'Buka lagi'}
+      </button>
+      {shown ? <ProfilePage /> : null}
+    </>
+  );
 }
 
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Pengingat otomatis untuk saya' });
@@ -92,6 +106,23 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('Pengingat otomatis dinyalakan')).toBeInTheDocument();
     expect(puts).toEqual([{ auto_reminders: true }]);
     expect(reminderSwitch()).toBeChecked();
+  });
+
+  it('shows the saved value on the next visit, without asking the service again', async () => {
+    let gets = 0;
+    const puts = preferenceService(() => {
+      gets += 1;
+      return HttpResponse.json({ data: { auto_reminders: true } });
+    });
+    renderPage(<Visits />);
+    await waitFor(() => expect(reminderSwitch()).toBeChecked());
+    await userEvent.click(reminderSwitch());
+    expect(await screen.findByText('Pengingat otomatis dimatikan')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Tinggalkan' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Buka lagi' }));
+    expect(reminderSwitch()).not.toBeChecked();
+    expect(puts).toEqual([{ auto_reminders: false }]);
+    expect(gets).toBe(1);
   });
 
   it('puts the switch back and shows the failure when saving offline', async () => {

@@ -62,6 +62,8 @@ export function ProfilePage() {
     try {
       const saved = await saveReminderPreference(api, next);
       setAutoReminders(saved);
+      // The source does not follow the data revision: the next visit would show the value from before.
+      control.set(reminderPreferenceProvider, saved);
       if (stillShown())
         showAppSnack(saved ? 'Pengingat otomatis dinyalakan' : 'Pengingat otomatis dimatikan');
     } catch (error) {
