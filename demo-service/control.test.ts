@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from './accounts';
-import { demoHandlers } from './handlers';
-import { DemoStore } from './store';
-import { testClient, type TestClient } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from './testClient';
 
-const accounts = demoAccounts({});
-let client: TestClient;
-
-beforeEach(() => {
-  client = testClient(demoHandlers(new DemoStore({ accounts })));
-});
+const { accounts, client } = demoTestBed();
 
 const addFault = (body: Record<string, unknown>) => client.send('POST', '/__demo/faults', { body });
 

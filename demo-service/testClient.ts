@@ -1,5 +1,8 @@
 import { getResponse, type RequestHandler } from 'msw';
-import type { DemoAccount } from './accounts';
+import { beforeEach } from 'vitest';
+import { demoAccounts, type DemoAccount } from './accounts';
+import { demoHandlers } from './handlers';
+import { DemoStore, type DemoStoreOptions } from './store';
 
 /** For the demo service's own unit tests: requests straight through the handlers, no network. */
 export interface SendOptions {
@@ -37,7 +40,35 @@ export function testClient(handlers: readonly RequestHandler[]) {
     return ((await response.json()) as { data: { token: string } }).data.token;
   };
 
-  return { send, signIn };
+  /** The `data` of a GET that must answer 200. */
+  const read = async <T>(path: string, token: string): Promise<T> => {
+    const response = await send('GET', path, { token });
+    if (response.status !== 200) throw new Error(`GET ${path} answered ${response.status}`);
+    return ((await response.json()) as { data: T }).data;
+  };
+
+  /** The row of the list at `path` with that name; a missing one fails the test. */
+  const named = async <T extends { readonly name: string }>(
+    path: string,
+    token: string,
+    name: string,
+  ): Promise<T> => {
+    const found = (await read<readonly T[]>(path, token)).find((row) => row.name === name);
+    if (!found) throw new Error(`No ${name} in ${path}`);
+    return found;
+  };
+
+  return { send, signIn, read, named };
 }
 
 export type TestClient = ReturnType<typeof testClient>;
+
+/**
+ * One store with the default accounts and a client over every demo handler, for a test file. The store
+ * is reset before each test, so every test starts from the seed with nobody signed in.
+ */
+export function demoTestBed(options: Omit<DemoStoreOptions, 'accounts'> = {}) {
+  const store = new DemoStore({ ...options, accounts: demoAccounts({}) });
+  beforeEach(() => store.reset());
+  return { store, accounts: store.accounts, client: testClient(demoHandlers(store)) };
+}

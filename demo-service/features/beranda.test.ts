@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts, type DemoAccountKey } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import type { DemoAccountKey } from '../accounts';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let client: TestClient;
-
-beforeEach(() => {
-  // 18:00 UTC is already 01:00 of the next day in Jakarta.
-  client = testClient(demoHandlers(new DemoStore({ accounts, now: () => new Date('2026-03-02T18:00:00Z') })));
-});
+// 18:00 UTC is already 01:00 of the next day in Jakarta.
+const { accounts, client } = demoTestBed({ now: () => new Date('2026-03-02T18:00:00Z') });
 
 async function get(account: DemoAccountKey, path: string) {
   const response = await client.send('GET', path, { token: await client.signIn(accounts[account]) });

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let client: TestClient;
+const { accounts, client } = demoTestBed();
 
-beforeEach(() => {
-  client = testClient(demoHandlers(new DemoStore({ accounts })));
-});
-
-async function data(path: string, token: string): Promise<unknown> {
-  const response = await client.send('GET', path, { token });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: unknown }).data;
-}
+const data = (path: string, token: string) => client.read<unknown>(path, token);
 
 describe('advance requests and savings withdrawals', () => {
   it.each(['advance-requests', 'savings-withdrawals'])(

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { beforeEach, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let client: TestClient;
-
-beforeEach(() => {
-  client = testClient(demoHandlers(new DemoStore({ accounts })));
-});
+const { accounts, client } = demoTestBed();
 
 it.each([
   ['owner', 200, 200, 200],

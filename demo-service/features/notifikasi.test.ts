@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts, type DemoAccountKey } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import type { DemoAccountKey } from '../accounts';
+import { demoTestBed } from '../testClient';
 import { notificationsOf, setNotifications } from './notifikasi';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 async function get(account: DemoAccountKey, path: string) {
   const response = await client.send('GET', path, { token: await client.signIn(accounts[account]) });

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 interface Inbox {
   readonly data: { id: number; read_at: string | null }[];
@@ -24,8 +14,7 @@ async function inbox(token: string): Promise<Inbox> {
 }
 
 async function unreadCount(token: string): Promise<number> {
-  const reply = await client.send('GET', 'notifications/unread-count', { token });
-  return ((await reply.json()) as { data: { count: number } }).data.count;
+  return (await client.read<{ count: number }>('notifications/unread-count', token)).count;
 }
 
 describe('reading notifications', () => {

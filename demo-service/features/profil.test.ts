@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 async function preference(token: string): Promise<unknown> {
-  const response = await client.send('GET', 'me/reminder-preferences', { token });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: { auto_reminders: unknown } }).data.auto_reminders;
+  return (await client.read<{ auto_reminders: unknown }>('me/reminder-preferences', token)).auto_reminders;
 }
 
 describe('me/reminder-preferences', () => {

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 async function unseen(token: string): Promise<number> {
-  const response = await client.send('GET', 'auth/me', { token });
-  return ((await response.json()) as { data: { unseen_releases: number } }).data.unseen_releases;
+  return (await client.read<{ unseen_releases: number }>('auth/me', token)).unseen_releases;
 }
 
 describe('releases', () => {

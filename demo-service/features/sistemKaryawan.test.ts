@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 interface Listed {
   readonly uuid: string;
@@ -26,17 +16,8 @@ interface Listed {
 
 const owner = () => client.signIn(accounts.owner);
 
-async function employees(token: string): Promise<Listed[]> {
-  const response = await client.send('GET', 'employees', { token });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: Listed[] }).data;
-}
-
-async function named(token: string, name: string): Promise<Listed> {
-  const found = (await employees(token)).find((employee) => employee.name === name);
-  if (!found) throw new Error(`No employee ${name}`);
-  return found;
-}
+const employees = (token: string) => client.read<readonly Listed[]>('employees', token);
+const named = (token: string, name: string) => client.named<Listed>('employees', token, name);
 
 const body = (changes: Record<string, unknown> = {}) => ({
   name: 'Karyawan Baru',
@@ -158,8 +139,7 @@ describe('employees', () => {
   it('answers the balances, divisions, roles and advance policy', async () => {
     const token = await owner();
     const agus = await named(token, 'Agus Setiawan');
-    const read = async (path: string) =>
-      ((await (await client.send('GET', path, { token })).json()) as { data: unknown }).data;
+    const read = (path: string) => client.read<unknown>(path, token);
     expect(await read(`advances/employees/${agus.uuid}`)).toMatchObject({ balance: 300_000 });
     expect(await read(`savings/employees/${agus.uuid}`)).toMatchObject({ balance: 150_000 });
     expect(await read('divisions')).toContainEqual(

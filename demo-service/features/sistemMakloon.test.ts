@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
-
-beforeEach(() => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
-});
+const { store, accounts, client } = demoTestBed();
 
 interface Partner {
   readonly uuid: string;
@@ -25,17 +15,8 @@ interface Partner {
 
 const owner = () => client.signIn(accounts.owner);
 
-async function partners(token: string): Promise<Partner[]> {
-  const response = await client.send('GET', 'makloons', { token });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: Partner[] }).data;
-}
-
-async function partnerNamed(token: string, name: string): Promise<Partner> {
-  const found = (await partners(token)).find((partner) => partner.name === name);
-  if (!found) throw new Error(`No partner ${name}`);
-  return found;
-}
+const partners = (token: string) => client.read<readonly Partner[]>('makloons', token);
+const partnerNamed = (token: string, name: string) => client.named<Partner>('makloons', token, name);
 
 const body = (changes: Record<string, unknown> = {}) => ({
   name: 'Mitra Baru',

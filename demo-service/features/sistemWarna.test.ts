@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../accounts';
-import { demoHandlers } from '../handlers';
-import { DemoStore } from '../store';
-import { testClient, type TestClient } from '../testClient';
+import { demoTestBed } from '../testClient';
 
-const accounts = demoAccounts({});
-let store: DemoStore;
-let client: TestClient;
+const { store, accounts, client } = demoTestBed();
 let owner: string;
 
 beforeEach(async () => {
-  store = new DemoStore({ accounts });
-  client = testClient(demoHandlers(store));
   owner = await client.signIn(accounts.owner);
 });
 
@@ -136,7 +129,7 @@ describe('saving a colour', () => {
 });
 
 describe('colour categories', () => {
-  const categories = async () => (await json<{ data: CategoryJson[] }>(await get('color-categories'))).data;
+  const categories = () => client.read<readonly CategoryJson[]>('color-categories', owner);
   const named = async (name: string) => (await categories()).find((category) => category.name === name);
 
   it('sets the colours of a new category and counts them', async () => {

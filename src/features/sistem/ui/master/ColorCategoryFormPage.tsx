@@ -9,7 +9,6 @@ import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepo
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { ErrorState } from '@/ui/widgets/ErrorState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -18,10 +17,9 @@ import { useTextController, type TextController } from '@/ui/widgets/TextControl
 import { ColorCheckRow } from './ColorCheckRow';
 import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 import { confirmCategoryDeletion, reportFailedDeletion } from './colorCategoryDeletion';
-import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
-import { FormSkeleton } from './components/FormSkeleton';
+import { MasterFormBody } from './components/MasterFormBody';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { useRequestGate } from './components/useRequestGate';
@@ -235,13 +233,18 @@ function CategoryForm({
           ) : undefined
         }
       />
-      <main className={frame.formBody}>
-        {loadError !== null ? (
-          <ErrorState error={loadError} onRetry={() => void load()} />
-        ) : loaded === null ? (
-          <FormSkeleton />
-        ) : (
-          <div className={frame.formContent}>
+      <MasterFormBody
+        loaded={loaded}
+        loadError={loadError}
+        onRetry={() => void load()}
+        bannerMessage={bannerMessage}
+        saveLabel="Simpan kategori"
+        onSave={() => void save()}
+        saving={saving}
+        onCancel={() => void requestClose()}
+      >
+        {({ options }) => (
+          <>
             <FormSectionCard>
               <div className={frame.fields}>
                 <OutlinedField
@@ -275,7 +278,7 @@ function CategoryForm({
             />
             {errorOf('color_ids') !== null ? <FormErrorBanner message={errorOf('color_ids') ?? ''} /> : null}
             <ColorChecks
-              options={loaded.options}
+              options={options}
               search={search.text}
               colorIds={colorIds}
               category={category}
@@ -285,18 +288,9 @@ function CategoryForm({
               &quot;Hanya di sini&quot;: warna itu tidak ada di kategori lain, jadi tidak bisa dilepas dari
               sini.
             </p>
-            {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
-          </div>
+          </>
         )}
-      </main>
-      {loaded !== null ? (
-        <FormActionBar
-          saveLabel="Simpan kategori"
-          onSave={() => void save()}
-          busy={saving}
-          onCancel={() => void requestClose()}
-        />
-      ) : null}
+      </MasterFormBody>
     </div>
   );
 }

@@ -8,7 +8,6 @@ import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
 import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState } from '@/ui/widgets/ErrorState';
 import { FitText } from '@/ui/widgets/FitText';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -29,10 +28,8 @@ import {
 import { ChoiceChipWrap } from './components/ChoiceChipWrap';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
 import { DashedBorderBox } from './components/DashedBorderBox';
-import { FormActionBar } from './components/FormActionBar';
-import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
-import { FormSkeleton } from './components/FormSkeleton';
+import { MasterFormBody } from './components/MasterFormBody';
 import { SwitchRow } from './components/SwitchRow';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
@@ -149,13 +146,18 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
         subtitle={subtitle}
         onBack={() => void requestClose()}
       />
-      <main className={frame.formBody}>
-        {loadError !== null ? (
-          <ErrorState error={loadError} onRetry={() => void load()} />
-        ) : loaded === null ? (
-          <FormSkeleton />
-        ) : (
-          <div className={frame.formContent}>
+      <MasterFormBody
+        loaded={loaded}
+        loadError={loadError}
+        onRetry={() => void load()}
+        bannerMessage={bannerMessage}
+        saveLabel="Simpan warna"
+        onSave={() => void save()}
+        saving={saving}
+        onCancel={() => void requestClose()}
+      >
+        {(data) => (
+          <>
             <FormSectionCard title="Identitas">
               <div className={frame.fields}>
                 <OutlinedField
@@ -192,7 +194,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
               subtitle="Jenis kain yang memakai warna ini. Boleh lebih dari satu."
             >
               <CategoryChoice
-                categories={loaded.categories}
+                categories={data.categories}
                 chosen={draft.categoryIds}
                 onToggle={toggleCategory}
                 error={errorOf('category_ids')}
@@ -200,9 +202,9 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
               <div className={styles.familyGap}>
                 <PickerField<number>
                   label="Keluarga warna"
-                  options={familyOptions(loaded.families)}
+                  options={familyOptions(data.families)}
                   value={draft.colorFamilyId ?? NO_FAMILY}
-                  displayText={familyText(loaded, draft.colorFamilyId)}
+                  displayText={familyText(data, draft.colorFamilyId)}
                   helper="Kelompok rona, untuk menyaring daftar."
                   error={errorOf('color_family_id')}
                   required={false}
@@ -231,18 +233,9 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
                 onChanged={saving ? undefined : (isActive) => change({ isActive })}
               />
             </FormSectionCard>
-            {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
-          </div>
+          </>
         )}
-      </main>
-      {loaded !== null ? (
-        <FormActionBar
-          saveLabel="Simpan warna"
-          onSave={() => void save()}
-          busy={saving}
-          onCancel={() => void requestClose()}
-        />
-      ) : null}
+      </MasterFormBody>
     </div>
   );
 }

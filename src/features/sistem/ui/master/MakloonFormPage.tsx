@@ -7,7 +7,7 @@ import { makloonTypeLabels, type Makloon } from '@/features/sistem/data/master/M
 import { makloonRepositoryProvider } from '@/features/sistem/data/master/MakloonRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState, GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
@@ -17,11 +17,9 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { FormActionBar } from './components/FormActionBar';
-import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
-import { FormSkeleton } from './components/FormSkeleton';
 import { GroupLabel } from './components/GroupLabel';
+import { MasterFormBody } from './components/MasterFormBody';
 import { SwitchRow } from './components/SwitchRow';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
@@ -60,8 +58,8 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const permissions = usePermissions();
   const stillShown = useStillShown();
 
-  const [makloon, setMakloon] = useState<Makloon | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState<{ readonly makloon: Makloon | null } | null>(null);
+  const makloon = loaded?.makloon ?? null;
   const [loadError, setLoadError] = useState<unknown>(null);
   const [draft, setDraft] = useState<MakloonDraft>(emptyMakloonDraft);
   const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
@@ -75,8 +73,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
     try {
       const found = id === undefined ? null : await repository.find(id);
       if (found) setDraft(makloonDraftOf(found));
-      setMakloon(found);
-      setLoaded(true);
+      setLoaded({ makloon: found });
     } catch (failure) {
       setLoadError(failure);
     }
@@ -229,13 +226,18 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
           ) : undefined
         }
       />
-      <main className={frame.formBody}>
-        {loadError !== null ? (
-          <ErrorState error={loadError} onRetry={() => void load()} />
-        ) : !loaded ? (
-          <FormSkeleton />
-        ) : (
-          <div className={frame.formContent}>
+      <MasterFormBody
+        loaded={loaded}
+        loadError={loadError}
+        onRetry={() => void load()}
+        bannerMessage={bannerMessage}
+        saveLabel="Simpan makloon"
+        onSave={() => void save()}
+        saving={saving}
+        onCancel={() => void requestClose()}
+      >
+        {() => (
+          <>
             <FormSectionCard>
               <div className={frame.fields}>
                 <OutlinedField
@@ -317,18 +319,9 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                 />
               )}
             </FormSectionCard>
-            {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
-          </div>
+          </>
         )}
-      </main>
-      {loaded ? (
-        <FormActionBar
-          saveLabel="Simpan makloon"
-          onSave={() => void save()}
-          busy={saving}
-          onCancel={() => void requestClose()}
-        />
-      ) : null}
+      </MasterFormBody>
     </div>
   );
 }

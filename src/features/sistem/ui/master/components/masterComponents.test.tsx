@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './ColorSwatchBox';
@@ -6,6 +6,7 @@ import { FormActionBar } from './FormActionBar';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { MasterAvatar } from './MasterAvatar';
+import { MasterFormBody } from './MasterFormBody';
 import { parseHexColor } from './parseHexColor';
 import { SwitchRow } from './SwitchRow';
 
@@ -119,6 +120,44 @@ describe('FormActionBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(onSave).toHaveBeenCalledOnce();
     expect(onCancel).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MasterFormBody', () => {
+  const skeleton = () => within(screen.getByRole('main')).getByRole('status', { name: 'Memuat' });
+  const error = () => within(screen.getByRole('main')).getByText('Gagal memuat');
+  const fields = () => within(screen.getByRole('main')).getByText('Navy');
+
+  it.each([
+    ['while loading: the skeleton alone', null, null, skeleton, false],
+    ['after a failed load: the error alone', null, new Error('down'), error, false],
+    [
+      'after a failed reload: the error over the fields, the bar kept',
+      'Navy',
+      new Error('down'),
+      error,
+      true,
+    ],
+    ['once loaded: the fields, the save failure under them and the bar', 'Navy', null, fields, true],
+  ])('shows %s', (_case, loaded, loadError, shown, withBar) => {
+    render(
+      <MasterFormBody
+        loaded={loaded}
+        loadError={loadError}
+        onRetry={() => {}}
+        bannerMessage="Gagal menyimpan."
+        saveLabel="Simpan"
+        onSave={() => {}}
+        saving={false}
+        onCancel={() => {}}
+      >
+        {(name) => <p>{name}</p>}
+      </MasterFormBody>,
+    );
+    expect(shown()).toBeInTheDocument();
+    expect(screen.queryByText('Gagal menyimpan.') !== null).toBe(shown === fields);
+    expect(screen.queryByText('Navy') !== null).toBe(shown === fields);
+    expect(screen.queryByRole('button', { name: 'Simpan' }) !== null).toBe(withBar);
   });
 });
 
