@@ -12,6 +12,7 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { useStillShown } from '@/ui/widgets/runWithSnack';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import { ColorCheckRow } from './ColorCheckRow';
@@ -23,6 +24,7 @@ import { MasterFormBody } from './components/MasterFormBody';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { useRequestGate } from './components/useRequestGate';
+import { sendMasterSave } from './components/sendMasterSave';
 import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
@@ -99,6 +101,7 @@ function CategoryForm({
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
   const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
+  const stillShown = useStillShown();
 
   const load = async () => {
     setLoadError(null);
@@ -169,21 +172,22 @@ function CategoryForm({
       return;
     }
     const body = { name: name.trim(), description: description.trim() || null, color_ids: [...colorIds] };
-    begin();
-    setSaveError(null);
-    setLocalErrors(new Map());
-    try {
-      if (category === null) await keeper.run((key) => repository.saveCategory(null, body, key));
-      else await repository.saveCategory(category.key, body, null);
-    } catch (failure) {
-      end();
-      showErrorSnack(failure);
-      if (failure instanceof ApiException) setSaveError(failure);
-      return;
-    }
-    end();
-    showAppSnack(category === null ? 'Kategori ditambahkan.' : 'Kategori diperbarui.');
-    leave(true);
+    await sendMasterSave({
+      begin,
+      end,
+      stillShown,
+      clearErrors: () => {
+        setSaveError(null);
+        setLocalErrors(new Map());
+      },
+      keepFailure: (failure) => setSaveError(failure instanceof ApiException ? failure : null),
+      request: () =>
+        category === null
+          ? keeper.run((key) => repository.saveCategory(null, body, key))
+          : repository.saveCategory(category.key, body, null),
+      successText: category === null ? 'Kategori ditambahkan.' : 'Kategori diperbarui.',
+      leave,
+    });
   };
 
   const remove = async () => {

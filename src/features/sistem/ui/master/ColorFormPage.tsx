@@ -12,7 +12,8 @@ import { FitText } from '@/ui/widgets/FitText';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import {
@@ -34,6 +35,7 @@ import { SwitchRow } from './components/SwitchRow';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { useRequestGate } from './components/useRequestGate';
+import { sendMasterSave } from './components/sendMasterSave';
 import frame from './components/masterPage.module.css';
 import styles from './ColorFormPage.module.css';
 
@@ -59,11 +61,13 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [draft, setDraft] = useState<ColorDraft>(emptyColorDraft);
-  const { running: saving, isRunning, begin, end } = useRequestGate();
+  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
   const [saveError, setSaveError] = useState<ApiException | null>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper());
   const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
+  const stillShown = useStillShown();
+  const begin = (): boolean => !isLeaving() && takeGate();
 
   const load = async () => {
     setLoadError(null);
@@ -117,21 +121,22 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     }
     const body = colorSaveBody(draft);
     const editing = loaded?.item ?? null;
-    begin();
-    setSaveError(null);
-    setLocalErrors(new Map());
-    try {
-      if (editing === null) await keeper.run((key) => repository.save(null, body, key));
-      else await repository.save(editing.key, body, null);
-    } catch (failure) {
-      end();
-      showErrorSnack(failure);
-      if (failure instanceof ApiException) setSaveError(failure);
-      return;
-    }
-    end();
-    showAppSnack(editing === null ? 'Warna ditambahkan.' : 'Warna diperbarui.');
-    leave(true);
+    await sendMasterSave({
+      begin,
+      end,
+      stillShown,
+      clearErrors: () => {
+        setSaveError(null);
+        setLocalErrors(new Map());
+      },
+      keepFailure: (failure) => setSaveError(failure instanceof ApiException ? failure : null),
+      request: () =>
+        editing === null
+          ? keeper.run((key) => repository.save(null, body, key))
+          : repository.save(editing.key, body, null),
+      successText: editing === null ? 'Warna ditambahkan.' : 'Warna diperbarui.',
+      leave,
+    });
   };
 
   const item = loaded?.item ?? null;

@@ -24,6 +24,7 @@ import { SwitchRow } from './components/SwitchRow';
 import { useLoadOnce } from './components/useLoadOnce';
 import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { useRequestGate } from './components/useRequestGate';
+import { sendMasterSave } from './components/sendMasterSave';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -107,23 +108,22 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
       return;
     }
     const body = makloonSaveBody(draft, isNew);
-    if (!begin()) return;
-    setSaveError(null);
-    setLocalErrors(new Map());
-    try {
-      if (makloon === null) await keeper.run((key) => repository.save(null, body, key));
-      else await repository.save(makloon.key, body);
-    } catch (failure) {
-      end();
-      if (!stillShown()) return;
-      setSaveError(failure);
-      showErrorSnack(failure);
-      return;
-    }
-    end();
-    if (!stillShown()) return;
-    showAppSnack(isNew ? 'Makloon ditambahkan.' : 'Makloon diperbarui.');
-    leave(true);
+    await sendMasterSave({
+      begin,
+      end,
+      stillShown,
+      clearErrors: () => {
+        setSaveError(null);
+        setLocalErrors(new Map());
+      },
+      keepFailure: setSaveError,
+      request: () =>
+        makloon === null
+          ? keeper.run((key) => repository.save(null, body, key))
+          : repository.save(makloon.key, body),
+      successText: isNew ? 'Makloon ditambahkan.' : 'Makloon diperbarui.',
+      leave,
+    });
   };
 
   const offerDeactivate = async (partner: Makloon) => {
