@@ -122,7 +122,6 @@ describe('ApiClient requests', () => {
     ['half encoded', 'employees/.%2E'],
     ['an encoded "."', 'employees/%2E'],
     ['a backslash before ".."', 'employees\\..'],
-    ['an encoded slash before ".."', 'employees%2F..'],
     ['a ".." before the query', 'employees/..?page=1'],
     ['another host', '//elsewhere.test/x'],
   ])('refuses a path with %s, without sending it', async (_case, path) => {
@@ -136,6 +135,7 @@ describe('ApiClient requests', () => {
     ['dots inside a segment', 'materials/v1..2', 'materials/v1..2'],
     ['a dotted file name', 'files/a.b.pdf', 'files/a.b.pdf'],
     ['dots in the query only', 'search?q=..', 'search?q=..'],
+    ['an encoded slash inside a segment', 'employees/..%2Froles', 'employees/..%2Froles'],
   ])('sends a path with %s', async (_case, path, sent) => {
     const { client } = setup();
     const seen = answer(json({}));

@@ -273,12 +273,10 @@ function withQuery(url: URL, query: Query | null | undefined): URL {
 }
 
 const ENCODED_DOT = /%2e/gi;
-const SEPARATOR = /[/\\]|%2f|%5c/i;
+// A URL parser reads "\\" as "/" in a web address.
+const SEPARATOR = /[/\\]/;
 
-/**
- * A "." or ".." segment before the query, its dots or separators raw or percent-encoded ("\" and
- * an encoded "/" separate too, as a URL parser or the service may read them).
- */
+/** A "." or ".." segment before the query, each dot raw or percent-encoded. */
 function hasDotSegment(path: string): boolean {
   const [pathPart = ''] = path.split(/[?#]/, 1);
   return pathPart.split(SEPARATOR).some((segment) => {
