@@ -273,7 +273,7 @@ function withQuery(url: URL, query: Query | null | undefined): URL {
 }
 
 const ENCODED_DOT = /%2e/gi;
-// A URL parser reads "\\" as "/" in a web address.
+// A URL parser reads a backslash as "/" in a web address.
 const SEPARATOR = /[/\\]/;
 
 /** A "." or ".." segment before the query, each dot raw or percent-encoded. */
