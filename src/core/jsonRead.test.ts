@@ -90,21 +90,24 @@ describe('JsonRead', () => {
   });
 
   it.each([
-    ['missing', undefined, '', null],
-    ['null', null, '', null],
+    ['missing', undefined, '-', null],
+    ['null', null, '-', null],
     ['empty text', '', '', null],
     ['text', 'kain', 'kain', 'kain'],
     ['decimal number', 12.5, '12.5', '12.5'],
     ['whole number', 5, '5', '5'],
     ['boolean', true, 'true', 'true'],
-    ['list', [1, 'a'], '[1,"a"]', '[1,"a"]'],
+    ['list', [1, 'a'], '-', null],
+    ['empty list', [], '-', null],
+    ['map', { name: 'kain' }, '-', null],
+    ['empty map', {}, '-', null],
   ])('str and strOrNull of %s', (_, value, str, strOrNull) => {
     const json = value === undefined ? new JsonRead({}) : read(value);
-    expect(json.str('v')).toBe(str);
+    expect(json.str('v', '-')).toBe(str);
     expect(json.strOrNull('v')).toBe(strOrNull);
   });
 
-  it('str takes its fallback for an absent member only', () => {
+  it('str keeps an empty text: only a member without text takes the fallback', () => {
     expect(new JsonRead({}).str('v', '-')).toBe('-');
     expect(read('').str('v', '-')).toBe('');
   });
@@ -127,7 +130,7 @@ describe('JsonRead', () => {
 
   it('list and strings', () => {
     expect(read({ a: 1 }).list('v')).toEqual([]);
-    expect(read(['kain', 3, null, undefined]).strings('v')).toEqual(['kain', '3']);
+    expect(read(['kain', 3, null, undefined, '', { a: 1 }, ['x']]).strings('v')).toEqual(['kain', '3']);
   });
 
   it('reads a reply that is not a map as empty', () => {
@@ -143,6 +146,15 @@ describe('JsonRead', () => {
     ['an unreadable text', 'kemarin', null],
     ['an empty text', '', null],
     ['a number', 20250304, null],
+    ['the 30th of February', '2025-02-30', null],
+    ['the 29th of February outside a leap year', '2025-02-29', null],
+    ['the 29th of February in a leap year', '2024-02-29', new Date(2024, 1, 29)],
+    ['a thirteenth month', '2025-13-01', null],
+    ['month zero', '2025-00-10', null],
+    ['the 31st of April with a time', '2025-04-31T10:00:00Z', null],
+    ['hour 24', '2025-03-04 24:00:00', null],
+    ['a map', { date: '2025-03-04' }, null],
+    ['a list', ['2025-03-04'], null],
   ])('dateOrNull of %s', (_, value, expected) => {
     expect(read(value).dateOrNull('v')).toEqual(expected);
   });

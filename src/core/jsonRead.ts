@@ -30,9 +30,10 @@ export function asList(value: unknown): JsonList {
   return Array.isArray(value) ? value : [];
 }
 
-function textOf(value: unknown): string {
+/** A scalar as its text; none for an object or a list, whose raw JSON must never reach the screen. */
+function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' || typeof value === 'function') return null;
   return String(value);
 }
 
@@ -66,17 +67,16 @@ export class JsonRead {
     return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
   }
 
-  /** The member as text (a number as its text form); the fallback when absent or null. */
+  /** The member as text (a number as its text form); the fallback when absent, null, an object or a list. */
   str(key: string, fallback = ''): string {
     const value = this.member(key);
-    return value == null ? fallback : textOf(value);
+    return value == null ? fallback : (textOf(value) ?? fallback);
   }
 
-  /** The member as text; none when absent, null or empty. */
+  /** The member as text; none when absent, null, empty, an object or a list. */
   strOrNull(key: string): string | null {
     const value = this.member(key);
-    if (value == null) return null;
-    const text = textOf(value);
+    const text = value == null ? null : textOf(value);
     return text === '' ? null : text;
   }
 
@@ -125,11 +125,11 @@ export class JsonRead {
     return asList(this.member(key));
   }
 
-  /** The list's members that are not null, each as text. */
+  /** The list's scalar members as texts; empty texts, nulls, objects and lists are left out. */
   strings(key: string): readonly string[] {
     return this.list(key)
-      .filter((item) => item != null)
-      .map(textOf);
+      .map((item) => (item == null ? null : textOf(item)))
+      .filter((text): text is string => text !== null && text !== '');
   }
 }
 

@@ -113,13 +113,34 @@ describe('ApiClient requests', () => {
     expect(seen[0]!.url).toBe('https://kelimara.test/api/branding?v=2&size=sm');
   });
 
-  it('refuses a path that would leave the API base, without sending it', async () => {
+  it.each([
+    ['a ".." segment at the end', 'employees/..'],
+    ['a "." segment', 'employees/./1'],
+    ['".." climbing out', 'suppliers/../../admin/users'],
+    ['an encoded ".."', 'employees/%2e%2e'],
+    ['a mixed-case encoded ".."', 'employees/%2E%2e/x'],
+    ['half encoded', 'employees/.%2E'],
+    ['an encoded "."', 'employees/%2E'],
+    ['a backslash before ".."', 'employees\\..'],
+    ['a ".." before the query', 'employees/..?page=1'],
+    ['another host', '//elsewhere.test/x'],
+  ])('refuses a path with %s, without sending it', async (_case, path) => {
     const { client } = setup();
     const seen = answer(json({}));
-    await expect(client.get('suppliers/../../admin/users')).rejects.toThrow('leaves the API base');
-    await expect(client.get('suppliers/%2e%2e/%2e%2e/%2e%2e/x')).rejects.toThrow('leaves the API base');
-    await expect(client.get('//elsewhere.test/x')).rejects.toThrow('leaves the API base');
+    await expect(client.delete(path)).rejects.toThrow('leaves the API base');
     expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['dots inside a segment', 'materials/v1..2', 'materials/v1..2'],
+    ['a dotted file name', 'files/a.b.pdf', 'files/a.b.pdf'],
+    ['dots in the query only', 'search?q=..', 'search?q=..'],
+    ['an encoded slash inside a segment', 'employees/..%2Froles', 'employees/..%2Froles'],
+  ])('sends a path with %s', async (_case, path, sent) => {
+    const { client } = setup();
+    const seen = answer(json({}));
+    await client.get(path);
+    expect(seen[0]!.url).toBe(api(sent));
   });
 
   it('sends the default headers, the device headers, the token and the key', async () => {
@@ -195,6 +216,8 @@ describe('ApiClient hooks', () => {
     ['a GET', 200, 0, (c) => c.get('suppliers')],
     ['a bytes GET', 200, 0, (c) => c.bytes('sales/1/receipt')],
     ['a POST failing with 422', 422, 0, (c) => c.post('suppliers', {})],
+    ['a quote POST that changes nothing', 200, 0, (c) => c.post('sales/quote', {}, { changesNothing: true })],
+    ['a postRaw that changes nothing', 200, 0, (c) => c.postRaw('sales/quote', {}, { changesNothing: true })],
   ])('%s answered %i bumps the revision %i time(s)', async (_case, status, bumps, call) => {
     const { client, onChange } = setup();
     answer(json({ data: {} }, status));
@@ -226,6 +249,17 @@ describe('ApiClient hooks', () => {
       status: 401,
       message,
     });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the branding', 'https://kelimara.test/api/branding'],
+    ['the logo', 'https://kelimara.test/storage/logo.png'],
+  ])('keeps the session on a 401 from %s outside the mobile base, though the token went along', async (_case, url) => {
+    const { client, onUnauthorized } = setup('tok-1');
+    const seen = answer(json({ message: 'Unauthenticated.' }, 401));
+    expect(await failureOf(client.get(url))).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expect(seen[0]!.headers.get('authorization')).toBe('Bearer tok-1');
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 

@@ -28,6 +28,11 @@ export interface SendOptions extends ReadOptions {
   readonly idempotencyKey?: string | null;
 }
 
+export interface PostOptions extends SendOptions {
+  /** A calculation sent as POST (a price quote): its success changes no data, so no revision bump. */
+  readonly changesNothing?: boolean;
+}
+
 export interface UploadFile {
   readonly bytes: Blob | Uint8Array;
   readonly fieldName: string;
@@ -44,7 +49,7 @@ export interface ApiClientOptions {
   readonly tokens: TokenSource;
   /** Sent with every request, after the defaults; an entry replaces a default of the same name. */
   readonly headers?: Readonly<Record<string, string>>;
-  /** A 401 to a request that carried the token still stored: the session has expired. */
+  /** A 401 to a request under the base that carried the token still stored: the session has expired. */
   readonly onUnauthorized: () => void;
   /** After every successful change outside "auth/": watching data is stale now. */
   readonly onChange: () => void;
@@ -66,7 +71,7 @@ interface Call {
   readonly body?: HttpRequestBody;
   readonly responseType?: 'text' | 'bytes';
   readonly accept?: string;
-  readonly options?: SendOptions;
+  readonly options?: PostOptions;
 }
 
 interface Reply {
@@ -107,11 +112,11 @@ export class ApiClient {
     return asMap(await this.json({ method: 'GET', path, query, options }));
   }
 
-  async post(path: string, body?: JsonMap | null, options?: SendOptions): Promise<unknown> {
+  async post(path: string, body?: JsonMap | null, options?: PostOptions): Promise<unknown> {
     return unwrap(await this.json({ method: 'POST', path, body: jsonBody(body), options }));
   }
 
-  async postRaw(path: string, body?: JsonMap | null, options?: SendOptions): Promise<JsonMap> {
+  async postRaw(path: string, body?: JsonMap | null, options?: PostOptions): Promise<JsonMap> {
     return asMap(await this.json({ method: 'POST', path, body: jsonBody(body), options }));
   }
 
@@ -168,33 +173,43 @@ export class ApiClient {
     const headers = this.headersFor(call, ownOrigin, token);
     const reply = await this.exchange(call, url, headers);
     if (reply.status < 200 || reply.status > 299) {
-      throw this.failure(reply, ownOrigin, token);
+      throw this.failure(reply, this.isUnderBase(url), token);
     }
     const result = read(reply);
-    if (call.method !== 'GET' && !call.path.startsWith('auth/')) this.onChange();
+    const changes = call.method !== 'GET' && !call.path.startsWith('auth/') && !call.options?.changesNothing;
+    if (changes) this.onChange();
     return result;
   }
 
-  private failure(reply: Reply, ownOrigin: boolean, sentToken: string | null): ApiException {
+  /**
+   * Only the mobile API speaks for the session: a 401 from elsewhere on the origin (branding, the
+   * logo) neither ends it nor reads as a refused sign-in.
+   */
+  private failure(reply: Reply, underBase: boolean, sentToken: string | null): ApiException {
     const body = decodeJson(reply.body);
-    if (reply.status !== 401) return ApiException.fromReply(reply.status, body);
-    if (ownOrigin && sentToken === null) return ApiException.refusedSignIn(body);
+    if (reply.status !== 401 || !underBase) return ApiException.fromReply(reply.status, body);
+    if (sentToken === null) return ApiException.refusedSignIn(body);
     // A reply to a request of an earlier session (signed out, or signed in anew since) ends nothing.
-    if (sentToken !== null && usableToken(this.tokens.token) === sentToken) this.onUnauthorized();
+    if (usableToken(this.tokens.token) === sentToken) this.onUnauthorized();
     return ApiException.fromReply(401, body);
   }
 
+  private isUnderBase(url: URL): boolean {
+    return url.origin === this.base.origin && url.pathname.startsWith(this.base.pathname);
+  }
+
   private resolve(path: string, query: Query | null | undefined): URL {
-    const url = new URL(path, this.base);
     if (WHOLE_URL.test(path)) {
-      if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      const whole = new URL(path);
+      if (whole.protocol !== 'https:' && whole.protocol !== 'http:')
         throw new Error(`Not a web address: ${path}`);
-    } else if (url.origin !== this.base.origin || !url.pathname.startsWith(this.base.pathname)) {
-      // An id with dot segments ("../") must not reach another endpoint.
-      throw new Error(`Path leaves the API base: ${path}`);
+      return withQuery(whole, query);
     }
-    for (const [name, value] of cleanQuery(query)) url.searchParams.append(name, value);
-    return url;
+    // An id with a dot segment ("employees/..") must never reach another endpoint, the root included.
+    if (hasDotSegment(path)) throw new Error(`Path leaves the API base: ${path}`);
+    const url = new URL(path, this.base);
+    if (!this.isUnderBase(url)) throw new Error(`Path leaves the API base: ${path}`);
+    return withQuery(url, query);
   }
 
   private headersFor(call: Call, ownOrigin: boolean, token: string | null): Record<string, string> {
@@ -250,6 +265,24 @@ export class ApiClient {
       callerSignal?.removeEventListener('abort', forwardAbort);
     }
   }
+}
+
+function withQuery(url: URL, query: Query | null | undefined): URL {
+  for (const [name, value] of cleanQuery(query)) url.searchParams.append(name, value);
+  return url;
+}
+
+const ENCODED_DOT = /%2e/gi;
+// A URL parser reads a backslash as "/" in a web address.
+const SEPARATOR = /[/\\]/;
+
+/** A "." or ".." segment before the query, each dot raw or percent-encoded. */
+function hasDotSegment(path: string): boolean {
+  const [pathPart = ''] = path.split(/[?#]/, 1);
+  return pathPart.split(SEPARATOR).some((segment) => {
+    const decoded = segment.replace(ENCODED_DOT, '.');
+    return decoded === '.' || decoded === '..';
+  });
 }
 
 /** The header maps joined; a later name replaces an earlier one whatever its case. */

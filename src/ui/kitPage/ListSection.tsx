@@ -8,6 +8,7 @@ import { ListRow } from '@/ui/widgets/ListRow';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
+import type { PageResult } from '@/ui/widgets/PageResult';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { KitSection, Sample } from './KitSection';
 import styles from './kitPage.module.css';
@@ -24,19 +25,19 @@ const PAGES = 20;
 
 /** A stand-in for the service: 1,000 purchases, 50 a page, after a short wait. */
 function loadPurchases(page: number) {
-  return new Promise<{ items: Purchase[]; hasMore: boolean; meta: Record<string, unknown> }>((resolve) =>
-    setTimeout(
-      () =>
-        resolve({
-          items: Array.from({ length: PAGE_SIZE }, (_, i) => {
-            const id = (page - 1) * PAGE_SIZE + i + 1;
-            return { id, supplier: `Supplier ${id}`, total: id * 12_500, paid: id % 3 === 0 };
-          }),
-          hasMore: page < PAGES,
-          meta: { current_page: page, last_page: PAGES },
-        }),
-      40,
-    ),
+  return new Promise<PageResult<Purchase>>((resolve) =>
+    setTimeout(() => {
+      const items = Array.from({ length: PAGE_SIZE }, (_, i) => {
+        const id = (page - 1) * PAGE_SIZE + i + 1;
+        return { id, supplier: `Supplier ${id}`, total: id * 12_500, paid: id % 3 === 0 };
+      });
+      resolve({
+        items,
+        keys: items.map((item) => String(item.id)),
+        lastPage: PAGES,
+        meta: { current_page: page, last_page: PAGES },
+      });
+    }, 40),
   );
 }
 

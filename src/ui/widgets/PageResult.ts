@@ -1,10 +1,12 @@
-import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { asList, asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 
 /** One page of a paged list, read from the service's {"data", "meta"} reply. */
 export interface PageResult<T> {
   readonly items: readonly T[];
-  /** A later page exists. */
-  readonly hasMore: boolean;
+  /** Each item's record key ("uuid", else "id"), in the same order; empty for a record without one. */
+  readonly keys: readonly string[];
+  /** The number of the list's last page, as the reply gives it. */
+  readonly lastPage: number;
   /** The reply's "meta", empty when it has none. */
   readonly meta: JsonMap;
 }
@@ -18,11 +20,11 @@ export const PageResult = {
     const reply = asMap(body);
     const hasMeta = typeof reply.meta === 'object' && reply.meta !== null && !Array.isArray(reply.meta);
     const pages = new JsonRead(hasMeta ? reply.meta : reply);
-    const current = pages.intOr('current_page', 1);
-    const last = pages.intOr('last_page', current);
+    const records = asList(reply.data).map(asMap);
     return {
-      items: asList(reply.data).map((element) => fromJson(asMap(element))),
-      hasMore: current < last,
+      items: records.map((record) => fromJson(record)),
+      keys: records.map((record) => keyOf(record)),
+      lastPage: pages.intOr('last_page', pages.intOr('current_page', 1)),
       meta: hasMeta ? asMap(reply.meta) : {},
     };
   },

@@ -20,6 +20,10 @@ export interface PagedState<T> {
  * stay visible; any reply of a load started before the latest refresh is dropped, so pages of
  * two queries never mix. After a failed refresh the next load is page 1 again and replaces the
  * rows, so a retry never appends a second copy of them.
+ *
+ * Whether a later page exists is judged from the page asked for, never from the page the reply claims
+ * to be, and a page without a row not yet listed ends the list: a service that ignores "page" and
+ * answers page 1 again and again ends after one repeat instead of loading for ever.
  */
 export class PagedController<T> {
   private current: PagedState<T> = {
@@ -34,6 +38,8 @@ export class PagedController<T> {
   private generation = 0;
   /** The rows shown belong to a query that a refresh has replaced but not yet reloaded. */
   private replacePending = false;
+  /** The record keys of the pages loaded since the last refresh. */
+  private listedKeys = new Set<string>();
   private disposed = false;
 
   constructor(private readonly loader: PageLoader<T>) {}
@@ -94,12 +100,19 @@ export class PagedController<T> {
       return;
     }
     if (generation !== this.generation) return;
-    if (replacing) this.replacePending = false;
+    if (replacing) {
+      this.replacePending = false;
+      this.listedKeys = new Set();
+    }
+    // A record without a key cannot be told apart, so it counts as new.
+    const addsRows = result.keys.some((key) => key === '' || !this.listedKeys.has(key));
+    for (const key of result.keys) this.listedKeys.add(key);
+    const kept = replacing ? [] : this.current.items;
     this.set({
       loading: false,
-      items: replacing ? result.items : [...this.current.items, ...result.items],
+      items: addsRows ? [...kept, ...result.items] : kept,
       page,
-      hasMore: result.hasMore,
+      hasMore: addsRows && page < result.lastPage,
       meta: result.meta,
     });
   }

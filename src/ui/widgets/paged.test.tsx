@@ -10,22 +10,36 @@ interface Row {
 }
 const rowOf = (map: Readonly<Record<string, unknown>>): Row => ({ name: String(map.name ?? '') });
 
+/** A page of rows keyed by their names. */
+const pageOf = (names: readonly string[], lastPage: number): PageResult<Row> => ({
+  items: names.map((name) => ({ name })),
+  keys: names,
+  lastPage,
+  meta: {},
+});
+
 describe('PageResult.fromLaravel', () => {
   it.each([
     [
       'meta says page 1 of 3',
       { data: [{ name: 'a' }, { name: 'b' }, { name: 'c' }], meta: { current_page: 1, last_page: 3 } },
       3,
-      true,
+      3,
     ],
-    ['meta says page 3 of 3', { data: [{ name: 'a' }], meta: { current_page: 3, last_page: 3 } }, 1, false],
-    ['page numbers at the top level', { data: [], current_page: '1', last_page: '2' }, 0, true],
-    ['no page numbers at all', { data: [{ name: 'a' }] }, 1, false],
-    ['no data list', { data: 'oops' }, 0, false],
-  ])('reads a reply where %s', (_, body, count, hasMore) => {
+    ['meta says page 3 of 3', { data: [{ name: 'a' }], meta: { current_page: 3, last_page: 3 } }, 1, 3],
+    ['page numbers at the top level', { data: [], current_page: '1', last_page: '2' }, 0, 2],
+    ['only the current page', { data: [], meta: { current_page: 4 } }, 0, 4],
+    ['no page numbers at all', { data: [{ name: 'a' }] }, 1, 1],
+    ['no data list', { data: 'oops' }, 0, 1],
+  ])('reads a reply where %s', (_, body, count, lastPage) => {
     const page = PageResult.fromLaravel(body, rowOf);
     expect(page.items).toHaveLength(count);
-    expect(page.hasMore).toBe(hasMore);
+    expect(page.lastPage).toBe(lastPage);
+  });
+
+  it('keys each row by its uuid, else its id, else nothing', () => {
+    const page = PageResult.fromLaravel({ data: [{ uuid: 'u-1', id: 1 }, { id: 2 }, {}, 'x'] }, rowOf);
+    expect(page.keys).toEqual(['u-1', '2', '', '']);
   });
 
   it('keeps "meta" and reads an element that is not a map from an empty map', () => {
@@ -45,12 +59,7 @@ function manualLoader() {
     [];
   const loader = (page: number) =>
     new Promise<PageResult<Row>>((resolve, reject) => calls.push({ page, resolve, reject }));
-  const page = (names: readonly string[], hasMore: boolean): PageResult<Row> => ({
-    items: names.map((name) => ({ name })),
-    hasMore,
-    meta: {},
-  });
-  return { loader, calls, page };
+  return { loader, calls, page: pageOf };
 }
 
 const names = (c: PagedController<Row>) => c.items.map((r) => r.name);
@@ -61,12 +70,12 @@ describe('PagedController', () => {
     const c = new PagedController(loader);
     const first = c.refresh();
     expect(c.isInitialLoad).toBe(true);
-    calls[0]!.resolve(page(['a'], true));
+    calls[0]!.resolve(page(['a'], 9));
     await first;
     const more = c.loadMore();
     void c.loadMore(); // while loading: ignored
     expect(calls.map((call) => call.page)).toEqual([1, 2]);
-    calls[1]!.resolve(page(['b'], false));
+    calls[1]!.resolve(page(['b'], 2));
     await more;
     await c.loadMore();
     expect(calls).toHaveLength(2);
@@ -74,17 +83,58 @@ describe('PagedController', () => {
     expect(c.state.page).toBe(2);
   });
 
+  /** Loads pages until the controller says there are no more, at most ten, and tells which were asked. */
+  async function loadAll(reply: (page: number) => unknown) {
+    const asked: number[] = [];
+    const c = new PagedController((page) => {
+      asked.push(page);
+      return Promise.resolve(PageResult.fromLaravel(reply(page), rowOf));
+    });
+    await c.refresh();
+    while (c.state.hasMore && asked.length < 10) await c.loadMore();
+    return { asked, names: names(c), hasMore: c.state.hasMore };
+  }
+
+  it.each([
+    [
+      'ignores "page" and repeats page 1',
+      () => ({ data: [{ id: 1, name: 'a' }], meta: { current_page: 1, last_page: 5 } }),
+      [1, 2],
+      ['a'],
+    ],
+    [
+      'always claims page 1 of 3 while giving new rows',
+      (page: number) => ({ data: [{ id: page, name: `r${page}` }], meta: { current_page: 1, last_page: 3 } }),
+      [1, 2, 3],
+      ['r1', 'r2', 'r3'],
+    ],
+    [
+      'gives an empty page before its last',
+      (page: number) => ({ data: page === 1 ? [{ id: 1, name: 'a' }] : [], meta: { last_page: 4 } }),
+      [1, 2],
+      ['a'],
+    ],
+    [
+      'gives rows without keys',
+      (page: number) => ({ data: [{ name: `r${page}` }], meta: { current_page: page, last_page: 2 } }),
+      [1, 2],
+      ['r1', 'r2'],
+    ],
+  ])('ends the list when the service %s', async (_case, reply, asked, rows) => {
+    expect(await loadAll(reply)).toEqual({ asked, names: rows, hasMore: false });
+  });
+
   it('drops the reply of a load that a newer refresh overtook', async () => {
     const { loader, calls, page } = manualLoader();
     const c = new PagedController(loader);
     const first = c.refresh();
-    calls[0]!.resolve(page(['lama 1'], true));
+    calls[0]!.resolve(page(['lama 1'], 9));
     await first;
     const stale = c.loadMore();
     const fresh = c.refresh();
-    calls[2]!.resolve(page(['baru 1'], true));
+    calls[2]!.resolve(page(['baru 1'], 9));
     await fresh;
-    calls[1]!.resolve(page(['lama 2'], true));
+    calls[1]!.resolve(page(['lama 2'], 9));
     await stale;
     expect(names(c)).toEqual(['baru 1']);
     expect(c.state.loading).toBe(false);
@@ -94,11 +144,11 @@ describe('PagedController', () => {
     const { loader, calls, page } = manualLoader();
     const c = new PagedController(loader);
     const first = c.refresh();
-    calls[0]!.resolve(page(['a', 'b'], true));
+    calls[0]!.resolve(page(['a', 'b'], 9));
     await first;
     const again = c.refresh();
     expect(names(c)).toEqual(['a', 'b']);
-    calls[1]!.resolve(page(['c'], true));
+    calls[1]!.resolve(page(['c'], 9));
     await again;
     expect(names(c)).toEqual(['c']);
   });
@@ -107,7 +157,7 @@ describe('PagedController', () => {
     const { loader, calls, page } = manualLoader();
     const c = new PagedController(loader);
     const first = c.refresh();
-    calls[0]!.resolve(page(['a', 'b'], true));
+    calls[0]!.resolve(page(['a', 'b'], 9));
     await first;
     const failing = c.refresh();
     const failure = new ApiException({ kind: 'offline' });
@@ -117,7 +167,7 @@ describe('PagedController', () => {
     expect(c.state.error).toBe(failure);
     const retry = c.loadMore();
     expect(calls[2]!.page).toBe(1);
-    calls[2]!.resolve(page(['a', 'b'], true));
+    calls[2]!.resolve(page(['a', 'b'], 9));
     await retry;
     expect(names(c)).toEqual(['a', 'b']);
     expect(c.state.error).toBeUndefined();
@@ -127,7 +177,7 @@ describe('PagedController', () => {
     const { loader, calls, page } = manualLoader();
     const c = new PagedController(loader);
     const first = c.refresh();
-    calls[0]!.resolve(page(['a'], true));
+    calls[0]!.resolve(page(['a'], 9));
     await first;
     const failing = c.loadMore();
     calls[1]!.reject(new Error('x'));
@@ -143,14 +193,14 @@ describe('PagedController', () => {
     const listener = vi.fn();
     c.subscribe(listener);
     const first = c.refresh();
-    calls[0]!.resolve(page(['a', 'b'], false));
+    calls[0]!.resolve(page(['a', 'b'], 1));
     await first;
     c.update((items) => items.splice(0, 1));
     expect(names(c)).toEqual(['b']);
     const late = c.refresh();
     c.dispose();
     listener.mockClear();
-    calls[1]!.resolve(page(['c'], false));
+    calls[1]!.resolve(page(['c'], 1));
     await late;
     expect(listener).not.toHaveBeenCalled();
   });
@@ -175,7 +225,7 @@ describe('PagedListView', () => {
   it('shows the skeleton while page 1 loads, then the empty state under the header', async () => {
     let release!: () => void;
     const { controller, view } = setup(
-      () => new Promise((resolve) => (release = () => resolve({ items: [], hasMore: false, meta: {} }))),
+      () => new Promise((resolve) => (release = () => resolve(pageOf([], 1)))),
     );
     let loading!: Promise<void>;
     act(() => {
@@ -194,7 +244,7 @@ describe('PagedListView', () => {
     const loader = vi
       .fn<(page: number) => Promise<PageResult<Row>>>()
       .mockRejectedValueOnce(new ApiException({ kind: 'offline' }))
-      .mockResolvedValue({ items: [{ name: 'Katun' }], hasMore: false, meta: {} });
+      .mockResolvedValue(pageOf(['Katun'], 1));
     const { controller } = setup(loader);
     await act(() => controller.refresh());
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
@@ -205,9 +255,9 @@ describe('PagedListView', () => {
   it('keeps the rows of a failed later page and retries it from the footer', async () => {
     const loader = vi
       .fn<(page: number) => Promise<PageResult<Row>>>()
-      .mockResolvedValueOnce({ items: [{ name: 'Katun' }], hasMore: true, meta: {} })
+      .mockResolvedValueOnce(pageOf(['Katun'], 2))
       .mockRejectedValueOnce(new Error('x'))
-      .mockResolvedValue({ items: [{ name: 'Drill' }], hasMore: false, meta: {} });
+      .mockResolvedValue(pageOf(['Drill'], 2));
     const { controller } = setup(loader);
     await act(() => controller.refresh());
     await act(() => controller.loadMore());
@@ -221,7 +271,7 @@ describe('PagedListView', () => {
     const { loader, calls, page } = manualLoader();
     const { controller, view } = setup(loader);
     const first = act(() => controller.refresh());
-    calls[0]!.resolve(page(['Baris 1'], true));
+    calls[0]!.resolve(page(['Baris 1'], 9));
     await first;
     const scroller = view.container.querySelector<HTMLElement>('.scroller')!;
     // jsdom lays nothing out: describe a 2,000 px list in a 600 px box.
@@ -237,7 +287,7 @@ describe('PagedListView', () => {
     fireEvent.scroll(scroller);
     fireEvent.scroll(scroller);
     expect(calls.map((call) => call.page)).toEqual([1, 2]);
-    await act(async () => calls[1]!.resolve(page(['Baris 2'], false)));
+    await act(async () => calls[1]!.resolve(page(['Baris 2'], 2)));
     fireEvent.scroll(scroller);
     expect(calls).toHaveLength(2);
     expect(screen.getByText('Baris 2')).toBeInTheDocument();

@@ -29,7 +29,7 @@ describe('NotificationRepository', () => {
     const page = await new Container().read(notificationRepositoryProvider).page(2);
     expect(pages).toEqual(['2']);
     expect(page.items.map((item) => [item.id, item.title])).toEqual([[3, 'SPK terlambat']]);
-    expect(page.hasMore).toBe(true);
+    expect(page.lastPage).toBe(3);
     expect(page.meta.unread_count).toBe(5);
   });
 

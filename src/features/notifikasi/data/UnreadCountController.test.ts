@@ -259,6 +259,46 @@ describe('a count set by a screen', () => {
     expect(bumped()).toBe(bumps);
   });
 
+  it.each([
+    { name: 'confirmed', reply: 200, bumps: 1 },
+    { name: 'refused', reply: 500, bumps: 0 },
+  ])('after a single read $name, a new one that brings the count back bumps $bumps time(s)', async ({ reply, bumps }) => {
+    unreadService(5, 5);
+    server.use(http.post(url('notifications/3/read'), () => HttpResponse.json({}, { status: reply })));
+    const { counter, bumps: bumped } = setup();
+    await settle();
+    const before = bumped();
+    await counter.markRead(3);
+    expect(counter.getState()).toBe(4);
+    // The mark's own POST bumps the revision once when it succeeds.
+    const afterMark = bumped();
+    await tick();
+    expect(counter.getState()).toBe(5);
+    expect(bumped() - afterMark).toBe(bumps);
+    expect(afterMark - before).toBe(reply === 200 ? 1 : 0);
+  });
+
+  it('keeps a count the service reported while the read was on its way', async () => {
+    const mark = held();
+    unreadService(5, 4, 4);
+    server.use(
+      http.post(url('notifications/3/read'), async () => {
+        await mark.answer;
+        return HttpResponse.json({});
+      }),
+    );
+    const { counter, bumps } = setup();
+    await settle();
+    const marking = counter.markRead(3);
+    await tick();
+    mark.release(0);
+    await marking;
+    const afterMark = bumps();
+    await tick();
+    expect(counter.getState()).toBe(4);
+    expect(bumps()).toBe(afterMark);
+  });
+
   it('shows 0 for a negative count and ignores a count while signed out', async () => {
     unreadService(5);
     const { counter, session } = setup();

@@ -31,6 +31,8 @@ export class UnreadCountController implements UnreadCountStore {
    * (a mark-read that failed) is no growth.
    */
   private reported: number | null = null;
+  // Raised whenever the service reports a count.
+  private reports = 0;
   // Raised by every sign-in or sign-out.
   private epoch = 0;
   // Raised by `set` and with the epoch: an answer asked for before is dropped.
@@ -63,7 +65,7 @@ export class UnreadCountController implements UnreadCountStore {
       if (generation !== this.generation || ticket < this.applied) return;
       this.applied = ticket;
       const grew = this.reported !== null && answer > this.reported;
-      this.reported = answer;
+      this.report(answer);
       this.store.setState(answer, true);
       if (grew) this.container.read(dataRevisionProvider).getState().bump();
     } catch {
@@ -80,8 +82,32 @@ export class UnreadCountController implements UnreadCountStore {
     if (!this.signedIn) return;
     const clamped = wholeCount(count);
     this.generation += 1;
-    if (fromService) this.reported = clamped;
+    if (fromService) this.report(clamped);
     this.store.setState(clamped, true);
+  }
+
+  /**
+   * Marks one notification read: the badge drops by one at once and, once the service has confirmed
+   * it, so does the count the service reported last, so a new notification that brings the count
+   * back up is growth. A count the service reports meanwhile already tells the truth and stays.
+   * Never fails: a refused mark leaves the reported count, and the next poll corrects the badge.
+   */
+  async markRead(id: number): Promise<void> {
+    if (!this.signedIn) return;
+    this.set(this.getState() - 1);
+    const [epoch, reports] = [this.epoch, this.reports];
+    try {
+      await this.container.read(notificationRepositoryProvider).markRead(id);
+    } catch {
+      return;
+    }
+    if (epoch === this.epoch && reports === this.reports && this.reported !== null)
+      this.reported = wholeCount(this.reported - 1);
+  }
+
+  private report(count: number): void {
+    this.reported = count;
+    this.reports += 1;
   }
 
   private build(signedIn: boolean): void {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
@@ -10,7 +9,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SkeletonList } from '@/ui/widgets/SkeletonList';
 import type { UserNotification } from '../data/UserNotification';
 import { groupByDay } from './groupByDay';
-import { NotificationRow } from './NotificationRow';
+import { NotificationDayCard } from './NotificationDayCard';
 import styles from './NotificationsPage.module.css';
 
 /** Within this distance of the end the next page of the inbox is asked for. */
@@ -115,11 +114,7 @@ export function InboxTab({
         {groups.map((group) => (
           <section key={group.label} aria-label={group.label}>
             <SectionLabel text={group.label} />
-            <CardList dividerIndent={68}>
-              {group.notifications.map((notification) => (
-                <NotificationRow key={notification.id} notification={notification} onOpen={onOpen} />
-              ))}
-            </CardList>
+            <NotificationDayCard notifications={group.notifications} onOpen={onOpen} />
           </section>
         ))}
         {state.loading ? (

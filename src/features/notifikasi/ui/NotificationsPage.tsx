@@ -72,9 +72,8 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
           const index = items.findIndex((item) => item.id === notification.id);
           if (index >= 0) items[index] = notification.markedRead();
         });
-        unread.set(unread.getState() - 1);
         // The row stays read here whatever the outcome; the next load shows the service's state.
-        repository.markRead(notification.id).catch(() => undefined);
+        void unread.markRead(notification.id);
       }
       const target = routeForNotification(notification.link, notification.data);
       if (!target) return;
@@ -83,7 +82,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
       if (target.name === 'my-saving') void control.invalidate(mySavingsProvider);
       await openRoute(target.name, { params: target.params, query: {} });
     },
-    [control, inbox, openRoute, repository, unread],
+    [control, inbox, openRoute, unread],
   );
 
   const readAll = async () => {

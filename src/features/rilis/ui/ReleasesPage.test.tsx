@@ -45,6 +45,8 @@ describe('ReleasesPage', () => {
     expect(within(second!).getByRole('heading', { name: 'Perbaikan kecil' })).toBeInTheDocument();
     expect(within(second!).queryByText('Baru')).not.toBeInTheDocument();
     expect(within(second!).queryByRole('paragraph')).not.toBeInTheDocument();
+    // Without a date or a platform no empty meta line is left.
+    expect(second!.querySelectorAll('div:empty')).toHaveLength(0);
   });
 
   it('shows the empty state for a reply without "data"', async () => {

@@ -60,6 +60,7 @@ export function ReleasesPage() {
 function ReleaseCard({ release }: { readonly release: Release }) {
   const summary =
     release.summary !== null && release.summary.trim() !== '' ? plainSummary(release.summary) : null;
+  const meta = joinDot([release.releasedOn ? Fmt.dateLong(release.releasedOn) : null, release.platform]);
   return (
     <AppCard>
       <article aria-label={release.title || `Versi ${release.version}`}>
@@ -68,9 +69,7 @@ function ReleaseCard({ release }: { readonly release: Release }) {
           {release.isNew ? <StatusBadge text="Baru" tone="info" size="small" /> : null}
         </div>
         <h2 className={styles.title}>{release.title}</h2>
-        <div className={styles.meta}>
-          {joinDot([release.releasedOn ? Fmt.dateLong(release.releasedOn) : null, release.platform])}
-        </div>
+        {meta !== '' ? <div className={styles.meta}>{meta}</div> : null}
         {summary !== null ? <p className={styles.summary}>{summary}</p> : null}
         {release.items.length > 0 ? (
           <ul className={styles.items}>

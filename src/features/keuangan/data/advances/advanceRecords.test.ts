@@ -27,6 +27,8 @@ describe('monthLabel', () => {
     ['', ''],
     ['2025', '2025'],
     ['2025-xx', '2025-xx'],
+    ['999999-01', '999999-01'],
+    ['2025-99999999999999999999', '2025-99999999999999999999'],
   ])('of %j is %j', (period, label) => {
     expect(monthLabel(period)).toBe(label);
   });
@@ -48,6 +50,8 @@ describe('advance records', () => {
     ['the service label', { period_label: 'Bulan depan', period: '2025-03' }, 'Bulan depan'],
     ['the period in words', { period: '2025-03' }, 'Maret 2025'],
     ['nothing', {}, ''],
+    ['a year the calendar cannot hold', { period: '300000-01' }, '300000-01'],
+    ['a label that is a map', { period_label: { id: 'Maret' }, period: '2025-03' }, 'Maret 2025'],
   ])('labels a deferral period from %s', (_, json, label) => {
     expect(AdvanceDeferral.fromJson(json).periodLabel).toBe(label);
   });

@@ -44,7 +44,7 @@ describe('ColorRepository', () => {
     const { page, reply: whole } = await repository().page(ColorFilter.initial, 1);
     expect(sent(seen[0])).toEqual(['GET', '/api/mobile/colors?page=1&per_page=50&status=aktif']);
     expect(page.items.map((item) => item.name)).toEqual(['Navy']);
-    expect(page.hasMore).toBe(true);
+    expect(page.lastPage).toBe(3);
     expect(whole).toEqual(reply);
   });
 

@@ -50,7 +50,7 @@ export class Employee {
   readonly bankAccount: string | null;
   readonly notes: string | null;
   readonly isActive: boolean;
-  /** "penuh", "angsuran" or "seadanya"; none follows the business policy. */
+  /** "penuh", "angsuran" or "seadanya" (any other text as stored); none follows the business policy. */
   readonly advancePlan: string | null;
   readonly advanceInstallment: number | null;
   readonly advanceLimit: number | null;

@@ -39,7 +39,8 @@ export interface EmployeeFormChoices {
   readonly accountEnabled: boolean;
   /** In the order of selection. */
   readonly roleIds: readonly number[];
-  readonly advancePlan: AdvancePlanChoice;
+  /** An `AdvancePlanChoice`, or a stored plan the form does not offer, kept so a save sends it back. */
+  readonly advancePlan: string;
   readonly isActive: boolean;
 }
 
@@ -74,12 +75,6 @@ export const NEW_EMPLOYEE_CHOICES: EmployeeFormChoices = {
   isActive: true,
 };
 
-const PLAN_CHOICES: readonly string[] = ['penuh', 'angsuran', 'seadanya'];
-
-function planChoice(plan: string | null): AdvancePlanChoice {
-  return plan !== null && PLAN_CHOICES.includes(plan) ? (plan as AdvancePlanChoice) : '';
-}
-
 const amountText = (value: number | null) => (value === null ? '' : Fmt.number(value));
 
 /** The inputs and choices of a loaded employee; the password stays empty. */
@@ -109,7 +104,7 @@ export function formValuesOf(employee: Employee): EmployeeFormValues {
       divisionIds: employee.divisions.map((division) => division.id),
       accountEnabled: account?.isActive ?? false,
       roleIds: account ? [...account.roleIds] : [],
-      advancePlan: planChoice(employee.advancePlan),
+      advancePlan: employee.advancePlan ?? '',
       isActive: employee.isActive,
     },
   };
