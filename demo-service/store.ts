@@ -30,8 +30,11 @@ export interface RecordedReply {
   readonly body: ArrayBuffer;
 }
 
-export type IdempotencyEntry =
-  { readonly state: 'pending' } | { readonly state: 'done'; readonly reply: RecordedReply };
+/** A change under an idempotency key, with the digest of the body it was sent with. */
+export type IdempotencyEntry = { readonly bodyDigest: string } & (
+  | { readonly state: 'pending' }
+  | { readonly state: 'done'; readonly reply: RecordedReply }
+);
 
 interface PasswordHash {
   readonly salt: Buffer;
