@@ -38,7 +38,10 @@ beforeEach(() => {
       return validationError({ amount: 'Jumlah melebihi sisa tagihan.' });
     }),
   ];
-  client = testClient([...controlHandlers(store), gateway(store, [...akunHandlers(store), ...recording])]);
+  client = testClient([
+    ...controlHandlers(store),
+    gateway(store, [...akunHandlers(store), ...recording], ['documents']),
+  ]);
 });
 
 const create = (options: { key?: string; token?: string } = {}) =>

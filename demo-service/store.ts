@@ -32,8 +32,7 @@ export interface RecordedReply {
 
 /** A change under an idempotency key, with the digest of the body it was sent with. */
 export type IdempotencyEntry = { readonly bodyDigest: string } & (
-  | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly reply: RecordedReply }
+  { readonly state: 'pending' } | { readonly state: 'done'; readonly reply: RecordedReply }
 );
 
 interface PasswordHash {
