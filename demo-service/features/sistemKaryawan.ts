@@ -1,6 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  errorReply,
+  mobileApi,
+  readJson,
+  requireAnyPermission,
+  requirePermission,
+  requireUser,
+  validationError,
+} from '../helpers';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
 interface DemoDivision {
@@ -346,12 +354,6 @@ function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[]) {
 const byName = (a: DemoEmployee, b: DemoEmployee) =>
   a.name.localeCompare(b.name, 'id', { sensitivity: 'base' });
 
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
-}
-
 // The form is opened by those who may create or change employees, not only by those who may list them.
 const EMPLOYEE_RIGHTS = ['employees.view', 'employees.create', 'employees.update', 'employees.delete'];
 const ADVANCE_RIGHTS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
@@ -565,7 +567,7 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
 
   return [
     http.get(mobileApi('employees'), ({ request }) => {
-      requireAny(requireUser(store, request), EMPLOYEE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), EMPLOYEE_RIGHTS);
       return HttpResponse.json({ data: [...employees().rows].sort(byName).map(json) });
     }),
 
@@ -615,7 +617,7 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
     }),
 
     http.get(mobileApi('divisions'), ({ request }) => {
-      requireAny(requireUser(store, request), EMPLOYEE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), EMPLOYEE_RIGHTS);
       return HttpResponse.json({
         data: DIVISIONS.map((division) => divisionJson(division, employees().rows)),
       });
@@ -633,13 +635,13 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
     }),
 
     http.get(mobileApi('advances/employees/:key'), ({ request, params }) => {
-      requireAny(requireUser(store, request), ADVANCE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), ADVANCE_RIGHTS);
       const found = employeeOf(params.key);
       return HttpResponse.json({ data: { employee_id: found.id, balance: found.advanceBalance } });
     }),
 
     http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {
-      requireAny(requireUser(store, request), SAVINGS_RIGHTS);
+      requireAnyPermission(requireUser(store, request), SAVINGS_RIGHTS);
       const found = employeeOf(params.key);
       return HttpResponse.json({ data: { employee_id: found.id, balance: found.savingsBalance } });
     }),

@@ -1,6 +1,14 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, paged, readJson, requireUser, validationError } from '../helpers';
-import { demoTable, type DemoStore, type DemoUser } from '../store';
+import {
+  errorReply,
+  mobileApi,
+  paged,
+  readJson,
+  requireAnyPermission,
+  requireUser,
+  validationError,
+} from '../helpers';
+import { demoTable, type DemoStore } from '../store';
 
 interface DemoFamily {
   readonly id: number;
@@ -168,12 +176,6 @@ function seedColors(): ColorData {
 
 /** The colours of one demo store, seeded afresh whenever that store is reset. */
 const COLORS = demoTable(seedColors);
-
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
-}
 
 // The materials screens read the colour choices too.
 const READ_RIGHTS = ['colors.view', 'materials.view'];
@@ -401,11 +403,11 @@ function saveCategory(data: ColorData, body: Record<string, unknown>, existing: 
 /** "colors", "colors/options", "colors/{key}", "color-families" and "color-categories". */
 export function sistemWarnaHandlers(store: DemoStore): HttpHandler[] {
   const reader = (request: Request) => {
-    requireAny(requireUser(store, request), READ_RIGHTS);
+    requireAnyPermission(requireUser(store, request), READ_RIGHTS);
     return store.table(COLORS);
   };
   const writer = (request: Request, permission: string) => {
-    requireAny(requireUser(store, request), [permission]);
+    requireAnyPermission(requireUser(store, request), [permission]);
     return store.table(COLORS);
   };
   const colorNotFound = () => errorReply(404, 'Warna tidak ditemukan.');

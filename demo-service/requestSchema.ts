@@ -1,0 +1,61 @@
+import { z } from 'zod';
+import { validationError } from './helpers';
+
+/**
+ * The request checks of the demo's feature modules, on zod. Each field carries the service's own
+ * Indonesian messages; `checkBody` turns the first problem of each field into the service's 422.
+ */
+
+const blankToNull = (value: unknown) => {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return value;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+const notLonger = (max: number) => (text: string) => Array.from(text).length <= max;
+
+/** A trimmed text of at most `max` characters; absent or blank reads as null. */
+export const optionalText = (label: string, max: number) =>
+  z.preprocess(
+    blankToNull,
+    z
+      .string({ error: `${label} harus berupa teks.` })
+      .refine(notLonger(max), `${label} maksimal ${max} karakter.`)
+      .nullable(),
+  );
+
+/** As `optionalText`, but absent or blank is refused with `missing`. */
+export const requiredText = (label: string, max: number, missing: string) =>
+  z.preprocess(
+    blankToNull,
+    z
+      .string({ error: (issue) => (issue.input === null ? missing : `${label} harus berupa teks.`) })
+      .refine(notLonger(max), `${label} maksimal ${max} karakter.`),
+  );
+
+/** One of `values`; absent or blank is refused with `missing`, anything else with `unknown`. */
+export const choice = <const T extends readonly [string, ...string[]]>(
+  values: T,
+  missing: string,
+  unknown: string,
+) =>
+  z.preprocess(
+    (value) => (value === '' ? undefined : (value ?? undefined)),
+    z.enum(values, { error: (issue) => (issue.input === undefined ? missing : unknown) }),
+  );
+
+/** A yes or no; absent reads as undefined, for the caller's default. */
+export const optionalFlag = () => z.boolean({ error: 'Isian ini harus ya atau tidak.' }).nullish();
+
+/** The body as the schema reads it; throws the service's 422 with each field's first message otherwise. */
+export function checkBody<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+  const read = schema.safeParse(body);
+  if (read.success) return read.data;
+  const errors: Record<string, string> = {};
+  for (const issue of read.error.issues) {
+    const field = issue.path.map(String).join('.');
+    errors[field] ??= issue.message;
+  }
+  throw validationError(errors);
+}
