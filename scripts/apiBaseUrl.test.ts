@@ -49,6 +49,14 @@ describe('what the shipped app may reach', () => {
     expect(debug).toMatch(/cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1/);
   });
 
+  it.each([
+    ['res/xml/network_security_config.xml', 'main/res/xml/network_security_config.xml'],
+    ['res/xml/data_extraction_rules.xml', 'main/res/xml/data_extraction_rules.xml'],
+    ['debug/res/xml/network_security_config.xml', 'debug/res/xml/network_security_config.xml'],
+  ])('keeps native/android/%s and the Android project alike', (source, copy) => {
+    expect(read(`android/app/src/${copy}`)).toBe(read(`native/android/${source}`));
+  });
+
   it('leaves the app data out of backups and device transfers', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
       'android:dataExtractionRules="@xml/data_extraction_rules"',
