@@ -9,7 +9,8 @@ export function contentSecurityPolicy(apiBaseUrl) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
+    // The build inlines a font small enough (a subset of icons) as a data: URL.
+    "font-src 'self' data:",
     `img-src 'self' data: blob: ${api}`,
     `connect-src 'self' ${api}`,
     "object-src 'none'",
