@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
-import { checkBody, choice, optionalFlag, optionalText, requiredText } from './requestSchema';
+import { checkBody, choice, optionalFlag, optionalText, readFields, requiredText } from './requestSchema';
 
 const schema = z.object({
   name: requiredText('Nama', 5, 'Nama wajib diisi.'),
@@ -42,8 +42,8 @@ describe('checkBody', () => {
     [
       { name: '😀😀😀😀😀😀', note: 'abcd', kind: '' },
       {
-        name: ['Nama maksimal 5 karakter.'],
-        note: ['Catatan maksimal 3 karakter.'],
+        name: ['Nama paling banyak 5 karakter.'],
+        note: ['Catatan paling banyak 3 karakter.'],
         kind: ['Jenis wajib dipilih.'],
       },
     ],
@@ -53,5 +53,22 @@ describe('checkBody', () => {
 
   it('counts characters, not UTF-16 units', () => {
     expect(checkBody(schema, { name: '😀😀😀😀', kind: 'b' }).name).toBe('😀😀😀😀');
+  });
+});
+
+describe('readFields', () => {
+  it('reads the fields it can and puts the first message of the others beside the errors found so far', () => {
+    const errors: Record<string, string> = { code: 'Kode sudah dipakai.' };
+    const fields = {
+      name: optionalText('Nama', 5),
+      phone: optionalText('Telepon', 3),
+      code: optionalText('Kode', 3),
+    };
+    expect(readFields(fields, { name: ' Sri ', phone: '08123', code: 7 }, errors)).toEqual({
+      name: 'Sri',
+      phone: null,
+      code: null,
+    });
+    expect(errors).toEqual({ code: 'Kode sudah dipakai.', phone: 'Telepon paling banyak 3 karakter.' });
   });
 });

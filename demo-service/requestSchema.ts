@@ -21,7 +21,7 @@ export const optionalText = (label: string, max: number) =>
     blankToNull,
     z
       .string({ error: `${label} harus berupa teks.` })
-      .refine(notLonger(max), `${label} maksimal ${max} karakter.`)
+      .refine(notLonger(max), `${label} paling banyak ${max} karakter.`)
       .nullable(),
   );
 
@@ -31,7 +31,7 @@ export const requiredText = (label: string, max: number, missing: string) =>
     blankToNull,
     z
       .string({ error: (issue) => (issue.input === null ? missing : `${label} harus berupa teks.`) })
-      .refine(notLonger(max), `${label} maksimal ${max} karakter.`),
+      .refine(notLonger(max), `${label} paling banyak ${max} karakter.`),
   );
 
 /** One of `values`; absent or blank is refused with `missing`, anything else with `unknown`. */
@@ -58,4 +58,26 @@ export function checkBody<S extends z.ZodType>(schema: S, body: unknown): z.outp
     errors[field] ??= issue.message;
   }
   throw validationError(errors);
+}
+
+/**
+ * Each field of `fields` read on its own, for a module that gathers more errors before it answers:
+ * a refused field is null, its message put in `errors`; the others still read.
+ */
+export function readFields<F extends Readonly<Record<string, z.ZodType>>>(
+  fields: F,
+  body: Readonly<Record<string, unknown>>,
+  errors: Record<string, string>,
+): { readonly [K in keyof F]: z.output<F[K]> | null } {
+  const read: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(fields)) {
+    const result = schema.safeParse(body[key]);
+    if (result.success) read[key] = result.data;
+    else {
+      read[key] = null;
+      errors[key] ??= result.error.issues[0]?.message ?? 'Isian ini tidak sah.';
+    }
+  }
+  // Every key of `fields` was read just above, each by its own schema.
+  return read as { readonly [K in keyof F]: z.output<F[K]> | null };
 }

@@ -9,6 +9,7 @@ import {
   requireUser,
   validationError,
 } from '../helpers';
+import { optionalText, readFields } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
 interface DemoDivision {
@@ -367,18 +368,15 @@ type Body = Readonly<Record<string, unknown>>;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
-/** An optional text: absent, null or blank is none; too long or not a text is an error. */
-function optionalText(body: Body, key: string, max: number, label: string, errors: Errors): string | null {
-  const value = body[key];
-  if (value == null) return null;
-  if (!isText(value)) {
-    errors[key] = `${label} harus berupa teks.`;
-    return null;
-  }
-  const trimmed = value.trim();
-  if (Array.from(trimmed).length > max) errors[key] = `${label} paling banyak ${max} karakter.`;
-  return trimmed === '' ? null : trimmed;
-}
+const EMPLOYEE_TEXTS = {
+  name: optionalText('Nama', 100),
+  code: optionalText('Kode', 20),
+  position: optionalText('Jabatan', 60),
+  phone: optionalText('Telepon', 30),
+  address: optionalText('Alamat', 255),
+  bank_account: optionalText('Rekening', 100),
+  notes: optionalText('Catatan', 500),
+};
 
 function optionalAmount(
   body: Body,
@@ -470,9 +468,10 @@ function readEmployee(
   found: DemoEmployee | undefined,
 ): { readonly ok: true; readonly input: EmployeeInput } | { readonly ok: false; readonly errors: Errors } {
   const errors: Errors = {};
-  const name = optionalText(body, 'name', 100, 'Nama', errors);
+  const texts = readFields(EMPLOYEE_TEXTS, body, errors);
+  const name = texts.name;
   if (name === null && errors.name === undefined) errors.name = 'Nama karyawan wajib diisi.';
-  const code = optionalText(body, 'code', 20, 'Kode', errors)?.toUpperCase() ?? null;
+  const code = texts.code?.toUpperCase() ?? null;
   if (code !== null && table.rows.some((row) => row !== found && row.code.toUpperCase() === code)) {
     errors.code = 'Kode sudah dipakai karyawan lain.';
   }
@@ -499,7 +498,7 @@ function readEmployee(
   if (monthly && monthlySalary < 1 && errors.monthly_salary === undefined) {
     errors.monthly_salary = 'Gaji per bulan wajib diisi untuk karyawan bulanan.';
   }
-  const position = optionalText(body, 'position', 60, 'Jabatan', errors);
+  const position = texts.position;
 
   const keep = <T>(key: string, read: () => T, stored: T): T => (key in body ? read() : stored);
   const advancePlan = keep(
@@ -541,10 +540,10 @@ function readEmployee(
     payType: monthly ? 'bulanan' : 'borongan',
     position: monthly ? position : null,
     monthlySalary: monthly ? monthlySalary : 0,
-    phone: optionalText(body, 'phone', 30, 'Telepon', errors),
-    address: optionalText(body, 'address', 255, 'Alamat', errors),
-    bankAccount: optionalText(body, 'bank_account', 100, 'Rekening', errors),
-    notes: optionalText(body, 'notes', 500, 'Catatan', errors),
+    phone: texts.phone,
+    address: texts.address,
+    bankAccount: texts.bank_account,
+    notes: texts.notes,
     isActive: body.is_active === undefined ? (found?.isActive ?? true) : body.is_active === true,
     advancePlan,
     advanceInstallment: advancePlan === 'angsuran' ? advanceInstallment : null,
