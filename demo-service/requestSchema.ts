@@ -15,8 +15,8 @@ const blankToNull = (value: unknown) => {
 
 const notLonger = (max: number) => (text: string) => Array.from(text).length <= max;
 
-/** A trimmed text of at most `max` characters; absent or blank reads as null. */
-export const optionalText = (label: string, max: number) =>
+/** A trimmed text of at most `max` characters (any length without one); absent or blank reads as null. */
+export const optionalText = (label: string, max = Number.POSITIVE_INFINITY) =>
   z.preprocess(
     blankToNull,
     z
