@@ -1,18 +1,32 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkApiBaseUrl, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
+import { apiBaseUrlFor, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+
+// Only built pages get it: the dev server's hot reload runs an inline script.
+const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
+  name: 'content-security-policy',
+  apply: 'build',
+  transformIndexHtml: () => [
+    {
+      tag: 'meta',
+      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(apiBaseUrl) },
+      injectTo: 'head-prepend',
+    },
+  ],
+});
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const apiBaseUrl = env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
-  if (command === 'build') checkApiBaseUrl(apiBaseUrl);
+  const apiBaseUrl =
+    command === 'build' ? apiBaseUrlFor(mode, env.VITE_API_BASE_URL) : env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
   // The UI kit page exists only for the browser tests; production never ships it.
   const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(__dirname, 'kit.html');
   return {
-    plugins: [react()],
+    plugins: [react(), withContentSecurityPolicy(apiBaseUrl)],
     resolve: { alias: { '@': resolve(__dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoTestBed } from './testClient';
 
-const { accounts, client } = demoTestBed();
+const { accounts, client, store } = demoTestBed();
 
 const addFault = (body: Record<string, unknown>) => client.send('POST', '/__demo/faults', { body });
 
@@ -34,6 +34,18 @@ describe('the demo controls', () => {
     expect((await client.send('POST', '/__demo/reset')).status).toBe(204);
     expect((await client.send('GET', 'auth/me', { token })).status).toBe(401);
     expect(await client.signIn(accounts.owner)).not.toBe('');
+  });
+
+  it('move the service clock on until a reset, refusing what is not a number of seconds', async () => {
+    const before = store.now().getTime();
+    const advance = (body: unknown) => client.send('POST', '/__demo/clock', { body });
+    expect((await advance({ advance_s: 60 })).status).toBe(204);
+    expect(store.now().getTime() - before).toBeGreaterThanOrEqual(60_000);
+    for (const wrong of [{}, { advance_s: 0 }, { advance_s: 1.5 }, { advance_s: '60' }]) {
+      expect((await advance(wrong)).status).toBe(400);
+    }
+    await client.send('POST', '/__demo/reset');
+    expect(store.now().getTime() - before).toBeLessThan(60_000);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { errorReply, readJson } from './helpers';
 import type { DemoStore } from './store';
 
 /**
- * Test controls outside /api/: reset the data, and make chosen endpoints fail. They answer only
+ * Test controls outside /api/: reset the data, move the service's clock on, and make chosen endpoints fail. They answer only
  * tools (tests, curl), never a web page: a request that carries an Origin is refused, so a page
  * cannot reset the demo behind a developer's back.
  */
@@ -17,6 +17,17 @@ export function controlHandlers(store: DemoStore): RequestHandler[] {
       const refused = fromPage(request);
       if (refused) return refused;
       store.reset();
+      return new HttpResponse(null, { status: 204 });
+    }),
+
+    http.post('*/__demo/clock', async ({ request }) => {
+      const refused = fromPage(request);
+      if (refused) return refused;
+      const { advance_s: seconds } = await readJson(request);
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 86_400) {
+        return errorReply(400, '"advance_s" must be 1 to 86400 seconds');
+      }
+      store.advanceClock(seconds * 1000);
       return new HttpResponse(null, { status: 204 });
     }),
 

@@ -5,6 +5,7 @@ import { preflight, withCors } from './cors';
 import { takeFault, type FaultRule } from './faults';
 import { errorReply, validationError } from './helpers';
 import { idempotent } from './idempotency';
+import { refusedBodyType } from './requestGuard';
 import type { DemoStore } from './store';
 
 function htmlErrorPage(status: number): string {
@@ -55,25 +56,37 @@ async function dispatch(handlers: readonly RequestHandler[], request: Request): 
   }
 }
 
-async function answer(store: DemoStore, handlers: readonly RequestHandler[], request: Request) {
+async function answer(store: DemoStore, api: DemoApi, request: Request) {
+  const refused = await refusedBodyType(request, api.uploads);
+  if (refused) return refused;
   const fault = takeFault(store, request);
   if (fault && fault.delayMs > 0) await delay(fault.delayMs);
   const early = fault && faultReply(fault);
   if (early) return early;
-  const reply = await idempotent(store, request, () => dispatch(handlers, request));
+  const reply = await idempotent(store, request, () => dispatch(api.handlers, request));
   if (fault?.fault === 'lost') return dropConnection();
   if (fault?.fault === 'truncated') return truncated(reply);
   return reply;
 }
 
+export interface DemoApi {
+  readonly handlers: readonly RequestHandler[];
+  /** The paths, as the app writes them ("purchases/:id/attachments"), that take a multipart upload. */
+  readonly uploads: readonly string[];
+}
+
 /**
- * The service's front door for everything under /api/: CORS, injected faults, idempotency,
- * then the feature handlers. Those are not registered with MSW themselves, so every request
- * passes through here.
+ * The service's front door for everything under /api/: CORS, the body's type, injected faults,
+ * idempotency, then the feature handlers. Those are not registered with MSW themselves, so every
+ * request passes through here.
  */
-export function gateway(store: DemoStore, handlers: readonly RequestHandler[]): RequestHandler {
+export function gateway(
+  store: DemoStore,
+  handlers: readonly RequestHandler[],
+  uploads: readonly string[] = [],
+): RequestHandler {
   return http.all('*/api/*', async ({ request }) => {
     if (request.method === 'OPTIONS') return preflight(request);
-    return withCors(await answer(store, handlers, request), request.headers.get('origin'));
+    return withCors(await answer(store, { handlers, uploads }, request), request.headers.get('origin'));
   });
 }

@@ -11,9 +11,13 @@ import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
 import { sistemWarnaHandlers } from './features/sistemWarna';
 import { gateway } from './gateway';
+import { loopbackOnly } from './requestGuard';
 import type { DemoStore } from './store';
 
-/** Every handler of the demo service over one store. A feature adds its handlers to `api`. */
+/**
+ * Every handler of the demo service over one store. A feature adds its handlers to `api`, and a path
+ * of its that takes a multipart upload to `uploads`.
+ */
 export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
@@ -27,5 +31,6 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemMakloonHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  return [...controlHandlers(store), gateway(store, api)];
+  const uploads: readonly string[] = [];
+  return [loopbackOnly(), ...controlHandlers(store), gateway(store, api, uploads)];
 }

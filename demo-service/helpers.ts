@@ -88,3 +88,10 @@ export const requireUser = (store: DemoStore, request: Request): DemoUser =>
 export function requirePermission(user: DemoUser, permission: string): void {
   if (!user.permissions.includes(permission)) throw errorReply(403, 'This action is unauthorized.');
 }
+
+/** Throws the service's 403 unless the user holds at least one of the permissions. */
+export function requireAnyPermission(user: DemoUser, permissions: readonly string[]): void {
+  if (!permissions.some((permission) => user.permissions.includes(permission))) {
+    throw errorReply(403, 'This action is unauthorized.');
+  }
+}

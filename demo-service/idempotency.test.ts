@@ -38,7 +38,10 @@ beforeEach(() => {
       return validationError({ amount: 'Jumlah melebihi sisa tagihan.' });
     }),
   ];
-  client = testClient([...controlHandlers(store), gateway(store, [...akunHandlers(store), ...recording])]);
+  client = testClient([
+    ...controlHandlers(store),
+    gateway(store, [...akunHandlers(store), ...recording], ['documents']),
+  ]);
 });
 
 const create = (options: { key?: string; token?: string } = {}) =>
@@ -86,6 +89,38 @@ describe('Idempotency-Key', () => {
     await create({ key: 'same', token: admin });
     await create({ key: 'same', token: owner });
     expect(runs).toBe(2);
+  });
+
+  it('refuses the key with another body and changes nothing, before or after the first reply', async () => {
+    let open = () => {};
+    gate = new Promise((resolve) => (open = resolve));
+    const first = create({ key: 'k' });
+    const other = () => client.send('POST', 'documents', { key: 'k', body: { total: 2000 } });
+    const whileRunning = await other();
+    open();
+    await first;
+    for (const response of [whileRunning, await other()]) {
+      expect(response.status).toBe(422);
+      expect(await response.json()).toEqual({ message: 'Idempotency-Key sudah dipakai untuk data lain.' });
+    }
+    expect(runs).toBe(1);
+    expect(await (await create({ key: 'k' })).json()).toEqual({ data: { id: 1 } });
+  });
+
+  it('knows a form sent again by its entries, whatever its boundary', async () => {
+    const form = () => {
+      const data = new FormData();
+      data.set('note', 'Nota pembelian');
+      data.set('file', new Blob(['%PDF'], { type: 'application/pdf' }), 'nota.pdf');
+      return data;
+    };
+    const send = (data: FormData) => client.send('POST', 'documents', { key: 'f', form: data });
+    await send(form());
+    expect((await send(form())).headers.get('idempotent-replayed')).toBe('true');
+    const changed = form();
+    changed.set('file', new Blob(['%PDF-2'], { type: 'application/pdf' }), 'nota.pdf');
+    expect((await send(changed)).status).toBe(422);
+    expect(runs).toBe(1);
   });
 
   it('keeps no refusal, so the corrected request runs', async () => {

@@ -47,7 +47,7 @@ describe('DemoStore', () => {
   it('reset brings back the seed and forgets sessions, idempotency records and faults', () => {
     const store = newStore();
     const session = store.signIn('pemilik', 'Pemilik#123');
-    store.idempotency.set('k', { state: 'pending' });
+    store.idempotency.set('k', { state: 'pending', bodyDigest: '' });
     store.faults = [
       {
         method: '*',

@@ -30,8 +30,10 @@ export interface RecordedReply {
   readonly body: ArrayBuffer;
 }
 
-export type IdempotencyEntry =
-  { readonly state: 'pending' } | { readonly state: 'done'; readonly reply: RecordedReply };
+/** A change under an idempotency key, with the digest of the body it was sent with. */
+export type IdempotencyEntry = { readonly bodyDigest: string } & (
+  { readonly state: 'pending' } | { readonly state: 'done'; readonly reply: RecordedReply }
+);
 
 interface PasswordHash {
   readonly salt: Buffer;
@@ -127,6 +129,9 @@ function seedUsers(accounts: DemoAccounts): DemoUser[] {
 export class DemoStore {
   readonly accounts: DemoAccounts;
   readonly now: () => Date;
+  /** How far the browser tests have moved the service's clock ahead (`/__demo/clock`); 0 after a reset. */
+  private clockAheadMs = 0;
+  private readonly clock: () => Date;
   users: DemoUser[] = [];
   faults: FaultRule[] = [];
   readonly idempotency = new Map<string, IdempotencyEntry>();
@@ -139,7 +144,8 @@ export class DemoStore {
 
   constructor(options: DemoStoreOptions = {}) {
     this.accounts = options.accounts ?? demoAccounts();
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.now ?? (() => new Date());
+    this.now = () => new Date(this.clock().getTime() + this.clockAheadMs);
     this.seededPasswords = new Map(
       Object.values(this.accounts).map((account) => [account.key, hashPassword(account.password)]),
     );
@@ -153,6 +159,12 @@ export class DemoStore {
     this.idempotency.clear();
     this.sessions.clear();
     this.tables.clear();
+    this.clockAheadMs = 0;
+  }
+
+  /** Moves the service's time on, so a wait (for a new reset code, after wrong passwords) can pass in a test. */
+  advanceClock(ms: number): void {
+    this.clockAheadMs += ms;
   }
 
   /** The current data of a feature's table. A reset replaces it, so ask again in every request. */

@@ -7,6 +7,10 @@ import { DemoStore, type DemoStoreOptions } from './store';
 /** For the demo service's own unit tests: requests straight through the handlers, no network. */
 export interface SendOptions {
   readonly body?: unknown;
+  /** Sent as multipart/form-data in place of a JSON body. */
+  readonly form?: FormData;
+  /** A Content-Type of the test's own in place of JSON's. */
+  readonly contentType?: string;
   readonly token?: string;
   readonly key?: string;
   readonly origin?: string;
@@ -20,11 +24,11 @@ export const demoUrl = (path: string) =>
 export function testClient(handlers: readonly RequestHandler[]) {
   const send = async (method: string, path: string, options: SendOptions = {}): Promise<Response> => {
     const headers = new Headers({ Accept: 'application/json' });
-    if (options.body !== undefined) headers.set('Content-Type', 'application/json');
+    if (options.body !== undefined) headers.set('Content-Type', options.contentType ?? 'application/json');
     if (options.token !== undefined) headers.set('Authorization', `Bearer ${options.token}`);
     if (options.key !== undefined) headers.set('Idempotency-Key', options.key);
     if (options.origin !== undefined) headers.set('Origin', options.origin);
-    const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+    const body = options.form ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await getResponse([...handlers], new Request(demoUrl(path), { method, headers, body }));
     if (!response) throw new Error(`No demo handler answered ${method} ${path}`);
     return response;

@@ -1,3 +1,4 @@
 export const DEMO_PORT: number;
 export const DEMO_API_BASE_URL: string;
-export function checkApiBaseUrl(text: string): void;
+export const DEMO_MODES: readonly string[];
+export function apiBaseUrlFor(mode: string, configured: string | undefined): string;

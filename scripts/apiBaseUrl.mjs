@@ -2,17 +2,41 @@
 export const DEMO_PORT = 8787;
 export const DEMO_API_BASE_URL = `http://127.0.0.1:${DEMO_PORT}/api/`;
 
+/** Vite modes that build for the demo service on this machine (`build:demo`, and the kit's test build). */
+export const DEMO_MODES = ['demo', 'test'];
+
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 
-/** Throws unless the URL is https, or plain http to a loopback address (the demo service). */
-export function checkApiBaseUrl(text) {
-  let url;
+function parse(text) {
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
     throw new Error(`VITE_API_BASE_URL is not a URL: ${text}`);
   }
-  if (url.protocol === 'https:') return;
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return;
-  throw new Error(`VITE_API_BASE_URL must be https (or http to a loopback address): ${text}`);
+}
+
+/**
+ * The API base URL a build of this mode talks to; throws when it may not. A demo build defaults to the
+ * demo service and may use plain http to a loopback address. A release build needs an https address of
+ * a real service: a phone's loopback has no service on it.
+ */
+export function apiBaseUrlFor(mode, configured) {
+  const text = configured?.trim() ?? '';
+  if (DEMO_MODES.includes(mode)) {
+    if (text === '') return DEMO_API_BASE_URL;
+    const url = parse(text);
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return text;
+    throw new Error(`VITE_API_BASE_URL must be https (or http to a loopback address): ${text}`);
+  }
+  if (text === '') {
+    throw new Error(
+      'A release build needs VITE_API_BASE_URL, the https address of the service; `npm run build:demo` builds for the demo service.',
+    );
+  }
+  const url = parse(text);
+  if (url.protocol !== 'https:') throw new Error(`VITE_API_BASE_URL of a release build must be https: ${text}`);
+  if (LOOPBACK.test(url.hostname)) {
+    throw new Error(`VITE_API_BASE_URL of a release build must not be a loopback address: ${text}`);
+  }
+  return text;
 }

@@ -1,4 +1,4 @@
-// `npm run bench`: what the production build in dist/ costs before the first screen is usable.
+// `npm run bench`: what the demo build in dist-demo/ costs before the first screen is usable.
 //   node scripts/bench.mjs              sizes, cold-start times and the round-trips of signing in
 //   node scripts/bench.mjs --size-only  only the JavaScript ceiling (the check `npm test` runs)
 // Fails only when the first screen's JavaScript passes the ceiling; times are too noisy to assert.
@@ -15,7 +15,7 @@ import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.join(ROOT, 'dist-demo');
 const CEILING_KB = 170;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -157,7 +157,7 @@ const median = (values) => {
 
 async function main() {
   const sizes = await gzipSizes().catch(() => {
-    throw new Error('No build in dist/: run `npm run build` first.');
+    throw new Error('No build in dist-demo/: run `npm run build:demo` first.');
   });
   const blankRoot = await mkdtemp(path.join(tmpdir(), 'kelimara-bench-'));
   await writeFile(

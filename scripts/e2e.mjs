@@ -1,4 +1,4 @@
-// `npm run test:e2e`: the browser tests against the built app, in the machine's own Chromium.
+// `npm run test:e2e`: the browser tests against the demo build of the app, in the machine's own Chromium.
 // Each test worker starts its own demo service (e2e/support), so parallel files never share data.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -30,13 +30,13 @@ try {
   process.exit(1);
 }
 
-// `npm test` builds dist/ just before; alone, an existing build is used as it is.
-if (!existsSync(path.join(root, 'dist', 'index.html'))) npmRun('build');
+// `npm test` builds dist-demo/ just before; alone, an existing build is used as it is.
+if (!existsSync(path.join(root, 'dist-demo', 'index.html'))) npmRun('build:demo');
 // The test build exists for the UI kit's page; until that page is in the tree there is nothing to build.
 const hasKit = existsSync(path.join(root, 'kit.html'));
 if (hasKit) npmRun('build:test');
 
-const app = await startStaticServer({ root: path.join(root, 'dist') });
+const app = await startStaticServer({ root: path.join(root, 'dist-demo') });
 const kit = hasKit ? await startStaticServer({ root: path.join(root, 'dist-test') }) : undefined;
 
 const vitest = spawn(

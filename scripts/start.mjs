@@ -1,4 +1,4 @@
-// `npm start`: builds the app, then serves it beside the demo service until Ctrl-C.
+// `npm start`: builds the app for the demo service, then serves it beside the demo service until Ctrl-C.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { register } from 'tsx/esm/api';
@@ -17,7 +17,7 @@ function appPort() {
 }
 
 const port = appPort();
-const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build:demo'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 register();
@@ -27,7 +27,7 @@ const { describeAccounts } = await import('../demo-service/accounts.ts');
 const demo = await startDemoService();
 let app;
 try {
-  app = await startStaticServer({ root: path.join(root, 'dist'), port });
+  app = await startStaticServer({ root: path.join(root, 'dist-demo'), port });
 } catch (error) {
   await demo.close();
   throw error;

@@ -96,6 +96,43 @@ describe('auth/login', () => {
   });
 });
 
+describe('auth/login after wrong passwords', () => {
+  let now: number;
+
+  beforeEach(() => {
+    now = Date.parse('2026-03-02T01:30:00Z');
+    client = testClient(demoHandlers(new DemoStore({ accounts, now: () => new Date(now) })));
+  });
+
+  const wrong = (username: string) => login({ username, password: 'bukan-sandinya' });
+  const right = () => login({ username: 'pemilik', password: accounts.owner.password });
+
+  it('answers 429 with Retry-After after five wrong passwords in five minutes for one user name', async () => {
+    for (const name of ['pemilik', 'PEMILIK', 'budi@konveksi-maju.test', 'pemilik']) {
+      expect((await wrong(name)).status).toBe(401);
+      now += 30_000;
+    }
+    expect((await wrong('pemilik')).status).toBe(401);
+    const refused = await right();
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toBe(String(300 - 4 * 30));
+    expect(await refused.json()).toEqual({
+      message: 'Terlalu banyak percobaan masuk. Coba lagi dalam 3 menit.',
+    });
+    expect((await login({ username: 'admin', password: accounts.admin.password })).status).toBe(200);
+
+    now += (300 - 4 * 30) * 1000;
+    expect((await right()).status).toBe(200);
+  });
+
+  it('starts counting afresh after a sign-in', async () => {
+    for (let attempt = 0; attempt < 4; attempt += 1) await wrong('pemilik');
+    expect((await right()).status).toBe(200);
+    for (let attempt = 0; attempt < 4; attempt += 1) await wrong('pemilik');
+    expect((await right()).status).toBe(200);
+  });
+});
+
 describe('auth/me and auth/logout', () => {
   it('reads the user of the token, and nothing without a valid one', async () => {
     const token = await client.signIn(accounts.admin);
@@ -197,19 +234,57 @@ describe('the password reset', () => {
       attempts_left: 0,
     });
 
+    now += RESEND_AFTER_S * 1000;
     await forgot('pemilik');
     expect((await verify('pemilik', CODE)).status).toBe(200);
   });
 
-  it.each([
-    ['an account without an e-mail address', 'penjahit', 0],
-    ['a code past its ten minutes', 'pemilik', CODE_LIFETIME_S * 1000],
-  ])('refuses the code of %s as used up', async (_, login, later) => {
-    await forgot(login);
-    now += later;
-    const response = await verify(login, CODE);
+  it('refuses a code past its ten minutes as used up', async () => {
+    await forgot('pemilik');
+    now += CODE_LIFETIME_S * 1000;
+    const response = await verify('pemilik', CODE);
     expect(response.status).toBe(422);
     expect(await response.json()).toMatchObject({ attempts_left: 0 });
+  });
+
+  it.each(['tamu', 'penjahit'])(
+    'gives "%s", with no account or no e-mail address, a pretend code that refuses like a real one',
+    async (login) => {
+      const replies = async (name: string, code: string) => {
+        await forgot(name);
+        const all: unknown[] = [];
+        for (let attempt = 0; attempt <= CODE_ATTEMPTS; attempt += 1) {
+          const response = await verify(name, code);
+          all.push([response.status, await response.json()]);
+        }
+        return all;
+      };
+      expect(await replies(login, CODE)).toEqual(await replies('pemilik', '000000'));
+    },
+  );
+
+  it.each(['pemilik', 'tamu'])('sends "%s" a new code only after a minute', async (login) => {
+    await forgot(login);
+    now += (RESEND_AFTER_S - 15) * 1000;
+    const early = await forgot(login);
+    expect(early.status).toBe(429);
+    expect(early.headers.get('retry-after')).toBe('15');
+    expect(await early.json()).toEqual({
+      message: 'Tunggu 15 detik sebelum meminta kode baru.',
+      data: { resend_in: 15 },
+    });
+    now += 15_000;
+    expect((await forgot(login)).status).toBe(200);
+  });
+
+  it('keeps the tries left of a live code when a new one is sent', async () => {
+    await forgot('pemilik');
+    await verify('pemilik', '000000');
+    await verify('pemilik', '000000');
+    now += RESEND_AFTER_S * 1000;
+    await forgot('pemilik');
+    expect(await (await verify('pemilik', '000000')).json()).toMatchObject({ attempts_left: 2 });
+    expect((await verify('pemilik', CODE)).status).toBe(200);
   });
 
   it('refuses a malformed code without counting it as a try', async () => {

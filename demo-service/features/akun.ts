@@ -44,10 +44,14 @@ export const RESET_TOKEN_LIFETIME_S = 900;
 export const CODE_SENT_MESSAGE =
   'Bila akunnya terdaftar dan punya email, kode 6 angka sudah kami kirim. Periksa juga folder spam.';
 const MAX_LOGIN_LENGTH = 160;
+export const LOGIN_TRIES = 5;
+export const LOGIN_WINDOW_S = 300;
 const MIN_PASSWORD_LENGTH = 10;
 
 interface PendingCode {
-  readonly code: string;
+  /** Null for a pretend code: an unknown account, or one without an e-mail address. It matches nothing. */
+  readonly code: string | null;
+  readonly sentAt: number;
   readonly expiresAt: number;
   readonly attemptsLeft: number;
 }
@@ -57,14 +61,22 @@ interface ResetToken {
   readonly expiresAt: number;
 }
 
-/** Codes by user id, reset tokens by their digest (the token itself is never kept). */
-interface ResetState {
-  readonly codes: Map<number, PendingCode>;
+/**
+ * Codes by `loginKey`, reset tokens by their digest (the token itself is never kept), and the times of
+ * recent wrong passwords by user name.
+ */
+interface AuthState {
+  readonly codes: Map<string, PendingCode>;
   readonly tokens: Map<string, ResetToken>;
+  readonly failedLogins: Map<string, readonly number[]>;
 }
 
-/** The codes and tokens of one store, forgotten whenever that store is reset. */
-const RESET_STATE = demoTable((): ResetState => ({ codes: new Map(), tokens: new Map() }));
+/** The codes, tokens and failed sign-ins of one store, forgotten whenever that store is reset. */
+const AUTH_STATE = demoTable((): AuthState => ({
+  codes: new Map(),
+  tokens: new Map(),
+  failedLogins: new Map(),
+}));
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -85,6 +97,18 @@ function userByLogin(store: DemoStore, login: string): DemoUser | undefined {
       user.email?.toLowerCase() === wanted ||
       (phone !== '' && user.phone !== null && phoneDigits(user.phone) === phone),
   );
+}
+
+/** One key per account, and per login text for a name that has no account, so a pretend code keeps its tries too. */
+const loginKey = (user: DemoUser | undefined, login: string) =>
+  user ? `user:${user.id}` : `login:${login.trim().toLowerCase()}`;
+
+/** Too many requests, with the wait in seconds as `Retry-After` and, when told, in the body too. */
+function tooSoon(message: string, waitS: number, data?: Record<string, unknown>) {
+  return HttpResponse.json(data ? { message, data } : { message }, {
+    status: 429,
+    headers: { 'Retry-After': String(waitS) },
+  });
 }
 
 /** A refused code, with the tries left for it at the top of the reply, as the service sends it. */
@@ -119,8 +143,23 @@ export function akunHandlers(store: DemoStore, resetCode = demoResetCode()): Htt
       if (password === '') missing.password = 'Kata sandi wajib diisi.';
       if (Object.keys(missing).length > 0) return validationError(missing);
       // As on the service, the e-mail address or phone number of an account signs in as well as its user name.
-      const session = store.signIn(userByLogin(store, username)?.username ?? username, password);
-      if (!session) return errorReply(401, 'Username atau kata sandi salah.');
+      const name = userByLogin(store, username)?.username ?? username;
+      const { failedLogins } = store.table(AUTH_STATE);
+      const throttleKey = name.toLowerCase();
+      const recent = (failedLogins.get(throttleKey) ?? []).filter((at) => at > now() - LOGIN_WINDOW_S * 1000);
+      if (recent.length >= LOGIN_TRIES) {
+        const waitS = Math.ceil(((recent[0] ?? now()) + LOGIN_WINDOW_S * 1000 - now()) / 1000);
+        return tooSoon(
+          `Terlalu banyak percobaan masuk. Coba lagi dalam ${Math.ceil(waitS / 60)} menit.`,
+          waitS,
+        );
+      }
+      const session = store.signIn(name, password);
+      if (!session) {
+        failedLogins.set(throttleKey, [...recent, now()]);
+        return errorReply(401, 'Username atau kata sandi salah.');
+      }
+      failedLogins.delete(throttleKey);
       return HttpResponse.json({ data: { token: session.token, user: userJson(session.user) } });
     }),
 
@@ -133,7 +172,7 @@ export function akunHandlers(store: DemoStore, resetCode = demoResetCode()): Htt
       return HttpResponse.json({ message: 'Anda sudah keluar.' });
     }),
 
-    // The same reply whether or not the account exists, so the page tells nobody who has one.
+    // The same replies whether or not the account exists, so the page tells nobody who has one.
     http.post(mobileApi('auth/password/forgot'), async ({ request }) => {
       const body = await readJson(request);
       const login = text(body.login).trim();
@@ -142,13 +181,21 @@ export function akunHandlers(store: DemoStore, resetCode = demoResetCode()): Htt
         return validationError({ login: `Paling banyak ${MAX_LOGIN_LENGTH} karakter.` });
       if (body.channel !== 'code') return validationError({ channel: 'Cara pengiriman kode tidak dikenal.' });
       const user = userByLogin(store, login);
-      if (user?.email) {
-        store.table(RESET_STATE).codes.set(user.id, {
-          code: resetCode,
-          expiresAt: now() + CODE_LIFETIME_S * 1000,
-          attemptsLeft: CODE_ATTEMPTS,
-        });
+      const { codes } = store.table(AUTH_STATE);
+      const key = loginKey(user, login);
+      const earlier = codes.get(key);
+      if (earlier && earlier.sentAt + RESEND_AFTER_S * 1000 > now()) {
+        const waitS = Math.ceil((earlier.sentAt + RESEND_AFTER_S * 1000 - now()) / 1000);
+        return tooSoon(`Tunggu ${waitS} detik sebelum meminta kode baru.`, waitS, { resend_in: waitS });
       }
+      // A new code for a live one keeps its tries left, so asking again never earns more guesses.
+      const live = earlier && earlier.attemptsLeft > 0 && earlier.expiresAt > now() ? earlier : undefined;
+      codes.set(key, {
+        code: user?.email ? resetCode : null,
+        sentAt: now(),
+        expiresAt: now() + CODE_LIFETIME_S * 1000,
+        attemptsLeft: live?.attemptsLeft ?? CODE_ATTEMPTS,
+      });
       return HttpResponse.json({
         message: CODE_SENT_MESSAGE,
         data: { expires_in: CODE_LIFETIME_S, resend_in: RESEND_AFTER_S, code_length: 6 },
@@ -161,20 +208,21 @@ export function akunHandlers(store: DemoStore, resetCode = demoResetCode()): Htt
       const code = text(body.code);
       if (login === '') return validationError({ login: 'Isi username, email, atau nomor HP akun Anda.' });
       if (!/^\d{6}$/.test(code)) return validationError({ code: 'Kode harus 6 angka.' });
-      const { codes, tokens } = store.table(RESET_STATE);
+      const { codes, tokens } = store.table(AUTH_STATE);
       const user = userByLogin(store, login);
-      const pending = user && codes.get(user.id);
-      if (!user || !pending || pending.attemptsLeft <= 0 || pending.expiresAt <= now()) {
+      const key = loginKey(user, login);
+      const pending = codes.get(key);
+      if (!pending || pending.attemptsLeft <= 0 || pending.expiresAt <= now()) {
         return refusedCode('Kode sudah tidak berlaku. Minta kode baru.', 0);
       }
-      if (code !== pending.code) {
+      if (!user || code !== pending.code) {
         const attemptsLeft = pending.attemptsLeft - 1;
-        codes.set(user.id, { ...pending, attemptsLeft });
+        codes.set(key, { ...pending, attemptsLeft });
         return attemptsLeft > 0
           ? refusedCode(`Kode salah. Sisa ${attemptsLeft} percobaan.`, attemptsLeft)
           : refusedCode('Kode salah dan sudah tidak bisa dipakai. Minta kode baru.', 0);
       }
-      codes.delete(user.id);
+      codes.delete(key);
       const token = randomBytes(24).toString('base64url');
       tokens.set(digest(token), { userId: user.id, expiresAt: now() + RESET_TOKEN_LIFETIME_S * 1000 });
       return HttpResponse.json({ data: { reset_token: token, expires_in: RESET_TOKEN_LIFETIME_S } });
@@ -182,7 +230,7 @@ export function akunHandlers(store: DemoStore, resetCode = demoResetCode()): Htt
 
     http.post(mobileApi('auth/password/reset'), async ({ request }) => {
       const body = await readJson(request);
-      const { tokens } = store.table(RESET_STATE);
+      const { tokens } = store.table(AUTH_STATE);
       const key = digest(text(body.token));
       const entry = tokens.get(key);
       if (!entry || entry.expiresAt <= now()) {

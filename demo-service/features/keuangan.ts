@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, requireUser } from '../helpers';
+import { errorReply, mobileApi, requireAnyPermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
 
 interface DemoAdvanceRequest {
@@ -122,12 +122,6 @@ const WITHDRAWALS: readonly DemoWithdrawal[] = [
 
 const ADVANCE_VIEWERS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
 const SAVINGS_VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
-
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
-}
 
 function requireEmployee(user: DemoUser): NonNullable<DemoUser['employee']> {
   if (!user.employee) throw errorReply(404, 'Akun Anda belum terhubung dengan data karyawan.');
@@ -273,12 +267,12 @@ function mySavingsJson(employee: NonNullable<DemoUser['employee']>) {
 export function keuanganHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('advance-requests'), ({ request }) => {
-      requireAny(requireUser(store, request), ADVANCE_VIEWERS);
+      requireAnyPermission(requireUser(store, request), ADVANCE_VIEWERS);
       return HttpResponse.json({ data: byStatus(request, ADVANCE_REQUESTS).map(advanceRequestJson) });
     }),
 
     http.get(mobileApi('savings-withdrawals'), ({ request }) => {
-      requireAny(requireUser(store, request), SAVINGS_VIEWERS);
+      requireAnyPermission(requireUser(store, request), SAVINGS_VIEWERS);
       return HttpResponse.json({ data: byStatus(request, WITHDRAWALS).map(withdrawalJson) });
     }),
 

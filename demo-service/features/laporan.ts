@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, requirePermission, requireUser } from '../helpers';
-import type { DemoStore, DemoUser } from '../store';
+import { mobileApi, requireAnyPermission, requirePermission, requireUser } from '../helpers';
+import type { DemoStore } from '../store';
 
 // The business's own time zone, as the service keeps its days.
 const BUSINESS_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -14,12 +14,6 @@ const BUSINESS_DAY = new Intl.DateTimeFormat('en-CA', {
 function dayFromToday(store: DemoStore, days: number): string {
   const [year = 0, month = 1, day = 1] = BUSINESS_DAY.format(store.now()).split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
-}
-
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
 }
 
 function productionJson(store: DemoStore) {
@@ -69,7 +63,7 @@ function salesJson() {
 export function laporanHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('dashboard/production'), ({ request }) => {
-      requireAny(requireUser(store, request), ['production.view', 'cutting.view']);
+      requireAnyPermission(requireUser(store, request), ['production.view', 'cutting.view']);
       return HttpResponse.json({ data: productionJson(store) });
     }),
 

@@ -1,6 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  errorReply,
+  mobileApi,
+  readJson,
+  requireAnyPermission,
+  requirePermission,
+  requireUser,
+  validationError,
+} from '../helpers';
+import { optionalText, readFields } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
 interface DemoDivision {
@@ -346,12 +355,6 @@ function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[]) {
 const byName = (a: DemoEmployee, b: DemoEmployee) =>
   a.name.localeCompare(b.name, 'id', { sensitivity: 'base' });
 
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
-}
-
 // The form is opened by those who may create or change employees, not only by those who may list them.
 const EMPLOYEE_RIGHTS = ['employees.view', 'employees.create', 'employees.update', 'employees.delete'];
 const ADVANCE_RIGHTS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
@@ -365,18 +368,15 @@ type Body = Readonly<Record<string, unknown>>;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
-/** An optional text: absent, null or blank is none; too long or not a text is an error. */
-function optionalText(body: Body, key: string, max: number, label: string, errors: Errors): string | null {
-  const value = body[key];
-  if (value == null) return null;
-  if (!isText(value)) {
-    errors[key] = `${label} harus berupa teks.`;
-    return null;
-  }
-  const trimmed = value.trim();
-  if (Array.from(trimmed).length > max) errors[key] = `${label} paling banyak ${max} karakter.`;
-  return trimmed === '' ? null : trimmed;
-}
+const EMPLOYEE_TEXTS = {
+  name: optionalText('Nama', 100),
+  code: optionalText('Kode', 20),
+  position: optionalText('Jabatan', 60),
+  phone: optionalText('Telepon', 30),
+  address: optionalText('Alamat', 255),
+  bank_account: optionalText('Rekening', 100),
+  notes: optionalText('Catatan', 500),
+};
 
 function optionalAmount(
   body: Body,
@@ -468,9 +468,10 @@ function readEmployee(
   found: DemoEmployee | undefined,
 ): { readonly ok: true; readonly input: EmployeeInput } | { readonly ok: false; readonly errors: Errors } {
   const errors: Errors = {};
-  const name = optionalText(body, 'name', 100, 'Nama', errors);
+  const texts = readFields(EMPLOYEE_TEXTS, body, errors);
+  const name = texts.name;
   if (name === null && errors.name === undefined) errors.name = 'Nama karyawan wajib diisi.';
-  const code = optionalText(body, 'code', 20, 'Kode', errors)?.toUpperCase() ?? null;
+  const code = texts.code?.toUpperCase() ?? null;
   if (code !== null && table.rows.some((row) => row !== found && row.code.toUpperCase() === code)) {
     errors.code = 'Kode sudah dipakai karyawan lain.';
   }
@@ -497,7 +498,7 @@ function readEmployee(
   if (monthly && monthlySalary < 1 && errors.monthly_salary === undefined) {
     errors.monthly_salary = 'Gaji per bulan wajib diisi untuk karyawan bulanan.';
   }
-  const position = optionalText(body, 'position', 60, 'Jabatan', errors);
+  const position = texts.position;
 
   const keep = <T>(key: string, read: () => T, stored: T): T => (key in body ? read() : stored);
   const advancePlan = keep(
@@ -539,10 +540,10 @@ function readEmployee(
     payType: monthly ? 'bulanan' : 'borongan',
     position: monthly ? position : null,
     monthlySalary: monthly ? monthlySalary : 0,
-    phone: optionalText(body, 'phone', 30, 'Telepon', errors),
-    address: optionalText(body, 'address', 255, 'Alamat', errors),
-    bankAccount: optionalText(body, 'bank_account', 100, 'Rekening', errors),
-    notes: optionalText(body, 'notes', 500, 'Catatan', errors),
+    phone: texts.phone,
+    address: texts.address,
+    bankAccount: texts.bank_account,
+    notes: texts.notes,
     isActive: body.is_active === undefined ? (found?.isActive ?? true) : body.is_active === true,
     advancePlan,
     advanceInstallment: advancePlan === 'angsuran' ? advanceInstallment : null,
@@ -565,7 +566,7 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
 
   return [
     http.get(mobileApi('employees'), ({ request }) => {
-      requireAny(requireUser(store, request), EMPLOYEE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), EMPLOYEE_RIGHTS);
       return HttpResponse.json({ data: [...employees().rows].sort(byName).map(json) });
     }),
 
@@ -615,7 +616,7 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
     }),
 
     http.get(mobileApi('divisions'), ({ request }) => {
-      requireAny(requireUser(store, request), EMPLOYEE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), EMPLOYEE_RIGHTS);
       return HttpResponse.json({
         data: DIVISIONS.map((division) => divisionJson(division, employees().rows)),
       });
@@ -633,13 +634,13 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
     }),
 
     http.get(mobileApi('advances/employees/:key'), ({ request, params }) => {
-      requireAny(requireUser(store, request), ADVANCE_RIGHTS);
+      requireAnyPermission(requireUser(store, request), ADVANCE_RIGHTS);
       const found = employeeOf(params.key);
       return HttpResponse.json({ data: { employee_id: found.id, balance: found.advanceBalance } });
     }),
 
     http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {
-      requireAny(requireUser(store, request), SAVINGS_RIGHTS);
+      requireAnyPermission(requireUser(store, request), SAVINGS_RIGHTS);
       const found = employeeOf(params.key);
       return HttpResponse.json({ data: { employee_id: found.id, balance: found.savingsBalance } });
     }),

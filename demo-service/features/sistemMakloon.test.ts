@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { WORK_ORDERS } from '../business/workOrders';
 import { demoTestBed } from '../testClient';
 
 const { store, accounts, client } = demoTestBed();
@@ -125,6 +126,25 @@ describe('makloons', () => {
     expect(names).toContain('Bu Sri Jahit');
     expect(names).not.toContain('Penjahit Lestari');
     expect((await client.send('DELETE', `makloons/${unused.uuid}`, { token })).status).toBe(404);
+  });
+
+  it('counts the work orders production records for a partner, which then keeps its type and stays', async () => {
+    const token = await owner();
+    const partner = await partnerNamed(token, 'CV Rapi Busana');
+    expect(partner.orders_count).toBe(0);
+    const orders = store.table(WORK_ORDERS);
+    orders.rows = [
+      ...orders.rows,
+      { id: 999, number: 'SPK-2026-0999', makloonId: 1 },
+      { id: 1000, number: 'SPK-2026-1000', makloonId: 3 },
+    ];
+    expect((await partnerNamed(token, 'CV Rapi Busana')).orders_count).toBe(1);
+    const retyped = await client.send('PUT', `makloons/${partner.uuid}`, {
+      token,
+      body: body({ name: partner.name, type: 'jahit_saja' }),
+    });
+    expect(retyped.status).toBe(422);
+    expect((await client.send('DELETE', `makloons/${partner.uuid}`, { token })).status).toBe(422);
   });
 
   it('brings the seeded partners back on reset', async () => {

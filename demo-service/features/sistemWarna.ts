@@ -1,6 +1,15 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { errorReply, mobileApi, paged, readJson, requireUser, validationError } from '../helpers';
-import { demoTable, type DemoStore, type DemoUser } from '../store';
+import {
+  errorReply,
+  mobileApi,
+  paged,
+  readJson,
+  requireAnyPermission,
+  requireUser,
+  validationError,
+} from '../helpers';
+import { optionalText, readFields } from '../requestSchema';
+import { demoTable, type DemoStore } from '../store';
 
 interface DemoFamily {
   readonly id: number;
@@ -169,12 +178,6 @@ function seedColors(): ColorData {
 /** The colours of one demo store, seeded afresh whenever that store is reset. */
 const COLORS = demoTable(seedColors);
 
-function requireAny(user: DemoUser, permissions: readonly string[]): void {
-  if (!permissions.some((permission) => user.permissions.includes(permission))) {
-    throw errorReply(403, 'This action is unauthorized.');
-  }
-}
-
 // The materials screens read the colour choices too.
 const READ_RIGHTS = ['colors.view', 'materials.view'];
 
@@ -244,11 +247,19 @@ function matchesQuery(color: DemoColor, query: URLSearchParams): boolean {
 
 type Errors = Record<string, string>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const COLOR_TEXTS = {
+  name: optionalText('Nama warna', 80),
+  sop_name: optionalText('Sebutan konveksi', 40),
+  code: optionalText('Kode', 32),
+  // Its format is checked below, which bounds its length too.
+  hex: optionalText('Kode warna'),
+  notes: optionalText('Catatan', 500),
+};
 
-function maxLength(errors: Errors, field: string, label: string, text: string, max: number): void {
-  if (text.length > max) errors[field] ??= `${label} paling banyak ${max} karakter.`;
-}
+const CATEGORY_TEXTS = {
+  name: optionalText('Nama kategori', 60),
+  description: optionalText('Keterangan', 255),
+};
 
 /** Checks a list of record ids; every entry must name a known record. */
 function idsOf(
@@ -290,23 +301,20 @@ function colorFrom(
   existing: DemoColor | undefined,
 ): DemoColor | Response {
   const errors: Errors = {};
-  const name = textOf(body.name);
-  const sopName = textOf(body.sop_name);
-  const code = textOf(body.code).toUpperCase();
-  const hexText = textOf(body.hex).toUpperCase();
-  const notes = textOf(body.notes);
-  if (name === '') errors.name = 'Nama warna wajib diisi.';
-  maxLength(errors, 'name', 'Nama warna', name, 80);
+  const texts = readFields(COLOR_TEXTS, body, errors);
+  const name = texts.name ?? '';
+  const sopName = texts.sop_name ?? '';
+  const code = (texts.code ?? '').toUpperCase();
+  const hexText = (texts.hex ?? '').toUpperCase();
+  const notes = texts.notes ?? '';
+  if (name === '') errors.name ??= 'Nama warna wajib diisi.';
   const sameName = data.colors.find(
     (color) => color.id !== existing?.id && color.name.toLowerCase() === name.toLowerCase(),
   );
   if (name !== '' && sameName) errors.name ??= 'Nama warna sudah dipakai.';
-  maxLength(errors, 'sop_name', 'Sebutan konveksi', sopName, 40);
-  maxLength(errors, 'code', 'Kode', code, 32);
   if (code !== '' && data.colors.some((color) => color.id !== existing?.id && color.code === code))
     errors.code ??= 'Kode sudah dipakai warna lain.';
-  if (hexText !== '' && !/^#[0-9A-F]{6}$/.test(hexText)) errors.hex = 'Kode warna harus berformat #RRGGBB.';
-  maxLength(errors, 'notes', 'Catatan', notes, 500);
+  if (hexText !== '' && !/^#[0-9A-F]{6}$/.test(hexText)) errors.hex ??= 'Kode warna harus berformat #RRGGBB.';
   const categoryIds = idsOf(
     errors,
     'category_ids',
@@ -341,18 +349,17 @@ function colorFrom(
 /** Writes a category from the body, with its colours when the body names them; a refusal is a reply. */
 function saveCategory(data: ColorData, body: Record<string, unknown>, existing: DemoCategory | undefined) {
   const errors: Errors = {};
-  const name = body.name === undefined && existing ? existing.name : textOf(body.name);
+  const texts = readFields(CATEGORY_TEXTS, body, errors);
+  const name = body.name === undefined && existing ? existing.name : (texts.name ?? '');
   const description =
-    body.description === undefined && existing ? (existing.description ?? '') : textOf(body.description);
-  if (name === '') errors.name = 'Nama kategori wajib diisi.';
-  maxLength(errors, 'name', 'Nama kategori', name, 60);
+    body.description === undefined && existing ? (existing.description ?? '') : (texts.description ?? '');
+  if (name === '') errors.name ??= 'Nama kategori wajib diisi.';
   if (
     data.categories.some(
       (category) => category.id !== existing?.id && category.name.toLowerCase() === name.toLowerCase(),
     )
   )
     errors.name ??= 'Nama kategori sudah dipakai.';
-  maxLength(errors, 'description', 'Keterangan', description, 255);
   if (body.is_active !== undefined && typeof body.is_active !== 'boolean')
     errors.is_active = 'Status aktif tidak sah.';
   const namesColors = body.color_ids !== undefined;
@@ -401,11 +408,11 @@ function saveCategory(data: ColorData, body: Record<string, unknown>, existing: 
 /** "colors", "colors/options", "colors/{key}", "color-families" and "color-categories". */
 export function sistemWarnaHandlers(store: DemoStore): HttpHandler[] {
   const reader = (request: Request) => {
-    requireAny(requireUser(store, request), READ_RIGHTS);
+    requireAnyPermission(requireUser(store, request), READ_RIGHTS);
     return store.table(COLORS);
   };
   const writer = (request: Request, permission: string) => {
-    requireAny(requireUser(store, request), [permission]);
+    requireAnyPermission(requireUser(store, request), [permission]);
     return store.table(COLORS);
   };
   const colorNotFound = () => errorReply(404, 'Warna tidak ditemukan.');

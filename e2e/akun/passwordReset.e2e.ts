@@ -22,7 +22,10 @@ async function requestCode(page: Page, login: string): Promise<void> {
 }
 
 describe('the password reset', () => {
-  test('from a code to a new password, the wait for a new code following the clock', async ({ phone }) => {
+  test('from a code to a new password, the wait for a new code following the clock', async ({
+    phone,
+    demo,
+  }) => {
     const { page } = phone;
     await page.clock.install();
     await requestCode(page, OWNER_EMAIL);
@@ -35,6 +38,8 @@ describe('the password reset', () => {
     await login.waitFor();
     expect(await login.inputValue()).toBe(OWNER_EMAIL);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The service sends a new code only after a minute; its clock moves with the page's.
+    await demo.advanceClock(60);
     await page.getByRole('button', { name: 'Kirim kode' }).click();
     await label(page, 'Kirim ulang (1:00)').waitFor();
     expect(await resendLabel(page).isDisabled()).toBe(true);
@@ -50,6 +55,7 @@ describe('the password reset', () => {
     await label(page, 'Kirim ulang (0:01)').waitFor();
     await page.clock.runFor(1000);
     await label(page, 'Kirim ulang').waitFor();
+    await demo.advanceClock(60);
     await resendLabel(page).click();
     await page.getByText('Kode baru sudah dikirim bila akunnya punya email.').waitFor();
     expect(await codeInput(page).inputValue()).toBe('');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { accessibilityViolations, describe, expect, expectCount, expectText, signIn, test } from '../support';
 import { field, snack } from './masterSteps';
 
 async function openList(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ describe('makloon partners, as the owner', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon ditambahkan.').waitFor();
-    await expect(card(page, 'Ibu Ratna Jahit').innerText()).resolves.toContain('MKL-006 · 0 SPK');
+    await expectText(card(page, 'Ibu Ratna Jahit'), 'MKL-006 · 0 SPK');
 
     await page.getByRole('button', { name: 'Makloon baru' }).click();
     await field(page, 'Nama, wajib diisi').fill('Garmen Sejahtera');
@@ -44,8 +44,8 @@ describe('makloon partners, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon ditambahkan.').waitFor();
     const created = card(page, 'Garmen Sejahtera');
-    await expect(created.innerText()).resolves.toContain('GS-01 · 0 SPK');
-    await expect(created.innerText()).resolves.toContain('All in one');
+    await expectText(created, 'GS-01 · 0 SPK');
+    await expectText(created, 'All in one');
     expect(await summary(page)).toBe(
       'Makloon aktif 6 dari 7 All in one 3 jahit + packing Jahit saja 3 packing di kantor',
     );
@@ -75,8 +75,8 @@ describe('makloon partners, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon diperbarui.').waitFor();
     const edited = card(page, 'CV Rapi Busana');
-    await expect(edited.innerText()).resolves.toContain('0227309999');
-    await expect(edited.innerText()).resolves.toContain('Jahit saja');
+    await expectText(edited, '0227309999');
+    await expectText(edited, 'Jahit saja');
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -93,15 +93,15 @@ describe('makloon partners, as the owner', () => {
     await page.getByRole('button', { name: 'Lainnya' }).click();
     await page.getByRole('menuitem', { name: 'Hapus makloon' }).click();
     const offer = page.getByRole('alertdialog', { name: 'Mitra Jaya Konveksi tidak bisa dihapus' });
-    await expect(offer.innerText()).resolves.toContain('Mitra Jaya Konveksi (MKL-001) sudah punya 12 SPK.');
+    await expectText(offer, 'Mitra Jaya Konveksi (MKL-001) sudah punya 12 SPK.');
     await offer.getByRole('button', { name: 'Nonaktifkan' }).click();
     await snack(page, 'Mitra Jaya Konveksi dinonaktifkan.').waitFor();
 
-    await expect(card(page, 'Mitra Jaya Konveksi').innerText()).resolves.toContain('Nonaktif');
+    await expectText(card(page, 'Mitra Jaya Konveksi'), 'Nonaktif');
     await page.getByRole('button', { name: 'Nonaktif', exact: true }).click();
     await card(page, 'Mitra Jaya Konveksi').waitFor();
     await card(page, 'Pak Darto').waitFor();
-    await expect(card(page, 'Bu Sri Jahit').count()).resolves.toBe(0);
+    await expectCount(card(page, 'Bu Sri Jahit'), 0);
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ describe('makloon partners, as the owner', () => {
     await question.getByRole('button', { name: 'Hapus' }).click();
     await snack(page, 'Makloon dihapus.').waitFor();
     await page.getByText('Makloon aktif').waitFor();
-    await expect(card(page, 'Penjahit Lestari').count()).resolves.toBe(0);
+    await expectCount(card(page, 'Penjahit Lestari'), 0);
   });
 
   test('retries a creation whose reply was lost with the same key, so the partner is recorded once', async ({
@@ -145,7 +145,7 @@ describe('makloon partners, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon ditambahkan.').waitFor();
     await card(page, 'Mitra Sekali').waitFor();
-    await expect(card(page, 'Mitra Sekali').count()).resolves.toBe(1);
+    await expectCount(card(page, 'Mitra Sekali'), 1);
     expect(phone.consoleErrors.filter((text) => !text.includes('ERR_'))).toEqual([]);
   });
 });
@@ -156,8 +156,8 @@ describe('makloon partners, for a user who may only look', () => {
     await signIn(page, 'admin');
     await openList(page);
     await page.getByText('Bu Sri Jahit').waitFor();
-    await expect(page.getByRole('button', { name: 'Makloon baru' }).count()).resolves.toBe(0);
-    await expect(card(page, 'Bu Sri Jahit').count()).resolves.toBe(0);
+    await expectCount(page.getByRole('button', { name: 'Makloon baru' }), 0);
+    await expectCount(card(page, 'Bu Sri Jahit'), 0);
     expect(phone.consoleErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import { accessibilityViolations, describe, expect, expectCount, expectText, signIn, test } from '../support';
 import { answerDialog, snack } from './masterSteps';
 
 /** A category card: its tappable part, named by the category's name, and its menu. */
@@ -34,11 +34,11 @@ describe('colour categories, as the owner', () => {
     await snack(page, 'Kategori ditambahkan.').waitFor();
 
     const rayon = card(page, 'Rayon');
-    await expect(rayon.innerText()).resolves.toContain('2 warna');
+    await expectText(rayon, '2 warna');
     await menuOf(page, 'Rayon').click();
     await page.getByRole('menuitem', { name: 'Nonaktifkan' }).click();
     await snack(page, 'Kategori Rayon dinonaktifkan.').waitFor();
-    await expect(card(page, 'Rayon').innerText()).resolves.toContain('Nonaktif');
+    await expectText(card(page, 'Rayon'), 'Nonaktif');
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('colour categories, as the owner', () => {
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await answerDialog(page, 'Hapus kategori?', 'Hapus');
     const refusal = page.getByRole('alertdialog', { name: 'American Drill tidak bisa dihapus' });
-    await expect(refusal.innerText()).resolves.toMatch(/Kategori American Drill masih dipakai \d+ warna/);
+    await expectText(refusal, /Kategori American Drill masih dipakai \d+ warna/);
     await refusal.getByRole('button', { name: 'Mengerti' }).click();
     await card(page, 'American Drill').waitFor();
 
@@ -82,13 +82,13 @@ describe('colour categories, as the owner', () => {
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await answerDialog(page, 'Hapus kategori?', 'Hapus');
     await snack(page, 'Server sedang bermasalah. Coba lagi nanti.').waitFor();
-    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+    await expectCount(page.getByRole('alertdialog'), 0);
 
     await menuOf(page, 'Linen').click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await answerDialog(page, 'Hapus kategori?', 'Hapus');
     await snack(page, 'Kategori Linen dihapus.').waitFor();
-    await expect(card(page, 'Linen').count()).resolves.toBe(0);
+    await expectCount(card(page, 'Linen'), 0);
     // The browser logs the refused and the failed request itself.
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });

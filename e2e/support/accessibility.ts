@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AccessibilityViolation {
   readonly id: string;
@@ -35,7 +37,7 @@ export async function accessibilityViolations(
   selector = 'body',
 ): Promise<AccessibilityViolation[]> {
   if (!(await page.evaluate(() => (window as WithAxe).axe !== undefined))) {
-    await page.addScriptTag({ path: axeScript });
+    await page.evaluate(axeSource);
   }
   const result = await page.evaluate((scope) => {
     const root = document.querySelector(scope);

@@ -33,6 +33,8 @@ export interface DemoControl {
   /** The next matching request(s) fail in the chosen way. */
   readonly setFault: (fault: Fault) => Promise<void>;
   readonly clearFaults: () => Promise<void>;
+  /** Moves the service's time on (a reset puts it back), for waits the page's own clock skips too. */
+  readonly advanceClock: (seconds: number) => Promise<void>;
 }
 
 export function demoControl(service: DemoService): DemoControl {
@@ -49,5 +51,6 @@ export function demoControl(service: DemoService): DemoControl {
     reset: () => control('POST', 'reset'),
     setFault: (fault) => control('POST', 'faults', fault),
     clearFaults: () => control('DELETE', 'faults'),
+    advanceClock: (seconds) => control('POST', 'clock', { advance_s: seconds }),
   };
 }

@@ -1,4 +1,5 @@
 export { accessibilityViolations, type AccessibilityViolation } from './accessibility';
+export { expectCount, expectText } from './expectOnPage';
 export { demoApiBaseUrl, type DemoControl, type Fault } from './demo';
 export { appUrl, kitUrl } from './env';
 export { type Phone } from './phone';
