@@ -1,5 +1,6 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import type { JsonMap } from '@/core/jsonRead';
+import type { Permission } from '@/core/permissions';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 
 /** What a row's argument reader sees of the location: path parameters, query and the handed-along value. */
@@ -21,7 +22,7 @@ interface ScreenFields {
   readonly name: string;
   readonly path: string;
   readonly title: string;
-  readonly permissions: readonly string[];
+  readonly permissions: readonly Permission[];
   readonly menuPath: string | null;
   readonly isTab?: boolean;
   readonly note?: string;
@@ -36,7 +37,7 @@ export class AppScreen {
   readonly name: string;
   readonly path: string;
   readonly title: string;
-  readonly permissions: readonly string[];
+  readonly permissions: readonly Permission[];
   readonly menuPath: string | null;
   readonly isTab: boolean;
   readonly note: string | undefined;

@@ -1,8 +1,15 @@
 import { AppScreen, idFromPath, queryText } from '@/app/navigation/AppScreen';
+import type { Permission } from '@/core/permissions';
 
 const menu = '/barang-rusak';
 // The list and the documents are open to anyone who sees stock or production or acts on rejects.
-const viewers = ['stock.view', 'production.view', 'rejects.sell', 'rejects.dispose', 'rejects.repair'];
+const viewers: readonly Permission[] = [
+  'stock.view',
+  'production.view',
+  'rejects.sell',
+  'rejects.dispose',
+  'rejects.repair',
+];
 
 export const rusakScreens: readonly AppScreen[] = [
   // RejectGoodsPage; the tab "riwayat" opens the history
