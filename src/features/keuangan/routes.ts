@@ -16,7 +16,7 @@ const advanceViewers: readonly Permission[] = [
 const savingsViewers: readonly Permission[] = ['payables.staff', 'payables.savings'];
 const payrollViewers: readonly Permission[] = ['payables.staff', 'payables.wages'];
 
-export const keuanganScreens: readonly AppScreen[] = [
+export const keuanganScreens = [
   // CashCategoriesPage
   AppScreen.of({
     code: 'H09',
@@ -318,4 +318,4 @@ export const keuanganScreens: readonly AppScreen[] = [
     menuPath: '/kas/akun',
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -11,7 +11,7 @@ const viewers: readonly Permission[] = [
   'rejects.repair',
 ];
 
-export const rusakScreens: readonly AppScreen[] = [
+export const rusakScreens = [
   // RejectGoodsPage; the tab "riwayat" opens the history
   AppScreen.of({
     code: 'R01',
@@ -79,4 +79,4 @@ export const rusakScreens: readonly AppScreen[] = [
     menuPath: menu,
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -24,6 +24,7 @@ import { EmployeeCard } from './EmployeeCard';
 import { accountCountLine, employeeListView } from './employeeListRules';
 import frame from './components/masterPage.module.css';
 import styles from './employeeList.module.css';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 const ALL_DIVISIONS = -1;
 
@@ -45,7 +46,7 @@ export function EmployeeListPage() {
   const canCreate = user?.can('employees.create') === true;
   const canUpdate = user?.can('employees.update') === true;
 
-  const open = async (name: string, params: Readonly<Record<string, string>> = {}) => {
+  const open = async (name: RouteName, params: Readonly<Record<string, string>> = {}) => {
     const result = await openRoute(name, { params });
     // The form's own save already refreshes what watches the data; the user count does not know it.
     if (result === true) {
