@@ -1,4 +1,5 @@
-// Keeps dependencies pointing one way: app → features → ui, core, platform.
+// Keeps dependencies pointing one way: app → features → ui, core, platform, with no cycle between features.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -21,6 +22,49 @@ function area(file) {
 
 const stripExt = (rest) => rest.replace(/\.(tsx?|jsx?)$/, '');
 
+const SOURCE = /\.(tsx?|jsx?)$/;
+const IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"]([^'"]+)['"]/g;
+let featureGraph;
+
+/** Which features each feature's code imports (tests aside), read once per lint run. */
+function featureImports() {
+  if (featureGraph) return featureGraph;
+  featureGraph = new Map();
+  const features = path.join(src, 'features');
+  for (const feature of readdirSync(features)) {
+    const targets = new Set();
+    for (const name of readdirSync(path.join(features, feature), { recursive: true })) {
+      if (!SOURCE.test(name) || /\.test\./.test(name)) continue;
+      const file = path.join(features, feature, name);
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+        const target = resolveTarget(file, source);
+        const to = target && area(target);
+        if (to?.layer === 'features' && to.feature !== feature) targets.add(to.feature);
+      }
+    }
+    featureGraph.set(feature, targets);
+  }
+  return featureGraph;
+}
+
+/** The chain of feature imports leading from `start` to `goal`, or null when there is none. */
+function importChain(start, goal) {
+  const graph = featureImports();
+  const seen = new Set([start]);
+  const queue = [[start]];
+  while (queue.length > 0) {
+    const chain = queue.shift();
+    for (const next of graph.get(chain.at(-1)) ?? []) {
+      if (next === goal) return [...chain, next];
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push([...chain, next]);
+      }
+    }
+  }
+  return null;
+}
+
 function problem(from, to) {
   if (from.layer === 'outside' || from.layer === 'demo-service') return null;
   if (to.layer === 'demo-service') return 'the app never imports the demo service';
@@ -32,6 +76,10 @@ function problem(from, to) {
       return 'a feature reaches the app only through src/app/navigation';
     if (to.layer === 'features' && to.feature !== from.feature && stripExt(to.rest) !== 'index' && to.rest !== '')
       return `use what features/${to.feature}/index exports, not a deep path`;
+    if (to.layer === 'features' && to.feature !== from.feature) {
+      const back = importChain(to.feature, from.feature);
+      if (back) return `features import each other in a cycle: ${[from.feature, ...back].join(' → ')}`;
+    }
   }
   if (from.layer === 'app' && to.layer === 'features' && !['index', 'routes', ''].includes(stripExt(to.rest)))
     return `the app reaches features/${to.feature} through its routes or index`;

@@ -24,7 +24,7 @@ import {
   companyProvider,
   subscriptionProvider,
   supportUnreadProvider,
-} from '../data/businessSources';
+} from '@/features/sistem';
 import { BusinessLogo } from './BusinessLogo';
 import { businessLine, userLine } from './moreTexts';
 import styles from './MorePage.module.css';

@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { subscriptionProvider } from '@/features/lainnya';
+import { subscriptionProvider } from '@/features/sistem/data/businessSources';
 import type { Division } from '@/features/sistem/data/master/Division';
 import type { Employee, PayType } from '@/features/sistem/data/master/Employee';
 import { divisionsProvider, employeesProvider } from '@/features/sistem/data/master/employeeSources';
