@@ -16,8 +16,9 @@ function area(file) {
   if (rel[0] === 'demo-service') return { layer: 'demo-service' };
   if (rel[0] !== 'src') return { layer: 'outside' };
   const layer = rel[1] ?? '';
-  if (layer === 'features') return { layer, feature: rel[2], rest: rel.slice(3).join('/') };
-  return { layer, rest: rel.slice(2).join('/') };
+  const isTest = /\.test\./.test(rel.at(-1) ?? '');
+  if (layer === 'features') return { layer, feature: rel[2], rest: rel.slice(3).join('/'), isTest };
+  return { layer, rest: rel.slice(2).join('/'), isTest };
 }
 
 const stripExt = (rest) => rest.replace(/\.(tsx?|jsx?)$/, '');
@@ -71,6 +72,8 @@ function problem(from, to) {
   if (['core', 'ui', 'platform'].includes(from.layer) && (to.layer === 'features' || to.layer === 'app'))
     return `${from.layer} must not import ${to.layer}`;
   if (from.layer === 'platform' && to.layer === 'ui') return 'platform must not import ui';
+  // The adapters stand alone; core puts them in the container (core/platformServices.ts). Their tests may drive core.
+  if (from.layer === 'platform' && to.layer === 'core' && !from.isTest) return 'platform must not import core';
   if (from.layer === 'features') {
     if (to.layer === 'app' && !/^navigation(\/|$)/.test(stripExt(to.rest)))
       return 'a feature reaches the app only through src/app/navigation';

@@ -1,3 +1,4 @@
+import { appLifecycleProvider, textScaleProvider } from '@/core/platformServices';
 import { render } from '@testing-library/react';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { appConfig } from '@/core/appConfig';
@@ -5,8 +6,7 @@ import { Container, ContainerProvider, override, type Override } from '@/core/co
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider, type SessionStorage } from '@/core/session/SessionStorage';
-import { appLifecycleProvider, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
-import { textScaleProvider } from '@/platform/textZoom/TextScale';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { server } from '@/test/server';
 import { KelimaraApp } from '../KelimaraApp';
 import { appHistoryProvider, createMemoryAppHistory } from '../router/appHistory';
