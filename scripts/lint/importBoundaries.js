@@ -1,4 +1,5 @@
-// Keeps dependencies pointing one way: app → features → ui, core, platform.
+// Keeps dependencies pointing one way: app → features → ui, core, platform, with no cycle between features.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -15,11 +16,55 @@ function area(file) {
   if (rel[0] === 'demo-service') return { layer: 'demo-service' };
   if (rel[0] !== 'src') return { layer: 'outside' };
   const layer = rel[1] ?? '';
-  if (layer === 'features') return { layer, feature: rel[2], rest: rel.slice(3).join('/') };
-  return { layer, rest: rel.slice(2).join('/') };
+  const isTest = /\.test\./.test(rel.at(-1) ?? '');
+  if (layer === 'features') return { layer, feature: rel[2], rest: rel.slice(3).join('/'), isTest };
+  return { layer, rest: rel.slice(2).join('/'), isTest };
 }
 
 const stripExt = (rest) => rest.replace(/\.(tsx?|jsx?)$/, '');
+
+const SOURCE = /\.(tsx?|jsx?)$/;
+const IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"]([^'"]+)['"]/g;
+let featureGraph;
+
+/** Which features each feature's code imports (tests aside), read once per lint run. */
+function featureImports() {
+  if (featureGraph) return featureGraph;
+  featureGraph = new Map();
+  const features = path.join(src, 'features');
+  for (const feature of readdirSync(features)) {
+    const targets = new Set();
+    for (const name of readdirSync(path.join(features, feature), { recursive: true })) {
+      if (!SOURCE.test(name) || /\.test\./.test(name)) continue;
+      const file = path.join(features, feature, name);
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+        const target = resolveTarget(file, source);
+        const to = target && area(target);
+        if (to?.layer === 'features' && to.feature !== feature) targets.add(to.feature);
+      }
+    }
+    featureGraph.set(feature, targets);
+  }
+  return featureGraph;
+}
+
+/** The chain of feature imports leading from `start` to `goal`, or null when there is none. */
+function importChain(start, goal) {
+  const graph = featureImports();
+  const seen = new Set([start]);
+  const queue = [[start]];
+  while (queue.length > 0) {
+    const chain = queue.shift();
+    for (const next of graph.get(chain.at(-1)) ?? []) {
+      if (next === goal) return [...chain, next];
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push([...chain, next]);
+      }
+    }
+  }
+  return null;
+}
 
 function problem(from, to) {
   if (from.layer === 'outside' || from.layer === 'demo-service') return null;
@@ -27,11 +72,17 @@ function problem(from, to) {
   if (['core', 'ui', 'platform'].includes(from.layer) && (to.layer === 'features' || to.layer === 'app'))
     return `${from.layer} must not import ${to.layer}`;
   if (from.layer === 'platform' && to.layer === 'ui') return 'platform must not import ui';
+  // The adapters stand alone; core puts them in the container (core/platformServices.ts). Their tests may drive core.
+  if (from.layer === 'platform' && to.layer === 'core' && !from.isTest) return 'platform must not import core';
   if (from.layer === 'features') {
     if (to.layer === 'app' && !/^navigation(\/|$)/.test(stripExt(to.rest)))
       return 'a feature reaches the app only through src/app/navigation';
     if (to.layer === 'features' && to.feature !== from.feature && stripExt(to.rest) !== 'index' && to.rest !== '')
       return `use what features/${to.feature}/index exports, not a deep path`;
+    if (to.layer === 'features' && to.feature !== from.feature) {
+      const back = importChain(to.feature, from.feature);
+      if (back) return `features import each other in a cycle: ${[from.feature, ...back].join(' → ')}`;
+    }
   }
   if (from.layer === 'app' && to.layer === 'features' && !['index', 'routes', ''].includes(stripExt(to.rest)))
     return `the app reaches features/${to.feature} through its routes or index`;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useEntry } from '@/core/container';
-import { unreadCountProvider } from '@/features/notifikasi';
+import { unreadCountProvider } from '@/features/notifikasi/routes';
 import { AppTheme } from '@/ui/theme/AppTheme';
 import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
 import { UiHost } from '@/ui/widgets/UiHost';

@@ -10,20 +10,25 @@ import { produksiScreens } from '@/features/produksi/routes';
 import { rusakScreens } from '@/features/rusak/routes';
 import { sistemScreens } from '@/features/sistem/routes';
 
+const rows = [
+  ...modelScreens,
+  ...bahanScreens,
+  ...produksiScreens,
+  ...rusakScreens,
+  ...gudangScreens,
+  ...penjualanScreens,
+  ...keuanganScreens,
+  ...laporanScreens,
+  ...sistemScreens,
+  ...kalenderScreens,
+] as const;
+
+/** The name of any feature's screen row. */
+export type ModuleRouteName = (typeof rows)[number]['name'];
+
 /** Every feature's screen rows, joined in this fixed order; a new list each time. */
 export function moduleScreens(): AppScreen[] {
-  return [
-    ...modelScreens,
-    ...bahanScreens,
-    ...produksiScreens,
-    ...rusakScreens,
-    ...gudangScreens,
-    ...penjualanScreens,
-    ...keuanganScreens,
-    ...laporanScreens,
-    ...sistemScreens,
-    ...kalenderScreens,
-  ];
+  return [...rows];
 }
 
 const byName: ReadonlyMap<string, AppScreen> = new Map(

@@ -1,6 +1,6 @@
+import { appLifecycleProvider } from '@/core/platformServices';
 import { useEffect } from 'react';
 import { useEntry } from '@/core/container';
-import { appLifecycleProvider } from '@/platform/lifecycle/AppLifecycle';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import type { Navigator } from './router/Navigator';
 

@@ -1,9 +1,8 @@
+import { appLifecycleProvider, textScaleProvider } from '@/core/platformServices';
 import { useEffect } from 'react';
 import { useEntry } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { sessionProvider } from '@/core/session/SessionController';
-import { appLifecycleProvider } from '@/platform/lifecycle/AppLifecycle';
-import { textScaleProvider } from '@/platform/textZoom/TextScale';
 
 /**
  * Applies the clamped text scale now and on every return to the foreground (the system setting may have

@@ -1,10 +1,6 @@
-/** How long a request may take, per phase. */
-export interface RequestTimeouts {
-  /** To open the connection. */
-  readonly connectMs: number;
-  /** To send the request, and again to receive the reply once its headers have come. */
-  readonly transferMs: number;
-}
+import type { RequestTimeouts } from '@/platform/http/HttpTransport';
+
+export type { RequestTimeouts };
 
 const APP_VERSION = '0.1.0';
 

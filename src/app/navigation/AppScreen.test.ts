@@ -1,3 +1,4 @@
+import type { Permission } from '@/core/permissions';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import {
   AppScreen,
@@ -31,22 +32,52 @@ const route = (query = '', extra?: unknown): ScreenRoute => ({
 const user = (json: Record<string, unknown>) => CurrentUser.fromJson(json);
 
 describe('AppScreen.allows', () => {
-  it.each([
+  it.each<[string, CurrentUser | null, readonly Permission[], string | null, boolean]>([
     ['nobody signed in', null, [], null, false],
     ['an empty list admits a signed-in user', user({}), [], null, true],
-    ['any one key is enough', user({ permissions: ['b'] }), ['a', 'b'], null, true],
-    ['none of the keys', user({ permissions: ['c'] }), ['a', 'b'], null, false],
-    ['an owner and admin get no bypass', user({ is_owner: true, is_admin: true }), ['a'], null, false],
+    [
+      'any one key is enough',
+      user({ permissions: ['colors.update'] }),
+      ['colors.view', 'colors.update'],
+      null,
+      true,
+    ],
+    [
+      'none of the keys',
+      user({ permissions: ['sales.view'] }),
+      ['colors.view', 'colors.update'],
+      null,
+      false,
+    ],
+    [
+      'an owner and admin get no bypass',
+      user({ is_owner: true, is_admin: true }),
+      ['colors.view'],
+      null,
+      false,
+    ],
     [
       'a closed menu blocks despite the key',
-      user({ permissions: ['a'], closed_menus: ['/x'] }),
-      ['a'],
+      user({ permissions: ['colors.view'], closed_menus: ['/x'] }),
+      ['colors.view'],
       '/x/y',
       false,
     ],
     ['a closed menu blocks an open screen', user({ closed_menus: ['/x'] }), [], '/x', false],
-    ['no menu path is never closed', user({ permissions: ['a'], closed_menus: ['/x'] }), ['a'], null, true],
-    ['a look-alike menu stays open', user({ permissions: ['a'], closed_menus: ['/x'] }), ['a'], '/xy', true],
+    [
+      'no menu path is never closed',
+      user({ permissions: ['colors.view'], closed_menus: ['/x'] }),
+      ['colors.view'],
+      null,
+      true,
+    ],
+    [
+      'a look-alike menu stays open',
+      user({ permissions: ['colors.view'], closed_menus: ['/x'] }),
+      ['colors.view'],
+      '/xy',
+      true,
+    ],
   ])('%s', (_, who, permissions, menuPath, expected) => {
     expect(row('/p', { permissions, menuPath }).allows(who)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import type { JsonMap } from '@/core/jsonRead';
+import type { Permission } from '@/core/permissions';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 
 /** What a row's argument reader sees of the location: path parameters, query and the handed-along value. */
@@ -16,12 +17,12 @@ export type ScreenPage<A extends object> = LazyExoticComponent<ComponentType<A>>
 /** The user as the access rule sees it. */
 export type ScreenUser = Pick<CurrentUser, 'canAny' | 'menuClosed'>;
 
-interface ScreenFields {
+interface ScreenFields<N extends string> {
   readonly code: string;
-  readonly name: string;
+  readonly name: N;
   readonly path: string;
   readonly title: string;
-  readonly permissions: readonly string[];
+  readonly permissions: readonly Permission[];
   readonly menuPath: string | null;
   readonly isTab?: boolean;
   readonly note?: string;
@@ -31,12 +32,13 @@ interface ScreenFields {
  * One row of a feature's screen list. A row whose `page` is undefined is pending: the router shows the
  * under-construction page for it, while its argument reader is already in place and tested.
  */
-export class AppScreen {
+export class AppScreen<N extends string = string> {
   readonly code: string;
-  readonly name: string;
+  /** Literal in each row, so the names of all rows form `RouteName`. */
+  readonly name: N;
   readonly path: string;
   readonly title: string;
-  readonly permissions: readonly string[];
+  readonly permissions: readonly Permission[];
   readonly menuPath: string | null;
   readonly isTab: boolean;
   readonly note: string | undefined;
@@ -45,7 +47,7 @@ export class AppScreen {
   readonly page: ScreenPage<object> | undefined;
 
   private constructor(
-    fields: ScreenFields,
+    fields: ScreenFields<N>,
     readArgs: (route: ScreenRoute) => object,
     page: ScreenPage<object> | undefined,
   ) {
@@ -62,13 +64,15 @@ export class AppScreen {
     Object.freeze(this);
   }
 
-  static of<A extends object>(
-    row: ScreenFields & { readonly readArgs: (route: ScreenRoute) => A; readonly page?: ScreenPage<A> },
-  ): AppScreen;
-  static of(row: ScreenFields & { readonly page?: ScreenPage<object> }): AppScreen;
-  static of(
-    row: ScreenFields & { readonly readArgs?: (route: ScreenRoute) => object; readonly page?: unknown },
-  ): AppScreen {
+  static of<const N extends string, A extends object>(
+    row: ScreenFields<N> & { readonly readArgs: (route: ScreenRoute) => A; readonly page?: ScreenPage<A> },
+  ): AppScreen<N>;
+  static of<const N extends string>(
+    row: ScreenFields<N> & { readonly page?: ScreenPage<object> },
+  ): AppScreen<N>;
+  static of<N extends string>(
+    row: ScreenFields<N> & { readonly readArgs?: (route: ScreenRoute) => object; readonly page?: unknown },
+  ): AppScreen<N> {
     // The overloads tie the page's props to its reader; past this point the pair travels together untyped.
     const page = row.page as ScreenPage<object> | undefined;
     return new AppScreen(row, row.readArgs ?? noArgs, page);

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ScreenRoute } from './AppScreen';
+import type { RouteLocation, RouteName } from './RouteName';
 
 export interface OpenRouteArgs {
   readonly params?: Readonly<Record<string, string>>;
@@ -20,7 +21,7 @@ export interface Navigation {
    * Asked again for the same location while that push has not yet drawn its page (a double tap), it opens
    * nothing and settles at once with undefined.
    */
-  openRoute(target: string, args?: OpenRouteArgs): Promise<unknown>;
+  openRoute(target: RouteName | RouteLocation, args?: OpenRouteArgs): Promise<unknown>;
   /** Closes the pushed page `pageId` (and whatever stands above it) with `result` for the page below. */
   closePage(pageId: string, result?: unknown): void;
 }

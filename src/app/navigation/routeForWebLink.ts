@@ -1,11 +1,13 @@
+import type { RouteName } from './RouteName';
+
 /** A screen to open: a route name with its path parameters (and query, empty for link targets). */
 export interface RouteTarget {
-  readonly name: string;
+  readonly name: RouteName;
   readonly params: Readonly<Record<string, string>>;
   readonly query: Readonly<Record<string, string>>;
 }
 
-function target(name: string, params: Record<string, string> = {}): RouteTarget {
+function target(name: RouteName, params: Record<string, string> = {}): RouteTarget {
   return { name, params, query: {} };
 }
 
@@ -15,14 +17,14 @@ const BASE = 'https://link.invalid';
 /** Links are followed only as web addresses or bare paths; `javascript:`, `intent:` and the like open nothing. */
 const FOLLOWED_SCHEMES = new Set(['http:', 'https:']);
 
-const BY_SEGMENT_WITH_ID: Readonly<Record<string, string>> = {
+const BY_SEGMENT_WITH_ID: Readonly<Record<string, RouteName>> = {
   spk: 'order.detail',
   pembelian: 'purchase.detail',
   penjualan: 'sale.detail',
   agenda: 'agenda.detail',
 };
 
-const BY_SEGMENT: Readonly<Record<string, string>> = {
+const BY_SEGMENT: Readonly<Record<string, RouteName>> = {
   gajian: 'payroll',
   hutang: 'payable.list',
   piutang: 'receivable.list',
@@ -33,13 +35,13 @@ const BY_SEGMENT: Readonly<Record<string, string>> = {
   tabungan: 'saving.list',
 };
 
-const BY_REF_TYPE: Readonly<Record<string, string>> = {
+const BY_REF_TYPE: Readonly<Record<string, RouteName>> = {
   advance_request: 'my-advance',
   advance_deferral: 'my-advance',
   savings_withdrawal: 'my-saving',
 };
 
-function own(table: Readonly<Record<string, string>>, key: string | undefined): string | undefined {
+function own(table: Readonly<Record<string, RouteName>>, key: string | undefined): RouteName | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 

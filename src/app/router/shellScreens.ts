@@ -27,7 +27,7 @@ export const loginScreen = AppScreen.of({
 });
 
 /** The password-reset pages below "/masuk". */
-export const signInPageScreens: readonly AppScreen[] = [
+export const signInPageScreens = [
   AppScreen.of({
     ...open,
     name: 'password.forgot',
@@ -57,7 +57,7 @@ export const signInPageScreens: readonly AppScreen[] = [
     title: 'Lupa sandi',
     page: PasswordChangedPage,
   }),
-];
+] as const;
 
 export const homeScreen = AppScreen.of({
   ...open,
@@ -77,7 +77,7 @@ export const moreScreen = AppScreen.of({
 });
 
 /** The shell's screens pushed above the tabs. */
-export const shellPageScreens: readonly AppScreen[] = [
+export const shellPageScreens = [
   AppScreen.of({
     ...open,
     name: 'notifications',
@@ -88,7 +88,7 @@ export const shellPageScreens: readonly AppScreen[] = [
   }),
   AppScreen.of({ ...open, name: 'profile', path: '/profil', title: 'Profil', page: ProfilePage }),
   AppScreen.of({ ...open, name: 'releases', path: '/yang-baru', title: 'Yang baru', page: ReleasesPage }),
-];
+] as const;
 
 /** Where the access guard sends a user, with the refused screen's title as "judul". */
 export const noAccessScreen = AppScreen.of({

@@ -1,10 +1,11 @@
 import type { AppScreen, ScreenUser } from '@/app/navigation/AppScreen';
+import type { IconName } from '@/ui/theme/Icon';
 
 /** One of the five bottom tabs. */
 export class ShellTab {
   constructor(
     readonly label: string,
-    readonly icon: string,
+    readonly icon: IconName,
     readonly path: string,
     /** The tab's root screen row, for the three tabs that have one. */
     readonly screen: AppScreen | undefined,

@@ -1,3 +1,4 @@
+import { appLifecycleProvider, textScaleProvider } from '@/core/platformServices';
 import { render } from '@testing-library/react';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { appConfig } from '@/core/appConfig';
@@ -5,8 +6,7 @@ import { Container, ContainerProvider, override, type Override } from '@/core/co
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider, type SessionStorage } from '@/core/session/SessionStorage';
-import { appLifecycleProvider, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
-import { textScaleProvider } from '@/platform/textZoom/TextScale';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { server } from '@/test/server';
 import { KelimaraApp } from '../KelimaraApp';
 import { appHistoryProvider, createMemoryAppHistory } from '../router/appHistory';
@@ -31,10 +31,13 @@ export function userJson({ permissions = [], closedMenus = [], isOwner = false }
 
 /**
  * Puts `handlers` below every handler in use, so a test's own `server.use` replies win over them whether
- * added before or after. The test setup's reset after each test takes them away again.
+ * added before or after. They are the test's own, never the server's initial handlers, so the reset after
+ * each test takes them away and no test sees another's defaults.
  */
 export function answerByDefault(...handlers: readonly RequestHandler[]): void {
-  server.resetHandlers(...server.listHandlers(), ...handlers);
+  const earlier = server.listHandlers();
+  server.use(...handlers);
+  server.use(...earlier);
 }
 
 /** The session's start-up refresh asks "auth/me"; by default it answers the user stored at that moment. */

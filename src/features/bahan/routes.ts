@@ -1,6 +1,6 @@
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
 
-export const bahanScreens: readonly AppScreen[] = [
+export const bahanScreens = [
   // SupplierFormPage without an id: a new supplier
   AppScreen.of({
     code: 'D13',
@@ -87,4 +87,4 @@ export const bahanScreens: readonly AppScreen[] = [
     menuPath: '/bahan',
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -26,7 +26,7 @@ function variantIds(text: string | undefined): number[] {
   });
 }
 
-export const gudangScreens: readonly AppScreen[] = [
+export const gudangScreens = [
   // CutStockHistoryPage; "varian" stays text here, where the stock card reads it as a number
   AppScreen.of({
     code: 'F36',
@@ -177,4 +177,4 @@ export const gudangScreens: readonly AppScreen[] = [
     menuPath: '/pembelian',
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -16,7 +16,7 @@ const isHandedAgenda = shapeOf({
   participants: 'list',
 });
 
-export const kalenderScreens: readonly AppScreen[] = [
+export const kalenderScreens = [
   // ReminderSettingsPage
   AppScreen.of({
     code: 'J24',
@@ -78,4 +78,4 @@ export const kalenderScreens: readonly AppScreen[] = [
     menuPath: menu,
     readArgs: idFromPath,
   }),
-];
+] as const;

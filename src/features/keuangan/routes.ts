@@ -1,4 +1,5 @@
 import { AppScreen, idFromPath, pathText, queryFlag, queryNumber } from '@/app/navigation/AppScreen';
+import type { Permission } from '@/core/permissions';
 
 // Fixed arguments of the pages that serve several rows.
 const advancesTab = (firstTab: 0 | 1 | 2 | 3) => () => ({ firstTab });
@@ -7,11 +8,15 @@ const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
 
-const advanceViewers = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
-const savingsViewers = ['payables.staff', 'payables.savings'];
-const payrollViewers = ['payables.staff', 'payables.wages'];
+const advanceViewers: readonly Permission[] = [
+  'payables.staff',
+  'payables.advance',
+  'payables.advance_approve',
+];
+const savingsViewers: readonly Permission[] = ['payables.staff', 'payables.savings'];
+const payrollViewers: readonly Permission[] = ['payables.staff', 'payables.wages'];
 
-export const keuanganScreens: readonly AppScreen[] = [
+export const keuanganScreens = [
   // CashCategoriesPage
   AppScreen.of({
     code: 'H09',
@@ -313,4 +318,4 @@ export const keuanganScreens: readonly AppScreen[] = [
     menuPath: '/kas/akun',
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -1,6 +1,6 @@
 import { AppScreen } from '@/app/navigation/AppScreen';
 
-export const laporanScreens: readonly AppScreen[] = [
+export const laporanScreens = [
   // SalesDashboardPage
   AppScreen.of({
     code: 'I06',
@@ -72,4 +72,4 @@ export const laporanScreens: readonly AppScreen[] = [
     menuPath: null,
     isTab: true,
   }),
-];
+] as const;

@@ -2,7 +2,7 @@ import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
 
 const menu = '/model';
 
-export const modelScreens: readonly AppScreen[] = [
+export const modelScreens = [
   // ModelFormPage without an id: a new model
   AppScreen.of({
     code: 'C03',
@@ -51,4 +51,4 @@ export const modelScreens: readonly AppScreen[] = [
     menuPath: menu,
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -12,7 +12,7 @@ type PricingTab = 'tiers' | 'levels' | 'promos';
 
 const hubTab = (tab: PricingTab) => () => ({ tab });
 
-export const penjualanScreens: readonly AppScreen[] = [
+export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
   AppScreen.of({
     code: 'G35',
@@ -247,4 +247,4 @@ export const penjualanScreens: readonly AppScreen[] = [
     menuPath: '/produk',
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -15,7 +15,7 @@ function isPiecesBySku(value: unknown): value is Readonly<Record<string, number>
   return isPlainMap(value) && Object.values(value).every((pieces) => Number.isSafeInteger(pieces));
 }
 
-export const produksiScreens: readonly AppScreen[] = [
+export const produksiScreens = [
   // CuttingFormPage
   AppScreen.of({
     code: 'E02',
@@ -224,4 +224,4 @@ export const produksiScreens: readonly AppScreen[] = [
     menuPath: '/barang-jadi',
     readArgs: (route) => ({ stage: pathText(route, 'stage'), variant: pathText(route, 'variant') }),
   }),
-];
+] as const;

@@ -1,10 +1,17 @@
 import { AppScreen, idFromPath, queryText } from '@/app/navigation/AppScreen';
+import type { Permission } from '@/core/permissions';
 
 const menu = '/barang-rusak';
 // The list and the documents are open to anyone who sees stock or production or acts on rejects.
-const viewers = ['stock.view', 'production.view', 'rejects.sell', 'rejects.dispose', 'rejects.repair'];
+const viewers: readonly Permission[] = [
+  'stock.view',
+  'production.view',
+  'rejects.sell',
+  'rejects.dispose',
+  'rejects.repair',
+];
 
-export const rusakScreens: readonly AppScreen[] = [
+export const rusakScreens = [
   // RejectGoodsPage; the tab "riwayat" opens the history
   AppScreen.of({
     code: 'R01',
@@ -72,4 +79,4 @@ export const rusakScreens: readonly AppScreen[] = [
     menuPath: menu,
     readArgs: idFromPath,
   }),
-];
+] as const;

@@ -13,7 +13,7 @@ const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', s
 
 const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
 
-export const sistemScreens: readonly AppScreen[] = [
+export const sistemScreens = [
   // ColorCategoryListPage
   AppScreen.of({
     code: 'I17',
@@ -330,4 +330,4 @@ export const sistemScreens: readonly AppScreen[] = [
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
   }),
-];
+] as const;

@@ -1,7 +1,14 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import type { RequestTimeouts } from '@/core/appConfig';
 import { fetchHttpTransport } from './fetchHttpTransport';
 import { nativeHttpTransport } from './nativeHttpTransport';
+
+/** How long a request may take, per phase. */
+export interface RequestTimeouts {
+  /** To open the connection. */
+  readonly connectMs: number;
+  /** To send the request, and again to receive the reply once its headers have come. */
+  readonly transferMs: number;
+}
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

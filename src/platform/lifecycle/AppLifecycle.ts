@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { entry } from '@/core/container';
 import { nativeLifecycle } from './nativeLifecycle';
 import { webLifecycle } from './webLifecycle';
 
@@ -21,5 +20,3 @@ export interface AppLifecycle {
 export function createAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? nativeLifecycle(App) : webLifecycle(document);
 }
-
-export const appLifecycleProvider = entry<AppLifecycle>('appLifecycle', () => createAppLifecycle());

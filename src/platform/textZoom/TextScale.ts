@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { entry } from '@/core/container';
 import { nativeTextScale } from './nativeTextScale';
 
 export const MIN_TEXT_SCALE = 0.9;
@@ -23,5 +22,3 @@ const browserTextScale: TextScale = { apply: async () => {} };
 export function createTextScale(): TextScale {
   return Capacitor.isNativePlatform() ? nativeTextScale(TextZoom) : browserTextScale;
 }
-
-export const textScaleProvider = entry<TextScale>('textScale', () => createTextScale());

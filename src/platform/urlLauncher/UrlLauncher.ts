@@ -1,6 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { entry } from '@/core/container';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
 import { webUrlLauncher } from './webUrlLauncher';
 
@@ -18,5 +17,3 @@ export function createUrlLauncher(): UrlLauncher {
     ? nativeUrlLauncher(AppLauncher)
     : webUrlLauncher((url, target, features) => window.open(url, target, features));
 }
-
-export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => createUrlLauncher());

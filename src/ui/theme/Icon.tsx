@@ -1,10 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { IconName } from './iconNames';
 
-/**
- * A glyph of the bundled icon font, named by its ligature ("arrow_back") or given as the
- * character of its code point (`String.fromCodePoint(0xe5c4)`).
- */
-export type IconName = string;
+export type { IconName } from './iconNames';
 
 export interface IconProps {
   readonly name: IconName;
@@ -14,7 +11,7 @@ export interface IconProps {
   readonly className?: string;
 }
 
-/** Decorative: the control around an icon carries the accessible name. */
+/** A glyph of the bundled icon font by its ligature name. Decorative: the control around an icon carries the accessible name. */
 export function Icon({ name, size = 24, color, className }: IconProps) {
   const style: CSSProperties = { fontSize: size, width: size, height: size, color };
   return (

@@ -33,8 +33,7 @@ describe('snackbars', () => {
     renderWithHost();
     const onAction = vi.fn();
     act(() => showAppSnack('Pesan terhapus.', { actionLabel: 'Urungkan', onAction }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText('Pesan terhapus.')).toBeInTheDocument();
+    expect(await screen.findByText('Pesan terhapus.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Urungkan' }));
     expect(onAction).toHaveBeenCalledOnce();
     expect(screen.queryByText('Pesan terhapus.')).not.toBeInTheDocument();

@@ -28,7 +28,7 @@ describe('showConfirmDialog', () => {
   it.each([
     [{ destructive: true }, 'warning_amber'],
     [{ destructive: false }, null],
-    [{ destructive: false, icon: 'info' }, 'info'],
+    [{ destructive: false, icon: 'info' as const }, 'info'],
   ])('with %j shows the icon %s', async (extra, icon) => {
     renderWithHost();
     void opened(() => showConfirmDialog({ ...question, ...extra }));

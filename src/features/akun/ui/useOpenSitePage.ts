@@ -1,7 +1,7 @@
+import { urlLauncherProvider } from '@/core/platformServices';
 import { useCallback } from 'react';
 import { appConfig } from '@/core/appConfig';
 import { useEntry } from '@/core/container';
-import { urlLauncherProvider } from '@/platform/urlLauncher/UrlLauncher';
 
 /** Opens a page of the public site (its root for an empty slug) in the browser; a refusal shows nothing. */
 export function useOpenSitePage(): (slug: string) => void {

@@ -1,14 +1,16 @@
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { IconName } from '@/ui/theme/Icon';
+import type { RouteName } from '@/app/navigation/RouteName';
+import type { Permission } from '@/core/permissions';
 
 /** One entry of the module menu: what its tile shows and the route it opens. */
 export interface MenuItem {
   /** May hold one line break; a tile shows at most two lines. */
   readonly label: string;
   readonly icon: IconName;
-  readonly routeName: string;
+  readonly routeName: RouteName;
   /** Any one suffices; an empty list admits every signed-in user. */
-  readonly permissions: readonly string[];
+  readonly permissions: readonly Permission[];
   /** The menu path the service can close for the user; none is never closed. */
   readonly menuPath: string | null;
   /** What a tile of the frequent row shows in place of the label. */

@@ -9,7 +9,7 @@ import {
   type CalendarItem,
   type CalendarSummary,
 } from '@/features/kalender';
-import { Icon } from '@/ui/theme/Icon';
+import { Icon, type IconName } from '@/ui/theme/Icon';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
@@ -39,7 +39,7 @@ function Pill({
 }: {
   readonly text: string;
   readonly tone: 'danger' | 'neutral';
-  readonly icon?: string;
+  readonly icon?: IconName;
   readonly onTap: () => void;
 }) {
   return (

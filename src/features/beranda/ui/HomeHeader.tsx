@@ -1,7 +1,7 @@
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import { companyProvider } from '@/features/lainnya';
+import { companyProvider } from '@/features/sistem';
 import { useUnreadCount } from '@/features/notifikasi';
 import { CountBadge } from '@/ui/widgets/CountBadge';
 import { IconButton } from '@/ui/widgets/IconButton';

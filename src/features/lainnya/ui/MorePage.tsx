@@ -24,10 +24,11 @@ import {
   companyProvider,
   subscriptionProvider,
   supportUnreadProvider,
-} from '../data/businessSources';
+} from '@/features/sistem';
 import { BusinessLogo } from './BusinessLogo';
 import { businessLine, userLine } from './moreTexts';
 import styles from './MorePage.module.css';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 const SECTION_PADDING = '16px 16px 8px';
 
@@ -54,7 +55,7 @@ export function MorePage() {
 
   if (!user) return <LoadingState />;
 
-  const go = (route: string) => () => void openRoute(route);
+  const go = (route: RouteName) => () => void openRoute(route);
   const seesSettings = user.can('settings.view');
   const open = (menuPath: string) => !user.menuClosed(menuPath);
   const line = businessLine(user, billing, subscription);

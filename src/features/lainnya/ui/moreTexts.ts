@@ -1,7 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { BillingSummary } from '../data/BillingSummary';
-import type { SubscriptionInfo } from '../data/SubscriptionInfo';
+import type { BillingSummary, SubscriptionInfo } from '@/features/sistem';
 
 /** The owner's plan and its standing, under the business's name; empty for everyone else. */
 export function businessLine(

@@ -1,5 +1,6 @@
 import type { IconName } from '@/ui/theme/Icon';
 import type { AttentionGroup } from './AttentionGroup';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 /** The colour pair of an item's icon circle; it carries the urgency. */
 export interface AttentionTone {
@@ -19,7 +20,7 @@ export interface AttentionItem extends AttentionTone {
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly routeName: string;
+  readonly routeName: RouteName;
   /** An unread dot in place of the chevron. */
   readonly showDot: boolean;
 }

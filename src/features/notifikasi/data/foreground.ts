@@ -1,5 +1,6 @@
+import { appLifecycleProvider } from '@/core/platformServices';
 import { entry } from '@/core/container';
-import { appLifecycleProvider, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 
 /** When the app leaves the screen and comes back to it. */
 export interface Foreground {

@@ -1,3 +1,4 @@
+import { urlLauncherProvider } from '@/core/platformServices';
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import {
@@ -10,7 +11,7 @@ import { Container, ContainerProvider, override, type Override } from '@/core/co
 import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
-import { urlLauncherProvider, type UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { passwordResetFlowProvider } from '../../data/PasswordResetFlowController';
 

@@ -98,7 +98,7 @@ export function ColorCategoryListPage() {
 
   const actionsOf = (category: ColorCategory): readonly MenuAction[] => [
     ...(canUpdate
-      ? [
+      ? ([
           { label: 'Ubah', icon: 'edit', destructive: false, onTap: () => void open(category.key) },
           {
             label: category.isActive ? 'Nonaktifkan' : 'Aktifkan',
@@ -106,10 +106,12 @@ export function ColorCategoryListPage() {
             destructive: false,
             onTap: () => void setActive(category, !category.isActive),
           },
-        ]
+        ] satisfies MenuAction[])
       : []),
     ...(canDelete
-      ? [{ label: 'Hapus', icon: 'delete_outline', destructive: true, onTap: () => void remove(category) }]
+      ? ([
+          { label: 'Hapus', icon: 'delete_outline', destructive: true, onTap: () => void remove(category) },
+        ] satisfies MenuAction[])
       : []),
   ];
 

@@ -26,6 +26,7 @@ import { ColorPaging, type FilterChoices } from './ColorPaging';
 import { ColorRow } from './ColorRow';
 import frame from './components/masterPage.module.css';
 import styles from './ColorListPage.module.css';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 /** The value of the "every" choice in the category and family sheets. */
 const ALL = -1;
@@ -144,7 +145,7 @@ export function ColorListPage() {
     if (picked !== undefined) await paging.apply({ status: picked === 'semua' ? null : picked });
   };
 
-  const open = async (route: string, params?: Readonly<Record<string, string>>) => {
+  const open = async (route: RouteName, params?: Readonly<Record<string, string>>) => {
     const result = await openRoute(route, params ? { params } : undefined);
     if (result === true) await pages.refresh();
   };

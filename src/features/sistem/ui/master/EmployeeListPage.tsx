@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { subscriptionProvider } from '@/features/lainnya';
+import { subscriptionProvider } from '@/features/sistem/data/businessSources';
 import type { Division } from '@/features/sistem/data/master/Division';
 import type { Employee, PayType } from '@/features/sistem/data/master/Employee';
 import { divisionsProvider, employeesProvider } from '@/features/sistem/data/master/employeeSources';
@@ -24,6 +24,7 @@ import { EmployeeCard } from './EmployeeCard';
 import { accountCountLine, employeeListView } from './employeeListRules';
 import frame from './components/masterPage.module.css';
 import styles from './employeeList.module.css';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 const ALL_DIVISIONS = -1;
 
@@ -45,7 +46,7 @@ export function EmployeeListPage() {
   const canCreate = user?.can('employees.create') === true;
   const canUpdate = user?.can('employees.update') === true;
 
-  const open = async (name: string, params: Readonly<Record<string, string>> = {}) => {
+  const open = async (name: RouteName, params: Readonly<Record<string, string>> = {}) => {
     const result = await openRoute(name, { params });
     // The form's own save already refreshes what watches the data; the user count does not know it.
     if (result === true) {

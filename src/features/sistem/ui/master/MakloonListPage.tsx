@@ -23,6 +23,7 @@ import { MasterAvatar } from './components/MasterAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
 import frame from './components/masterPage.module.css';
 import styles from './MakloonListPage.module.css';
+import type { RouteName } from '@/app/navigation/RouteName';
 
 const filterOptions: readonly ChipOption<MakloonFilter | null>[] = [
   { value: null, label: 'Semua' },
@@ -44,7 +45,7 @@ export function MakloonListPage() {
   const canUpdate = permissions.can('makloons.update');
 
   // This page is hidden under the form meanwhile; the invalidation makes it load again once shown.
-  const open = async (route: string, params?: Readonly<Record<string, string>>) => {
+  const open = async (route: RouteName, params?: Readonly<Record<string, string>>) => {
     const result = await openRoute(route, params ? { params } : undefined);
     if (result === true) await control.invalidate(makloonsProvider);
   };

@@ -1,0 +1,2 @@
+export { frequentMenu } from './menu/frequentMenu';
+export { moduleMenu } from './menu/moduleMenu';
