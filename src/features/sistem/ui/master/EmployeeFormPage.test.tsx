@@ -187,7 +187,8 @@ describe('EmployeeFormPage, a new employee', () => {
     await userEvent.type(textbox('Nama, wajib diisi'), 'Ani');
     await userEvent.click(screen.getByRole('button', { name: 'Kantor' }));
     await save();
-    expect(await screen.findByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument();
+    // In the snackbar and in the banner above the action bar.
+    expect(await screen.findAllByText('Terjadi kesalahan. Coba lagi.')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
     expect(textbox('Nama, wajib diisi')).toHaveValue('Ani');
     expect(closed).toEqual([]);
