@@ -54,7 +54,8 @@ export interface PageOptions {
 
 /**
  * A feature page on its own: a container signed in as the test user (the session's start-up refresh of
- * "auth/me" answers the stored user), a navigation that records what is opened, and the overlay host.
+ * "auth/me" answers the stored user), a navigation that records what is opened and what the page closed
+ * with, and the overlay host.
  */
 export function renderPage(page: ReactElement, options: PageOptions = {}) {
   const { user = {}, query = '', overrides = [], openResult = async () => undefined } = options;
@@ -64,12 +65,15 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
   const container = new Container([override(sessionStorageProvider, storage), ...overrides]);
   const opened: OpenedRoute[] = [];
+  const closed: unknown[] = [];
   const navigation: Navigation = {
     openRoute: vi.fn((target: string, args?: OpenRouteArgs) => {
       opened.push({ target, args });
       return openResult(target);
     }),
-    closePage: vi.fn(),
+    closePage: vi.fn((_pageId: string, result?: unknown) => {
+      closed.push(result);
+    }),
   };
   const route = {
     pageId: 'page-1',
@@ -83,5 +87,5 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
       <UiHost />
     </ContainerProvider>,
   );
-  return { ...view, container, storage, navigation, opened };
+  return { ...view, container, storage, navigation, opened, closed };
 }

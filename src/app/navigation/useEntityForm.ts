@@ -67,7 +67,10 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
   };
 
   /** Runs one request under the gate; true when it succeeded and the form is still shown. */
-  const runGated = async (request: () => Promise<boolean>, onFailure: (failure: unknown) => Promise<void>) => {
+  const runGated = async (
+    request: () => Promise<boolean>,
+    onFailure: (failure: unknown) => Promise<void>,
+  ) => {
     if (!gate.begin()) return false;
     let done: boolean;
     try {
@@ -116,10 +119,13 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
     const { deactivate, deactivatedText } = options;
     if (!(await options.refused(failure)) || !deactivate || !stillShown()) return;
-    const done = await runGated(async () => {
-      await deactivate();
-      return true;
-    }, async (error) => showErrorSnack(error));
+    const done = await runGated(
+      async () => {
+        await deactivate();
+        return true;
+      },
+      async (error) => showErrorSnack(error),
+    );
     if (done) succeed(deactivatedText ?? '');
   };
 
@@ -132,13 +138,16 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     }
     if (!(await options.confirm()) || !stillShown()) return;
     let refusal: ApiException | null = null;
-    const removed = await runGated(async () => {
-      await options.remove();
-      return true;
-    }, async (failure) => {
-      if (failure instanceof ApiException && failure.kind === 'validation') refusal = failure;
-      else showErrorSnack(failure);
-    });
+    const removed = await runGated(
+      async () => {
+        await options.remove();
+        return true;
+      },
+      async (failure) => {
+        if (failure instanceof ApiException && failure.kind === 'validation') refusal = failure;
+        else showErrorSnack(failure);
+      },
+    );
     if (removed) succeed(options.removedText);
     else if (refusal !== null) await deactivateAfterRefusal(options, refusal);
   };

@@ -31,7 +31,12 @@ const status = (code: number) => () => HttpResponse.json({ message: 'x' }, { sta
 const lost = () => HttpResponse.error();
 
 function submitter(choice: ChangedBodyChoice = 'cancel') {
-  const api = new ApiClient({ baseUrl: BASE, tokens: { token: 'tok' }, onUnauthorized: vi.fn(), onChange: vi.fn() });
+  const api = new ApiClient({
+    baseUrl: BASE,
+    tokens: { token: 'tok' },
+    onUnauthorized: vi.fn(),
+    onChange: vi.fn(),
+  });
   const keeper = new IdempotencyKeeper<{ readonly total: number }>();
   const ask = vi.fn(async () => choice);
   const submit = (total: number) =>
@@ -57,15 +62,18 @@ describe('IdempotencyKeeper', () => {
   it.each([
     ['earlier', [{ total: 1 }, { total: 1 }], 'same key'],
     ['new', [{ total: 1 }, { total: 2 }], 'new key'],
-  ] as const)('a changed body after a lost reply, answered "%s", sends %j under the %s', async (choice, bodies, keyKind) => {
-    const sent = service([lost, ok]);
-    const { ask, submit } = submitter(choice);
-    await expect(submit(1)).rejects.toThrow();
-    await expect(submit(2)).resolves.toMatchObject({ sent: true });
-    expect(ask).toHaveBeenCalledOnce();
-    expect(sent.map((call) => call.body)).toEqual(bodies);
-    expect(sent[1]?.key === sent[0]?.key ? 'same key' : 'new key').toBe(keyKind);
-  });
+  ] as const)(
+    'a changed body after a lost reply, answered "%s", sends %j under the %s',
+    async (choice, bodies, keyKind) => {
+      const sent = service([lost, ok]);
+      const { ask, submit } = submitter(choice);
+      await expect(submit(1)).rejects.toThrow();
+      await expect(submit(2)).resolves.toMatchObject({ sent: true });
+      expect(ask).toHaveBeenCalledOnce();
+      expect(sent.map((call) => call.body)).toEqual(bodies);
+      expect(sent[1]?.key === sent[0]?.key ? 'same key' : 'new key').toBe(keyKind);
+    },
+  );
 
   it('sends nothing when the user cancels, and asks again on the next try', async () => {
     const sent = service([lost, ok]);
@@ -103,7 +111,11 @@ describe('IdempotencyKeeper', () => {
     expect(keeper.isUnsettled).toBe(true);
     await submit(2);
     expect(ask).toHaveBeenCalledOnce();
-    expect(sent.map((call) => call.key)).toEqual([sent[0]?.key, sent[0]?.key, expect.not.stringMatching(sent[0]?.key ?? '')]);
+    expect(sent.map((call) => call.key)).toEqual([
+      sent[0]?.key,
+      sent[0]?.key,
+      expect.not.stringMatching(sent[0]?.key ?? ''),
+    ]);
   });
 
   it('keeps the key when the outcome is unknown for another reason (an abort)', async () => {

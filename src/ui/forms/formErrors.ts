@@ -5,7 +5,11 @@ import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
  * The message under the field `key`: the form's own check first, then the service's message for that
  * exact key, then for the first key below it ("items" shows "items.0.qty").
  */
-export function fieldErrorOf(local: ReadonlyMap<string, string>, failure: unknown, key: string): string | null {
+export function fieldErrorOf(
+  local: ReadonlyMap<string, string>,
+  failure: unknown,
+  key: string,
+): string | null {
   const apiError = failure instanceof ApiException ? failure : null;
   return local.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
 }

@@ -17,7 +17,12 @@ export function showChangedBodyDialog(): Promise<ChangedBodyChoice> {
       <DialogFrame finish={finish} dismissed="cancel" role="alertdialog">
         {(close) => (
           <div className={styles.confirm}>
-            <Icon name="warning_amber" size={24} color="var(--color-primary)" className={styles.confirmIcon} />
+            <Icon
+              name="warning_amber"
+              size={24}
+              color="var(--color-primary)"
+              className={styles.confirmIcon}
+            />
             <Dialog.Title className={styles.title}>Simpanan tadi belum pasti tercatat</Dialog.Title>
             <Dialog.Description className={styles.message}>
               Koneksi terputus sebelum server menjawab, jadi data tadi mungkin sudah tersimpan. Menyimpan
@@ -26,7 +31,11 @@ export function showChangedBodyDialog(): Promise<ChangedBodyChoice> {
             <div className={styles.actions}>
               <LinkButton label="Batal" onPressed={() => close('cancel')} />
               <LinkButton label="Simpan sebagai baru" onPressed={() => close('new')} />
-              <PrimaryButton label="Kirim ulang yang tadi" fullWidth={false} onPressed={() => close('earlier')} />
+              <PrimaryButton
+                label="Kirim ulang yang tadi"
+                fullWidth={false}
+                onPressed={() => close('earlier')}
+              />
             </div>
           </div>
         )}

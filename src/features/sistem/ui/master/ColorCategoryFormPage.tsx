@@ -111,7 +111,9 @@ function CategoryForm({
         : categories.value.find((candidate) => ColorCategory.matches(candidate, id));
       if (category === undefined) throw notFound();
       const ticked = category
-        ? options.value.filter((option) => option.categoryIds.includes(category.id)).map((option) => option.id)
+        ? options.value
+            .filter((option) => option.categoryIds.includes(category.id))
+            .map((option) => option.id)
         : [];
       return { category, options: sortedOptions(options.value, ticked), ticked };
     },

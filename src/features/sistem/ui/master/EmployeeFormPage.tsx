@@ -97,8 +97,10 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         () => set({ status: 'failed' }),
       );
     };
-    if (ask(ADVANCE_RIGHTS, '/kasbon')) track(() => repository.advanceBalance(employee.key), setAdvanceBalance);
-    if (ask(SAVINGS_RIGHTS, '/tabungan')) track(() => repository.savingsBalance(employee.key), setSavingsBalance);
+    if (ask(ADVANCE_RIGHTS, '/kasbon'))
+      track(() => repository.advanceBalance(employee.key), setAdvanceBalance);
+    if (ask(SAVINGS_RIGHTS, '/tabungan'))
+      track(() => repository.savingsBalance(employee.key), setSavingsBalance);
   };
 
   const form = useEntityForm<FormData, EmployeeFormValues, JsonMap>({
@@ -209,18 +211,25 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       ? employee.name
       : `${employee.name} · ${employee.code}`
     : undefined;
-  const menu = !isNew && employee !== null && user?.can('employees.delete') === true ? (
-    <OverflowMenu
-      tooltip="Lainnya"
-      enabled={!saving}
-      actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove(employee) }]}
-    />
-  ) : undefined;
+  const menu =
+    !isNew && employee !== null && user?.can('employees.delete') === true ? (
+      <OverflowMenu
+        tooltip="Lainnya"
+        enabled={!saving}
+        actions={[
+          { label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove(employee) },
+        ]}
+      />
+    ) : undefined;
 
   let body;
   if (data === null) {
     body =
-      form.loadError === null ? <FormSkeleton /> : <ErrorState error={form.loadError} onRetry={form.retryLoad} />;
+      form.loadError === null ? (
+        <FormSkeleton />
+      ) : (
+        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
+      );
   } else {
     body = (
       <div className={frame.formContent}>
