@@ -12,6 +12,7 @@ import { Container, ContainerProvider, override, type Override } from '@/core/co
 import type { JsonMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
+import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { server } from './server';
@@ -20,6 +21,7 @@ export interface TestUserFields {
   readonly permissions?: readonly string[];
   readonly closedMenus?: readonly string[];
   readonly isOwner?: boolean;
+  readonly isAdmin?: boolean;
   readonly role?: { readonly name: string; readonly display_name: string } | null;
   readonly unseenReleases?: number;
 }
@@ -31,6 +33,7 @@ export function testUserJson(fields: TestUserFields = {}): JsonMap {
     username: 'rina',
     name: 'Rina Wati',
     is_owner: fields.isOwner ?? false,
+    is_admin: fields.isAdmin ?? false,
     role: fields.role ?? null,
     permissions: [...(fields.permissions ?? [])],
     closed_menus: [...(fields.closedMenus ?? [])],
@@ -64,6 +67,14 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   );
   server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
   const container = new Container([override(sessionStorageProvider, storage), ...overrides]);
+  // The session's refresh at start asks for the user once; this settles when it has put it in.
+  const session = container.read(sessionProvider);
+  const userRefreshed = new Promise<void>((resolve) => {
+    const stop = session.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
   const opened: OpenedRoute[] = [];
   const closed: unknown[] = [];
   const navigation: Navigation = {
@@ -87,5 +98,5 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
       <UiHost />
     </ContainerProvider>,
   );
-  return { ...view, container, storage, navigation, opened, closed };
+  return { ...view, container, storage, navigation, opened, closed, userRefreshed };
 }

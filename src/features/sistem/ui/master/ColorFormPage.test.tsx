@@ -4,7 +4,13 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { hasBackHandler } from '@/ui/widgets/backHandlers';
 import { ColorFormPage } from './ColorFormPage';
-import { categoryJson, colorJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+import {
+  categoryJson,
+  colorJson,
+  renderColorPage,
+  serveColors,
+  type SentRequest,
+} from '@/features/sistem/testing/renderColorPage';
 
 const categories = [
   categoryJson({ id: 1, name: 'American Drill' }),

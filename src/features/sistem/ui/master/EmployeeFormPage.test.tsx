@@ -22,7 +22,7 @@ import {
   serveEmployees,
   type EmployeeService,
   type RenderOptions,
-} from './renderEmployeePage';
+} from '@/features/sistem/testing/renderEmployeePage';
 
 const ADMIN: RenderOptions['user'] = {
   isAdmin: true,

@@ -16,7 +16,7 @@ import {
   renderMakloonPage,
   serveMakloons,
   type SentRequest,
-} from './renderMakloonPage';
+} from '@/features/sistem/testing/renderMakloonPage';
 
 const changes = (sent: readonly SentRequest[]) => sent.filter((call) => call.method !== 'GET');
 

@@ -2,7 +2,8 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import type { Override } from '@/core/container';
 import { server } from '@/test/server';
-import { apiUrl, renderMasterPage, sentRequestOf, type SentRequest } from './testing/renderMasterPage';
+import { renderPage } from '@/test/renderPage';
+import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 
 export { apiUrl };
 
@@ -57,7 +58,7 @@ export function serveMakloons(
   return sent;
 }
 
-/** A makloon page signed in with `permissions`; see `renderMasterPage`. */
+/** A makloon page signed in with `permissions`; see `renderPage`. */
 export function renderMakloonPage(
   page: ReactElement,
   {
@@ -66,5 +67,5 @@ export function renderMakloonPage(
     overrides = [],
   }: { permissions?: readonly string[]; openResult?: unknown; overrides?: readonly Override[] } = {},
 ) {
-  return renderMasterPage(page, { user: { permissions }, openResult, overrides });
+  return renderPage(page, { user: { permissions }, openResult: async () => openResult, overrides });
 }
