@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '@/test/server';
-import type { Override } from '@/core/container';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 
@@ -98,16 +97,11 @@ export interface RenderOptions {
   readonly user?: TestUser;
   /** What the pages opened from this one close with. */
   readonly openResult?: unknown;
-  readonly overrides?: readonly Override[];
 }
 
 /** An employee page signed in as `user`, with the employee rights unless told otherwise; see `renderPage`. */
-export function renderEmployeePage(
-  page: ReactElement,
-  { user = {}, openResult, overrides }: RenderOptions = {},
-) {
+export function renderEmployeePage(page: ReactElement, { user = {}, openResult }: RenderOptions = {}) {
   return renderPage(page, {
-    overrides,
     openResult: async () => openResult,
     user: { ...user, permissions: user.permissions ?? EMPLOYEE_RIGHTS },
   });

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import type { Override } from '@/core/container';
 import { server } from '@/test/server';
 import { renderPage } from '@/test/renderPage';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
@@ -64,8 +63,7 @@ export function renderMakloonPage(
   {
     permissions = ALL_MAKLOON_RIGHTS,
     openResult,
-    overrides = [],
-  }: { permissions?: readonly string[]; openResult?: unknown; overrides?: readonly Override[] } = {},
+  }: { permissions?: readonly string[]; openResult?: unknown } = {},
 ) {
-  return renderPage(page, { user: { permissions }, openResult: async () => openResult, overrides });
+  return renderPage(page, { user: { permissions }, openResult: async () => openResult });
 }

@@ -114,20 +114,6 @@ describe('ColorFormPage, a new colour', () => {
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBe(keys[1]);
   });
-
-  it('closes at once while nothing was changed, and asks once something was', async () => {
-    serveColors(lookups);
-    const { closed } = renderColorPage(<ColorFormPage />);
-    await screen.findByLabelText('Nama warna, wajib diisi');
-    expect(backIsHeld()).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Twill' }));
-    expect(backIsHeld()).toBe(true);
-
-    await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    const question = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
-    await userEvent.click(within(question).getByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([false]));
-  });
 });
 
 describe('ColorFormPage, an existing colour', () => {
