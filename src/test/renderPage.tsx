@@ -12,6 +12,7 @@ import { Container, ContainerProvider, override, type Override } from '@/core/co
 import type { JsonMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
+import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { server } from './server';
@@ -20,6 +21,7 @@ export interface TestUserFields {
   readonly permissions?: readonly string[];
   readonly closedMenus?: readonly string[];
   readonly isOwner?: boolean;
+  readonly isAdmin?: boolean;
   readonly role?: { readonly name: string; readonly display_name: string } | null;
   readonly unseenReleases?: number;
 }
@@ -31,6 +33,7 @@ export function testUserJson(fields: TestUserFields = {}): JsonMap {
     username: 'rina',
     name: 'Rina Wati',
     is_owner: fields.isOwner ?? false,
+    is_admin: fields.isAdmin ?? false,
     role: fields.role ?? null,
     permissions: [...(fields.permissions ?? [])],
     closed_menus: [...(fields.closedMenus ?? [])],
@@ -54,7 +57,8 @@ export interface PageOptions {
 
 /**
  * A feature page on its own: a container signed in as the test user (the session's start-up refresh of
- * "auth/me" answers the stored user), a navigation that records what is opened, and the overlay host.
+ * "auth/me" answers the stored user), a navigation that records what is opened and what the page closed
+ * with, and the overlay host.
  */
 export function renderPage(page: ReactElement, options: PageOptions = {}) {
   const { user = {}, query = '', overrides = [], openResult = async () => undefined } = options;
@@ -63,13 +67,24 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   );
   server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
   const container = new Container([override(sessionStorageProvider, storage), ...overrides]);
+  // The session's refresh at start asks for the user once; this settles when it has put it in.
+  const session = container.read(sessionProvider);
+  const userRefreshed = new Promise<void>((resolve) => {
+    const stop = session.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
   const opened: OpenedRoute[] = [];
+  const closed: unknown[] = [];
   const navigation: Navigation = {
     openRoute: vi.fn((target: string, args?: OpenRouteArgs) => {
       opened.push({ target, args });
       return openResult(target);
     }),
-    closePage: vi.fn(),
+    closePage: vi.fn((_pageId: string, result?: unknown) => {
+      closed.push(result);
+    }),
   };
   const route = {
     pageId: 'page-1',
@@ -83,5 +98,5 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
       <UiHost />
     </ContainerProvider>,
   );
-  return { ...view, container, storage, navigation, opened };
+  return { ...view, container, storage, navigation, opened, closed, userRefreshed };
 }

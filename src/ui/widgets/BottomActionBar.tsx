@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { FitText } from './FitText';
+import { useSnackClearance } from './useSnackClearance';
 import styles from './BottomActionBar.module.css';
 
 export interface BottomActionBarProps {
@@ -24,8 +25,10 @@ export function BottomActionBar({
   note,
 }: BottomActionBarProps) {
   const hasSummary = value !== undefined || note !== undefined;
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackClearance(bar);
   return (
-    <div className={styles.bar}>
+    <div ref={bar} className={styles.bar}>
       {hasSummary ? (
         <div className={styles.summary}>
           {caption !== undefined ? <span className={styles.caption}>{caption}</span> : null}

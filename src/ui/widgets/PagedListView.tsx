@@ -1,22 +1,12 @@
-import {
-  memo,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { memo, useRef, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AppRefresh } from './AppRefresh';
 import { ErrorState } from './ErrorState';
 import { LinkButton } from './LinkButton';
 import { LoadingState } from './LoadingState';
 import type { PagedController } from './PagedController';
 import { SkeletonList } from './SkeletonList';
+import { useLoadMoreNearEnd } from './useLoadMoreNearEnd';
 import styles from './PagedListView.module.css';
-
-/** Within this distance of the end the next page is asked for. */
-export const LOAD_MORE_EXTENT_PX = 400;
 
 export interface PagedListViewProps<T> {
   readonly controller: PagedController<T>;
@@ -59,11 +49,6 @@ function chunks(count: number): [number, number][] {
   return runs;
 }
 
-/** A list that is not laid out (a hidden page) is never near its end. */
-function nearEnd(box: HTMLElement): boolean {
-  return box.clientHeight > 0 && box.scrollTop + box.clientHeight > box.scrollHeight - LOAD_MORE_EXTENT_PX;
-}
-
 /** A paged list with its load states, pull-to-refresh and loading of the next page near the end. */
 export function PagedListView<T>({
   controller,
@@ -77,33 +62,8 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const scroller = useRef<HTMLDivElement>(null);
-  const hasItems = state.items.length > 0;
 
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    const onScroll = () => {
-      if (nearEnd(box)) void controller.loadMore();
-    };
-    // Captured, so scrolling inside a row counts as well.
-    box.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => box.removeEventListener('scroll', onScroll, { capture: true });
-  }, [controller, hasItems]);
-
-  // A page that does not fill the screen gives nothing to scroll: ask for the next one at once.
-  useEffect(() => {
-    const box = scroller.current;
-    if (
-      box &&
-      !state.loading &&
-      state.hasMore &&
-      state.error === undefined &&
-      state.items.length > 0 &&
-      nearEnd(box)
-    ) {
-      void controller.loadMore();
-    }
-  }, [controller, state]);
+  useLoadMoreNearEnd(scroller, controller, state);
 
   const refresh = () => controller.refresh();
   const { items, loading, error } = state;

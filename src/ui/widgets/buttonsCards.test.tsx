@@ -56,6 +56,29 @@ describe('BottomActionBar', () => {
     const { container } = render(<BottomActionBar secondary={<span>Batal</span>} secondaryWidth={132} />);
     expect(container.querySelector<HTMLElement>('.secondary')!.style.width).toBe('132px');
   });
+
+  it('lifts the snackbar above the highest bar shown, and lets it down once the bars are gone', () => {
+    const heights = new Map([
+      ['Simpan', 72],
+      ['Bayar', 96],
+    ]);
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const height = heights.get(this.textContent ?? '') ?? 0;
+      return { height } as DOMRect;
+    });
+    const offset = () => document.documentElement.style.getPropertyValue('--snack-bottom-offset');
+    const first = render(<BottomActionBar primary={<PrimaryButton label="Simpan" />} />);
+    expect(offset()).toBe('72px');
+    const second = render(<BottomActionBar primary={<PrimaryButton label="Bayar" />} />);
+    expect(offset()).toBe('96px');
+    second.unmount();
+    expect(offset()).toBe('72px');
+    first.unmount();
+    expect(offset()).toBe('0px');
+    measure.mockRestore();
+  });
 });
 
 describe('cards', () => {

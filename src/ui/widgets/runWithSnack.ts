@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { showErrorSnack } from './showAppSnack';
 
@@ -21,14 +20,5 @@ export async function runWithSnack(
   }
 }
 
-/** Whether the calling component is still on screen; for `runWithSnack` and late replies. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
+// Until the sign-in pages import it from its own home.
+export { useStillShown } from '@/ui/forms/useStillShown';

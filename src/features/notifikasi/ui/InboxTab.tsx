@@ -1,19 +1,17 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import type { PagedController } from '@/ui/widgets/PagedController';
+import { useLoadMoreNearEnd } from '@/ui/widgets/useLoadMoreNearEnd';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SkeletonList } from '@/ui/widgets/SkeletonList';
 import type { UserNotification } from '../data/UserNotification';
 import { groupByDay } from './groupByDay';
 import { NotificationDayCard } from './NotificationDayCard';
 import styles from './NotificationsPage.module.css';
-
-/** Within this distance of the end the next page of the inbox is asked for. */
-const LOAD_MORE_EXTENT_PX = 300;
 
 export interface InboxTabProps {
   readonly inbox: PagedController<UserNotification>;
@@ -25,9 +23,6 @@ export interface InboxTabProps {
   readonly onOpenCalendar: (() => void) | undefined;
   readonly onOpenReminderSettings: () => void;
 }
-
-const nearEnd = (box: HTMLElement) =>
-  box.clientHeight > 0 && box.scrollTop + box.clientHeight > box.scrollHeight - LOAD_MORE_EXTENT_PX;
 
 /** The paged inbox, by day, with its load states. */
 export function InboxTab({
@@ -44,25 +39,7 @@ export function InboxTab({
   const groups = useMemo(() => groupByDay(state.items), [state.items]);
   const refresh = () => inbox.refresh();
 
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    const onScroll = () => {
-      if (nearEnd(box)) void inbox.loadMore();
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    // A first page shorter than the screen gives nothing to scroll: ask for the next one at once.
-    if (
-      !state.loading &&
-      state.hasMore &&
-      state.error === undefined &&
-      state.items.length > 0 &&
-      nearEnd(box)
-    ) {
-      void inbox.loadMore();
-    }
-    return () => box.removeEventListener('scroll', onScroll);
-  }, [inbox, state]);
+  useLoadMoreNearEnd(scroller, inbox, state);
 
   if (state.loading && state.items.length === 0) {
     return (

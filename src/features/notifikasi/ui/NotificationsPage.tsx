@@ -10,7 +10,7 @@ import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { PagedController } from '@/ui/widgets/PagedController';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { attentionProvider } from '../data/attentionProvider';
 import type { AttentionItem } from '../data/AttentionItem';

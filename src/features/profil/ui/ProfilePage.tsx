@@ -13,7 +13,7 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NavRow } from '@/ui/widgets/NavRow';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ColorCategoryFormPage } from './ColorCategoryFormPage';
-import { categoryJson, optionJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+import {
+  categoryJson,
+  optionJson,
+  renderColorPage,
+  serveColors,
+  type SentRequest,
+} from '@/features/sistem/testing/renderColorPage';
 
 const drill = categoryJson({ id: 3, uuid: 'k-3', name: 'Drill', color_count: 2 });
 const options = [

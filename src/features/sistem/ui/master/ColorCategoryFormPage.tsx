@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/idempotency';
 import { useEntry } from '@/core/container';
+import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
 import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
@@ -12,19 +12,14 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import { ColorCheckRow } from './ColorCheckRow';
 import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
-import { confirmCategoryDeletion, reportFailedDeletion } from './colorCategoryDeletion';
+import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
 import { MasterFormBody } from './components/MasterFormBody';
-import { useLoadOnce } from './components/useLoadOnce';
-import { useMasterFormLeave } from './components/useMasterFormLeave';
-import { useRequestGate } from './components/useRequestGate';
-import { sendMasterSave } from './components/sendMasterSave';
 import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
@@ -39,7 +34,19 @@ interface Loaded {
   readonly category: ColorCategory | null;
   /** Sorted once, at load. */
   readonly options: readonly ColorOption[];
+  /** The colours the category holds. */
+  readonly ticked: readonly number[];
 }
+
+interface CategoryDraft {
+  readonly name: string;
+  readonly description: string;
+  readonly colorIds: readonly number[];
+}
+
+const emptyCategoryDraft: CategoryDraft = { name: '', description: '', colorIds: [] };
+
+type CategoryBody = JsonMap;
 
 const notFound = () =>
   new ApiException({
@@ -90,58 +97,39 @@ function CategoryForm({
   readonly canDelete: boolean;
 }) {
   const repository = useEntry(colorRepositoryProvider);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
   const search = useTextController();
-  const [colorIds, setColorIds] = useState<readonly number[]>([]);
-  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
-  const [saveError, setSaveError] = useState<ApiException | null>(null);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
-  const stillShown = useStillShown();
-
-  const load = async () => {
-    setLoadError(null);
-    const [categories, options] = await Promise.allSettled([
-      isNew ? Promise.resolve([]) : repository.categories(),
-      repository.options(),
-    ]);
-    if (categories.status === 'rejected') {
-      setLoadError(categories.reason);
-      return;
-    }
-    if (options.status === 'rejected') {
-      setLoadError(options.reason);
-      return;
-    }
-    const category = isNew
-      ? null
-      : categories.value.find((candidate) => ColorCategory.matches(candidate, id));
-    if (category === undefined) {
-      setLoadError(notFound());
-      return;
-    }
-    const ticked = category
-      ? options.value.filter((option) => option.categoryIds.includes(category.id)).map((option) => option.id)
-      : [];
-    if (category) {
-      setName(category.name);
-      setDescription(category.description ?? '');
-    }
-    setColorIds(ticked);
-    setLoaded({ category, options: sortedOptions(options.value, ticked) });
-  };
-  useLoadOnce(load);
-
-  const field = (text: string, set: (text: string) => void): TextController => ({
-    text,
-    setText: (next) => {
-      set(next);
-      markDirty();
+  const form = useEntityForm<Loaded, CategoryDraft, CategoryBody>({
+    load: async () => {
+      const [categories, options] = await Promise.allSettled([
+        isNew ? Promise.resolve([]) : repository.categories(),
+        repository.options(),
+      ]);
+      if (categories.status === 'rejected') throw categories.reason;
+      if (options.status === 'rejected') throw options.reason;
+      const category = isNew
+        ? null
+        : categories.value.find((candidate) => ColorCategory.matches(candidate, id));
+      if (category === undefined) throw notFound();
+      const ticked = category
+        ? options.value
+            .filter((option) => option.categoryIds.includes(category.id))
+            .map((option) => option.id)
+        : [];
+      return { category, options: sortedOptions(options.value, ticked), ticked };
     },
+    draftOf: ({ category, ticked }) => ({
+      name: category?.name ?? '',
+      description: category?.description ?? '',
+      colorIds: ticked,
+    }),
+    emptyDraft: emptyCategoryDraft,
+  });
+  const { loaded, draft, change, errorOf, saving } = form;
+  const { colorIds } = draft;
+
+  const field = (key: 'name' | 'description'): TextController => ({
+    text: draft[key],
+    setText: (text) => change({ [key]: text }),
   });
 
   const category = loaded?.category ?? null;
@@ -154,64 +142,42 @@ function CategoryForm({
       );
       return;
     }
-    setColorIds(ticked ? colorIds.filter((other) => other !== option.id) : [...colorIds, option.id]);
-    markDirty();
+    change({ colorIds: ticked ? colorIds.filter((other) => other !== option.id) : [...colorIds, option.id] });
   };
 
-  const errorOf = (key: string): string | null =>
-    localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
-
-  /** Takes the gate for one request; false when another one is still running or the form is closing. */
-  const begin = (): boolean => !isLeaving() && takeGate();
-
-  const save = async () => {
-    if (isRunning() || isLeaving()) return;
-    if (name.trim() === '') {
-      setLocalErrors(new Map([['name', 'Nama kategori wajib diisi.']]));
-      showAppSnack('Nama kategori wajib diisi.', { error: true });
-      return;
-    }
-    const body = { name: name.trim(), description: description.trim() || null, color_ids: [...colorIds] };
-    await sendMasterSave({
-      begin,
-      end,
-      stillShown,
-      clearErrors: () => {
-        setSaveError(null);
-        setLocalErrors(new Map());
-      },
-      keepFailure: (failure) => setSaveError(failure instanceof ApiException ? failure : null),
-      request: () =>
+  const save = () => {
+    const body = {
+      name: draft.name.trim(),
+      description: draft.description.trim() || null,
+      color_ids: [...colorIds],
+    };
+    return form.save({
+      errors: body.name === '' ? [['name', 'Nama kategori wajib diisi.']] : [],
+      request:
         category === null
-          ? keeper.run((key) => repository.saveCategory(null, body, key))
-          : repository.saveCategory(category.key, body, null),
+          ? { create: body, send: (sent, key) => repository.saveCategory(null, sent, key) }
+          : { update: () => repository.saveCategory(category.key, body, null) },
       successText: category === null ? 'Kategori ditambahkan.' : 'Kategori diperbarui.',
-      leave,
     });
   };
 
-  const remove = async () => {
-    if (category === null || isRunning() || isLeaving()) return;
-    if (!(await confirmCategoryDeletion(category)) || !begin()) return;
-    try {
-      await repository.deleteCategory(category.key);
-    } catch (failure) {
-      end();
-      if (failure instanceof ApiException) await reportFailedDeletion(category, failure);
-      else showErrorSnack(failure);
-      return;
-    }
-    end();
-    showAppSnack(`Kategori ${category.name} dihapus.`);
-    leave(true);
-  };
+  const remove = (shown: ColorCategory) =>
+    form.removeOrDeactivate({
+      inUse: false,
+      confirm: () => confirmCategoryDeletion(shown),
+      remove: () => repository.deleteCategory(shown.key),
+      removedText: `Kategori ${shown.name} dihapus.`,
+      refused: async (failure) => {
+        if (failure) await explainRefusedDeletion(shown, failure);
+        return false;
+      },
+    });
 
   const subtitle = isNew
     ? 'Kelompok warna per jenis kain'
     : category
       ? `${category.name} · ${category.colorCount} warna`
       : undefined;
-  const bannerMessage = saveError !== null && saveError.fieldErrors.size === 0 ? saveError.message : null;
 
   return (
     <div className={frame.formPage}>
@@ -219,7 +185,7 @@ function CategoryForm({
         leading="close"
         title={isNew ? 'Kategori baru' : 'Ubah kategori'}
         subtitle={subtitle}
-        onBack={() => void requestClose()}
+        onBack={() => void form.requestClose()}
         actions={
           category && canDelete ? (
             <OverflowMenu
@@ -230,7 +196,7 @@ function CategoryForm({
                   label: 'Hapus kategori',
                   icon: 'delete_outline',
                   destructive: true,
-                  onTap: () => void remove(),
+                  onTap: () => void remove(category),
                 },
               ]}
             />
@@ -239,20 +205,20 @@ function CategoryForm({
       />
       <MasterFormBody
         loaded={loaded}
-        loadError={loadError}
-        onRetry={() => void load()}
-        bannerMessage={bannerMessage}
+        loadError={form.loadError}
+        onRetry={form.retryLoad}
+        bannerMessage={form.bannerMessage}
         saveLabel="Simpan kategori"
         onSave={() => void save()}
         saving={saving}
-        onCancel={() => void requestClose()}
+        onCancel={() => void form.requestClose()}
       >
         {({ options }) => (
           <>
             <FormSectionCard>
               <div className={frame.fields}>
                 <OutlinedField
-                  controller={field(name, setName)}
+                  controller={field('name')}
                   label="Nama kategori"
                   error={errorOf('name')}
                   maxLength={60}
@@ -261,7 +227,7 @@ function CategoryForm({
                   autofocus={isNew}
                 />
                 <OutlinedField
-                  controller={field(description, setDescription)}
+                  controller={field('description')}
                   label="Keterangan"
                   hint="mis. Warna untuk kain american drill"
                   error={errorOf('description')}

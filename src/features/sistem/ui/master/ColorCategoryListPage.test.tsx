@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ColorCategoryListPage } from './ColorCategoryListPage';
-import { categoryJson, optionJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+import {
+  categoryJson,
+  optionJson,
+  renderColorPage,
+  serveColors,
+  type SentRequest,
+} from '@/features/sistem/testing/renderColorPage';
 
 const categories = [
   categoryJson({ id: 1, uuid: 'k-1', name: 'Drill', color_count: 8 }),
@@ -110,7 +116,7 @@ describe('ColorCategoryListPage', () => {
     const sent = serveColors(lookups);
     const { opened } = renderColorPage(<ColorCategoryListPage />, { openResult });
     await userEvent.click(await screen.findByRole('button', { name: /^Drill/ }));
-    expect(opened).toEqual([{ target: 'color-category.edit', params: { id: 'k-1' } }]);
+    expect(opened).toEqual([{ target: 'color-category.edit', args: { params: { id: 'k-1' } } }]);
     await waitFor(() => expect(gets(sent, 'color-categories')).toBe(loads));
     await waitFor(() => expect(gets(sent, 'colors/options')).toBe(loads));
   });
@@ -121,6 +127,6 @@ describe('ColorCategoryListPage', () => {
     await screen.findByText('Belum ada kategori warna');
     expect(screen.getByText(/^Satu warna boleh ada di beberapa kategori/)).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'Kategori baru' })[0] as HTMLElement);
-    expect(opened).toEqual([{ target: 'color-category.edit', params: { id: 'baru' } }]);
+    expect(opened).toEqual([{ target: 'color-category.edit', args: { params: { id: 'baru' } } }]);
   });
 });

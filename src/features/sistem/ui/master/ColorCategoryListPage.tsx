@@ -19,7 +19,7 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { categorySwatches } from './colorCategoryRules';
-import { confirmCategoryDeletion, reportFailedDeletion } from './colorCategoryDeletion';
+import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
 import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryListPage.module.css';
@@ -83,8 +83,10 @@ export function ColorCategoryListPage() {
       try {
         await repository.deleteCategory(category.key);
       } catch (failure) {
-        if (failure instanceof ApiException) await reportFailedDeletion(category, failure);
-        else showErrorSnack(failure);
+        // Only a refusal is explained: no connection or a server fault is never taken for one.
+        if (failure instanceof ApiException && failure.kind === 'validation') {
+          await explainRefusedDeletion(category, failure);
+        } else showErrorSnack(failure);
         return;
       }
       await control.invalidate(colorCategoriesProvider);

@@ -4,7 +4,13 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { hasBackHandler } from '@/ui/widgets/backHandlers';
 import { ColorFormPage } from './ColorFormPage';
-import { categoryJson, colorJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+import {
+  categoryJson,
+  colorJson,
+  renderColorPage,
+  serveColors,
+  type SentRequest,
+} from '@/features/sistem/testing/renderColorPage';
 
 const categories = [
   categoryJson({ id: 1, name: 'American Drill' }),
@@ -107,20 +113,6 @@ describe('ColorFormPage, a new colour', () => {
     // A refusal is final, so the corrected request is a new one; an unknown outcome keeps its key.
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBe(keys[1]);
-  });
-
-  it('closes at once while nothing was changed, and asks once something was', async () => {
-    serveColors(lookups);
-    const { closed } = renderColorPage(<ColorFormPage />);
-    await screen.findByLabelText('Nama warna, wajib diisi');
-    expect(backIsHeld()).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Twill' }));
-    expect(backIsHeld()).toBe(true);
-
-    await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    const question = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
-    await userEvent.click(within(question).getByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([false]));
   });
 });
 

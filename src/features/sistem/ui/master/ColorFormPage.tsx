@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/idempotency';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
+import type { JsonMap } from '@/core/jsonRead';
 import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
 import type { ColorFamily } from '@/features/sistem/data/master/ColorFamily';
 import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
@@ -12,8 +11,6 @@ import { FitText } from '@/ui/widgets/FitText';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import {
@@ -32,10 +29,6 @@ import { DashedBorderBox } from './components/DashedBorderBox';
 import { FormSectionCard } from './components/FormSectionCard';
 import { MasterFormBody } from './components/MasterFormBody';
 import { SwitchRow } from './components/SwitchRow';
-import { useLoadOnce } from './components/useLoadOnce';
-import { useMasterFormLeave } from './components/useMasterFormLeave';
-import { useRequestGate } from './components/useRequestGate';
-import { sendMasterSave } from './components/sendMasterSave';
 import frame from './components/masterPage.module.css';
 import styles from './ColorFormPage.module.css';
 
@@ -58,43 +51,28 @@ interface Loaded {
 export function ColorFormPage({ id }: ColorFormPageProps) {
   const repository = useEntry(colorRepositoryProvider);
   const isNew = id === undefined;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [draft, setDraft] = useState<ColorDraft>(emptyColorDraft);
-  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
-  const [saveError, setSaveError] = useState<ApiException | null>(null);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
-  const stillShown = useStillShown();
-  const begin = (): boolean => !isLeaving() && takeGate();
-
-  const load = async () => {
-    setLoadError(null);
-    // All three at once; settled together, so a second failure is never left unhandled.
-    const [item, categories, families] = await Promise.allSettled([
-      id === undefined ? Promise.resolve(null) : repository.find(id),
-      repository.categories(),
-      repository.families(),
-    ]);
-    if (item.status === 'rejected') setLoadError(item.reason);
-    else if (categories.status === 'rejected') setLoadError(categories.reason);
-    else {
-      if (item.value) setDraft(colorDraftOf(item.value));
+  const form = useEntityForm<Loaded, ColorDraft, JsonMap>({
+    load: async () => {
+      // All three at once; settled together, so a second failure is never left unhandled.
+      const [item, categories, families] = await Promise.allSettled([
+        id === undefined ? Promise.resolve(null) : repository.find(id),
+        repository.categories(),
+        repository.families(),
+      ]);
+      if (item.status === 'rejected') throw item.reason;
+      if (categories.status === 'rejected') throw categories.reason;
       // Without the families the picker only offers "Tanpa keluarga".
-      setLoaded({
+      return {
         item: item.value,
         categories: categories.value,
         families: families.status === 'fulfilled' ? families.value : [],
-      });
-    }
-  };
-  useLoadOnce(load);
+      };
+    },
+    draftOf: ({ item }) => (item ? colorDraftOf(item) : emptyColorDraft),
+    emptyDraft: emptyColorDraft,
+  });
+  const { loaded, draft, change, errorOf, saving } = form;
 
-  const change = (changes: Partial<ColorDraft>) => {
-    setDraft((current) => ({ ...current, ...changes }));
-    markDirty();
-  };
   const controller = (key: ColorTextKey): TextController => ({
     text: draft[key],
     setText: (text) => change({ [key]: text }),
@@ -106,42 +84,21 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
         : [...draft.categoryIds, categoryId],
     });
 
-  const errorOf = (key: string): string | null =>
-    localErrors.get(key) ?? saveError?.field(key) ?? saveError?.fieldStartingWith(`${key}.`) ?? null;
-
-  const save = async () => {
-    if (isRunning() || isLeaving()) return;
-    const errors = colorDraftErrors(draft);
-    const first = errors[0];
-    if (first) {
-      setLocalErrors(new Map(errors));
-      setSaveError(null);
-      showAppSnack(first[1], { error: true });
-      return;
-    }
+  const save = () => {
     const body = colorSaveBody(draft);
     const editing = loaded?.item ?? null;
-    await sendMasterSave({
-      begin,
-      end,
-      stillShown,
-      clearErrors: () => {
-        setSaveError(null);
-        setLocalErrors(new Map());
-      },
-      keepFailure: (failure) => setSaveError(failure instanceof ApiException ? failure : null),
-      request: () =>
+    return form.save({
+      errors: colorDraftErrors(draft),
+      request:
         editing === null
-          ? keeper.run((key) => repository.save(null, body, key))
-          : repository.save(editing.key, body, null),
+          ? { create: body, send: (sent, key) => repository.save(null, sent, key) }
+          : { update: () => repository.save(editing.key, body, null) },
       successText: editing === null ? 'Warna ditambahkan.' : 'Warna diperbarui.',
-      leave,
     });
   };
 
   const item = loaded?.item ?? null;
   const subtitle = isNew ? 'Nama baku, dipakai di semua bahan' : item ? joinNames(item) : undefined;
-  const bannerMessage = saveError !== null && saveError.fieldErrors.size === 0 ? saveError.message : null;
 
   return (
     <div className={frame.formPage}>
@@ -149,17 +106,17 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
         leading="close"
         title={isNew ? 'Warna baru' : 'Ubah warna'}
         subtitle={subtitle}
-        onBack={() => void requestClose()}
+        onBack={() => void form.requestClose()}
       />
       <MasterFormBody
         loaded={loaded}
-        loadError={loadError}
-        onRetry={() => void load()}
-        bannerMessage={bannerMessage}
+        loadError={form.loadError}
+        onRetry={form.retryLoad}
+        bannerMessage={form.bannerMessage}
         saveLabel="Simpan warna"
         onSave={() => void save()}
         saving={saving}
-        onCancel={() => void requestClose()}
+        onCancel={() => void form.requestClose()}
       >
         {(data) => (
           <>

@@ -4,7 +4,12 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ColorListPage } from './ColorListPage';
 import { SEARCH_DELAY_MS } from './ColorPaging';
-import { colorJson, renderColorPage, serveColors, type SentRequest } from './renderColorPage';
+import {
+  colorJson,
+  renderColorPage,
+  serveColors,
+  type SentRequest,
+} from '@/features/sistem/testing/renderColorPage';
 
 const pageOf = (names: readonly string[], page = 1, lastPage = 1, extra: Record<string, unknown> = {}) =>
   HttpResponse.json({
@@ -52,9 +57,9 @@ describe('ColorListPage', () => {
     ['neither', { categories: [], meta: { current_page: 1, last_page: 1 } }, ''],
   ])('sums up %s', async (_case, extra, summary) => {
     serveColors({ 'GET colors': () => pageOf(['Navy'], 1, 1, extra) });
-    const { container } = renderColorPage(<ColorListPage />);
+    const { baseElement } = renderColorPage(<ColorListPage />);
     await screen.findByText('Navy');
-    expect(container.querySelector('p')?.textContent).toBe(summary);
+    expect(baseElement.querySelector('p')?.textContent).toBe(summary);
   });
 
   it('waits for a pause in typing and sends one search, and a clear in the pause sends none', async () => {
@@ -170,7 +175,7 @@ describe('ColorListPage', () => {
     const sent = serveColors({ 'GET colors': () => pageOf(['Navy']) });
     const { opened } = renderColorPage(<ColorListPage />, { openResult });
     await userEvent.click(await screen.findByRole('button', { name: /^Navy/ }));
-    expect(opened).toEqual([{ target: 'color.edit', params: { id: 'w-Navy' } }]);
+    expect(opened).toEqual([{ target: 'color.edit', args: { params: { id: 'w-Navy' } } }]);
     await waitFor(() => expect(colorRequests(sent)).toHaveLength(loads));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(colorRequests(sent)).toHaveLength(loads);
@@ -184,7 +189,7 @@ describe('ColorListPage', () => {
     const note = await screen.findByRole('menuitem', { name: /^Cetak label: dari panel web/ });
     expect(note).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByRole('menuitem', { name: 'Kategori warna' }));
-    expect(opened).toEqual([{ target: 'color-category.list', params: undefined }]);
+    expect(opened).toEqual([{ target: 'color-category.list', args: undefined }]);
   });
 
   it('lets a user who may only look neither add nor open colours', async () => {

@@ -18,7 +18,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import type { PagedState } from '@/ui/widgets/PagedController';
-import { LOAD_MORE_EXTENT_PX } from '@/ui/widgets/PagedListView';
+import { useLoadMoreNearEnd } from '@/ui/widgets/useLoadMoreNearEnd';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -69,9 +69,6 @@ function summaryOf(state: PagedState<ColorItem>, choices: FilterChoices): string
   return parts.join(' · ');
 }
 
-const nearEnd = (box: HTMLElement) =>
-  box.clientHeight > 0 && box.scrollTop + box.clientHeight > box.scrollHeight - LOAD_MORE_EXTENT_PX;
-
 /** The workshop's standard colours, 50 a page, with a search, three filters and a summary line. */
 export function ColorListPage() {
   const repository = useEntry(colorRepositoryProvider);
@@ -88,30 +85,7 @@ export function ColorListPage() {
     return () => paging.hide();
   }, [paging]);
 
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    const onScroll = () => {
-      if (nearEnd(box)) void pages.loadMore();
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, [pages]);
-
-  // A page that does not fill the screen gives nothing to scroll: ask for the next one at once.
-  useEffect(() => {
-    const box = scroller.current;
-    if (
-      box &&
-      !state.loading &&
-      state.hasMore &&
-      state.error === undefined &&
-      state.items.length > 0 &&
-      nearEnd(box)
-    ) {
-      void pages.loadMore();
-    }
-  }, [pages, state]);
+  useLoadMoreNearEnd(scroller, pages, state);
 
   const pickCategory = async () => {
     const picked = await pickChoice(

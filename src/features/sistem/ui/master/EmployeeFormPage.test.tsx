@@ -2,15 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api/ApiClient';
-import { appConfig } from '@/core/appConfig';
-import { override } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
-import type { Employee } from '@/features/sistem/data/master/Employee';
-import {
-  EmployeeRepository,
-  employeeRepositoryProvider,
-} from '@/features/sistem/data/master/EmployeeRepository';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { EmployeeFormPage } from './EmployeeFormPage';
 import {
@@ -22,7 +14,7 @@ import {
   serveEmployees,
   type EmployeeService,
   type RenderOptions,
-} from './renderEmployeePage';
+} from '@/features/sistem/testing/renderEmployeePage';
 
 const ADMIN: RenderOptions['user'] = {
   isAdmin: true,
@@ -116,27 +108,6 @@ describe('EmployeeFormPage, a new employee', () => {
     expect(readsOf(sent)).toEqual(expect.arrayContaining(['divisions', 'roles', 'settings/advance']));
   });
 
-  it('sends the same key again after a create whose outcome is unknown, keeping what was typed', async () => {
-    const { sent, closed } = await renderForm(undefined, {
-      answer: (call, index) =>
-        index === 0
-          ? HttpResponse.json({ message: 'Server Error' }, { status: 503 })
-          : HttpResponse.json({ data: employeeJson(call.body ?? {}) }),
-    });
-    await userEvent.type(textbox('Nama, wajib diisi'), 'Ani');
-    await userEvent.click(screen.getByRole('button', { name: 'Kantor' }));
-    await save();
-    expect(
-      await screen.findByText('Server sedang bermasalah. Coba lagi nanti.', { selector: '[role="alert"] *' }),
-    ).toBeInTheDocument();
-    expect(textbox('Nama, wajib diisi')).toHaveValue('Ani');
-    expect(closed).toEqual([]);
-    await save();
-    await waitFor(() => expect(closed).toEqual([true]));
-    const [first, second] = changesOf(sent);
-    expect(second?.key).toBe(first?.key);
-  });
-
   it('shows the service’s field errors under their inputs, not in the banner', async () => {
     await renderForm(
       undefined,
@@ -163,34 +134,6 @@ describe('EmployeeFormPage, a new employee', () => {
     expect(await screen.findByText('Divisi tidak dikenal.')).toBeInTheDocument();
     expect(textbox('Username, wajib diisi')).toHaveAccessibleDescription('Username sudah dipakai.');
     expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(3);
-  });
-
-  it('ends the busy state after a failure that is not the service’s and keeps the input', async () => {
-    class BrokenRepository extends EmployeeRepository {
-      override async save(): Promise<Employee> {
-        throw new TypeError('broken');
-      }
-    }
-    const api = new ApiClient({
-      baseUrl: appConfig.mobileBase,
-      tokens: { token: 't' },
-      onUnauthorized: () => {},
-      onChange: () => {},
-    });
-    const { closed } = await renderForm(
-      undefined,
-      {},
-      {
-        overrides: [override(employeeRepositoryProvider, new BrokenRepository(api))],
-      },
-    );
-    await userEvent.type(textbox('Nama, wajib diisi'), 'Ani');
-    await userEvent.click(screen.getByRole('button', { name: 'Kantor' }));
-    await save();
-    expect(await screen.findByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
-    expect(textbox('Nama, wajib diisi')).toHaveValue('Ani');
-    expect(closed).toEqual([]);
   });
 });
 
@@ -230,21 +173,6 @@ describe('EmployeeFormPage, an existing employee', () => {
     await screen.findByText('Buang perubahan?');
     await userEvent.click(screen.getByRole('button', { name: 'Buang' }));
     await waitFor(() => expect(closed).toEqual([false]));
-  });
-
-  it('closes an unchanged form at once, and asks before a changed one is left by back', async () => {
-    const { closed } = await renderForm('e-5', { employees: [yoga] });
-    expect(pressBack()).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(closed).toEqual([undefined]);
-
-    await userEvent.type(screen.getByRole('textbox', { name: 'Telepon' }), '9');
-    expect(pressBack()).toBe(true);
-    await screen.findByText('Buang perubahan?');
-    await userEvent.click(screen.getByRole('button', { name: 'Lanjut mengisi' }));
-    await waitFor(() => expect(screen.queryByText('Buang perubahan?')).toBeNull());
-    expect(screen.getByRole('textbox', { name: 'Telepon' })).toHaveValue('08139');
-    expect(closed).toEqual([undefined]);
   });
 
   it('holds the back key and the menu while a save runs, then closes with its outcome', async () => {

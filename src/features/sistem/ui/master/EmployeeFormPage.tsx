@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/idempotency';
+import { useMemo, useState } from 'react';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
+import type { JsonMap } from '@/core/jsonRead';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import { currentUserProvider } from '@/core/session/currentUserProvider';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -13,15 +13,13 @@ import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { BalanceState } from './BalanceTile';
 import { FormActionBar } from './components/FormActionBar';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSkeleton } from './components/FormSkeleton';
-import { useLoadOnce } from './components/useLoadOnce';
-import { useMasterFormLeave } from './components/useMasterFormLeave';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
 import { EmployeeAdvanceSection } from './EmployeeAdvanceSection';
 import { EmployeeContactSection } from './EmployeeContactSection';
@@ -31,12 +29,12 @@ import {
   employeeBody,
   EMPTY_TEXTS,
   formValuesOf,
-  nameWithCode,
   NEW_EMPLOYEE_CHOICES,
+  nameWithCode,
   validateEmployee,
   type EmployeeFormChoices,
   type EmployeeFormContext,
-  type EmployeeFormTexts,
+  type EmployeeFormValues,
   type EmployeeTextField,
 } from './employeeFormRules';
 import { EmployeeIdentitySection } from './EmployeeIdentitySection';
@@ -72,6 +70,8 @@ function sightOf(user: CurrentUser | null) {
   };
 }
 
+const NEW_EMPLOYEE_VALUES: EmployeeFormValues = { texts: EMPTY_TEXTS, choices: NEW_EMPLOYEE_CHOICES };
+
 const settled = async <T,>(request: Promise<T>) => request.catch(() => null);
 
 /** Creates (no id) or edits an employee; closes with true after a save, deletion or deactivation. */
@@ -81,92 +81,50 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   const users = useEntry(currentUserProvider);
   const user = useCurrentUser();
 
-  const [data, setData] = useState<FormData | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(undefined);
   const [advanceBalance, setAdvanceBalance] = useState<BalanceState | null>(null);
   const [savingsBalance, setSavingsBalance] = useState<BalanceState | null>(null);
-  const [texts, setTexts] = useState<EmployeeFormTexts>(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<EmployeeFormChoices>(NEW_EMPLOYEE_CHOICES);
   const [showPassword, setShowPassword] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<ApiException | null>(null);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
 
-  // The flag can lag a render behind a second quick tap; the ref cannot.
-  const busy = useRef(false);
-  // While the page is on screen; requests that end after it left change nothing and show nothing.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const loadRun = useRef(0);
-
-  const fill = useCallback(
-    (loaded: FormData) => {
-      const employee = loaded.employee;
-      if (employee) {
-        const values = formValuesOf(employee);
-        setTexts(values.texts);
-        setChoices(values.choices);
-        const current = users.getState();
-        const ask = (rights: readonly string[], menu: string) =>
-          current !== null && rights.some((right) => current.can(right)) && !current.menuClosed(menu);
-        const track = (request: () => Promise<number | null>, set: (state: BalanceState) => void) => {
-          set({ status: 'loading' });
-          request().then(
-            (balance) => set({ status: 'done', balance }),
-            () => set({ status: 'failed' }),
-          );
-        };
-        if (ask(ADVANCE_RIGHTS, '/kasbon'))
-          track(() => repository.advanceBalance(employee.key), setAdvanceBalance);
-        if (ask(SAVINGS_RIGHTS, '/tabungan'))
-          track(() => repository.savingsBalance(employee.key), setSavingsBalance);
-      }
-      setData(loaded);
-    },
-    [repository, users],
-  );
-
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
+  /** The balances shown beside an employee's advance and savings, for the user who may see them. */
+  const trackBalances = (employee: Employee) => {
     const current = users.getState();
-    // All four start before any is awaited.
-    const employeeRequest = id === undefined ? Promise.resolve(null) : repository.find(id);
-    const divisionsRequest = repository.divisions();
-    const rolesRequest = current?.isAdmin ? settled(repository.roles()) : Promise.resolve(null);
-    const policyRequest = current?.can('settings.view')
-      ? settled(repository.advancePolicy())
-      : Promise.resolve(null);
-    const [employee, divisions] = await Promise.allSettled([employeeRequest, divisionsRequest]);
-    const [roles, policy] = await Promise.all([rolesRequest, policyRequest]);
-    // A page closed meanwhile ignores this by itself; one merely hidden keeps it for its return.
-    if (run !== loadRun.current) return;
-    if (employee.status === 'rejected' || divisions.status === 'rejected') {
-      setLoadError(
-        employee.status === 'rejected' ? employee.reason : (divisions as PromiseRejectedResult).reason,
+    const ask = (rights: readonly string[], menu: string) =>
+      current !== null && rights.some((right) => current.can(right)) && !current.menuClosed(menu);
+    const track = (request: () => Promise<number | null>, set: (state: BalanceState) => void) => {
+      set({ status: 'loading' });
+      request().then(
+        (balance) => set({ status: 'done', balance }),
+        () => set({ status: 'failed' }),
       );
-      return;
-    }
-    fill({ employee: employee.value, divisions: divisions.value, roles, policy });
-  }, [id, repository, users, fill]);
-
-  useLoadOnce(load);
-
-  // The skeleton shows again while the retry runs, as nothing is loaded yet.
-  const retry = () => {
-    setLoadError(undefined);
-    void load();
+    };
+    if (ask(ADVANCE_RIGHTS, '/kasbon'))
+      track(() => repository.advanceBalance(employee.key), setAdvanceBalance);
+    if (ask(SAVINGS_RIGHTS, '/tabungan'))
+      track(() => repository.savingsBalance(employee.key), setSavingsBalance);
   };
 
-  const updateText = useCallback((field: EmployeeTextField, text: string) => {
-    setTexts((previous) => (previous[field] === text ? previous : { ...previous, [field]: text }));
-  }, []);
+  const form = useEntityForm<FormData, EmployeeFormValues, JsonMap>({
+    load: async () => {
+      const current = users.getState();
+      // All four start before any is awaited.
+      const employeeRequest = id === undefined ? Promise.resolve(null) : repository.find(id);
+      const divisionsRequest = repository.divisions();
+      const rolesRequest = current?.isAdmin ? settled(repository.roles()) : Promise.resolve(null);
+      const policyRequest = current?.can('settings.view')
+        ? settled(repository.advancePolicy())
+        : Promise.resolve(null);
+      const [employee, divisions] = await Promise.allSettled([employeeRequest, divisionsRequest]);
+      const [roles, policy] = await Promise.all([rolesRequest, policyRequest]);
+      if (employee.status === 'rejected') throw employee.reason;
+      if (divisions.status === 'rejected') throw divisions.reason;
+      if (employee.value) trackBalances(employee.value);
+      return { employee: employee.value, divisions: divisions.value, roles, policy };
+    },
+    draftOf: ({ employee }) => (employee ? formValuesOf(employee) : NEW_EMPLOYEE_VALUES),
+    emptyDraft: NEW_EMPLOYEE_VALUES,
+  });
+  const { loaded: data, draft, change: changeDraft, saving } = form;
+  const { texts, choices } = draft;
 
   const controllers = useMemo(() => {
     const entries = EMPLOYEE_TEXT_FIELDS.map((field): [EmployeeTextField, TextController] => [
@@ -175,27 +133,17 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         text: texts[field],
         setText: (text) => {
           if (text === texts[field]) return;
-          updateText(field, text);
-          markDirty();
+          changeDraft((current) => ({ texts: { ...current.texts, [field]: text } }));
         },
       },
     ]);
     return Object.fromEntries(entries) as Record<EmployeeTextField, TextController>;
-  }, [texts, updateText, markDirty]);
+    // The draft's updater is new each render; what the controllers show is `texts`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [texts]);
 
-  const change = useCallback(
-    (update: Partial<EmployeeFormChoices>) => {
-      setChoices((previous) => ({ ...previous, ...update }));
-      markDirty();
-    },
-    [markDirty],
-  );
-
-  const err = useCallback(
-    (field: string) =>
-      localErrors.get(field) ?? saveError?.field(field) ?? saveError?.fieldStartingWith(`${field}.`) ?? null,
-    [localErrors, saveError],
-  );
+  const change = (update: Partial<EmployeeFormChoices>) =>
+    changeDraft((current) => ({ choices: { ...current.choices, ...update } }));
 
   const contextOf = (loaded: FormData): EmployeeFormContext => ({
     loaded: loaded.employee,
@@ -204,145 +152,92 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     ...sightOf(users.getState()),
   });
 
-  /** Runs one request of the page under the busy flag; false when it failed (and was shown). */
-  const runBusy = async (request: () => Promise<unknown>, onApiFailure: (error: ApiException) => void) => {
-    busy.current = true;
-    setSaving(true);
-    try {
-      await request();
-      return true;
-    } catch (error) {
-      if (shown.current) {
-        // Whatever failed, the user's input stays and they hear why.
-        if (error instanceof ApiException) onApiFailure(error);
-        else showErrorSnack(error);
-      }
-      return false;
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
-
-  const save = async () => {
-    if (busy.current || isLeaving() || data === null) return;
+  const save = () => {
+    if (data === null) return;
     const context = contextOf(data);
-    const values = { texts, choices };
-    const errors = validateEmployee(values, context);
-    if (errors.size > 0) {
-      setLocalErrors(errors);
-      setSaveError(null);
-      const [first] = errors.values();
-      if (first !== undefined) showAppSnack(first, { error: true });
-      return;
-    }
-    const body = employeeBody(values, context);
-    setSaveError(null);
-    setLocalErrors(new Map());
+    const body = employeeBody(draft, context);
     const employee = data.employee;
-    const saved = await runBusy(
-      () =>
+    return form.save({
+      errors: [...validateEmployee(draft, context)],
+      request:
         employee === null
-          ? keeper.run((key) => repository.save(null, body, key))
-          : repository.save(employee.key, body),
-      (error) => {
-        setSaveError(error);
-        showAppSnack(error.message, { error: true });
-      },
-    );
-    if (!saved || !shown.current) return;
-    showAppSnack(isNew ? 'Karyawan ditambahkan.' : 'Karyawan diperbarui.');
-    leave(true);
+          ? { create: body, send: (sent, key) => repository.save(null, sent, key) }
+          : { update: () => repository.save(employee.key, body) },
+      successText: isNew ? 'Karyawan ditambahkan.' : 'Karyawan diperbarui.',
+    });
   };
 
-  const offerDeactivate = async (employee: Employee) => {
+  /** Explains why the employee stays; true when the user chose to deactivate them. */
+  const offerDeactivate = async (employee: Employee): Promise<boolean> => {
     const firstName = employee.name.trim().split(/\s+/)[0] ?? '';
     if (!employee.isActive || !users.getState()?.can('employees.update')) {
       showAppSnack(
         `${employee.name} sudah dipakai di dokumen produksi atau pembayaran, jadi tidak bisa dihapus.`,
-        {
-          error: true,
-        },
+        { error: true },
       );
-      return;
+      return false;
     }
-    const confirmed = await showConfirmDialog({
+    return showConfirmDialog({
       title: `${firstName} tidak bisa dihapus`,
       message: `${nameWithCode(employee)} sudah dipakai di pemotongan, SPK, atau pembayaran. Nonaktifkan saja: namanya tidak muncul lagi di pilihan, riwayat dan upahnya tetap.`,
       confirmLabel: 'Nonaktifkan',
       icon: 'warning_amber',
     });
-    if (!confirmed || !shown.current || busy.current || isLeaving()) return;
-    const done = await runBusy(
-      () => repository.save(employee.key, employee.toSavedPayload()),
-      showErrorSnack,
-    );
-    if (!done || !shown.current) return;
-    showAppSnack(`${employee.name} dinonaktifkan.`);
-    leave(true);
   };
 
-  const remove = async () => {
-    const employee = data?.employee;
-    if (!employee || busy.current || isLeaving()) return;
-    if (employee.inUse) {
-      await offerDeactivate(employee);
-      return;
-    }
-    const confirmed = await showConfirmDialog({
-      title: 'Hapus karyawan?',
-      message: `${nameWithCode(employee)} akan dihapus permanen. Akun loginnya, bila ada, dinonaktifkan.`,
-      confirmLabel: 'Hapus',
-      destructive: true,
+  const remove = (employee: Employee) =>
+    form.removeOrDeactivate({
+      inUse: employee.inUse,
+      confirm: () =>
+        showConfirmDialog({
+          title: 'Hapus karyawan?',
+          message: `${nameWithCode(employee)} akan dihapus permanen. Akun loginnya, bila ada, dinonaktifkan.`,
+          confirmLabel: 'Hapus',
+          destructive: true,
+        }),
+      remove: () => repository.delete(employee.key),
+      removedText: 'Karyawan dihapus.',
+      refused: () => offerDeactivate(employee),
+      deactivate: () => repository.save(employee.key, employee.toSavedPayload()),
+      deactivatedText: `${employee.name} dinonaktifkan.`,
     });
-    if (!confirmed || !shown.current || busy.current || isLeaving()) return;
-    let refused = false;
-    const deleted = await runBusy(
-      () => repository.delete(employee.key),
-      (error) => {
-        // Only the service's refusal means "in use"; offline, 409 or 500 say nothing about that.
-        if (error.kind === 'validation') refused = true;
-        else showErrorSnack(error);
-      },
-    );
-    if (refused) {
-      await offerDeactivate(employee);
-      return;
-    }
-    if (!deleted || !shown.current) return;
-    showAppSnack('Karyawan dihapus.');
-    leave(true);
-  };
 
   const employee = data?.employee ?? null;
   const sight = sightOf(user);
-  const form: EmployeeFormBinding = { texts: controllers, choices, change, err, saving };
+  const binding: EmployeeFormBinding = { texts: controllers, choices, change, err: form.errorOf, saving };
 
   const subtitle = employee
     ? employee.code === ''
       ? employee.name
       : `${employee.name} · ${employee.code}`
     : undefined;
-  const canDelete = !isNew && employee !== null && user?.can('employees.delete') === true;
-  const menu = canDelete ? (
-    <OverflowMenu
-      tooltip="Lainnya"
-      enabled={!saving}
-      actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove() }]}
-    />
-  ) : undefined;
+  const menu =
+    !isNew && employee !== null && user?.can('employees.delete') === true ? (
+      <OverflowMenu
+        tooltip="Lainnya"
+        enabled={!saving}
+        actions={[
+          { label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove(employee) },
+        ]}
+      />
+    ) : undefined;
 
   let body;
   if (data === null) {
-    body = loadError === undefined ? <FormSkeleton /> : <ErrorState error={loadError} onRetry={retry} />;
+    body =
+      form.loadError === null ? (
+        <FormSkeleton />
+      ) : (
+        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
+      );
   } else {
     body = (
       <div className={frame.formContent}>
-        <EmployeeIdentitySection form={form} />
-        <EmployeePaySection form={form} divisions={data.divisions} />
+        <EmployeeIdentitySection form={binding} />
+        <EmployeePaySection form={binding} divisions={data.divisions} />
         {sight.admin ? (
           <EmployeeAccountSection
-            form={form}
+            form={binding}
             roles={data.roles}
             loadedAccount={employee?.account ?? null}
             showPassword={showPassword}
@@ -350,10 +245,10 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
           />
         ) : null}
         {sight.advanceOpen ? (
-          <EmployeeAdvanceSection form={form} policy={data.policy} balance={advanceBalance} />
+          <EmployeeAdvanceSection form={binding} policy={data.policy} balance={advanceBalance} />
         ) : null}
-        {sight.savingsOpen ? <EmployeeSavingsSection form={form} balance={savingsBalance} /> : null}
-        <EmployeeContactSection form={form} />
+        {sight.savingsOpen ? <EmployeeSavingsSection form={binding} balance={savingsBalance} /> : null}
+        <EmployeeContactSection form={binding} />
       </div>
     );
   }
@@ -364,22 +259,22 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
         subtitle={subtitle}
         leading="close"
-        onBack={() => void requestClose()}
+        onBack={() => void form.requestClose()}
         actions={menu}
       />
       <main className={frame.formBody}>{body}</main>
       {data !== null ? (
         <div>
-          {saveError !== null && saveError.fieldErrors.size === 0 ? (
+          {form.bannerMessage !== null ? (
             <div className={styles.banner}>
-              <FormErrorBanner message={saveError.message} />
+              <FormErrorBanner message={form.bannerMessage} />
             </div>
           ) : null}
           <FormActionBar
             saveLabel="Simpan"
             onSave={() => void save()}
             busy={saving}
-            onCancel={() => void requestClose()}
+            onCancel={() => void form.requestClose()}
           />
         </div>
       ) : null}

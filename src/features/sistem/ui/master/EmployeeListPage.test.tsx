@@ -11,7 +11,7 @@ import {
   serveEmployees,
   type EmployeeService,
   type RenderOptions,
-} from './renderEmployeePage';
+} from '@/features/sistem/testing/renderEmployeePage';
 
 const [potong, jahit, kantor] = DIVISIONS;
 
@@ -141,11 +141,11 @@ describe('EmployeeListPage', () => {
     const { opened, sent } = await renderList({ employees: EMPLOYEES }, { openResult: true });
     const before = readsOf(sent).filter((path) => path === 'employees').length;
     await userEvent.click(screen.getByRole('button', { name: /^Rina Marlina/ }));
-    expect(opened).toEqual([{ target: 'employee.edit', params: { id: 'e-2' } }]);
+    expect(opened).toEqual([{ target: 'employee.edit', args: { params: { id: 'e-2' } } }]);
     await waitFor(() => expect(readsOf(sent).filter((path) => path === 'employees').length).toBe(before + 1));
 
     await userEvent.click(screen.getByRole('button', { name: 'Karyawan baru' }));
-    expect(opened.at(-1)).toEqual({ target: 'employee.create', params: {} });
+    expect(opened.at(-1)).toEqual({ target: 'employee.create', args: { params: {} } });
   });
 
   it('gives a user without the create and update rights no button and cards that do not react', async () => {
@@ -161,7 +161,7 @@ describe('EmployeeListPage', () => {
     const actions = screen.getAllByRole('button', { name: 'Karyawan baru' });
     expect(actions).toHaveLength(2);
     await userEvent.click(actions[0] as HTMLElement);
-    expect(opened).toEqual([{ target: 'employee.create', params: {} }]);
+    expect(opened).toEqual([{ target: 'employee.create', args: { params: {} } }]);
   });
 
   it('tells the owner how many login accounts the plan holds', async () => {
@@ -209,6 +209,6 @@ describe('EmployeeListPage', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Peran & izin' }));
-    expect(opened).toEqual([{ target: 'role.list', params: undefined }]);
+    expect(opened).toEqual([{ target: 'role.list', args: undefined }]);
   });
 });

@@ -2,12 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api/ApiClient';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { appConfig } from '@/core/appConfig';
-import { override } from '@/core/container';
-import { fetchHttpTransport } from '@/platform/http/fetchHttpTransport';
-import type { HttpTransport } from '@/platform/http/HttpTransport';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { MakloonFormPage } from './MakloonFormPage';
 import {
@@ -16,7 +10,7 @@ import {
   renderMakloonPage,
   serveMakloons,
   type SentRequest,
-} from './renderMakloonPage';
+} from '@/features/sistem/testing/renderMakloonPage';
 
 const changes = (sent: readonly SentRequest[]) => sent.filter((call) => call.method !== 'GET');
 
@@ -104,27 +98,6 @@ describe('MakloonFormPage, a new partner', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('keeps what was typed after a failed creation and retries with the same key', async () => {
-    const { sent, closed } = await renderNew((_, index) =>
-      index === 0
-        ? HttpResponse.json({ message: 'Server Error' }, { status: 500 })
-        : HttpResponse.json({ data: partnerJson({ name: 'Mitra' }) }, { status: 201 }),
-    );
-    await userEvent.type(field('Nama, wajib diisi'), 'Mitra');
-    await userEvent.click(screen.getByRole('button', { name: 'Jahit saja' }));
-    await save();
-    const banner = await screen.findByRole('alert');
-    expect(banner).toHaveTextContent('Server sedang bermasalah. Coba lagi nanti.');
-    expect(field('Nama, wajib diisi')).toHaveValue('Mitra');
-    expect(closed).toEqual([]);
-
-    await save();
-    await waitFor(() => expect(closed).toEqual([true]));
-    const [first, second] = changes(sent);
-    expect(first?.body?.code).toBeNull();
-    expect(second?.key).toBe(first?.key);
-  });
-
   it('holds the back key while the save runs, then closes with its outcome', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -142,35 +115,6 @@ describe('MakloonFormPage, a new partner', () => {
 
     release();
     await waitFor(() => expect(closed).toEqual([true]));
-  });
-
-  it('ends the busy state with the generic text when saving fails outside the service', async () => {
-    // A transport that breaks in a way it was never meant to, which the client does not turn into an ApiException.
-    const fetchTransport = fetchHttpTransport();
-    const transport: HttpTransport = {
-      send: (request) =>
-        request.method === 'GET' ? fetchTransport.send(request) : Promise.reject(new TypeError('x')),
-    };
-    const client = new ApiClient({
-      baseUrl: appConfig.mobileBase,
-      tokens: { token: 'tok-1' },
-      onUnauthorized: () => {},
-      onChange: () => {},
-      transport,
-    });
-    const sent = serveMakloons([]);
-    const { closed } = renderMakloonPage(<MakloonFormPage />, {
-      overrides: [override(apiClientProvider, client)],
-    });
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Nama, wajib diisi' }), 'Mitra');
-    await userEvent.click(screen.getByRole('button', { name: 'Jahit saja' }));
-    await save();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan. Coba lagi.');
-    expect(within(screen.getByRole('status')).getByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Simpan makloon' })).toBeEnabled();
-    expect(field('Nama, wajib diisi')).toHaveValue('Mitra');
-    expect(changes(sent)).toEqual([]);
-    expect(closed).toEqual([]);
   });
 
   it('shows the service field errors under their fields, also for keys with a "." suffix', async () => {
@@ -195,23 +139,6 @@ describe('MakloonFormPage, a new partner', () => {
     expect(screen.getByText('Telepon tidak sah.')).toBeInTheDocument();
     expect(closed).toEqual([]);
   });
-
-  it('asks before closing once something changed, not before', async () => {
-    const { closed } = await renderNew();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(closed).toEqual([undefined]);
-
-    await userEvent.type(field('Alamat'), 'Bandung');
-    act(() => void handleBack());
-    const dialog = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Lanjut mengisi' }));
-    expect(closed).toEqual([undefined]);
-    expect(field('Alamat')).toHaveValue('Bandung');
-
-    await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([undefined, false]));
-  });
 });
 
 describe('MakloonFormPage, an existing partner', () => {
@@ -229,12 +156,6 @@ describe('MakloonFormPage, an existing partner', () => {
     ]);
     expect(changes(sent)[0]?.body).toMatchObject({ type: 'all_in_one', is_active: false, code: null });
     expect(closed).toEqual([true]);
-  });
-
-  it('closes right after loading without asking', async () => {
-    const { closed } = await renderEdit(unused);
-    await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(closed).toEqual([undefined]);
   });
 
   it('locks the type of a partner with work orders and offers deactivation instead of deletion', async () => {

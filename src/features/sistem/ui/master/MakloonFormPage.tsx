@@ -1,19 +1,15 @@
-import { useState } from 'react';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/idempotency';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { usePermissions } from '@/core/session/useSession';
-import { makloonTypeLabels, type Makloon } from '@/features/sistem/data/master/Makloon';
+import { makloonTypeLabels, type Makloon, type MakloonBody } from '@/features/sistem/data/master/Makloon';
 import { makloonRepositoryProvider } from '@/features/sistem/data/master/MakloonRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
@@ -21,10 +17,6 @@ import { FormSectionCard } from './components/FormSectionCard';
 import { GroupLabel } from './components/GroupLabel';
 import { MasterFormBody } from './components/MasterFormBody';
 import { SwitchRow } from './components/SwitchRow';
-import { useLoadOnce } from './components/useLoadOnce';
-import { useMasterFormLeave } from './components/useMasterFormLeave';
-import { useRequestGate } from './components/useRequestGate';
-import { sendMasterSave } from './components/sendMasterSave';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -57,134 +49,68 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const isNew = id === undefined;
   const repository = useEntry(makloonRepositoryProvider);
   const permissions = usePermissions();
-  const stillShown = useStillShown();
+  const form = useEntityForm<{ readonly makloon: Makloon | null }, MakloonDraft, MakloonBody>({
+    load: async () => ({ makloon: id === undefined ? null : await repository.find(id) }),
+    draftOf: ({ makloon }) => (makloon ? makloonDraftOf(makloon) : emptyMakloonDraft),
+    emptyDraft: emptyMakloonDraft,
+  });
+  const { draft, change, errorOf, saving } = form;
+  const makloon = form.loaded?.makloon ?? null;
 
-  const [loaded, setLoaded] = useState<{ readonly makloon: Makloon | null } | null>(null);
-  const makloon = loaded?.makloon ?? null;
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [draft, setDraft] = useState<MakloonDraft>(emptyMakloonDraft);
-  const { running: saving, isRunning, begin: takeGate, end } = useRequestGate();
-  const [saveError, setSaveError] = useState<unknown>(null);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper());
-  const { markDirty, requestClose, leave, isLeaving } = useMasterFormLeave(saving);
-
-  const load = async () => {
-    setLoadError(null);
-    try {
-      const found = id === undefined ? null : await repository.find(id);
-      if (found) setDraft(makloonDraftOf(found));
-      setLoaded({ makloon: found });
-    } catch (failure) {
-      setLoadError(failure);
-    }
-  };
-  useLoadOnce(load);
-
-  const change = (changes: Partial<MakloonDraft>) => {
-    setDraft((current) => ({ ...current, ...changes }));
-    markDirty();
-  };
   const controller = (key: TextKey): TextController => ({
     text: draft[key],
     setText: (text) => change({ [key]: text }),
   });
 
-  const apiError = saveError instanceof ApiException ? saveError : null;
-  const errorOf = (key: string): string | null =>
-    localErrors.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
-
-  /** Takes the gate for one request; false when another one is still running or the form is closing. */
-  const begin = (): boolean => !isLeaving() && takeGate();
-
-  const save = async () => {
-    if (isRunning() || isLeaving()) return;
-    const errors = makloonDraftErrors(draft);
-    const first = errors[0];
-    if (first) {
-      setLocalErrors(new Map(errors));
-      setSaveError(null);
-      showAppSnack(first[1], { error: true });
-      return;
-    }
+  const save = () => {
     const body = makloonSaveBody(draft, isNew);
-    await sendMasterSave({
-      begin,
-      end,
-      stillShown,
-      clearErrors: () => {
-        setSaveError(null);
-        setLocalErrors(new Map());
-      },
-      keepFailure: setSaveError,
-      request: () =>
+    return form.save({
+      errors: makloonDraftErrors(draft),
+      request:
         makloon === null
-          ? keeper.run((key) => repository.save(null, body, key))
-          : repository.save(makloon.key, body),
+          ? { create: body, send: (sent, key) => repository.save(null, sent, key) }
+          : { update: () => repository.save(makloon.key, body) },
       successText: isNew ? 'Makloon ditambahkan.' : 'Makloon diperbarui.',
-      leave,
     });
   };
 
-  const offerDeactivate = async (partner: Makloon) => {
+  /** Explains why the partner stays; true when the user chose to deactivate it. */
+  const offerDeactivate = async (partner: Makloon): Promise<boolean> => {
     if (!partner.isActive || !permissions.can('makloons.update')) {
       showAppSnack(`${partner.name} sudah punya SPK, jadi tidak bisa dihapus.`, { error: true });
-      return;
+      return false;
     }
     // The service may refuse a partner whose work orders this list did not count yet.
     const reason = partner.hasOrders
       ? `${nameWithCode(partner)} sudah punya ${partner.ordersCount} SPK.`
       : `${nameWithCode(partner)} sudah dipakai di SPK atau tagihan.`;
-    const confirmed = await showConfirmDialog({
+    return showConfirmDialog({
       title: `${partner.name} tidak bisa dihapus`,
       message: `${reason} Nonaktifkan saja: namanya tidak muncul lagi di pilihan SPK, riwayat dan tagihannya tetap.`,
       confirmLabel: 'Nonaktifkan',
       cancelLabel: 'Batal',
       icon: 'block',
     });
-    if (!confirmed || !stillShown() || !begin()) return;
-    try {
-      // The partner as loaded: edits not yet saved stay out of it.
-      await repository.save(partner.key, partner.toSavedPayload());
-    } catch (failure) {
-      end();
-      if (stillShown()) showErrorSnack(failure);
-      return;
-    }
-    end();
-    if (!stillShown()) return;
-    showAppSnack(`${partner.name} dinonaktifkan.`);
-    leave(true);
   };
 
-  const remove = async () => {
-    if (makloon === null || isRunning() || isLeaving()) return;
-    if (makloon.hasOrders) {
-      await offerDeactivate(makloon);
-      return;
-    }
-    const confirmed = await showConfirmDialog({
-      title: 'Hapus makloon?',
-      message: `${nameWithCode(makloon)} akan dihapus permanen.`,
-      confirmLabel: 'Hapus',
-      cancelLabel: 'Batal',
-      destructive: true,
+  const remove = (partner: Makloon) =>
+    form.removeOrDeactivate({
+      inUse: partner.hasOrders,
+      confirm: () =>
+        showConfirmDialog({
+          title: 'Hapus makloon?',
+          message: `${nameWithCode(partner)} akan dihapus permanen.`,
+          confirmLabel: 'Hapus',
+          cancelLabel: 'Batal',
+          destructive: true,
+        }),
+      remove: () => repository.delete(partner.key),
+      removedText: 'Makloon dihapus.',
+      refused: () => offerDeactivate(partner),
+      // The partner as loaded: edits not yet saved stay out of it.
+      deactivate: () => repository.save(partner.key, partner.toSavedPayload()),
+      deactivatedText: `${partner.name} dinonaktifkan.`,
     });
-    if (!confirmed || !stillShown() || !begin()) return;
-    try {
-      await repository.delete(makloon.key);
-    } catch (failure) {
-      end();
-      if (!stillShown()) return;
-      if (failure instanceof ApiException && failure.kind === 'validation') await offerDeactivate(makloon);
-      else showErrorSnack(failure);
-      return;
-    }
-    end();
-    if (!stillShown()) return;
-    showAppSnack('Makloon dihapus.');
-    leave(true);
-  };
 
   const subtitle = isNew
     ? 'Penjahit luar, dibayar per hasil'
@@ -193,14 +119,6 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
       : undefined;
   const typeLocked = makloon?.hasOrders ?? false;
   const typeError = errorOf('type');
-  const bannerMessage =
-    saveError === null
-      ? null
-      : apiError === null
-        ? GENERIC_ERROR_TEXT
-        : apiError.fieldErrors.size === 0
-          ? apiError.message
-          : null;
 
   return (
     <div className={frame.formPage}>
@@ -208,7 +126,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
         leading="close"
         title={isNew ? 'Makloon baru' : 'Ubah makloon'}
         subtitle={subtitle}
-        onBack={() => void requestClose()}
+        onBack={() => void form.requestClose()}
         actions={
           makloon && permissions.can('makloons.delete') ? (
             <OverflowMenu
@@ -219,7 +137,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                   icon: 'delete_outline',
                   destructive: true,
                   enabled: !saving,
-                  onTap: () => void remove(),
+                  onTap: () => void remove(makloon),
                 },
               ]}
             />
@@ -227,14 +145,14 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
         }
       />
       <MasterFormBody
-        loaded={loaded}
-        loadError={loadError}
-        onRetry={() => void load()}
-        bannerMessage={bannerMessage}
+        loaded={form.loaded}
+        loadError={form.loadError}
+        onRetry={form.retryLoad}
+        bannerMessage={form.bannerMessage}
         saveLabel="Simpan makloon"
         onSave={() => void save()}
         saving={saving}
-        onCancel={() => void requestClose()}
+        onCancel={() => void form.requestClose()}
       >
         {() => (
           <>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { MakloonListPage } from './MakloonListPage';
-import { partnerJson, renderMakloonPage, serveMakloons } from './renderMakloonPage';
+import { partnerJson, renderMakloonPage, serveMakloons } from '@/features/sistem/testing/renderMakloonPage';
 
 const partners = [
   partnerJson({ uuid: 'mk-1', name: 'Mitra Jaya', code: 'MKL-001', type: 'all_in_one', orders_count: 12 }),
@@ -56,7 +56,7 @@ describe('MakloonListPage', () => {
     const sent = serveMakloons(partners);
     const { opened } = renderMakloonPage(<MakloonListPage />, { openResult });
     await userEvent.click(await screen.findByRole('button', { name: /Bu Sri/ }));
-    expect(opened).toEqual([{ target: 'makloon.edit', params: { id: 'mk-2' } }]);
+    expect(opened).toEqual([{ target: 'makloon.edit', args: { params: { id: 'mk-2' } } }]);
     await waitFor(() => expect(gets(sent)).toBe(loads));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(gets(sent)).toBe(loads);
@@ -94,7 +94,7 @@ describe('MakloonListPage', () => {
     expect(actions).toHaveLength(offered ? 2 : 0);
     if (offered) {
       await userEvent.click(actions[0]!);
-      expect(opened).toEqual([{ target: 'makloon.create', params: undefined }]);
+      expect(opened).toEqual([{ target: 'makloon.create', args: undefined }]);
     }
   });
 

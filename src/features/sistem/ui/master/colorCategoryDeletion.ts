@@ -1,6 +1,5 @@
 import type { ApiException } from '@/core/api/ApiException';
 import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
-import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 
 /** Asks before a category is deleted for good. */
@@ -13,15 +12,8 @@ export function confirmCategoryDeletion(category: ColorCategory): Promise<boolea
   });
 }
 
-/**
- * A deletion the service refused (a 422: colours still belong to it) is explained with its reason; any
- * other failure (no connection, a server fault) says only that, so it is never taken for a refusal.
- */
-export async function reportFailedDeletion(category: ColorCategory, failure: ApiException): Promise<void> {
-  if (failure.kind !== 'validation') {
-    showErrorSnack(failure);
-    return;
-  }
+/** A deletion the service refused (colours still belong to it), explained with its reason. */
+export async function explainRefusedDeletion(category: ColorCategory, failure: ApiException): Promise<void> {
   await showConfirmDialog({
     title: `${category.name} tidak bisa dihapus`,
     message: failure.message,

@@ -2,7 +2,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { appConfig } from '@/core/appConfig';
 import { server } from '@/test/server';
-import { renderMasterPage, sentRequestOf, type SentRequest } from './testing/renderMasterPage';
+import { renderPage } from '@/test/renderPage';
+import { sentRequestOf, type SentRequest } from '@/test/sentRequest';
 
 export const ALL_COLOR_RIGHTS = ['colors.view', 'colors.create', 'colors.update', 'colors.delete'];
 
@@ -81,10 +82,10 @@ export interface ColorPageOptions {
   readonly openResult?: unknown;
 }
 
-/** A colour page signed in with `permissions`; see `renderMasterPage`. */
+/** A colour page signed in with `permissions`; see `renderPage`. */
 export function renderColorPage(
   page: ReactElement,
   { permissions = ALL_COLOR_RIGHTS, openResult }: ColorPageOptions = {},
 ) {
-  return renderMasterPage(page, { user: { permissions }, openResult });
+  return renderPage(page, { user: { permissions }, openResult: async () => openResult });
 }

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
-import type { Override } from '@/core/container';
 import { server } from '@/test/server';
-import { apiUrl, renderMasterPage, sentRequestOf, type SentRequest } from './testing/renderMasterPage';
+import { renderPage } from '@/test/renderPage';
+import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 
 export { apiUrl };
 
@@ -57,14 +57,13 @@ export function serveMakloons(
   return sent;
 }
 
-/** A makloon page signed in with `permissions`; see `renderMasterPage`. */
+/** A makloon page signed in with `permissions`; see `renderPage`. */
 export function renderMakloonPage(
   page: ReactElement,
   {
     permissions = ALL_MAKLOON_RIGHTS,
     openResult,
-    overrides = [],
-  }: { permissions?: readonly string[]; openResult?: unknown; overrides?: readonly Override[] } = {},
+  }: { permissions?: readonly string[]; openResult?: unknown } = {},
 ) {
-  return renderMasterPage(page, { user: { permissions }, openResult, overrides });
+  return renderPage(page, { user: { permissions }, openResult: async () => openResult });
 }

@@ -5,19 +5,23 @@ export interface RequestGate {
   readonly running: boolean;
   /** True while a request runs, already in the render a tap lands in. */
   readonly isRunning: () => boolean;
-  /** Takes the gate for one request; false when another one still holds it. */
+  /** Takes the gate for one request; false while another one holds it or once the page is closing. */
   readonly begin: () => boolean;
   readonly end: () => void;
+  /** From now on nothing more may be sent: the page is closing with a result. */
+  readonly markClosing: () => void;
+  readonly isClosing: () => boolean;
 }
 
-/** One request at a time from a form: a save, a deletion or a deactivation. */
+/** One request at a time from a page: a save, a deletion, a deactivation or a sign-in. */
 export function useRequestGate(): RequestGate {
   const [running, setRunning] = useState(false);
-  // Set before the re-render, so a second tap in the same frame cannot send twice.
+  // Refs, set before the re-render, so a second tap in the same frame cannot send twice.
   const held = useRef(false);
+  const closing = useRef(false);
   const isRunning = useCallback(() => held.current, []);
   const begin = useCallback(() => {
-    if (held.current) return false;
+    if (held.current || closing.current) return false;
     held.current = true;
     setRunning(true);
     return true;
@@ -26,5 +30,9 @@ export function useRequestGate(): RequestGate {
     held.current = false;
     setRunning(false);
   }, []);
-  return { running, isRunning, begin, end };
+  const markClosing = useCallback(() => {
+    closing.current = true;
+  }, []);
+  const isClosing = useCallback(() => closing.current, []);
+  return { running, isRunning, begin, end, markClosing, isClosing };
 }

@@ -1,14 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '@/test/server';
-import {
-  apiUrl,
-  renderMasterPage,
-  sentRequestOf,
-  type MasterPageOptions,
-  type MasterUser,
-  type SentRequest,
-} from './testing/renderMasterPage';
+import { renderPage, type TestUserFields } from '@/test/renderPage';
+import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 
 export { apiUrl };
 
@@ -97,16 +91,18 @@ export const changesOf = (sent: readonly SentRequest[]) => sent.filter((call) =>
 export const readsOf = (sent: readonly SentRequest[]) =>
   sent.filter((call) => call.method === 'GET').map((call) => call.path);
 
-export type TestUser = MasterUser;
+export type TestUser = TestUserFields;
 
-export interface RenderOptions extends MasterPageOptions {
+export interface RenderOptions {
   readonly user?: TestUser;
+  /** What the pages opened from this one close with. */
+  readonly openResult?: unknown;
 }
 
-/** An employee page signed in as `user`, with the employee rights unless told otherwise; see `renderMasterPage`. */
-export function renderEmployeePage(page: ReactElement, { user = {}, ...options }: RenderOptions = {}) {
-  return renderMasterPage(page, {
-    ...options,
+/** An employee page signed in as `user`, with the employee rights unless told otherwise; see `renderPage`. */
+export function renderEmployeePage(page: ReactElement, { user = {}, openResult }: RenderOptions = {}) {
+  return renderPage(page, {
+    openResult: async () => openResult,
     user: { ...user, permissions: user.permissions ?? EMPLOYEE_RIGHTS },
   });
 }

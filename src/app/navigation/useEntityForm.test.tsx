@@ -1,0 +1,241 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { appConfig } from '@/core/appConfig';
+import { useEntry } from '@/core/container';
+import { renderPage } from '@/test/renderPage';
+import { server } from '@/test/server';
+import { handleBack } from '@/ui/widgets/backHandlers';
+import { useEntityForm } from './useEntityForm';
+
+interface Sent {
+  readonly method: string;
+  readonly key: string | null;
+  readonly body: unknown;
+}
+
+type Reply = () => Response;
+
+/** "things/1" loads after `loadFailures` failed tries; changes are answered by `replies` in turn. */
+function serveThings({
+  loadFailures = 0,
+  replies = [],
+}: {
+  loadFailures?: number;
+  replies?: readonly Reply[];
+}) {
+  const sent: Sent[] = [];
+  let loads = 0;
+  server.use(
+    http.get(`${appConfig.mobileBase}things/1`, () =>
+      ++loads <= loadFailures
+        ? HttpResponse.json({ message: 'Server sibuk.' }, { status: 503 })
+        : HttpResponse.json({ data: { name: 'Lama' } }),
+    ),
+    http.all(`${appConfig.mobileBase}things*`, async ({ request }) => {
+      const text = await request.text();
+      sent.push({
+        method: request.method,
+        key: request.headers.get('idempotency-key'),
+        body: text === '' ? null : JSON.parse(text),
+      });
+      const reply = replies[sent.length - 1];
+      return reply ? reply() : HttpResponse.json({ data: {} });
+    }),
+  );
+  return { sent, loads: () => loads };
+}
+
+const refusal = (status: number, body: object) => () => HttpResponse.json(body, { status });
+
+/** A form of one name: new (POST "things") or the loaded thing 1 (PUT), deletable. */
+function ThingForm({ existing = false }: { readonly existing?: boolean }) {
+  const api = useEntry(apiClientProvider);
+  const form = useEntityForm<{ readonly name: string }, { readonly name: string }, { readonly name: string }>(
+    {
+      load: async () => (existing ? ((await api.get('things/1')) as { name: string }) : { name: '' }),
+      draftOf: (loaded) => loaded,
+      emptyDraft: { name: '' },
+    },
+  );
+  if (form.loaded === null) {
+    return form.loadError === null ? <p>Memuat</p> : <button onClick={form.retryLoad}>Coba lagi</button>;
+  }
+  const body = { name: form.draft.name };
+  return (
+    <div>
+      <input
+        aria-label="Nama"
+        value={form.draft.name}
+        onChange={(event) => form.change({ name: event.target.value })}
+      />
+      <p>nama: {form.errorOf('name') ?? '-'}</p>
+      <p>barang: {form.errorOf('items') ?? '-'}</p>
+      {form.bannerMessage === null ? null : <p role="note">{form.bannerMessage}</p>}
+      <button
+        disabled={form.saving}
+        onClick={() =>
+          void form.save({
+            errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
+            request: existing
+              ? { update: () => api.post('things/1', body) }
+              : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
+            successText: 'Tersimpan.',
+          })
+        }
+      >
+        Simpan
+      </button>
+      <button onClick={() => void form.requestClose()}>Tutup</button>
+      <button
+        onClick={() =>
+          void form.removeOrDeactivate({
+            inUse: false,
+            confirm: async () => true,
+            remove: () => api.delete('things/1'),
+            removedText: 'Dihapus.',
+            refused: async (failure) => window.confirm(failure?.message ?? ''),
+            deactivate: () => api.post('things/1', { active: false }),
+            deactivatedText: 'Dinonaktifkan.',
+          })
+        }
+      >
+        Hapus
+      </button>
+    </div>
+  );
+}
+
+const nameField = () => screen.getByRole('textbox', { name: 'Nama' });
+const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+/** The form once loaded. */
+async function renderForm(existing = false) {
+  const view = renderPage(<ThingForm existing={existing} />);
+  await screen.findByRole('textbox', { name: 'Nama' });
+  return view;
+}
+
+async function typeName(text: string) {
+  await userEvent.clear(nameField());
+  await userEvent.type(nameField(), text);
+}
+
+describe('useEntityForm', () => {
+  it('loads once, offers a retry after a failure and fills the draft', async () => {
+    const { loads } = serveThings({ loadFailures: 1 });
+    renderPage(<ThingForm existing />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByDisplayValue('Lama')).toBeInTheDocument();
+    expect(loads()).toBe(2);
+  });
+
+  it('sends once on a double tap, closes with true after the success snackbar and sends nothing more', async () => {
+    const { sent } = serveThings({});
+    const { closed } = await renderForm();
+    await typeName('Mitra');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Tersimpan.')).toBeInTheDocument();
+    expect(closed).toEqual([true]);
+    await press('Simpan');
+    await press('Hapus');
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['the local check', null, { nama: 'Nama wajib diisi.', barang: '-' }, null],
+    [
+      'field errors, also below the key',
+      refusal(422, {
+        message: 'Data tidak valid.',
+        errors: { name: ['Nama sudah dipakai.'], 'items.0.qty': ['Harus lebih dari 0.'] },
+      }),
+      { nama: 'Nama sudah dipakai.', barang: 'Harus lebih dari 0.' },
+      null,
+    ],
+    [
+      'a refusal without fields',
+      refusal(403, { message: 'Tidak boleh.' }),
+      { nama: '-', barang: '-' },
+      'Tidak boleh.',
+    ],
+  ] as const)('shows %s under the fields and in the banner', async (_case, reply, fields, banner) => {
+    const { sent } = serveThings({ replies: reply ? [reply] : [] });
+    await renderForm();
+    if (reply) await typeName('Mitra');
+    await press('Simpan');
+    expect(await screen.findByText(`nama: ${fields.nama}`)).toBeInTheDocument();
+    expect(screen.getByText(`barang: ${fields.barang}`)).toBeInTheDocument();
+    if (banner === null) expect(screen.queryByRole('note')).toBeNull();
+    else expect(screen.getByRole('note')).toHaveTextContent(banner);
+    expect(sent).toHaveLength(reply ? 1 : 0);
+    expect(nameField()).toHaveValue(reply ? 'Mitra' : '');
+  });
+
+  it.each([
+    ['Kirim ulang yang tadi', [{ name: 'Mitra' }, { name: 'Mitra' }], 'same', 'closes'],
+    ['Simpan sebagai baru', [{ name: 'Mitra' }, { name: 'Mitra Jaya' }], 'new', 'closes'],
+    ['Batal', [{ name: 'Mitra' }], 'same', 'stays'],
+  ] as const)(
+    'after a lost reply a changed body asks first; "%s" sends %j',
+    async (button, bodies, key, outcome) => {
+      const { sent } = serveThings({ replies: [() => HttpResponse.error()] });
+      const { closed } = await renderForm();
+      await typeName('Mitra');
+      await press('Simpan');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+      await typeName('Mitra Jaya');
+      await press('Simpan');
+      const dialog = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+      await userEvent.click(within(dialog).getByRole('button', { name: button }));
+      await waitFor(() => expect(closed).toEqual(outcome === 'closes' ? [true] : []));
+      expect(sent.map((call) => call.body)).toEqual(bodies);
+      if (bodies.length === 2) expect(sent[1]?.key === sent[0]?.key ? 'same' : 'new').toBe(key);
+      expect(nameField()).toHaveValue('Mitra Jaya');
+    },
+  );
+
+  it('closes an unchanged form at once and asks before a changed one is discarded', async () => {
+    serveThings({});
+    const first = await renderForm();
+    await press('Tutup');
+    expect(first.closed).toEqual([undefined]);
+    first.unmount();
+
+    const { closed } = await renderForm();
+    await typeName('Mitra');
+    act(() => void handleBack());
+    let dialog = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Lanjut mengisi' }));
+    expect(closed).toEqual([]);
+    await press('Tutup');
+    dialog = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Buang' }));
+    await waitFor(() => expect(closed).toEqual([false]));
+  });
+
+  it.each([
+    [
+      'a refusal offers to deactivate',
+      refusal(422, { message: 'Sudah dipakai.' }),
+      true,
+      'Dinonaktifkan.',
+      2,
+    ],
+    ['another failure only says so', refusal(503, {}), false, null, 1],
+  ] as const)('deleting: %s', async (_case, reply, asked, done, requests) => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const { sent } = serveThings({ replies: [reply] });
+    const { closed } = await renderForm(true);
+    await press('Hapus');
+    await waitFor(() => expect(sent).toHaveLength(requests));
+    expect(confirm.mock.calls.length > 0).toBe(asked);
+    if (done) {
+      expect(await screen.findByText(done)).toBeInTheDocument();
+      expect(closed).toEqual([true]);
+    } else expect(closed).toEqual([]);
+    confirm.mockRestore();
+  });
+});

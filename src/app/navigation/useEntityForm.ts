@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { ApiException } from '@/core/api/ApiException';
+import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { fieldErrorOf, saveBannerMessage } from '@/ui/forms/formErrors';
+import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { useLoadOnce } from '@/ui/forms/useLoadOnce';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { useFormLeave } from './useFormLeave';
+
+export interface EntityFormOptions<L, D> {
+  /** What the form needs before it shows its fields (the record, null for a new one, its options). */
+  readonly load: () => Promise<L>;
+  /** The draft a loaded form starts from. */
+  readonly draftOf: (loaded: L) => D;
+  readonly emptyDraft: D;
+}
+
+/** A form's own checks, each a field key with its message, in the order of the fields. */
+export type LocalErrors = readonly (readonly [string, string])[];
+
+/** A new record goes through the keeper with its body; a change is sent as it is. */
+export type SaveRequest<B> =
+  | { readonly create: B; readonly send: (body: B, key: string) => Promise<unknown> }
+  | { readonly update: () => Promise<unknown> };
+
+export interface SaveOptions<B> {
+  readonly errors: LocalErrors;
+  readonly request: SaveRequest<B>;
+  readonly successText: string;
+}
+
+export interface RemoveOptions {
+  /** Known beforehand to be in use: the refusal is shown without asking the service. */
+  readonly inUse: boolean;
+  readonly confirm: () => Promise<boolean>;
+  readonly remove: () => Promise<unknown>;
+  readonly removedText: string;
+  /**
+   * Explains a refused deletion (`failure` is the service's refusal, null when known beforehand); true
+   * when the user chose to deactivate instead.
+   */
+  readonly refused: (failure: ApiException | null) => Promise<boolean>;
+  readonly deactivate?: () => Promise<unknown>;
+  readonly deactivatedText?: string;
+}
+
+/**
+ * Everything an entity form shares: its loading, the draft and whether it changed, the errors under
+ * the fields and in the banner, one request at a time, the keys of its creations and how it is left.
+ */
+export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityFormOptions<L, D>) {
+  const [draft, setDraft] = useState<D>(emptyDraft);
+  const loading = useLoadOnce(load, (loaded) => setDraft(draftOf(loaded)));
+  const gate = useRequestGate();
+  const stillShown = useStillShown();
+  const { dirty, markDirty, requestClose, leave } = useFormLeave(gate);
+  const [saveError, setSaveError] = useState<unknown>(null);
+  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [keeper] = useState(() => new IdempotencyKeeper<B>());
+
+  /** Changes the draft (from the latest draft when given a function) and counts the form as changed. */
+  const change = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
+    setDraft((current) => ({ ...current, ...(typeof changes === 'function' ? changes(current) : changes) }));
+    markDirty();
+  };
+
+  /** Runs one request under the gate; true when it succeeded and the form is still shown. */
+  const runGated = async (
+    request: () => Promise<boolean>,
+    onFailure: (failure: unknown) => Promise<void>,
+  ) => {
+    if (!gate.begin()) return false;
+    let done: boolean;
+    try {
+      done = await request();
+    } catch (failure) {
+      gate.end();
+      if (stillShown()) await onFailure(failure);
+      return false;
+    }
+    gate.end();
+    return done && stillShown();
+  };
+
+  const succeed = (text: string) => {
+    showAppSnack(text);
+    leave(true);
+  };
+
+  const save = async ({ errors, request, successText }: SaveOptions<B>) => {
+    if (gate.isRunning() || gate.isClosing()) return;
+    const first = errors[0];
+    if (first) {
+      setLocalErrors(new Map(errors));
+      setSaveError(null);
+      showAppSnack(first[1], { error: true });
+      return;
+    }
+    setSaveError(null);
+    setLocalErrors(new Map());
+    const sent = await runGated(
+      async () => {
+        if ('update' in request) {
+          await request.update();
+          return true;
+        }
+        return (await keeper.send(request.create, request.send, showChangedBodyDialog)).sent;
+      },
+      async (failure) => {
+        setSaveError(failure);
+        showErrorSnack(failure);
+      },
+    );
+    if (sent) succeed(successText);
+  };
+
+  const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
+    const { deactivate, deactivatedText } = options;
+    if (!(await options.refused(failure)) || !deactivate || !stillShown()) return;
+    const done = await runGated(
+      async () => {
+        await deactivate();
+        return true;
+      },
+      async (error) => showErrorSnack(error),
+    );
+    if (done) succeed(deactivatedText ?? '');
+  };
+
+  /** Deletes the record after asking; a deletion refused as in use offers to deactivate it instead. */
+  const removeOrDeactivate = async (options: RemoveOptions) => {
+    if (gate.isRunning() || gate.isClosing()) return;
+    if (options.inUse) {
+      await deactivateAfterRefusal(options, null);
+      return;
+    }
+    if (!(await options.confirm()) || !stillShown()) return;
+    let refusal: ApiException | null = null;
+    const removed = await runGated(
+      async () => {
+        await options.remove();
+        return true;
+      },
+      async (failure) => {
+        if (failure instanceof ApiException && failure.kind === 'validation') refusal = failure;
+        else showErrorSnack(failure);
+      },
+    );
+    if (removed) succeed(options.removedText);
+    else if (refusal !== null) await deactivateAfterRefusal(options, refusal);
+  };
+
+  return {
+    loaded: loading.loaded,
+    loadError: loading.loadError,
+    retryLoad: loading.retry,
+    draft,
+    change,
+    dirty,
+    errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
+    bannerMessage: saveBannerMessage(saveError),
+    saving: gate.running,
+    gate,
+    save,
+    removeOrDeactivate,
+    requestClose,
+    leave,
+  };
+}
+
+export type EntityForm<L, D, B> = ReturnType<typeof useEntityForm<L, D, B>>;

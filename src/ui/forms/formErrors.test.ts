@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/api/ApiException';
+import { fieldErrorOf, saveBannerMessage } from './formErrors';
+
+const withFields = new ApiException({
+  kind: 'validation',
+  status: 422,
+  message: 'Nama sudah dipakai.',
+  fieldErrors: new Map([
+    ['name', 'Nama sudah dipakai.'],
+    ['items.0.qty', 'Harus lebih dari 0.'],
+    ['items.1.qty', 'Terlalu banyak.'],
+  ]),
+});
+
+describe('fieldErrorOf', () => {
+  it.each([
+    ['name', new Map([['name', 'Nama wajib diisi.']]), 'Nama wajib diisi.'],
+    ['name', new Map(), 'Nama sudah dipakai.'],
+    ['items', new Map(), 'Harus lebih dari 0.'],
+    ['item', new Map(), null],
+    ['code', new Map(), null],
+  ])('%s with local errors %o shows %s', (key, local, expected) => {
+    expect(fieldErrorOf(local, withFields, key)).toBe(expected);
+  });
+
+  it('reads no service errors from a failure that is not the service’s', () => {
+    expect(fieldErrorOf(new Map(), new TypeError('x'), 'name')).toBeNull();
+  });
+});
+
+describe('saveBannerMessage', () => {
+  it.each([
+    ['no failure', null, null],
+    [
+      'a refusal without fields',
+      new ApiException({ kind: 'forbidden', status: 403, message: 'Tidak boleh.' }),
+      'Tidak boleh.',
+    ],
+    ['no connection', ApiException.offline(), ApiException.offline().message],
+    ['a refusal the fields show', withFields, null],
+    ['anything else', new TypeError('broken'), 'Terjadi kesalahan. Coba lagi.'],
+  ])('%s', (_case, failure, expected) => {
+    expect(saveBannerMessage(failure)).toBe(expected);
+  });
+});

@@ -1,0 +1,25 @@
+import { ApiException } from '@/core/api/ApiException';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+
+/**
+ * The message under the field `key`: the form's own check first, then the service's message for that
+ * exact key, then for the first key below it ("items" shows "items.0.qty").
+ */
+export function fieldErrorOf(
+  local: ReadonlyMap<string, string>,
+  failure: unknown,
+  key: string,
+): string | null {
+  const apiError = failure instanceof ApiException ? failure : null;
+  return local.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
+}
+
+/**
+ * The banner under a form after a failed save: the service's message when no field carries it, the
+ * generic text for anything that is not the service's answer, nothing when there was no failure.
+ */
+export function saveBannerMessage(failure: unknown): string | null {
+  if (failure === null) return null;
+  if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
+  return failure.fieldErrors.size === 0 ? failure.message : null;
+}
