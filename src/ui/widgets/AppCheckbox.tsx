@@ -4,19 +4,19 @@ import styles from './controls.module.css';
 
 export interface AppCheckboxProps {
   readonly checked: boolean;
-  readonly onChanged?: (checked: boolean) => void;
+  readonly onChange?: (checked: boolean) => void;
   readonly label?: string;
   readonly labelledBy?: string;
 }
 
 /** The theme's checkbox; without `onChanged` it is disabled. */
-export function AppCheckbox({ checked, onChanged, label, labelledBy }: AppCheckboxProps) {
+export function AppCheckbox({ checked, onChange, label, labelledBy }: AppCheckboxProps) {
   return (
     <Checkbox.Root
       className={`${styles.checkbox} k-hit`}
       checked={checked}
-      disabled={!onChanged}
-      onCheckedChange={(next) => onChanged?.(next)}
+      disabled={!onChange}
+      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
     >

@@ -4,7 +4,7 @@ import styles from './controls.module.css';
 
 export interface AppSwitchProps {
   readonly checked: boolean;
-  readonly onChanged?: (checked: boolean) => void;
+  readonly onChange?: (checked: boolean) => void;
   /** The accessible name, when no visible label names the switch. */
   readonly label?: string;
   readonly labelledBy?: string;
@@ -13,13 +13,13 @@ export interface AppSwitchProps {
 }
 
 /** The theme's switch; without `onChanged` it is disabled. */
-export function AppSwitch({ checked, onChanged, label, labelledBy, describedBy }: AppSwitchProps) {
+export function AppSwitch({ checked, onChange, label, labelledBy, describedBy }: AppSwitchProps) {
   return (
     <Switch.Root
       className={`${styles.switch} k-hit`}
       checked={checked}
-      disabled={!onChanged}
-      onCheckedChange={(next) => onChanged?.(next)}
+      disabled={!onChange}
+      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}

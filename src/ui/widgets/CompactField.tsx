@@ -16,7 +16,7 @@ export interface CompactFieldProps {
   readonly hint?: string;
   readonly suffixText?: string;
   readonly enabled: boolean;
-  readonly onChanged?: (text: string) => void;
+  readonly onChange?: (text: string) => void;
   readonly hasError: boolean;
   readonly width?: number;
   /** The accessible name; rows and tables show their label elsewhere. */
@@ -30,7 +30,7 @@ export function CompactField({
   hint,
   suffixText,
   enabled,
-  onChanged,
+  onChange,
   hasError,
   width,
   label,
@@ -40,7 +40,7 @@ export function CompactField({
     text: controller.text,
     onText: (next) => {
       controller.setText(next);
-      if (next !== controller.text) onChanged?.(next);
+      if (next !== controller.text) onChange?.(next);
     },
     formatters: money ? moneyFormatters : numberFormatters,
   });

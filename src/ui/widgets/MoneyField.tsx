@@ -21,7 +21,7 @@ export interface MoneyFieldProps {
   /** An error from outside; replaces the local one. */
   readonly error?: string | null;
   readonly helper?: string;
-  readonly onChanged?: (value: number | null) => void;
+  readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
   readonly enabled?: boolean;
 }
@@ -32,7 +32,7 @@ export function MoneyField({
   label,
   error,
   helper,
-  onChanged,
+  onChange,
   required,
   enabled = true,
 }: MoneyFieldProps) {
@@ -48,7 +48,7 @@ export function MoneyField({
       inputFormatters={rupiahFormatters}
       selectAllOnFocus
       error={error || moneyLocalError(controller.text)}
-      onChanged={(text) => onChanged?.(moneyValue(text))}
+      onChange={(text) => onChange?.(moneyValue(text))}
     />
   );
 }

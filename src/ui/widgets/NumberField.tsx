@@ -17,7 +17,7 @@ export interface NumberFieldProps {
   readonly helper?: string;
   /** Most digits after the decimal comma. */
   readonly maxDecimals: number;
-  readonly onChanged?: (value: number | null) => void;
+  readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
   readonly enabled?: boolean;
 }
@@ -48,7 +48,7 @@ export function NumberField({
   error,
   helper,
   maxDecimals,
-  onChanged,
+  onChange,
   required,
   enabled = true,
 }: NumberFieldProps) {
@@ -65,7 +65,7 @@ export function NumberField({
       selectAllOnFocus
       helper={hint ?? helper}
       error={error || numberLocalError(controller.text, maxDecimals)}
-      onChanged={(text) => onChanged?.(Parse.number(text))}
+      onChange={(text) => onChange?.(Parse.number(text))}
     />
   );
 }

@@ -60,9 +60,9 @@ export interface OutlinedFieldProps {
   readonly enabled?: boolean;
   readonly readOnly?: boolean;
   readonly autofocus?: boolean;
-  readonly onChanged?: (text: string) => void;
+  readonly onChange?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
   /** Applied in order to every edit. */
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -97,9 +97,9 @@ export function OutlinedField({
   enabled = true,
   readOnly = false,
   autofocus = false,
-  onChanged,
+  onChange,
   onSubmitted,
-  onTap,
+  onClick,
   inputFormatters,
   inputRef,
   autofillHints,
@@ -117,7 +117,7 @@ export function OutlinedField({
     onText: (next) => {
       if (controller) controller.setText(next);
       else setOwnText(next);
-      if (next !== text) onChanged?.(next);
+      if (next !== text) onChange?.(next);
     },
     formatters: inputFormatters,
     maxLength,
@@ -160,7 +160,7 @@ export function OutlinedField({
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
     spellCheck: obscure || kind === 'visiblePassword' || kind === 'email' ? false : undefined,
     autoCorrect: obscure ? 'off' : undefined,
-    onClick: onTap,
+    onClick: onClick,
     onFocus: (event: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       setFocused(true);
       if (selectAllOnFocus) selectAllText(event.currentTarget, true);

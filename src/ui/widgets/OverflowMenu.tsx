@@ -8,7 +8,7 @@ import styles from './OverflowMenu.module.css';
 export interface MenuAction {
   readonly label: string;
   /** A destructive action asks for confirmation itself; a toggle flips its value here. */
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly icon?: IconName;
   /** Deletes or cancels something; drawn in red. */
   readonly destructive: boolean;
@@ -67,7 +67,7 @@ function MenuEntry({ action }: { readonly action: MenuAction }) {
   );
   if (action.checked === undefined) {
     return (
-      <Menu.Item className={className} disabled={disabled} onClick={action.onTap}>
+      <Menu.Item className={className} disabled={disabled} onClick={action.onClick}>
         {content}
       </Menu.Item>
     );
@@ -77,7 +77,7 @@ function MenuEntry({ action }: { readonly action: MenuAction }) {
       className={className}
       disabled={disabled}
       checked={action.checked}
-      onCheckedChange={() => action.onTap()}
+      onCheckedChange={() => action.onClick()}
       closeOnClick
     >
       {content}

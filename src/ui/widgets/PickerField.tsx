@@ -9,7 +9,7 @@ export interface PickerFieldProps<T> {
   readonly label: string;
   readonly options: readonly SheetOption<T>[];
   readonly value?: T;
-  readonly onChanged: (value: T) => void;
+  readonly onChange: (value: T) => void;
   /** Shown in place of the chosen option's label (e.g. while the value is not among the options). */
   readonly displayText?: string;
   readonly prefixIcon?: IconName;
@@ -24,7 +24,7 @@ export function PickerField<T>({
   label,
   options,
   value,
-  onChanged,
+  onChange,
   displayText,
   prefixIcon,
   error,
@@ -39,7 +39,7 @@ export function PickerField<T>({
       title: label,
       ...(value !== undefined ? { selected: value } : {}),
     });
-    if (picked !== undefined) onChanged(picked);
+    if (picked !== undefined) onChange(picked);
   };
   return (
     <TapField
@@ -51,7 +51,7 @@ export function PickerField<T>({
       helper={helper}
       enabled={enabled}
       suffix={<Icon name="expand_more" size={24} />}
-      onTap={() => {
+      onClick={() => {
         if (enabled) void open();
       }}
     />

@@ -5,7 +5,7 @@ import styles from './buttons.module.css';
 export interface PrimaryButtonProps {
   readonly label: string;
   /** Absent: the button is disabled. */
-  readonly onPressed?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
   /** An action of this button is running: it shows a spinner and cannot be pressed. */
   readonly busy?: boolean;
   readonly icon?: IconName;
@@ -18,14 +18,14 @@ export interface PrimaryButtonProps {
 /** The one main action of a screen. */
 export function PrimaryButton({
   label,
-  onPressed,
+  onClick,
   busy = false,
   icon,
   fullWidth = true,
   destructive = false,
   type = 'button',
 }: PrimaryButtonProps) {
-  const disabled = busy || !onPressed;
+  const disabled = busy || !onClick;
   const className = [
     styles.button,
     destructive ? styles.destructive : styles.filled,
@@ -39,7 +39,7 @@ export function PrimaryButton({
       className={className}
       disabled={disabled}
       aria-busy={busy || undefined}
-      onClick={onPressed}
+      onClick={onClick}
     >
       {busy ? (
         <>

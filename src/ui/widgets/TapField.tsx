@@ -8,7 +8,7 @@ export interface TapFieldProps {
   readonly accessibleLabel: string;
   /** None: the box is empty and the label stands inside it. */
   readonly valueText: string | null;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly prefixIcon?: IconName;
   readonly error?: string | null;
   readonly helper?: string;
@@ -24,7 +24,7 @@ export function TapField({
   label,
   accessibleLabel,
   valueText,
-  onTap,
+  onClick,
   prefixIcon,
   error,
   helper,
@@ -51,7 +51,7 @@ export function TapField({
           type="button"
           className={styles.tapBox}
           disabled={!enabled}
-          onClick={onTap}
+          onClick={onClick}
           aria-label={valueText !== null ? `${accessibleLabel}: ${valueText}` : accessibleLabel}
           aria-describedby={hasError || helper ? `${id}-supporting` : undefined}
           aria-invalid={hasError || undefined}

@@ -75,7 +75,7 @@ describe('ListRow', () => {
   });
 
   it('is one button with onTap', () => {
-    render(<ListRow title="Katun" onTap={() => {}} />);
+    render(<ListRow title="Katun" onClick={() => {}} />);
     expect(screen.getByRole('button', { name: 'Katun' })).toBeInTheDocument();
   });
 });

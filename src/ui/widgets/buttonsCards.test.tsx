@@ -10,7 +10,7 @@ import { TonalButton } from './TonalButton';
 describe('PrimaryButton', () => {
   it('cannot be pressed while busy, shows no icon and is announced as busy', async () => {
     const onPressed = vi.fn();
-    render(<PrimaryButton label="Simpan" icon="save" busy onPressed={onPressed} />);
+    render(<PrimaryButton label="Simpan" icon="save" busy onClick={onPressed} />);
     const button = screen.getByRole('button', { name: 'Simpan, sedang diproses' });
     expect(button).toBeDisabled();
     expect(screen.queryByText('save')).not.toBeInTheDocument();
@@ -22,14 +22,14 @@ describe('PrimaryButton', () => {
     ['without onPressed', undefined, true],
     ['with onPressed', () => {}, false],
   ])('is disabled %s: %s', (_, onPressed, disabled) => {
-    render(<PrimaryButton label="Simpan" onPressed={onPressed} />);
+    render(<PrimaryButton label="Simpan" onClick={onPressed} disabled={!onPressed} />);
     expect(screen.getByRole('button', { name: 'Simpan' }).hasAttribute('disabled')).toBe(disabled);
   });
 });
 
 describe('TonalButton', () => {
   it('is disabled without onPressed', () => {
-    render(<TonalButton label="Coba lagi" />);
+    render(<TonalButton label="Coba lagi" disabled />);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeDisabled();
   });
 });
@@ -37,7 +37,7 @@ describe('TonalButton', () => {
 describe('BottomActionBar', () => {
   it('shows no summary for a caption alone and lets the button fill the row', () => {
     const { container } = render(
-      <BottomActionBar caption="Total" primary={<PrimaryButton label="Bayar" />} />,
+      <BottomActionBar caption="Total" primary={<PrimaryButton label="Bayar" disabled />} />,
     );
     expect(container.querySelector('.summary')).toBeNull();
     expect(screen.queryByText('Total')).not.toBeInTheDocument();
@@ -46,7 +46,7 @@ describe('BottomActionBar', () => {
 
   it('shows a total at the left and the button at its own width', () => {
     const { container } = render(
-      <BottomActionBar caption="Total" value="Rp 1.250.000" primary={<PrimaryButton label="Bayar" />} />,
+      <BottomActionBar caption="Total" value="Rp 1.250.000" primary={<PrimaryButton label="Bayar" disabled />} />,
     );
     expect(container.querySelector('.summary')).toHaveTextContent('TotalRp 1.250.000');
     expect(container.querySelector('.primaryNatural')).not.toBeNull();

@@ -47,7 +47,7 @@ describe('DateField', () => {
         <DateField
           label="Tanggal"
           required
-          onChanged={onChanged}
+          onChange={onChanged}
           firstDate={new Date(2026, 0, 1)}
           lastDate={new Date(2026, 0, 31)}
         />,
@@ -64,7 +64,7 @@ describe('DateField', () => {
 
   it('calls nothing when the calendar is dismissed', async () => {
     const onChanged = vi.fn();
-    renderWithHost(<DateField label="Tanggal" required={false} onChanged={onChanged} />);
+    renderWithHost(<DateField label="Tanggal" required={false} onChange={onChanged} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tanggal' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Batal' }));
     expect(onChanged).not.toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe('PickerField', () => {
         label="Gudang"
         options={options}
         value={chosen}
-        onChanged={setChosen}
+        onChange={setChosen}
         required={false}
         {...(displayText ? { displayText } : {})}
         {...(enabled === false ? { enabled } : {})}
@@ -132,7 +132,7 @@ describe('SearchField', () => {
         <SearchField
           hint="Cari nama atau kode"
           autofocus={false}
-          onChanged={onChanged}
+          onChange={onChanged}
           onClear={onClear}
           {...(controller ? { controller } : {})}
         />
@@ -160,7 +160,7 @@ describe('SearchField', () => {
               controller={c}
               hint="Cari"
               autofocus={false}
-              onChanged={() => {}}
+              onChange={() => {}}
               onClear={() => {}}
             />
             <button type="button" onClick={() => c.setText('')}>

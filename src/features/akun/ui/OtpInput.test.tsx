@@ -14,7 +14,7 @@ function renderOtp({ initial = '', enabled = true, hasError = false } = {}) {
           length={6}
           hasError={hasError}
           enabled={enabled}
-          onChanged={(code) => changed.push(code)}
+          onChange={(code) => changed.push(code)}
           onCompleted={(code) => completed.push(code)}
         />
       )}

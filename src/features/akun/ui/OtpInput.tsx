@@ -16,7 +16,7 @@ export interface OtpInputProps {
   /** Each time a change leaves exactly `length` digits. */
   readonly onCompleted: (code: string) => void;
   /** On every change of the digits. */
-  readonly onChanged: (code: string) => void;
+  readonly onChange: (code: string) => void;
   readonly autofocus?: boolean;
 }
 
@@ -37,7 +37,7 @@ export function OtpInput({
   hasError,
   enabled,
   onCompleted,
-  onChanged,
+  onChange,
   autofocus = false,
 }: OtpInputProps) {
   const [focused, setFocused] = useState(false);
@@ -49,7 +49,7 @@ export function OtpInput({
     onText: (next) => {
       if (next === code) return;
       controller.setText(next);
-      onChanged(next);
+      onChange(next);
       if (next.length === length) onCompleted(next);
     },
   });

@@ -230,7 +230,7 @@ function CategoryForm({
                   label: 'Hapus kategori',
                   icon: 'delete_outline',
                   destructive: true,
-                  onTap: () => void remove(),
+                  onClick: () => void remove(),
                 },
               ]}
             />
@@ -277,7 +277,7 @@ function CategoryForm({
               controller={search}
               hint="Cari nama, kode, mis. navy"
               autofocus={false}
-              onChanged={() => {}}
+              onChange={() => {}}
               onClear={() => {}}
             />
             {errorOf('color_ids') !== null ? <FormErrorBanner message={errorOf('color_ids') ?? ''} /> : null}
@@ -328,7 +328,7 @@ function ColorChecks({ options, search, colorIds, category, onToggle }: ColorChe
           option={option}
           ticked={colorIds.includes(option.id)}
           onlyHere={isOnlyHere(option, category)}
-          onTap={() => onToggle(option)}
+          onClick={() => onToggle(option)}
         />
       ))}
     </CardList>

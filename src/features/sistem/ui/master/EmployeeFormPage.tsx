@@ -328,7 +328,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     <OverflowMenu
       tooltip="Lainnya"
       enabled={!saving}
-      actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove() }]}
+      actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onClick: () => void remove() }]}
     />
   ) : undefined;
 

@@ -66,7 +66,7 @@ describe('ColorSwatchBox', () => {
 describe('SwitchRow', () => {
   it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
     const onChanged = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChanged={onChanged} />);
+    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChange={onChanged} />);
     fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
     expect(onChanged).toHaveBeenCalledWith(false);
     const toggle = screen.getByRole('switch', { name: 'Aktif' });
@@ -76,14 +76,14 @@ describe('SwitchRow', () => {
 
   it('flips the value once from a tap on the switch itself', () => {
     const onChanged = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChanged={onChanged} />);
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChange={onChanged} />);
     fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
   it('ignores taps on the row and the switch without onChanged', () => {
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} />);
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} disabled />);
     const toggle = screen.getByRole('switch', { name: 'Aktif' });
     fireEvent.click(screen.getByText('Sub'));
     fireEvent.click(toggle);
