@@ -22,6 +22,23 @@ export default tseslint.config(
     },
   },
   {
+    // Event props keep React's names, and a control is disabled by `disabled`, never by a missing handler.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|child)$/]',
+          message: 'Event props are onClick, onChange(value), disabled and children.',
+        },
+        {
+          selector: 'TSPropertySignature[key.name=/^(onPressed|onTap|onChanged|child)$/]',
+          message: 'Event props are onClick, onChange(value), disabled and children.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
   },

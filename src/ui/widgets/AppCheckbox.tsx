@@ -5,17 +5,18 @@ import styles from './controls.module.css';
 export interface AppCheckboxProps {
   readonly checked: boolean;
   readonly onChange?: (checked: boolean) => void;
+  readonly disabled?: boolean;
   readonly label?: string;
   readonly labelledBy?: string;
 }
 
-/** The theme's checkbox; without `onChanged` it is disabled. */
-export function AppCheckbox({ checked, onChange, label, labelledBy }: AppCheckboxProps) {
+/** The theme's checkbox. */
+export function AppCheckbox({ checked, onChange, disabled = false, label, labelledBy }: AppCheckboxProps) {
   return (
     <Checkbox.Root
       className={`${styles.checkbox} k-hit`}
       checked={checked}
-      disabled={!onChange}
+      disabled={disabled}
       onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}

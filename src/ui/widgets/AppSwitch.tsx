@@ -5,6 +5,7 @@ import styles from './controls.module.css';
 export interface AppSwitchProps {
   readonly checked: boolean;
   readonly onChange?: (checked: boolean) => void;
+  readonly disabled?: boolean;
   /** The accessible name, when no visible label names the switch. */
   readonly label?: string;
   readonly labelledBy?: string;
@@ -12,13 +13,13 @@ export interface AppSwitchProps {
   readonly describedBy?: string;
 }
 
-/** The theme's switch; without `onChanged` it is disabled. */
-export function AppSwitch({ checked, onChange, label, labelledBy, describedBy }: AppSwitchProps) {
+/** The theme's switch. */
+export function AppSwitch({ checked, onChange, disabled = false, label, labelledBy, describedBy }: AppSwitchProps) {
   return (
     <Switch.Root
       className={`${styles.switch} k-hit`}
       checked={checked}
-      disabled={!onChange}
+      disabled={disabled}
       onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}

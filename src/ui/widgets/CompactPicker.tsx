@@ -3,18 +3,18 @@ import styles from './compact.module.css';
 export interface CompactPickerProps {
   /** A short text: a unit, a code. */
   readonly text: string;
-  /** None: disabled. */
   readonly onClick?: () => void;
+  readonly disabled?: boolean;
   readonly label: string;
 }
 
 /** A small tappable box showing a short text. */
-export function CompactPicker({ text, onClick, label }: CompactPickerProps) {
+export function CompactPicker({ text, onClick, disabled = false, label }: CompactPickerProps) {
   return (
     <button
       type="button"
       className={`${styles.picker} k-hit`}
-      disabled={!onClick}
+      disabled={disabled}
       onClick={onClick}
       aria-label={`${label}: ${text}`}
     >

@@ -6,12 +6,13 @@ export interface IconButtonProps {
   /** The accessible name, also shown as a hint on hover. */
   readonly tooltip: string;
   readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   readonly iconSize?: number;
   readonly color?: string;
 }
 
 /** A 48 × 48 button showing one icon. */
-export function IconButton({ icon, tooltip, onClick, iconSize = 24, color }: IconButtonProps) {
+export function IconButton({ icon, tooltip, onClick, disabled = false, iconSize = 24, color }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -19,7 +20,7 @@ export function IconButton({ icon, tooltip, onClick, iconSize = 24, color }: Ico
       style={color ? { color } : undefined}
       aria-label={tooltip}
       title={tooltip}
-      disabled={!onClick}
+      disabled={disabled}
       onClick={onClick}
     >
       <Icon name={icon} size={iconSize} />

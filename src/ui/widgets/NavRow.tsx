@@ -13,7 +13,7 @@ export interface NavRowProps {
   readonly badge?: ReactNode;
   readonly trailing?: ReactNode;
   readonly onClick?: () => void;
-  /** Shown only with `onTap` and without `trailing`. */
+  /** Shown only with `onClick` and without `trailing`. */
   readonly chevron?: boolean;
   readonly destructive?: boolean;
   readonly emphasized?: boolean;

@@ -4,8 +4,8 @@ import styles from './buttons.module.css';
 
 export interface PrimaryButtonProps {
   readonly label: string;
-  /** Absent: the button is disabled. */
   readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   /** An action of this button is running: it shows a spinner and cannot be pressed. */
   readonly busy?: boolean;
   readonly icon?: IconName;
@@ -19,13 +19,14 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({
   label,
   onClick,
+  disabled = false,
   busy = false,
   icon,
   fullWidth = true,
   destructive = false,
   type = 'button',
 }: PrimaryButtonProps) {
-  const disabled = busy || !onClick;
+  const inactive = busy || disabled;
   const className = [
     styles.button,
     destructive ? styles.destructive : styles.filled,
@@ -37,7 +38,7 @@ export function PrimaryButton({
     <button
       type={type}
       className={className}
-      disabled={disabled}
+      disabled={inactive}
       aria-busy={busy || undefined}
       onClick={onClick}
     >

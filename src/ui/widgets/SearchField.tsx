@@ -13,7 +13,7 @@ export interface SearchFieldProps {
   readonly onSubmitted?: (text: string) => void;
   readonly autofocus: boolean;
   readonly inputRef?: Ref<HTMLInputElement>;
-  /** With it, a clear button shows while there is text; emptying the box this way skips `onChanged`. */
+  /** With it, a clear button shows while there is text; emptying the box this way skips `onChange`. */
   readonly onClear?: () => void;
 }
 

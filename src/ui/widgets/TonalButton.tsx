@@ -4,19 +4,20 @@ import styles from './buttons.module.css';
 export interface TonalButtonProps {
   readonly label: string;
   readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   readonly icon?: IconName;
   /** The screens use 40, 44 or 48; the touch target stays at least 48. */
   readonly height?: number;
 }
 
 /** Light navy, for a secondary action inside content. */
-export function TonalButton({ label, onClick, icon, height = 48 }: TonalButtonProps) {
+export function TonalButton({ label, onClick, disabled = false, icon, height = 48 }: TonalButtonProps) {
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.tonal} k-hit`}
       style={{ minHeight: height, height }}
-      disabled={!onClick}
+      disabled={disabled}
       onClick={onClick}
     >
       {icon ? <Icon name={icon} size={22} /> : null}

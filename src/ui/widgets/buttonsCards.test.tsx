@@ -9,26 +9,26 @@ import { TonalButton } from './TonalButton';
 
 describe('PrimaryButton', () => {
   it('cannot be pressed while busy, shows no icon and is announced as busy', async () => {
-    const onPressed = vi.fn();
-    render(<PrimaryButton label="Simpan" icon="save" busy onClick={onPressed} />);
+    const onClick = vi.fn();
+    render(<PrimaryButton label="Simpan" icon="save" busy onClick={onClick} />);
     const button = screen.getByRole('button', { name: 'Simpan, sedang diproses' });
     expect(button).toBeDisabled();
     expect(screen.queryByText('save')).not.toBeInTheDocument();
     await userEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['without onPressed', undefined, true],
-    ['with onPressed', () => {}, false],
-  ])('is disabled %s: %s', (_, onPressed, disabled) => {
-    render(<PrimaryButton label="Simpan" onClick={onPressed} disabled={!onPressed} />);
+    ['disabled, with a handler', true, () => {}],
+    ['not disabled, without a handler', false, undefined],
+  ])('follows disabled alone (%s)', (_, disabled, onClick) => {
+    render(<PrimaryButton label="Simpan" onClick={onClick} disabled={disabled} />);
     expect(screen.getByRole('button', { name: 'Simpan' }).hasAttribute('disabled')).toBe(disabled);
   });
 });
 
 describe('TonalButton', () => {
-  it('is disabled without onPressed', () => {
+  it('is disabled by disabled', () => {
     render(<TonalButton label="Coba lagi" disabled />);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeDisabled();
   });

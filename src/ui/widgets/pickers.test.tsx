@@ -42,12 +42,12 @@ describe('DateField', () => {
     'shows the label in an empty box and picks a day in the Indonesian calendar',
     { timeout: 20_000 },
     async () => {
-      const onChanged = vi.fn();
+      const onChange = vi.fn();
       renderWithHost(
         <DateField
           label="Tanggal"
           required
-          onChange={onChanged}
+          onChange={onChange}
           firstDate={new Date(2026, 0, 1)}
           lastDate={new Date(2026, 0, 31)}
         />,
@@ -58,16 +58,16 @@ describe('DateField', () => {
       expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
       await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
       await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
-      expect(onChanged).toHaveBeenCalledWith(new Date(2026, 0, 15));
+      expect(onChange).toHaveBeenCalledWith(new Date(2026, 0, 15));
     },
   );
 
   it('calls nothing when the calendar is dismissed', async () => {
-    const onChanged = vi.fn();
-    renderWithHost(<DateField label="Tanggal" required={false} onChange={onChanged} />);
+    const onChange = vi.fn();
+    renderWithHost(<DateField label="Tanggal" required={false} onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tanggal' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Batal' }));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
@@ -126,13 +126,13 @@ describe('SearchField', () => {
   it.each([['with a controller'], ['without a controller']])(
     '%s shows the clear button from the first character and empties the box',
     async (way) => {
-      const onChanged = vi.fn();
+      const onChange = vi.fn();
       const onClear = vi.fn();
       const field = (controller?: Parameters<typeof SearchField>[0]['controller']) => (
         <SearchField
           hint="Cari nama atau kode"
           autofocus={false}
-          onChange={onChanged}
+          onChange={onChange}
           onClear={onClear}
           {...(controller ? { controller } : {})}
         />
@@ -146,7 +146,7 @@ describe('SearchField', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
       expect(input).toHaveValue('');
       expect(onClear).toHaveBeenCalledOnce();
-      expect(onChanged.mock.calls).toEqual([['k']]);
+      expect(onChange.mock.calls).toEqual([['k']]);
       expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
     },
   );

@@ -6,12 +6,12 @@ export interface SwitchRowProps {
   readonly title: string;
   readonly subtitle: string;
   readonly value: boolean;
-  /** Absent: the row and its switch do not react. */
   readonly onChange?: ((value: boolean) => void) | undefined;
+  readonly disabled?: boolean;
 }
 
 /** A titled on/off choice; a tap anywhere on the row flips it; the switch is named by the title and described by the subtitle. */
-export function SwitchRow({ title, subtitle, value, onChange }: SwitchRowProps) {
+export function SwitchRow({ title, subtitle, value, onChange, disabled = false }: SwitchRowProps) {
   const id = useId();
   // The switch flips itself; a tap beside it flips it through the row.
   const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -20,8 +20,8 @@ export function SwitchRow({ title, subtitle, value, onChange }: SwitchRowProps) 
   };
   return (
     <div
-      className={onChange ? styles.switchRow : `${styles.switchRow} ${styles.switchRowDisabled}`}
-      onClick={onChange ? onRowClick : undefined}
+      className={disabled ? `${styles.switchRow} ${styles.switchRowDisabled}` : styles.switchRow}
+      onClick={disabled ? undefined : onRowClick}
     >
       <span className={styles.switchText}>
         <span id={`${id}-title`} className={styles.switchTitle}>
@@ -34,7 +34,7 @@ export function SwitchRow({ title, subtitle, value, onChange }: SwitchRowProps) 
       <AppSwitch
         checked={value}
         onChange={onChange}
-        disabled={!onChange}
+        disabled={disabled}
         labelledBy={`${id}-title`}
         describedBy={`${id}-subtitle`}
       />
