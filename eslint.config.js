@@ -35,6 +35,16 @@ export default tseslint.config(
           selector: 'TSPropertySignature[key.name=/^(onPressed|onTap|onChanged|child)$/]',
           message: 'Event props are onClick, onChange(value), disabled and children.',
         },
+        {
+          selector: 'JSXAttribute[name.name="enabled"]',
+          message: 'A control is switched off with `disabled`, not `enabled`.',
+        },
+        {
+          // Prop types only: wire records (an account's `enabled`) keep the service's names.
+          selector:
+            ':matches(TSInterfaceDeclaration[id.name=/(Props|^MenuAction|^SheetOption)$/], TSTypeAliasDeclaration[id.name=/Props$/], :function > ObjectPattern > TSTypeAnnotation) TSPropertySignature[key.name="enabled"]',
+          message: 'A control is switched off with `disabled`, not `enabled`.',
+        },
       ],
     },
   },

@@ -47,12 +47,11 @@ export function CompactSection() {
         onAction={() => {}}
       >
         <div className={styles.row}>
-          <CompactField controller={price} money enabled hasError={false} width={140} label="Harga" />
+          <CompactField controller={price} money hasError={false} width={140} label="Harga" />
           <CompactField
             controller={qty}
             money={false}
             suffixText="m"
-            enabled
             hasError={false}
             width={110}
             label="Jumlah"
@@ -60,11 +59,11 @@ export function CompactSection() {
           <CompactPicker text="m" label="Satuan" onClick={() => {}} />
         </div>
         <div className={styles.row} style={{ marginTop: 12 }}>
-          <CompactField controller={wrong} money={false} enabled hasError width={110} label="Jumlah salah" />
+          <CompactField controller={wrong} money={false} hasError width={110} label="Jumlah salah" />
           <CompactField
             controller={price}
             money
-            enabled={false}
+            disabled
             hasError={false}
             width={140}
             label="Harga terkunci"
@@ -89,7 +88,7 @@ export function CompactSection() {
                 label: 'Cetak label: dari panel web',
                 icon: 'print',
                 destructive: false,
-                enabled: false,
+                disabled: true,
                 onClick: () => {},
               },
               {

@@ -34,7 +34,7 @@ export function FieldsSection() {
         <OutlinedField label="Nama supplier" error="Nama sudah dipakai." prefixIcon="store" />
       </Sample>
       <Sample kit="field-disabled">
-        <OutlinedField label="Kode" enabled={false} />
+        <OutlinedField label="Kode" disabled />
       </Sample>
       <OutlinedField
         controller={code}

@@ -28,7 +28,7 @@ const colours: readonly SheetOption<string>[] = [
   { value: 'mint', label: 'Mint', group: 'Hijau' },
   { value: 'hitam', label: 'Hitam', group: 'Netral' },
   { value: 'putih', label: 'Putih', group: 'Netral' },
-  { value: 'abu', label: 'Abu-abu', group: 'Netral', enabled: false, note: 'Habis' },
+  { value: 'abu', label: 'Abu-abu', group: 'Netral', disabled: true, note: 'Habis' },
   { value: 'krem', label: 'Krem', group: 'Netral' },
 ];
 
@@ -225,7 +225,7 @@ export function PickersSection() {
       <PickerField
         label="Terkunci"
         required={false}
-        enabled={false}
+        disabled
         options={[]}
         onChange={() => {}}
         helper="Tidak bisa diubah."

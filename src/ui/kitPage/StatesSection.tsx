@@ -166,7 +166,7 @@ export function ChipsSection() {
       </Sample>
       <div className={styles.row}>
         <AppFilterChip label="Dengan ikon" icon="tune" selected={false} onClick={noop} />
-        <AppFilterChip label="Terkunci" selected={false} enabled={false} onClick={noop} />
+        <AppFilterChip label="Terkunci" selected={false} disabled onClick={noop} />
         <DropdownChip label="Bulan ini" icon="calendar_today" active onClick={noop} />
         <DropdownChip label="Kategori" active={false} onClick={noop} />
       </div>

@@ -7,11 +7,11 @@ export interface AppFilterChipProps {
   readonly onClick: () => void;
   readonly icon?: IconName;
   /** A disabled chip shows dimmed and takes no taps (e.g. nothing to choose from yet). */
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** A filter chip; a selected one shows a check mark. */
-export function AppFilterChip({ label, selected, onClick, icon, enabled = true }: AppFilterChipProps) {
+export function AppFilterChip({ label, selected, onClick, icon, disabled = false }: AppFilterChipProps) {
   const shownIcon = selected ? 'check' : icon;
   const className = [
     styles.chip,
@@ -25,7 +25,7 @@ export function AppFilterChip({ label, selected, onClick, icon, enabled = true }
       type="button"
       className={`${className} k-hit`}
       aria-pressed={selected}
-      disabled={!enabled}
+      disabled={disabled}
       onClick={onClick}
     >
       {shownIcon ? <Icon name={shownIcon} size={18} /> : null}

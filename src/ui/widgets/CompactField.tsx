@@ -15,7 +15,7 @@ export interface CompactFieldProps {
   readonly money: boolean;
   readonly hint?: string;
   readonly suffixText?: string;
-  readonly enabled: boolean;
+  readonly disabled?: boolean;
   readonly onChange?: (text: string) => void;
   readonly hasError: boolean;
   readonly width?: number;
@@ -29,7 +29,7 @@ export function CompactField({
   money,
   hint,
   suffixText,
-  enabled,
+  disabled = false,
   onChange,
   hasError,
   width,
@@ -47,7 +47,7 @@ export function CompactField({
   const classes = [
     styles.compactField,
     hasError ? styles.compactError : undefined,
-    enabled ? undefined : styles.compactDisabled,
+    disabled ? styles.compactDisabled : undefined,
   ]
     .filter(Boolean)
     .join(' ');
@@ -61,7 +61,7 @@ export function CompactField({
         placeholder={hint}
         aria-label={label}
         aria-invalid={hasError || undefined}
-        disabled={!enabled}
+        disabled={disabled}
         onClick={(event) => selectAllText(event.currentTarget, true)}
       />
       {suffixText ? <span className={styles.compactSuffix}>{suffixText}</span> : null}

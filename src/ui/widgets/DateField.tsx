@@ -103,7 +103,6 @@ export function DateField({
         prefixIcon="calendar_today"
         error={error}
         helper={helper}
-        enabled
         onClick={() => void open()}
       >
         {candidates.map((text, i) => (

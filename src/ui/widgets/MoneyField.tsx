@@ -23,7 +23,7 @@ export interface MoneyFieldProps {
   readonly helper?: string;
   readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** An outlined field for a whole-rupiah amount, grouped with dots as it is typed. */
@@ -34,7 +34,7 @@ export function MoneyField({
   helper,
   onChange,
   required,
-  enabled = true,
+  disabled = false,
 }: MoneyFieldProps) {
   return (
     <OutlinedField
@@ -42,7 +42,7 @@ export function MoneyField({
       label={label}
       helper={helper}
       required={required}
-      enabled={enabled}
+      disabled={disabled}
       prefixText="Rp "
       keyboard="number"
       inputFormatters={rupiahFormatters}

@@ -19,7 +19,7 @@ export interface NumberFieldProps {
   readonly maxDecimals: number;
   readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 function numberLocalError(text: string, maxDecimals: number): string | null {
@@ -50,7 +50,7 @@ export function NumberField({
   maxDecimals,
   onChange,
   required,
-  enabled = true,
+  disabled = false,
 }: NumberFieldProps) {
   const hint = ambiguityHint(controller.text);
   return (
@@ -59,7 +59,7 @@ export function NumberField({
       label={label}
       suffixText={suffixText}
       required={required}
-      enabled={enabled}
+      disabled={disabled}
       keyboard="decimal"
       inputFormatters={numberCharacters}
       selectAllOnFocus

@@ -57,7 +57,7 @@ export interface OutlinedFieldProps {
   readonly showCounter?: boolean;
   readonly minLines?: number;
   readonly maxLines?: number;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   readonly readOnly?: boolean;
   readonly autofocus?: boolean;
   readonly onChange?: (text: string) => void;
@@ -94,7 +94,7 @@ export function OutlinedField({
   showCounter = false,
   minLines,
   maxLines = 1,
-  enabled = true,
+  disabled = false,
   readOnly = false,
   autofocus = false,
   onChange,
@@ -132,7 +132,7 @@ export function OutlinedField({
     floated ? styles.floated : undefined,
     focused ? styles.focused : undefined,
     hasError ? styles.error : undefined,
-    enabled ? undefined : styles.disabled,
+    disabled ? styles.disabled : undefined,
     prefixIcon ? styles.withIcon : undefined,
     multiline ? styles.multiline : undefined,
   ]
@@ -149,7 +149,7 @@ export function OutlinedField({
     'aria-describedby': hasError || helper ? supportingId : undefined,
     'aria-required': required || undefined,
     placeholder: hint,
-    disabled: !enabled,
+    disabled,
     readOnly,
     autoFocus: autofocus,
     inputMode: inputModes[kind],

@@ -16,7 +16,7 @@ export interface PickerFieldProps<T> {
   readonly error?: string | null;
   readonly helper?: string;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** A field that shows the chosen option of a list and opens an option sheet on tap. */
@@ -30,7 +30,7 @@ export function PickerField<T>({
   error,
   helper,
   required,
-  enabled = true,
+  disabled = false,
 }: PickerFieldProps<T>) {
   const chosen = value === undefined ? undefined : options.find((option) => Object.is(option.value, value));
   const open = async () => {
@@ -49,10 +49,10 @@ export function PickerField<T>({
       {...(prefixIcon ? { prefixIcon } : {})}
       error={error}
       helper={helper}
-      enabled={enabled}
+      disabled={disabled}
       suffix={<Icon name="expand_more" size={24} />}
       onClick={() => {
-        if (enabled) void open();
+        if (!disabled) void open();
       }}
     />
   );

@@ -13,7 +13,7 @@ export interface TapFieldProps {
   readonly error?: string | null;
   readonly helper?: string;
   readonly suffix?: ReactNode;
-  readonly enabled: boolean;
+  readonly disabled?: boolean;
   /** The value text's own element, for callers that measure it. */
   readonly valueRef?: Ref<HTMLSpanElement>;
   readonly children?: ReactNode;
@@ -29,7 +29,7 @@ export function TapField({
   error,
   helper,
   suffix,
-  enabled,
+  disabled = false,
   valueRef,
   children,
 }: TapFieldProps) {
@@ -39,7 +39,7 @@ export function TapField({
     styles.field,
     valueText !== null ? styles.floated : undefined,
     hasError ? styles.error : undefined,
-    enabled ? undefined : styles.disabled,
+    disabled ? styles.disabled : undefined,
     prefixIcon ? styles.withIcon : undefined,
   ]
     .filter(Boolean)
@@ -50,7 +50,7 @@ export function TapField({
         <button
           type="button"
           className={styles.tapBox}
-          disabled={!enabled}
+          disabled={disabled}
           onClick={onClick}
           aria-label={valueText !== null ? `${accessibleLabel}: ${valueText}` : accessibleLabel}
           aria-describedby={hasError || helper ? `${id}-supporting` : undefined}

@@ -38,7 +38,7 @@ describe('FilterChipsRow', () => {
 describe('AppFilterChip', () => {
   it('takes no taps while disabled, and still shows whether it is selected', async () => {
     const onClick = vi.fn();
-    render(<AppFilterChip label="Divisi" icon="filter_list" selected enabled={false} onClick={onClick} />);
+    render(<AppFilterChip label="Divisi" icon="filter_list" selected disabled onClick={onClick} />);
     const chip = screen.getByRole('button', { name: /Divisi/ });
     expect(chip).toBeDisabled();
     expect(chip).toHaveAttribute('aria-pressed', 'true');

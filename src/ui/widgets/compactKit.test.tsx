@@ -93,7 +93,7 @@ describe('compact rows', () => {
     render(
       <WithController>
         {(controller) => (
-          <CompactField controller={controller} money={money} enabled hasError={false} label="Harga" />
+          <CompactField controller={controller} money={money} hasError={false} label="Harga" />
         )}
       </WithController>,
     );
@@ -133,7 +133,7 @@ describe('OverflowMenu', () => {
     render(
       <OverflowMenu
         tooltip="Lainnya"
-        actions={[{ label: 'Hapus', icon: 'delete', onClick: remove, destructive: true, enabled: false }]}
+        actions={[{ label: 'Hapus', icon: 'delete', onClick: remove, destructive: true, disabled: true }]}
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
@@ -166,7 +166,7 @@ describe('OverflowMenu', () => {
     render(
       <OverflowMenu
         tooltip="Lainnya"
-        enabled={false}
+        disabled
         actions={[{ label: 'Hapus', onClick: () => {}, destructive: true }]}
       />,
     );

@@ -80,11 +80,11 @@ describe('PickerField', () => {
   function Picker({
     value,
     displayText,
-    enabled,
+    disabled,
   }: {
     value?: number;
     displayText?: string;
-    enabled?: boolean;
+    disabled?: boolean;
   }) {
     const [chosen, setChosen] = useState(value);
     return (
@@ -95,7 +95,7 @@ describe('PickerField', () => {
         onChange={setChosen}
         required={false}
         {...(displayText ? { displayText } : {})}
-        {...(enabled === false ? { enabled } : {})}
+        {...(disabled ? { disabled } : {})}
       />
     );
   }
@@ -116,7 +116,7 @@ describe('PickerField', () => {
   });
 
   it('does not open while disabled', async () => {
-    renderWithHost(<Picker enabled={false} />);
+    renderWithHost(<Picker disabled />);
     await userEvent.click(screen.getByRole('button', { name: 'Gudang' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

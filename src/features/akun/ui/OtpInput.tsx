@@ -11,8 +11,8 @@ export interface OtpInputProps {
   readonly length: number;
   /** Every box in the error look. */
   readonly hasError: boolean;
-  /** Off: the digits stay shown, typing is refused. */
-  readonly enabled: boolean;
+  /** The digits stay shown, typing is refused. */
+  readonly disabled?: boolean;
   /** Each time a change leaves exactly `length` digits. */
   readonly onCompleted: (code: string) => void;
   /** On every change of the digits. */
@@ -35,7 +35,7 @@ export function OtpInput({
   controller,
   length,
   hasError,
-  enabled,
+  disabled = false,
   onCompleted,
   onChange,
   autofocus = false,
@@ -64,7 +64,7 @@ export function OtpInput({
         autoComplete="one-time-code"
         aria-label={`Kode ${length} angka`}
         aria-invalid={hasError || undefined}
-        disabled={!enabled}
+        disabled={disabled}
         autoFocus={autofocus}
         spellCheck={false}
         onSelect={(event) => {

@@ -115,7 +115,7 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
             controller={code}
             length={CODE_LENGTH}
             hasError={error !== null}
-            enabled={!expired}
+            disabled={expired}
             autofocus
             onCompleted={(typed) => void verify(typed)}
             onChange={() => {

@@ -224,7 +224,7 @@ function CategoryForm({
           category && canDelete ? (
             <OverflowMenu
               tooltip="Lainnya"
-              enabled={!saving}
+              disabled={saving}
               actions={[
                 {
                   label: 'Hapus kategori',

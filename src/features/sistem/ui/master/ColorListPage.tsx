@@ -172,7 +172,7 @@ export function ColorListPage() {
                 label: 'Cetak label: dari panel web (Warna → Label)',
                 icon: 'print',
                 destructive: false,
-                enabled: false,
+                disabled: true,
                 onClick: () => {},
               },
             ]}

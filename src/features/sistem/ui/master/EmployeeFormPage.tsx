@@ -327,7 +327,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   const menu = canDelete ? (
     <OverflowMenu
       tooltip="Lainnya"
-      enabled={!saving}
+      disabled={saving}
       actions={[{ label: 'Hapus karyawan', icon: 'delete', destructive: true, onClick: () => void remove() }]}
     />
   ) : undefined;

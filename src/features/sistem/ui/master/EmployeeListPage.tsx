@@ -193,7 +193,7 @@ export function EmployeeListPage() {
               label={view.chosenDivision?.name ?? 'Divisi'}
               icon="filter_list"
               selected={view.chosenDivision !== null}
-              enabled={divisionList.length > 0}
+              disabled={!(divisionList.length > 0)}
               onClick={() => void pickDivision(divisionList)}
             />
           </div>

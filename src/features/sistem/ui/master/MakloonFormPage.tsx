@@ -218,7 +218,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                   label: 'Hapus makloon',
                   icon: 'delete_outline',
                   destructive: true,
-                  enabled: !saving,
+                  disabled: saving,
                   onClick: () => void remove(),
                 },
               ]}
