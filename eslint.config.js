@@ -22,6 +22,33 @@ export default tseslint.config(
     },
   },
   {
+    // Event props keep React's names, and a control is disabled by `disabled`, never by a missing handler.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|child)$/]',
+          message: 'Event props are onClick, onChange(value), disabled and children.',
+        },
+        {
+          selector: 'TSPropertySignature[key.name=/^(onPressed|onTap|onChanged|child)$/]',
+          message: 'Event props are onClick, onChange(value), disabled and children.',
+        },
+        {
+          selector: 'JSXAttribute[name.name="enabled"]',
+          message: 'A control is switched off with `disabled`, not `enabled`.',
+        },
+        {
+          // Prop types only: wire records (an account's `enabled`) keep the service's names.
+          selector:
+            ':matches(TSInterfaceDeclaration[id.name=/(Props|^MenuAction|^SheetOption)$/], TSTypeAliasDeclaration[id.name=/Props$/], :function > ObjectPattern > TSTypeAnnotation) TSPropertySignature[key.name="enabled"]',
+          message: 'A control is switched off with `disabled`, not `enabled`.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
   },

@@ -29,62 +29,62 @@ export function ButtonsSection() {
   return (
     <KitSection title="Tombol" kit="buttons">
       <Sample kit="primary">
-        <PrimaryButton label="Simpan" icon="save" onPressed={noop} />
+        <PrimaryButton label="Simpan" icon="save" onClick={noop} />
       </Sample>
       <Sample kit="primary-busy">
-        <PrimaryButton label="Simpan" busy onPressed={noop} />
+        <PrimaryButton label="Simpan" busy onClick={noop} />
       </Sample>
       <Sample kit="primary-disabled">
-        <PrimaryButton label="Simpan" />
+        <PrimaryButton label="Simpan" disabled />
       </Sample>
       <Sample kit="primary-destructive">
-        <PrimaryButton label="Hapus" destructive onPressed={noop} />
+        <PrimaryButton label="Hapus" destructive onClick={noop} />
       </Sample>
       <div className={styles.row}>
         <Sample kit="secondary">
-          <SecondaryButton label="Batal" fullWidth={false} onPressed={noop} />
+          <SecondaryButton label="Batal" fullWidth={false} onClick={noop} />
         </Sample>
         <Sample kit="secondary-disabled">
-          <SecondaryButton label="Batal" fullWidth={false} />
+          <SecondaryButton label="Batal" fullWidth={false} disabled />
         </Sample>
       </div>
       <div className={styles.row}>
         <Sample kit="tonal">
-          <TonalButton label="Tambah" icon="add" height={40} onPressed={noop} />
+          <TonalButton label="Tambah" icon="add" height={40} onClick={noop} />
         </Sample>
         <Sample kit="tonal-disabled">
-          <TonalButton label="Tambah" height={44} />
+          <TonalButton label="Tambah" height={44} disabled />
         </Sample>
       </div>
       <div className={styles.row}>
         <Sample kit="link">
-          <LinkButton label="Lihat semua" onPressed={noop} />
+          <LinkButton label="Lihat semua" onClick={noop} />
         </Sample>
         <Sample kit="link-compact">
-          <LinkButton compact label="Ubah" onPressed={noop} />
+          <LinkButton compact label="Ubah" onClick={noop} />
         </Sample>
         <Sample kit="link-destructive">
-          <LinkButton label="Hapus" color="var(--color-error)" icon="delete" onPressed={noop} />
+          <LinkButton label="Hapus" color="var(--color-error)" icon="delete" onClick={noop} />
         </Sample>
       </div>
       <Sample kit="fab">
-        <AppFab label="Supplier baru" icon="add" onPressed={noop} />
+        <AppFab label="Supplier baru" icon="add" onClick={noop} />
       </Sample>
       <Sample kit="bar-fill" className={styles.frame}>
-        <BottomActionBar caption="Total" primary={<PrimaryButton label="Simpan" onPressed={noop} />} />
+        <BottomActionBar caption="Total" primary={<PrimaryButton label="Simpan" onClick={noop} />} />
       </Sample>
       <Sample kit="bar-total" className={styles.frame}>
         <BottomActionBar
           caption="Total"
           value="Rp 1.250.000.000.000"
           note="Termasuk ongkos kirim"
-          primary={<PrimaryButton label="Bayar" fullWidth={false} onPressed={noop} />}
+          primary={<PrimaryButton label="Bayar" fullWidth={false} onClick={noop} />}
         />
       </Sample>
       <Sample kit="bar-secondary" className={styles.frame}>
         <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onPressed={noop} />}
-          primary={<PrimaryButton label="Simpan" onPressed={noop} />}
+          secondary={<SecondaryButton label="Batal" onClick={noop} />}
+          primary={<PrimaryButton label="Simpan" onClick={noop} />}
         />
       </Sample>
     </KitSection>
@@ -94,11 +94,11 @@ export function ButtonsSection() {
 export function CardsSection() {
   return (
     <KitSection title="Kartu" kit="cards">
-      <SectionLabel text="Ringkasan" trailing={<LinkButton compact label="Semua" onPressed={noop} />} />
+      <SectionLabel text="Ringkasan" trailing={<LinkButton compact label="Semua" onClick={noop} />} />
       <Sample kit="app-card">
         <AppCard shadow>Kartu dengan bayangan</AppCard>
       </Sample>
-      <AppCard onTap={noop}>Kartu yang bisa diketuk</AppCard>
+      <AppCard onClick={noop}>Kartu yang bisa diketuk</AppCard>
       <SectionCard
         title="Stok bahan"
         icon="inventory_2"
@@ -136,7 +136,7 @@ export function CardsSection() {
         amount="Rp 4.500.000"
         actionLabel="Bayar"
         onAction={noop}
-        onTap={noop}
+        onClick={noop}
       />
       <ListRowCard
         title="SPK-0042"
@@ -150,14 +150,14 @@ export function CardsSection() {
           title="Ani Susanti"
           subtitle="Penjahit"
           chevron
-          onTap={noop}
+          onClick={noop}
         />
         <ListRow
           leading={<InitialsAvatar initials="BW" />}
           title="Budi Wijaya"
           subtitle="Potong"
           chevron
-          onTap={noop}
+          onClick={noop}
         />
       </CardList>
     </KitSection>
@@ -217,22 +217,22 @@ export function BadgesSection() {
           title="Belum dibaca"
           subtitleTrailing={<StatusBadge text="1" tone="danger" />}
         />
-        <NavRow icon="person" title="Profil" value="Pemilik" chevron onTap={noop} />
+        <NavRow icon="person" title="Profil" value="Pemilik" chevron onClick={noop} />
         <NavRow
           icon="notifications"
           title="Pengingat"
           subtitle="Sebelum jatuh tempo"
           trailing={<CountBadge count={3} tone="danger" />}
-          onTap={noop}
+          onClick={noop}
         />
         <NavRow
           emphasized
           title="Paket langganan"
           badge={<StatusBadge text="Aktif" tone="success" />}
           chevron
-          onTap={noop}
+          onClick={noop}
         />
-        <NavRow icon="logout" title="Keluar" destructive onTap={noop} />
+        <NavRow icon="logout" title="Keluar" destructive onClick={noop} />
       </AppCard>
       <div className={styles.row}>
         <InitialsAvatar initials="KM" size={56} />

@@ -47,29 +47,28 @@ export function CompactSection() {
         onAction={() => {}}
       >
         <div className={styles.row}>
-          <CompactField controller={price} money enabled hasError={false} width={140} label="Harga" />
+          <CompactField controller={price} money hasError={false} width={140} label="Harga" />
           <CompactField
             controller={qty}
             money={false}
             suffixText="m"
-            enabled
             hasError={false}
             width={110}
             label="Jumlah"
           />
-          <CompactPicker text="m" label="Satuan" onTap={() => {}} />
+          <CompactPicker text="m" label="Satuan" onClick={() => {}} />
         </div>
         <div className={styles.row} style={{ marginTop: 12 }}>
-          <CompactField controller={wrong} money={false} enabled hasError width={110} label="Jumlah salah" />
+          <CompactField controller={wrong} money={false} hasError width={110} label="Jumlah salah" />
           <CompactField
             controller={price}
             money
-            enabled={false}
+            disabled
             hasError={false}
             width={140}
             label="Harga terkunci"
           />
-          <CompactPicker text="kg" label="Satuan terkunci" />
+          <CompactPicker text="kg" label="Satuan terkunci" disabled />
         </div>
       </FormCard>
       <DetailCard
@@ -78,25 +77,25 @@ export function CompactSection() {
           <OverflowMenu
             tooltip="Menu lain"
             actions={[
-              { label: 'Ubah', icon: 'edit', destructive: false, onTap: () => showAppSnack('Ubah dipilih.') },
+              { label: 'Ubah', icon: 'edit', destructive: false, onClick: () => showAppSnack('Ubah dipilih.') },
               {
                 label: 'Tampilkan yang nonaktif',
                 destructive: false,
                 checked: showInactive,
-                onTap: () => setShowInactive(!showInactive),
+                onClick: () => setShowInactive(!showInactive),
               },
               {
                 label: 'Cetak label: dari panel web',
                 icon: 'print',
                 destructive: false,
-                enabled: false,
-                onTap: () => {},
+                disabled: true,
+                onClick: () => {},
               },
               {
                 label: 'Hapus',
                 icon: 'delete',
                 destructive: true,
-                onTap: () =>
+                onClick: () =>
                   void showConfirmDialog({
                     title: 'Hapus pembelian?',
                     message: 'Pembelian ini akan dihapus.',
@@ -125,7 +124,7 @@ export function CompactSection() {
       </DetailCard>
       <div>
         {suppliers.map((name, index) => (
-          <CardSlice key={name} index={index} count={suppliers.length} onTap={() => {}}>
+          <CardSlice key={name} index={index} count={suppliers.length} onClick={() => {}}>
             <ListRow
               leading={<SoftAvatar initials={name.slice(0, 2).toUpperCase()} size={40} muted={index === 2} />}
               title={name}
@@ -141,7 +140,7 @@ export function CompactSection() {
       <Sample kit="form-bottom-bar" className={styles.frame}>
         <FormBottomBar
           error={saveFailure}
-          bar={<BottomActionBar primary={<PrimaryButton label="Simpan" onPressed={() => {}} />} />}
+          bar={<BottomActionBar primary={<PrimaryButton label="Simpan" onClick={() => {}} />} />}
         />
       </Sample>
     </KitSection>

@@ -34,7 +34,7 @@ export function FieldsSection() {
         <OutlinedField label="Nama supplier" error="Nama sudah dipakai." prefixIcon="store" />
       </Sample>
       <Sample kit="field-disabled">
-        <OutlinedField label="Kode" enabled={false} />
+        <OutlinedField label="Kode" disabled />
       </Sample>
       <OutlinedField
         controller={code}
@@ -48,14 +48,14 @@ export function FieldsSection() {
         <NumberField controller={qty} label="Panjang" suffixText="m" maxDecimals={2} required />
       </Sample>
       <Sample kit="money">
-        <MoneyField controller={price} label="Harga beli" required onChanged={setTotal} />
+        <MoneyField controller={price} label="Harga beli" required onChange={setTotal} />
       </Sample>
       <p
         className={styles.caption}
         data-kit="money-value"
       >{`Nilai: ${total === null ? '—' : Fmt.rupiah(total)}`}</p>
       <Sample kit="money-amount">
-        <MoneyAmountField controller={amount} label="Nominal" onChanged={() => {}} />
+        <MoneyAmountField controller={amount} label="Nominal" onChange={() => {}} />
       </Sample>
     </KitSection>
   );

@@ -28,7 +28,7 @@ const colours: readonly SheetOption<string>[] = [
   { value: 'mint', label: 'Mint', group: 'Hijau' },
   { value: 'hitam', label: 'Hitam', group: 'Netral' },
   { value: 'putih', label: 'Putih', group: 'Netral' },
-  { value: 'abu', label: 'Abu-abu', group: 'Netral', enabled: false, note: 'Habis' },
+  { value: 'abu', label: 'Abu-abu', group: 'Netral', disabled: true, note: 'Habis' },
   { value: 'krem', label: 'Krem', group: 'Netral' },
 ];
 
@@ -47,9 +47,9 @@ function NoteForm({ dirty, onSave }: { dirty: SheetDirty; onSave: (text: string)
         controller={note}
         label="Catatan"
         maxLines={3}
-        onChanged={(text) => dirty.set(text !== '')}
+        onChange={(text) => dirty.set(text !== '')}
       />
-      <PrimaryButton label="Simpan catatan" onPressed={() => onSave(note.text)} />
+      <PrimaryButton label="Simpan catatan" onClick={() => onSave(note.text)} />
     </div>
   );
 }
@@ -79,16 +79,16 @@ export function OverlaysSection() {
         {result}
       </p>
       <div className={styles.row}>
-        <SecondaryButton fullWidth={false} label="Snack" onPressed={() => showAppSnack('Bahan tersimpan.')} />
+        <SecondaryButton fullWidth={false} label="Snack" onClick={() => showAppSnack('Bahan tersimpan.')} />
         <SecondaryButton
           fullWidth={false}
           label="Snack galat"
-          onPressed={() => showErrorSnack(new ApiException({ kind: 'offline' }))}
+          onClick={() => showErrorSnack(new ApiException({ kind: 'offline' }))}
         />
         <SecondaryButton
           fullWidth={false}
           label="Snack aksi"
-          onPressed={() =>
+          onClick={() =>
             showAppSnack('Pesan terhapus.', {
               actionLabel: 'Urungkan',
               onAction: () => setResult('Diurungkan'),
@@ -100,7 +100,7 @@ export function OverlaysSection() {
         <SecondaryButton
           fullWidth={false}
           label="Konfirmasi"
-          onPressed={() =>
+          onClick={() =>
             void showConfirmDialog({
               title: 'Kirim pesanan?',
               message: 'Pesanan dikirim ke supplier.',
@@ -112,7 +112,7 @@ export function OverlaysSection() {
         <SecondaryButton
           fullWidth={false}
           label="Hapus"
-          onPressed={() =>
+          onClick={() =>
             void showConfirmDialog({
               title: 'Hapus bahan?',
               message: 'Bahan ini akan dihapus permanen.',
@@ -124,12 +124,12 @@ export function OverlaysSection() {
         <SecondaryButton
           fullWidth={false}
           label="Buang?"
-          onPressed={() => void showDiscardChangesDialog().then(show('Buang'))}
+          onClick={() => void showDiscardChangesDialog().then(show('Buang'))}
         />
         <SecondaryButton
           fullWidth={false}
           label="Terblokir"
-          onPressed={() =>
+          onClick={() =>
             void showBlockedDialog({
               message: 'Bahan masih dipakai di 3 nota pembelian.',
               note: 'Bahan nonaktif tetap tersimpan untuk riwayat stok dan nota.',
@@ -139,18 +139,18 @@ export function OverlaysSection() {
         />
       </div>
       <div className={styles.row}>
-        <SecondaryButton fullWidth={false} label="Lembar formulir" onPressed={() => void openForm()} />
+        <SecondaryButton fullWidth={false} label="Lembar formulir" onClick={() => void openForm()} />
         <SecondaryButton
           fullWidth={false}
           label="Pilih satuan"
-          onPressed={() =>
+          onClick={() =>
             void showOptionSheet({ options: units, title: 'Satuan', selected: 'm' }).then(show('Satuan'))
           }
         />
         <SecondaryButton
           fullWidth={false}
           label="Pilih warna"
-          onPressed={() =>
+          onClick={() =>
             void showOptionSheet({
               options: colours,
               title: 'Warna',
@@ -165,7 +165,7 @@ export function OverlaysSection() {
         icon="warning_amber"
         tone="warning"
         actionLabel="Lihat"
-        onTap={() => {}}
+        onClick={() => {}}
       />
       <InfoBanner message="Data diperbarui setiap 5 menit." icon="info" />
       <InfoBanner message="Pembayaran berhasil dicatat." icon="check_circle" tone="success" />
@@ -185,19 +185,19 @@ export function PickersSection() {
           label="Tanggal nota"
           required
           value={date}
-          onChanged={setDate}
+          onChange={setDate}
           firstDate={new Date(2015, 0, 1)}
         />
       </Sample>
       <Sample kit="date-narrow" className={styles.narrow}>
-        <DateField label="Tanggal" required={false} value={new Date()} onChanged={() => {}} />
+        <DateField label="Tanggal" required={false} value={new Date()} onChange={() => {}} />
       </Sample>
       <Sample kit="date-error">
         <DateField
           label="Jatuh tempo"
           required
           value={null}
-          onChanged={() => {}}
+          onChange={() => {}}
           error="Tanggal wajib diisi."
         />
       </Sample>
@@ -211,7 +211,7 @@ export function PickersSection() {
             { value: 2, label: 'Gudang jahit' },
           ]}
           value={warehouse}
-          onChanged={setWarehouse}
+          onChange={setWarehouse}
         />
       </Sample>
       <PickerField
@@ -220,14 +220,14 @@ export function PickersSection() {
         options={[]}
         value={9}
         displayText="Gudang Cimahi (nonaktif)"
-        onChanged={() => {}}
+        onChange={() => {}}
       />
       <PickerField
         label="Terkunci"
         required={false}
-        enabled={false}
+        disabled
         options={[]}
-        onChanged={() => {}}
+        onChange={() => {}}
         helper="Tidak bisa diubah."
       />
       <Sample kit="search">
@@ -235,7 +235,7 @@ export function PickersSection() {
           controller={search}
           hint="Cari nama atau kode"
           autofocus={false}
-          onChanged={setSearched}
+          onChange={setSearched}
           onClear={() => setSearched('')}
         />
       </Sample>

@@ -48,7 +48,7 @@ export function BarsSection() {
           title="Detail supplier"
           subtitle="Toko Kain Makmur"
           onBack={noop}
-          actions={<IconButton icon="edit" tooltip="Ubah" onPressed={noop} />}
+          actions={<IconButton icon="edit" tooltip="Ubah" onClick={noop} />}
         />
       </Sample>
       <div className={styles.frame}>
@@ -93,7 +93,7 @@ export function BarsSection() {
         <PageHeader
           title="Produksi"
           subtitle="Alur kerja hari ini"
-          action={<IconButton icon="notifications" tooltip="Notifikasi" onPressed={noop} />}
+          action={<IconButton icon="notifications" tooltip="Notifikasi" onClick={noop} />}
         />
       </div>
     </KitSection>
@@ -161,14 +161,14 @@ export function ChipsSection() {
             { value: 'nonaktif', label: 'Nonaktif' },
           ]}
           selected={status}
-          onChanged={setStatus}
+          onChange={setStatus}
         />
       </Sample>
       <div className={styles.row}>
-        <AppFilterChip label="Dengan ikon" icon="tune" selected={false} onTap={noop} />
-        <AppFilterChip label="Terkunci" selected={false} enabled={false} onTap={noop} />
-        <DropdownChip label="Bulan ini" icon="calendar_today" active onTap={noop} />
-        <DropdownChip label="Kategori" active={false} onTap={noop} />
+        <AppFilterChip label="Dengan ikon" icon="tune" selected={false} onClick={noop} />
+        <AppFilterChip label="Terkunci" selected={false} disabled onClick={noop} />
+        <DropdownChip label="Bulan ini" icon="calendar_today" active onClick={noop} />
+        <DropdownChip label="Kategori" active={false} onClick={noop} />
       </div>
       <Sample kit="segmented">
         <SegmentedChoice
@@ -179,7 +179,7 @@ export function ChipsSection() {
             { value: 'bulanan', label: 'Bulanan dengan label panjang' },
           ]}
           selected={pay}
-          onChanged={setPay}
+          onChange={setPay}
         />
       </Sample>
       <Sample kit="segmented-readonly">
@@ -190,20 +190,21 @@ export function ChipsSection() {
             { value: 'borongan', label: 'Borongan' },
           ]}
           selected="harian"
+          disabled
         />
       </Sample>
       <div className={styles.row}>
         <Sample kit="switch-on">
-          <AppSwitch label="Wajib QC" checked={qc} onChanged={setQc} />
+          <AppSwitch label="Wajib QC" checked={qc} onChange={setQc} />
         </Sample>
-        <AppSwitch label="Terkunci" checked={false} />
-        <AppCheckbox label="Setuju" checked={agree} onChanged={setAgree} />
-        <AppCheckbox label="Terkunci dicentang" checked />
+        <AppSwitch label="Terkunci" checked={false} disabled />
+        <AppCheckbox label="Setuju" checked={agree} onChange={setAgree} />
+        <AppCheckbox label="Terkunci dicentang" checked disabled />
       </div>
       <AppRadioGroup
         label="Cara bayar"
         value={mode}
-        onChanged={setMode}
+        onChange={setMode}
         choices={[
           { value: 'tunai', label: 'Tunai' },
           { value: 'kredit', label: 'Kredit' },

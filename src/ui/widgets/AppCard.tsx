@@ -9,7 +9,7 @@ export interface AppCardProps {
   readonly color?: string;
   readonly shadow?: boolean;
   /** Makes the padded content one button; keep other controls out of such a card. */
-  readonly onTap?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
   readonly radius?: number;
   /** Accessible name of a tappable card when its text alone does not say enough. */
   readonly label?: string;
@@ -21,7 +21,7 @@ export function AppCard({
   padding = 16,
   color,
   shadow = false,
-  onTap,
+  onClick,
   radius = 16,
   label,
 }: AppCardProps) {
@@ -31,10 +31,10 @@ export function AppCard({
       style={{ borderRadius: radius, background: color }}
     >
       <div
-        className={onTap ? styles.tap : undefined}
+        className={onClick ? styles.tap : undefined}
         style={{ padding }}
         aria-label={label}
-        {...tapProps(onTap)}
+        {...tapProps(onClick)}
       >
         {children}
       </div>

@@ -4,19 +4,20 @@ import styles from './controls.module.css';
 
 export interface AppCheckboxProps {
   readonly checked: boolean;
-  readonly onChanged?: (checked: boolean) => void;
+  readonly onChange?: (checked: boolean) => void;
+  readonly disabled?: boolean;
   readonly label?: string;
   readonly labelledBy?: string;
 }
 
-/** The theme's checkbox; without `onChanged` it is disabled. */
-export function AppCheckbox({ checked, onChanged, label, labelledBy }: AppCheckboxProps) {
+/** The theme's checkbox. */
+export function AppCheckbox({ checked, onChange, disabled = false, label, labelledBy }: AppCheckboxProps) {
   return (
     <Checkbox.Root
       className={`${styles.checkbox} k-hit`}
       checked={checked}
-      disabled={!onChanged}
-      onCheckedChange={(next) => onChanged?.(next)}
+      disabled={disabled}
+      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
     >

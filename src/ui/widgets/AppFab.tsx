@@ -3,14 +3,14 @@ import styles from './buttons.module.css';
 
 export interface AppFabProps {
   readonly label: string;
-  readonly onPressed: () => void;
+  readonly onClick: () => void;
   readonly icon: IconName;
 }
 
 /** The extended floating action button of list screens ("Supplier baru"). The screen places it. */
-export function AppFab({ label, onPressed, icon }: AppFabProps) {
+export function AppFab({ label, onClick, icon }: AppFabProps) {
   return (
-    <button type="button" className={`${styles.button} ${styles.fab}`} onClick={onPressed}>
+    <button type="button" className={`${styles.button} ${styles.fab}`} onClick={onClick}>
       <Icon name={icon} size={24} />
       <span className={styles.label}>{label}</span>
     </button>

@@ -4,14 +4,14 @@ import styles from './chips.module.css';
 export interface AppFilterChipProps {
   readonly label: string;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly icon?: IconName;
   /** A disabled chip shows dimmed and takes no taps (e.g. nothing to choose from yet). */
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** A filter chip; a selected one shows a check mark. */
-export function AppFilterChip({ label, selected, onTap, icon, enabled = true }: AppFilterChipProps) {
+export function AppFilterChip({ label, selected, onClick, icon, disabled = false }: AppFilterChipProps) {
   const shownIcon = selected ? 'check' : icon;
   const className = [
     styles.chip,
@@ -25,8 +25,8 @@ export function AppFilterChip({ label, selected, onTap, icon, enabled = true }: 
       type="button"
       className={`${className} k-hit`}
       aria-pressed={selected}
-      disabled={!enabled}
-      onClick={onTap}
+      disabled={disabled}
+      onClick={onClick}
     >
       {shownIcon ? <Icon name={shownIcon} size={18} /> : null}
       {label}

@@ -10,19 +10,19 @@ export interface RadioChoice<T extends string> {
 export interface AppRadioGroupProps<T extends string> {
   readonly choices: readonly RadioChoice<T>[];
   readonly value: T | null;
-  readonly onChanged: (value: T) => void;
+  readonly onChange: (value: T) => void;
   /** The group's accessible name. */
   readonly label: string;
 }
 
 /** A column of radio rows, each a 48 px tap area. */
-export function AppRadioGroup<T extends string>({ choices, value, onChanged, label }: AppRadioGroupProps<T>) {
+export function AppRadioGroup<T extends string>({ choices, value, onChange, label }: AppRadioGroupProps<T>) {
   return (
     <RadioGroup
       className={styles.radioGroup}
       aria-label={label}
       value={value}
-      onValueChange={(next) => onChanged(next as T)}
+      onValueChange={(next) => onChange(next as T)}
     >
       {choices.map((choice) => (
         <label key={choice.value} className={styles.radioRow}>

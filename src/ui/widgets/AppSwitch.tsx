@@ -4,7 +4,8 @@ import styles from './controls.module.css';
 
 export interface AppSwitchProps {
   readonly checked: boolean;
-  readonly onChanged?: (checked: boolean) => void;
+  readonly onChange?: (checked: boolean) => void;
+  readonly disabled?: boolean;
   /** The accessible name, when no visible label names the switch. */
   readonly label?: string;
   readonly labelledBy?: string;
@@ -12,14 +13,14 @@ export interface AppSwitchProps {
   readonly describedBy?: string;
 }
 
-/** The theme's switch; without `onChanged` it is disabled. */
-export function AppSwitch({ checked, onChanged, label, labelledBy, describedBy }: AppSwitchProps) {
+/** The theme's switch. */
+export function AppSwitch({ checked, onChange, disabled = false, label, labelledBy, describedBy }: AppSwitchProps) {
   return (
     <Switch.Root
       className={`${styles.switch} k-hit`}
       checked={checked}
-      disabled={!onChanged}
-      onCheckedChange={(next) => onChanged?.(next)}
+      disabled={disabled}
+      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}

@@ -37,9 +37,9 @@ export function AppTopBar({ title, subtitle, leading = 'back', onBack, actions, 
         {leading === 'none' ? null : (
           <div className={styles.leading}>
             {leading === 'back' ? (
-              <IconButton icon="arrow_back" tooltip="Kembali" onPressed={back} />
+              <IconButton icon="arrow_back" tooltip="Kembali" onClick={back} />
             ) : (
-              <IconButton icon="close" tooltip="Tutup" onPressed={back} />
+              <IconButton icon="close" tooltip="Tutup" onClick={back} />
             )}
           </div>
         )}

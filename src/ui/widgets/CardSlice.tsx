@@ -8,20 +8,20 @@ export interface CardSliceProps {
   readonly index: number;
   readonly count: number;
   readonly children: ReactNode;
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
 }
 
 /** One row of a list whose rows together look like one card. */
-export function CardSlice({ index, count, children, onTap }: CardSliceProps) {
+export function CardSlice({ index, count, children, onClick }: CardSliceProps) {
   const first = index === 0;
   const last = index + 1 === count;
   const top = first ? 16 : 0;
   const bottom = last ? 16 : 0;
   return (
     <div
-      className={onTap ? `${styles.slice} ${styles.sliceTap}` : styles.slice}
+      className={onClick ? `${styles.slice} ${styles.sliceTap}` : styles.slice}
       style={{ borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px` }}
-      {...tapProps(onTap)}
+      {...tapProps(onClick)}
     >
       {first ? null : <Divider indent={72} />}
       {children}

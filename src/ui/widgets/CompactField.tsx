@@ -15,8 +15,8 @@ export interface CompactFieldProps {
   readonly money: boolean;
   readonly hint?: string;
   readonly suffixText?: string;
-  readonly enabled: boolean;
-  readonly onChanged?: (text: string) => void;
+  readonly disabled?: boolean;
+  readonly onChange?: (text: string) => void;
   readonly hasError: boolean;
   readonly width?: number;
   /** The accessible name; rows and tables show their label elsewhere. */
@@ -29,8 +29,8 @@ export function CompactField({
   money,
   hint,
   suffixText,
-  enabled,
-  onChanged,
+  disabled = false,
+  onChange,
   hasError,
   width,
   label,
@@ -40,14 +40,14 @@ export function CompactField({
     text: controller.text,
     onText: (next) => {
       controller.setText(next);
-      if (next !== controller.text) onChanged?.(next);
+      if (next !== controller.text) onChange?.(next);
     },
     formatters: money ? moneyFormatters : numberFormatters,
   });
   const classes = [
     styles.compactField,
     hasError ? styles.compactError : undefined,
-    enabled ? undefined : styles.compactDisabled,
+    disabled ? styles.compactDisabled : undefined,
   ]
     .filter(Boolean)
     .join(' ');
@@ -61,7 +61,7 @@ export function CompactField({
         placeholder={hint}
         aria-label={label}
         aria-invalid={hasError || undefined}
-        disabled={!enabled}
+        disabled={disabled}
         onClick={(event) => selectAllText(event.currentTarget, true)}
       />
       {suffixText ? <span className={styles.compactSuffix}>{suffixText}</span> : null}

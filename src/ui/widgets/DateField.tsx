@@ -8,7 +8,7 @@ export interface DateFieldProps {
   readonly label: string;
   readonly value?: Date | null;
   /** Receives the picked date; dismissing the picker calls nothing. */
-  readonly onChanged: (date: Date) => void;
+  readonly onChange: (date: Date) => void;
   /** Earliest date offered; default 1 January 2015. */
   readonly firstDate?: Date;
   /** Latest date offered; default today. */
@@ -52,7 +52,7 @@ export function pickerStart(value: Date | null | undefined, lastDate: Date, now 
 export function DateField({
   label,
   value,
-  onChanged,
+  onChange,
   firstDate,
   lastDate,
   error,
@@ -91,7 +91,7 @@ export function DateField({
       firstDate: firstDate ?? new Date(2015, 0, 1),
       lastDate: last,
     });
-    if (picked) onChanged(picked);
+    if (picked) onChange(picked);
   };
 
   return (
@@ -103,8 +103,7 @@ export function DateField({
         prefixIcon="calendar_today"
         error={error}
         helper={helper}
-        enabled
-        onTap={() => void open()}
+        onClick={() => void open()}
       >
         {candidates.map((text, i) => (
           <span

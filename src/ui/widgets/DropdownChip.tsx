@@ -6,19 +6,19 @@ export interface DropdownChipProps {
   readonly label: string;
   readonly icon?: IconName;
   /** Opens the picker. */
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   /** A value other than the default is chosen. */
   readonly active: boolean;
 }
 
 /** A chip that opens a picker and shows whether a value is chosen. */
-export function DropdownChip({ label, icon, onTap, active }: DropdownChipProps) {
+export function DropdownChip({ label, icon, onClick, active }: DropdownChipProps) {
   return (
     <button
       type="button"
       className={`${styles.chip} ${styles.dropdown}${active ? ` ${styles.dropdownActive}` : ''} k-hit`}
       aria-haspopup="dialog"
-      onClick={onTap}
+      onClick={onClick}
     >
       {icon ? <Icon name={icon} size={18} className={styles.dropdownIcon} /> : null}
       {label}

@@ -38,12 +38,12 @@ export function EmptyState({
       {message ? <p className={styles.emptyMessage}>{message}</p> : null}
       {actionLabel ? (
         <div className={styles.emptyAction}>
-          <TonalButton label={actionLabel} icon={actionIcon} onPressed={onAction} height={44} />
+          <TonalButton label={actionLabel} icon={actionIcon} onClick={onAction} disabled={!onAction} height={44} />
         </div>
       ) : null}
       {secondaryLabel ? (
         <div className={styles.emptySecondary}>
-          <LinkButton label={secondaryLabel} onPressed={onSecondary} />
+          <LinkButton label={secondaryLabel} onClick={onSecondary} disabled={!onSecondary} />
         </div>
       ) : null}
     </div>

@@ -7,7 +7,7 @@ export interface FilterChipsRowProps<T> {
   readonly options: readonly ChipOption<T>[];
   readonly selected: T;
   /** Called with the tapped option's value, also when it is already selected. */
-  readonly onChanged: (value: T) => void;
+  readonly onChange: (value: T) => void;
   /** Default 16 px at the sides. */
   readonly padding?: CSSProperties['padding'];
   /** Accessible name of the group, e.g. "Saring status". */
@@ -18,7 +18,7 @@ export interface FilterChipsRowProps<T> {
 export function FilterChipsRow<T>({
   options,
   selected,
-  onChanged,
+  onChange,
   padding = '0 16px',
   label,
 }: FilterChipsRowProps<T>) {
@@ -29,7 +29,7 @@ export function FilterChipsRow<T>({
           key={index}
           label={chipOptionText(option)}
           selected={Object.is(option.value, selected)}
-          onTap={() => onChanged(option.value)}
+          onClick={() => onChange(option.value)}
         />
       ))}
     </div>

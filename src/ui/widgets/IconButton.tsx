@@ -5,13 +5,14 @@ export interface IconButtonProps {
   readonly icon: IconName;
   /** The accessible name, also shown as a hint on hover. */
   readonly tooltip: string;
-  readonly onPressed?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   readonly iconSize?: number;
   readonly color?: string;
 }
 
 /** A 48 × 48 button showing one icon. */
-export function IconButton({ icon, tooltip, onPressed, iconSize = 24, color }: IconButtonProps) {
+export function IconButton({ icon, tooltip, onClick, disabled = false, iconSize = 24, color }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -19,8 +20,8 @@ export function IconButton({ icon, tooltip, onPressed, iconSize = 24, color }: I
       style={color ? { color } : undefined}
       aria-label={tooltip}
       title={tooltip}
-      disabled={!onPressed}
-      onClick={onPressed}
+      disabled={disabled}
+      onClick={onClick}
     >
       <Icon name={icon} size={iconSize} />
     </button>

@@ -9,18 +9,18 @@ export interface InfoBannerProps {
   readonly tone?: BadgeTone;
   readonly actionLabel?: string;
   /** Makes the whole banner one button. */
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
 }
 
 /** An inline notice inside a screen. */
-export function InfoBanner({ message, icon, tone, actionLabel, onTap }: InfoBannerProps) {
+export function InfoBanner({ message, icon, tone, actionLabel, onClick }: InfoBannerProps) {
   const colors = tone ? toneColors[tone] : undefined;
   const accent = colors?.text ?? 'var(--color-primary)';
   return (
     <div
-      className={onTap ? `${styles.banner} ${styles.tap} k-hit` : styles.banner}
+      className={onClick ? `${styles.banner} ${styles.tap} k-hit` : styles.banner}
       style={{ background: colors?.background ?? 'var(--color-card)' }}
-      {...tapProps(onTap)}
+      {...tapProps(onClick)}
     >
       {icon ? <Icon name={icon} size={20} color={accent} className={styles.icon} /> : null}
       <span

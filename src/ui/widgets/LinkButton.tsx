@@ -3,7 +3,8 @@ import styles from './buttons.module.css';
 
 export interface LinkButtonProps {
   readonly label: string;
-  readonly onPressed?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   readonly icon?: IconName;
   /** 36 high with little padding, for card headers; its touch target still reaches 48. */
   readonly compact?: boolean;
@@ -14,14 +15,15 @@ export interface LinkButtonProps {
 /** A text link. */
 export function LinkButton({
   label,
-  onPressed,
+  onClick,
+  disabled = false,
   icon,
   compact = false,
   color = 'var(--color-primary)',
 }: LinkButtonProps) {
   const className = `${styles.button} ${styles.link}${compact ? ` ${styles.compact} k-hit` : ''}`;
   return (
-    <button type="button" className={className} style={{ color }} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={className} style={{ color }} disabled={disabled} onClick={onClick}>
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>
     </button>

@@ -13,7 +13,7 @@ export interface ListRowProps {
   /** At the right of the subtitle, e.g. a `StatusBadge`. */
   readonly subtitleTrailing?: ReactNode;
   readonly chevron?: boolean;
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
   readonly highlighted?: boolean;
   readonly titleWeight?: number;
   readonly subtitleColor?: string;
@@ -28,7 +28,7 @@ export function ListRow({
   trailing,
   subtitleTrailing,
   chevron = false,
-  onTap,
+  onClick,
   highlighted = false,
   titleWeight = 600,
   subtitleColor = 'var(--color-text-secondary)',
@@ -36,9 +36,9 @@ export function ListRow({
 }: ListRowProps) {
   return (
     <div
-      className={onTap ? `${styles.listRow} ${styles.tap}` : styles.listRow}
+      className={onClick ? `${styles.listRow} ${styles.tap}` : styles.listRow}
       style={{ padding, background: highlighted ? 'var(--color-row-highlight)' : undefined }}
-      {...tapProps(onTap)}
+      {...tapProps(onClick)}
     >
       {leading !== undefined ? <div className={styles.leading}>{leading}</div> : null}
       <div className={styles.main}>

@@ -18,7 +18,7 @@ export interface ListRowCardProps {
   readonly amount?: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
 }
 
 /** The card of one document in a list. */
@@ -31,13 +31,13 @@ export function ListRowCard({
   amount,
   actionLabel,
   onAction,
-  onTap,
+  onClick,
 }: ListRowCardProps) {
   const hasBottomLine = footer !== undefined || amount !== undefined;
   return (
     <AppCard padding={0}>
       {/* The action below stays outside the tap area, so no control sits inside another. */}
-      <div className={onTap ? styles.tap : undefined} {...tapProps(onTap)}>
+      <div className={onClick ? styles.tap : undefined} {...tapProps(onClick)}>
         <div className={styles.rowHead}>
           <div className={styles.rowTitleLine}>
             <span className={styles.rowTitle}>{title}</span>
@@ -66,7 +66,7 @@ export function ListRowCard({
         <>
           <Divider />
           <div className={styles.rowAction}>
-            <LinkButton label={actionLabel} onPressed={onAction} />
+            <LinkButton label={actionLabel} onClick={onAction} disabled={!onAction} />
           </div>
         </>
       ) : null}

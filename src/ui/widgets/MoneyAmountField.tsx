@@ -14,18 +14,18 @@ export interface MoneyAmountFieldProps {
   readonly label: string;
   /** An error from outside; replaces the local one. */
   readonly error?: string | null;
-  readonly onChanged: (value: number | null) => void;
+  readonly onChange: (value: number | null) => void;
 }
 
 /** The large amount input of the cash screens, with the amount in words under it. */
-export function MoneyAmountField({ controller, label, error, onChanged }: MoneyAmountFieldProps) {
+export function MoneyAmountField({ controller, label, error, onChange }: MoneyAmountFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const editing = useFormattedInput({
     text: controller.text,
     onText: (next) => {
       controller.setText(next);
-      if (next !== controller.text) onChanged(MoneyField.valueOf({ text: next }));
+      if (next !== controller.text) onChange(MoneyField.valueOf({ text: next }));
     },
     formatters: rupiahFormatters,
   });

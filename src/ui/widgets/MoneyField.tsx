@@ -21,9 +21,9 @@ export interface MoneyFieldProps {
   /** An error from outside; replaces the local one. */
   readonly error?: string | null;
   readonly helper?: string;
-  readonly onChanged?: (value: number | null) => void;
+  readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** An outlined field for a whole-rupiah amount, grouped with dots as it is typed. */
@@ -32,9 +32,9 @@ export function MoneyField({
   label,
   error,
   helper,
-  onChanged,
+  onChange,
   required,
-  enabled = true,
+  disabled = false,
 }: MoneyFieldProps) {
   return (
     <OutlinedField
@@ -42,13 +42,13 @@ export function MoneyField({
       label={label}
       helper={helper}
       required={required}
-      enabled={enabled}
+      disabled={disabled}
       prefixText="Rp "
       keyboard="number"
       inputFormatters={rupiahFormatters}
       selectAllOnFocus
       error={error || moneyLocalError(controller.text)}
-      onChanged={(text) => onChanged?.(moneyValue(text))}
+      onChange={(text) => onChange?.(moneyValue(text))}
     />
   );
 }

@@ -12,8 +12,8 @@ export interface NavRowProps {
   /** Normally a `StatusBadge`. */
   readonly badge?: ReactNode;
   readonly trailing?: ReactNode;
-  readonly onTap?: () => void;
-  /** Shown only with `onTap` and without `trailing`. */
+  readonly onClick?: () => void;
+  /** Shown only with `onClick` and without `trailing`. */
   readonly chevron?: boolean;
   readonly destructive?: boolean;
   readonly emphasized?: boolean;
@@ -27,12 +27,12 @@ export function NavRow({
   value,
   badge,
   trailing,
-  onTap,
+  onClick,
   chevron = false,
   destructive = false,
   emphasized = false,
 }: NavRowProps) {
-  const showChevron = trailing === undefined && chevron && onTap !== undefined;
+  const showChevron = trailing === undefined && chevron && onClick !== undefined;
   const color = destructive ? 'var(--color-error)' : 'var(--color-ink)';
   const titleClass = [
     styles.navTitle,
@@ -46,11 +46,11 @@ export function NavRow({
       className={[
         styles.navRow,
         hasSubtitle ? styles.navRowTwoLines : undefined,
-        onTap ? styles.tap : undefined,
+        onClick ? styles.tap : undefined,
       ]
         .filter(Boolean)
         .join(' ')}
-      {...tapProps(onTap)}
+      {...tapProps(onClick)}
     >
       {icon ? <Icon name={icon} size={24} color={color} className={styles.navIcon} /> : null}
       <div className={styles.main}>

@@ -17,9 +17,9 @@ export interface NumberFieldProps {
   readonly helper?: string;
   /** Most digits after the decimal comma. */
   readonly maxDecimals: number;
-  readonly onChanged?: (value: number | null) => void;
+  readonly onChange?: (value: number | null) => void;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 function numberLocalError(text: string, maxDecimals: number): string | null {
@@ -48,9 +48,9 @@ export function NumberField({
   error,
   helper,
   maxDecimals,
-  onChanged,
+  onChange,
   required,
-  enabled = true,
+  disabled = false,
 }: NumberFieldProps) {
   const hint = ambiguityHint(controller.text);
   return (
@@ -59,13 +59,13 @@ export function NumberField({
       label={label}
       suffixText={suffixText}
       required={required}
-      enabled={enabled}
+      disabled={disabled}
       keyboard="decimal"
       inputFormatters={numberCharacters}
       selectAllOnFocus
       helper={hint ?? helper}
       error={error || numberLocalError(controller.text, maxDecimals)}
-      onChanged={(text) => onChanged?.(Parse.number(text))}
+      onChange={(text) => onChange?.(Parse.number(text))}
     />
   );
 }

@@ -57,12 +57,12 @@ export interface OutlinedFieldProps {
   readonly showCounter?: boolean;
   readonly minLines?: number;
   readonly maxLines?: number;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   readonly readOnly?: boolean;
   readonly autofocus?: boolean;
-  readonly onChanged?: (text: string) => void;
+  readonly onChange?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
   /** Applied in order to every edit. */
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -94,12 +94,12 @@ export function OutlinedField({
   showCounter = false,
   minLines,
   maxLines = 1,
-  enabled = true,
+  disabled = false,
   readOnly = false,
   autofocus = false,
-  onChanged,
+  onChange,
   onSubmitted,
-  onTap,
+  onClick,
   inputFormatters,
   inputRef,
   autofillHints,
@@ -117,7 +117,7 @@ export function OutlinedField({
     onText: (next) => {
       if (controller) controller.setText(next);
       else setOwnText(next);
-      if (next !== text) onChanged?.(next);
+      if (next !== text) onChange?.(next);
     },
     formatters: inputFormatters,
     maxLength,
@@ -132,7 +132,7 @@ export function OutlinedField({
     floated ? styles.floated : undefined,
     focused ? styles.focused : undefined,
     hasError ? styles.error : undefined,
-    enabled ? undefined : styles.disabled,
+    disabled ? styles.disabled : undefined,
     prefixIcon ? styles.withIcon : undefined,
     multiline ? styles.multiline : undefined,
   ]
@@ -149,7 +149,7 @@ export function OutlinedField({
     'aria-describedby': hasError || helper ? supportingId : undefined,
     'aria-required': required || undefined,
     placeholder: hint,
-    disabled: !enabled,
+    disabled,
     readOnly,
     autoFocus: autofocus,
     inputMode: inputModes[kind],
@@ -160,7 +160,7 @@ export function OutlinedField({
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
     spellCheck: obscure || kind === 'visiblePassword' || kind === 'email' ? false : undefined,
     autoCorrect: obscure ? 'off' : undefined,
-    onClick: onTap,
+    onClick: onClick,
     onFocus: (event: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       setFocused(true);
       if (selectAllOnFocus) selectAllText(event.currentTarget, true);

@@ -8,12 +8,12 @@ import styles from './OverflowMenu.module.css';
 export interface MenuAction {
   readonly label: string;
   /** A destructive action asks for confirmation itself; a toggle flips its value here. */
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly icon?: IconName;
   /** Deletes or cancels something; drawn in red. */
   readonly destructive: boolean;
   /** A disabled entry shows greyed and cannot be chosen. */
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   /** Makes the entry a toggle whose box shows this value. */
   readonly checked?: boolean;
 }
@@ -23,17 +23,17 @@ export interface OverflowMenuProps {
   /** "Menu lain" on most screens. */
   readonly tooltip: string;
   /** A disabled button does not open (e.g. while a save runs). */
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** The less common actions of a screen behind a vertical-ellipsis button; nothing without actions. */
-export function OverflowMenu({ actions, tooltip, enabled = true }: OverflowMenuProps) {
+export function OverflowMenu({ actions, tooltip, disabled = false }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
-  const shown = open && enabled;
+  const shown = open && !disabled;
   useEffect(() => (shown ? pushBackHandler(() => setOpen(false)) : undefined), [shown]);
   if (actions.length === 0) return null;
   return (
-    <Menu.Root open={shown} onOpenChange={setOpen} disabled={!enabled}>
+    <Menu.Root open={shown} onOpenChange={setOpen} disabled={disabled}>
       <Menu.Trigger className={styles.trigger} aria-label={tooltip} title={tooltip}>
         <Icon name="more_vert" size={24} />
       </Menu.Trigger>
@@ -52,7 +52,7 @@ export function OverflowMenu({ actions, tooltip, enabled = true }: OverflowMenuP
 
 function MenuEntry({ action }: { readonly action: MenuAction }) {
   const className = action.destructive ? `${styles.item} ${styles.destructive}` : styles.item;
-  const disabled = action.enabled === false;
+  const disabled = action.disabled === true;
   const content: ReactNode = (
     <>
       {action.icon ? (
@@ -67,7 +67,7 @@ function MenuEntry({ action }: { readonly action: MenuAction }) {
   );
   if (action.checked === undefined) {
     return (
-      <Menu.Item className={className} disabled={disabled} onClick={action.onTap}>
+      <Menu.Item className={className} disabled={disabled} onClick={action.onClick}>
         {content}
       </Menu.Item>
     );
@@ -77,7 +77,7 @@ function MenuEntry({ action }: { readonly action: MenuAction }) {
       className={className}
       disabled={disabled}
       checked={action.checked}
-      onCheckedChange={() => action.onTap()}
+      onCheckedChange={() => action.onClick()}
       closeOnClick
     >
       {content}

@@ -111,7 +111,7 @@ export function PagedListView<T>({
           <div className={styles.footer}>
             <LinkButton
               label="Gagal memuat. Ketuk untuk coba lagi."
-              onPressed={() => void controller.loadMore()}
+              onClick={() => void controller.loadMore()}
             />
           </div>
         ) : null}

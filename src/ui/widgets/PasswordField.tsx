@@ -9,7 +9,7 @@ export interface PasswordFieldProps {
   readonly error?: string | null;
   readonly action?: KeyboardAction;
   readonly onSubmitted?: (text: string) => void;
-  readonly onChanged?: (text: string) => void;
+  readonly onChange?: (text: string) => void;
   readonly autofillHints?: readonly AutofillHint[];
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly autofocus?: boolean;
@@ -25,7 +25,7 @@ export function PasswordField({
   error,
   action,
   onSubmitted,
-  onChanged,
+  onChange,
   autofillHints,
   inputRef,
   autofocus = false,
@@ -38,7 +38,7 @@ export function PasswordField({
       error={error}
       action={action}
       onSubmitted={onSubmitted}
-      onChanged={onChanged}
+      onChange={onChange}
       autofillHints={autofillHints}
       inputRef={inputRef}
       autofocus={autofocus}
@@ -50,7 +50,7 @@ export function PasswordField({
         <IconButton
           icon={visible ? 'visibility_off' : 'visibility'}
           tooltip={visible ? 'Sembunyikan sandi' : 'Tampilkan sandi'}
-          onPressed={() => setVisible((v) => !v)}
+          onClick={() => setVisible((v) => !v)}
         />
       }
     />

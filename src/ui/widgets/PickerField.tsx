@@ -9,14 +9,14 @@ export interface PickerFieldProps<T> {
   readonly label: string;
   readonly options: readonly SheetOption<T>[];
   readonly value?: T;
-  readonly onChanged: (value: T) => void;
+  readonly onChange: (value: T) => void;
   /** Shown in place of the chosen option's label (e.g. while the value is not among the options). */
   readonly displayText?: string;
   readonly prefixIcon?: IconName;
   readonly error?: string | null;
   readonly helper?: string;
   readonly required: boolean;
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
 }
 
 /** A field that shows the chosen option of a list and opens an option sheet on tap. */
@@ -24,13 +24,13 @@ export function PickerField<T>({
   label,
   options,
   value,
-  onChanged,
+  onChange,
   displayText,
   prefixIcon,
   error,
   helper,
   required,
-  enabled = true,
+  disabled = false,
 }: PickerFieldProps<T>) {
   const chosen = value === undefined ? undefined : options.find((option) => Object.is(option.value, value));
   const open = async () => {
@@ -39,7 +39,7 @@ export function PickerField<T>({
       title: label,
       ...(value !== undefined ? { selected: value } : {}),
     });
-    if (picked !== undefined) onChanged(picked);
+    if (picked !== undefined) onChange(picked);
   };
   return (
     <TapField
@@ -49,10 +49,10 @@ export function PickerField<T>({
       {...(prefixIcon ? { prefixIcon } : {})}
       error={error}
       helper={helper}
-      enabled={enabled}
+      disabled={disabled}
       suffix={<Icon name="expand_more" size={24} />}
-      onTap={() => {
-        if (enabled) void open();
+      onClick={() => {
+        if (!disabled) void open();
       }}
     />
   );

@@ -4,8 +4,8 @@ import styles from './buttons.module.css';
 
 export interface PrimaryButtonProps {
   readonly label: string;
-  /** Absent: the button is disabled. */
-  readonly onPressed?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   /** An action of this button is running: it shows a spinner and cannot be pressed. */
   readonly busy?: boolean;
   readonly icon?: IconName;
@@ -18,14 +18,15 @@ export interface PrimaryButtonProps {
 /** The one main action of a screen. */
 export function PrimaryButton({
   label,
-  onPressed,
+  onClick,
+  disabled = false,
   busy = false,
   icon,
   fullWidth = true,
   destructive = false,
   type = 'button',
 }: PrimaryButtonProps) {
-  const disabled = busy || !onPressed;
+  const inactive = busy || disabled;
   const className = [
     styles.button,
     destructive ? styles.destructive : styles.filled,
@@ -37,9 +38,9 @@ export function PrimaryButton({
     <button
       type={type}
       className={className}
-      disabled={disabled}
+      disabled={inactive}
       aria-busy={busy || undefined}
-      onClick={onPressed}
+      onClick={onClick}
     >
       {busy ? (
         <>

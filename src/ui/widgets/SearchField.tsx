@@ -9,11 +9,11 @@ export interface SearchFieldProps {
   readonly controller?: TextController;
   readonly hint: string;
   /** Runs on every edit; a page that asks the service waits for a pause itself. */
-  readonly onChanged: (text: string) => void;
+  readonly onChange: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
   readonly autofocus: boolean;
   readonly inputRef?: Ref<HTMLInputElement>;
-  /** With it, a clear button shows while there is text; emptying the box this way skips `onChanged`. */
+  /** With it, a clear button shows while there is text; emptying the box this way skips `onChange`. */
   readonly onClear?: () => void;
 }
 
@@ -21,7 +21,7 @@ export interface SearchFieldProps {
 export function SearchField({
   controller,
   hint,
-  onChanged,
+  onChange,
   onSubmitted,
   autofocus,
   inputRef,
@@ -47,7 +47,7 @@ export function SearchField({
         value={text}
         onChange={(event) => {
           setText(event.target.value);
-          onChanged(event.target.value);
+          onChange(event.target.value);
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing)
@@ -60,7 +60,7 @@ export function SearchField({
             icon="close"
             iconSize={20}
             tooltip="Hapus pencarian"
-            onPressed={() => {
+            onClick={() => {
               setText('');
               onClear();
             }}

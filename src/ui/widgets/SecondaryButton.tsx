@@ -3,16 +3,17 @@ import styles from './buttons.module.css';
 
 export interface SecondaryButtonProps {
   readonly label: string;
-  readonly onPressed?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
+  readonly disabled?: boolean;
   readonly icon?: IconName;
   readonly fullWidth?: boolean;
 }
 
 /** The outlined button beside a screen's main action. */
-export function SecondaryButton({ label, onPressed, icon, fullWidth = true }: SecondaryButtonProps) {
+export function SecondaryButton({ label, onClick, disabled = false, icon, fullWidth = true }: SecondaryButtonProps) {
   const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}`;
   return (
-    <button type="button" className={className} disabled={!onPressed} onClick={onPressed}>
+    <button type="button" className={className} disabled={disabled} onClick={onClick}>
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>
     </button>

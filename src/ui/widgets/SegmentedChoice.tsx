@@ -9,13 +9,13 @@ export interface SegmentOption<T> {
 export interface SegmentedChoiceProps<T> {
   readonly options: readonly SegmentOption<T>[];
   readonly selected: T;
-  /** Absent: read-only. */
-  readonly onChanged?: (value: T) => void;
+  readonly onChange?: (value: T) => void;
+  readonly disabled?: boolean;
   readonly label?: string;
 }
 
 /** The two-to-four-way pill switch of forms. */
-export function SegmentedChoice<T>({ options, selected, onChanged, label }: SegmentedChoiceProps<T>) {
+export function SegmentedChoice<T>({ options, selected, onChange, disabled = false, label }: SegmentedChoiceProps<T>) {
   return (
     <div className={styles.segmented} role="group" aria-label={label}>
       {options.map((option, index) => {
@@ -26,8 +26,8 @@ export function SegmentedChoice<T>({ options, selected, onChanged, label }: Segm
             type="button"
             className={`${styles.segment}${isSelected ? ` ${styles.segmentSelected}` : ''} k-hit`}
             aria-pressed={isSelected}
-            disabled={!onChanged}
-            onClick={() => onChanged?.(option.value)}
+            disabled={disabled}
+            onClick={() => onChange?.(option.value)}
           >
             {isSelected ? <Icon name="check" size={18} /> : null}
             <span className={styles.segmentLabel}>{option.label}</span>

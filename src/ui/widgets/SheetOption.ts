@@ -12,7 +12,7 @@ export interface SheetOption<T> {
   /** The heading under which the option stands. */
   readonly group?: string;
   /** A disabled option shows greyed and cannot be chosen. */
-  readonly enabled?: boolean;
+  readonly disabled?: boolean;
   /** Short text at the right end (a balance, a code, a count). */
   readonly note?: string;
 }

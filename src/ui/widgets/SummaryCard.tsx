@@ -18,13 +18,13 @@ export interface SummaryCardProps {
   readonly caption?: string;
   readonly trailing?: ReactNode;
   readonly metrics?: readonly SummaryMetric[];
-  readonly onTap?: () => void;
+  readonly onClick?: () => void;
 }
 
 /** The light-navy card with one large figure and a row of smaller ones. */
-export function SummaryCard({ label, value, caption, trailing, metrics = [], onTap }: SummaryCardProps) {
+export function SummaryCard({ label, value, caption, trailing, metrics = [], onClick }: SummaryCardProps) {
   return (
-    <AppCard color="var(--color-primary-container)" padding="12px 16px" onTap={onTap}>
+    <AppCard color="var(--color-primary-container)" padding="12px 16px" onClick={onClick}>
       <div className={styles.summaryTop}>
         <div className={styles.summaryMain}>
           <span className={styles.summaryLabel}>{label}</span>

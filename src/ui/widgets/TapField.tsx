@@ -8,12 +8,12 @@ export interface TapFieldProps {
   readonly accessibleLabel: string;
   /** None: the box is empty and the label stands inside it. */
   readonly valueText: string | null;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly prefixIcon?: IconName;
   readonly error?: string | null;
   readonly helper?: string;
   readonly suffix?: ReactNode;
-  readonly enabled: boolean;
+  readonly disabled?: boolean;
   /** The value text's own element, for callers that measure it. */
   readonly valueRef?: Ref<HTMLSpanElement>;
   readonly children?: ReactNode;
@@ -24,12 +24,12 @@ export function TapField({
   label,
   accessibleLabel,
   valueText,
-  onTap,
+  onClick,
   prefixIcon,
   error,
   helper,
   suffix,
-  enabled,
+  disabled = false,
   valueRef,
   children,
 }: TapFieldProps) {
@@ -39,7 +39,7 @@ export function TapField({
     styles.field,
     valueText !== null ? styles.floated : undefined,
     hasError ? styles.error : undefined,
-    enabled ? undefined : styles.disabled,
+    disabled ? styles.disabled : undefined,
     prefixIcon ? styles.withIcon : undefined,
   ]
     .filter(Boolean)
@@ -50,8 +50,8 @@ export function TapField({
         <button
           type="button"
           className={styles.tapBox}
-          disabled={!enabled}
-          onClick={onTap}
+          disabled={disabled}
+          onClick={onClick}
           aria-label={valueText !== null ? `${accessibleLabel}: ${valueText}` : accessibleLabel}
           aria-describedby={hasError || helper ? `${id}-supporting` : undefined}
           aria-invalid={hasError || undefined}

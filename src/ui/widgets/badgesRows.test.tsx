@@ -54,9 +54,9 @@ describe('MoneyText', () => {
 
 describe('NavRow', () => {
   it.each([
-    ['chevron with onTap', { chevron: true, onTap: () => {} }, true],
-    ['chevron without onTap', { chevron: true }, false],
-    ['chevron with a trailing element', { chevron: true, onTap: () => {}, trailing: <span>x</span> }, false],
+    ['chevron with onClick', { chevron: true, onClick: () => {} }, true],
+    ['chevron without onClick', { chevron: true }, false],
+    ['chevron with a trailing element', { chevron: true, onClick: () => {}, trailing: <span>x</span> }, false],
   ])('%s shows a chevron: %s', (_, props, shown) => {
     render(<NavRow title="Profil" {...props} />);
     expect(screen.queryByText('chevron_right') !== null).toBe(shown);
@@ -74,8 +74,8 @@ describe('ListRow', () => {
     expect(container.querySelector('.subtitleLine')).toHaveTextContent('Aktif');
   });
 
-  it('is one button with onTap', () => {
-    render(<ListRow title="Katun" onTap={() => {}} />);
+  it('is one button with onClick', () => {
+    render(<ListRow title="Katun" onClick={() => {}} />);
     expect(screen.getByRole('button', { name: 'Katun' })).toBeInTheDocument();
   });
 });

@@ -9,27 +9,27 @@ import { TonalButton } from './TonalButton';
 
 describe('PrimaryButton', () => {
   it('cannot be pressed while busy, shows no icon and is announced as busy', async () => {
-    const onPressed = vi.fn();
-    render(<PrimaryButton label="Simpan" icon="save" busy onPressed={onPressed} />);
+    const onClick = vi.fn();
+    render(<PrimaryButton label="Simpan" icon="save" busy onClick={onClick} />);
     const button = screen.getByRole('button', { name: 'Simpan, sedang diproses' });
     expect(button).toBeDisabled();
     expect(screen.queryByText('save')).not.toBeInTheDocument();
     await userEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['without onPressed', undefined, true],
-    ['with onPressed', () => {}, false],
-  ])('is disabled %s: %s', (_, onPressed, disabled) => {
-    render(<PrimaryButton label="Simpan" onPressed={onPressed} />);
+    ['disabled, with a handler', true, () => {}],
+    ['not disabled, without a handler', false, undefined],
+  ])('follows disabled alone (%s)', (_, disabled, onClick) => {
+    render(<PrimaryButton label="Simpan" onClick={onClick} disabled={disabled} />);
     expect(screen.getByRole('button', { name: 'Simpan' }).hasAttribute('disabled')).toBe(disabled);
   });
 });
 
 describe('TonalButton', () => {
-  it('is disabled without onPressed', () => {
-    render(<TonalButton label="Coba lagi" />);
+  it('is disabled by disabled', () => {
+    render(<TonalButton label="Coba lagi" disabled />);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeDisabled();
   });
 });
@@ -37,7 +37,7 @@ describe('TonalButton', () => {
 describe('BottomActionBar', () => {
   it('shows no summary for a caption alone and lets the button fill the row', () => {
     const { container } = render(
-      <BottomActionBar caption="Total" primary={<PrimaryButton label="Bayar" />} />,
+      <BottomActionBar caption="Total" primary={<PrimaryButton label="Bayar" disabled />} />,
     );
     expect(container.querySelector('.summary')).toBeNull();
     expect(screen.queryByText('Total')).not.toBeInTheDocument();
@@ -46,7 +46,7 @@ describe('BottomActionBar', () => {
 
   it('shows a total at the left and the button at its own width', () => {
     const { container } = render(
-      <BottomActionBar caption="Total" value="Rp 1.250.000" primary={<PrimaryButton label="Bayar" />} />,
+      <BottomActionBar caption="Total" value="Rp 1.250.000" primary={<PrimaryButton label="Bayar" disabled />} />,
     );
     expect(container.querySelector('.summary')).toHaveTextContent('TotalRp 1.250.000');
     expect(container.querySelector('.primaryNatural')).not.toBeNull();

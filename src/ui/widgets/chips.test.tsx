@@ -22,28 +22,28 @@ describe('FilterChipsRow', () => {
   ];
 
   it('shows every chip unselected when the selected value matches none', () => {
-    render(<FilterChipsRow options={options} selected="arsip" onChanged={() => {}} />);
+    render(<FilterChipsRow options={options} selected="arsip" onChange={() => {}} />);
     for (const chip of screen.getAllByRole('button')) expect(chip).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('reports a tap on the selected chip with the same value again', async () => {
-    const onChanged = vi.fn();
-    render(<FilterChipsRow options={options} selected="aktif" onChanged={onChanged} />);
+    const onChange = vi.fn();
+    render(<FilterChipsRow options={options} selected="aktif" onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: 'Aktif' }));
     await userEvent.click(screen.getByRole('button', { name: 'Semua' }));
-    expect(onChanged.mock.calls).toEqual([['aktif'], [null]]);
+    expect(onChange.mock.calls).toEqual([['aktif'], [null]]);
   });
 });
 
 describe('AppFilterChip', () => {
   it('takes no taps while disabled, and still shows whether it is selected', async () => {
-    const onTap = vi.fn();
-    render(<AppFilterChip label="Divisi" icon="filter_list" selected enabled={false} onTap={onTap} />);
+    const onClick = vi.fn();
+    render(<AppFilterChip label="Divisi" icon="filter_list" selected disabled onClick={onClick} />);
     const chip = screen.getByRole('button', { name: /Divisi/ });
     expect(chip).toBeDisabled();
     expect(chip).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(chip);
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
   });
 });
 
@@ -53,8 +53,8 @@ describe('SegmentedChoice', () => {
     { value: 'borongan', label: 'Borongan' },
   ];
 
-  it('without onChanged shows the selection but ignores taps', async () => {
-    render(<SegmentedChoice options={options} selected="harian" />);
+  it('while disabled shows the selection but ignores taps', async () => {
+    render(<SegmentedChoice options={options} selected="harian" disabled />);
     const other = screen.getByRole('button', { name: 'Borongan' });
     expect(screen.getByRole('button', { name: /Harian/ })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(other);
@@ -62,10 +62,10 @@ describe('SegmentedChoice', () => {
   });
 
   it('reports every tap, also on the selected segment', async () => {
-    const onChanged = vi.fn();
-    render(<SegmentedChoice options={options} selected="harian" onChanged={onChanged} />);
+    const onChange = vi.fn();
+    render(<SegmentedChoice options={options} selected="harian" onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: /Harian/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Borongan' }));
-    expect(onChanged.mock.calls).toEqual([['harian'], ['borongan']]);
+    expect(onChange.mock.calls).toEqual([['harian'], ['borongan']]);
   });
 });

@@ -93,7 +93,7 @@ describe('compact rows', () => {
     render(
       <WithController>
         {(controller) => (
-          <CompactField controller={controller} money={money} enabled hasError={false} label="Harga" />
+          <CompactField controller={controller} money={money} hasError={false} label="Harga" />
         )}
       </WithController>,
     );
@@ -116,8 +116,8 @@ describe('OverflowMenu', () => {
       <OverflowMenu
         tooltip="Menu lain"
         actions={[
-          { label: 'Ubah', icon: 'edit', onTap: () => {}, destructive: false },
-          { label: 'Hapus', icon: 'delete', onTap: remove, destructive: true },
+          { label: 'Ubah', icon: 'edit', onClick: () => {}, destructive: false },
+          { label: 'Hapus', icon: 'delete', onClick: remove, destructive: true },
         ]}
       />,
     );
@@ -133,7 +133,7 @@ describe('OverflowMenu', () => {
     render(
       <OverflowMenu
         tooltip="Lainnya"
-        actions={[{ label: 'Hapus', icon: 'delete', onTap: remove, destructive: true, enabled: false }]}
+        actions={[{ label: 'Hapus', icon: 'delete', onClick: remove, destructive: true, disabled: true }]}
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
@@ -150,7 +150,7 @@ describe('OverflowMenu', () => {
       render(
         <OverflowMenu
           tooltip="Lainnya"
-          actions={[{ label: 'Tampilkan yang nonaktif', onTap: flip, destructive: false, checked }]}
+          actions={[{ label: 'Tampilkan yang nonaktif', onClick: flip, destructive: false, checked }]}
         />,
       );
       await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
@@ -166,8 +166,8 @@ describe('OverflowMenu', () => {
     render(
       <OverflowMenu
         tooltip="Lainnya"
-        enabled={false}
-        actions={[{ label: 'Hapus', onTap: () => {}, destructive: true }]}
+        disabled
+        actions={[{ label: 'Hapus', onClick: () => {}, destructive: true }]}
       />,
     );
     const button = screen.getByRole('button', { name: 'Lainnya' });

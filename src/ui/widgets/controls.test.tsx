@@ -11,18 +11,18 @@ function Controls() {
   const [mode, setMode] = useState<'tunai' | 'kredit'>('tunai');
   return (
     <>
-      <AppSwitch label="Wajib QC" checked={on} onChanged={setOn} />
-      <AppCheckbox label="Setuju" checked={ticked} onChanged={setTicked} />
+      <AppSwitch label="Wajib QC" checked={on} onChange={setOn} />
+      <AppCheckbox label="Setuju" checked={ticked} onChange={setTicked} />
       <AppRadioGroup
         label="Cara bayar"
         value={mode}
-        onChanged={setMode}
+        onChange={setMode}
         choices={[
           { value: 'tunai', label: 'Tunai' },
           { value: 'kredit', label: 'Kredit' },
         ]}
       />
-      <AppSwitch label="Terkunci" checked />
+      <AppSwitch label="Terkunci" checked disabled />
     </>
   );
 }
@@ -50,7 +50,7 @@ describe('switch, checkbox and radio', () => {
     render(
       <>
         <span id="qc-note">Setiap potong diperiksa sebelum dikirim.</span>
-        <AppSwitch label="Wajib QC" checked={false} describedBy="qc-note" />
+        <AppSwitch label="Wajib QC" checked={false} describedBy="qc-note" disabled />
       </>,
     );
     expect(screen.getByRole('switch', { name: 'Wajib QC' })).toHaveAccessibleDescription(

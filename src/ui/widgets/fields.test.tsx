@@ -30,7 +30,7 @@ function renderMoney(props: { error?: string; initial?: string } = {}) {
           label="Harga"
           required
           error={props.error}
-          onChanged={(v) => values.push(v)}
+          onChange={(v) => values.push(v)}
         />
       )}
     </WithController>,
@@ -165,7 +165,7 @@ describe('MoneyAmountField', () => {
   it('shows the amount in words only while it is above 0 and no error shows', async () => {
     render(
       <WithController>
-        {(controller) => <MoneyAmountField controller={controller} label="Nominal" onChanged={() => {}} />}
+        {(controller) => <MoneyAmountField controller={controller} label="Nominal" onChange={() => {}} />}
       </WithController>,
     );
     const input = screen.getByRole('textbox', { name: 'Nominal, wajib diisi' });

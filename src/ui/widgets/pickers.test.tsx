@@ -42,12 +42,12 @@ describe('DateField', () => {
     'shows the label in an empty box and picks a day in the Indonesian calendar',
     { timeout: 20_000 },
     async () => {
-      const onChanged = vi.fn();
+      const onChange = vi.fn();
       renderWithHost(
         <DateField
           label="Tanggal"
           required
-          onChanged={onChanged}
+          onChange={onChange}
           firstDate={new Date(2026, 0, 1)}
           lastDate={new Date(2026, 0, 31)}
         />,
@@ -58,16 +58,16 @@ describe('DateField', () => {
       expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
       await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
       await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
-      expect(onChanged).toHaveBeenCalledWith(new Date(2026, 0, 15));
+      expect(onChange).toHaveBeenCalledWith(new Date(2026, 0, 15));
     },
   );
 
   it('calls nothing when the calendar is dismissed', async () => {
-    const onChanged = vi.fn();
-    renderWithHost(<DateField label="Tanggal" required={false} onChanged={onChanged} />);
+    const onChange = vi.fn();
+    renderWithHost(<DateField label="Tanggal" required={false} onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tanggal' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Batal' }));
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
@@ -80,11 +80,11 @@ describe('PickerField', () => {
   function Picker({
     value,
     displayText,
-    enabled,
+    disabled,
   }: {
     value?: number;
     displayText?: string;
-    enabled?: boolean;
+    disabled?: boolean;
   }) {
     const [chosen, setChosen] = useState(value);
     return (
@@ -92,10 +92,10 @@ describe('PickerField', () => {
         label="Gudang"
         options={options}
         value={chosen}
-        onChanged={setChosen}
+        onChange={setChosen}
         required={false}
         {...(displayText ? { displayText } : {})}
-        {...(enabled === false ? { enabled } : {})}
+        {...(disabled ? { disabled } : {})}
       />
     );
   }
@@ -116,7 +116,7 @@ describe('PickerField', () => {
   });
 
   it('does not open while disabled', async () => {
-    renderWithHost(<Picker enabled={false} />);
+    renderWithHost(<Picker disabled />);
     await userEvent.click(screen.getByRole('button', { name: 'Gudang' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
@@ -126,13 +126,13 @@ describe('SearchField', () => {
   it.each([['with a controller'], ['without a controller']])(
     '%s shows the clear button from the first character and empties the box',
     async (way) => {
-      const onChanged = vi.fn();
+      const onChange = vi.fn();
       const onClear = vi.fn();
       const field = (controller?: Parameters<typeof SearchField>[0]['controller']) => (
         <SearchField
           hint="Cari nama atau kode"
           autofocus={false}
-          onChanged={onChanged}
+          onChange={onChange}
           onClear={onClear}
           {...(controller ? { controller } : {})}
         />
@@ -146,7 +146,7 @@ describe('SearchField', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
       expect(input).toHaveValue('');
       expect(onClear).toHaveBeenCalledOnce();
-      expect(onChanged.mock.calls).toEqual([['k']]);
+      expect(onChange.mock.calls).toEqual([['k']]);
       expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).not.toBeInTheDocument();
     },
   );
@@ -160,7 +160,7 @@ describe('SearchField', () => {
               controller={c}
               hint="Cari"
               autofocus={false}
-              onChanged={() => {}}
+              onChange={() => {}}
               onClear={() => {}}
             />
             <button type="button" onClick={() => c.setText('')}>

@@ -34,8 +34,8 @@ export function showBlockedDialog({ message, note, actionLabel }: BlockedDialogO
             <Dialog.Description className={styles.blockedMessage}>{message}</Dialog.Description>
             {note ? <p className={styles.blockedNote}>{note}</p> : null}
             <div className={styles.blockedActions}>
-              <LinkButton label="Tutup" onPressed={() => close(false)} />
-              {actionLabel ? <LinkButton label={actionLabel} onPressed={() => close(true)} /> : null}
+              <LinkButton label="Tutup" onClick={() => close(false)} />
+              {actionLabel ? <LinkButton label={actionLabel} onClick={() => close(true)} /> : null}
             </div>
           </div>
         )}

@@ -38,12 +38,12 @@ function ConfirmDialog({
       <Dialog.Title className={styles.title}>{title}</Dialog.Title>
       <Dialog.Description className={styles.message}>{message}</Dialog.Description>
       <div className={styles.actions}>
-        <LinkButton label={cancelLabel} onPressed={() => close(false)} />
+        <LinkButton label={cancelLabel} onClick={() => close(false)} />
         <PrimaryButton
           label={confirmLabel}
           fullWidth={false}
           destructive={destructive}
-          onPressed={() => close(true)}
+          onClick={() => close(true)}
         />
       </div>
     </div>

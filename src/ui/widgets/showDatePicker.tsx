@@ -44,8 +44,8 @@ function DatePicker({
         disabled={[{ before: options.firstDate }, { after: options.lastDate }]}
       />
       <div className={styles.actions}>
-        <LinkButton label="Batal" onPressed={() => close(undefined)} />
-        <LinkButton label="Pilih" onPressed={() => close(chosen)} />
+        <LinkButton label="Batal" onClick={() => close(undefined)} />
+        <LinkButton label="Pilih" onClick={() => close(chosen)} />
       </div>
     </div>
   );

@@ -84,7 +84,7 @@ describe('showOptionSheet', () => {
     renderWithHost();
     const result = opened(() =>
       showOptionSheet({
-        options: [{ value: 1, label: 'Tutup buku', enabled: false }, ...options(1)],
+        options: [{ value: 1, label: 'Tutup buku', disabled: true }, ...options(1)],
         title: 'Pilih',
       }),
     );

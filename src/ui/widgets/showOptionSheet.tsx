@@ -53,7 +53,7 @@ function OptionList<T>({ options, selected, searchable, sheet }: OptionListProps
                 <button
                   type="button"
                   className={isSelected ? `${styles.option} ${styles.optionSelected}` : styles.option}
-                  disabled={option.enabled === false}
+                  disabled={option.disabled === true}
                   aria-current={isSelected || undefined}
                   onClick={() => sheet.close(option.value)}
                 >

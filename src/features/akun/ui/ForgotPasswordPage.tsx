@@ -81,12 +81,12 @@ export function ForgotPasswordPage() {
             autofillHints={['username']}
             onSubmitted={() => void submit()}
           />
-          <PrimaryButton label="Kirim kode" busy={busy} onPressed={() => void submit()} />
+          <PrimaryButton label="Kirim kode" busy={busy} onClick={() => void submit()} />
         </AuthCard>
       }
       footer={
         <div className={styles.footerCenter}>
-          <LinkButton label="Kembali ke halaman masuk" onPressed={() => toLogin()} />
+          <LinkButton label="Kembali ke halaman masuk" onClick={() => toLogin()} />
         </div>
       }
     />

@@ -119,7 +119,7 @@ function LoginForm({ username }: LoginPageProps) {
     <main className={styles.page}>
       <h1 className="visually-hidden">Masuk</h1>
       <div className={styles.top}>
-        <LinkButton label="Butuh bantuan?" onPressed={openHelp} />
+        <LinkButton label="Butuh bantuan?" onClick={openHelp} />
       </div>
       <div className={styles.middle}>
         {notice ? (
@@ -147,7 +147,7 @@ function LoginForm({ username }: LoginPageProps) {
               action="next"
               maxLength={USERNAME_MAX_LENGTH}
               autofillHints={['username']}
-              onChanged={() => {
+              onChange={() => {
                 if (error) setError(null);
               }}
               onSubmitted={() => passwordInput.current?.focus()}
@@ -162,9 +162,9 @@ function LoginForm({ username }: LoginPageProps) {
               onSubmitted={() => void submit()}
             />
             <div className={styles.forgot}>
-              <LinkButton label="Lupa sandi?" onPressed={() => void openRoute('password.forgot')} />
+              <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
             </div>
-            <PrimaryButton label="Masuk" busy={busy} onPressed={() => void submit()} />
+            <PrimaryButton label="Masuk" busy={busy} onClick={() => void submit()} />
           </form>
         </AppCard>
       </div>

@@ -103,7 +103,7 @@ export function NewPasswordPage() {
                 tone="danger"
                 icon="error_outline"
                 actionLabel="Minta kode"
-                onTap={() => restartAt('password.forgot')}
+                onClick={() => restartAt('password.forgot')}
               />
             </div>
           ) : null}
@@ -135,7 +135,8 @@ export function NewPasswordPage() {
           <PrimaryButton
             label="Simpan sandi"
             busy={busy}
-            onPressed={ready ? () => void submit() : undefined}
+            onClick={() => void submit()}
+            disabled={!ready}
           />
         </AuthCard>
       }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { WithController } from '@/ui/widgets/testSupport';
 import { OtpInput } from './OtpInput';
 
-function renderOtp({ initial = '', enabled = true, hasError = false } = {}) {
+function renderOtp({ initial = '', disabled = false, hasError = false } = {}) {
   const changed: string[] = [];
   const completed: string[] = [];
   render(
@@ -13,8 +13,8 @@ function renderOtp({ initial = '', enabled = true, hasError = false } = {}) {
           controller={controller}
           length={6}
           hasError={hasError}
-          enabled={enabled}
-          onChanged={(code) => changed.push(code)}
+          disabled={disabled}
+          onChange={(code) => changed.push(code)}
           onCompleted={(code) => completed.push(code)}
         />
       )}
@@ -76,7 +76,7 @@ describe('OtpInput', () => {
   });
 
   it('turned off, still shows the digits but takes no typing', async () => {
-    const otp = renderOtp({ initial: '123', enabled: false, hasError: true });
+    const otp = renderOtp({ initial: '123', disabled: true, hasError: true });
     expect(otp.input).toBeDisabled();
     await userEvent.type(otp.input, '4');
     expect(otp.digits().join('')).toBe('123');

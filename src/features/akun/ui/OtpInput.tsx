@@ -11,12 +11,12 @@ export interface OtpInputProps {
   readonly length: number;
   /** Every box in the error look. */
   readonly hasError: boolean;
-  /** Off: the digits stay shown, typing is refused. */
-  readonly enabled: boolean;
+  /** The digits stay shown, typing is refused. */
+  readonly disabled?: boolean;
   /** Each time a change leaves exactly `length` digits. */
   readonly onCompleted: (code: string) => void;
   /** On every change of the digits. */
-  readonly onChanged: (code: string) => void;
+  readonly onChange: (code: string) => void;
   readonly autofocus?: boolean;
 }
 
@@ -35,9 +35,9 @@ export function OtpInput({
   controller,
   length,
   hasError,
-  enabled,
+  disabled = false,
   onCompleted,
-  onChanged,
+  onChange,
   autofocus = false,
 }: OtpInputProps) {
   const [focused, setFocused] = useState(false);
@@ -49,7 +49,7 @@ export function OtpInput({
     onText: (next) => {
       if (next === code) return;
       controller.setText(next);
-      onChanged(next);
+      onChange(next);
       if (next.length === length) onCompleted(next);
     },
   });
@@ -64,7 +64,7 @@ export function OtpInput({
         autoComplete="one-time-code"
         aria-label={`Kode ${length} angka`}
         aria-invalid={hasError || undefined}
-        disabled={!enabled}
+        disabled={disabled}
         autoFocus={autofocus}
         spellCheck={false}
         onSelect={(event) => {

@@ -32,7 +32,7 @@ export function PasswordChangedPage() {
             text="Silakan masuk dengan sandi baru Anda."
           />
           <span className={styles.fullWidth}>
-            <PrimaryButton label="Masuk" onPressed={backToLogin} />
+            <PrimaryButton label="Masuk" onClick={backToLogin} />
           </span>
         </AuthCard>
       }

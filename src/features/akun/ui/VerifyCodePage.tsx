@@ -115,10 +115,10 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
             controller={code}
             length={CODE_LENGTH}
             hasError={error !== null}
-            enabled={!expired}
+            disabled={expired}
             autofocus
             onCompleted={(typed) => void verify(typed)}
-            onChanged={() => {
+            onChange={() => {
               if (error !== null && !expired) setError(null);
             }}
           />
@@ -132,9 +132,8 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
             <PrimaryButton
               label="Verifikasi"
               busy={verifying}
-              onPressed={
-                code.text.length === CODE_LENGTH && !expired ? () => void verify(code.text) : undefined
-              }
+              onClick={() => void verify(code.text)}
+              disabled={!(code.text.length === CODE_LENGTH && !expired)}
             />
           </span>
         </AuthCard>

@@ -14,7 +14,7 @@ export function showLoginHelp(openSite: () => void): Promise<undefined> {
     () => (
       <div className={styles.help}>
         <p className={styles.helpText}>{PARAGRAPHS.join('\n\n')}</p>
-        <SecondaryButton label="Buka situs Kelimara" icon="open_in_new" onPressed={openSite} />
+        <SecondaryButton label="Buka situs Kelimara" icon="open_in_new" onClick={openSite} />
       </div>
     ),
     { title: 'Butuh bantuan?' },

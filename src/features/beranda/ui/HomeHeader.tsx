@@ -43,7 +43,7 @@ export function HomeHeader({ user }: { readonly user: CurrentUser }) {
         <IconButton
           icon="notifications_none"
           tooltip={bellLabel(unread)}
-          onPressed={() => void openRoute('notifications')}
+          onClick={() => void openRoute('notifications')}
         />
         <span className={styles.bellBadge} aria-hidden="true">
           <CountBadge count={unread} tone="danger" />

@@ -51,7 +51,7 @@ export function HomePage() {
             controller={search}
             hint="Cari menu..."
             autofocus={false}
-            onChanged={setQuery}
+            onChange={setQuery}
             {...(searching ? { onClear: () => setQuery('') } : {})}
           />
         </div>

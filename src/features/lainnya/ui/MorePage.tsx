@@ -95,7 +95,7 @@ export function MorePage() {
         <PageHeader title="Lainnya" />
         {user.isOwner || seesSettings || company !== null ? (
           <div className={styles.card}>
-            <AppCard color="#D8E3FD" onTap={seesSettings ? go('settings.company') : undefined}>
+            <AppCard color="#D8E3FD" onClick={seesSettings ? go('settings.company') : undefined}>
               <div className={styles.business}>
                 <BusinessLogo path={company?.logoUrl ?? null} />
                 <div className={styles.businessText}>
@@ -108,7 +108,7 @@ export function MorePage() {
           </div>
         ) : null}
         <div className={styles.card}>
-          <AppCard onTap={go('profile')}>
+          <AppCard onClick={go('profile')}>
             <div className={styles.who}>
               <InitialsAvatar initials={user.initials} size={48} />
               <div className={styles.whoText}>
@@ -129,7 +129,7 @@ export function MorePage() {
                 title="Langganan"
                 value={joinDot([billing?.planName, billing?.cycleLabel])}
                 chevron
-                onTap={go('subscription')}
+                onClick={go('subscription')}
               />
               <NavRow
                 icon="receipt_long"
@@ -144,7 +144,7 @@ export function MorePage() {
                   ) : undefined
                 }
                 chevron
-                onTap={go('invoice.list')}
+                onClick={go('invoice.list')}
               />
             </Group>
           </>
@@ -161,7 +161,7 @@ export function MorePage() {
               ) : undefined
             }
             chevron
-            onTap={go('notifications')}
+            onClick={go('notifications')}
           />
           {user.can('roles.view') && open('/peran') ? (
             <NavRow
@@ -169,16 +169,16 @@ export function MorePage() {
               title="Pengguna & peran"
               value={subscription?.usersUsed != null ? `${subscription.usersUsed} pengguna` : undefined}
               chevron
-              onTap={go('role.list')}
+              onClick={go('role.list')}
             />
           ) : null}
           {seesSettings && open('/pengaturan/produksi') ? (
-            <NavRow icon="factory" title="Pengaturan produksi" chevron onTap={go('settings.production')} />
+            <NavRow icon="factory" title="Pengaturan produksi" chevron onClick={go('settings.production')} />
           ) : null}
           {seesSettings && open('/pengaturan/usaha') ? (
-            <NavRow icon="business" title="Identitas usaha" chevron onTap={go('settings.company')} />
+            <NavRow icon="business" title="Identitas usaha" chevron onClick={go('settings.company')} />
           ) : null}
-          <NavRow icon="palette" title="Tampilan" value="Terang" chevron onTap={go('settings.appearance')} />
+          <NavRow icon="palette" title="Tampilan" value="Terang" chevron onClick={go('settings.appearance')} />
         </Group>
 
         <SectionLabel text="Bantuan" padding={SECTION_PADDING} />
@@ -192,9 +192,9 @@ export function MorePage() {
               ) : undefined
             }
             chevron
-            onTap={go('support')}
+            onClick={go('support')}
           />
-          <NavRow icon="menu_book" title="Panduan" chevron onTap={go('guide')} />
+          <NavRow icon="menu_book" title="Panduan" chevron onClick={go('guide')} />
           <NavRow
             icon="new_releases"
             title="Yang baru"
@@ -204,13 +204,13 @@ export function MorePage() {
               ) : undefined
             }
             chevron
-            onTap={go('releases')}
+            onClick={go('releases')}
           />
         </Group>
 
         <div className={styles.signOut}>
           <AppCard padding={0}>
-            <NavRow icon="logout" title="Keluar" destructive onTap={() => void signOut()} />
+            <NavRow icon="logout" title="Keluar" destructive onClick={() => void signOut()} />
           </AppCard>
         </div>
         <p className={styles.version}>{`Kelimara ${AppConfig.appVersion} · ${appConfig.host}`}</p>

@@ -39,7 +39,7 @@ export function AttentionTab({ attention, onRefresh, onOpen }: AttentionTabProps
               <FilterChipsRow
                 options={options}
                 selected={group}
-                onChanged={setGroup}
+                onChange={setGroup}
                 label="Saring kelompok"
               />
             </div>
@@ -69,7 +69,7 @@ export function AttentionTab({ attention, onRefresh, onOpen }: AttentionTabProps
                       subtitle={item.subtitle}
                       trailing={item.showDot ? <Dot color="#192E5F" size={10} /> : undefined}
                       chevron={!item.showDot}
-                      onTap={() => onOpen(item)}
+                      onClick={() => onOpen(item)}
                     />
                   ))}
                 </CardList>

@@ -84,7 +84,8 @@ export function InboxTab({
               compact
               icon="done_all"
               label="Tandai semua dibaca"
-              onPressed={readingAll ? undefined : onReadAll}
+              onClick={onReadAll}
+              disabled={readingAll}
             />
           ) : null}
         </div>
@@ -102,7 +103,7 @@ export function InboxTab({
           <div className={styles.footer}>
             <LinkButton
               label="Gagal memuat. Ketuk untuk coba lagi."
-              onPressed={() => void inbox.loadMore()}
+              onClick={() => void inbox.loadMore()}
             />
           </div>
         ) : null}

@@ -36,7 +36,7 @@ export const NotificationRow = memo(function NotificationRow({ notification, onO
       }
       subtitleTrailing={unread ? <Dot color={UNREAD_MARK} size={10} /> : undefined}
       highlighted={unread}
-      onTap={() => onOpen(notification)}
+      onClick={() => onOpen(notification)}
     />
   );
 });

@@ -111,7 +111,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
           <IconButton
             icon="tune"
             tooltip="Pengaturan pengingat"
-            onPressed={() => void openRoute('profile')}
+            onClick={() => void openRoute('profile')}
           />
         }
         tabBar={

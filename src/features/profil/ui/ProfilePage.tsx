@@ -95,12 +95,12 @@ export function ProfilePage() {
         </AppCard>
         <div className={styles.gap} />
         <CardList dividerIndent={52}>
-          <NavRow icon="badge" title="Data akun" chevron onTap={() => void openRoute('profile.account')} />
+          <NavRow icon="badge" title="Data akun" chevron onClick={() => void openRoute('profile.account')} />
           <NavRow
             icon="lock"
             title="Ganti kata sandi"
             chevron
-            onTap={() => void openRoute('profile.password')}
+            onClick={() => void openRoute('profile.password')}
           />
         </CardList>
         <SectionLabel text="Pengingat & notifikasi" />
@@ -121,10 +121,10 @@ export function ProfilePage() {
                   <IconButton
                     icon="refresh"
                     tooltip="Muat ulang"
-                    onPressed={() => void control.invalidate(reminderPreferenceProvider)}
+                    onClick={() => void control.invalidate(reminderPreferenceProvider)}
                   />
                 ) : (
-                  <AppSwitch checked={switchValue ?? false} label={AUTO_REMINDERS} onChanged={onToggle} />
+                  <AppSwitch checked={switchValue ?? false} label={AUTO_REMINDERS} onChange={onToggle} disabled={!onToggle} />
                 )
               }
             />
@@ -153,7 +153,7 @@ export function ProfilePage() {
                 title="Pengingat otomatis usaha"
                 subtitle="Jenis, H-berapa, jam kirim · pengelola"
                 chevron
-                onTap={() => void openRoute('settings.reminders')}
+                onClick={() => void openRoute('settings.reminders')}
               />
             </AppCard>
           </>

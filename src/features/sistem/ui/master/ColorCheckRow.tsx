@@ -10,20 +10,20 @@ export interface ColorCheckRowProps {
   readonly ticked: boolean;
   /** The colour has no other category. */
   readonly onlyHere: boolean;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
 }
 
 /** One colour of the category form: its check box, or a tap anywhere on the row, ticks or unticks it. */
-export function ColorCheckRow({ option, ticked, onlyHere, onTap }: ColorCheckRowProps) {
+export function ColorCheckRow({ option, ticked, onlyHere, onClick }: ColorCheckRowProps) {
   const id = useId();
   // The check box runs the tap itself; a tap on it must not count twice.
   const onRowClick = (event: MouseEvent<HTMLElement>) => {
-    if (!(event.target instanceof Element && event.target.closest('[role="checkbox"]'))) onTap();
+    if (!(event.target instanceof Element && event.target.closest('[role="checkbox"]'))) onClick();
   };
   return (
     <div className={styles.checkRow} onClick={onRowClick}>
       <span className={styles.checkBox}>
-        <AppCheckbox checked={ticked} onChanged={() => onTap()} labelledBy={`${id}-name ${id}-code`} />
+        <AppCheckbox checked={ticked} onChange={() => onClick()} labelledBy={`${id}-name ${id}-code`} />
       </span>
       <ColorSwatchBox hex={option.hex} size={32} radius={8} circle={false} selected={false} />
       <span className={styles.checkMain}>

@@ -170,7 +170,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
                   helper="Kelompok rona, untuk menyaring daftar."
                   error={errorOf('color_family_id')}
                   required={false}
-                  onChanged={(value) => change({ colorFamilyId: value < 0 ? null : value })}
+                  onChange={(value) => change({ colorFamilyId: value < 0 ? null : value })}
                 />
               </div>
             </FormSectionCard>
@@ -192,7 +192,8 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
                 title="Aktif"
                 subtitle="Nonaktif: tidak muncul di pilihan."
                 value={draft.isActive}
-                onChanged={saving ? undefined : (isActive) => change({ isActive })}
+                onChange={(isActive) => change({ isActive })}
+                disabled={saving}
               />
             </FormSectionCard>
           </>
@@ -283,17 +284,15 @@ function LabelSample({ draft, hexField, error }: LabelSampleProps) {
         <ColorSwatchBox hex={hex} size={56} radius={12} circle={false} selected={false} />
       </div>
       <div className={styles.labelGap}>
-        <DashedBorderBox
-          child={
-            <div className={styles.label} aria-label="Contoh label">
-              <ColorSwatchBox hex={hex} size={68} radius={8} circle={false} selected={false} />
-              <div className={styles.labelText}>
-                <FitText text={label.title} className={styles.labelTitle} />
-                <span className={styles.labelLine}>{label.line}</span>
-              </div>
+        <DashedBorderBox>
+          <div className={styles.label} aria-label="Contoh label">
+            <ColorSwatchBox hex={hex} size={68} radius={8} circle={false} selected={false} />
+            <div className={styles.labelText}>
+              <FitText text={label.title} className={styles.labelTitle} />
+              <span className={styles.labelLine}>{label.line}</span>
             </div>
-          }
-        />
+          </div>
+        </DashedBorderBox>
       </div>
       <p className={`${styles.muted} ${styles.printNote}`}>Cetak label dari panel web (Warna → Label).</p>
     </>

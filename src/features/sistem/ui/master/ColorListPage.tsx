@@ -140,15 +140,15 @@ export function ColorListPage() {
                 label: 'Kategori warna',
                 icon: 'category',
                 destructive: false,
-                onTap: () => void openRoute('color-category.list'),
+                onClick: () => void openRoute('color-category.list'),
               },
               // Tells where labels are printed; there is nothing to do here.
               {
                 label: 'Cetak label: dari panel web (Warna → Label)',
                 icon: 'print',
                 destructive: false,
-                enabled: false,
-                onTap: () => {},
+                disabled: true,
+                onClick: () => {},
               },
             ]}
           />
@@ -161,24 +161,24 @@ export function ColorListPage() {
               controller={search}
               hint="Cari nama, kode, sebutan"
               autofocus={false}
-              onChanged={(text) => paging.searchLater(text)}
+              onChange={(text) => paging.searchLater(text)}
               onClear={() => void paging.apply({ search: '' })}
             />
             <div className={styles.filters} role="group" aria-label="Saring warna">
               <DropdownChip
                 label={nameOf(choices.categories, filter.categoryId) ?? 'Semua kategori'}
                 active={filter.categoryId !== null}
-                onTap={() => void pickCategory()}
+                onClick={() => void pickCategory()}
               />
               <DropdownChip
                 label={nameOf(choices.families, filter.colorFamilyId) ?? 'Keluarga'}
                 active={filter.colorFamilyId !== null}
-                onTap={() => void pickFamily()}
+                onClick={() => void pickFamily()}
               />
               <DropdownChip
                 label={statusLabels[filter.status ?? 'semua']}
                 active={filter.status !== null}
-                onTap={() => void pickStatus()}
+                onClick={() => void pickStatus()}
               />
             </div>
             <p className={styles.summary}>{summaryOf(state, choices)}</p>
@@ -194,7 +194,7 @@ export function ColorListPage() {
       </main>
       {canCreate ? (
         <div className={frame.fab}>
-          <AppFab label="Warna baru" icon="add" onPressed={() => void open('color.create')} />
+          <AppFab label="Warna baru" icon="add" onClick={() => void open('color.create')} />
         </div>
       ) : null}
     </div>
@@ -233,14 +233,14 @@ function ColorListContent({ state, narrowed, onRetry, onMore, onEdit }: ColorLis
     <>
       <CardList dividerIndent={64}>
         {items.map((color) => (
-          <ColorRow key={color.key} color={color} onTap={onEdit ? () => onEdit(color) : undefined} />
+          <ColorRow key={color.key} color={color} onClick={onEdit ? () => onEdit(color) : undefined} />
         ))}
       </CardList>
       {loading ? (
         <LoadingState />
       ) : error !== undefined ? (
         <div className={styles.more}>
-          <LinkButton label="Gagal memuat. Ketuk untuk coba lagi." onPressed={onMore} />
+          <LinkButton label="Gagal memuat. Ketuk untuk coba lagi." onClick={onMore} />
         </div>
       ) : null}
     </>

@@ -9,14 +9,14 @@ import styles from './ColorListPage.module.css';
 export interface ColorRowProps {
   readonly color: ColorItem;
   /** Absent: the row is not tappable and shows no chevron. */
-  readonly onTap?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
 }
 
 /** One colour of the list: its swatch, its names, and its code, family and categories. */
-export function ColorRow({ color, onTap }: ColorRowProps) {
+export function ColorRow({ color, onClick }: ColorRowProps) {
   const details = joinDot([color.code, color.family, color.categories.join(', ')]);
   return (
-    <div className={onTap ? `${styles.row} ${styles.rowTap}` : styles.row} {...tapProps(onTap)}>
+    <div className={onClick ? `${styles.row} ${styles.rowTap}` : styles.row} {...tapProps(onClick)}>
       <ColorSwatchBox hex={color.hex} size={36} radius={10} circle={false} selected={false} />
       <div className={styles.rowMain}>
         <div className={styles.rowTitleLine}>
@@ -28,7 +28,7 @@ export function ColorRow({ color, onTap }: ColorRowProps) {
         </div>
         <span className={styles.rowDetails}>{details}</span>
       </div>
-      {onTap ? <Icon name="chevron_right" size={20} className={styles.chevron} /> : null}
+      {onClick ? <Icon name="chevron_right" size={20} className={styles.chevron} /> : null}
     </div>
   );
 }

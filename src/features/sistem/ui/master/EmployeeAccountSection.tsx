@@ -68,7 +68,7 @@ export function EmployeeAccountSection({
         title="Bisa login ke aplikasi"
         subtitle="Masuk di aplikasi HP atau panel. Menu yang terbuka mengikuti perannya."
         value={accountEnabled}
-        onChanged={switchTo}
+        onChange={switchTo}
       />
       {accountError !== null ? (
         <p className={styles.errorLine} role="alert">
@@ -103,7 +103,7 @@ export function EmployeeAccountSection({
                   <IconButton
                     icon={showPassword ? 'visibility_off' : 'visibility'}
                     tooltip={showPassword ? 'Sembunyikan sandi' : 'Tampilkan sandi'}
-                    onPressed={() => onShowPassword(!showPassword)}
+                    onClick={() => onShowPassword(!showPassword)}
                   />
                 }
               />

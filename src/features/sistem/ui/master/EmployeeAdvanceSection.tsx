@@ -27,11 +27,11 @@ interface RadioRowProps {
   readonly value: AdvancePlanChoice;
   readonly label: string;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   readonly note: string | null;
 }
 
-function RadioRow({ group, value, label, selected, onTap, note }: RadioRowProps) {
+function RadioRow({ group, value, label, selected, onClick, note }: RadioRowProps) {
   return (
     <label className={styles.radioRow}>
       <input
@@ -40,7 +40,7 @@ function RadioRow({ group, value, label, selected, onTap, note }: RadioRowProps)
         name={group}
         value={value}
         checked={selected}
-        onChange={onTap}
+        onChange={onClick}
       />
       <span className={selected ? `${styles.radioLabel} ${styles.radioLabelSelected}` : styles.radioLabel}>
         {label}
@@ -81,7 +81,7 @@ export function EmployeeAdvanceSection({ form, policy, balance }: EmployeeAdvanc
             value={option.value}
             label={option.label}
             selected={plan === option.value}
-            onTap={() => form.change({ advancePlan: option.value })}
+            onClick={() => form.change({ advancePlan: option.value })}
             note={option.value === '' ? policyNote(policy) : null}
           />
         ))}

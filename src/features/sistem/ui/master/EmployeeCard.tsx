@@ -10,17 +10,17 @@ import styles from './employeeList.module.css';
 export interface EmployeeCardProps {
   readonly employee: Employee;
   /** Absent: the card does not react to taps. */
-  readonly onTap?: (() => void) | undefined;
+  readonly onClick?: (() => void) | undefined;
 }
 
 /** One employee of the list: who, how paid, in which divisions, what they did, and their login. */
-export function EmployeeCard({ employee, onTap }: EmployeeCardProps) {
+export function EmployeeCard({ employee, onClick }: EmployeeCardProps) {
   const active = employee.isActive;
   const work = employeeWork(employee);
   const account = employee.account;
   const accountColor = account?.isActive ? 'var(--color-success)' : 'var(--color-text-secondary)';
   return (
-    <AppCard padding="12px 16px" onTap={onTap}>
+    <AppCard padding="12px 16px" onClick={onClick}>
       <div className={styles.cardTop}>
         <MasterAvatar name={employee.name} active={active} />
         <div className={styles.cardMain}>

@@ -50,7 +50,8 @@ export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBi
         title="Aktif"
         subtitle="Nonaktif: hilang dari pilihan, riwayat tetap."
         value={form.choices.isActive}
-        onChanged={form.saving ? undefined : (isActive) => form.change({ isActive })}
+        onChange={(isActive) => form.change({ isActive })}
+        disabled={form.saving}
       />
     </FormSectionCard>
   );

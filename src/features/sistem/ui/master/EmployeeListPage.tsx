@@ -89,7 +89,7 @@ export function EmployeeListPage() {
       label: 'Tampilkan yang nonaktif',
       destructive: false,
       checked: showInactive,
-      onTap: () => setShowInactive(!showInactive),
+      onClick: () => setShowInactive(!showInactive),
     },
   ];
   if (user?.can('roles.view')) {
@@ -97,7 +97,7 @@ export function EmployeeListPage() {
       label: 'Peran & izin',
       icon: 'admin_panel_settings',
       destructive: false,
-      onTap: () => void openRoute('role.list'),
+      onClick: () => void openRoute('role.list'),
     });
   }
 
@@ -135,7 +135,7 @@ export function EmployeeListPage() {
             <EmployeeCard
               key={employee.key}
               employee={employee}
-              onTap={canUpdate ? () => void open('employee.edit', { id: employee.key }) : undefined}
+              onClick={canUpdate ? () => void open('employee.edit', { id: employee.key }) : undefined}
             />
           ))}
         </div>
@@ -158,7 +158,7 @@ export function EmployeeListPage() {
               controller={search}
               hint="Cari nama, kode, divisi"
               autofocus
-              onChanged={() => {}}
+              onChange={() => {}}
               onClear={() => {}}
             />
           ) : null}
@@ -178,24 +178,24 @@ export function EmployeeListPage() {
             <AppFilterChip
               label={`Semua (${view.baseCount})`}
               selected={payFilter === null}
-              onTap={() => setPayFilter(null)}
+              onClick={() => setPayFilter(null)}
             />
             <AppFilterChip
               label={`Borongan (${view.pieceWorkCount})`}
               selected={payFilter === 'borongan'}
-              onTap={() => setPayFilter('borongan')}
+              onClick={() => setPayFilter('borongan')}
             />
             <AppFilterChip
               label={`Bulanan (${view.monthlyCount})`}
               selected={payFilter === 'bulanan'}
-              onTap={() => setPayFilter('bulanan')}
+              onClick={() => setPayFilter('bulanan')}
             />
             <AppFilterChip
               label={view.chosenDivision?.name ?? 'Divisi'}
               icon="filter_list"
               selected={view.chosenDivision !== null}
-              enabled={divisionList.length > 0}
-              onTap={() => void pickDivision(divisionList)}
+              disabled={!(divisionList.length > 0)}
+              onClick={() => void pickDivision(divisionList)}
             />
           </div>
           {accountLine !== null ? <p className={styles.accountLine}>{accountLine}</p> : null}
@@ -204,7 +204,7 @@ export function EmployeeListPage() {
             <div className={styles.hiddenLink}>
               <LinkButton
                 label={`${view.inactiveCount} karyawan nonaktif disembunyikan · Tampilkan`}
-                onPressed={() => setShowInactive(true)}
+                onClick={() => setShowInactive(true)}
               />
             </div>
           ) : null}
@@ -222,7 +222,7 @@ export function EmployeeListPage() {
             <IconButton
               icon={searchOpen ? 'search_off' : 'search'}
               tooltip={searchOpen ? 'Tutup pencarian' : 'Cari karyawan'}
-              onPressed={toggleSearch}
+              onClick={toggleSearch}
             />
             <OverflowMenu tooltip="Lainnya" actions={menuActions} />
           </>
@@ -233,7 +233,7 @@ export function EmployeeListPage() {
       </AsyncBody>
       {canCreate ? (
         <div className={styles.fab}>
-          <AppFab label="Karyawan baru" icon="add" onPressed={() => void open('employee.create')} />
+          <AppFab label="Karyawan baru" icon="add" onClick={() => void open('employee.create')} />
         </div>
       ) : null}
     </div>

@@ -42,7 +42,7 @@ export function EmployeePaySection({ form, divisions }: EmployeePaySectionProps)
         label="Cara digaji"
         options={PAY_TYPES}
         selected={payType}
-        onChanged={(value) => form.change({ payType: value })}
+        onChange={(value) => form.change({ payType: value })}
       />
       {payType === 'bulanan' ? (
         <>

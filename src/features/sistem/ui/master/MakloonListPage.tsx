@@ -64,7 +64,7 @@ export function MakloonListPage() {
           <IconButton
             icon={searching ? 'close' : 'search'}
             tooltip={searching ? 'Tutup pencarian' : 'Cari makloon'}
-            onPressed={toggleSearch}
+            onClick={toggleSearch}
           />
         }
       />
@@ -86,7 +86,7 @@ export function MakloonListPage() {
       </main>
       {canCreate ? (
         <div className={frame.fab}>
-          <AppFab label="Makloon baru" icon="add" onPressed={create} />
+          <AppFab label="Makloon baru" icon="add" onClick={create} />
         </div>
       ) : null}
     </div>
@@ -114,7 +114,7 @@ function MakloonList({ partners, filter, onFilter, search, onCreate, onEdit }: M
             controller={search}
             hint="Cari nama, kode, telepon"
             autofocus
-            onChanged={() => {}}
+            onChange={() => {}}
             onClear={() => search.setText('')}
           />
         </div>
@@ -131,7 +131,7 @@ function MakloonList({ partners, filter, onFilter, search, onCreate, onEdit }: M
       <FilterChipsRow
         options={filterOptions}
         selected={filter}
-        onChanged={onFilter}
+        onChange={onFilter}
         label="Saring jenis makloon"
       />
       {partners.length === 0 ? (
@@ -147,7 +147,7 @@ function MakloonList({ partners, filter, onFilter, search, onCreate, onEdit }: M
             <MakloonCard
               key={partner.key}
               partner={partner}
-              onTap={onEdit ? () => onEdit(partner) : undefined}
+              onClick={onEdit ? () => onEdit(partner) : undefined}
             />
           ))}
         </div>
@@ -186,13 +186,13 @@ function Stat({
 
 function MakloonCard({
   partner,
-  onTap,
+  onClick,
 }: {
   readonly partner: Makloon;
-  readonly onTap: (() => void) | undefined;
+  readonly onClick: (() => void) | undefined;
 }) {
   return (
-    <AppCard onTap={onTap}>
+    <AppCard onClick={onClick}>
       <div className={styles.cardHead}>
         <MasterAvatar name={partner.name} active={partner.isActive} />
         <div className={styles.cardTitles}>

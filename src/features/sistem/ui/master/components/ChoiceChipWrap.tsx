@@ -18,7 +18,7 @@ export function ChoiceChipWrap<T>({ options, selected, onToggle }: ChoiceChipWra
           key={index}
           label={label}
           selected={selected.has(value)}
-          onTap={() => onToggle(value)}
+          onClick={() => onToggle(value)}
         />
       ))}
     </div>

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import styles from './masterForm.module.css';
 
 export interface DashedBorderBoxProps {
-  readonly child: ReactNode;
+  readonly children: ReactNode;
 }
 
 /** Its content inside a dashed frame: 1 px #C4C6D0, 4 px dashes every 7 px, corners of 10. */
-export function DashedBorderBox({ child }: DashedBorderBoxProps) {
+export function DashedBorderBox({ children }: DashedBorderBoxProps) {
   return (
     <div className={styles.dashed}>
       <svg className={styles.dashedFrame} aria-hidden="true">
         <rect rx={10} ry={10} fill="none" stroke="#C4C6D0" strokeWidth={1} strokeDasharray="4 3" />
       </svg>
-      {child}
+      {children}
     </div>
   );
 }

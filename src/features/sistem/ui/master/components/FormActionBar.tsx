@@ -14,8 +14,8 @@ export interface FormActionBarProps {
 export function FormActionBar({ saveLabel, onSave, busy, onCancel }: FormActionBarProps) {
   return (
     <BottomActionBar
-      primary={<PrimaryButton label={saveLabel} onPressed={onSave} busy={busy} />}
-      secondary={<SecondaryButton label="Batal" onPressed={busy ? undefined : onCancel} />}
+      primary={<PrimaryButton label={saveLabel} onClick={onSave} busy={busy} />}
+      secondary={<SecondaryButton label="Batal" onClick={onCancel} disabled={busy} />}
       secondaryWidth={127}
     />
   );

@@ -6,22 +6,22 @@ export interface SwitchRowProps {
   readonly title: string;
   readonly subtitle: string;
   readonly value: boolean;
-  /** Absent: the row and its switch do not react. */
-  readonly onChanged?: ((value: boolean) => void) | undefined;
+  readonly onChange?: ((value: boolean) => void) | undefined;
+  readonly disabled?: boolean;
 }
 
 /** A titled on/off choice; a tap anywhere on the row flips it; the switch is named by the title and described by the subtitle. */
-export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps) {
+export function SwitchRow({ title, subtitle, value, onChange, disabled = false }: SwitchRowProps) {
   const id = useId();
   // The switch flips itself; a tap beside it flips it through the row.
   const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest('[role="switch"]')) return;
-    onChanged?.(!value);
+    onChange?.(!value);
   };
   return (
     <div
-      className={onChanged ? styles.switchRow : `${styles.switchRow} ${styles.switchRowDisabled}`}
-      onClick={onChanged ? onRowClick : undefined}
+      className={disabled ? `${styles.switchRow} ${styles.switchRowDisabled}` : styles.switchRow}
+      onClick={disabled ? undefined : onRowClick}
     >
       <span className={styles.switchText}>
         <span id={`${id}-title`} className={styles.switchTitle}>
@@ -33,7 +33,8 @@ export function SwitchRow({ title, subtitle, value, onChanged }: SwitchRowProps)
       </span>
       <AppSwitch
         checked={value}
-        onChanged={onChanged}
+        onChange={onChange}
+        disabled={disabled}
         labelledBy={`${id}-title`}
         describedBy={`${id}-subtitle`}
       />

@@ -65,25 +65,25 @@ describe('ColorSwatchBox', () => {
 
 describe('SwitchRow', () => {
   it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
-    const onChanged = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChanged={onChanged} />);
+    const onChange = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChange={onChange} />);
     fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
-    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(onChange).toHaveBeenCalledWith(false);
     const toggle = screen.getByRole('switch', { name: 'Aktif' });
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(toggle).toHaveAccessibleDescription('Nonaktif: hilang dari pilihan.');
   });
 
   it('flips the value once from a tap on the switch itself', () => {
-    const onChanged = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChanged={onChanged} />);
+    const onChange = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChange={onChange} />);
     fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 
-  it('ignores taps on the row and the switch without onChanged', () => {
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} />);
+  it('ignores taps on the row and the switch while disabled', () => {
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} disabled />);
     const toggle = screen.getByRole('switch', { name: 'Aktif' });
     fireEvent.click(screen.getByText('Sub'));
     fireEvent.click(toggle);
