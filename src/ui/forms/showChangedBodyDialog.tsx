@@ -29,12 +29,12 @@ export function showChangedBodyDialog(): Promise<ChangedBodyChoice> {
               perubahan sebagai data baru bisa membuat data ganda.
             </Dialog.Description>
             <div className={styles.actions}>
-              <LinkButton label="Batal" onPressed={() => close('cancel')} />
-              <LinkButton label="Simpan sebagai baru" onPressed={() => close('new')} />
+              <LinkButton label="Batal" onClick={() => close('cancel')} />
+              <LinkButton label="Simpan sebagai baru" onClick={() => close('new')} />
               <PrimaryButton
                 label="Kirim ulang yang tadi"
                 fullWidth={false}
-                onPressed={() => close('earlier')}
+                onClick={() => close('earlier')}
               />
             </div>
           </div>

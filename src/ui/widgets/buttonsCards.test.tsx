@@ -46,7 +46,11 @@ describe('BottomActionBar', () => {
 
   it('shows a total at the left and the button at its own width', () => {
     const { container } = render(
-      <BottomActionBar caption="Total" value="Rp 1.250.000" primary={<PrimaryButton label="Bayar" disabled />} />,
+      <BottomActionBar
+        caption="Total"
+        value="Rp 1.250.000"
+        primary={<PrimaryButton label="Bayar" disabled />}
+      />,
     );
     expect(container.querySelector('.summary')).toHaveTextContent('TotalRp 1.250.000');
     expect(container.querySelector('.primaryNatural')).not.toBeNull();
@@ -69,9 +73,9 @@ describe('BottomActionBar', () => {
       return { height } as DOMRect;
     });
     const offset = () => document.documentElement.style.getPropertyValue('--snack-bottom-offset');
-    const first = render(<BottomActionBar primary={<PrimaryButton label="Simpan" />} />);
+    const first = render(<BottomActionBar primary={<PrimaryButton label="Simpan" disabled />} />);
     expect(offset()).toBe('72px');
-    const second = render(<BottomActionBar primary={<PrimaryButton label="Bayar" />} />);
+    const second = render(<BottomActionBar primary={<PrimaryButton label="Bayar" disabled />} />);
     expect(offset()).toBe('96px');
     second.unmount();
     expect(offset()).toBe('72px');

@@ -35,18 +35,18 @@ function Pill({
   text,
   tone,
   icon,
-  onTap,
+  onClick,
 }: {
   readonly text: string;
   readonly tone: 'danger' | 'neutral';
   readonly icon?: IconName;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
 }) {
   return (
     <button
       type="button"
       className={`${styles.pill} ${tone === 'danger' ? styles.pillDanger : styles.pillNeutral}`}
-      onClick={onTap}
+      onClick={onClick}
     >
       {icon ? <Icon name={icon} size={16} /> : null}
       <span className={styles.pillText}>{text}</span>
@@ -76,11 +76,11 @@ function SummaryContent({ summary }: { readonly summary: CalendarSummary }) {
               text={`${summary.overdueCount} terlambat`}
               tone="danger"
               icon="error_outline"
-              onTap={() => void openRoute('calendar.overdue')}
+              onClick={() => void openRoute('calendar.overdue')}
             />
           ) : null}
           {tomorrow.length > 0 ? (
-            <Pill text={tomorrowText(tomorrow)} tone="neutral" onTap={() => void openRoute('calendar')} />
+            <Pill text={tomorrowText(tomorrow)} tone="neutral" onClick={() => void openRoute('calendar')} />
           ) : null}
         </div>
       ) : null}

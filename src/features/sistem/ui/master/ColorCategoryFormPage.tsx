@@ -190,13 +190,13 @@ function CategoryForm({
           category && canDelete ? (
             <OverflowMenu
               tooltip="Lainnya"
-              enabled={!saving}
+              disabled={saving}
               actions={[
                 {
                   label: 'Hapus kategori',
                   icon: 'delete_outline',
                   destructive: true,
-                  onTap: () => void remove(category),
+                  onClick: () => void remove(category),
                 },
               ]}
             />
@@ -243,7 +243,7 @@ function CategoryForm({
               controller={search}
               hint="Cari nama, kode, mis. navy"
               autofocus={false}
-              onChanged={() => {}}
+              onChange={() => {}}
               onClear={() => {}}
             />
             {errorOf('color_ids') !== null ? <FormErrorBanner message={errorOf('color_ids') ?? ''} /> : null}
@@ -294,7 +294,7 @@ function ColorChecks({ options, search, colorIds, category, onToggle }: ColorChe
           option={option}
           ticked={colorIds.includes(option.id)}
           onlyHere={isOnlyHere(option, category)}
-          onTap={() => onToggle(option)}
+          onClick={() => onToggle(option)}
         />
       ))}
     </CardList>

@@ -101,18 +101,18 @@ export function ColorCategoryListPage() {
   const actionsOf = (category: ColorCategory): readonly MenuAction[] => [
     ...(canUpdate
       ? ([
-          { label: 'Ubah', icon: 'edit', destructive: false, onTap: () => void open(category.key) },
+          { label: 'Ubah', icon: 'edit', destructive: false, onClick: () => void open(category.key) },
           {
             label: category.isActive ? 'Nonaktifkan' : 'Aktifkan',
             icon: category.isActive ? 'toggle_off' : 'toggle_on',
             destructive: false,
-            onTap: () => void setActive(category, !category.isActive),
+            onClick: () => void setActive(category, !category.isActive),
           },
         ] satisfies MenuAction[])
       : []),
     ...(canDelete
       ? ([
-          { label: 'Hapus', icon: 'delete_outline', destructive: true, onTap: () => void remove(category) },
+          { label: 'Hapus', icon: 'delete_outline', destructive: true, onClick: () => void remove(category) },
         ] satisfies MenuAction[])
       : []),
   ];
@@ -141,7 +141,7 @@ export function ColorCategoryListPage() {
                       category={category}
                       options={options}
                       actions={actionsOf(category)}
-                      onTap={canUpdate ? () => void open(category.key) : undefined}
+                      onClick={canUpdate ? () => void open(category.key) : undefined}
                     />
                   ))
                 )}
@@ -156,7 +156,7 @@ export function ColorCategoryListPage() {
       </main>
       {canCreate ? (
         <div className={frame.fab}>
-          <AppFab label="Kategori baru" icon="add" onPressed={() => void open('baru')} />
+          <AppFab label="Kategori baru" icon="add" onClick={() => void open('baru')} />
         </div>
       ) : null}
     </div>
@@ -167,10 +167,10 @@ interface CategoryCardProps {
   readonly category: ColorCategory;
   readonly options: readonly ColorOption[];
   readonly actions: readonly MenuAction[];
-  readonly onTap: (() => void) | undefined;
+  readonly onClick: (() => void) | undefined;
 }
 
-function CategoryCard({ category, options, actions, onTap }: CategoryCardProps) {
+function CategoryCard({ category, options, actions, onClick }: CategoryCardProps) {
   const swatches = categorySwatches(options, category);
   const shown = swatches.slice(0, STRIP_SWATCHES);
   const more = category.colorCount - shown.length;
@@ -178,7 +178,10 @@ function CategoryCard({ category, options, actions, onTap }: CategoryCardProps) 
     <AppCard padding={0}>
       <div className={styles.card}>
         {/* The menu stays outside the tap area, so no control sits inside another. */}
-        <div className={onTap ? `${styles.cardMain} ${styles.tap}` : styles.cardMain} {...tapProps(onTap)}>
+        <div
+          className={onClick ? `${styles.cardMain} ${styles.tap}` : styles.cardMain}
+          {...tapProps(onClick)}
+        >
           <div className={styles.titleLine}>
             <span className={category.isActive ? styles.name : `${styles.name} ${styles.inactive}`}>
               {category.name}

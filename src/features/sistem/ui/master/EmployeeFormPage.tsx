@@ -215,9 +215,14 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     !isNew && employee !== null && user?.can('employees.delete') === true ? (
       <OverflowMenu
         tooltip="Lainnya"
-        enabled={!saving}
+        disabled={saving}
         actions={[
-          { label: 'Hapus karyawan', icon: 'delete', destructive: true, onTap: () => void remove(employee) },
+          {
+            label: 'Hapus karyawan',
+            icon: 'delete',
+            destructive: true,
+            onClick: () => void remove(employee),
+          },
         ]}
       />
     ) : undefined;

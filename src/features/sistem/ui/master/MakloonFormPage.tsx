@@ -136,8 +136,8 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                   label: 'Hapus makloon',
                   icon: 'delete_outline',
                   destructive: true,
-                  enabled: !saving,
-                  onTap: () => void remove(makloon),
+                  disabled: saving,
+                  onClick: () => void remove(makloon),
                 },
               ]}
             />
@@ -182,7 +182,8 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                     label="Jenis makloon"
                     options={typeOptions}
                     selected={draft.type}
-                    onChanged={typeLocked ? undefined : (type) => change({ type })}
+                    onChange={(type) => change({ type })}
+                    disabled={typeLocked}
                   />
                   <p className={typeError ? `${styles.typeLine} ${styles.typeError}` : styles.typeLine}>
                     {typeError ??
@@ -226,14 +227,16 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                 title="Boleh kasbon"
                 subtitle="Bila makloon perlu modal tambahan: kasbon dicatat per SPK berjalan dan dipotong dari tagihan SPK itu."
                 value={draft.advanceEnabled}
-                onChanged={saving ? undefined : (advanceEnabled) => change({ advanceEnabled })}
+                onChange={(advanceEnabled) => change({ advanceEnabled })}
+                disabled={saving}
               />
               {isNew ? null : (
                 <SwitchRow
                   title="Aktif"
                   subtitle="Nonaktif: tidak muncul di pilihan SPK, riwayat tetap."
                   value={draft.isActive}
-                  onChanged={saving ? undefined : (isActive) => change({ isActive })}
+                  onChange={(isActive) => change({ isActive })}
+                  disabled={saving}
                 />
               )}
             </FormSectionCard>
