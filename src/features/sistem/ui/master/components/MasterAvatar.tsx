@@ -1,3 +1,4 @@
+import { initialsOf } from '@/ui/initialsOf';
 import styles from './masterForm.module.css';
 
 export interface MasterAvatarProps {
@@ -18,20 +19,5 @@ export function MasterAvatar({ name, active }: MasterAvatarProps) {
   );
 }
 
-/**
- * The first letters of the first two words; one word gives its first two letters; no word gives "?".
- * Letters are taken whole, so one outside the basic plane is never cut in half.
- */
-MasterAvatar.initialsOf = (name: string): string => {
-  const words = name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  const [first, second] = words;
-  if (first === undefined) return '?';
-  const letters =
-    second === undefined
-      ? Array.from(first).slice(0, 2).join('')
-      : `${Array.from(first)[0]}${Array.from(second)[0]}`;
-  return letters.toUpperCase();
-};
+/** The app's one rule for initials, under the name the master pages know it by. */
+MasterAvatar.initialsOf = initialsOf;

@@ -5,24 +5,9 @@ import { ColorSwatchBox } from './ColorSwatchBox';
 import { FormActionBar } from './FormActionBar';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
-import { MasterAvatar } from './MasterAvatar';
 import { MasterFormBody } from './MasterFormBody';
 import { parseHexColor } from './parseHexColor';
 import { SwitchRow } from './SwitchRow';
-
-describe('MasterAvatar.initialsOf', () => {
-  it.each([
-    ['alpha beta', 'AB'],
-    ['alpha', 'AL'],
-    ['a', 'A'],
-    ['  alpha  beta  gamma  ', 'AB'],
-    ['', '?'],
-    ['   ', '?'],
-    ['\u{1D49C}bc def', '\u{1D49C}D'],
-  ])('%j gives %j', (name, initials) => {
-    expect(MasterAvatar.initialsOf(name)).toBe(initials);
-  });
-});
 
 describe('parseHexColor', () => {
   it('reads six digits in either case, with or without "#"', () => {
