@@ -92,7 +92,8 @@ export class SessionController implements SessionStore {
     const storage = this.container.read(sessionStorageProvider);
     await storage.saveSession(token, user).catch(keepForThisRun);
     await storage.saveLastUsername(user.username).catch(keepForThisRun);
-    const { expiredUserId } = this.store.getState();
+    const before = this.store.getState();
+    const expiredUserId = before.status === 'signedOut' ? before.expiredUserId : null;
     const queries = this.container.read(queryClientProvider);
     // The same user returns to the pages left open, whose data is loaded anew; anyone else sees none of it.
     if (expiredUserId === user.id) void queries.invalidateQueries();
