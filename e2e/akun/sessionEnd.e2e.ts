@@ -27,6 +27,11 @@ describe('the end of a session', () => {
     await page.getByRole('button', { name: 'Jahit saja' }).click();
     await field(page, 'Telepon').fill('081234500099');
 
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/makloons'))
+        keys.push(request.headers()['idempotency-key']);
+    });
     await demo.setFault({ path: 'makloons', method: 'POST', fault: 'unauthorized' });
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await page.getByText(EXPIRED).waitFor();
@@ -40,6 +45,9 @@ describe('the end of a session', () => {
 
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon ditambahkan.').waitFor();
+    // The save after the return is the one that was pending, under its key.
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
     await page.reload();
     await page.getByText('Makloon aktif').waitFor();
     const stored = page.getByRole('button', { name: /^Ibu Ratna Jahit/ });

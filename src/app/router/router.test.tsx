@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
+import { dataRevisionProvider } from '@/core/dataRevision';
 import { sessionProvider } from '@/core/session/SessionController';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderApp, userJson, type TestUser } from '@/app/testing/appHarness';
@@ -254,6 +255,20 @@ describe('an expiry opens the sign-in page above the stack', () => {
     expect(app.navigator.getSnapshot()).toMatchObject({ pages: [page], signIn: undefined });
     expect(screen.getByRole('heading', { name: 'Detail bahan' })).toBe(pageTitle);
     expect(isShown(pageTitle)).toBe(true);
+  });
+
+  it('nothing is sent while nobody is signed in, whatever the app is told meanwhile', async () => {
+    const { app } = await expiredAtDetail();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    act(() => {
+      app.hide();
+      app.resume();
+      app.container.read(dataRevisionProvider).getState().bump();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.events.removeAllListeners();
+    expect(asked).toEqual([]);
   });
 
   it('signing in as another user drops the stack and starts at home', async () => {
