@@ -221,10 +221,13 @@ export class Navigator implements Navigation {
     });
   };
 
-  /** The same user signed in again: the stack shows again as it was left. */
+  /** The same user signed in again: the stack shows again as it was left, unless it was left behind. */
   readonly resume = (): void => {
     this.run(() => {
-      if (!this.snapshot.signIn) return;
+      if (!this.snapshot.signIn) {
+        this.refresh();
+        return;
+      }
       const page = this.snapshot.pages.at(-1);
       this.replaceState(page ?? { ...this.snapshot.root, extra: undefined });
       this.publish({ ...this.snapshot, signIn: undefined });

@@ -282,11 +282,15 @@ describe('an expiry opens the sign-in page above the stack', () => {
     expect(pageTitle).not.toBeInTheDocument();
   });
 
-  it('a password reset begun from it leaves the stack behind', async () => {
-    const { app } = await expiredAtDetail();
+  it('a password reset begun from it leaves the stack behind, for the same user too', async () => {
+    const { app, session } = await expiredAtDetail();
     act(() => void app.navigator.openRoute('password.forgot'));
     await screen.findByRole('heading', { name: 'Atur ulang kata sandi' });
     expect(app.location()).toBe('/masuk/lupa-sandi');
     expect(stackRows(app.navigator)).toEqual(['login', 'password.forgot']);
+    signInAs(userJson(owner));
+    await act(() => session.login('rina', 'rahasia'));
+    expect(app.location()).toBe('/beranda');
+    expect(app.navigator.getSnapshot().pages).toEqual([]);
   });
 });

@@ -97,7 +97,7 @@ export class SessionController implements SessionStore {
     const queries = this.container.read(queryClientProvider);
     // The same user returns to the pages left open, whose data is loaded anew; anyone else sees none of it.
     if (expiredUserId === user.id) void queries.invalidateQueries();
-    else queries.clear();
+    else if (expiredUserId !== null) queries.clear();
     // Before the state, so a listener that refreshes at once does so for this session.
     this.live = {};
     this.store.setState(signedIn(user), true);
