@@ -175,12 +175,15 @@ export class SessionController implements SessionStore {
 
   private async end(notice: string | null, expiredUserId: number | null = null): Promise<void> {
     this.live = null;
-    const cleared = this.container.read(sessionStorageProvider).clear();
-    // Signed out in memory before the store answers: the storage forgot the session synchronously.
+    // Signed out whatever the store says: memory is cleared before it is asked. The store is waited for, so
+    // the app closed once the sign-in page shows never reopens signed in.
+    await this.container
+      .read(sessionStorageProvider)
+      .clear()
+      .catch(() => undefined);
     this.store.setState(signedOut(notice, expiredUserId), true);
     // One user's data must never show to the next.
     if (expiredUserId === null) this.container.read(queryClientProvider).clear();
-    await cleared.catch(() => undefined);
   }
 }
 
