@@ -175,15 +175,18 @@ export class SessionController implements SessionStore {
 
   private async end(notice: string | null, expiredUserId: number | null = null): Promise<void> {
     this.live = null;
-    // Signed out whatever the store says: memory is cleared before it is asked. The store is waited for, so
-    // the app closed once the sign-in page shows never reopens signed in.
-    await this.container
+    // Signed out whatever the store says: memory is cleared before it is asked.
+    const cleared = this.container
       .read(sessionStorageProvider)
       .clear()
       .catch(() => undefined);
+    // An ended session waits for the store, so an app closed once the sign-in page shows never reopens
+    // signed in. An expiry shows the sign-in page at once, before the pages left open hear of the refusal.
+    if (expiredUserId === null) await cleared;
     this.store.setState(signedOut(notice, expiredUserId), true);
     // One user's data must never show to the next.
     if (expiredUserId === null) this.container.read(queryClientProvider).clear();
+    await cleared;
   }
 }
 
