@@ -23,8 +23,7 @@ import styles from './authPages.module.css';
 
 const PASSWORD_FIELDS = ['password', 'password_confirmation', 'token'] as const;
 
-const PASSWORD_MAYBE_CHANGED_TEXT =
-  'Kata sandi mungkin sudah diganti. Coba masuk dengan kata sandi baru.';
+const PASSWORD_MAYBE_CHANGED_TEXT = 'Kata sandi mungkin sudah diganti. Coba masuk dengan kata sandi baru.';
 
 /** A 422 whose errors this page shows in place; any other failure must still be told. */
 function showsInPlace(failure: ApiException): boolean {
