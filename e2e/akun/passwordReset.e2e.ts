@@ -89,7 +89,8 @@ describe('the password reset', () => {
     const { page } = phone;
     await requestCode(page, owner.username);
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await codeInput(page).fill('000000');
+      // Each try another wrong code: a refused one is never sent again.
+      await codeInput(page).fill(`00000${attempt}`);
       await page.getByRole('alert').waitFor();
       if (attempt < 4) await codeInput(page).press('Backspace');
     }

@@ -33,6 +33,13 @@ export interface NavigatorSnapshot {
   /** In the tabs' own order; empty while the sign-in page is the root. */
   readonly mountedTabs: readonly MountedTab[];
   readonly pages: readonly PageEntry[];
+  /**
+   * The sign-in page shown above the stack after the service ended the session; the stack beneath stays
+   * mounted, hidden, for the same user's return. It stands in the history entry of the top of the stack.
+   */
+  readonly signIn: RootEntry | undefined;
+  /** Grows whenever the stack is dropped for another user, so nothing mounted for the former one stays. */
+  readonly generation: number;
 }
 
 export interface NavigatorOptions {
@@ -94,6 +101,8 @@ export class Navigator implements Navigation {
   private readonly queued: (() => void)[] = [];
   /** Locations asked to be pushed whose page has not been drawn for a frame yet. */
   private readonly settling = new Set<string>();
+  /** Closes asked for by the pages beneath the sign-in page, done once the same user is back. */
+  private held: (() => void)[] = [];
   private readonly takeBack: () => boolean;
   private readonly newId: () => string;
   private readonly nextFrame: (callback: () => void) => void;
@@ -150,12 +159,16 @@ export class Navigator implements Navigation {
   };
 
   readonly closePage = (pageId: string, result?: unknown): void => {
-    this.run(() => this.close(pageId, result));
+    if (this.snapshot.signIn) this.held.push(() => this.close(pageId, result));
+    else this.run(() => this.close(pageId, result));
   };
 
-  /** Closes the page shown; false at the root (where the Android back key leaves the app). */
+  /**
+   * Closes the page shown; false at the root (where the Android back key leaves the app), and above the
+   * stack the sign-in page is a root as well.
+   */
   readonly back = (): boolean => {
-    if (this.snapshot.pages.length === 0 && !this.step) return false;
+    if (this.snapshot.signIn || (this.snapshot.pages.length === 0 && !this.step)) return false;
     this.run(() => {
       const top = this.snapshot.pages.at(-1);
       if (top) this.close(top.id, undefined);
@@ -182,10 +195,47 @@ export class Navigator implements Navigation {
    */
   readonly refresh = (): void => {
     this.run(() => {
+      if (this.snapshot.signIn) {
+        this.goRoot(this.routing.rootLocation());
+        return;
+      }
       const atSignIn = this.snapshot.root.tab === undefined;
       // Leaving the shell unmounts every tab, so nothing of one user stays for the next.
       if (this.routing.signedIn() === atSignIn) this.goRoot(this.routing.rootLocation());
       else this.recheck();
+    });
+  };
+
+  /**
+   * The service ended the session: the sign-in page opens above the stack, which stays as it is, in the
+   * history entry of the page shown.
+   */
+  readonly suspend = (): void => {
+    this.run(() => {
+      if (this.snapshot.signIn || this.snapshot.root.tab === undefined) return;
+      const top = this.snapshot.pages.at(-1) ?? this.snapshot.root;
+      const location = parseLocation(this.routing.rootLocation());
+      const signIn = this.rootEntry(top.id, top.depth, location, undefined);
+      this.history.replace(href(location), { id: top.id, depth: top.depth });
+      this.publish({ ...this.snapshot, signIn });
+    });
+  };
+
+  /** The same user signed in again: the stack shows again as it was left, unless it was left behind. */
+  readonly resume = (): void => {
+    this.run(() => {
+      if (!this.snapshot.signIn) {
+        this.refresh();
+        return;
+      }
+      const page = this.snapshot.pages.at(-1);
+      this.replaceState(page ?? { ...this.snapshot.root, extra: undefined });
+      this.publish({ ...this.snapshot, signIn: undefined });
+      const held = this.held;
+      this.held = [];
+      for (const close of held) this.run(close);
+      // Their permissions may have changed meanwhile.
+      this.run(() => this.recheck());
     });
   };
 
@@ -196,7 +246,7 @@ export class Navigator implements Navigation {
     if (resolution.kind === 'root') {
       const root = this.rootEntry(this.newId(), 0, shown, resolution);
       this.history.replace(href(shown), { id: root.id, depth: 0 });
-      return this.withTabMounted({ root, mountedTabs: [], pages: [] });
+      return this.withTabMounted({ root, mountedTabs: [], pages: [], signIn: undefined, generation: 0 });
     }
     const extra = shown === here ? state?.extra : undefined;
     const root = this.rootEntry(this.newId(), 0, parseLocation(this.routing.rootLocation()), undefined);
@@ -204,12 +254,18 @@ export class Navigator implements Navigation {
     if (state && state.depth > 0) {
       // A reload above the root: the entries below are in the history already, so the root stays virtual.
       this.history.replace(href(shown), { id: page.id, depth: state.depth, extra });
-      return this.withTabMounted({ root, mountedTabs: [], pages: [{ ...page, depth: state.depth }] });
+      return this.withTabMounted({
+        root,
+        mountedTabs: [],
+        pages: [{ ...page, depth: state.depth }],
+        signIn: undefined,
+        generation: 0,
+      });
     }
     // Opened straight at a page: the root goes beneath it, so back leads home rather than out of the app.
     this.history.replace(href(root.location), { id: root.id, depth: 0 });
     this.pushState(page);
-    return this.withTabMounted({ root, mountedTabs: [], pages: [page] });
+    return this.withTabMounted({ root, mountedTabs: [], pages: [page], signIn: undefined, generation: 0 });
   }
 
   /** Resolves `location`, following one redirect. */
@@ -271,17 +327,31 @@ export class Navigator implements Navigation {
   }
 
   private pushState(page: PageEntry): void {
+    this.writeState(page, (path, state) => this.history.push(path, state));
+  }
+
+  private replaceState(page: PageEntry): void {
+    this.writeState(page, (path, state) => this.history.replace(path, state));
+  }
+
+  private writeState(page: PageEntry, write: (path: string, state: HistoryEntryState) => void): void {
     const path = href(page.location);
     try {
-      this.history.push(path, { id: page.id, depth: page.depth, extra: page.extra });
+      write(path, { id: page.id, depth: page.depth, extra: page.extra });
     } catch (error) {
       // A value the history cannot copy (a function, say) still reaches the page, just not a reload.
       if (!(error instanceof DOMException && error.name === 'DataCloneError')) throw error;
-      this.history.push(path, { id: page.id, depth: page.depth });
+      write(path, { id: page.id, depth: page.depth });
     }
   }
 
   private push(target: string, extra: unknown, settle: (result: unknown) => void): void {
+    if (this.snapshot.signIn) {
+      // Anywhere else from the sign-in page above the stack (the password reset) leaves the stack behind.
+      this.goRoot(this.routing.rootLocation());
+      this.run(() => this.push(target, extra, settle));
+      return;
+    }
     const asked = parseLocation(target);
     const { location, resolution } = this.follow(asked, extra);
     if (resolution.kind === 'root') {
@@ -312,13 +382,20 @@ export class Navigator implements Navigation {
     this.stepBack(top.depth - (pages[index]?.depth ?? top.depth) + 1);
   }
 
-  /** Makes `target` the root: steps back over every pushed page, then puts the root in that entry. */
+  /**
+   * Makes `target` the root: steps back over every pushed page, then puts the root in that entry. From the
+   * sign-in page above the stack, the stack goes with everything mounted in it.
+   */
   private goRoot(target: string): void {
     const { root, pages } = this.snapshot;
     const top = pages.at(-1);
     const replace = () => {
       const { location, resolution } = this.follow(parseLocation(target), undefined);
-      const current = this.snapshot;
+      const shown = this.snapshot;
+      this.held = [];
+      const current: NavigatorSnapshot = shown.signIn
+        ? { ...shown, mountedTabs: [], signIn: undefined, generation: shown.generation + 1 }
+        : shown;
       const id = this.newId();
       const depth = current.pages.at(-1)?.depth ?? current.root.depth;
       this.history.replace(href(location), { id, depth });
@@ -340,6 +417,12 @@ export class Navigator implements Navigation {
     const step = this.step;
     const state = entryState(location.state);
     const top = this.snapshot.pages.at(-1) ?? this.snapshot.root;
+    if (!step && this.snapshot.signIn && state?.id !== this.snapshot.signIn.id) {
+      // Nothing beneath the sign-in page may show while nobody is signed in: return to it.
+      this.step = { returnTo: this.snapshot.signIn.id };
+      this.history.go(state && state.depth < top.depth ? 1 : -1);
+      return;
+    }
     if (!step && state && state.depth < top.depth && this.takeBack()) {
       // The open sheet took the back: return to the entry just left, which still shows. It is a step under
       // way like any other, since a push before it lands would make the browser drop it.
@@ -429,6 +512,8 @@ export class Navigator implements Navigation {
       if (settle) this.waiting.set(moved.id, settle);
       nextPages[nextPages.length - 1] = moved;
     }
-    this.publish(this.withTabMounted({ root: nextRoot, mountedTabs: nextTabs, pages: nextPages }));
+    this.publish(
+      this.withTabMounted({ ...this.snapshot, root: nextRoot, mountedTabs: nextTabs, pages: nextPages }),
+    );
   }
 }

@@ -5,15 +5,19 @@ import { RoutedView } from './RoutedView';
 import styles from './StackView.module.css';
 
 /**
- * The stack on screen: the root at the bottom, pushed pages above it. Only the top is visible; the ones
- * below stay mounted (their state kept, their effects paused), so a page awaiting a result is there for it.
+ * The stack on screen: the root at the bottom, pushed pages above it, and above them all the sign-in page
+ * after an expiry. Only the top is visible; the ones below stay mounted (their state kept, their effects
+ * paused), so a page awaiting a result is there for it.
  */
 export function StackView({ navigator }: { readonly navigator: Navigator }) {
-  const { root, mountedTabs, pages } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const topIndex = pages.length - 1;
+  const { root, mountedTabs, pages, signIn, generation } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+  );
+  const topIndex = signIn ? -1 : pages.length - 1;
   return (
-    <div className={styles.stack}>
-      <Activity mode={pages.length === 0 ? 'visible' : 'hidden'}>
+    <div className={styles.stack} key={generation}>
+      <Activity mode={pages.length === 0 && !signIn ? 'visible' : 'hidden'}>
         <div className={styles.layer}>
           {root.tab ? (
             <AppShell
@@ -34,6 +38,11 @@ export function StackView({ navigator }: { readonly navigator: Navigator }) {
           </div>
         </Activity>
       ))}
+      {signIn ? (
+        <div className={styles.layer}>
+          <RoutedView view={signIn.view} />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
+import { dataRevisionProvider } from '@/core/dataRevision';
 import { sessionProvider } from '@/core/session/SessionController';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderApp, userJson, type TestUser } from '@/app/testing/appHarness';
@@ -217,5 +218,79 @@ describe('the router decides again when the session changes', () => {
     const before = app.navigator.getSnapshot();
     await act(() => session.updateUser(current.copyWith({ unseenReleases: 0 })));
     expect(app.navigator.getSnapshot()).toBe(before);
+  });
+});
+
+describe('an expiry opens the sign-in page above the stack', () => {
+  const signInAs = (user: Record<string, unknown>) =>
+    server.use(http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user } })));
+
+  async function expiredAtDetail() {
+    const app = renderApp({ at: '/bahan/12', user: owner });
+    const session = app.container.read(sessionProvider);
+    const page = app.navigator.getSnapshot().pages.at(-1);
+    const pageTitle = screen.getByRole('heading', { name: 'Detail bahan' });
+    act(() => session.expire());
+    await screen.findByText('Sesi Anda sudah berakhir. Silakan masuk lagi.');
+    return { app, session, page, pageTitle };
+  }
+
+  it('keeps the stack mounted and hidden beneath it; back does not reach it', async () => {
+    const { app, page, pageTitle } = await expiredAtDetail();
+    expect(app.location()).toBe('/masuk');
+    expect(app.navigator.getSnapshot().pages).toEqual([page]);
+    expect(pageTitle).toBeInTheDocument();
+    expect(isShown(pageTitle)).toBe(false);
+    expect(app.navigator.back()).toBe(false);
+    act(() => app.history.go(-1));
+    expect(app.location()).toBe('/masuk');
+    expect(app.navigator.getSnapshot().pages).toEqual([page]);
+  });
+
+  it('signing in again as the same user shows the very same page again', async () => {
+    const { app, session, page, pageTitle } = await expiredAtDetail();
+    signInAs(userJson(owner));
+    await act(() => session.login('rina', 'rahasia'));
+    expect(app.location()).toBe('/bahan/12');
+    expect(app.navigator.getSnapshot()).toMatchObject({ pages: [page], signIn: undefined });
+    expect(screen.getByRole('heading', { name: 'Detail bahan' })).toBe(pageTitle);
+    expect(isShown(pageTitle)).toBe(true);
+  });
+
+  it('nothing is sent while nobody is signed in, whatever the app is told meanwhile', async () => {
+    const { app } = await expiredAtDetail();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    act(() => {
+      app.hide();
+      app.resume();
+      app.container.read(dataRevisionProvider).getState().bump();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.events.removeAllListeners();
+    expect(asked).toEqual([]);
+  });
+
+  it('signing in as another user drops the stack and starts at home', async () => {
+    const { app, session, pageTitle } = await expiredAtDetail();
+    const before = app.navigator.getSnapshot().generation;
+    signInAs({ ...userJson(owner), id: 8, username: 'budi' });
+    await act(() => session.login('budi', 'rahasia'));
+    expect(app.location()).toBe('/beranda');
+    expect(app.navigator.getSnapshot()).toMatchObject({ pages: [], signIn: undefined });
+    expect(app.navigator.getSnapshot().generation).toBe(before + 1);
+    expect(pageTitle).not.toBeInTheDocument();
+  });
+
+  it('a password reset begun from it leaves the stack behind, for the same user too', async () => {
+    const { app, session } = await expiredAtDetail();
+    act(() => void app.navigator.openRoute('password.forgot'));
+    await screen.findByRole('heading', { name: 'Atur ulang kata sandi' });
+    expect(app.location()).toBe('/masuk/lupa-sandi');
+    expect(stackRows(app.navigator)).toEqual(['login', 'password.forgot']);
+    signInAs(userJson(owner));
+    await act(() => session.login('rina', 'rahasia'));
+    expect(app.location()).toBe('/beranda');
+    expect(app.navigator.getSnapshot().pages).toEqual([]);
   });
 });

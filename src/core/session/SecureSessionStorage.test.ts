@@ -51,6 +51,9 @@ describe('SecureSessionStorage', () => {
     ['a token that cannot be read', stored, 'sesi.token', null],
     ['a last user name that cannot be read', stored, 'sesi.username_terakhir', null],
     ['a user that cannot be read', stored, 'sesi.pengguna', 'siti'],
+    ['a token without a user', { 'sesi.token': 'tok-1', 'sesi.username_terakhir': 'siti' }, null, 'siti'],
+    ['a user without a token', { 'sesi.pengguna': '{"id":7}' }, null, null],
+    ['an empty token beside a user', { ...stored, 'sesi.token': '' }, null, 'siti'],
   ])(
     'with %s, token and user are none and their leftovers are removed',
     async (_case, initial, refused, last) => {
@@ -60,17 +63,14 @@ describe('SecureSessionStorage', () => {
       await storage.load();
       expect(storage).toMatchObject({ token: null, user: null, lastUsername: last });
       if (refused !== 'sesi.token') expect(fake.items.has('sesi.token')).toBe(false);
+      if (refused !== 'sesi.pengguna') expect(fake.items.has('sesi.pengguna')).toBe(false);
     },
   );
 
-  it.each([
-    ['nothing stored', {}, { token: null, user: null, lastUsername: null }],
-    ['an empty token', { 'sesi.token': '', 'sesi.pengguna': '{"id":7}' }, { token: null }],
-    ['a user without a token', { 'sesi.pengguna': '{"id":7}' }, { token: null, user: { id: 7 } }],
-  ])('loads %s as it stands', async (_case, initial, expected) => {
-    const storage = new SecureSessionStorage(fakeSecureStore(initial).store);
+  it('loads nothing stored as no session', async () => {
+    const storage = new SecureSessionStorage(fakeSecureStore({}).store);
     await storage.load();
-    expect(storage).toMatchObject(expected);
+    expect(storage).toMatchObject({ token: null, user: null, lastUsername: null });
   });
 
   it('a refused write is passed on, while memory already holds the new value', async () => {

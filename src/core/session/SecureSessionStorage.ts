@@ -38,8 +38,8 @@ export class SecureSessionStorage implements SessionStorage {
   }
 
   /**
-   * Never fails: when a value cannot be read or decoded, token and user are none (the user signs in again)
-   * and what is left of them in the store is removed.
+   * Never fails: when a value cannot be read or decoded, or only one of token and user is stored, both are
+   * none (the user signs in again) and what is left of them in the store is removed.
    */
   async load(): Promise<void> {
     let lastUsername: string | null = null;
@@ -48,6 +48,8 @@ export class SecureSessionStorage implements SessionStorage {
       lastUsername = await this.store.get(LAST_USERNAME);
       const userText = await this.store.get(USER);
       const user = userText === null ? null : readStoredUser(userText);
+      // Half a session is a damaged one: a lone token must not go out with the sign-in or reset requests.
+      if (!token !== (user === null)) throw new Error('The stored session is incomplete');
       this.session = { token: token || null, user, lastUsername };
     } catch {
       this.session = { token: null, user: null, lastUsername };

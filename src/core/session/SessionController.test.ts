@@ -99,7 +99,12 @@ describe('SessionController start', () => {
     ['nothing', {}],
   ])('with %s is signed out and asks nothing', async (_case, stored) => {
     const { session, meCalls } = startedSetup(new MemorySessionStorage(stored));
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     await settle();
     expect(meCalls.count).toBe(0);
   });
@@ -152,7 +157,12 @@ describe('SessionController.login', () => {
         kind: 'server',
         message: 'Server sedang bermasalah. Coba lagi nanti.',
       });
-      expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+      expect(session.getState()).toEqual({
+        status: 'signedOut',
+        user: null,
+        notice: null,
+        expiredUserId: null,
+      });
       expect(storage).toMatchObject({ token: null, user: null, lastUsername: null });
     },
   );
@@ -164,7 +174,12 @@ describe('SessionController.login', () => {
       kind: 'unauthorized',
       message: 'Akun Anda dinonaktifkan.',
     });
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     expect(storage.lastUsername).toBe('siti');
   });
 
@@ -225,7 +240,12 @@ describe('SessionController.refresh', () => {
       http.get(url('auth/me'), () => HttpResponse.json({ message: 'Akun dinonaktifkan.' }, { status: 403 })),
     );
     await session.refresh();
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: 'Akun dinonaktifkan.' });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: 'Akun dinonaktifkan.',
+      expiredUserId: null,
+    });
     expect(storage).toMatchObject({ token: null, user: null });
     expect(container.read(queryClientProvider).getQueryData(['gudang'])).toBeUndefined();
   });
@@ -315,13 +335,18 @@ describe('SessionController.updateUser', () => {
     const updating = session.updateUser(CurrentUser.fromJson({ ...sitiJson, name: 'Siti Baru' }));
     await session.logout();
     await updating;
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     expect(fake.items.has('sesi.pengguna')).toBe(false);
   });
 });
 
 describe('SessionController expiry', () => {
-  it('a 401 while signed in signs out with the notice, even after a new user was published', async () => {
+  it('a 401 while signed in signs out with the notice and the id of the user, even after a new user was published', async () => {
     const { session, storage, container } = await signedInSetup(
       new MemorySessionStorage({ token: 'tok-1', user: siti, lastUsername: 'siti' }),
     );
@@ -330,7 +355,6 @@ describe('SessionController expiry', () => {
     );
     await session.refresh();
     expect(session.getState().user?.name).toBe('Siti Baru');
-    container.read(queryClientProvider).setQueryData(['gudang'], ['rahasia']);
     server.use(
       http.get(url('gudang'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
     );
@@ -340,10 +364,33 @@ describe('SessionController expiry', () => {
     });
     await vi.waitFor(() => expect(session.getState().status).toBe('signedOut'));
 
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: SESSION_EXPIRED_NOTICE });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: SESSION_EXPIRED_NOTICE,
+      expiredUserId: 7,
+    });
     expect(storage).toMatchObject({ token: null, user: null, lastUsername: 'siti' });
-    expect(container.read(queryClientProvider).getQueryData(['gudang'])).toBeUndefined();
     expect(container.read(currentUserProvider).getState()).toBeNull();
+  });
+
+  it.each([
+    ['the same user keeps the data of the pages left open, to be loaded anew', sitiJson, true],
+    ["another user finds none of the former user's data", budiJson, false],
+  ])('after an expiry, signing in as %s', async (_case, user, kept) => {
+    const { session, container } = await signedInSetup();
+    const queries = container.read(queryClientProvider);
+    queries.setQueryData(['gudang'], ['rahasia']);
+    session.expire();
+    await vi.waitFor(() => expect(session.getState().status).toBe('signedOut'));
+    expect(queries.getQueryData(['gudang'])).toEqual(['rahasia']);
+
+    loginReply({ data: { token: 'tok-2', user } });
+    await session.login(user.username, 'rahasia');
+
+    expect(session.getState().user?.id).toBe(user.id);
+    expect(queries.getQueryData(['gudang'])).toEqual(kept ? ['rahasia'] : undefined);
+    if (kept) expect(queries.getQueryState(['gudang'])?.isInvalidated).toBe(true);
   });
 
   it('several 401 replies together end in the same signed-out state', async () => {
@@ -372,7 +419,12 @@ describe('SessionController expiry', () => {
     held.release(HttpResponse.json({ data: sitiJson }));
     await running;
     await settle();
-    expect(c.session.getState()).toEqual({ status: 'signedOut', user: null, notice: SESSION_EXPIRED_NOTICE });
+    expect(c.session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: SESSION_EXPIRED_NOTICE,
+      expiredUserId: 7,
+    });
     expect(c.storage).toMatchObject({ token: null, user: null });
   });
 
@@ -385,28 +437,36 @@ describe('SessionController expiry', () => {
 });
 
 describe('SessionController.logout', () => {
-  it('tells the registrar, then the service, then clears: signed out without notice, last user name kept', async () => {
-    const order: string[] = [];
+  it('ends the local session at once, then revokes the captured token in the background without waiting', async () => {
     const { session, storage, push, container } = await signedInSetup(
       new MemorySessionStorage({ token: 'tok-1', user: siti, lastUsername: 'siti' }),
     );
-    push.onSignedOut.mockImplementation(async () => void order.push('push'));
-    let body: unknown;
+    const held = heldReply();
+    const sent: { body: unknown; authorization: string | null }[] = [];
     server.use(
       http.post(url('auth/logout'), async ({ request }) => {
-        order.push('service');
-        body = await request.json();
-        return HttpResponse.json({});
+        sent.push({ body: await request.json(), authorization: request.headers.get('Authorization') });
+        return held.reply;
       }),
     );
     container.read(queryClientProvider).setQueryData(['gudang'], ['rahasia']);
     const revision = container.read(dataRevisionProvider).getState().value;
+
     await session.logout();
-    expect(order).toEqual(['push', 'service']);
-    expect(body).toEqual({});
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     expect(storage).toMatchObject({ token: null, user: null, lastUsername: 'siti' });
     expect(container.read(queryClientProvider).getQueryData(['gudang'])).toBeUndefined();
+    expect(push.onSignedOut).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(sent).toEqual([{ body: {}, authorization: 'Bearer tok-1' }]));
+    held.release(HttpResponse.json({}, { status: 401 }));
+    await settle();
+    expect(session.getState().notice).toBeNull();
     expect(container.read(dataRevisionProvider).getState().value).toBe(revision);
   });
 
@@ -418,7 +478,12 @@ describe('SessionController.logout', () => {
     const { session } = await signedInSetup();
     server.use(http.post(url('auth/logout'), reply));
     await session.logout();
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
   });
 
   it('ends signed out when the secure store refuses to delete, and the registrar fails', async () => {
@@ -430,7 +495,12 @@ describe('SessionController.logout', () => {
     push.onSignedOut.mockRejectedValueOnce(new Error('no push'));
     server.use(http.post(url('auth/logout'), () => HttpResponse.json({})));
     await session.logout();
-    expect(session.getState()).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(session.getState()).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     expect(storage.token).toBeNull();
   });
 });

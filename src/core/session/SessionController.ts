@@ -13,11 +13,17 @@ export type SessionStatus = 'signedIn' | 'signedOut';
 
 /**
  * Signed in always comes with a user. A notice is for the sign-in page, after the app or the service
- * ended a session.
+ * ended a session. `expiredUserId` is the user whose session the service ended: signing in again as them
+ * returns to what they left open.
  */
 export type SessionState =
   | { readonly status: 'signedIn'; readonly user: CurrentUser; readonly notice: null }
-  | { readonly status: 'signedOut'; readonly user: null; readonly notice: string | null };
+  | {
+      readonly status: 'signedOut';
+      readonly user: null;
+      readonly notice: string | null;
+      readonly expiredUserId: number | null;
+    };
 
 /** What readers of the session see: its state and changes, never a way to set it. */
 export type SessionStore = Pick<StoreApi<SessionState>, 'getState' | 'getInitialState' | 'subscribe'>;
@@ -25,10 +31,11 @@ export type SessionStore = Pick<StoreApi<SessionState>, 'getState' | 'getInitial
 export const SESSION_EXPIRED_NOTICE = 'Sesi Anda sudah berakhir. Silakan masuk lagi.';
 
 const signedIn = (user: CurrentUser): SessionState => ({ status: 'signedIn', user, notice: null });
-const signedOut = (notice: string | null = null): SessionState => ({
+const signedOut = (notice: string | null = null, expiredUserId: number | null = null): SessionState => ({
   status: 'signedOut',
   user: null,
   notice,
+  expiredUserId,
 });
 
 /** A reply without these is no user the app could act for. */
@@ -85,6 +92,12 @@ export class SessionController implements SessionStore {
     const storage = this.container.read(sessionStorageProvider);
     await storage.saveSession(token, user).catch(keepForThisRun);
     await storage.saveLastUsername(user.username).catch(keepForThisRun);
+    const before = this.store.getState();
+    const expiredUserId = before.status === 'signedOut' ? before.expiredUserId : null;
+    const queries = this.container.read(queryClientProvider);
+    // The same user returns to the pages left open, whose data is loaded anew; anyone else sees none of it.
+    if (expiredUserId === user.id) void queries.invalidateQueries();
+    else if (expiredUserId !== null) queries.clear();
     // Before the state, so a listener that refreshes at once does so for this session.
     this.live = {};
     this.store.setState(signedIn(user), true);
@@ -131,34 +144,49 @@ export class SessionController implements SessionStore {
     if (session === this.live) this.store.setState(signedIn(user), true);
   }
 
-  /** Never fails: the local session ends even when the service or the store cannot be reached. */
+  /**
+   * Never fails, and never waits for the service: the local session ends at once, then the service is asked
+   * in the background to revoke the token the request captured before the storage forgot it.
+   */
   async logout(): Promise<void> {
+    if (this.live === null) return;
     const registrar = this.container.read(pushRegistrarProvider);
-    await Promise.resolve()
+    void Promise.resolve()
       .then(() => registrar.onSignedOut())
       .catch(() => undefined);
-    await this.container
+    // The client reads the token when the call is made, before its first wait.
+    void this.container
       .read(apiClientProvider)
       .post('auth/logout', {})
       .catch(() => undefined);
     await this.end(null);
   }
 
-  /** The service no longer accepts the token (a 401 while one is stored). */
+  /**
+   * The service no longer accepts the token (a 401 while one is stored). The data of the pages left open
+   * stays for a return of the same user; their loads under way are stopped.
+   */
   expire(): void {
-    if (this.live !== null) void this.end(SESSION_EXPIRED_NOTICE);
+    const { user } = this.store.getState();
+    if (this.live === null || user === null) return;
+    void this.container.read(queryClientProvider).cancelQueries();
+    void this.end(SESSION_EXPIRED_NOTICE, user.id);
   }
 
-  private async end(notice: string | null): Promise<void> {
+  private async end(notice: string | null, expiredUserId: number | null = null): Promise<void> {
     this.live = null;
     // Signed out whatever the store says: memory is cleared before it is asked.
-    await this.container
+    const cleared = this.container
       .read(sessionStorageProvider)
       .clear()
       .catch(() => undefined);
-    this.store.setState(signedOut(notice), true);
+    // An ended session waits for the store, so an app closed once the sign-in page shows never reopens
+    // signed in. An expiry shows the sign-in page at once, before the pages left open hear of the refusal.
+    if (expiredUserId === null) await cleared;
+    this.store.setState(signedOut(notice, expiredUserId), true);
     // One user's data must never show to the next.
-    this.container.read(queryClientProvider).clear();
+    if (expiredUserId === null) this.container.read(queryClientProvider).clear();
+    await cleared;
   }
 }
 

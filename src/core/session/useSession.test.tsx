@@ -39,7 +39,12 @@ describe('session hooks', () => {
     expect(result.current.permissions).toBe(permissions);
 
     await act(() => container.read(sessionProvider).logout());
-    expect(result.current.session).toEqual({ status: 'signedOut', user: null, notice: null });
+    expect(result.current.session).toEqual({
+      status: 'signedOut',
+      user: null,
+      notice: null,
+      expiredUserId: null,
+    });
     expect(result.current.permissions.can('sales.view')).toBe(false);
   });
 });

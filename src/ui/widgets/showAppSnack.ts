@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/ApiException';
 import { GENERIC_ERROR_TEXT } from './ErrorState';
-import { showSnack } from './overlayStore';
+import { hideSnack, overlayStore, showSnack } from './overlayStore';
 
 export interface AppSnackOptions {
   readonly actionLabel?: string;
@@ -25,4 +25,10 @@ export function showAppSnack(message: string, options: AppSnackOptions = {}): vo
 /** Shows a failure: the exception's own message, else the generic text. */
 export function showErrorSnack(error: unknown): void {
   showAppSnack(error instanceof ApiException ? error.message : GENERIC_ERROR_TEXT, { error: true });
+}
+
+/** Hides the snackbar shown now, whoever showed it. */
+export function hideAppSnack(): void {
+  const { snack } = overlayStore.getState();
+  if (snack) hideSnack(snack.id);
 }

@@ -213,6 +213,21 @@ describe('signing in', () => {
     expect(page.container.read(sessionProvider).getState().status).toBe('signedOut');
   });
 
+  it('a sign-in that succeeds after a refusal hides the refusal, so it never shows on the next page', async () => {
+    let refuse = true;
+    answerLogin(() =>
+      refuse ? HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) : signedIn(),
+    );
+    const page = renderAuthPage(<LoginPage />);
+    await signInAs('rina', 'salah');
+    await waitFor(() => expect(snackText()).toBe('Username atau kata sandi salah.'));
+    refuse = false;
+    await userEvent.clear(passwordInput());
+    await signInAs('rina', 'rahasia');
+    await waitFor(() => expect(page.container.read(sessionProvider).getState().status).toBe('signedIn'));
+    expect(snackText()).toBeNull();
+  });
+
   it('reads a 401 as a refused sign-in even when a token was left behind and sent along', async () => {
     answerLogin(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
     const page = renderAuthPage(<LoginPage />, {

@@ -12,7 +12,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useStillShown } from '@/ui/widgets/runWithSnack';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { hideAppSnack, showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { KelimaraLogo } from './KelimaraLogo';
@@ -101,6 +101,8 @@ function LoginForm({ username }: LoginPageProps) {
       setError(null);
       try {
         await session.login(name, password);
+        // A refusal corrected within the snackbar's time must not follow the user onto the next page.
+        hideAppSnack();
         // A reset left half-way in an earlier visit is forgotten.
         flow.reset();
       } catch (failure) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { appConfig } from '@/core/appConfig';
@@ -110,6 +110,24 @@ describe('saving the new password', () => {
     await typePasswords('Benang2027', 'Benang2027');
     expect(saveButton()).toBeDisabled();
     expect(snackText()).toBeNull();
+  });
+
+  it('after a lost reply, a refused token on the retry sends the user to sign in with the new password', async () => {
+    const replies = [
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ message: 'x', errors: { token: ['Token tidak berlaku.'] } }, { status: 422 }),
+    ];
+    server.use(http.post(RESET_URL, () => (replies.shift() ?? replies[0]!)()));
+    const page = renderNewPassword();
+    await typePasswords('Benang2026', 'Benang2026{Enter}');
+    await vi.waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(saveButton());
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Kata sandi mungkin sudah diganti. Coba masuk dengan kata sandi baru.');
+    expect(alert).not.toHaveTextContent(EXPIRED);
+    await userEvent.click(within(alert).getByText('Masuk'));
+    expect(page.opened).toEqual([{ target: 'login', args: { query: { username: 'siti' } } }]);
   });
 
   it.each([

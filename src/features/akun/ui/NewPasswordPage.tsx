@@ -23,6 +23,8 @@ import styles from './authPages.module.css';
 
 const PASSWORD_FIELDS = ['password', 'password_confirmation', 'token'] as const;
 
+const PASSWORD_MAYBE_CHANGED_TEXT = 'Kata sandi mungkin sudah diganti. Coba masuk dengan kata sandi baru.';
+
 /** A 422 whose errors this page shows in place; any other failure must still be told. */
 function showsInPlace(failure: ApiException): boolean {
   return failure.kind === 'validation' && PASSWORD_FIELDS.some((field) => failure.field(field) !== null);
@@ -46,7 +48,7 @@ export function NewPasswordPage() {
   const repository = useEntry(passwordResetRepositoryProvider);
   const flowController = useEntry(passwordResetFlowProvider);
   const username = useStore(flowController, (flow) => flow.username);
-  const { restartAt } = useSignInNavigation();
+  const { restartAt, toLogin } = useSignInNavigation();
   const stillShown = useStillShown();
   const password = useTextController();
   const confirmation = useTextController();
@@ -54,6 +56,9 @@ export function NewPasswordPage() {
   const { busy, running, run } = useSingleRun();
   const [error, setError] = useState<ApiException | null>(null);
   const [tokenExpired, setTokenExpired] = useState(false);
+  // A send whose reply never came may have changed the password, spending the token.
+  const maybeChanged = useRef(false);
+  const [tokenSpent, setTokenSpent] = useState(false);
 
   const rules = passwordRules(password.text, confirmation.text);
   const ready = rules.every((rule) => rule.met) && !tokenExpired;
@@ -75,7 +80,10 @@ export function NewPasswordPage() {
       } catch (failure) {
         if (failure instanceof ApiException) {
           setError(failure);
-          setTokenExpired(failure.field('token') !== null);
+          const refusedToken = failure.field('token') !== null;
+          setTokenExpired(refusedToken);
+          setTokenSpent(refusedToken && maybeChanged.current);
+          if (failure.kind === 'offline') maybeChanged.current = true;
           if (stillShown() && !showsInPlace(failure)) showAppSnack(failure.message, { error: true });
         } else if (stillShown()) {
           showErrorSnack(failure);
@@ -96,7 +104,17 @@ export function NewPasswordPage() {
             title="Buat sandi baru"
             text="Buat sandi yang belum pernah dipakai di akun ini."
           />
-          {tokenExpired ? (
+          {tokenSpent ? (
+            <div role="alert">
+              <InfoBanner
+                message={PASSWORD_MAYBE_CHANGED_TEXT}
+                tone="warning"
+                icon="info"
+                actionLabel="Masuk"
+                onTap={() => toLogin(username)}
+              />
+            </div>
+          ) : tokenExpired ? (
             <div role="alert">
               <InfoBanner
                 message={RESET_SESSION_EXPIRED_TEXT}

@@ -135,6 +135,19 @@ describe('checking the code', () => {
     ]);
   });
 
+  it('keeps "Verifikasi" off for a refused code until the code changes, so no try is spent on it again', async () => {
+    const bodies = answer('verify-code', wrongCode(2), wrongCode(1));
+    renderVerify();
+    await typeCode('111111');
+    await screen.findByRole('alert');
+    await vi.waitFor(() => expect(verifyButton()).toBeDisabled());
+    await userEvent.type(codeInput(), '{Backspace}1');
+    expect(verifyButton()).toBeDisabled();
+    expect(bodies).toHaveLength(1);
+    await userEvent.type(codeInput(), '{Backspace}3');
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+  });
+
   it.each([
     [
       'too many tries',

@@ -51,13 +51,15 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
   const { busy: resending, running: resendRunning, run: runResend } = useSingleRun();
   const [error, setError] = useState<string | null>(null);
   const [expired, setExpired] = useState(false);
+  // Sending a refused code again would only spend another try.
+  const [refusedCode, setRefusedCode] = useState<string | null>(null);
   const [message, setMessage] = useState(handedMessage);
 
   const waitLeft = resendLeft(flow.resendAt, now);
   const canResend = waitLeft === 0 && !resending;
 
   const verify = async (typed: string) => {
-    if (typed.length !== CODE_LENGTH || verifyRunning() || expired) return;
+    if (typed.length !== CODE_LENGTH || typed === refusedCode || verifyRunning() || expired) return;
     await runVerify(async () => {
       setError(null);
       try {
@@ -70,6 +72,7 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
         }
       } catch (failure) {
         if (failure instanceof VerifyCodeError) {
+          setRefusedCode(typed);
           setError(failure.message);
           setExpired(failure.attemptsLeft === 0);
         } else if (stillShown()) {
@@ -90,6 +93,7 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
         setMessage(result.message);
         setError(null);
         setExpired(false);
+        setRefusedCode(null);
         code.setText('');
         if (stillShown()) showAppSnack('Kode baru sudah dikirim bila akunnya punya email.');
       } catch (failure) {
@@ -133,7 +137,7 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
               label="Verifikasi"
               busy={verifying}
               onClick={() => void verify(code.text)}
-              disabled={!(code.text.length === CODE_LENGTH && !expired)}
+              disabled={!(code.text.length === CODE_LENGTH && code.text !== refusedCode && !expired)}
             />
           </span>
         </AuthCard>

@@ -8,10 +8,14 @@ import { sessionProvider } from '@/core/session/SessionController';
  */
 export async function markReleasesSeen(container: Container): Promise<void> {
   try {
-    await container.read(apiClientProvider).post('releases/seen');
     const session = container.read(sessionProvider);
+    const sender = session.getState().user;
+    if (sender === null) return;
+    await container.read(apiClientProvider).post('releases/seen');
+    // The reply speaks for the user who sent it, never for one who signed in meanwhile.
     const { user } = session.getState();
-    if (user && user.unseenReleases > 0) await session.updateUser(user.copyWith({ unseenReleases: 0 }));
+    if (user?.id === sender.id && user.unseenReleases > 0)
+      await session.updateUser(user.copyWith({ unseenReleases: 0 }));
   } catch {
     // Nothing to tell the user; the badge simply stays.
   }
