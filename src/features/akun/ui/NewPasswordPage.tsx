@@ -111,7 +111,7 @@ export function NewPasswordPage() {
                 tone="warning"
                 icon="info"
                 actionLabel="Masuk"
-                onTap={() => toLogin(username)}
+                onClick={() => toLogin(username)}
               />
             </div>
           ) : tokenExpired ? (
@@ -150,12 +150,7 @@ export function NewPasswordPage() {
             ))}
           </div>
           <p className={styles.note}>Setelah sandi diganti, Anda keluar dari semua perangkat.</p>
-          <PrimaryButton
-            label="Simpan sandi"
-            busy={busy}
-            onClick={() => void submit()}
-            disabled={!ready}
-          />
+          <PrimaryButton label="Simpan sandi" busy={busy} onClick={() => void submit()} disabled={!ready} />
         </AuthCard>
       }
     />
