@@ -512,3 +512,19 @@ export function sistemWarnaHandlers(store: DemoStore): HttpHandler[] {
     }),
   ];
 }
+
+/** A standard colour as other modules show it beside their own records (a material's variant, a model's colour). */
+export interface DemoColorRef {
+  readonly id: number;
+  readonly name: string;
+  readonly hex: string | null;
+  readonly isActive: boolean;
+}
+
+export function demoColors(store: DemoStore): readonly DemoColorRef[] {
+  return store.table(COLORS).colors;
+}
+
+export function demoColorOf(store: DemoStore, id: number | null): DemoColorRef | null {
+  return id === null ? null : (store.table(COLORS).colors.find((color) => color.id === id) ?? null);
+}

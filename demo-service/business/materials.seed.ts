@@ -1,0 +1,206 @@
+import { demoColors } from '../features/sistemWarna';
+import type { DemoStore } from '../store';
+import type {
+  DemoMaterial,
+  DemoMaterialVariant,
+  DemoStockMove,
+  DemoWarehouse,
+  MaterialData,
+} from './materials';
+
+const uuidOf = (kind: 'c' | 'd' | 'e', id: number) =>
+  `${kind}0${kind}0${kind}0${kind}0-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+export function seedWarehouses(): DemoWarehouse[] {
+  return [
+    {
+      id: 1,
+      uuid: uuidOf('e', 1),
+      code: 'GU',
+      name: 'Gudang Utama',
+      address: 'Jl. Cibaduyut Raya 12',
+      isDefault: true,
+      isActive: true,
+    },
+    {
+      id: 2,
+      uuid: uuidOf('e', 2),
+      code: 'GP',
+      name: 'Gudang Potong',
+      address: 'Jl. Cibaduyut Raya 14',
+      isDefault: false,
+      isActive: true,
+    },
+    {
+      id: 3,
+      uuid: uuidOf('e', 3),
+      code: 'GL',
+      name: 'Gudang Lama',
+      address: null,
+      isDefault: false,
+      isActive: false,
+    },
+  ];
+}
+
+/** Fabric kinds with their unit and minimum; each comes in several weights or finishes. */
+const FABRICS: readonly (readonly [string, string, number | null])[] = [
+  ['Katun Combed 30s', 'kg', 25],
+  ['Katun Combed 24s', 'kg', 20],
+  ['Katun Combed 20s', 'kg', null],
+  ['American Drill', 'meter', 60],
+  ['Japan Drill', 'meter', 40],
+  ['Baby Terry', 'kg', 15],
+  ['Fleece', 'kg', 15],
+  ['Lotto', 'kg', 10],
+  ['Twill', 'meter', 30],
+  ['Toyobo', 'yard', 50],
+  ['Rayon', 'yard', null],
+  ['Oxford', 'meter', 20],
+];
+
+const FINISHES = ['', ' Premium'];
+
+/** Colours the fabrics are bought in, by the standard colour names. */
+const FABRIC_COLORS = [
+  'Hitam',
+  'Putih',
+  'Navy',
+  'Maroon',
+  'Abu Misty',
+  'Hijau Army',
+  'Mustard',
+  'Cokelat Susu',
+];
+
+/** Accessories: name, category, unit, minimum, stocked per colour. */
+const ACCESSORIES: readonly (readonly [string, string, string, number | null, boolean])[] = [
+  ['Benang Jahit Polyester', 'benang', 'cone', 20, true],
+  ['Benang Obras', 'benang', 'cone', 10, true],
+  ['Kancing Kemeja 18L', 'aksesoris', 'pcs', 500, false],
+  ['Kancing Jepret', 'aksesoris', 'pcs', 300, false],
+  ['Resleting 20 cm', 'aksesoris', 'pcs', 200, true],
+  ['Resleting Jaket 60 cm', 'aksesoris', 'pcs', 50, true],
+  ['Karet Pinggang 3 cm', 'aksesoris', 'meter', 100, false],
+  ['Tali Hoodie', 'aksesoris', 'meter', 80, true],
+  ['Rib Kerah', 'aksesoris', 'kg', 5, true],
+  ['Label Merek Tenun', 'aksesoris', 'pcs', 1000, false],
+  ['Label Ukuran', 'aksesoris', 'pcs', 1000, false],
+  ['Hangtag', 'kemasan', 'pcs', 500, false],
+  ['Plastik OPP 25×35', 'kemasan', 'pcs', 1000, false],
+  ['Kardus Pengiriman', 'kemasan', 'pcs', 50, false],
+  ['Stiker Segel', 'kemasan', 'pcs', null, false],
+  ['Interlining', 'aksesoris', 'meter', 30, false],
+];
+
+export function seedMaterials(store: DemoStore): MaterialData {
+  const colors = demoColors(store);
+  const colorIdOf = (name: string) => colors.find((color) => color.name === name)?.id ?? null;
+  const materials: DemoMaterial[] = [];
+  const variants: DemoMaterialVariant[] = [];
+
+  const addVariants = (material: DemoMaterial, names: readonly string[]) => {
+    names.forEach((name, index) => {
+      const id = variants.length + 1;
+      variants.push({
+        id,
+        uuid: uuidOf('d', id),
+        materialId: material.id,
+        code: `${material.code}-${String(index + 1).padStart(3, '0')}`,
+        colorId: colorIdOf(name),
+        // One colour of every fifth material is no longer bought.
+        isActive: !(material.id % 5 === 0 && index === names.length - 1),
+      });
+    });
+  };
+
+  FINISHES.forEach((finish, finishIndex) => {
+    FABRICS.forEach(([name, unit, minStock], index) => {
+      const id = materials.length + 1;
+      const material: DemoMaterial = {
+        id,
+        uuid: uuidOf('c', id),
+        code: `KN-${String(id).padStart(3, '0')}`,
+        name: `${name}${finish}`,
+        category: 'kain',
+        usesColors: true,
+        unit,
+        minStock,
+        notes: finishIndex === 1 ? 'Untuk pesanan seragam kantor' : null,
+        isActive: !(finishIndex === 1 && index === FABRICS.length - 1),
+      };
+      materials.push(material);
+      // A fabric newly registered has no colours yet.
+      if (index % 7 !== 6) addVariants(material, FABRIC_COLORS.slice(0, 3 + ((index + finishIndex) % 6)));
+    });
+  });
+
+  ACCESSORIES.forEach(([name, category, unit, minStock, usesColors], index) => {
+    const id = materials.length + 1;
+    const material: DemoMaterial = {
+      id,
+      uuid: uuidOf('c', id),
+      code: `AK-${String(index + 1).padStart(3, '0')}`,
+      name,
+      category,
+      usesColors,
+      unit,
+      minStock,
+      notes: null,
+      isActive: index !== ACCESSORIES.length - 1,
+    };
+    materials.push(material);
+    if (usesColors) addVariants(material, ['Hitam', 'Putih', 'Navy', 'Abu Misty'].slice(0, 2 + (index % 3)));
+  });
+
+  return { materials, variants };
+}
+
+/**
+ * The stock counted when the business started using the service: some colours plenty, some at or under the
+ * minimum, some none at all, mostly in the main warehouse and partly in the cutting one.
+ */
+export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
+  const { materials, variants } = seedMaterials(store);
+  const moves: DemoStockMove[] = [];
+  const add = (material: DemoMaterial, variantId: number | null, warehouseId: number, qty: number) => {
+    if (qty <= 0) return;
+    moves.push({
+      id: moves.length + 1,
+      materialId: material.id,
+      variantId,
+      warehouseId,
+      qty,
+      kind: 'opening',
+      date: '2026-11-01',
+      reference: 'Saldo awal',
+      createdAt: '2026-11-01T08:00:00.000Z',
+    });
+  };
+  const amountFor = (material: DemoMaterial, seed: number) => {
+    const minimum = material.minStock ?? 10;
+    switch (seed % 4) {
+      case 0:
+        return 0;
+      case 1:
+        return Math.round(minimum * 0.6 * 10) / 10;
+      default:
+        return Math.round(minimum * (2 + (seed % 5)) * 10) / 10;
+    }
+  };
+  for (const material of materials) {
+    const own = variants.filter((variant) => variant.materialId === material.id);
+    if (own.length === 0) {
+      add(material, null, 1, amountFor(material, material.id));
+      continue;
+    }
+    for (const variant of own) {
+      const total = amountFor(material, variant.id + material.id);
+      const cutting =
+        material.category === 'kain' && variant.id % 3 === 0 ? Math.round(total * 0.3 * 10) / 10 : 0;
+      add(material, variant.id, 1, Math.round((total - cutting) * 10) / 10);
+      add(material, variant.id, 2, cutting);
+    }
+  }
+  return moves;
+}
