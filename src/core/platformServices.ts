@@ -1,4 +1,6 @@
 import { entry } from '@/core/container';
+import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
+import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { createTextScale, type TextScale } from '@/platform/textZoom/TextScale';
 import { createUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
@@ -10,3 +12,7 @@ export const appLifecycleProvider = entry<AppLifecycle>('appLifecycle', () => cr
 export const textScaleProvider = entry<TextScale>('textScale', () => createTextScale());
 
 export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => createUrlLauncher());
+
+export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => createDocumentFiles());
+
+export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => createImagePicker());
