@@ -5,6 +5,7 @@ import { berandaHandlers } from './features/beranda';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
 import { notifikasiHandlers } from './features/notifikasi';
+import { penjualanHandlers } from './features/penjualan';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
@@ -25,6 +26,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...keuanganHandlers(store),
     ...laporanHandlers(store),
     ...notifikasiHandlers(store),
+    ...penjualanHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemKaryawanHandlers(store),

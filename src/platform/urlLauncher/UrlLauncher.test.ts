@@ -2,7 +2,7 @@ import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { createUrlLauncher } from './UrlLauncher';
 import { nativeUrlLauncher } from './nativeUrlLauncher';
-import { webUrlLauncher } from './webUrlLauncher';
+import { webUrlLauncher, type WindowOpen } from './webUrlLauncher';
 
 const plugin = vi.hoisted(() => ({ opened: [] as string[] }));
 
@@ -86,5 +86,28 @@ describe('createUrlLauncher', () => {
     await createUrlLauncher().openExternal('https://kelimara.example.id/');
     expect(plugin.opened).toEqual(expected.plugin);
     expect(open).toHaveBeenCalledTimes(expected.window);
+  });
+});
+
+describe('dialling a number', () => {
+  it.each([
+    ['the browser', (open: WindowOpen) => webUrlLauncher(open)],
+    [
+      'Android',
+      (open: WindowOpen) =>
+        nativeUrlLauncher({
+          openUrl: async ({ url }) => {
+            open(url, '', '');
+            return { completed: true };
+          },
+        }),
+    ],
+  ])('%s opens a tel: link of digits and plus signs, and refuses anything else', async (_, make) => {
+    const opened: string[] = [];
+    const launcher = make((url) => opened.push(url));
+    await expect(launcher.dial('+6281234567')).resolves.toBe(true);
+    await expect(launcher.dial('0812;javascript:1')).resolves.toBe(false);
+    await expect(launcher.dial('')).resolves.toBe(false);
+    expect(opened).toEqual(['tel:+6281234567']);
   });
 });

@@ -10,6 +10,11 @@ export interface UrlLauncher {
    * Never fails: false when the address was refused or the platform could not open it.
    */
   openExternal(url: string): Promise<boolean>;
+  /**
+   * Hands a telephone number (digits and "+" only; anything else is refused) to the phone's dialler as a
+   * "tel:" link. Never fails: false when refused or when the platform could not open it.
+   */
+  dial(number: string): Promise<boolean>;
 }
 
 export function createUrlLauncher(): UrlLauncher {

@@ -1,4 +1,5 @@
 import { httpsUrl } from './httpsUrl';
+import { telUrl } from './telUrl';
 import type { UrlLauncher } from './UrlLauncher';
 
 export type WindowOpen = (url: string, target: string, features: string) => unknown;
@@ -14,6 +15,17 @@ export function webUrlLauncher(open: WindowOpen): UrlLauncher {
       if (!address) return false;
       try {
         open(address.href, '_blank', 'noopener');
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    dial: async (number) => {
+      const link = telUrl(number);
+      if (!link) return false;
+      try {
+        // The browser hands the link to the system's dialler; the page itself stays.
+        open(link, '_self', '');
         return true;
       } catch {
         return false;

@@ -49,6 +49,7 @@ export function renderAuthPage(page: ReactElement, { storage, overrides = [] }: 
       launched.push(url);
       return true;
     },
+    dial: async () => false,
   };
   const container = new Container([
     override(sessionStorageProvider, storage ?? new MemorySessionStorage()),

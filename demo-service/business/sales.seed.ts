@@ -1,0 +1,150 @@
+import { isoDay, type SalesData } from './sales';
+
+const uuid = (prefix: string, id: number) => `${prefix}-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+/** `days` before `today`, but never before the first of its month, so "this month" keeps its sales. */
+function thisMonth(today: Date, days: number): string {
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+  return isoDay(day < first ? first : day);
+}
+
+const shifted = (today: Date, days: number) =>
+  isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
+
+/**
+ * Customers with and without member levels, active and not; sales of this month and earlier, paid, part
+ * paid and open, on time and overdue. Dates follow the service's today.
+ */
+export function seedSales(now: Date): SalesData {
+  const customer = (
+    id: number,
+    name: string,
+    fields: Partial<Omit<SalesData['customers'][number], 'id' | 'uuid' | 'name'>> = {},
+  ) => ({
+    id,
+    uuid: uuid('c0570000', id),
+    code: `PLG-${String(id).padStart(3, '0')}`,
+    name,
+    phone: null,
+    city: null,
+    address: null,
+    memberLevelId: null,
+    notes: null,
+    isActive: true,
+    ...fields,
+  });
+  const sale = (
+    id: number,
+    customerId: number | null,
+    date: string,
+    total: number,
+    pcs: number,
+    fields: Partial<
+      Pick<SalesData['sales'][number], 'paymentType' | 'dueDate' | 'returnCredit' | 'cancelled'>
+    > = {},
+  ) => ({
+    id,
+    uuid: uuid('5a1e0000', id),
+    code: `PJ-2026-${String(id).padStart(4, '0')}`,
+    date,
+    customerId,
+    pcs,
+    total,
+    returnCredit: 0,
+    paymentType: 'lunas',
+    dueDate: null,
+    cancelled: false,
+    ...fields,
+  });
+  const tempo = (dueInDays: number) => ({ paymentType: 'tempo', dueDate: shifted(now, dueInDays) });
+  const sales = [
+    // Toko Berkah Jaya: two open sales, one of them overdue.
+    sale(1, 1, shifted(now, -40), 4_500_000, 60, tempo(-10)),
+    sale(2, 1, thisMonth(now, 3), 2_750_000, 36, tempo(11)),
+    sale(3, 1, thisMonth(now, 1), 1_200_000, 12, { returnCredit: 100_000 }),
+    // Butik Anisa: one open sale, not due yet, part paid.
+    sale(4, 2, thisMonth(now, 2), 3_000_000, 40, tempo(12)),
+    // CV Sinar Abadi: one open sale, wholly overdue.
+    sale(5, 3, shifted(now, -50), 1_850_000, 24, tempo(-20)),
+    // Toko Lama Sentosa (inactive): paid long ago.
+    sale(6, 5, shifted(now, -200), 900_000, 10),
+    // Pak Joko: paid sales this month.
+    sale(7, 7, thisMonth(now, 4), 650_000, 8),
+    sale(8, 7, thisMonth(now, 0), 480_000, 6),
+    // A walk-in buyer.
+    sale(9, null, thisMonth(now, 0), 150_000, 2),
+  ];
+  const paid = (id: number, saleId: number, date: string, amount: number) => ({
+    id,
+    saleId,
+    date,
+    accountId: 1,
+    amount,
+    description: null,
+  });
+  return {
+    memberLevels: [
+      {
+        id: 1,
+        uuid: uuid('1e7e0000', 1),
+        name: 'Gold',
+        discountType: 'persen',
+        discountValue: 10,
+        rounding: 500,
+        isActive: true,
+        notes: null,
+      },
+      {
+        id: 2,
+        uuid: uuid('1e7e0000', 2),
+        name: 'Silver',
+        discountType: 'persen',
+        discountValue: 7.5,
+        rounding: 0,
+        isActive: true,
+        notes: null,
+      },
+      {
+        id: 3,
+        uuid: uuid('1e7e0000', 3),
+        name: 'Reseller lama',
+        discountType: 'nominal',
+        discountValue: 2500,
+        rounding: 0,
+        isActive: false,
+        notes: 'Tidak dipakai lagi.',
+      },
+    ],
+    customers: [
+      customer(1, 'Toko Berkah Jaya', {
+        phone: '0812-3456-7890',
+        city: 'Bandung',
+        address: 'Jl. Kebon Jati 12',
+        memberLevelId: 1,
+        notes: 'Ambil tiap awal bulan.',
+      }),
+      customer(2, 'Butik Anisa', { phone: '081398765432', city: 'Jakarta', memberLevelId: 2 }),
+      customer(3, 'CV Sinar Abadi', { phone: '0315551234', city: 'Surabaya' }),
+      customer(4, 'Ibu Ratna', { phone: '081 2233 4455' }),
+      customer(5, 'Toko Lama Sentosa', { city: 'Garut', memberLevelId: 1, isActive: false }),
+      customer(6, 'Rumah Mode', { city: 'Bandung', memberLevelId: 3 }),
+      customer(7, 'Pak Joko', { phone: '085711112222', city: 'Cimahi' }),
+    ],
+    sales,
+    payments: [
+      paid(1, 1, shifted(now, -35), 1_500_000),
+      paid(2, 3, thisMonth(now, 1), 1_100_000),
+      paid(3, 4, thisMonth(now, 2), 1_000_000),
+      paid(4, 6, shifted(now, -200), 900_000),
+      paid(5, 7, thisMonth(now, 4), 650_000),
+      paid(6, 8, thisMonth(now, 0), 480_000),
+      paid(7, 9, thisMonth(now, 0), 150_000),
+    ],
+    accounts: [
+      { id: 1, name: 'Kas Toko', type: 'tunai', detail: null },
+      { id: 2, name: 'BCA Usaha', type: 'bank', detail: '123 456 7890' },
+      { id: 3, name: 'GoPay', type: 'ewallet', detail: '0812 0000 0001' },
+    ],
+  };
+}

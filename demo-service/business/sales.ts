@@ -1,0 +1,118 @@
+import { demoTable, type DemoStore } from '../store';
+import { seedSales } from './sales.seed';
+
+/**
+ * The business's customers, member levels, sales and the payments received on them. The customer module
+ * keeps customers and levels; the cashier and the sales documents write sales and payments. What a sale
+ * still owes, a customer's receivables and purchases are always computed from the sales and payments,
+ * never kept beside them.
+ */
+export interface DemoCustomer {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  readonly name: string;
+  readonly phone: string | null;
+  readonly city: string | null;
+  readonly address: string | null;
+  readonly memberLevelId: number | null;
+  readonly notes: string | null;
+  readonly isActive: boolean;
+}
+
+export interface DemoMemberLevel {
+  readonly id: number;
+  readonly uuid: string;
+  readonly name: string;
+  /** "persen" or "nominal". */
+  readonly discountType: string;
+  readonly discountValue: number;
+  readonly rounding: number;
+  readonly isActive: boolean;
+  readonly notes: string | null;
+}
+
+export interface DemoSale {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+  /** None for a walk-in buyer. */
+  readonly customerId: number | null;
+  readonly pcs: number;
+  /** Goods, less the promo, plus shipping charged. */
+  readonly total: number;
+  /** Returns that reduced the bill. */
+  readonly returnCredit: number;
+  /** "lunas" or "tempo". */
+  readonly paymentType: string;
+  readonly dueDate: string | null;
+  readonly cancelled: boolean;
+}
+
+export interface DemoSalePayment {
+  readonly id: number;
+  readonly saleId: number;
+  readonly date: string;
+  readonly accountId: number;
+  readonly amount: number;
+  readonly description: string | null;
+}
+
+/** An account that receives customer payments. */
+export interface DemoReceivingAccount {
+  readonly id: number;
+  readonly name: string;
+  /** "tunai", "bank" or "ewallet". */
+  readonly type: string;
+  readonly detail: string | null;
+}
+
+export interface SalesData {
+  customers: readonly DemoCustomer[];
+  memberLevels: readonly DemoMemberLevel[];
+  sales: readonly DemoSale[];
+  payments: readonly DemoSalePayment[];
+  accounts: readonly DemoReceivingAccount[];
+}
+
+export const SALES = demoTable((store): SalesData => seedSales(store.now()));
+
+/** The local calendar date "yyyy-MM-dd" of `date`. */
+export function isoDay(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const dayNumber = (iso: string) => {
+  const [year = 0, month = 1, day = 1] = iso.split('-').map(Number);
+  return Date.UTC(year, month - 1, day) / 86_400_000;
+};
+
+/** Whole days from `from` to `to`, both "yyyy-MM-dd". */
+export const daysBetween = (from: string, to: string): number => dayNumber(to) - dayNumber(from);
+
+export const paidOn = (data: SalesData, sale: DemoSale): number =>
+  data.payments
+    .filter((payment) => payment.saleId === sale.id)
+    .reduce((sum, payment) => sum + payment.amount, 0);
+
+export const netOf = (sale: DemoSale): number => sale.total - sale.returnCredit;
+
+export const outstandingOf = (data: SalesData, sale: DemoSale): number =>
+  sale.cancelled ? 0 : Math.max(0, netOf(sale) - paidOn(data, sale));
+
+export function paymentStatusOf(data: SalesData, sale: DemoSale): string {
+  if (sale.cancelled) return 'dibatalkan';
+  if (outstandingOf(data, sale) === 0) return 'lunas';
+  return paidOn(data, sale) > 0 ? 'sebagian' : 'belum_bayar';
+}
+
+/** Days past the due date as of `today`; 0 without one. */
+export const lateDaysOf = (sale: DemoSale, today: string): number =>
+  sale.dueDate === null ? 0 : daysBetween(sale.dueDate, today);
+
+/** The sales of one customer; what decides whether the customer may still be deleted. */
+export const salesOfCustomer = (store: DemoStore, customerId: number): readonly DemoSale[] =>
+  store.table(SALES).sales.filter((sale) => sale.customerId === customerId);

@@ -1,0 +1,90 @@
+import { ApiException } from '@/core/api/ApiException';
+import type { Container } from '@/core/container';
+import { dataControl, dataSource, queryClientProvider } from '@/core/dataSource';
+import type { CurrentUser } from '@/core/session/CurrentUser';
+import type { MemberLevel } from './MemberLevel';
+import type { SaleCustomer } from './SaleCustomer';
+import type { SaleFilter } from './SaleFilter';
+import { salesRepositoryProvider } from './SalesRepository';
+
+/** The cashier's options; kept for the run and loaded again only when a page drops them. */
+export const saleOptionsProvider = dataSource({
+  key: ['saleOptions'],
+  keptForRun: true,
+  load: (container, signal) => container.read(salesRepositoryProvider).options(signal),
+});
+
+/** The open receivables of every customer, with the accounts that may receive a payment. */
+export const receivablesProvider = dataSource({
+  key: ['receivables'],
+  watchesRevision: true,
+  load: (container, signal) => container.read(salesRepositoryProvider).receivables(signal),
+});
+
+const SALE_LIST = 'saleList';
+
+/** The sales of a period (of one customer when the filter names one) with their figures. */
+export const saleListProvider = (filter: SaleFilter) =>
+  dataSource({
+    key: [SALE_LIST, ...filter.cacheKey],
+    watchesRevision: true,
+    load: (container, signal) =>
+      container
+        .read(salesRepositoryProvider)
+        .list(filter.customer?.id ?? null, filter.from, filter.to, signal),
+  });
+
+export const saleDetailProvider = (key: string) =>
+  dataSource({
+    key: ['saleDetail', key],
+    watchesRevision: true,
+    load: (container, signal) => container.read(salesRepositoryProvider).detail(key, signal),
+  });
+
+/**
+ * The member levels for users who may see prices or customers; none for anyone else, and none rather
+ * than an error when the service refuses, so the pages that offer levels simply offer none.
+ */
+export const memberLevelsProvider = (user: CurrentUser | null) => {
+  const allowed = user?.canAny(['pricing.view', 'customers.view']) === true;
+  return dataSource<readonly MemberLevel[] | null>({
+    key: ['memberLevels', user?.id ?? null, allowed],
+    watchesRevision: true,
+    keptForRun: true,
+    load: async (container, signal) => {
+      if (!allowed) return null;
+      try {
+        return await container.read(salesRepositoryProvider).memberLevels(signal);
+      } catch (error) {
+        if (error instanceof ApiException && !signal.aborted) return null;
+        throw error;
+      }
+    },
+  });
+};
+
+/** The customers a sales filter offers: every customer for those who may see them, else the cashier's. */
+export const filterCustomersProvider = (user: CurrentUser | null) => {
+  const reach = user?.can('customers.view') ? 'all' : user?.can('sales.create') ? 'cashier' : 'none';
+  return dataSource<readonly SaleCustomer[]>({
+    key: ['filterCustomers', user?.id ?? null, reach],
+    watchesRevision: true,
+    load: async (container, signal) => {
+      if (reach === 'all') return container.read(salesRepositoryProvider).customers(signal);
+      if (reach === 'cashier') return (await dataControl(container).fetch(saleOptionsProvider)).customers;
+      return [];
+    },
+  });
+};
+
+/** Drops a sale's detail, every sales list and the receivables, after the sale changed. */
+export async function invalidateSales(container: Container, saleKey: string): Promise<void> {
+  const control = dataControl(container);
+  const client = container.read(queryClientProvider);
+  await Promise.all([
+    control.invalidate(saleDetailProvider(saleKey)),
+    // Every period and customer; the lists watch the revision, so a load under way is joined.
+    client.invalidateQueries({ queryKey: [SALE_LIST] }, { cancelRefetch: false }),
+    control.invalidate(receivablesProvider),
+  ]);
+}
