@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import {
   AppScreen,
   idFromPath,
@@ -127,6 +128,7 @@ export const penjualanScreens = [
     title: 'Pelanggan',
     permissions: ['customers.view'],
     menuPath: '/pelanggan',
+    page: lazy(() => import('./ui/customers/CustomersPage').then((m) => ({ default: m.CustomersPage }))),
   }),
   // ReceivablesPage
   AppScreen.of({
