@@ -238,6 +238,10 @@ export const penjualanScreens = [
     permissions: ['customers.view'],
     menuPath: '/pelanggan',
     readArgs: idFromPath,
+
+    page: lazy(() =>
+      import('./ui/customers/CustomerDetailPage').then((m) => ({ default: m.CustomerDetailPage })),
+    ),
   }),
   // ProductDetailPage
   AppScreen.of({
