@@ -18,6 +18,10 @@ interface Sent {
 
 type Reply = () => Response;
 
+interface Thing {
+  readonly name: string;
+}
+
 /** "things/1" loads after `loadFailures` failed tries; changes are answered by `replies` in turn. */
 function serveThings({
   loadFailures = 0,
@@ -51,7 +55,14 @@ function serveThings({
 const refusal = (status: number, body: object) => () => HttpResponse.json(body, { status });
 
 /** A form of one name: new (POST "things") or the loaded thing 1 (PUT), deletable. */
-function ThingForm({ existing = false }: { readonly existing?: boolean }) {
+function ThingForm({
+  existing = false,
+  fromReply = false,
+}: {
+  readonly existing?: boolean;
+  /** The snackbar and the result are made from the saved thing the service answers with. */
+  readonly fromReply?: boolean;
+}) {
   const api = useEntry(apiClientProvider);
   const form = useEntityForm<{ readonly name: string }, { readonly name: string }, { readonly name: string }>(
     {
@@ -82,7 +93,8 @@ function ThingForm({ existing = false }: { readonly existing?: boolean }) {
             request: existing
               ? { update: () => api.post('things/1', body) }
               : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
-            successText: 'Tersimpan.',
+            successText: fromReply ? (reply) => `${(reply as Thing).name} tersimpan.` : 'Tersimpan.',
+            ...(fromReply ? { resultOf: (reply: unknown) => ({ saved: (reply as Thing).name }) } : {}),
           })
         }
       >
@@ -142,6 +154,16 @@ describe('useEntityForm', () => {
     await press('Simpan');
     await press('Hapus');
     expect(sent).toHaveLength(1);
+  });
+
+  it('closes with what the reply makes of it, after a snackbar naming the saved record', async () => {
+    serveThings({ replies: [() => HttpResponse.json({ data: { name: 'Mitra (MKL-9)' } })] });
+    const { closed } = renderPage(<ThingForm fromReply />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await typeName('Mitra');
+    await press('Simpan');
+    expect(await screen.findByText('Mitra (MKL-9) tersimpan.')).toBeInTheDocument();
+    expect(closed).toEqual([{ saved: 'Mitra (MKL-9)' }]);
   });
 
   it.each([

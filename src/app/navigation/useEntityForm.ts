@@ -15,12 +15,20 @@ export interface EntityFormOptions<L, D> {
   /** The draft a loaded form starts from. */
   readonly draftOf: (loaded: L) => D;
   readonly emptyDraft: D;
+  /**
+   * The field keys the form shows errors under; a failure with an error of any other key shows its
+   * message in the banner too. Without it, any field error keeps the banner away.
+   */
+  readonly shownKeys?: readonly string[];
 }
 
 /** A form's own checks, each a field key with its message, in the order of the fields. */
 export type LocalErrors = readonly (readonly [string, string])[];
 
-/** A new record goes through the keeper with its body; a change is sent as it is. */
+/**
+ * A new record goes through the keeper with its body; a change, or a creation that carries no key, is
+ * sent as it is.
+ */
 export type SaveRequest<B> =
   | { readonly create: B; readonly send: (body: B, key: string) => Promise<unknown> }
   | { readonly update: () => Promise<unknown> };
@@ -28,7 +36,10 @@ export type SaveRequest<B> =
 export interface SaveOptions<B> {
   readonly errors: LocalErrors;
   readonly request: SaveRequest<B>;
-  readonly successText: string;
+  /** The snackbar after the save; made from the service's reply when it names what was saved. */
+  readonly successText: string | ((reply: unknown) => string);
+  /** What the form closes with, made from the reply; true unless given. */
+  readonly resultOf?: (reply: unknown) => unknown;
 }
 
 export interface RemoveOptions {
@@ -50,7 +61,7 @@ export interface RemoveOptions {
  * Everything an entity form shares: its loading, the draft and whether it changed, the errors under
  * the fields and in the banner, one request at a time, the keys of its creations and how it is left.
  */
-export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityFormOptions<L, D>) {
+export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const loading = useLoadOnce(load, (loaded) => setDraft(draftOf(loaded)));
   const gate = useRequestGate();
@@ -84,12 +95,12 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     return done && stillShown();
   };
 
-  const succeed = (text: string) => {
+  const succeed = (text: string, result: unknown = true) => {
     showAppSnack(text);
-    leave(true);
+    leave(result);
   };
 
-  const save = async ({ errors, request, successText }: SaveOptions<B>) => {
+  const save = async ({ errors, request, successText, resultOf }: SaveOptions<B>) => {
     if (gate.isRunning() || gate.isClosing()) return;
     const first = errors[0];
     if (first) {
@@ -100,20 +111,28 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     }
     setSaveError(null);
     setLocalErrors(new Map());
+    let reply: unknown;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
-          await request.update();
+          reply = await request.update();
           return true;
         }
-        return (await keeper.send(request.create, request.send, showChangedBodyDialog)).sent;
+        const outcome = await keeper.send(request.create, request.send, showChangedBodyDialog);
+        if (outcome.sent) reply = outcome.reply;
+        return outcome.sent;
       },
       async (failure) => {
         setSaveError(failure);
         showErrorSnack(failure);
       },
     );
-    if (sent) succeed(successText);
+    if (sent) {
+      succeed(
+        typeof successText === 'function' ? successText(reply) : successText,
+        resultOf ? resultOf(reply) : true,
+      );
+    }
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
@@ -160,7 +179,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     change,
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
-    bannerMessage: saveBannerMessage(saveError),
+    bannerMessage: saveBannerMessage(saveError, shownKeys),
     saving: gate.running,
     gate,
     save,

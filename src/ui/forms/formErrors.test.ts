@@ -43,4 +43,19 @@ describe('saveBannerMessage', () => {
   ])('%s', (_case, failure, expected) => {
     expect(saveBannerMessage(failure)).toBe(expected);
   });
+
+  const refusal = (keys: readonly string[]) =>
+    new ApiException({
+      kind: 'validation',
+      status: 422,
+      message: 'Ada isian yang belum benar.',
+      fieldErrors: new Map(keys.map((key) => [key, `${key} salah.`])),
+    });
+
+  it.each([
+    ['only keys the fields show', ['name', 'phone'], null],
+    ['a key no field shows', ['name', 'is_active'], 'Ada isian yang belum benar.'],
+  ])('with the keys its fields show, a refusal of %s', (_case, keys, expected) => {
+    expect(saveBannerMessage(refusal(keys), ['name', 'code', 'phone'])).toBe(expected);
+  });
 });

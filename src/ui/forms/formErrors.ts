@@ -16,10 +16,13 @@ export function fieldErrorOf(
 
 /**
  * The banner under a form after a failed save: the service's message when no field carries it, the
- * generic text for anything that is not the service's answer, nothing when there was no failure.
+ * generic text for anything that is not the service's answer, nothing when there was no failure. Given
+ * the keys its fields show, a form also shows the message when a field error has a key none of them shows.
  */
-export function saveBannerMessage(failure: unknown): string | null {
+export function saveBannerMessage(failure: unknown, shownKeys?: readonly string[]): string | null {
   if (failure === null) return null;
   if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
-  return failure.fieldErrors.size === 0 ? failure.message : null;
+  const keys = [...failure.fieldErrors.keys()];
+  const allShown = shownKeys === undefined || keys.every((key) => shownKeys.includes(key));
+  return keys.length === 0 || !allShown ? failure.message : null;
 }
