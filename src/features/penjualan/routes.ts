@@ -70,6 +70,9 @@ export const penjualanScreens = [
     title: 'Pelanggan baru',
     permissions: ['customers.create'],
     menuPath: '/pelanggan',
+    page: lazy(() =>
+      import('./ui/customers/CustomerFormPage').then((m) => ({ default: m.CustomerFormPage })),
+    ),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -208,6 +211,9 @@ export const penjualanScreens = [
     permissions: ['customers.update'],
     menuPath: '/pelanggan',
     readArgs: idFromPath,
+    page: lazy(() =>
+      import('./ui/customers/CustomerFormPage').then((m) => ({ default: m.CustomerFormPage })),
+    ),
   }),
   // ProductPricePage
   AppScreen.of({

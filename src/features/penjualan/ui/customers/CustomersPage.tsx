@@ -49,7 +49,7 @@ export function CustomersPage() {
 
   const create = async () => {
     const saved = await openRoute('customer.create');
-    if (saved !== undefined) await control.invalidate(customersProvider);
+    if (saved) await control.invalidate(customersProvider);
   };
 
   const refresh = async () => {

@@ -1,0 +1,230 @@
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { useCurrentUser, usePermissions } from '@/core/session/useSession';
+import { Customer } from '@/features/penjualan/data/customers/Customer';
+import { customerRepositoryProvider } from '@/features/penjualan/data/customers/CustomerRepository';
+import { customersProvider } from '@/features/penjualan/data/customers/customerSources';
+import {
+  filterCustomersProvider,
+  memberLevelsProvider,
+  saleOptionsProvider,
+} from '@/features/penjualan/data/sales/salesSources';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionCard } from '@/ui/widgets/SectionCard';
+import type { TextController } from '@/ui/widgets/TextController';
+import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
+import { SwitchRow } from '@/features/sistem';
+import {
+  CUSTOMER_FIELD_KEYS,
+  customerBody,
+  customerDraftErrors,
+  customerDraftOf,
+  emptyCustomerDraft,
+  levelLabel,
+  offeredLevels,
+  type CustomerDraft,
+} from './CustomerDraft';
+import styles from './CustomerFormPage.module.css';
+
+export interface CustomerFormPageProps {
+  /** The customer's id as text, or its key; none for a new customer. */
+  readonly id?: string;
+}
+
+type TextKey = 'name' | 'code' | 'phone' | 'city' | 'address' | 'notes';
+
+const NO_LEVEL = 0;
+
+/**
+ * Registers a customer or changes one, and closes with the saved customer as the sales pages see it. The
+ * stored record is read once: a reload of the list behind an open form never replaces what was typed.
+ */
+export function CustomerFormPage({ id }: CustomerFormPageProps) {
+  const editing = id !== undefined;
+  const title = editing ? 'Ubah pelanggan' : 'Pelanggan baru';
+  const repository = useEntry(customerRepositoryProvider);
+  const control = useDataControl();
+  const user = useCurrentUser();
+  const permissions = usePermissions();
+  const levels = useData(memberLevelsProvider(user));
+  const form = useEntityForm<{ readonly customer: Customer | null }, CustomerDraft, never>({
+    load: async () => {
+      if (id === undefined) return { customer: null };
+      const customers = await control.fetch(customersProvider);
+      return { customer: customers.find((candidate) => Customer.matches(candidate, id)) ?? null };
+    },
+    draftOf: ({ customer }) => (customer ? customerDraftOf(customer) : emptyCustomerDraft),
+    emptyDraft: emptyCustomerDraft,
+    shownKeys: CUSTOMER_FIELD_KEYS,
+  });
+  const { draft, change, errorOf, saving } = form;
+  const customer = form.loaded?.customer ?? null;
+
+  const controller = (key: TextKey): TextController => ({
+    text: draft[key],
+    setText: (text) => change({ [key]: text }),
+  });
+
+  const save = () =>
+    form.save({
+      errors: customerDraftErrors(draft),
+      request: {
+        update: async () => {
+          const saved = await repository.save(customer?.key ?? null, customerBody(draft));
+          await Promise.all([
+            control.invalidate(customersProvider),
+            control.invalidate(saleOptionsProvider),
+            control.invalidate(filterCustomersProvider(user)),
+          ]);
+          return saved;
+        },
+      },
+      successText: (reply) => {
+        const saved = reply as Customer;
+        return editing ? `Data ${saved.name} disimpan.` : `${saved.name} terdaftar (${saved.code ?? '-'}).`;
+      },
+      resultOf: (reply) => Customer.toSaleCustomer(reply as Customer),
+    });
+
+  const topBar = <AppTopBar leading="close" title={title} onBack={() => void form.requestClose()} />;
+  if (form.loadError !== null) {
+    return (
+      <AppPage topBar={topBar}>
+        <ErrorState
+          error={form.loadError}
+          onRetry={() => void control.invalidate(customersProvider).then(form.retryLoad)}
+        />
+      </AppPage>
+    );
+  }
+  if (form.loaded === null) {
+    return (
+      <AppPage topBar={topBar}>
+        <LoadingState />
+      </AppPage>
+    );
+  }
+  if (editing && customer === null) {
+    return (
+      <AppPage topBar={topBar}>
+        <EmptyState icon="person" title="Pelanggan tidak ditemukan" />
+      </AppPage>
+    );
+  }
+
+  const canPrice = permissions.can('pricing.update');
+  const levelList = levels.data ?? null;
+  const offered = levelList ? offeredLevels(levelList, draft.levelId) : [];
+  const chosen = offered.find((level) => level.id === draft.levelId);
+
+  return (
+    <AppPage
+      topBar={topBar}
+      inset="form"
+      bottomBar={
+        <BottomActionBar
+          primary={<PrimaryButton label="Simpan pelanggan" onClick={() => void save()} busy={saving} />}
+          secondary={
+            <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
+          }
+          secondaryWidth={110}
+        />
+      }
+    >
+      <SectionCard title="Identitas">
+        <div className={styles.fields}>
+          <OutlinedField
+            controller={controller('name')}
+            label="Nama pelanggan"
+            required
+            maxLength={100}
+            capitalization="words"
+            error={errorOf('name')}
+          />
+          <OutlinedField
+            controller={controller('code')}
+            label="Kode"
+            hint="Kosong = otomatis"
+            helper="Huruf besar, angka, titik, garis miring, strip."
+            maxLength={20}
+            capitalization="characters"
+            inputFormatters={[UpperCaseFormatter]}
+            error={errorOf('code')}
+          />
+          <OutlinedField
+            controller={controller('phone')}
+            label="Telepon / WhatsApp"
+            prefixIcon="call"
+            keyboard="phone"
+            helper="Satu nomor untuk satu pelanggan; dicari di kasir."
+            error={errorOf('phone')}
+          />
+          <div className={styles.pair}>
+            <OutlinedField controller={controller('city')} label="Kota" error={errorOf('city')} />
+            <OutlinedField controller={controller('address')} label="Alamat" error={errorOf('address')} />
+          </div>
+          <p className={styles.small}>Kota dan alamat dicetak di nota.</p>
+        </div>
+      </SectionCard>
+      <SectionCard title="Harga & catatan">
+        <div className={styles.fields}>
+          {levelList ? (
+            <PickerField<number>
+              label="Level member"
+              prefixIcon="local_offer"
+              required={false}
+              options={[
+                { value: NO_LEVEL, label: 'Tanpa level (harga biasa)' },
+                ...offered.map((level) => ({ value: level.id, label: levelLabel(level) })),
+              ]}
+              value={draft.levelId ?? NO_LEVEL}
+              displayText={chosen ? levelLabel(chosen) : 'Tanpa level (harga biasa)'}
+              onChange={(value) => change({ levelId: value === NO_LEVEL ? null : value })}
+              helper={
+                canPrice
+                  ? 'Potongan otomatis di kasir, dari harga eceran.'
+                  : 'Hanya bisa dipasang peran yang boleh ubah harga.'
+              }
+              disabled={!canPrice}
+              error={errorOf('member_level_id')}
+            />
+          ) : customer?.memberLevel ? (
+            <p className={styles.levelText}>{`Level member: ${customer.memberLevel}`}</p>
+          ) : null}
+          <OutlinedField
+            controller={controller('notes')}
+            label="Catatan (opsional)"
+            hint="mis. ambil tiap awal bulan"
+            minLines={2}
+            maxLines={4}
+            maxLength={500}
+            error={errorOf('notes')}
+          />
+          <SwitchRow
+            title="Pelanggan aktif"
+            subtitle="Yang nonaktif tidak muncul di kasir."
+            value={draft.active}
+            onChange={(active) => change({ active })}
+            disabled={saving}
+          />
+        </div>
+      </SectionCard>
+      {form.bannerMessage !== null ? (
+        <div role="alert">
+          <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
+        </div>
+      ) : null}
+    </AppPage>
+  );
+}
