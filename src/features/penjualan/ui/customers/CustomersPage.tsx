@@ -27,6 +27,7 @@ import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { MasterAvatar } from '@/features/sistem';
 import { customerFigures, receivableBadge, shownCustomers, type CustomerChip } from './customerFilter';
 import styles from './CustomersPage.module.css';
 
@@ -214,9 +215,7 @@ function CustomerRow({
       {customer.isActive ? (
         <InitialsAvatar initials={initials} size={40} />
       ) : (
-        <span aria-hidden="true" className={styles.greyAvatar}>
-          {initials}
-        </span>
+        <MasterAvatar name={customer.name} active={false} />
       )}
       <span className={styles.rowText}>
         <span className={styles.titleLine}>
