@@ -89,7 +89,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
     ]);
 
   /** One change at a time; a failure that is not the service's answer still ends the busy state. */
-  const runChange = async (request: () => Promise<void>, failureText: (failure: unknown) => string) => {
+  const runChange = async (request: () => Promise<unknown>, failureText: (failure: unknown) => string) => {
     if (!gate.begin()) return false;
     try {
       await request();
@@ -138,17 +138,17 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
     });
     if (!confirmed || !stillShown()) return;
     const done = await runChange(
-      async () => {
-        await repository.delete(target.key);
-        gate.markClosing();
-        await dropCustomerLists();
-      },
+      () => repository.delete(target.key),
       (failure) => deleteFailureText(target.name, failure),
     );
-    if (done && stillShown()) {
+    if (!done) return;
+    gate.markClosing();
+    // Closed first, so the page never shows its own customer as missing.
+    if (stillShown()) {
       showAppSnack(`${target.name} dihapus.`);
       close();
     }
+    await dropCustomerLists();
   };
 
   const receive = async (group: ReceivableGroup) => {
