@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { paymentStatusOf } from './PaymentStatus';
+import { Receivables } from './Receivables';
+import { Sale } from './Sale';
+import { SaleCustomer } from './SaleCustomer';
+import { SaleFilter } from './SaleFilter';
+import { SaleList } from './SaleList';
+
+describe('the sales records', () => {
+  it.each([
+    ['a name beside the id', { member_level: 'Gold', member_level_id: 2 }, 2, 'Gold'],
+    ['the level object', { member_level: { id: 3, name: 'Silver' }, member_level_id: 9 }, 3, 'Silver'],
+    ['an empty name', { member_level: '', member_level_id: 4 }, 4, null],
+  ])("reads a customer's member level from %s", (_, json, id, name) => {
+    expect(SaleCustomer.fromJson(json)).toMatchObject({ memberLevelId: id, memberLevel: name });
+  });
+
+  it('reads a sale of defaults from an empty object', () => {
+    const sale = Sale.fromJson({});
+    expect(sale).toMatchObject({
+      customerName: 'Pembeli umum',
+      paymentType: '',
+      paymentStatus: 'belum_bayar',
+    });
+    expect(Sale.isCredit(sale)).toBe(false);
+  });
+
+  it.each([
+    ['lunas', 'lunas'],
+    ['LUNAS', 'belum_bayar'],
+    ['entah', 'belum_bayar'],
+    [null, 'belum_bayar'],
+  ])('reads the payment status %s as %s', (word, status) => {
+    expect(paymentStatusOf(word)).toBe(status);
+  });
+
+  it('keeps the receiving accounts only when the overview lists them', () => {
+    expect(Receivables.fromJson({}).accounts).toBeNull();
+    expect(Receivables.fromJson({ accounts: [{ id: 2, name: 'BCA' }] }).accounts).toEqual([
+      { id: 2, name: 'BCA', type: null, detail: null, balance: null },
+    ]);
+  });
+
+  it('reads a sales list without figures as figures of none', () => {
+    const list = SaleList.fromJson({ data: [{ code: 'PJ-1' }] });
+    expect(list.sales.map((sale) => sale.code)).toEqual(['PJ-1']);
+    expect(list.stats).toEqual({ revenue: null, count: null, pcs: null, receivable: null, amount: null });
+  });
+});
+
+describe('SaleFilter', () => {
+  const customer = (id: number, name: string) => SaleCustomer.fromJson({ id, name });
+
+  it('keys one list for the same dates and customer id, whatever the customer is called', () => {
+    const march = SaleFilter.thisMonth(new Date(2026, 2, 15));
+    const first = march.copyWith({ customer: customer(12, 'Toko A') });
+    const again = march.copyWith({ customer: customer(12, 'Nama lain') });
+    expect(first.equals(again)).toBe(true);
+    expect(first.cacheKey).toEqual(['2026-03-01', '2026-03-15', 12]);
+    expect(first.copyWith({ customer: customer(1, 'B'), clearCustomer: true }).customer).toBeNull();
+  });
+
+  it.each([
+    [new Date(2026, 2, 1), new Date(2026, 2, 1), '1 Mar 2026'],
+    [new Date(2026, 2, 1), new Date(2026, 2, 15), '1–15 Mar 2026'],
+    [new Date(2026, 1, 28), new Date(2026, 2, 15), '28 Feb – 15 Mar 2026'],
+  ])('labels the period from %s to %s as "%s"', (from, to, label) => {
+    expect(new SaleFilter(from, to).periodLabel).toBe(label);
+  });
+});
