@@ -13,6 +13,9 @@ type PricingTab = 'tiers' | 'levels' | 'promos';
 
 const hubTab = (tab: PricingTab) => () => ({ tab });
 
+// One chunk, loaded from one place, for the customer pages.
+const customerPages = () => import('./ui/customers/customerPages');
+
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
   AppScreen.of({
@@ -70,9 +73,7 @@ export const penjualanScreens = [
     title: 'Pelanggan baru',
     permissions: ['customers.create'],
     menuPath: '/pelanggan',
-    page: lazy(() =>
-      import('./ui/customers/CustomerFormPage').then((m) => ({ default: m.CustomerFormPage })),
-    ),
+    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerFormPage }))),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -131,7 +132,7 @@ export const penjualanScreens = [
     title: 'Pelanggan',
     permissions: ['customers.view'],
     menuPath: '/pelanggan',
-    page: lazy(() => import('./ui/customers/CustomersPage').then((m) => ({ default: m.CustomersPage }))),
+    page: lazy(() => customerPages().then((m) => ({ default: m.CustomersPage }))),
   }),
   // ReceivablesPage
   AppScreen.of({
@@ -211,9 +212,7 @@ export const penjualanScreens = [
     permissions: ['customers.update'],
     menuPath: '/pelanggan',
     readArgs: idFromPath,
-    page: lazy(() =>
-      import('./ui/customers/CustomerFormPage').then((m) => ({ default: m.CustomerFormPage })),
-    ),
+    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerFormPage }))),
   }),
   // ProductPricePage
   AppScreen.of({
@@ -245,9 +244,7 @@ export const penjualanScreens = [
     menuPath: '/pelanggan',
     readArgs: idFromPath,
 
-    page: lazy(() =>
-      import('./ui/customers/CustomerDetailPage').then((m) => ({ default: m.CustomerDetailPage })),
-    ),
+    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerDetailPage }))),
   }),
   // ProductDetailPage
   AppScreen.of({
