@@ -51,7 +51,15 @@ function serveThings({
 const refusal = (status: number, body: object) => () => HttpResponse.json(body, { status });
 
 /** A form of one name: new (POST "things") or the loaded thing 1 (PUT), deletable. */
-function ThingForm({ existing = false }: { readonly existing?: boolean }) {
+function ThingForm({
+  existing = false,
+  onSaved,
+  removedResult,
+}: {
+  readonly existing?: boolean;
+  readonly onSaved?: (saved: boolean) => void;
+  readonly removedResult?: unknown;
+}) {
   const api = useEntry(apiClientProvider);
   const form = useEntityForm<{ readonly name: string }, { readonly name: string }, { readonly name: string }>(
     {
@@ -77,13 +85,15 @@ function ThingForm({ existing = false }: { readonly existing?: boolean }) {
       <button
         disabled={form.saving}
         onClick={() =>
-          void form.save({
-            errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
-            request: existing
-              ? { update: () => api.post('things/1', body) }
-              : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
-            successText: 'Tersimpan.',
-          })
+          void form
+            .save({
+              errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
+              request: existing
+                ? { update: () => api.post('things/1', body) }
+                : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
+              successText: 'Tersimpan.',
+            })
+            .then((saved) => onSaved?.(saved))
         }
       >
         Simpan
@@ -96,6 +106,7 @@ function ThingForm({ existing = false }: { readonly existing?: boolean }) {
             confirm: async () => true,
             remove: () => api.delete('things/1'),
             removedText: 'Dihapus.',
+            removedResult,
             refused: async (failure) => window.confirm(failure?.message ?? ''),
             deactivate: () => api.post('things/1', { active: false }),
             deactivatedText: 'Dinonaktifkan.',
@@ -196,6 +207,25 @@ describe('useEntityForm', () => {
       expect(nameField()).toHaveValue('Mitra Jaya');
     },
   );
+
+  it('tells the caller whether a save went through', async () => {
+    serveThings({});
+    const saves: boolean[] = [];
+    renderPage(<ThingForm onSaved={(saved) => saves.push(saved)} />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await press('Simpan');
+    await typeName('Mitra');
+    await press('Simpan');
+    await waitFor(() => expect(saves).toEqual([false, true]));
+  });
+
+  it('closes after a deletion with the result it is given', async () => {
+    serveThings({});
+    const { closed } = renderPage(<ThingForm existing removedResult="weg" />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await press('Hapus');
+    await waitFor(() => expect(closed).toEqual(['weg']));
+  });
 
   it('closes an unchanged form at once and asks before a changed one is discarded', async () => {
     serveThings({});

@@ -37,6 +37,8 @@ export interface RemoveOptions {
   readonly confirm: () => Promise<boolean>;
   readonly remove: () => Promise<unknown>;
   readonly removedText: string;
+  /** What the form closes with after the deletion; true unless the page beneath needs to tell it apart. */
+  readonly removedResult?: unknown;
   /**
    * Explains a refused deletion (`failure` is the service's refusal, null when known beforehand); true
    * when the user chose to deactivate instead.
@@ -84,19 +86,20 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     return done && stillShown();
   };
 
-  const succeed = (text: string) => {
+  const succeed = (text: string, result: unknown = true) => {
     showAppSnack(text);
-    leave(true);
+    leave(result);
   };
 
-  const save = async ({ errors, request, successText }: SaveOptions<B>) => {
-    if (gate.isRunning() || gate.isClosing()) return;
+  /** True when the record was saved and the form closed, for a form that opens the next page itself. */
+  const save = async ({ errors, request, successText }: SaveOptions<B>): Promise<boolean> => {
+    if (gate.isRunning() || gate.isClosing()) return false;
     const first = errors[0];
     if (first) {
       setLocalErrors(new Map(errors));
       setSaveError(null);
       showAppSnack(first[1], { error: true });
-      return;
+      return false;
     }
     setSaveError(null);
     setLocalErrors(new Map());
@@ -114,6 +117,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
       },
     );
     if (sent) succeed(successText);
+    return sent;
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
@@ -148,7 +152,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
         else showErrorSnack(failure);
       },
     );
-    if (removed) succeed(options.removedText);
+    if (removed) succeed(options.removedText, options.removedResult);
     else if (refusal !== null) await deactivateAfterRefusal(options, refusal);
   };
 
@@ -161,6 +165,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage: saveBannerMessage(saveError),
+    /** The last failed save's failure, for a bar that words the banner itself. */
+    saveError: saveError instanceof ApiException ? saveError : null,
     saving: gate.running,
     gate,
     save,

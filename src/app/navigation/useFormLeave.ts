@@ -15,7 +15,7 @@ export interface FormLeave {
    */
   readonly requestClose: () => Promise<void>;
   /** Closes the form with `result` for the page below, without asking; the gate refuses from now on. */
-  readonly leave: (result: boolean) => void;
+  readonly leave: (result: unknown) => void;
 }
 
 /**
@@ -27,7 +27,7 @@ export function useFormLeave(gate: RequestGate): FormLeave {
   const stillShown = useStillShown();
   const [dirty, setDirty] = useState(false);
 
-  const leave = (result: boolean) => {
+  const leave = (result: unknown) => {
     gate.markClosing();
     setDirty(false);
     close(result);

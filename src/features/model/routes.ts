@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
 
 const menu = '/model';
@@ -11,6 +12,7 @@ export const modelScreens = [
     title: 'Model baru',
     permissions: ['models.create'],
     menuPath: menu,
+    page: lazy(() => import('./ui/form/ModelFormPage').then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelListPage
   AppScreen.of({
@@ -20,6 +22,7 @@ export const modelScreens = [
     title: 'Referensi model',
     permissions: ['models.view'],
     menuPath: menu,
+    page: lazy(() => import('./ui/ModelListPage').then((m) => ({ default: m.ModelListPage }))),
   }),
   // PriceHistoryPage
   AppScreen.of({
@@ -30,6 +33,7 @@ export const modelScreens = [
     permissions: ['pricing.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/PriceHistoryPage').then((m) => ({ default: m.PriceHistoryPage }))),
   }),
   // ModelFormPage
   AppScreen.of({
@@ -40,6 +44,7 @@ export const modelScreens = [
     permissions: ['models.update'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/form/ModelFormPage').then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelDetailPage
   AppScreen.of({
@@ -50,5 +55,6 @@ export const modelScreens = [
     permissions: ['models.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/ModelDetailPage').then((m) => ({ default: m.ModelDetailPage }))),
   }),
 ] as const;
