@@ -539,12 +539,17 @@ export function demoColorChoices(store: DemoStore): readonly DemoColorChoice[] {
   return store.table(COLORS).colors;
 }
 
-/** The active colour categories with the number of colours in each. */
+/** The active colour categories with the number of active colours in each, as a picker offers them. */
 export function demoColorCategories(
   store: DemoStore,
 ): readonly { readonly id: number; readonly name: string; readonly colorCount: number }[] {
   const data = store.table(COLORS);
+  const active = data.colors.filter((color) => color.isActive);
   return data.categories
     .filter((category) => category.isActive)
-    .map((category) => ({ id: category.id, name: category.name, colorCount: colorCount(data, category.id) }));
+    .map((category) => ({
+      id: category.id,
+      name: category.name,
+      colorCount: active.filter((color) => color.categoryIds.includes(category.id)).length,
+    }));
 }

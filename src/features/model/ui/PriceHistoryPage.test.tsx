@@ -39,7 +39,9 @@ describe('PriceHistoryPage', () => {
     renderModelPage(<PriceHistoryPage id="pm-3" />, { permissions: ['models.view', 'pricing.view'] });
     expect(await screen.findByText('Kemeja PDL · KM-PDL')).toBeInTheDocument();
     expect(screen.getByText('Rp 90.000')).toBeInTheDocument();
-    expect(screen.getByText('Eceran', { selector: 'span:not([data-tone])' }).nextSibling).toHaveTextContent('—');
+    expect(screen.getByText('Eceran', { selector: 'span:not([data-tone])' }).nextSibling).toHaveTextContent(
+      '—',
+    );
     expect(screen.getByText('+12,5%')).toBeInTheDocument();
     expect(screen.getByText('\u22125%')).toBeInTheDocument();
     expect(screen.getByText('Rp 0 → Rp 95.000').parentElement).not.toHaveTextContent('%');

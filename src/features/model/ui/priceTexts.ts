@@ -1,7 +1,5 @@
 import { Fmt } from '@/core/fmt';
-
-// Halves go away from zero, so −2,5 gives −3.
-const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value)) || 0;
+import { roundHalfAway } from '@/core/jsonRead';
 
 /** "38%" for a price of 100.000 over a cost of 62.500; "-20%" below the cost. */
 export function marginText(price: number, hpp: number): string {

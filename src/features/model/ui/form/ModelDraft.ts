@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
 import type { ModelOptions } from '@/features/model/data/ModelOptions';
 import type { OtherCost } from '@/features/model/data/OtherCost';
@@ -279,9 +279,6 @@ export function modelPayload(draft: ModelDraft, withCosts: boolean): JsonMap {
       : {}),
   };
 }
-
-// Halves go away from zero.
-const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value)) || 0;
 
 /**
  * The cost of one piece in whole rupiah: the fabric of the first colour with a default fabric, the cutting and
