@@ -3,6 +3,8 @@ import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
 
 const menu = '/model';
 
+const modelPages = () => import('./ui/modelPages');
+
 export const modelScreens = [
   // ModelFormPage without an id: a new model
   AppScreen.of({
@@ -12,7 +14,7 @@ export const modelScreens = [
     title: 'Model baru',
     permissions: ['models.create'],
     menuPath: menu,
-    page: lazy(() => import('./ui/form/ModelFormPage').then((m) => ({ default: m.ModelFormPage }))),
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelListPage
   AppScreen.of({
@@ -22,7 +24,7 @@ export const modelScreens = [
     title: 'Referensi model',
     permissions: ['models.view'],
     menuPath: menu,
-    page: lazy(() => import('./ui/ModelListPage').then((m) => ({ default: m.ModelListPage }))),
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelListPage }))),
   }),
   // PriceHistoryPage
   AppScreen.of({
@@ -33,7 +35,7 @@ export const modelScreens = [
     permissions: ['pricing.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/PriceHistoryPage').then((m) => ({ default: m.PriceHistoryPage }))),
+    page: lazy(() => modelPages().then((m) => ({ default: m.PriceHistoryPage }))),
   }),
   // ModelFormPage
   AppScreen.of({
@@ -44,7 +46,7 @@ export const modelScreens = [
     permissions: ['models.update'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/form/ModelFormPage').then((m) => ({ default: m.ModelFormPage }))),
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelDetailPage
   AppScreen.of({
@@ -55,6 +57,6 @@ export const modelScreens = [
     permissions: ['models.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/ModelDetailPage').then((m) => ({ default: m.ModelDetailPage }))),
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelDetailPage }))),
   }),
 ] as const;

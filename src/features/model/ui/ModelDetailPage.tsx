@@ -18,7 +18,6 @@ import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { runWithSnack } from '@/ui/widgets/runWithSnack';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
@@ -56,8 +55,13 @@ export function ModelDetailPage({ id }: { readonly id: string }) {
   };
 
   const setActive = async (shown: ProductModel, active: boolean) => {
-    const done = await runWithSnack(() => repository.update(shown.key, shown.toPayload(active)), stillShown);
-    if (!done) return;
+    try {
+      await repository.update(shown.key, shown.toPayload(active));
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (stillShown()) showErrorSnack(failure);
+      return;
+    }
     setChanged(true);
     void control.invalidate(source);
     if (stillShown()) showAppSnack(active ? 'Model diaktifkan' : 'Model dinonaktifkan');

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { OtherCost } from '@/features/model/data/OtherCost';
-import { SwitchRow } from '@/features/sistem';
+import { ToggleRow } from './ToggleRow';
 import type { ModelStage } from '@/features/model/data/stageRates';
 import { CompactField } from '@/ui/widgets/CompactField';
 import { CompactPicker } from '@/ui/widgets/CompactPicker';
@@ -134,7 +134,7 @@ export function ModelRatesCard({ draft, change, errorOf, options, admin }: Model
       </div>
       {shownStages.map(row)}
       <Divider />
-      <SwitchRow
+      <ToggleRow
         title="Pakai steam sebelum packing"
         subtitle="Model lewat tahap steam."
         value={draft.steam}

@@ -1,4 +1,4 @@
-import { SwitchRow } from '@/features/sistem';
+import { ToggleRow } from './ToggleRow';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { NumberField } from '@/ui/widgets/NumberField';
@@ -74,7 +74,7 @@ export function ModelIdentityCards({
           error={errorOf('description')}
         />
         {editing ? (
-          <SwitchRow
+          <ToggleRow
             title="Model aktif"
             subtitle="Nonaktif = tidak ditawarkan saat potong."
             value={draft.active}
