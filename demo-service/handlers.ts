@@ -4,6 +4,7 @@ import { akunHandlers } from './features/akun';
 import { berandaHandlers } from './features/beranda';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
+import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
 import { penjualanHandlers } from './features/penjualan';
 import { profilHandlers } from './features/profil';
@@ -25,6 +26,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...berandaHandlers(store),
     ...keuanganHandlers(store),
     ...laporanHandlers(store),
+    ...modelHandlers(store),
     ...notifikasiHandlers(store),
     ...penjualanHandlers(store),
     ...profilHandlers(store),

@@ -4,7 +4,8 @@ import { permissionKeys, type Permission } from '../src/core/permissions';
 export const ALL_PERMISSIONS: readonly Permission[] = permissionKeys;
 
 /**
- * The office admin runs purchasing, stock, the cashier and day-to-day production, but cannot
+ * The office admin runs purchasing, stock, the cashier and day-to-day production and keeps the product
+ * models (not their rates and costs, which need the admin flag), but cannot
  * change roles or settings, see costs and profit, approve, delete, or pay out.
  */
 export const OFFICE_ADMIN_PERMISSIONS: readonly Permission[] = [
@@ -26,6 +27,8 @@ export const OFFICE_ADMIN_PERMISSIONS: readonly Permission[] = [
   'materials.create',
   'materials.update',
   'materials.view',
+  'models.create',
+  'models.update',
   'models.view',
   'payables.staff',
   'payables.view',

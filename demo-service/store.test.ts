@@ -11,7 +11,7 @@ describe('DemoStore', () => {
     const [owner, admin, worker] = newStore().users;
     expect(owner).toMatchObject({ username: 'pemilik', isOwner: true, employee: null });
     expect(owner?.permissions).toContain('roles.view');
-    expect(admin).toMatchObject({ username: 'admin', isOwner: false, isAdmin: true });
+    expect(admin).toMatchObject({ username: 'admin', isOwner: false, isAdmin: false });
     expect(admin?.permissions.length).toBeGreaterThan(0);
     expect(admin?.permissions.every((key) => owner?.permissions.includes(key))).toBe(true);
     expect(admin?.permissions).not.toContain('roles.view');

@@ -96,7 +96,8 @@ function seedUsers(accounts: DemoAccounts): DemoUser[] {
       name: 'Dewi Lestari',
       email: 'dewi@konveksi-maju.test',
       phone: '081200000002',
-      isAdmin: true,
+      // Not the service's admin: she keeps the models up to date but cannot change their rates or costs.
+      isAdmin: false,
       isOwner: false,
       role: { name: 'admin', displayName: 'Admin Kantor' },
       permissions: OFFICE_ADMIN_PERMISSIONS,

@@ -528,3 +528,28 @@ export function demoColors(store: DemoStore): readonly DemoColorRef[] {
 export function demoColorOf(store: DemoStore, id: number | null): DemoColorRef | null {
   return id === null ? null : (store.table(COLORS).colors.find((color) => color.id === id) ?? null);
 }
+
+/** A standard colour as a picker offers it, with the categories it belongs to. */
+export interface DemoColorChoice extends DemoColorRef {
+  readonly code: string;
+  readonly categoryIds: readonly number[];
+}
+
+export function demoColorChoices(store: DemoStore): readonly DemoColorChoice[] {
+  return store.table(COLORS).colors;
+}
+
+/** The active colour categories with the number of active colours in each, as a picker offers them. */
+export function demoColorCategories(
+  store: DemoStore,
+): readonly { readonly id: number; readonly name: string; readonly colorCount: number }[] {
+  const data = store.table(COLORS);
+  const active = data.colors.filter((color) => color.isActive);
+  return data.categories
+    .filter((category) => category.isActive)
+    .map((category) => ({
+      id: category.id,
+      name: category.name,
+      colorCount: active.filter((color) => color.categoryIds.includes(category.id)).length,
+    }));
+}

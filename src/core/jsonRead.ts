@@ -46,8 +46,8 @@ function decimalOf(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-// Halves go away from zero (−2.5 → −3), which Math.round does not do for negatives.
-function roundHalfAway(value: number): number {
+/** Halves go away from zero (−2.5 → −3), which Math.round does not do for negatives. */
+export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 

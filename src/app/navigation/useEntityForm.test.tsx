@@ -58,10 +58,14 @@ const refusal = (status: number, body: object) => () => HttpResponse.json(body, 
 function ThingForm({
   existing = false,
   fromReply = false,
+  onSaved,
+  removedResult,
 }: {
   readonly existing?: boolean;
   /** The snackbar and the result are made from the saved thing the service answers with. */
   readonly fromReply?: boolean;
+  readonly onSaved?: (saved: boolean) => void;
+  readonly removedResult?: unknown;
 }) {
   const api = useEntry(apiClientProvider);
   const form = useEntityForm<{ readonly name: string }, { readonly name: string }, { readonly name: string }>(
@@ -88,14 +92,16 @@ function ThingForm({
       <button
         disabled={form.saving}
         onClick={() =>
-          void form.save({
-            errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
-            request: existing
-              ? { update: () => api.post('things/1', body) }
-              : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
-            successText: fromReply ? (reply) => `${(reply as Thing).name} tersimpan.` : 'Tersimpan.',
-            ...(fromReply ? { resultOf: (reply: unknown) => ({ saved: (reply as Thing).name }) } : {}),
-          })
+          void form
+            .save({
+              errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
+              request: existing
+                ? { update: () => api.post('things/1', body) }
+                : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
+              successText: fromReply ? (reply) => `${(reply as Thing).name} tersimpan.` : 'Tersimpan.',
+              ...(fromReply ? { resultOf: (reply: unknown) => ({ saved: (reply as Thing).name }) } : {}),
+            })
+            .then((saved) => onSaved?.(saved))
         }
       >
         Simpan
@@ -108,6 +114,7 @@ function ThingForm({
             confirm: async () => true,
             remove: () => api.delete('things/1'),
             removedText: 'Dihapus.',
+            removedResult,
             refused: async (failure) => window.confirm(failure?.message ?? ''),
             deactivate: () => api.post('things/1', { active: false }),
             deactivatedText: 'Dinonaktifkan.',
@@ -218,6 +225,25 @@ describe('useEntityForm', () => {
       expect(nameField()).toHaveValue('Mitra Jaya');
     },
   );
+
+  it('tells the caller whether a save went through', async () => {
+    serveThings({});
+    const saves: boolean[] = [];
+    renderPage(<ThingForm onSaved={(saved) => saves.push(saved)} />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await press('Simpan');
+    await typeName('Mitra');
+    await press('Simpan');
+    await waitFor(() => expect(saves).toEqual([false, true]));
+  });
+
+  it('closes after a deletion with the result it is given', async () => {
+    serveThings({});
+    const { closed } = renderPage(<ThingForm existing removedResult="weg" />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await press('Hapus');
+    await waitFor(() => expect(closed).toEqual(['weg']));
+  });
 
   it('closes an unchanged form at once and asks before a changed one is discarded', async () => {
     serveThings({});

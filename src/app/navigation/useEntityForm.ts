@@ -48,6 +48,8 @@ export interface RemoveOptions {
   readonly confirm: () => Promise<boolean>;
   readonly remove: () => Promise<unknown>;
   readonly removedText: string;
+  /** What the form closes with after the deletion; true unless the page beneath needs to tell it apart. */
+  readonly removedResult?: unknown;
   /**
    * Explains a refused deletion (`failure` is the service's refusal, null when known beforehand); true
    * when the user chose to deactivate instead.
@@ -100,14 +102,15 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     leave(result);
   };
 
-  const save = async ({ errors, request, successText, resultOf }: SaveOptions<B>) => {
-    if (gate.isRunning() || gate.isClosing()) return;
+  /** True when the record was saved and the form closed, for a form that opens the next page itself. */
+  const save = async ({ errors, request, successText, resultOf }: SaveOptions<B>): Promise<boolean> => {
+    if (gate.isRunning() || gate.isClosing()) return false;
     const first = errors[0];
     if (first) {
       setLocalErrors(new Map(errors));
       setSaveError(null);
       showAppSnack(first[1], { error: true });
-      return;
+      return false;
     }
     setSaveError(null);
     setLocalErrors(new Map());
@@ -133,6 +136,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
         resultOf ? resultOf(reply) : true,
       );
     }
+    return sent;
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
@@ -167,7 +171,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
         else showErrorSnack(failure);
       },
     );
-    if (removed) succeed(options.removedText);
+    if (removed) succeed(options.removedText, options.removedResult);
     else if (refusal !== null) await deactivateAfterRefusal(options, refusal);
   };
 
@@ -180,6 +184,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage: saveBannerMessage(saveError, shownKeys),
+    /** The last failed save's failure from the service, for a bar that words the banner itself. */
+    saveFailure: saveError instanceof ApiException ? saveError : null,
     saving: gate.running,
     gate,
     save,

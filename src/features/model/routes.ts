@@ -1,6 +1,9 @@
+import { lazy } from 'react';
 import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
 
 const menu = '/model';
+
+const modelPages = () => import('./ui/modelPages');
 
 export const modelScreens = [
   // ModelFormPage without an id: a new model
@@ -11,6 +14,7 @@ export const modelScreens = [
     title: 'Model baru',
     permissions: ['models.create'],
     menuPath: menu,
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelListPage
   AppScreen.of({
@@ -20,6 +24,7 @@ export const modelScreens = [
     title: 'Referensi model',
     permissions: ['models.view'],
     menuPath: menu,
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelListPage }))),
   }),
   // PriceHistoryPage
   AppScreen.of({
@@ -30,6 +35,7 @@ export const modelScreens = [
     permissions: ['pricing.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => modelPages().then((m) => ({ default: m.PriceHistoryPage }))),
   }),
   // ModelFormPage
   AppScreen.of({
@@ -40,6 +46,7 @@ export const modelScreens = [
     permissions: ['models.update'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
   }),
   // ModelDetailPage
   AppScreen.of({
@@ -50,5 +57,6 @@ export const modelScreens = [
     permissions: ['models.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => modelPages().then((m) => ({ default: m.ModelDetailPage }))),
   }),
 ] as const;

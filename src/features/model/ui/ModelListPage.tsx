@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl } from '@/core/dataSource';
+import { usePermissions } from '@/core/session/useSession';
+import {
+  allModelLists,
+  modelCategoriesProvider,
+  modelListProvider,
+  type ModelListFilter,
+} from '@/features/model/data/modelSources';
+import type { ProductModel } from '@/features/model/data/ProductModel';
+import { AppFab } from '@/ui/widgets/AppFab';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import type { ChipOption } from '@/ui/widgets/ChipOption';
+import { DropdownChip } from '@/ui/widgets/DropdownChip';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
+import { SearchField } from '@/ui/widgets/SearchField';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { useTextController } from '@/ui/widgets/TextController';
+import { ModelCard } from './ModelCard';
+import styles from './model.module.css';
+
+export const SEARCH_PAUSE_MS = 350;
+
+const statusOptions: readonly ChipOption<string | null>[] = [
+  { value: null, label: 'Semua' },
+  { value: 'aktif', label: 'Aktif' },
+  { value: 'nonaktif', label: 'Nonaktif' },
+];
+
+/** "12 model · 9 aktif" */
+export const countLine = (models: readonly ProductModel[]) =>
+  `${models.length} model · ${models.filter((model) => model.isActive).length} aktif`;
+
+/** Every product model, searched and filtered by status and category; the entry of the model screens. */
+export function ModelListPage() {
+  const search = useTextController();
+  const [filter, setFilter] = useState<ModelListFilter>({ category: null, search: '', status: null });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const source = modelListProvider(filter);
+  const models = useData(source);
+  // Watched so the category sheet has them at hand when it opens.
+  const categories = useData(modelCategoriesProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const canCreate = usePermissions().can('models.create');
+  const filtered = filter.search !== '' || filter.status !== null || filter.category !== null;
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+
+  const onSearch = (text: string) => {
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setFilter((current) => ({ ...current, search: text.trim() }));
+    }, SEARCH_PAUSE_MS);
+  };
+  const clearSearch = () => {
+    search.setText('');
+    cancelTimer();
+    setFilter((current) => ({ ...current, search: '' }));
+  };
+
+  const pickCategory = async () => {
+    const picked = await showOptionSheet({
+      title: 'Kategori',
+      options: [
+        { value: '', label: 'Semua kategori' },
+        ...(categories.data ?? []).map((category) => ({ value: category, label: category })),
+      ],
+      selected: filter.category ?? '',
+    });
+    if (picked !== undefined)
+      setFilter((current) => ({ ...current, category: picked === '' ? null : picked }));
+  };
+
+  const create = async () => {
+    if ((await openRoute('model.create')) !== undefined) await control.invalidate(allModelLists);
+  };
+  const open = async (model: ProductModel) => {
+    await openRoute('model.detail', { params: { id: model.key } });
+    await control.invalidate(allModelLists);
+  };
+
+  const list = models.data;
+  return (
+    <AppPage
+      topBar={<AppTopBar title="Referensi model" />}
+      body="fill"
+      fab={
+        canCreate && list !== undefined && list.length > 0 ? (
+          <AppFab label="Model baru" icon="add" onClick={() => void create()} />
+        ) : undefined
+      }
+    >
+      <div className={styles.listPage}>
+        <div className={styles.search}>
+          <SearchField
+            controller={search}
+            hint="Cari nama, kode, SKU, atau warna"
+            autofocus={false}
+            onChange={onSearch}
+            onClear={clearSearch}
+          />
+        </div>
+        <div className={styles.filters}>
+          <FilterChipsRow
+            options={statusOptions}
+            selected={filter.status}
+            onChange={(status) => setFilter((current) => ({ ...current, status }))}
+            padding={0}
+            label="Saring status"
+          />
+          <DropdownChip
+            label={filter.category ?? 'Semua kategori'}
+            active={filter.category !== null}
+            onClick={() => void pickCategory()}
+          />
+        </div>
+        <div className={styles.grow}>
+          <AsyncBody value={models} onRetry={() => void control.invalidate(source)}>
+            {(rows) => (
+              <AppRefresh onRefresh={() => models.reload()}>
+                {rows.length === 0 ? (
+                  filtered ? (
+                    <EmptyState
+                      icon="search_off"
+                      title="Belum ada model yang cocok"
+                      message="Ubah kata kunci atau filter."
+                    />
+                  ) : (
+                    <EmptyState
+                      icon="checkroom"
+                      title="Belum ada referensi model"
+                      message="Resep setiap barang jadi: kain jadi berapa pcs, ongkos, aksesoris, dan varian warna. Tambahkan referensi model pertama."
+                      {...(canCreate
+                        ? { actionLabel: 'Tambah model', actionIcon: 'add', onAction: () => void create() }
+                        : {})}
+                    />
+                  )
+                ) : (
+                  <div className={styles.column}>
+                    <SectionLabel text={countLine(rows)} padding="0" />
+                    {rows.map((model) => (
+                      <ModelCard key={model.key} model={model} onClick={() => void open(model)} />
+                    ))}
+                  </div>
+                )}
+              </AppRefresh>
+            )}
+          </AsyncBody>
+        </div>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,193 @@
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { ApiException } from '@/core/api/ApiException';
+import { useEntry } from '@/core/container';
+import { useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import type { JsonMap } from '@/core/jsonRead';
+import { useCurrentUser, usePermissions } from '@/core/session/useSession';
+import type { ModelOptions } from '@/features/model/data/ModelOptions';
+import { MODEL_DELETED } from '@/features/model/data/modelResults';
+import { modelDetailProvider, modelOptionsProvider } from '@/features/model/data/modelSources';
+import { modelRepositoryProvider } from '@/features/model/data/ModelRepository';
+import type { ProductModel } from '@/features/model/data/ProductModel';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { ModelAccessoriesCard, ModelOtherCostsCard, ModelRatesCard } from './ModelCostCards';
+import {
+  emptyModelDraft,
+  modelDraftErrors,
+  modelDraftOf,
+  modelEstimate,
+  modelPayload,
+  type ModelDraft,
+} from './ModelDraft';
+import { ModelIdentityCards } from './ModelIdentityCards';
+import { ModelVariantsCard } from './ModelVariantsCard';
+import styles from '../model.module.css';
+
+interface Loaded {
+  readonly options: ModelOptions;
+  readonly model: ProductModel | null;
+}
+
+/** Creates a product model, or changes one given by its key. */
+export function ModelFormPage({ id }: { readonly id?: string }) {
+  const repository = useEntry(modelRepositoryProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const permissions = usePermissions();
+  const user = useCurrentUser();
+  const admin = user?.isAdmin ?? false;
+  const form = useEntityForm<Loaded, ModelDraft, JsonMap>({
+    load: async () => {
+      const [options, model] = await Promise.all([
+        control.fetch(modelOptionsProvider),
+        id === undefined ? Promise.resolve(null) : control.fetch(modelDetailProvider(id)),
+      ]);
+      return { options, model };
+    },
+    draftOf: ({ options, model }) => (model ? modelDraftOf(model, options) : emptyModelDraft),
+    emptyDraft: emptyModelDraft,
+  });
+  const { draft, change, errorOf, saving } = form;
+  const model = form.loaded?.model ?? null;
+  const title = id === undefined ? 'Model baru' : 'Ubah model';
+
+  const save = async () => {
+    const body = modelPayload(draft, admin);
+    const reply: { saved?: ProductModel } = {};
+    const done = await form.save({
+      errors: modelDraftErrors(draft),
+      request: {
+        update: async () => {
+          reply.saved =
+            model === null ? await repository.create(body) : await repository.update(model.key, body);
+        },
+      },
+      successText: model === null ? `Model ${draft.name.trim()} disimpan` : 'Perubahan disimpan',
+    });
+    // A new model's detail takes the form's place.
+    if (done && model === null && reply.saved)
+      void openRoute('model.detail', { params: { id: reply.saved.key } });
+  };
+
+  const remove = (shown: ProductModel) =>
+    form.removeOrDeactivate({
+      inUse: false,
+      confirm: () =>
+        showConfirmDialog({
+          title: 'Hapus model ini?',
+          message: `${shown.name} akan dihapus dari referensi model.`,
+          confirmLabel: 'Hapus',
+          destructive: true,
+        }),
+      remove: () => repository.delete(shown.key),
+      removedText: 'Model dihapus',
+      removedResult: MODEL_DELETED,
+      // The offer only switches "Model aktif" off; the model is deactivated when the form is saved.
+      refused: async (failure) => {
+        const chosen = await showBlockedDialog({
+          message:
+            (failure instanceof ApiException ? failure.field('model') : null) ?? failure?.message ?? '',
+          note: 'Matikan "Model aktif" lalu simpan untuk menonaktifkannya.',
+          actionLabel: draft.active ? 'Nonaktifkan' : null,
+        });
+        if (chosen) change({ active: false });
+        return false;
+      },
+    });
+
+  const loaded = form.loaded;
+  if (loaded === null) {
+    return (
+      <AppPage topBar={<AppTopBar title={title} leading="close" />}>
+        {form.loadError !== null ? (
+          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
+        ) : (
+          <LoadingState />
+        )}
+      </AppPage>
+    );
+  }
+
+  const parts = { draft, change, errorOf, options: loaded.options, admin };
+  const estimate = permissions.can('stock.cost') ? modelEstimate(draft, loaded.options) : null;
+  return (
+    <AppPage
+      topBar={
+        <AppTopBar
+          title={title}
+          leading="close"
+          onBack={() => void form.requestClose()}
+          actions={
+            model && permissions.can('models.delete') ? (
+              <OverflowMenu
+                tooltip="Menu lain"
+                disabled={saving}
+                actions={[
+                  {
+                    label: 'Hapus model',
+                    icon: 'delete_outline',
+                    destructive: true,
+                    onClick: () => void remove(model),
+                  },
+                ]}
+              />
+            ) : undefined
+          }
+        />
+      }
+      inset="form"
+      bottomBar={
+        <FormBottomBar
+          error={form.saveFailure}
+          bar={
+            <BottomActionBar
+              secondary={
+                <SecondaryButton label="Batal" disabled={saving} onClick={() => void form.requestClose()} />
+              }
+              primary={
+                <PrimaryButton
+                  label={model === null ? 'Simpan model' : 'Simpan perubahan'}
+                  busy={saving}
+                  onClick={() => void save()}
+                />
+              }
+            />
+          }
+        />
+      }
+    >
+      {model !== null && !admin ? (
+        <InfoBanner
+          tone="warning"
+          icon="warning_amber"
+          message="Varian yang sudah dipotong tidak bisa dibuang, hanya dinonaktifkan. Ongkos hanya bisa diubah admin."
+        />
+      ) : null}
+      <ModelIdentityCards {...parts} editing={model !== null} />
+      <ModelVariantsCard {...parts} />
+      <ModelAccessoriesCard {...parts} />
+      <ModelRatesCard {...parts} />
+      <ModelOtherCostsCard {...parts} />
+      {estimate !== null ? (
+        <div className={styles.estimate}>
+          <span className={styles.line}>Perkiraan HPP per pcs</span>
+          <span className={styles.big}>{Fmt.rupiah(estimate)}</span>
+          <span className={styles.small}>Harga jual diatur di halaman Produk.</span>
+        </div>
+      ) : null}
+    </AppPage>
+  );
+}

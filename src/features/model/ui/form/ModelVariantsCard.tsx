@@ -1,0 +1,129 @@
+import { JsonRead } from '@/core/jsonRead';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { ColorDot } from '@/ui/widgets/ColorDot';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { fabricCandidates, fabricText, withPickedColors, type VariantRow } from './ModelDraft';
+import type { ModelFormPartProps } from './formParts';
+import styles from '../model.module.css';
+
+/** The card "Varian warna": colours from the standard colours, each with its default fabric. */
+export function ModelVariantsCard({ draft, change, errorOf, options }: ModelFormPartProps) {
+  const setRow = (index: number, changes: Partial<VariantRow>) =>
+    change((current) => ({
+      variants: current.variants.map((row, at) => (at === index ? { ...row, ...changes } : row)),
+    }));
+
+  const addColors = async () => {
+    const present = new Set(draft.variants.map((row) => row.color.toLowerCase()));
+    const picked = await showOptionSheet({
+      title: 'Tambah warna',
+      subtitle: 'Pilih satu warna, atau satu kategori untuk menambah semua warnanya.',
+      searchThreshold: 0,
+      options: [
+        ...options.colorCategories.map((entry) => {
+          const read = new JsonRead(entry);
+          return {
+            value: `cat:${read.intOr('id')}`,
+            label: read.str('name'),
+            group: 'Kategori warna',
+            note: `${read.intOr('color_count')} warna`,
+          };
+        }),
+        ...options.colors.map((entry) => {
+          const read = new JsonRead(entry);
+          const code = read.strOrNull('code');
+          return {
+            value: `col:${read.intOr('id')}`,
+            label: read.str('name'),
+            ...(code ? { subtitle: code } : {}),
+            group: 'Warna',
+            disabled: present.has(read.str('name').toLowerCase()),
+          };
+        }),
+      ],
+    });
+    if (picked === undefined) return;
+    change((current) => ({ variants: withPickedColors(current.variants, options, picked) }));
+  };
+
+  const listError = errorOf('variants');
+  return (
+    <FormCard
+      title="Varian warna"
+      subtitle="Warna dari master warna; minimal satu varian."
+      actionLabel="Tambah"
+      onAction={() => void addColors()}
+    >
+      {listError ? <p className={styles.error}>{listError}</p> : null}
+      {draft.variants.length === 0 ? (
+        <p className={styles.small}>Belum ada warna. Ketuk "+ Tambah".</p>
+      ) : null}
+      {draft.variants.map((row, index) => {
+        const candidates = fabricCandidates(options, draft.unit, row.color);
+        const label =
+          row.fabricVariantId !== null || candidates.length > 0
+            ? `Kain default (${draft.unit ?? 'opsional'})`
+            : 'Kain default (opsional)';
+        const chosen = options.fabrics.find(
+          (entry) => new JsonRead(entry).intOr('id') === row.fabricVariantId,
+        );
+        const rowError = errorOf(`variants.${index}.color`) ?? errorOf(`variants.${index}.sku`);
+        return (
+          <div key={`${row.color}-${index}`} className={styles.tileBox}>
+            <div className={styles.row}>
+              <ColorDot hex={row.hex} size={20} />
+              <div className={`${styles.grow1} ${styles.stack}`}>
+                <strong className={styles.line}>{row.color}</strong>
+                <span className={styles.muted}>
+                  {joinDot([row.sku ?? 'SKU otomatis', row.isActive ? 'aktif' : 'nonaktif'])}
+                </span>
+              </div>
+              <IconButton
+                icon="delete_outline"
+                tooltip="Buang warna"
+                color="var(--color-error)"
+                onClick={() =>
+                  change((current) => ({ variants: current.variants.filter((_, at) => at !== index) }))
+                }
+              />
+              <AppSwitch
+                checked={row.isActive}
+                label={`${row.color} aktif`}
+                onChange={(isActive) => setRow(index, { isActive })}
+              />
+            </div>
+            {rowError ? <p className={styles.error}>{rowError}</p> : null}
+            <PickerField<number>
+              label={label}
+              options={[
+                { value: -1, label: 'Belum dipilih' },
+                ...candidates.map((entry) => {
+                  const code = new JsonRead(entry).strOrNull('code');
+                  return {
+                    value: new JsonRead(entry).intOr('id'),
+                    label: fabricText(entry),
+                    ...(code ? { subtitle: code } : {}),
+                  };
+                }),
+              ]}
+              value={row.fabricVariantId ?? -1}
+              displayText={row.fabricVariantId === null ? 'Belum dipilih' : chosen ? fabricText(chosen) : ''}
+              onChange={(value) => setRow(index, { fabricVariantId: value === -1 ? null : value })}
+              required={false}
+              {...(candidates.length === 0
+                ? {
+                    helper: `Belum ada kain berwarna ${row.color}${draft.unit ? ` bersatuan ${draft.unit}` : ''}.`,
+                  }
+                : {})}
+              error={errorOf(`variants.${index}.fabric_variant_id`)}
+            />
+          </div>
+        );
+      })}
+    </FormCard>
+  );
+}
