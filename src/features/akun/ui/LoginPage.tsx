@@ -6,6 +6,7 @@ import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -118,71 +119,73 @@ function LoginForm({ username }: LoginPageProps) {
   };
 
   return (
-    <main className={styles.page}>
-      <h1 className="visually-hidden">Masuk</h1>
-      <div className={styles.top}>
-        <LinkButton label="Butuh bantuan?" onClick={openHelp} />
-      </div>
-      <div className={styles.middle}>
-        {notice ? (
-          <div className={styles.notice} role="status">
-            <InfoBanner message={notice} tone="warning" icon="info" />
-          </div>
-        ) : null}
-        <AppCard shadow radius={16} padding="24px 20px">
-          <form
-            className={styles.form}
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-          >
-            <div className={styles.logo}>
-              <KelimaraLogo />
+    <AppPage>
+      <div className={styles.page}>
+        <h1 className="visually-hidden">Masuk</h1>
+        <div className={styles.top}>
+          <LinkButton label="Butuh bantuan?" onClick={openHelp} />
+        </div>
+        <div className={styles.middle}>
+          {notice ? (
+            <div className={styles.notice} role="status">
+              <InfoBanner message={notice} tone="warning" icon="info" />
             </div>
-            <OutlinedField
-              controller={usernameText}
-              label="Username"
-              prefixIcon="person"
-              error={error?.field('username')}
-              action="next"
-              maxLength={USERNAME_MAX_LENGTH}
-              autofillHints={['username']}
-              onChange={() => {
-                if (error) setError(null);
+          ) : null}
+          <AppCard shadow radius={16} padding="24px 20px">
+            <form
+              className={styles.form}
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void submit();
               }}
-              onSubmitted={() => passwordInput.current?.focus()}
-            />
-            <PasswordField
-              controller={passwordText}
-              label="Kata sandi"
-              error={error?.field('password')}
-              action="done"
-              autofillHints={['password']}
-              inputRef={passwordInput}
-              onSubmitted={() => void submit()}
-            />
-            <div className={styles.forgot}>
-              <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
-            </div>
-            <PrimaryButton label="Masuk" busy={busy} onClick={() => void submit()} />
-          </form>
-        </AppCard>
+            >
+              <div className={styles.logo}>
+                <KelimaraLogo />
+              </div>
+              <OutlinedField
+                controller={usernameText}
+                label="Username"
+                prefixIcon="person"
+                error={error?.field('username')}
+                action="next"
+                maxLength={USERNAME_MAX_LENGTH}
+                autofillHints={['username']}
+                onChange={() => {
+                  if (error) setError(null);
+                }}
+                onSubmitted={() => passwordInput.current?.focus()}
+              />
+              <PasswordField
+                controller={passwordText}
+                label="Kata sandi"
+                error={error?.field('password')}
+                action="done"
+                autofillHints={['password']}
+                inputRef={passwordInput}
+                onSubmitted={() => void submit()}
+              />
+              <div className={styles.forgot}>
+                <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
+              </div>
+              <PrimaryButton label="Masuk" busy={busy} onClick={() => void submit()} />
+            </form>
+          </AppCard>
+        </div>
+        <footer>
+          <p className={styles.legal}>
+            {LEGAL_PAGES.map((page, index) => (
+              <Fragment key={page.slug}>
+                {index > 0 ? ' · ' : null}
+                <button type="button" className={styles.legalLink} onClick={() => openSitePage(page.slug)}>
+                  {page.label}
+                </button>
+              </Fragment>
+            ))}
+          </p>
+          <p className={styles.year}>{`© ${new Date().getFullYear()} Kelimara`}</p>
+        </footer>
       </div>
-      <footer>
-        <p className={styles.legal}>
-          {LEGAL_PAGES.map((page, index) => (
-            <Fragment key={page.slug}>
-              {index > 0 ? ' · ' : null}
-              <button type="button" className={styles.legalLink} onClick={() => openSitePage(page.slug)}>
-                {page.label}
-              </button>
-            </Fragment>
-          ))}
-        </p>
-        <p className={styles.year}>{`© ${new Date().getFullYear()} Kelimara`}</p>
-      </footer>
-    </main>
+    </AppPage>
   );
 }
