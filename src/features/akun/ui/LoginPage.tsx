@@ -12,13 +12,13 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { hideAppSnack, showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { KelimaraLogo } from './KelimaraLogo';
 import { useOpenSitePage } from './useOpenSitePage';
-import { useSingleRun } from './useSingleRun';
 import styles from './LoginPage.module.css';
 
 export interface LoginPageProps {
@@ -78,7 +78,7 @@ function LoginForm({ username }: LoginPageProps) {
   const usernameText = useTextController(initialUsername);
   const passwordText = useTextController();
   const passwordInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const { busy, running, run } = useSingleRun();
+  const gate = useRequestGate();
   const [error, setError] = useState<ApiException | null>(null);
 
   // The sheet's code loads on the first tap, keeping it out of the first screen's download.
@@ -89,7 +89,7 @@ function LoginForm({ username }: LoginPageProps) {
   };
 
   const submit = async () => {
-    if (running()) return;
+    if (gate.isRunning()) return;
     const name = usernameText.text.trim();
     const password = passwordText.text;
     const missing = emptyInputs(name, password);
@@ -98,7 +98,8 @@ function LoginForm({ username }: LoginPageProps) {
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await run(async () => {
+    if (!gate.begin()) return;
+    try {
       setError(null);
       try {
         await session.login(name, password);
@@ -115,7 +116,9 @@ function LoginForm({ username }: LoginPageProps) {
           showErrorSnack(failure);
         }
       }
-    });
+    } finally {
+      gate.end();
+    }
   };
 
   return (
@@ -168,7 +171,7 @@ function LoginForm({ username }: LoginPageProps) {
               <div className={styles.forgot}>
                 <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
               </div>
-              <PrimaryButton label="Masuk" busy={busy} onClick={() => void submit()} />
+              <PrimaryButton label="Masuk" busy={gate.running} onClick={() => void submit()} />
             </form>
           </AppCard>
         </div>
