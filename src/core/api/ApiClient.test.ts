@@ -356,6 +356,25 @@ describe('ApiClient time-outs and aborts', () => {
     expect(await result).toBe(outcome);
   });
 
+  it('reads a reply whose connection dropped in the middle of its body as offline', async () => {
+    const { client, onChange } = setup();
+    server.use(
+      http.post(api('makloons'), () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data":{"uuid":'));
+            controller.error(new TypeError('terminated'));
+          },
+        });
+        return new HttpResponse(body, { status: 201, headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    expect(await failureOf(client.post('makloons', { name: 'Ibu Ratna' }))).toMatchObject({
+      kind: 'offline',
+    });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it("rejects with the caller's own abort, not with an error to show", async () => {
     const { client, onChange } = setup();
     let arrived = () => {};
