@@ -19,7 +19,8 @@ export const FAULT_KINDS = [
  * - html: an HTML error page, as a proxy in front of the service would send;
  * - truncated: the real reply with its body cut in half;
  * - slow: the real reply, late;
- * - lost: the request is carried out and recorded, then the connection drops before the reply.
+ * - lost: the request is carried out and recorded, then the connection drops in the middle of the reply's
+ *   body, after its head: the client cannot send it again by itself, and the reply cannot be read.
  */
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import { delay, getResponse, http, type RequestHandler } from 'msw';
-import { dropConnection } from './connection';
+import { cutMidBody, dropConnection } from './connection';
 import { preflight, withCors } from './cors';
 import { takeFault, type FaultRule } from './faults';
 import { errorReply, validationError } from './helpers';
@@ -64,7 +64,7 @@ async function answer(store: DemoStore, api: DemoApi, request: Request) {
   const early = fault && faultReply(fault);
   if (early) return early;
   const reply = await idempotent(store, request, () => dispatch(api.handlers, request));
-  if (fault?.fault === 'lost') return dropConnection();
+  if (fault?.fault === 'lost') return cutMidBody(withCors(reply, request.headers.get('origin')));
   if (fault?.fault === 'truncated') return truncated(reply);
   return reply;
 }

@@ -54,15 +54,17 @@ describe('the demo service over HTTP', () => {
     expect((await call('/api/mobile/auth/me')).status).toBe(401);
   });
 
-  it('carries out the request for "lost", then drops the connection', async () => {
+  it('carries out the request for "lost", then drops the connection in the middle of the reply', async () => {
     const token = await signIn();
     await setFault({ path: 'auth/logout', fault: 'lost' });
-    const logout = call('/api/mobile/auth/logout', {
+    const logout = await call('/api/mobile/auth/logout', {
       method: 'POST',
       headers: { ...json, Authorization: `Bearer ${token}` },
       body: '{}',
     });
-    await expect(logout).rejects.toThrow(TypeError);
+    // The head came, so a client cannot send the request again by itself; the body never completes.
+    expect(logout.status).toBe(200);
+    await expect(logout.text()).rejects.toThrow(TypeError);
     const me = await call('/api/mobile/auth/me', { headers: { Authorization: `Bearer ${token}` } });
     expect(me.status).toBe(401);
   });

@@ -13,9 +13,7 @@ async function renameAfterLostReply(page: Page, demo: DemoControl, answer: strin
   await signIn(page, 'owner');
   await page.goto('/master/makloon');
   await page.getByText('Makloon aktif').waitFor();
-  // The browser sends a POST again by itself when a kept-alive connection drops before the reply:
-  // every try loses it until the fault is lifted.
-  await demo.setFault({ path: 'makloons', method: 'POST', fault: 'lost', times: 'always' });
+  await demo.setFault({ path: 'makloons', method: 'POST', fault: 'lost' });
 
   await page.getByRole('button', { name: 'Makloon baru' }).click();
   await field(page, 'Nama, wajib diisi').fill('Ibu Ratna');
@@ -23,7 +21,6 @@ async function renameAfterLostReply(page: Page, demo: DemoControl, answer: strin
   await save(page).click();
   await expect.poll(() => save(page).isEnabled()).toBe(true);
   await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Ibu Ratna');
-  await demo.clearFaults();
 
   await field(page, 'Nama, wajib diisi').fill('Bu Ratna Jahit');
   await save(page).click();

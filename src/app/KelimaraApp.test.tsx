@@ -41,26 +41,34 @@ describe('KelimaraApp', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       let asked = 0;
+      const waiting: (() => void)[] = [];
       server.use(
         http.get(`${appConfig.mobileBase}notifications/unread-count`, () => {
           asked += 1;
+          waiting.splice(0).forEach((arrived) => arrived());
           return HttpResponse.json({ data: { count: 0 } });
         }),
       );
-      const app = renderApp({ user: {} });
-      const after = async (event: () => void) => {
+      /** How many were asked once the request `event` sets off has arrived. */
+      const askedAfter = async (event: () => void) => {
         await act(async () => {
+          const arrived = new Promise<void>((resolve) => waiting.push(resolve));
           event();
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await arrived;
         });
         return asked;
       };
       const poll = () => vi.advanceTimersByTime(UNREAD_POLL_MS);
 
-      const counts = [await after(() => {}), await after(poll)];
-      counts.push(await after(app.hide), await after(() => vi.advanceTimersByTime(3 * UNREAD_POLL_MS)));
-      counts.push(await after(app.resume), await after(poll));
-      expect(counts).toEqual([1, 2, 2, 2, 3, 4]);
+      const app = renderApp({ user: {} });
+      expect(await askedAfter(() => {})).toBe(1);
+      expect(await askedAfter(poll)).toBe(2);
+      expect(vi.getTimerCount()).toBe(1);
+      // Hidden, no poll is left to tick: nothing can be asked however long it stays hidden.
+      act(() => app.hide());
+      expect(vi.getTimerCount()).toBe(0);
+      expect(await askedAfter(app.resume)).toBe(3);
+      expect(await askedAfter(poll)).toBe(4);
     } finally {
       vi.useRealTimers();
     }

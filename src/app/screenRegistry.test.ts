@@ -1,5 +1,5 @@
-import { matchPath } from 'react-router';
 import { sortScreens, type AppScreen, type ScreenRoute } from '@/app/navigation/AppScreen';
+import { matchPath } from './router/matchPath';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { bahanScreens } from '@/features/bahan/routes';
 import { gudangScreens } from '@/features/gudang/routes';
@@ -23,8 +23,8 @@ function open(
 ): { readonly screen: AppScreen; readonly route: ScreenRoute } {
   const url = new URL(location, 'https://kelimara.test');
   for (const screen of sorted) {
-    const match = matchPath({ path: screen.path, caseSensitive: true, end: true }, url.pathname);
-    if (match) return { screen, route: { params: match.params, query: url.searchParams, extra } };
+    const params = matchPath(screen.path, url.pathname);
+    if (params) return { screen, route: { params, query: url.searchParams, extra } };
   }
   throw new Error(`no row matches ${location}`);
 }

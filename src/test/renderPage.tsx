@@ -9,11 +9,14 @@ import {
   type OpenRouteArgs,
 } from '@/app/navigation/Navigation';
 import { Container, ContainerProvider, override, type Override } from '@/core/container';
+import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
 import type { JsonMap } from '@/core/jsonRead';
+import { urlLauncherProvider } from '@/core/platformServices';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { server } from './server';
 
@@ -49,24 +52,45 @@ export interface OpenedRoute {
 export interface PageOptions {
   /** Signed in as this user; nobody when null. */
   readonly user?: TestUserFields | null;
+  /** The session storage as it stands, in place of the one `user` gives (a last user name, an expired token). */
+  readonly storage?: MemorySessionStorage;
   readonly query?: string;
   readonly overrides?: readonly Override[];
-  /** What an opened route settles with. */
-  readonly openResult?: (target: string) => Promise<unknown>;
+  /** What an opened route settles with; `'manual'` keeps each one open until `settleOpened`. */
+  readonly openResult?: ((target: string) => Promise<unknown>) | 'manual';
 }
 
 /**
  * A feature page on its own: a container signed in as the test user (the session's start-up refresh of
- * "auth/me" answers the stored user), a navigation that records what is opened and what the page closed
- * with, and the overlay host.
+ * "auth/me" answers the stored user), on a device of known identity, a
+ * navigation that records what is opened and what the page closed with, a URL launcher that records what it
+ * was asked to open (`launched`), and the overlay host.
  */
 export function renderPage(page: ReactElement, options: PageOptions = {}) {
   const { user = {}, query = '', overrides = [], openResult = async () => undefined } = options;
-  const storage = new MemorySessionStorage(
-    user ? { token: 'token-1', user: CurrentUser.fromJson(testUserJson(user)) } : {},
-  );
+  const storage =
+    options.storage ??
+    new MemorySessionStorage(
+      user ? { token: 'token-1', user: CurrentUser.fromJson(testUserJson(user)) } : {},
+    );
   server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
-  const container = new Container([override(sessionStorageProvider, storage), ...overrides]);
+  const launched: string[] = [];
+  const launcher: UrlLauncher = {
+    openExternal: async (url) => {
+      launched.push(url);
+      return true;
+    },
+    dial: async (number) => {
+      launched.push(`tel:${number}`);
+      return true;
+    },
+  };
+  const container = new Container([
+    override(sessionStorageProvider, storage),
+    override(deviceIdentityProvider, new DeviceIdentity('dev-1', 'Kelimara Mobile · Android')),
+    override(urlLauncherProvider, launcher),
+    ...overrides,
+  ]);
   // The session's refresh at start asks for the user once; this settles when it has put it in.
   const session = container.read(sessionProvider);
   const userRefreshed = new Promise<void>((resolve) => {
@@ -76,11 +100,15 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
     });
   });
   const opened: OpenedRoute[] = [];
+  const settles: ((result: unknown) => void)[] = [];
   const closed: unknown[] = [];
   const navigation: Navigation = {
     openRoute: vi.fn((target: string, args?: OpenRouteArgs) => {
       opened.push({ target, args });
-      return openResult(target);
+      return new Promise((settle) => {
+        settles.push(settle);
+        if (openResult !== 'manual') void openResult(target).then(settle);
+      });
     }),
     closePage: vi.fn((_pageId: string, result?: unknown) => {
       closed.push(result);
@@ -98,5 +126,16 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
       <UiHost />
     </ContainerProvider>,
   );
-  return { ...view, container, storage, navigation, opened, closed, userRefreshed };
+  return {
+    ...view,
+    container,
+    storage,
+    navigation,
+    opened,
+    closed,
+    launched,
+    userRefreshed,
+    /** Settles the last route opened with `result`, as closing that page would. */
+    settleOpened: (result?: unknown) => settles.at(-1)?.(result),
+  };
 }

@@ -1,3 +1,4 @@
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PageHeader } from '@/ui/widgets/PageHeader';
@@ -22,17 +23,14 @@ export function UnderConstructionPage({ code, title, isTab }: UnderConstructionP
   );
   if (isTab) {
     return (
-      <main className={styles.tabRoot}>
-        <PageHeader title={title} />
-        <div className={styles.gap} />
-        {state}
-      </main>
+      <AppPage>
+        <div className={styles.tabRoot}>
+          <PageHeader title={title} />
+          <div className={styles.gap} />
+          {state}
+        </div>
+      </AppPage>
     );
   }
-  return (
-    <div className={styles.page}>
-      <AppTopBar title={title} />
-      <main className={styles.body}>{state}</main>
-    </div>
-  );
+  return <AppPage topBar={<AppTopBar title={title} />}>{state}</AppPage>;
 }

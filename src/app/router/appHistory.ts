@@ -1,4 +1,3 @@
-import { UNSAFE_createBrowserHistory, UNSAFE_createMemoryHistory } from 'react-router';
 import { entry } from '@/core/container';
 
 /** What the navigator keeps in each history entry. */
@@ -25,28 +24,74 @@ export interface AppHistory {
   listen(listener: (location: HistoryLocation) => void): () => void;
 }
 
-type RouterHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
-
-// React Router's own history, without its data router: the stack above it is ours.
-function adapt(history: RouterHistory): AppHistory {
-  return {
-    get location() {
-      return history.location;
-    },
-    push: (to, state) => history.push(to, state),
-    replace: (to, state) => history.replace(to, state),
-    go: (delta) => history.go(delta),
-    listen: (listener) => history.listen(({ location }) => listener(location)),
-  };
+/** "/bahan/3?tab=2" as a location; a fragment is not part of one. */
+function locationOf(to: string, state: unknown): HistoryLocation {
+  const path = to.split('#')[0] ?? '';
+  const query = path.indexOf('?');
+  return query < 0
+    ? { pathname: path, search: '', state }
+    : { pathname: path.slice(0, query), search: path.slice(query), state };
 }
 
+/** The browser's own history; its state holds what the navigator puts in each entry. */
 export function createBrowserAppHistory(): AppHistory {
-  return adapt(UNSAFE_createBrowserHistory());
+  const read = (): HistoryLocation => ({
+    pathname: window.location.pathname,
+    search: window.location.search,
+    state: window.history.state as unknown,
+  });
+  let location = read();
+  const listeners = new Set<(location: HistoryLocation) => void>();
+  window.addEventListener('popstate', () => {
+    location = read();
+    for (const listener of [...listeners]) listener(location);
+  });
+  return {
+    get location() {
+      return location;
+    },
+    push: (to, state) => {
+      window.history.pushState(state, '', to);
+      location = read();
+    },
+    replace: (to, state) => {
+      window.history.replaceState(state, '', to);
+      location = read();
+    },
+    go: (delta) => window.history.go(delta),
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }
 
 /** A history in memory, for tests: it steps at once where the browser's steps arrive later. */
 export function createMemoryAppHistory(initialEntries: readonly string[] = ['/']): AppHistory {
-  return adapt(UNSAFE_createMemoryHistory({ initialEntries: [...initialEntries] }));
+  const entries = initialEntries.map((to) => locationOf(to, null));
+  let index = entries.length - 1;
+  const listeners = new Set<(location: HistoryLocation) => void>();
+  const current = () => entries[index] ?? locationOf('/', null);
+  return {
+    get location() {
+      return current();
+    },
+    push: (to, state) => {
+      entries.splice(index + 1, entries.length, locationOf(to, state));
+      index += 1;
+    },
+    replace: (to, state) => {
+      entries[index] = locationOf(to, state);
+    },
+    go: (delta) => {
+      index = Math.min(Math.max(index + delta, 0), entries.length - 1);
+      for (const listener of [...listeners]) listener(current());
+    },
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }
 
 export const appHistoryProvider = entry<AppHistory>('appHistory', () => createBrowserAppHistory());

@@ -1,6 +1,6 @@
-import { matchPath } from 'react-router';
 import { sortScreens, type AppScreen, type ScreenRoute, type ScreenUser } from '@/app/navigation/AppScreen';
 import { shellTabs, type ShellTab } from '@/app/shell/ShellTab';
+import { matchPath } from './matchPath';
 import {
   homeScreen,
   loginScreen,
@@ -115,9 +115,9 @@ export function createRouting(moduleScreens: readonly AppScreen[], session: () =
 
   function match(pathname: string): { entry: RouteEntry; params: Record<string, string> } | undefined {
     for (const entry of entries) {
-      const found = matchPath({ path: entry.screen.path, caseSensitive: true, end: true }, pathname);
+      const found = matchPath(entry.screen.path, pathname);
       if (!found) continue;
-      const params = decodedParams(found.params);
+      const params = decodedParams(found);
       return params ? { entry, params } : undefined;
     }
     return undefined;

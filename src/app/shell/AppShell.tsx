@@ -1,8 +1,9 @@
-import { Activity } from 'react';
+import { Activity, useRef } from 'react';
 import type { MountedTab } from '@/app/router/Navigator';
 import { RoutedView } from '@/app/router/RoutedView';
 import { useCurrentUser } from '@/core/session/useSession';
 import { Icon } from '@/ui/theme/Icon';
+import { useSnackClearance } from '@/ui/widgets/useSnackClearance';
 import type { ShellTab } from './ShellTab';
 import styles from './AppShell.module.css';
 
@@ -21,6 +22,8 @@ export function AppShell({ current, mountedTabs, tabs, onSelect }: AppShellProps
   const visible = tabs.filter((tab) => tab.visibleTo(user));
   // A branch the user may no longer see stays on screen until a tab is tapped; the bar marks the first tab.
   const selected = visible.includes(current) ? current : visible[0];
+  const bar = useRef<HTMLElement>(null);
+  useSnackClearance(bar);
   return (
     <div className={styles.shell}>
       <div className={styles.branches}>
@@ -32,7 +35,7 @@ export function AppShell({ current, mountedTabs, tabs, onSelect }: AppShellProps
           </Activity>
         ))}
       </div>
-      <nav className={styles.bar} aria-label="Menu utama">
+      <nav ref={bar} className={styles.bar} aria-label="Menu utama">
         {visible.map((tab) => (
           <button
             key={tab.path}

@@ -255,13 +255,16 @@ describe('ApiClient hooks', () => {
   it.each([
     ['the branding', 'https://kelimara.test/api/branding'],
     ['the logo', 'https://kelimara.test/storage/logo.png'],
-  ])('keeps the session on a 401 from %s outside the mobile base, though the token went along', async (_case, url) => {
-    const { client, onUnauthorized } = setup('tok-1');
-    const seen = answer(json({ message: 'Unauthenticated.' }, 401));
-    expect(await failureOf(client.get(url))).toMatchObject({ kind: 'unauthorized', status: 401 });
-    expect(seen[0]!.headers.get('authorization')).toBe('Bearer tok-1');
-    expect(onUnauthorized).not.toHaveBeenCalled();
-  });
+  ])(
+    'keeps the session on a 401 from %s outside the mobile base, though the token went along',
+    async (_case, url) => {
+      const { client, onUnauthorized } = setup('tok-1');
+      const seen = answer(json({ message: 'Unauthenticated.' }, 401));
+      expect(await failureOf(client.get(url))).toMatchObject({ kind: 'unauthorized', status: 401 });
+      expect(seen[0]!.headers.get('authorization')).toBe('Bearer tok-1');
+      expect(onUnauthorized).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['signed out', null],
@@ -353,17 +356,40 @@ describe('ApiClient time-outs and aborts', () => {
     expect(await result).toBe(outcome);
   });
 
-  it("rejects with the caller's own abort, not with an error to show", async () => {
+  it('reads a reply whose connection dropped in the middle of its body as offline', async () => {
     const { client, onChange } = setup();
     server.use(
+      http.post(api('makloons'), () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"data":{"uuid":'));
+            controller.error(new TypeError('terminated'));
+          },
+        });
+        return new HttpResponse(body, { status: 201, headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    expect(await failureOf(client.post('makloons', { name: 'Ibu Ratna' }))).toMatchObject({
+      kind: 'offline',
+    });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("rejects with the caller's own abort, not with an error to show", async () => {
+    const { client, onChange } = setup();
+    let arrived = () => {};
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
       http.post(api('sales'), async () => {
+        arrived();
         await delay('infinite');
         return HttpResponse.json({});
       }),
     );
     const controller = new AbortController();
     const pending = failureOf(client.post('sales', {}, { signal: controller.signal }));
-    await delay(10);
+    // Aborted while the service holds the request, not before it was sent.
+    await sent;
     controller.abort();
     const error = await pending;
     expect(error).not.toBeInstanceOf(ApiException);

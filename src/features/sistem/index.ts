@@ -20,5 +20,5 @@ export { FormSkeleton } from './ui/master/components/FormSkeleton';
 export { GroupLabel } from './ui/master/components/GroupLabel';
 export { InfoValueTile } from './ui/master/components/InfoValueTile';
 export { MasterAvatar } from './ui/master/components/MasterAvatar';
-export { MasterFormBody } from './ui/master/components/MasterFormBody';
+export { MasterFormPage } from './ui/master/components/MasterFormPage';
 export { SwitchRow } from './ui/master/components/SwitchRow';

@@ -102,7 +102,12 @@ export interface AppTabPanelProps {
 export function AppTabPanel({ controller, index, children }: AppTabPanelProps) {
   if (controller.index !== index) return null;
   return (
-    <div role="tabpanel" id={controller.panelId(index)} aria-labelledby={controller.tabId(index)}>
+    <div
+      role="tabpanel"
+      className={styles.panel}
+      id={controller.panelId(index)}
+      aria-labelledby={controller.tabId(index)}
+    >
       {children}
     </div>
   );

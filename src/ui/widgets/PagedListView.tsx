@@ -67,27 +67,20 @@ export function PagedListView<T>({
 
   const refresh = () => controller.refresh();
   const { items, loading, error } = state;
+  const hasRows = items.length > 0;
 
-  if (loading && items.length === 0) {
-    return <SkeletonList count={6} />;
-  }
-  if (items.length === 0 && error !== undefined) {
-    return (
-      <AppRefresh onRefresh={refresh} className={className}>
-        <ErrorState error={error} onRetry={() => void controller.refresh()} />
-      </AppRefresh>
-    );
-  }
+  // One scroller whatever the state, so the header (filters, counts) stays drawn, and keeps its input,
+  // while page 1 or a refresh loads.
   return (
     <AppRefresh onRefresh={refresh} scrollRef={scroller} className={className}>
       <div className={styles.list} style={{ padding: insets }}>
-        {items.length === 0 && !loading ? (
-          <>
-            {header}
-            {empty}
-          </>
+        {header}
+        {hasRows ? null : loading ? (
+          <SkeletonList count={6} />
+        ) : error !== undefined ? (
+          <ErrorState error={error} onRetry={() => void controller.refresh()} />
         ) : (
-          header
+          empty
         )}
         {chunks(items.length).map(([from, to]) => (
           <div key={from} className={styles.chunk}>
@@ -102,8 +95,8 @@ export function PagedListView<T>({
             ))}
           </div>
         ))}
-        {items.length > 0 && separator ? separator : null}
-        {loading ? (
+        {hasRows && separator ? separator : null}
+        {!hasRows ? null : loading ? (
           <div className={styles.footer}>
             <LoadingState />
           </div>

@@ -222,22 +222,28 @@ describe('PagedListView', () => {
     return { controller, view };
   }
 
-  it('shows the skeleton while page 1 loads, then the empty state under the header', async () => {
-    let release!: () => void;
-    const { controller, view } = setup(
-      () => new Promise((resolve) => (release = () => resolve(pageOf([], 1)))),
-    );
-    let loading!: Promise<void>;
-    act(() => {
-      loading = controller.refresh();
-    });
+  it('keeps the header drawn, the same element, while page 1 and a refresh load, failed or not', async () => {
+    const { loader, calls, page } = manualLoader();
+    const { controller, view } = setup(loader);
+    const heading = () => screen.getByRole('heading', { name: 'Judul' });
+    let load!: Promise<void>;
+    act(() => void (load = controller.refresh()));
+    const header = heading();
     expect(view.container.querySelector('.skeletonList')).not.toBeNull();
     await act(async () => {
-      release();
-      await loading;
+      calls[0]!.resolve(page([], 1));
+      await load;
     });
-    expect(screen.getByRole('heading', { name: 'Judul' })).toBeInTheDocument();
     expect(screen.getByText('Belum ada bahan.')).toBeInTheDocument();
+
+    act(() => void (load = controller.refresh()));
+    expect(view.container.querySelector('.skeletonList')).not.toBeNull();
+    await act(async () => {
+      calls[1]!.reject(new ApiException({ kind: 'offline' }));
+      await load;
+    });
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument();
+    expect(heading()).toBe(header);
   });
 
   it('shows a failed first page as an error state whose retry loads page 1 again', async () => {

@@ -134,8 +134,8 @@ describe('showAppBottomSheet', () => {
     const dirty = new SheetDirty();
     void openSheet(dirty);
     await userEvent.type(await screen.findByRole('textbox', { name: 'Isi' }), 'x');
-    drag(sheet(), SLOW_50);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The release asks at once, within its handler: after this act a question would already be drawn.
+    act(() => drag(sheet(), SLOW_50));
     expect(screen.queryByText(DISCARD)).not.toBeInTheDocument();
     expect(sheet()).toBeInTheDocument();
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './authPages.module.css';
 
@@ -14,14 +15,13 @@ export interface AuthScaffoldProps {
 /** The frame of the password-reset pages: a top bar over one card, at most 440 wide, and its footer. */
 export function AuthScaffold({ title, card, footer, onBack }: AuthScaffoldProps) {
   return (
-    <div className={styles.page}>
-      <AppTopBar title={title} onBack={onBack} />
-      <main className={styles.body}>
+    <AppPage topBar={<AppTopBar title={title} onBack={onBack} />}>
+      <div className={styles.body}>
         <div className={styles.column}>
           {card}
           {footer ? <div className={styles.footer}>{footer}</div> : null}
         </div>
-      </main>
-    </div>
+      </div>
+    </AppPage>
   );
 }

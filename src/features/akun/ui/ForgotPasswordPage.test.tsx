@@ -6,7 +6,9 @@ import { override } from '@/core/container';
 import { server } from '@/test/server';
 import { passwordResetFlowProvider, PasswordResetFlowController } from '../data/PasswordResetFlowController';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { renderAuthPage, snackText } from './testing/renderAuthPage';
+import { renderPage } from '@/test/renderPage';
+import { signedOutPage } from '../testing/signedOutPage';
+import { snackText } from '@/test/snackText';
 
 const FORGOT_URL = `${appConfig.mobileBase}auth/password/forgot`;
 
@@ -33,7 +35,7 @@ const sendButton = () => screen.getByRole('button', { name: /^Kirim kode/ });
 describe('the forgot page', () => {
   it('asks for the login before sending anything', async () => {
     const { bodies } = answerForgot({});
-    renderAuthPage(<ForgotPasswordPage />);
+    renderPage(<ForgotPasswordPage />, signedOutPage);
     await userEvent.type(loginInput(), '   {Enter}');
     expect(screen.getByText('Isi username, email, atau nomor HP akun Anda.')).toBeInTheDocument();
     expect(bodies).toEqual([]);
@@ -42,7 +44,10 @@ describe('the forgot page', () => {
   it('starts with the login of the last request, on the e-mail keyboard, filled in as the user name', () => {
     const flow = new PasswordResetFlowController();
     flow.codeSent('siti@konveksi.test', { message: '', expiresIn: 600, resendIn: 60 });
-    renderAuthPage(<ForgotPasswordPage />, { overrides: [override(passwordResetFlowProvider, flow)] });
+    renderPage(<ForgotPasswordPage />, {
+      ...signedOutPage,
+      overrides: [override(passwordResetFlowProvider, flow)],
+    });
     expect(loginInput()).toHaveValue('siti@konveksi.test');
     // A user name or phone number must fit too: a text input, only the keyboard is the e-mail one.
     expect(loginInput()).toHaveAttribute('type', 'text');
@@ -52,7 +57,7 @@ describe('the forgot page', () => {
 
   it('sends one request however often the button and the send key are pressed, then opens the code page', async () => {
     const reply = answerForgot({ message: 'Cek email Anda.', data: { resend_in: 45, expires_in: 600 } });
-    const page = renderAuthPage(<ForgotPasswordPage />);
+    const page = renderPage(<ForgotPasswordPage />, signedOutPage);
     const typing = userEvent.setup();
     await typing.type(loginInput(), '  siti ');
     await typing.click(sendButton());
@@ -63,7 +68,10 @@ describe('the forgot page', () => {
     await waitFor(() => expect(page.opened).toHaveLength(1));
     expect(reply.bodies).toEqual([{ login: 'siti', channel: 'code' }]);
     expect(page.opened).toEqual([{ target: 'password.verify', args: { extra: 'Cek email Anda.' } }]);
-    expect(page.flow.getState()).toMatchObject({ username: 'siti', resetToken: null });
+    expect(page.container.read(passwordResetFlowProvider).getState()).toMatchObject({
+      username: 'siti',
+      resetToken: null,
+    });
     // Busy while the code page is open above it.
     expect(sendButton()).toBeDisabled();
     act(() => page.settleOpened());
@@ -94,7 +102,7 @@ describe('the forgot page', () => {
     },
   ])('shows $name', async ({ reply, status, under, snack }) => {
     answerForgot(reply, status).release();
-    const page = renderAuthPage(<ForgotPasswordPage />);
+    const page = renderPage(<ForgotPasswordPage />, signedOutPage);
     await userEvent.type(loginInput(), 'siti{Enter}');
     await waitFor(() => expect(sendButton()).toBeEnabled());
     if (under) expect(screen.getByText(under)).toBeInTheDocument();
@@ -104,7 +112,7 @@ describe('the forgot page', () => {
   });
 
   it('goes back to the sign-in page in place of the reset pages', async () => {
-    const page = renderAuthPage(<ForgotPasswordPage />);
+    const page = renderPage(<ForgotPasswordPage />, signedOutPage);
     await userEvent.click(screen.getByRole('button', { name: 'Kembali ke halaman masuk' }));
     expect(page.opened).toEqual([{ target: 'login', args: {} }]);
   });

@@ -5,7 +5,8 @@ import { useEntry } from '@/core/container';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
@@ -14,7 +15,6 @@ import { AuthCard } from './AuthCard';
 import { AuthCardHead } from './AuthCardHead';
 import { AuthScaffold } from './AuthScaffold';
 import { useSignInNavigation } from './useSignInNavigation';
-import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 export const RESET_PAGE_TITLE = 'Lupa sandi';
@@ -29,17 +29,18 @@ export function ForgotPasswordPage() {
   const stillShown = useStillShown();
   const login = useTextController(flow.getState().username);
   // Guards the button and the keyboard's send key alike.
-  const { busy, running, run } = useSingleRun();
+  const gate = useRequestGate();
   const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
-    if (running()) return;
+    if (gate.isRunning()) return;
     const text = login.text.trim();
     if (text === '') {
       setError('Isi username, email, atau nomor HP akun Anda.');
       return;
     }
-    await run(async () => {
+    if (!gate.begin()) return;
+    try {
       setError(null);
       try {
         const result = await repository.sendCode(text);
@@ -54,7 +55,9 @@ export function ForgotPasswordPage() {
         setError(shown);
         if (shown === null && stillShown()) showErrorSnack(failure);
       }
-    });
+    } finally {
+      gate.end();
+    }
   };
 
   return (
@@ -81,7 +84,7 @@ export function ForgotPasswordPage() {
             autofillHints={['username']}
             onSubmitted={() => void submit()}
           />
-          <PrimaryButton label="Kirim kode" busy={busy} onClick={() => void submit()} />
+          <PrimaryButton label="Kirim kode" busy={gate.running} onClick={() => void submit()} />
         </AuthCard>
       }
       footer={

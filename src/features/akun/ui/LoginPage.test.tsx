@@ -10,7 +10,9 @@ import { sessionProvider } from '@/core/session/SessionController';
 import { server } from '@/test/server';
 import { passwordResetFlowProvider, PasswordResetFlowController } from '../data/PasswordResetFlowController';
 import { LoginPage } from './LoginPage';
-import { renderAuthPage, snackText } from './testing/renderAuthPage';
+import { renderPage } from '@/test/renderPage';
+import { signedOutPage } from '../testing/signedOutPage';
+import { snackText } from '@/test/snackText';
 
 const LOGIN_URL = `${appConfig.mobileBase}auth/login`;
 const user = { id: 7, username: 'rina', name: 'Rina Admin', permissions: ['sales.view'] };
@@ -66,7 +68,7 @@ describe('the sign-in page checks its inputs first', () => {
     { name: 'no password', username: 'rina', password: '', errors: ['Kata sandi wajib diisi.'] },
   ])('$name: the field errors, and no request', async ({ username, password, errors }) => {
     const bodies = answerLogin(signedIn);
-    renderAuthPage(<LoginPage />);
+    renderPage(<LoginPage />, signedOutPage);
     await signInAs(username, password);
     for (const text of errors) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('Isi username dan kata sandi.')).not.toBeInTheDocument();
@@ -74,7 +76,7 @@ describe('the sign-in page checks its inputs first', () => {
   });
 
   it('clears both errors when the user name is typed in, not when the password is', async () => {
-    renderAuthPage(<LoginPage />);
+    renderPage(<LoginPage />, signedOutPage);
     const typing = userEvent.setup();
     await typing.click(signInButton());
     await typing.type(passwordInput(), 'r');
@@ -84,7 +86,7 @@ describe('the sign-in page checks its inputs first', () => {
   });
 
   it('takes no more than 50 characters of a user name', async () => {
-    renderAuthPage(<LoginPage />);
+    renderPage(<LoginPage />, signedOutPage);
     await userEvent.type(usernameInput(), 'a'.repeat(51));
     expect(usernameInput()).toHaveValue('a'.repeat(50));
   });
@@ -104,7 +106,8 @@ describe('the sign-in page starts with', () => {
     { name: 'the last user name signed in', route: undefined, flow: '', stored: 'budi', shown: 'budi' },
     { name: 'nothing', route: undefined, flow: '', stored: null, shown: '' },
   ])('$name', ({ route, flow, stored, shown }) => {
-    renderAuthPage(<LoginPage username={route} />, {
+    renderPage(<LoginPage username={route} />, {
+      ...signedOutPage,
       storage: new MemorySessionStorage({ lastUsername: stored }),
       overrides: [override(passwordResetFlowProvider, flowFor(flow))],
     });
@@ -113,15 +116,17 @@ describe('the sign-in page starts with', () => {
 
   it('the notice of a session the service ended, until a new sign-in replaces it', async () => {
     const refused = 'Akun Anda sedang dinonaktifkan.';
+    answerLogin(signedIn);
+    renderPage(<LoginPage />, {
+      ...signedOutPage,
+      storage: new MemorySessionStorage({ token: 'tok-0', user: CurrentUser.fromJson(user) }),
+    });
+    // Over the page's default reply, before the session's start-up refresh is sent.
     server.use(
       http.get(`${appConfig.mobileBase}auth/me`, () =>
         HttpResponse.json({ message: refused }, { status: 403 }),
       ),
     );
-    answerLogin(signedIn);
-    renderAuthPage(<LoginPage />, {
-      storage: new MemorySessionStorage({ token: 'tok-0', user: CurrentUser.fromJson(user) }),
-    });
     await screen.findByText(refused);
     await signInAs('rina', 'rahasia');
     await waitFor(() => expect(screen.queryByText(refused)).not.toBeInTheDocument());
@@ -139,7 +144,10 @@ describe('signing in', () => {
       return signedIn();
     });
     const flow = flowFor('siti');
-    const page = renderAuthPage(<LoginPage />, { overrides: [override(passwordResetFlowProvider, flow)] });
+    const page = renderPage(<LoginPage />, {
+      ...signedOutPage,
+      overrides: [override(passwordResetFlowProvider, flow)],
+    });
     const typing = userEvent.setup();
     await typing.clear(usernameInput());
     await typing.type(usernameInput(), '  rina ');
@@ -203,7 +211,7 @@ describe('signing in', () => {
     },
   ])('$name; what was typed stays', async ({ reply, status, under, snack }) => {
     answerLogin(() => HttpResponse.json(reply, { status }));
-    const page = renderAuthPage(<LoginPage />);
+    const page = renderPage(<LoginPage />, signedOutPage);
     await signInAs('rina', 'salah');
     await waitFor(() => expect(signInButton()).toBeEnabled());
     for (const text of under) expect(screen.getByText(text)).toBeInTheDocument();
@@ -218,7 +226,7 @@ describe('signing in', () => {
     answerLogin(() =>
       refuse ? HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) : signedIn(),
     );
-    const page = renderAuthPage(<LoginPage />);
+    const page = renderPage(<LoginPage />, signedOutPage);
     await signInAs('rina', 'salah');
     await waitFor(() => expect(snackText()).toBe('Username atau kata sandi salah.'));
     refuse = false;
@@ -230,7 +238,8 @@ describe('signing in', () => {
 
   it('reads a 401 as a refused sign-in even when a token was left behind and sent along', async () => {
     answerLogin(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
-    const page = renderAuthPage(<LoginPage />, {
+    const page = renderPage(<LoginPage />, {
+      ...signedOutPage,
       storage: new MemorySessionStorage({ token: 'tok-0', user: null, lastUsername: 'rina' }),
     });
     await signInAs('rina', 'salah');
@@ -240,7 +249,7 @@ describe('signing in', () => {
 
   it('tells of no connection', async () => {
     answerLogin(() => HttpResponse.error());
-    renderAuthPage(<LoginPage />);
+    renderPage(<LoginPage />, signedOutPage);
     await signInAs('rina', 'rahasia');
     await waitFor(() =>
       expect(snackText()).toBe('Tidak dapat menghubungi server. Periksa koneksi internet Anda.'),
@@ -254,7 +263,7 @@ describe('signing in', () => {
         throw new Error('rusak');
       },
     });
-    renderAuthPage(<LoginPage />, { overrides: [override(deviceIdentityProvider, broken)] });
+    renderPage(<LoginPage />, { ...signedOutPage, overrides: [override(deviceIdentityProvider, broken)] });
     await signInAs('rina', 'rahasia');
     expect(snackText()).toBe('Terjadi kesalahan. Coba lagi.');
     expect(signInButton()).toBeEnabled();
@@ -267,13 +276,13 @@ describe('the links of the sign-in page', () => {
     ['Kebijakan Privasi', 'kebijakan-privasi'],
     ['Kebijakan Refund', 'kebijakan-refund'],
   ])('"%s" opens the public site\'s page %s', async (label, slug) => {
-    const page = renderAuthPage(<LoginPage />);
+    const page = renderPage(<LoginPage />, signedOutPage);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(page.launched).toEqual([`${appConfig.siteRoot}${slug}`]);
   });
 
   it('the help sheet explains the ways out and opens the site root, staying open', async () => {
-    const page = renderAuthPage(<LoginPage />);
+    const page = renderPage(<LoginPage />, signedOutPage);
     await userEvent.click(screen.getByRole('button', { name: 'Butuh bantuan?' }));
     const sheet = await screen.findByRole('dialog', { name: 'Butuh bantuan?' });
     expect(sheet).toHaveTextContent('Lupa kata sandi: ketuk "Lupa sandi?" dan masukkan kode');
@@ -283,7 +292,7 @@ describe('the links of the sign-in page', () => {
   });
 
   it('"Lupa sandi?" opens the forgot page', async () => {
-    const page = renderAuthPage(<LoginPage />);
+    const page = renderPage(<LoginPage />, signedOutPage);
     await userEvent.click(screen.getByRole('button', { name: 'Lupa sandi?' }));
     expect(page.opened).toEqual([{ target: 'password.forgot', args: undefined }]);
   });

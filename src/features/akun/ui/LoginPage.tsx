@@ -6,18 +6,19 @@ import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { hideAppSnack, showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
 import { KelimaraLogo } from './KelimaraLogo';
 import { useOpenSitePage } from './useOpenSitePage';
-import { useSingleRun } from './useSingleRun';
 import styles from './LoginPage.module.css';
 
 export interface LoginPageProps {
@@ -77,7 +78,7 @@ function LoginForm({ username }: LoginPageProps) {
   const usernameText = useTextController(initialUsername);
   const passwordText = useTextController();
   const passwordInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const { busy, running, run } = useSingleRun();
+  const gate = useRequestGate();
   const [error, setError] = useState<ApiException | null>(null);
 
   // The sheet's code loads on the first tap, keeping it out of the first screen's download.
@@ -88,7 +89,7 @@ function LoginForm({ username }: LoginPageProps) {
   };
 
   const submit = async () => {
-    if (running()) return;
+    if (gate.isRunning()) return;
     const name = usernameText.text.trim();
     const password = passwordText.text;
     const missing = emptyInputs(name, password);
@@ -97,7 +98,8 @@ function LoginForm({ username }: LoginPageProps) {
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    await run(async () => {
+    if (!gate.begin()) return;
+    try {
       setError(null);
       try {
         await session.login(name, password);
@@ -114,75 +116,79 @@ function LoginForm({ username }: LoginPageProps) {
           showErrorSnack(failure);
         }
       }
-    });
+    } finally {
+      gate.end();
+    }
   };
 
   return (
-    <main className={styles.page}>
-      <h1 className="visually-hidden">Masuk</h1>
-      <div className={styles.top}>
-        <LinkButton label="Butuh bantuan?" onClick={openHelp} />
-      </div>
-      <div className={styles.middle}>
-        {notice ? (
-          <div className={styles.notice} role="status">
-            <InfoBanner message={notice} tone="warning" icon="info" />
-          </div>
-        ) : null}
-        <AppCard shadow radius={16} padding="24px 20px">
-          <form
-            className={styles.form}
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-          >
-            <div className={styles.logo}>
-              <KelimaraLogo />
+    <AppPage>
+      <div className={styles.page}>
+        <h1 className="visually-hidden">Masuk</h1>
+        <div className={styles.top}>
+          <LinkButton label="Butuh bantuan?" onClick={openHelp} />
+        </div>
+        <div className={styles.middle}>
+          {notice ? (
+            <div className={styles.notice} role="status">
+              <InfoBanner message={notice} tone="warning" icon="info" />
             </div>
-            <OutlinedField
-              controller={usernameText}
-              label="Username"
-              prefixIcon="person"
-              error={error?.field('username')}
-              action="next"
-              maxLength={USERNAME_MAX_LENGTH}
-              autofillHints={['username']}
-              onChange={() => {
-                if (error) setError(null);
+          ) : null}
+          <AppCard shadow radius={16} padding="24px 20px">
+            <form
+              className={styles.form}
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void submit();
               }}
-              onSubmitted={() => passwordInput.current?.focus()}
-            />
-            <PasswordField
-              controller={passwordText}
-              label="Kata sandi"
-              error={error?.field('password')}
-              action="done"
-              autofillHints={['password']}
-              inputRef={passwordInput}
-              onSubmitted={() => void submit()}
-            />
-            <div className={styles.forgot}>
-              <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
-            </div>
-            <PrimaryButton label="Masuk" busy={busy} onClick={() => void submit()} />
-          </form>
-        </AppCard>
+            >
+              <div className={styles.logo}>
+                <KelimaraLogo />
+              </div>
+              <OutlinedField
+                controller={usernameText}
+                label="Username"
+                prefixIcon="person"
+                error={error?.field('username')}
+                action="next"
+                maxLength={USERNAME_MAX_LENGTH}
+                autofillHints={['username']}
+                onChange={() => {
+                  if (error) setError(null);
+                }}
+                onSubmitted={() => passwordInput.current?.focus()}
+              />
+              <PasswordField
+                controller={passwordText}
+                label="Kata sandi"
+                error={error?.field('password')}
+                action="done"
+                autofillHints={['password']}
+                inputRef={passwordInput}
+                onSubmitted={() => void submit()}
+              />
+              <div className={styles.forgot}>
+                <LinkButton label="Lupa sandi?" onClick={() => void openRoute('password.forgot')} />
+              </div>
+              <PrimaryButton label="Masuk" busy={gate.running} onClick={() => void submit()} />
+            </form>
+          </AppCard>
+        </div>
+        <footer>
+          <p className={styles.legal}>
+            {LEGAL_PAGES.map((page, index) => (
+              <Fragment key={page.slug}>
+                {index > 0 ? ' · ' : null}
+                <button type="button" className={styles.legalLink} onClick={() => openSitePage(page.slug)}>
+                  {page.label}
+                </button>
+              </Fragment>
+            ))}
+          </p>
+          <p className={styles.year}>{`© ${new Date().getFullYear()} Kelimara`}</p>
+        </footer>
       </div>
-      <footer>
-        <p className={styles.legal}>
-          {LEGAL_PAGES.map((page, index) => (
-            <Fragment key={page.slug}>
-              {index > 0 ? ' · ' : null}
-              <button type="button" className={styles.legalLink} onClick={() => openSitePage(page.slug)}>
-                {page.label}
-              </button>
-            </Fragment>
-          ))}
-        </p>
-        <p className={styles.year}>{`© ${new Date().getFullYear()} Kelimara`}</p>
-      </footer>
-    </main>
+    </AppPage>
   );
 }

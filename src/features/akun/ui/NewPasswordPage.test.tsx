@@ -4,7 +4,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { appConfig } from '@/core/appConfig';
 import { server } from '@/test/server';
 import { NewPasswordPage } from './NewPasswordPage';
-import { renderAuthPage, snackText } from './testing/renderAuthPage';
+import { renderPage } from '@/test/renderPage';
+import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
+import { signedOutPage } from '../testing/signedOutPage';
+import { snackText } from '@/test/snackText';
 
 const RESET_URL = `${appConfig.mobileBase}auth/password/reset`;
 const EXPIRED = 'Sesi atur ulang sudah kedaluwarsa. Minta kode baru.';
@@ -21,10 +24,12 @@ function answerReset(body: JsonBodyType, status = 200) {
 }
 
 function renderNewPassword({ token = 'tok-9' as string | null } = {}) {
-  const page = renderAuthPage(<NewPasswordPage />);
+  const page = renderPage(<NewPasswordPage />, signedOutPage);
   act(() => {
-    page.flow.codeSent('siti', { message: '', expiresIn: 600, resendIn: 60 });
-    if (token !== null) page.flow.verified(token);
+    page.container
+      .read(passwordResetFlowProvider)
+      .codeSent('siti', { message: '', expiresIn: 600, resendIn: 60 });
+    if (token !== null) page.container.read(passwordResetFlowProvider).verified(token);
   });
   return page;
 }
@@ -80,7 +85,10 @@ describe('saving the new password', () => {
     expect(bodies).toEqual([
       { token: 'tok-9', password: ' Benang2026 ', password_confirmation: ' Benang2026 ' },
     ]);
-    expect(page.flow.getState()).toMatchObject({ username: 'siti', resetToken: null });
+    expect(page.container.read(passwordResetFlowProvider).getState()).toMatchObject({
+      username: 'siti',
+      resetToken: null,
+    });
     expect(page.opened).toEqual([
       { target: 'login', args: { query: { username: 'siti' } } },
       { target: 'password.changed', args: undefined },
@@ -163,7 +171,7 @@ describe('saving the new password', () => {
     for (const text of under) expect(screen.getByText(text)).toBeInTheDocument();
     expect(snackText()).toBe(snack);
     expect(newInput()).toHaveValue('Benang2026');
-    expect(page.flow.getState().resetToken).toBe('tok-9');
+    expect(page.container.read(passwordResetFlowProvider).getState().resetToken).toBe('tok-9');
     expect(page.opened).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
@@ -18,7 +19,6 @@ import { AuthScaffold } from './AuthScaffold';
 import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
 import { passwordRules, type PasswordRule } from './passwordRules';
 import { useSignInNavigation } from './useSignInNavigation';
-import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 const PASSWORD_FIELDS = ['password', 'password_confirmation', 'token'] as const;
@@ -53,7 +53,7 @@ export function NewPasswordPage() {
   const password = useTextController();
   const confirmation = useTextController();
   const confirmationInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const { busy, running, run } = useSingleRun();
+  const gate = useRequestGate();
   const [error, setError] = useState<ApiException | null>(null);
   const [tokenExpired, setTokenExpired] = useState(false);
   // A send whose reply never came may have changed the password, spending the token.
@@ -64,13 +64,14 @@ export function NewPasswordPage() {
   const ready = rules.every((rule) => rule.met) && !tokenExpired;
 
   const submit = async () => {
-    if (!ready || running()) return;
+    if (!ready || gate.isRunning()) return;
     const token = flowController.getState().resetToken;
     if (!token) {
       setTokenExpired(true);
       return;
     }
-    await run(async () => {
+    if (!gate.begin()) return;
+    try {
       setError(null);
       try {
         await repository.reset(token, password.text, confirmation.text);
@@ -89,7 +90,9 @@ export function NewPasswordPage() {
           showErrorSnack(failure);
         }
       }
-    });
+    } finally {
+      gate.end();
+    }
   };
 
   return (
@@ -150,7 +153,12 @@ export function NewPasswordPage() {
             ))}
           </div>
           <p className={styles.note}>Setelah sandi diganti, Anda keluar dari semua perangkat.</p>
-          <PrimaryButton label="Simpan sandi" busy={busy} onClick={() => void submit()} disabled={!ready} />
+          <PrimaryButton
+            label="Simpan sandi"
+            busy={gate.running}
+            onClick={() => void submit()}
+            disabled={!ready}
+          />
         </AuthCard>
       }
     />

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { appConfig } from '@/core/appConfig';
 import { server } from '@/test/server';
-import { renderAuthPage, snackText } from './testing/renderAuthPage';
+import { renderPage } from '@/test/renderPage';
+import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';
+import { signedOutPage } from '../testing/signedOutPage';
+import { snackText } from '@/test/snackText';
 import { VerifyCodePage } from './VerifyCodePage';
 
 const url = (path: string) => `${appConfig.mobileBase}auth/password/${path}`;
@@ -31,8 +34,12 @@ const wrongCode = (attemptsLeft: number) => ({
 const sent = { body: { message: 'Kode baru sudah dikirim.', data: { resend_in: 60, expires_in: 600 } } };
 
 function renderVerify(message?: string) {
-  const page = renderAuthPage(<VerifyCodePage message={message} />);
-  act(() => page.flow.codeSent('siti', { message: '', expiresIn: 600, resendIn: 60 }));
+  const page = renderPage(<VerifyCodePage message={message} />, signedOutPage);
+  act(() =>
+    page.container
+      .read(passwordResetFlowProvider)
+      .codeSent('siti', { message: '', expiresIn: 600, resendIn: 60 }),
+  );
   return page;
 }
 
@@ -112,9 +119,9 @@ describe('checking the code', () => {
     const page = renderVerify();
     expect(verifyButton()).toBeDisabled();
     await typeCode('123-456');
-    await vi.waitFor(() => expect(page.closed()).toBe(1));
+    await vi.waitFor(() => expect(page.closed.length).toBe(1));
     expect(bodies).toEqual([{ login: 'siti', code: '123456' }]);
-    expect(page.flow.getState().resetToken).toBe('tok-9');
+    expect(page.container.read(passwordResetFlowProvider).getState().resetToken).toBe('tok-9');
     expect(page.opened).toEqual([{ target: 'password.new', args: undefined }]);
   });
 
@@ -162,6 +169,6 @@ describe('checking the code', () => {
     await vi.waitFor(() => expect(snackText()).toBe(text));
     expect(codeInput()).toHaveValue('123456');
     expect(verifyButton()).toBeEnabled();
-    expect(page.closed()).toBe(0);
+    expect(page.closed.length).toBe(0);
   });
 });

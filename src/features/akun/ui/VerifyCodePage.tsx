@@ -4,7 +4,8 @@ import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Icon } from '@/ui/theme/Icon';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { CODE_SENT_TEXT } from '../data/ForgotResult';
@@ -17,7 +18,6 @@ import { AuthScaffold } from './AuthScaffold';
 import { RESET_PAGE_TITLE } from './ForgotPasswordPage';
 import { OtpInput } from './OtpInput';
 import { mmss, resendLeft } from './resendLeft';
-import { useSingleRun } from './useSingleRun';
 import styles from './authPages.module.css';
 
 const CODE_LENGTH = 6;
@@ -47,8 +47,8 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
   const stillShown = useStillShown();
   const [now, readNow] = useClock();
   const code = useTextController();
-  const { busy: verifying, running: verifyRunning, run: runVerify } = useSingleRun();
-  const { busy: resending, running: resendRunning, run: runResend } = useSingleRun();
+  const verifyGate = useRequestGate();
+  const resendGate = useRequestGate();
   const [error, setError] = useState<string | null>(null);
   const [expired, setExpired] = useState(false);
   // Sending a refused code again would only spend another try.
@@ -56,11 +56,12 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
   const [message, setMessage] = useState(handedMessage);
 
   const waitLeft = resendLeft(flow.resendAt, now);
-  const canResend = waitLeft === 0 && !resending;
+  const canResend = waitLeft === 0 && !resendGate.running;
 
   const verify = async (typed: string) => {
-    if (typed.length !== CODE_LENGTH || typed === refusedCode || verifyRunning() || expired) return;
-    await runVerify(async () => {
+    if (typed.length !== CODE_LENGTH || typed === refusedCode || verifyGate.isRunning() || expired) return;
+    if (!verifyGate.begin()) return;
+    try {
       setError(null);
       try {
         const token = await repository.verifyCode(flowController.getState().username, typed);
@@ -79,12 +80,15 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
           showErrorSnack(failure);
         }
       }
-    });
+    } finally {
+      verifyGate.end();
+    }
   };
 
   const resend = async () => {
-    if (!canResend || resendRunning()) return;
-    await runResend(async () => {
+    if (!canResend || resendGate.isRunning()) return;
+    if (!resendGate.begin()) return;
+    try {
       try {
         const login = flowController.getState().username;
         const result = await repository.sendCode(login);
@@ -99,7 +103,9 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
       } catch (failure) {
         if (stillShown()) showErrorSnack(failure);
       }
-    });
+    } finally {
+      resendGate.end();
+    }
   };
 
   const countdown = waitLeft > 0 ? ` (${mmss(waitLeft)})` : '';
@@ -135,7 +141,7 @@ export function VerifyCodePage({ message: handedMessage }: VerifyCodePageProps) 
           <span className={styles.fullWidth}>
             <PrimaryButton
               label="Verifikasi"
-              busy={verifying}
+              busy={verifyGate.running}
               onClick={() => void verify(code.text)}
               disabled={!(code.text.length === CODE_LENGTH && code.text !== refusedCode && !expired)}
             />

@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/core/session/useSession';
 import { attentionProvider } from '@/features/notifikasi';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { CardList } from '@/ui/widgets/CardList';
 import { FitText } from '@/ui/widgets/FitText';
@@ -90,131 +91,144 @@ export function MorePage() {
   };
 
   return (
-    <AppRefresh onRefresh={refresh} className={styles.page}>
-      <main className={styles.content}>
-        <PageHeader title="Lainnya" />
-        {user.isOwner || seesSettings || company !== null ? (
-          <div className={styles.card}>
-            <AppCard color="#D8E3FD" onClick={seesSettings ? go('settings.company') : undefined}>
-              <div className={styles.business}>
-                <BusinessLogo path={company?.logoUrl ?? null} />
-                <div className={styles.businessText}>
-                  <span className={styles.brand}>{company?.brandName ?? 'Usaha Anda'}</span>
-                  {line !== '' ? <FitText text={line} className={styles.businessLine} /> : null}
+    <AppPage body="fill">
+      <AppRefresh onRefresh={refresh}>
+        <div className={styles.content}>
+          <PageHeader title="Lainnya" />
+          {user.isOwner || seesSettings || company !== null ? (
+            <div className={styles.card}>
+              <AppCard color="#D8E3FD" onClick={seesSettings ? go('settings.company') : undefined}>
+                <div className={styles.business}>
+                  <BusinessLogo path={company?.logoUrl ?? null} />
+                  <div className={styles.businessText}>
+                    <span className={styles.brand}>{company?.brandName ?? 'Usaha Anda'}</span>
+                    {line !== '' ? <FitText text={line} className={styles.businessLine} /> : null}
+                  </div>
+                  {seesSettings ? <Icon name="chevron_right" size={22} className={styles.chevron} /> : null}
                 </div>
-                {seesSettings ? <Icon name="chevron_right" size={22} className={styles.chevron} /> : null}
+              </AppCard>
+            </div>
+          ) : null}
+          <div className={styles.card}>
+            <AppCard onClick={go('profile')}>
+              <div className={styles.who}>
+                <InitialsAvatar initials={user.initials} size={48} />
+                <div className={styles.whoText}>
+                  <span className={styles.name}>{user.name}</span>
+                  <span className={styles.userLine}>{userLine(user)}</span>
+                </div>
+                <Icon name="chevron_right" size={22} className={styles.chevron} />
               </div>
             </AppCard>
           </div>
-        ) : null}
-        <div className={styles.card}>
-          <AppCard onClick={go('profile')}>
-            <div className={styles.who}>
-              <InitialsAvatar initials={user.initials} size={48} />
-              <div className={styles.whoText}>
-                <span className={styles.name}>{user.name}</span>
-                <span className={styles.userLine}>{userLine(user)}</span>
-              </div>
-              <Icon name="chevron_right" size={22} className={styles.chevron} />
-            </div>
-          </AppCard>
-        </div>
 
-        {user.isOwner && open('/langganan') ? (
-          <>
-            <SectionLabel text="Langganan · khusus pemilik" padding={SECTION_PADDING} />
-            <Group>
-              <NavRow
-                icon="workspace_premium"
-                title="Langganan"
-                value={joinDot([billing?.planName, billing?.cycleLabel])}
-                chevron
-                onClick={go('subscription')}
-              />
-              <NavRow
-                icon="receipt_long"
-                title="Tagihan"
-                badge={
-                  billing && billing.openInvoices >= 1 ? (
-                    <StatusBadge
-                      text={`${billing.openInvoices} belum dibayar`}
-                      tone="warning"
-                      size="medium"
-                    />
-                  ) : undefined
-                }
-                chevron
-                onClick={go('invoice.list')}
-              />
-            </Group>
-          </>
-        ) : null}
+          {user.isOwner && open('/langganan') ? (
+            <>
+              <SectionLabel text="Langganan · khusus pemilik" padding={SECTION_PADDING} />
+              <Group>
+                <NavRow
+                  icon="workspace_premium"
+                  title="Langganan"
+                  value={joinDot([billing?.planName, billing?.cycleLabel])}
+                  chevron
+                  onClick={go('subscription')}
+                />
+                <NavRow
+                  icon="receipt_long"
+                  title="Tagihan"
+                  badge={
+                    billing && billing.openInvoices >= 1 ? (
+                      <StatusBadge
+                        text={`${billing.openInvoices} belum dibayar`}
+                        tone="warning"
+                        size="medium"
+                      />
+                    ) : undefined
+                  }
+                  chevron
+                  onClick={go('invoice.list')}
+                />
+              </Group>
+            </>
+          ) : null}
 
-        <SectionLabel text="Pengaturan" padding={SECTION_PADDING} />
-        <Group>
-          <NavRow
-            icon="notifications_none"
-            title="Notifikasi"
-            badge={
-              attentionCount >= 1 ? (
-                <StatusBadge text={`${attentionCount} perlu tindakan`} tone="danger" size="medium" />
-              ) : undefined
-            }
-            chevron
-            onClick={go('notifications')}
-          />
-          {user.can('roles.view') && open('/peran') ? (
+          <SectionLabel text="Pengaturan" padding={SECTION_PADDING} />
+          <Group>
             <NavRow
-              icon="groups"
-              title="Pengguna & peran"
-              value={subscription?.usersUsed != null ? `${subscription.usersUsed} pengguna` : undefined}
+              icon="notifications_none"
+              title="Notifikasi"
+              badge={
+                attentionCount >= 1 ? (
+                  <StatusBadge text={`${attentionCount} perlu tindakan`} tone="danger" size="medium" />
+                ) : undefined
+              }
               chevron
-              onClick={go('role.list')}
+              onClick={go('notifications')}
             />
-          ) : null}
-          {seesSettings && open('/pengaturan/produksi') ? (
-            <NavRow icon="factory" title="Pengaturan produksi" chevron onClick={go('settings.production')} />
-          ) : null}
-          {seesSettings && open('/pengaturan/usaha') ? (
-            <NavRow icon="business" title="Identitas usaha" chevron onClick={go('settings.company')} />
-          ) : null}
-          <NavRow icon="palette" title="Tampilan" value="Terang" chevron onClick={go('settings.appearance')} />
-        </Group>
+            {user.can('roles.view') && open('/peran') ? (
+              <NavRow
+                icon="groups"
+                title="Pengguna & peran"
+                value={subscription?.usersUsed != null ? `${subscription.usersUsed} pengguna` : undefined}
+                chevron
+                onClick={go('role.list')}
+              />
+            ) : null}
+            {seesSettings && open('/pengaturan/produksi') ? (
+              <NavRow
+                icon="factory"
+                title="Pengaturan produksi"
+                chevron
+                onClick={go('settings.production')}
+              />
+            ) : null}
+            {seesSettings && open('/pengaturan/usaha') ? (
+              <NavRow icon="business" title="Identitas usaha" chevron onClick={go('settings.company')} />
+            ) : null}
+            <NavRow
+              icon="palette"
+              title="Tampilan"
+              value="Terang"
+              chevron
+              onClick={go('settings.appearance')}
+            />
+          </Group>
 
-        <SectionLabel text="Bantuan" padding={SECTION_PADDING} />
-        <Group>
-          <NavRow
-            icon="support_agent"
-            title="Bantuan & chat"
-            badge={
-              supportUnread >= 1 ? (
-                <StatusBadge text={`${supportUnread} balasan baru`} tone="info" size="medium" />
-              ) : undefined
-            }
-            chevron
-            onClick={go('support')}
-          />
-          <NavRow icon="menu_book" title="Panduan" chevron onClick={go('guide')} />
-          <NavRow
-            icon="new_releases"
-            title="Yang baru"
-            badge={
-              user.unseenReleases >= 1 ? (
-                <StatusBadge text={`${user.unseenReleases} baru`} tone="info" size="medium" />
-              ) : undefined
-            }
-            chevron
-            onClick={go('releases')}
-          />
-        </Group>
+          <SectionLabel text="Bantuan" padding={SECTION_PADDING} />
+          <Group>
+            <NavRow
+              icon="support_agent"
+              title="Bantuan & chat"
+              badge={
+                supportUnread >= 1 ? (
+                  <StatusBadge text={`${supportUnread} balasan baru`} tone="info" size="medium" />
+                ) : undefined
+              }
+              chevron
+              onClick={go('support')}
+            />
+            <NavRow icon="menu_book" title="Panduan" chevron onClick={go('guide')} />
+            <NavRow
+              icon="new_releases"
+              title="Yang baru"
+              badge={
+                user.unseenReleases >= 1 ? (
+                  <StatusBadge text={`${user.unseenReleases} baru`} tone="info" size="medium" />
+                ) : undefined
+              }
+              chevron
+              onClick={go('releases')}
+            />
+          </Group>
 
-        <div className={styles.signOut}>
-          <AppCard padding={0}>
-            <NavRow icon="logout" title="Keluar" destructive onClick={() => void signOut()} />
-          </AppCard>
+          <div className={styles.signOut}>
+            <AppCard padding={0}>
+              <NavRow icon="logout" title="Keluar" destructive onClick={() => void signOut()} />
+            </AppCard>
+          </div>
+          <p className={styles.version}>{`Kelimara ${AppConfig.appVersion} · ${appConfig.host}`}</p>
         </div>
-        <p className={styles.version}>{`Kelimara ${AppConfig.appVersion} · ${appConfig.host}`}</p>
-      </main>
-    </AppRefresh>
+      </AppRefresh>
+    </AppPage>
   );
 }

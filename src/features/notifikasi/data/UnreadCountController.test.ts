@@ -16,15 +16,54 @@ const userJson = { id: 7, username: 'rina', name: 'Rina', permissions: [] };
 
 type Answer = number | 'offline' | Promise<number>;
 
-/** The service's unread count: each request takes the next answer; the last one repeats. */
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A JSON reply that calls `onRead` once the app has read all of it (or given it up). */
+function watchedReply(json: unknown, onRead: () => void): Response {
+  const bytes = new TextEncoder().encode(JSON.stringify(json));
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (sent) {
+          controller.close();
+          onRead();
+        } else {
+          sent = true;
+          controller.enqueue(bytes);
+        }
+      },
+      cancel: onRead,
+    },
+    { highWaterMark: 0 },
+  );
+  return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+}
+
+/**
+ * The service's unread count: each request takes the next answer; the last one repeats. `read(n)` settles
+ * once the app has taken in `n` answers in all: it has read their bodies, and what follows in the same
+ * turn has run.
+ */
 function unreadService(...answers: Answer[]) {
-  const state = { asked: 0, answers };
+  const state = {
+    asked: 0,
+    answers,
+    taken: 0,
+    read: async (count: number) => {
+      while (state.taken < count) await turn();
+      await turn();
+    },
+  };
   server.use(
     http.get(url('notifications/unread-count'), async () => {
       const answer = state.answers[Math.min(state.asked, state.answers.length - 1)] ?? 0;
       state.asked += 1;
-      if (answer === 'offline') return HttpResponse.error();
-      return HttpResponse.json({ data: { count: await answer } });
+      if (answer === 'offline') {
+        state.taken += 1;
+        return HttpResponse.error();
+      }
+      return watchedReply({ data: { count: await answer } }, () => (state.taken += 1));
     }),
     http.get(url('auth/me'), () => HttpResponse.json({ data: userJson })),
     http.post(url('auth/login'), () => HttpResponse.json({ data: { token: 'token-2', user: userJson } })),
@@ -88,15 +127,8 @@ function setup({ signedIn = true, shown = true } = {}) {
   };
 }
 
-/** Lets pending replies land; the poll's interval is the only faked timer. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function tick(times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    vi.advanceTimersByTime(UNREAD_POLL_MS);
-    await settle();
-  }
-}
+/** The poll's interval is the only faked timer: each tick of it asks once, if it runs. */
+const poll = (times = 1) => vi.advanceTimersByTime(times * UNREAD_POLL_MS);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -109,41 +141,43 @@ describe('the unread count', () => {
   it('asks nothing while signed out, and asks at once on sign-in, then every 40 s', async () => {
     const service = unreadService(5);
     const { counter, session } = setup({ signedIn: false });
-    await tick(2);
+    // No poll runs, so no tick can ask.
+    expect(vi.getTimerCount()).toBe(0);
     expect(counter.getState()).toBe(0);
     expect(service.asked).toBe(0);
 
     await session.login('rina', 'rahasia');
-    await settle();
+    await service.read(1);
     expect(counter.getState()).toBe(5);
     expect(service.asked).toBe(1);
-    await tick(2);
+    poll(2);
+    await service.read(3);
     expect(service.asked).toBe(3);
   });
 
   it('asks at start-up with a stored session, and on sign-out shows 0 and stops polling', async () => {
     const service = unreadService(3);
     const { counter, session, listeners } = setup();
-    await settle();
+    await service.read(1);
     expect(counter.getState()).toBe(3);
     expect(service.asked).toBe(1);
 
     await session.logout();
-    await settle();
     expect(counter.getState()).toBe(0);
     expect(listeners()).toBe(0);
-    await tick(2);
+    expect(vi.getTimerCount()).toBe(0);
     expect(service.asked).toBe(1);
   });
 
   it('bumps the data revision only when a later answer grows the count', async () => {
-    unreadService(5, 7, 7, 3, 4);
+    const service = unreadService(5, 7, 7, 3, 4);
     const { counter, bumps } = setup();
     const seen: [number, number][] = [];
-    await settle();
+    await service.read(1);
     seen.push([counter.getState(), bumps()]);
     for (let i = 0; i < 4; i += 1) {
-      await tick();
+      poll();
+      await service.read(i + 2);
       seen.push([counter.getState(), bumps()]);
     }
     expect(seen).toEqual([
@@ -156,12 +190,12 @@ describe('the unread count', () => {
   });
 
   it('never bumps on the first answer after a new sign-in', async () => {
-    unreadService(2, 9);
+    const service = unreadService(2, 9);
     const { counter, session, bumps } = setup();
-    await settle();
+    await service.read(1);
     await session.logout();
     await session.login('rina', 'rahasia');
-    await settle();
+    await service.read(2);
     expect(counter.getState()).toBe(9);
     expect(bumps()).toBe(0);
   });
@@ -169,15 +203,15 @@ describe('the unread count', () => {
   it('stops polling while hidden and asks at once on resume', async () => {
     const service = unreadService(1, 1, 4);
     const { counter, hide, resume } = setup();
-    await settle();
+    await service.read(1);
     hide();
-    await tick(3);
-    expect(service.asked).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
 
     resume();
-    await settle();
+    await service.read(2);
     expect(service.asked).toBe(2);
-    await tick();
+    poll();
+    await service.read(3);
     expect(service.asked).toBe(3);
     expect(counter.getState()).toBe(4);
   });
@@ -185,20 +219,21 @@ describe('the unread count', () => {
   it('asks once but starts no poll when started in the background, until resumed', async () => {
     const service = unreadService(1);
     const { resume } = setup({ shown: false });
-    await settle();
-    await tick(2);
-    expect(service.asked).toBe(1);
+    await service.read(1);
+    expect(vi.getTimerCount()).toBe(0);
     resume();
-    await settle();
-    await tick();
+    await service.read(2);
+    poll();
+    await service.read(3);
     expect(service.asked).toBe(3);
   });
 
   it('keeps the last count when a poll fails', async () => {
-    unreadService(6, 'offline');
+    const service = unreadService(6, 'offline');
     const { counter, bumps } = setup();
-    await settle();
-    await tick();
+    await service.read(1);
+    poll();
+    await service.read(2);
     expect(counter.getState()).toBe(6);
     expect(bumps()).toBe(0);
   });
@@ -207,39 +242,38 @@ describe('the unread count', () => {
 describe('answers that come too late', () => {
   it('drops a poll answer that was asked before a count was set', async () => {
     const slow = held();
-    unreadService(3, slow.answer);
+    const service = unreadService(3, slow.answer);
     const { counter, bumps } = setup();
-    await settle();
-    await tick();
+    await service.read(1);
+    poll();
     counter.set(2);
     slow.release(4);
-    await settle();
+    await service.read(2);
     expect(counter.getState()).toBe(2);
     expect(bumps()).toBe(0);
   });
 
   it('drops an older answer that lands after a newer one', async () => {
     const slow = held();
-    unreadService(3, slow.answer, 6);
+    const service = unreadService(3, slow.answer, 6);
     const { counter, resume } = setup();
-    await settle();
-    await tick();
+    await service.read(1);
+    poll();
     resume();
-    await settle();
+    await service.read(2);
     expect(counter.getState()).toBe(6);
     slow.release(5);
-    await settle();
+    await service.read(3);
     expect(counter.getState()).toBe(6);
   });
 
   it('drops an answer asked for by the user who has signed out since', async () => {
     const slow = held();
-    unreadService(slow.answer);
+    const service = unreadService(slow.answer);
     const { counter, session } = setup();
-    await settle();
     await session.logout();
     slow.release(8);
-    await settle();
+    await service.read(1);
     expect(counter.getState()).toBe(0);
   });
 });
@@ -249,12 +283,13 @@ describe('a count set by a screen', () => {
     { name: 'a count worked out on the device', fromService: false, answer: 5, bumps: 0 },
     { name: 'a count the service reported', fromService: true, answer: 5, bumps: 1 },
   ])('measures growth from the service, not from $name', async ({ fromService, answer, bumps }) => {
-    unreadService(5, answer);
+    const service = unreadService(5, answer);
     const { counter, bumps: bumped } = setup();
-    await settle();
+    await service.read(1);
     counter.set(4, { fromService });
     expect(counter.getState()).toBe(4);
-    await tick();
+    poll();
+    await service.read(2);
     expect(counter.getState()).toBe(answer);
     expect(bumped()).toBe(bumps);
   });
@@ -262,25 +297,29 @@ describe('a count set by a screen', () => {
   it.each([
     { name: 'confirmed', reply: 200, bumps: 1 },
     { name: 'refused', reply: 500, bumps: 0 },
-  ])('after a single read $name, a new one that brings the count back bumps $bumps time(s)', async ({ reply, bumps }) => {
-    unreadService(5, 5);
-    server.use(http.post(url('notifications/3/read'), () => HttpResponse.json({}, { status: reply })));
-    const { counter, bumps: bumped } = setup();
-    await settle();
-    const before = bumped();
-    await counter.markRead(3);
-    expect(counter.getState()).toBe(4);
-    // The mark's own POST bumps the revision once when it succeeds.
-    const afterMark = bumped();
-    await tick();
-    expect(counter.getState()).toBe(5);
-    expect(bumped() - afterMark).toBe(bumps);
-    expect(afterMark - before).toBe(reply === 200 ? 1 : 0);
-  });
+  ])(
+    'after a single read $name, a new one that brings the count back bumps $bumps time(s)',
+    async ({ reply, bumps }) => {
+      const service = unreadService(5, 5);
+      server.use(http.post(url('notifications/3/read'), () => HttpResponse.json({}, { status: reply })));
+      const { counter, bumps: bumped } = setup();
+      await service.read(1);
+      const before = bumped();
+      await counter.markRead(3);
+      expect(counter.getState()).toBe(4);
+      // The mark's own POST bumps the revision once when it succeeds.
+      const afterMark = bumped();
+      poll();
+      await service.read(2);
+      expect(counter.getState()).toBe(5);
+      expect(bumped() - afterMark).toBe(bumps);
+      expect(afterMark - before).toBe(reply === 200 ? 1 : 0);
+    },
+  );
 
   it('keeps a count the service reported while the read was on its way', async () => {
     const mark = held();
-    unreadService(5, 4, 4);
+    const service = unreadService(5, 4, 4);
     server.use(
       http.post(url('notifications/3/read'), async () => {
         await mark.answer;
@@ -288,21 +327,23 @@ describe('a count set by a screen', () => {
       }),
     );
     const { counter, bumps } = setup();
-    await settle();
+    await service.read(1);
     const marking = counter.markRead(3);
-    await tick();
+    poll();
+    await service.read(2);
     mark.release(0);
     await marking;
     const afterMark = bumps();
-    await tick();
+    poll();
+    await service.read(3);
     expect(counter.getState()).toBe(4);
     expect(bumps()).toBe(afterMark);
   });
 
   it('shows 0 for a negative count and ignores a count while signed out', async () => {
-    unreadService(5);
+    const service = unreadService(5);
     const { counter, session } = setup();
-    await settle();
+    await service.read(1);
     counter.set(-3);
     expect(counter.getState()).toBe(0);
     await session.logout();

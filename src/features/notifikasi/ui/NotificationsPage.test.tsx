@@ -178,8 +178,8 @@ describe('NotificationsPage inbox', () => {
       const [shown, setShown] = useState(true);
       return (
         <>
-          <button type="button" onClick={() => setShown(false)}>
-            Tinggalkan
+          <button type="button" onClick={() => setShown(!shown)}>
+            {shown ? 'Tinggalkan' : 'Kembali'}
           </button>
           {shown ? <NotificationsPage attentionTab={false} /> : null}
         </>
@@ -189,7 +189,9 @@ describe('NotificationsPage inbox', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Tandai semua dibaca' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tinggalkan' }));
     answer(HttpResponse.json({ message: 'Server Error' }, { status: 500 }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Shown anew, the page loads its inbox again; that reply comes after the failure was dealt with.
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await screen.findByText('Hutang jatuh tempo');
     expect(screen.queryByText('Server sedang bermasalah. Coba lagi nanti.')).not.toBeInTheDocument();
   });
 

@@ -7,6 +7,7 @@ import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { myAdvanceProvider, mySavingsProvider } from '@/features/keuangan';
 import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { PagedController } from '@/ui/widgets/PagedController';
@@ -20,7 +21,6 @@ import { useUnreadCount } from '../data/useUnreadCount';
 import type { UserNotification } from '../data/UserNotification';
 import { AttentionTab } from './AttentionTab';
 import { InboxTab } from './InboxTab';
-import styles from './NotificationsPage.module.css';
 
 export interface NotificationsPageProps {
   /** Opens on "Perlu perhatian" rather than the inbox. */
@@ -104,42 +104,44 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
   const seesCalendar = user?.can('agenda.view') === true;
 
   return (
-    <div className={styles.page}>
-      <AppTopBar
-        title="Notifikasi"
-        actions={
-          <IconButton
-            icon="tune"
-            tooltip="Pengaturan pengingat"
-            onClick={() => void openRoute('profile')}
-          />
-        }
-        tabBar={
-          <AppTabBar
-            controller={tabs}
-            tabs={[
-              { label: 'Pengingat', count: unreadCount, tone: 'danger' },
-              { label: 'Perlu perhatian', count: attention.data?.length ?? 0, tone: 'neutral' },
-            ]}
-          />
-        }
-      />
-      <div className={styles.body}>
-        <AppTabPanel controller={tabs} index={0}>
-          <InboxTab
-            inbox={inbox}
-            unreadCount={unreadCount}
-            onOpen={(notification) => void open(notification)}
-            onReadAll={() => void readAll()}
-            readingAll={readingAll}
-            onOpenCalendar={seesCalendar ? () => void openRoute('calendar') : undefined}
-            onOpenReminderSettings={() => void openRoute('profile')}
-          />
-        </AppTabPanel>
-        <AppTabPanel controller={tabs} index={1}>
-          <AttentionTab attention={attention} onRefresh={attention.reload} onOpen={openItem} />
-        </AppTabPanel>
-      </div>
-    </div>
+    <AppPage
+      topBar={
+        <AppTopBar
+          title="Notifikasi"
+          actions={
+            <IconButton
+              icon="tune"
+              tooltip="Pengaturan pengingat"
+              onClick={() => void openRoute('profile')}
+            />
+          }
+          tabBar={
+            <AppTabBar
+              controller={tabs}
+              tabs={[
+                { label: 'Pengingat', count: unreadCount, tone: 'danger' },
+                { label: 'Perlu perhatian', count: attention.data?.length ?? 0, tone: 'neutral' },
+              ]}
+            />
+          }
+        />
+      }
+      body="fill"
+    >
+      <AppTabPanel controller={tabs} index={0}>
+        <InboxTab
+          inbox={inbox}
+          unreadCount={unreadCount}
+          onOpen={(notification) => void open(notification)}
+          onReadAll={() => void readAll()}
+          readingAll={readingAll}
+          onOpenCalendar={seesCalendar ? () => void openRoute('calendar') : undefined}
+          onOpenReminderSettings={() => void openRoute('profile')}
+        />
+      </AppTabPanel>
+      <AppTabPanel controller={tabs} index={1}>
+        <AttentionTab attention={attention} onRefresh={attention.reload} onOpen={openItem} />
+      </AppTabPanel>
+    </AppPage>
   );
 }

@@ -7,6 +7,7 @@ import type { CurrentUser } from '@/core/session/CurrentUser';
 import { useCurrentUser } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { IconButton } from '@/ui/widgets/IconButton';
@@ -81,9 +82,8 @@ export function ProfilePage() {
   };
 
   return (
-    <div className={styles.page}>
-      <AppTopBar title="Profil saya" />
-      <main className={styles.body}>
+    <AppPage topBar={<AppTopBar title="Profil saya" />}>
+      <div className={styles.body}>
         <AppCard>
           <div className={styles.who}>
             <InitialsAvatar initials={user.initials} size={48} />
@@ -124,7 +124,12 @@ export function ProfilePage() {
                     onClick={() => void control.invalidate(reminderPreferenceProvider)}
                   />
                 ) : (
-                  <AppSwitch checked={switchValue ?? false} label={AUTO_REMINDERS} onChange={onToggle} disabled={!onToggle} />
+                  <AppSwitch
+                    checked={switchValue ?? false}
+                    label={AUTO_REMINDERS}
+                    onChange={onToggle}
+                    disabled={!onToggle}
+                  />
                 )
               }
             />
@@ -158,7 +163,7 @@ export function ProfilePage() {
             </AppCard>
           </>
         ) : null}
-      </main>
-    </div>
+      </div>
+    </AppPage>
   );
 }

@@ -4,6 +4,7 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -29,9 +30,8 @@ export function ReleasesPage() {
   }, [container]);
 
   return (
-    <div className={styles.page}>
-      <AppTopBar title="Yang baru" />
-      <AppRefresh onRefresh={releases.reload} className={styles.body}>
+    <AppPage topBar={<AppTopBar title="Yang baru" />} body="fill">
+      <AppRefresh onRefresh={releases.reload}>
         <AsyncBody value={releases} onRetry={() => void control.invalidate(releasesProvider)}>
           {(list) =>
             list.length === 0 ? (
@@ -53,7 +53,7 @@ export function ReleasesPage() {
           }
         </AsyncBody>
       </AppRefresh>
-    </div>
+    </AppPage>
   );
 }
 

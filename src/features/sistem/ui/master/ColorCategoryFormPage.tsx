@@ -6,6 +6,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
 import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
 import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepository';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -19,8 +20,8 @@ import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
 import { FormErrorBanner } from './components/FormErrorBanner';
 import { FormSectionCard } from './components/FormSectionCard';
-import { MasterFormBody } from './components/MasterFormBody';
-import frame from './components/masterPage.module.css';
+import { MasterFormPage } from './components/MasterFormPage';
+import frame from './components/masterForm.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
 export interface ColorCategoryFormPageProps {
@@ -70,20 +71,17 @@ export function ColorCategoryFormPage({ id }: ColorCategoryFormPageProps) {
 
 function RefusedForm({ isNew }: { readonly isNew: boolean }) {
   return (
-    <div className={frame.formPage}>
-      <AppTopBar leading="close" title={isNew ? 'Kategori baru' : 'Ubah kategori'} />
-      <main className={frame.formBody}>
-        <EmptyState
-          icon="lock"
-          title="Tidak ada akses"
-          message={
-            isNew
-              ? 'Anda tidak punya izin untuk menambah kategori warna.'
-              : 'Anda tidak punya izin untuk mengubah kategori warna.'
-          }
-        />
-      </main>
-    </div>
+    <AppPage topBar={<AppTopBar leading="close" title={isNew ? 'Kategori baru' : 'Ubah kategori'} />}>
+      <EmptyState
+        icon="lock"
+        title="Tidak ada akses"
+        message={
+          isNew
+            ? 'Anda tidak punya izin untuk menambah kategori warna.'
+            : 'Anda tidak punya izin untuk mengubah kategori warna.'
+        }
+      />
+    </AppPage>
   );
 }
 
@@ -180,88 +178,88 @@ function CategoryForm({
       : undefined;
 
   return (
-    <div className={frame.formPage}>
-      <AppTopBar
-        leading="close"
-        title={isNew ? 'Kategori baru' : 'Ubah kategori'}
-        subtitle={subtitle}
-        onBack={() => void form.requestClose()}
-        actions={
-          category && canDelete ? (
-            <OverflowMenu
-              tooltip="Lainnya"
-              disabled={saving}
-              actions={[
-                {
-                  label: 'Hapus kategori',
-                  icon: 'delete_outline',
-                  destructive: true,
-                  onClick: () => void remove(category),
-                },
-              ]}
-            />
-          ) : undefined
-        }
-      />
-      <MasterFormBody
-        loaded={loaded}
-        loadError={form.loadError}
-        onRetry={form.retryLoad}
-        bannerMessage={form.bannerMessage}
-        saveLabel="Simpan kategori"
-        onSave={() => void save()}
-        saving={saving}
-        onCancel={() => void form.requestClose()}
-      >
-        {({ options }) => (
-          <>
-            <FormSectionCard>
-              <div className={frame.fields}>
-                <OutlinedField
-                  controller={field('name')}
-                  label="Nama kategori"
-                  error={errorOf('name')}
-                  maxLength={60}
-                  capitalization="words"
-                  required
-                  autofocus={isNew}
-                />
-                <OutlinedField
-                  controller={field('description')}
-                  label="Keterangan"
-                  hint="mis. Warna untuk kain american drill"
-                  error={errorOf('description')}
-                  maxLength={255}
-                />
-              </div>
-            </FormSectionCard>
-            <div className={styles.colorsHead}>
-              <h2 className={styles.colorsTitle}>Warna di kategori ini</h2>
-              <span className={styles.tickedCount}>{`${colorIds.length} dicentang`}</span>
+    <MasterFormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={isNew ? 'Kategori baru' : 'Ubah kategori'}
+          subtitle={subtitle}
+          onBack={() => void form.requestClose()}
+          actions={
+            category && canDelete ? (
+              <OverflowMenu
+                tooltip="Lainnya"
+                disabled={saving}
+                actions={[
+                  {
+                    label: 'Hapus kategori',
+                    icon: 'delete_outline',
+                    destructive: true,
+                    onClick: () => void remove(category),
+                  },
+                ]}
+              />
+            ) : undefined
+          }
+        />
+      }
+      loaded={loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan kategori"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={() => void form.requestClose()}
+    >
+      {({ options }) => (
+        <>
+          <FormSectionCard>
+            <div className={frame.fields}>
+              <OutlinedField
+                controller={field('name')}
+                label="Nama kategori"
+                error={errorOf('name')}
+                maxLength={60}
+                capitalization="words"
+                required
+                autofocus={isNew}
+              />
+              <OutlinedField
+                controller={field('description')}
+                label="Keterangan"
+                hint="mis. Warna untuk kain american drill"
+                error={errorOf('description')}
+                maxLength={255}
+              />
             </div>
-            <SearchField
-              controller={search}
-              hint="Cari nama, kode, mis. navy"
-              autofocus={false}
-              onChange={() => {}}
-              onClear={() => {}}
-            />
-            {errorOf('color_ids') !== null ? <FormErrorBanner message={errorOf('color_ids') ?? ''} /> : null}
-            <ColorChecks
-              options={options}
-              search={search.text}
-              colorIds={colorIds}
-              category={category}
-              onToggle={toggle}
-            />
-            <p className={styles.note}>
-              &quot;Hanya di sini&quot;: warna itu tidak ada di kategori lain, jadi tidak bisa dilepas dari
-              sini.
-            </p>
-          </>
-        )}
-      </MasterFormBody>
-    </div>
+          </FormSectionCard>
+          <div className={styles.colorsHead}>
+            <h2 className={styles.colorsTitle}>Warna di kategori ini</h2>
+            <span className={styles.tickedCount}>{`${colorIds.length} dicentang`}</span>
+          </div>
+          <SearchField
+            controller={search}
+            hint="Cari nama, kode, mis. navy"
+            autofocus={false}
+            onChange={() => {}}
+            onClear={() => {}}
+          />
+          {errorOf('color_ids') !== null ? <FormErrorBanner message={errorOf('color_ids') ?? ''} /> : null}
+          <ColorChecks
+            options={options}
+            search={search.text}
+            colorIds={colorIds}
+            category={category}
+            onToggle={toggle}
+          />
+          <p className={styles.note}>
+            &quot;Hanya di sini&quot;: warna itu tidak ada di kategori lain, jadi tidak bisa dilepas dari
+            sini.
+          </p>
+        </>
+      )}
+    </MasterFormPage>
   );
 }
 

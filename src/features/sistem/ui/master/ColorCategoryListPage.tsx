@@ -11,6 +11,7 @@ import { colorCategoriesProvider, colorOptionsProvider } from '@/features/sistem
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -21,7 +22,6 @@ import { tapProps } from '@/ui/widgets/tapProps';
 import { categorySwatches } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
-import frame from './components/masterPage.module.css';
 import styles from './ColorCategoryListPage.module.css';
 
 const STRIP_SWATCHES = 5;
@@ -118,48 +118,46 @@ export function ColorCategoryListPage() {
   ];
 
   return (
-    <div className={frame.listPage}>
-      <AppTopBar title="Kategori warna" subtitle="Kelompok warna per jenis kain" />
-      <main className={frame.listBody}>
-        <AsyncBody value={categories} onRetry={() => void control.invalidate(colorCategoriesProvider)}>
-          {(list) => (
-            <AppRefresh onRefresh={refresh}>
-              <div className={styles.list}>
-                {list.length === 0 ? (
-                  <EmptyState
-                    icon="category"
-                    title="Belum ada kategori warna"
-                    message="Kelompokkan warna per jenis kain, mis. American Drill atau Katun Combed."
-                    {...(canCreate
-                      ? { actionLabel: 'Kategori baru', actionIcon: 'add', onAction: () => void open('baru') }
-                      : {})}
+    <AppPage
+      topBar={<AppTopBar title="Kategori warna" subtitle="Kelompok warna per jenis kain" />}
+      body="fill"
+      fab={
+        canCreate ? <AppFab label="Kategori baru" icon="add" onClick={() => void open('baru')} /> : undefined
+      }
+    >
+      <AsyncBody value={categories} onRetry={() => void control.invalidate(colorCategoriesProvider)}>
+        {(list) => (
+          <AppRefresh onRefresh={refresh}>
+            <div className={styles.list}>
+              {list.length === 0 ? (
+                <EmptyState
+                  icon="category"
+                  title="Belum ada kategori warna"
+                  message="Kelompokkan warna per jenis kain, mis. American Drill atau Katun Combed."
+                  {...(canCreate
+                    ? { actionLabel: 'Kategori baru', actionIcon: 'add', onAction: () => void open('baru') }
+                    : {})}
+                />
+              ) : (
+                list.map((category) => (
+                  <CategoryCard
+                    key={category.key}
+                    category={category}
+                    options={options}
+                    actions={actionsOf(category)}
+                    onClick={canUpdate ? () => void open(category.key) : undefined}
                   />
-                ) : (
-                  list.map((category) => (
-                    <CategoryCard
-                      key={category.key}
-                      category={category}
-                      options={options}
-                      actions={actionsOf(category)}
-                      onClick={canUpdate ? () => void open(category.key) : undefined}
-                    />
-                  ))
-                )}
-                <p className={styles.note}>
-                  Satu warna boleh ada di beberapa kategori. Kategori dipakai untuk menambah banyak warna
-                  sekaligus ke sebuah kain.
-                </p>
-              </div>
-            </AppRefresh>
-          )}
-        </AsyncBody>
-      </main>
-      {canCreate ? (
-        <div className={frame.fab}>
-          <AppFab label="Kategori baru" icon="add" onClick={() => void open('baru')} />
-        </div>
-      ) : null}
-    </div>
+                ))
+              )}
+              <p className={styles.note}>
+                Satu warna boleh ada di beberapa kategori. Kategori dipakai untuk menambah banyak warna
+                sekaligus ke sebuah kain.
+              </p>
+            </div>
+          </AppRefresh>
+        )}
+      </AsyncBody>
+    </AppPage>
   );
 }
 

@@ -27,9 +27,9 @@ import { ChoiceChipWrap } from './components/ChoiceChipWrap';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
 import { DashedBorderBox } from './components/DashedBorderBox';
 import { FormSectionCard } from './components/FormSectionCard';
-import { MasterFormBody } from './components/MasterFormBody';
+import { MasterFormPage } from './components/MasterFormPage';
 import { SwitchRow } from './components/SwitchRow';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './ColorFormPage.module.css';
 
 export interface ColorFormPageProps {
@@ -101,105 +101,105 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const subtitle = isNew ? 'Nama baku, dipakai di semua bahan' : item ? joinNames(item) : undefined;
 
   return (
-    <div className={frame.formPage}>
-      <AppTopBar
-        leading="close"
-        title={isNew ? 'Warna baru' : 'Ubah warna'}
-        subtitle={subtitle}
-        onBack={() => void form.requestClose()}
-      />
-      <MasterFormBody
-        loaded={loaded}
-        loadError={form.loadError}
-        onRetry={form.retryLoad}
-        bannerMessage={form.bannerMessage}
-        saveLabel="Simpan warna"
-        onSave={() => void save()}
-        saving={saving}
-        onCancel={() => void form.requestClose()}
-      >
-        {(data) => (
-          <>
-            <FormSectionCard title="Identitas">
-              <div className={frame.fields}>
-                <OutlinedField
-                  controller={controller('name')}
-                  label="Nama warna"
-                  helper="Nama umum warnanya, seperti di Google."
-                  error={errorOf('name')}
-                  maxLength={80}
-                  capitalization="words"
-                  required
-                  autofocus={isNew}
-                />
-                <OutlinedField
-                  controller={controller('sopName')}
-                  label="Sebutan konveksi"
-                  helper="Dicetak besar di label warna. Kosong bila sama dengan nama."
-                  error={errorOf('sop_name')}
-                  maxLength={40}
-                />
-                <OutlinedField
-                  controller={controller('code')}
-                  label="Kode"
-                  hint={isNew ? 'Otomatis' : undefined}
-                  helper="Kosong = otomatis"
-                  error={errorOf('code')}
-                  maxLength={32}
-                  capitalization="characters"
-                  inputFormatters={[UpperCaseFormatter]}
-                />
-              </div>
-            </FormSectionCard>
-            <FormSectionCard
-              title="Kategori warna"
-              subtitle="Jenis kain yang memakai warna ini. Boleh lebih dari satu."
-            >
-              <CategoryChoice
-                categories={data.categories}
-                chosen={draft.categoryIds}
-                onToggle={toggleCategory}
-                error={errorOf('category_ids')}
-              />
-              <div className={styles.familyGap}>
-                <PickerField<number>
-                  label="Keluarga warna"
-                  options={familyOptions(data.families)}
-                  value={draft.colorFamilyId ?? NO_FAMILY}
-                  displayText={familyText(data, draft.colorFamilyId)}
-                  helper="Kelompok rona, untuk menyaring daftar."
-                  error={errorOf('color_family_id')}
-                  required={false}
-                  onChange={(value) => change({ colorFamilyId: value < 0 ? null : value })}
-                />
-              </div>
-            </FormSectionCard>
-            <FormSectionCard title="Contoh warna & label">
-              <LabelSample draft={draft} hexField={controller('hex')} error={errorOf('hex')} />
-            </FormSectionCard>
-            <FormSectionCard>
+    <MasterFormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={isNew ? 'Warna baru' : 'Ubah warna'}
+          subtitle={subtitle}
+          onBack={() => void form.requestClose()}
+        />
+      }
+      loaded={loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan warna"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={() => void form.requestClose()}
+    >
+      {(data) => (
+        <>
+          <FormSectionCard title="Identitas">
+            <div className={frame.fields}>
               <OutlinedField
-                controller={controller('notes')}
-                label="Catatan"
-                hint="mis. asal sampel dari supplier"
-                error={errorOf('notes')}
-                maxLength={500}
+                controller={controller('name')}
+                label="Nama warna"
+                helper="Nama umum warnanya, seperti di Google."
+                error={errorOf('name')}
+                maxLength={80}
+                capitalization="words"
+                required
+                autofocus={isNew}
               />
-              <div className={styles.divider}>
-                <Divider />
-              </div>
-              <SwitchRow
-                title="Aktif"
-                subtitle="Nonaktif: tidak muncul di pilihan."
-                value={draft.isActive}
-                onChange={(isActive) => change({ isActive })}
-                disabled={saving}
+              <OutlinedField
+                controller={controller('sopName')}
+                label="Sebutan konveksi"
+                helper="Dicetak besar di label warna. Kosong bila sama dengan nama."
+                error={errorOf('sop_name')}
+                maxLength={40}
               />
-            </FormSectionCard>
-          </>
-        )}
-      </MasterFormBody>
-    </div>
+              <OutlinedField
+                controller={controller('code')}
+                label="Kode"
+                hint={isNew ? 'Otomatis' : undefined}
+                helper="Kosong = otomatis"
+                error={errorOf('code')}
+                maxLength={32}
+                capitalization="characters"
+                inputFormatters={[UpperCaseFormatter]}
+              />
+            </div>
+          </FormSectionCard>
+          <FormSectionCard
+            title="Kategori warna"
+            subtitle="Jenis kain yang memakai warna ini. Boleh lebih dari satu."
+          >
+            <CategoryChoice
+              categories={data.categories}
+              chosen={draft.categoryIds}
+              onToggle={toggleCategory}
+              error={errorOf('category_ids')}
+            />
+            <div className={styles.familyGap}>
+              <PickerField<number>
+                label="Keluarga warna"
+                options={familyOptions(data.families)}
+                value={draft.colorFamilyId ?? NO_FAMILY}
+                displayText={familyText(data, draft.colorFamilyId)}
+                helper="Kelompok rona, untuk menyaring daftar."
+                error={errorOf('color_family_id')}
+                required={false}
+                onChange={(value) => change({ colorFamilyId: value < 0 ? null : value })}
+              />
+            </div>
+          </FormSectionCard>
+          <FormSectionCard title="Contoh warna & label">
+            <LabelSample draft={draft} hexField={controller('hex')} error={errorOf('hex')} />
+          </FormSectionCard>
+          <FormSectionCard>
+            <OutlinedField
+              controller={controller('notes')}
+              label="Catatan"
+              hint="mis. asal sampel dari supplier"
+              error={errorOf('notes')}
+              maxLength={500}
+            />
+            <div className={styles.divider}>
+              <Divider />
+            </div>
+            <SwitchRow
+              title="Aktif"
+              subtitle="Nonaktif: tidak muncul di pilihan."
+              value={draft.isActive}
+              onChange={(isActive) => change({ isActive })}
+              disabled={saving}
+            />
+          </FormSectionCard>
+        </>
+      )}
+    </MasterFormPage>
   );
 }
 

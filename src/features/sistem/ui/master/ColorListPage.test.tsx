@@ -92,6 +92,9 @@ describe('ColorListPage', () => {
   it('never adds a late page of an older search to the rows of a newer one', async () => {
     let releaseOldPage = () => {};
     const oldPage = new Promise<void>((resolve) => (releaseOldPage = resolve));
+    let oldPageAnswered = false;
+    let releaseLastPage = () => {};
+    const lastPage = new Promise<void>((resolve) => (releaseLastPage = resolve));
     const sent = serveColors({
       'GET colors': async (call) => {
         const query = new URLSearchParams(call.path.split('?')[1]);
@@ -100,9 +103,11 @@ describe('ColorListPage', () => {
         if (search === null && page === 1) return pageOf(['Abu'], 1, 3);
         if (search === null) {
           await oldPage;
+          oldPageAnswered = true;
           return pageOf(['Abu Tua'], 2, 3);
         }
-        return pageOf([`Navy ${page}`], page, 2);
+        if (page === 3) await lastPage;
+        return pageOf([`Navy ${page}`], page, 3);
       },
     });
     renderColorPage(<ColorListPage />);
@@ -111,12 +116,17 @@ describe('ColorListPage', () => {
 
     await userEvent.type(screen.getByRole('searchbox'), 'nav');
     await screen.findByText('Navy 2');
-    await act(async () => releaseOldPage());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(rowNames()).toEqual(['Navy 1', 'Navy 2']);
+    releaseOldPage();
+    await waitFor(() => expect(oldPageAnswered).toBe(true));
+    // The newer search's last page is answered after the old page, so the old one has been dealt with
+    // by the time it shows.
+    releaseLastPage();
+    await screen.findByText('Navy 3');
+    expect(rowNames()).toEqual(['Navy 1', 'Navy 2', 'Navy 3']);
     expect(colorRequests(sent).slice(2)).toEqual([
       'colors?page=1&per_page=50&search=nav&status=aktif',
       'colors?page=2&per_page=50&search=nav&status=aktif',
+      'colors?page=3&per_page=50&search=nav&status=aktif',
     ]);
   });
 
@@ -176,9 +186,9 @@ describe('ColorListPage', () => {
     const { opened } = renderColorPage(<ColorListPage />, { openResult });
     await userEvent.click(await screen.findByRole('button', { name: /^Navy/ }));
     expect(opened).toEqual([{ target: 'color.edit', args: { params: { id: 'w-Navy' } } }]);
-    await waitFor(() => expect(colorRequests(sent)).toHaveLength(loads));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(colorRequests(sent)).toHaveLength(loads);
+    // A reload is either still drawn as loading or already counted: settled with this count, none is to come.
+    const loading = () => screen.queryByRole('progressbar', { name: 'Memuat' });
+    await waitFor(() => expect([colorRequests(sent).length, loading()]).toEqual([loads, null]));
   });
 
   it('opens the categories from the menu, where printing labels is only a note', async () => {

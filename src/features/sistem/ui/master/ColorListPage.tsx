@@ -9,6 +9,7 @@ import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
 import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepository';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
@@ -24,7 +25,6 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useTextController } from '@/ui/widgets/TextController';
 import { ColorPaging, type FilterChoices } from './ColorPaging';
 import { ColorRow } from './ColorRow';
-import frame from './components/masterPage.module.css';
 import styles from './ColorListPage.module.css';
 import type { RouteName } from '@/app/navigation/RouteName';
 
@@ -128,76 +128,78 @@ export function ColorListPage() {
   const canUpdate = permissions.can('colors.update');
 
   return (
-    <div className={frame.listPage}>
-      <AppTopBar
-        title="Warna"
-        subtitle="Nama baku milik konveksi"
-        actions={
-          <OverflowMenu
-            tooltip="Lainnya"
-            actions={[
-              {
-                label: 'Kategori warna',
-                icon: 'category',
-                destructive: false,
-                onClick: () => void openRoute('color-category.list'),
-              },
-              // Tells where labels are printed; there is nothing to do here.
-              {
-                label: 'Cetak label: dari panel web (Warna → Label)',
-                icon: 'print',
-                destructive: false,
-                disabled: true,
-                onClick: () => {},
-              },
-            ]}
-          />
-        }
-      />
-      <main className={frame.listBody}>
-        <AppRefresh onRefresh={() => pages.refresh()} scrollRef={scroller}>
-          <div className={styles.content}>
-            <SearchField
-              controller={search}
-              hint="Cari nama, kode, sebutan"
-              autofocus={false}
-              onChange={(text) => paging.searchLater(text)}
-              onClear={() => void paging.apply({ search: '' })}
+    <AppPage
+      topBar={
+        <AppTopBar
+          title="Warna"
+          subtitle="Nama baku milik konveksi"
+          actions={
+            <OverflowMenu
+              tooltip="Lainnya"
+              actions={[
+                {
+                  label: 'Kategori warna',
+                  icon: 'category',
+                  destructive: false,
+                  onClick: () => void openRoute('color-category.list'),
+                },
+                // Tells where labels are printed; there is nothing to do here.
+                {
+                  label: 'Cetak label: dari panel web (Warna → Label)',
+                  icon: 'print',
+                  destructive: false,
+                  disabled: true,
+                  onClick: () => {},
+                },
+              ]}
             />
-            <div className={styles.filters} role="group" aria-label="Saring warna">
-              <DropdownChip
-                label={nameOf(choices.categories, filter.categoryId) ?? 'Semua kategori'}
-                active={filter.categoryId !== null}
-                onClick={() => void pickCategory()}
-              />
-              <DropdownChip
-                label={nameOf(choices.families, filter.colorFamilyId) ?? 'Keluarga'}
-                active={filter.colorFamilyId !== null}
-                onClick={() => void pickFamily()}
-              />
-              <DropdownChip
-                label={statusLabels[filter.status ?? 'semua']}
-                active={filter.status !== null}
-                onClick={() => void pickStatus()}
-              />
-            </div>
-            <p className={styles.summary}>{summaryOf(state, choices)}</p>
-            <ColorListContent
-              state={state}
-              narrowed={ColorFilter.narrows(filter)}
-              onRetry={() => void pages.refresh()}
-              onMore={() => void pages.loadMore()}
-              onEdit={canUpdate ? (color) => void open('color.edit', { id: color.key }) : undefined}
+          }
+        />
+      }
+      body="fill"
+      fab={
+        canCreate ? (
+          <AppFab label="Warna baru" icon="add" onClick={() => void open('color.create')} />
+        ) : undefined
+      }
+    >
+      <AppRefresh onRefresh={() => pages.refresh()} scrollRef={scroller}>
+        <div className={styles.content}>
+          <SearchField
+            controller={search}
+            hint="Cari nama, kode, sebutan"
+            autofocus={false}
+            onChange={(text) => paging.searchLater(text)}
+            onClear={() => void paging.apply({ search: '' })}
+          />
+          <div className={styles.filters} role="group" aria-label="Saring warna">
+            <DropdownChip
+              label={nameOf(choices.categories, filter.categoryId) ?? 'Semua kategori'}
+              active={filter.categoryId !== null}
+              onClick={() => void pickCategory()}
+            />
+            <DropdownChip
+              label={nameOf(choices.families, filter.colorFamilyId) ?? 'Keluarga'}
+              active={filter.colorFamilyId !== null}
+              onClick={() => void pickFamily()}
+            />
+            <DropdownChip
+              label={statusLabels[filter.status ?? 'semua']}
+              active={filter.status !== null}
+              onClick={() => void pickStatus()}
             />
           </div>
-        </AppRefresh>
-      </main>
-      {canCreate ? (
-        <div className={frame.fab}>
-          <AppFab label="Warna baru" icon="add" onClick={() => void open('color.create')} />
+          <p className={styles.summary}>{summaryOf(state, choices)}</p>
+          <ColorListContent
+            state={state}
+            narrowed={ColorFilter.narrows(filter)}
+            onRetry={() => void pages.refresh()}
+            onMore={() => void pages.loadMore()}
+            onEdit={canUpdate ? (color) => void open('color.edit', { id: color.key }) : undefined}
+          />
         </div>
-      ) : null}
-    </div>
+      </AppRefresh>
+    </AppPage>
   );
 }
 

@@ -18,7 +18,7 @@ import {
   suggestUsername,
   toggled,
 } from './employeeFormRules';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const lowerCase = [LowerCaseFormatter];

@@ -12,7 +12,7 @@ import {
   policyNote,
   type AdvancePlanChoice,
 } from './employeeFormRules';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const PLANS: readonly { readonly value: AdvancePlanChoice; readonly label: string }[] = [

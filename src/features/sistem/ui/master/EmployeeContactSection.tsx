@@ -3,7 +3,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { FormSectionCard } from './components/FormSectionCard';
 import { SwitchRow } from './components/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBinding }) {

@@ -10,6 +10,7 @@ import type { Division } from '@/features/sistem/data/master/Division';
 import type { Employee } from '@/features/sistem/data/master/Employee';
 import { employeeRepositoryProvider } from '@/features/sistem/data/master/EmployeeRepository';
 import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
@@ -40,7 +41,6 @@ import {
 import { EmployeeIdentitySection } from './EmployeeIdentitySection';
 import { EmployeePaySection } from './EmployeePaySection';
 import { EmployeeSavingsSection } from './EmployeeSavingsSection';
-import frame from './components/masterPage.module.css';
 import styles from './employeeForm.module.css';
 
 export interface EmployeeFormPageProps {
@@ -237,7 +237,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       );
   } else {
     body = (
-      <div className={frame.formContent}>
+      <>
         <EmployeeIdentitySection form={binding} />
         <EmployeePaySection form={binding} divisions={data.divisions} />
         {sight.admin ? (
@@ -254,35 +254,41 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
         ) : null}
         {sight.savingsOpen ? <EmployeeSavingsSection form={binding} balance={savingsBalance} /> : null}
         <EmployeeContactSection form={binding} />
-      </div>
+      </>
     );
   }
 
   return (
-    <div className={frame.formPage}>
-      <AppTopBar
-        title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
-        subtitle={subtitle}
-        leading="close"
-        onBack={() => void form.requestClose()}
-        actions={menu}
-      />
-      <main className={frame.formBody}>{body}</main>
-      {data !== null ? (
-        <div>
-          {form.bannerMessage !== null ? (
-            <div className={styles.banner}>
-              <FormErrorBanner message={form.bannerMessage} />
-            </div>
-          ) : null}
-          <FormActionBar
-            saveLabel="Simpan"
-            onSave={() => void save()}
-            busy={saving}
-            onCancel={() => void form.requestClose()}
-          />
-        </div>
-      ) : null}
-    </div>
+    <AppPage
+      topBar={
+        <AppTopBar
+          title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
+          subtitle={subtitle}
+          leading="close"
+          onBack={() => void form.requestClose()}
+          actions={menu}
+        />
+      }
+      inset={data !== null ? 'form' : 'none'}
+      bottomBar={
+        data !== null ? (
+          <div>
+            {form.bannerMessage !== null ? (
+              <div className={styles.banner}>
+                <FormErrorBanner message={form.bannerMessage} />
+              </div>
+            ) : null}
+            <FormActionBar
+              saveLabel="Simpan"
+              onSave={() => void save()}
+              busy={saving}
+              onCancel={() => void form.requestClose()}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      {body}
+    </AppPage>
   );
 }

@@ -2,7 +2,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormSectionCard } from './components/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 
 const upperCase = [UpperCaseFormatter];
 

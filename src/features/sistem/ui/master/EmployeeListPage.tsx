@@ -10,6 +10,7 @@ import { divisionsProvider, employeesProvider } from '@/features/sistem/data/mas
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -22,7 +23,6 @@ import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
 import { EmployeeCard } from './EmployeeCard';
 import { accountCountLine, employeeListView } from './employeeListRules';
-import frame from './components/masterPage.module.css';
 import styles from './employeeList.module.css';
 import type { RouteName } from '@/app/navigation/RouteName';
 
@@ -151,7 +151,7 @@ export function EmployeeListPage() {
       );
     }
     return (
-      <AppRefresh className={frame.listBody} onRefresh={refresh}>
+      <AppRefresh onRefresh={refresh}>
         <div className={styles.content}>
           {searchOpen ? (
             <SearchField
@@ -214,28 +214,32 @@ export function EmployeeListPage() {
   };
 
   return (
-    <div className={frame.listPage}>
-      <AppTopBar
-        title="Karyawan"
-        actions={
-          <>
-            <IconButton
-              icon={searchOpen ? 'search_off' : 'search'}
-              tooltip={searchOpen ? 'Tutup pencarian' : 'Cari karyawan'}
-              onClick={toggleSearch}
-            />
-            <OverflowMenu tooltip="Lainnya" actions={menuActions} />
-          </>
-        }
-      />
+    <AppPage
+      topBar={
+        <AppTopBar
+          title="Karyawan"
+          actions={
+            <>
+              <IconButton
+                icon={searchOpen ? 'search_off' : 'search'}
+                tooltip={searchOpen ? 'Tutup pencarian' : 'Cari karyawan'}
+                onClick={toggleSearch}
+              />
+              <OverflowMenu tooltip="Lainnya" actions={menuActions} />
+            </>
+          }
+        />
+      }
+      body="fill"
+      fab={
+        canCreate ? (
+          <AppFab label="Karyawan baru" icon="add" onClick={() => void open('employee.create')} />
+        ) : undefined
+      }
+    >
       <AsyncBody value={employees} onRetry={() => void control.invalidate(employeesProvider)}>
         {content}
       </AsyncBody>
-      {canCreate ? (
-        <div className={styles.fab}>
-          <AppFab label="Karyawan baru" icon="add" onClick={() => void open('employee.create')} />
-        </div>
-      ) : null}
-    </div>
+    </AppPage>
   );
 }

@@ -8,7 +8,7 @@ import { FormSectionCard } from './components/FormSectionCard';
 import { GroupLabel } from './components/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import { divisionHint, shownDivisions, toggled } from './employeeFormRules';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const PAY_TYPES: readonly SegmentOption<PayType>[] = [

@@ -2,7 +2,7 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, type BalanceState } from './BalanceTile';
 import { FormSectionCard } from './components/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 
 export interface EmployeeSavingsSectionProps {
   readonly form: EmployeeFormBinding;

@@ -15,7 +15,7 @@ import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormSectionCard } from './components/FormSectionCard';
 import { GroupLabel } from './components/GroupLabel';
-import { MasterFormBody } from './components/MasterFormBody';
+import { MasterFormPage } from './components/MasterFormPage';
 import { SwitchRow } from './components/SwitchRow';
 import {
   emptyMakloonDraft,
@@ -24,7 +24,7 @@ import {
   makloonSaveBody,
   type MakloonDraft,
 } from './MakloonDraft';
-import frame from './components/masterPage.module.css';
+import frame from './components/masterForm.module.css';
 import styles from './MakloonFormPage.module.css';
 
 export interface MakloonFormPageProps {
@@ -121,128 +121,128 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const typeError = errorOf('type');
 
   return (
-    <div className={frame.formPage}>
-      <AppTopBar
-        leading="close"
-        title={isNew ? 'Makloon baru' : 'Ubah makloon'}
-        subtitle={subtitle}
-        onBack={() => void form.requestClose()}
-        actions={
-          makloon && permissions.can('makloons.delete') ? (
-            <OverflowMenu
-              tooltip="Lainnya"
-              actions={[
-                {
-                  label: 'Hapus makloon',
-                  icon: 'delete_outline',
-                  destructive: true,
-                  disabled: saving,
-                  onClick: () => void remove(makloon),
-                },
-              ]}
+    <MasterFormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={isNew ? 'Makloon baru' : 'Ubah makloon'}
+          subtitle={subtitle}
+          onBack={() => void form.requestClose()}
+          actions={
+            makloon && permissions.can('makloons.delete') ? (
+              <OverflowMenu
+                tooltip="Lainnya"
+                actions={[
+                  {
+                    label: 'Hapus makloon',
+                    icon: 'delete_outline',
+                    destructive: true,
+                    disabled: saving,
+                    onClick: () => void remove(makloon),
+                  },
+                ]}
+              />
+            ) : undefined
+          }
+        />
+      }
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan makloon"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={() => void form.requestClose()}
+    >
+      {() => (
+        <>
+          <FormSectionCard>
+            <div className={frame.fields}>
+              <OutlinedField
+                controller={controller('name')}
+                label="Nama"
+                required
+                maxLength={100}
+                capitalization="words"
+                error={errorOf('name')}
+              />
+              <OutlinedField
+                controller={controller('code')}
+                label="Kode"
+                hint={isNew ? 'Otomatis' : undefined}
+                helper="Kosong = otomatis"
+                maxLength={20}
+                capitalization="characters"
+                inputFormatters={[UpperCaseFormatter]}
+                error={errorOf('code')}
+              />
+              <div>
+                <GroupLabel text="Jenis *" insets={{ top: 4, bottom: 8 }} />
+                <SegmentedChoice
+                  label="Jenis makloon"
+                  options={typeOptions}
+                  selected={draft.type}
+                  onChange={(type) => change({ type })}
+                  disabled={typeLocked}
+                />
+                <p className={typeError ? `${styles.typeLine} ${styles.typeError}` : styles.typeLine}>
+                  {typeError ??
+                    (typeLocked
+                      ? 'Sudah punya SPK: jenisnya tidak bisa diganti.'
+                      : 'All in one menjahit sekaligus packing dan membawa aksesoris dari kita. Jahit saja mengembalikan barang untuk dipacking di kantor.')}
+                </p>
+              </div>
+              <OutlinedField
+                controller={controller('phone')}
+                label="Telepon"
+                keyboard="phone"
+                maxLength={30}
+                error={errorOf('phone')}
+              />
+              <OutlinedField
+                controller={controller('bankAccount')}
+                label="Rekening"
+                hint="mis. BCA 1234 a.n. Mitra"
+                maxLength={100}
+                error={errorOf('bank_account')}
+              />
+              <OutlinedField
+                controller={controller('address')}
+                label="Alamat"
+                maxLength={255}
+                error={errorOf('address')}
+              />
+              <OutlinedField
+                controller={controller('notes')}
+                label="Catatan"
+                hint="Opsional"
+                maxLength={500}
+                error={errorOf('notes')}
+              />
+            </div>
+            <div className={styles.divider}>
+              <Divider />
+            </div>
+            <SwitchRow
+              title="Boleh kasbon"
+              subtitle="Bila makloon perlu modal tambahan: kasbon dicatat per SPK berjalan dan dipotong dari tagihan SPK itu."
+              value={draft.advanceEnabled}
+              onChange={(advanceEnabled) => change({ advanceEnabled })}
+              disabled={saving}
             />
-          ) : undefined
-        }
-      />
-      <MasterFormBody
-        loaded={form.loaded}
-        loadError={form.loadError}
-        onRetry={form.retryLoad}
-        bannerMessage={form.bannerMessage}
-        saveLabel="Simpan makloon"
-        onSave={() => void save()}
-        saving={saving}
-        onCancel={() => void form.requestClose()}
-      >
-        {() => (
-          <>
-            <FormSectionCard>
-              <div className={frame.fields}>
-                <OutlinedField
-                  controller={controller('name')}
-                  label="Nama"
-                  required
-                  maxLength={100}
-                  capitalization="words"
-                  error={errorOf('name')}
-                />
-                <OutlinedField
-                  controller={controller('code')}
-                  label="Kode"
-                  hint={isNew ? 'Otomatis' : undefined}
-                  helper="Kosong = otomatis"
-                  maxLength={20}
-                  capitalization="characters"
-                  inputFormatters={[UpperCaseFormatter]}
-                  error={errorOf('code')}
-                />
-                <div>
-                  <GroupLabel text="Jenis *" insets={{ top: 4, bottom: 8 }} />
-                  <SegmentedChoice
-                    label="Jenis makloon"
-                    options={typeOptions}
-                    selected={draft.type}
-                    onChange={(type) => change({ type })}
-                    disabled={typeLocked}
-                  />
-                  <p className={typeError ? `${styles.typeLine} ${styles.typeError}` : styles.typeLine}>
-                    {typeError ??
-                      (typeLocked
-                        ? 'Sudah punya SPK: jenisnya tidak bisa diganti.'
-                        : 'All in one menjahit sekaligus packing dan membawa aksesoris dari kita. Jahit saja mengembalikan barang untuk dipacking di kantor.')}
-                  </p>
-                </div>
-                <OutlinedField
-                  controller={controller('phone')}
-                  label="Telepon"
-                  keyboard="phone"
-                  maxLength={30}
-                  error={errorOf('phone')}
-                />
-                <OutlinedField
-                  controller={controller('bankAccount')}
-                  label="Rekening"
-                  hint="mis. BCA 1234 a.n. Mitra"
-                  maxLength={100}
-                  error={errorOf('bank_account')}
-                />
-                <OutlinedField
-                  controller={controller('address')}
-                  label="Alamat"
-                  maxLength={255}
-                  error={errorOf('address')}
-                />
-                <OutlinedField
-                  controller={controller('notes')}
-                  label="Catatan"
-                  hint="Opsional"
-                  maxLength={500}
-                  error={errorOf('notes')}
-                />
-              </div>
-              <div className={styles.divider}>
-                <Divider />
-              </div>
+            {isNew ? null : (
               <SwitchRow
-                title="Boleh kasbon"
-                subtitle="Bila makloon perlu modal tambahan: kasbon dicatat per SPK berjalan dan dipotong dari tagihan SPK itu."
-                value={draft.advanceEnabled}
-                onChange={(advanceEnabled) => change({ advanceEnabled })}
+                title="Aktif"
+                subtitle="Nonaktif: tidak muncul di pilihan SPK, riwayat tetap."
+                value={draft.isActive}
+                onChange={(isActive) => change({ isActive })}
                 disabled={saving}
               />
-              {isNew ? null : (
-                <SwitchRow
-                  title="Aktif"
-                  subtitle="Nonaktif: tidak muncul di pilihan SPK, riwayat tetap."
-                  value={draft.isActive}
-                  onChange={(isActive) => change({ isActive })}
-                  disabled={saving}
-                />
-              )}
-            </FormSectionCard>
-          </>
-        )}
-      </MasterFormBody>
-    </div>
+            )}
+          </FormSectionCard>
+        </>
+      )}
+    </MasterFormPage>
   );
 }

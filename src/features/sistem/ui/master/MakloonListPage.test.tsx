@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { queryClientProvider } from '@/core/dataSource';
 import { MakloonListPage } from './MakloonListPage';
 import { partnerJson, renderMakloonPage, serveMakloons } from '@/features/sistem/testing/renderMakloonPage';
 
@@ -54,12 +55,12 @@ describe('MakloonListPage', () => {
     ['a plain close', undefined, 1],
   ])('after the form closed with %s, loads the list %i time(s)', async (_, openResult, loads) => {
     const sent = serveMakloons(partners);
-    const { opened } = renderMakloonPage(<MakloonListPage />, { openResult });
+    const { opened, container } = renderMakloonPage(<MakloonListPage />, { openResult });
     await userEvent.click(await screen.findByRole('button', { name: /Bu Sri/ }));
     expect(opened).toEqual([{ target: 'makloon.edit', args: { params: { id: 'mk-2' } } }]);
-    await waitFor(() => expect(gets(sent)).toBe(loads));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(gets(sent)).toBe(loads);
+    // A reload is either still under way or already counted: settled with this count, none is to come.
+    const queries = container.read(queryClientProvider);
+    await waitFor(() => expect([gets(sent), queries.isFetching()]).toEqual([loads, 0]));
   });
 
   it('filters by chip and by a search that hiding the field clears', async () => {

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
@@ -21,7 +22,6 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import { MasterAvatar } from './components/MasterAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
-import frame from './components/masterPage.module.css';
 import styles from './MakloonListPage.module.css';
 import type { RouteName } from '@/app/navigation/RouteName';
 
@@ -57,39 +57,37 @@ export function MakloonListPage() {
   };
 
   return (
-    <div className={frame.listPage}>
-      <AppTopBar
-        title="Makloon"
-        actions={
-          <IconButton
-            icon={searching ? 'close' : 'search'}
-            tooltip={searching ? 'Tutup pencarian' : 'Cari makloon'}
-            onClick={toggleSearch}
-          />
-        }
-      />
-      <main className={frame.listBody}>
-        <AppRefresh onRefresh={() => partners.reload()}>
-          <AsyncBody value={partners} onRetry={() => void control.invalidate(makloonsProvider)}>
-            {(list) => (
-              <MakloonList
-                partners={list}
-                filter={filter}
-                onFilter={setFilter}
-                search={searching ? search : null}
-                onCreate={canCreate ? create : undefined}
-                onEdit={canUpdate ? (partner) => void open('makloon.edit', { id: partner.key }) : undefined}
-              />
-            )}
-          </AsyncBody>
-        </AppRefresh>
-      </main>
-      {canCreate ? (
-        <div className={frame.fab}>
-          <AppFab label="Makloon baru" icon="add" onClick={create} />
-        </div>
-      ) : null}
-    </div>
+    <AppPage
+      topBar={
+        <AppTopBar
+          title="Makloon"
+          actions={
+            <IconButton
+              icon={searching ? 'close' : 'search'}
+              tooltip={searching ? 'Tutup pencarian' : 'Cari makloon'}
+              onClick={toggleSearch}
+            />
+          }
+        />
+      }
+      body="fill"
+      fab={canCreate ? <AppFab label="Makloon baru" icon="add" onClick={create} /> : undefined}
+    >
+      <AppRefresh onRefresh={() => partners.reload()}>
+        <AsyncBody value={partners} onRetry={() => void control.invalidate(makloonsProvider)}>
+          {(list) => (
+            <MakloonList
+              partners={list}
+              filter={filter}
+              onFilter={setFilter}
+              search={searching ? search : null}
+              onCreate={canCreate ? create : undefined}
+              onEdit={canUpdate ? (partner) => void open('makloon.edit', { id: partner.key }) : undefined}
+            />
+          )}
+        </AsyncBody>
+      </AppRefresh>
+    </AppPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { ColorSwatchBox } from './ColorSwatchBox';
 import { FormActionBar } from './FormActionBar';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
-import { MasterFormBody } from './MasterFormBody';
+import { MasterFormPage } from './MasterFormPage';
 import { parseHexColor } from './parseHexColor';
 import { SwitchRow } from './SwitchRow';
 
@@ -108,7 +108,7 @@ describe('FormActionBar', () => {
   });
 });
 
-describe('MasterFormBody', () => {
+describe('MasterFormPage', () => {
   const skeleton = () => within(screen.getByRole('main')).getByRole('status', { name: 'Memuat' });
   const error = () => within(screen.getByRole('main')).getByText('Gagal memuat');
   const fields = () => within(screen.getByRole('main')).getByText('Navy');
@@ -126,7 +126,8 @@ describe('MasterFormBody', () => {
     ['once loaded: the fields, the save failure under them and the bar', 'Navy', null, fields, true],
   ])('shows %s', (_case, loaded, loadError, shown, withBar) => {
     render(
-      <MasterFormBody
+      <MasterFormPage
+        topBar={<header>Ubah warna</header>}
         loaded={loaded}
         loadError={loadError}
         onRetry={() => {}}
@@ -137,7 +138,7 @@ describe('MasterFormBody', () => {
         onCancel={() => {}}
       >
         {(name) => <p>{name}</p>}
-      </MasterFormBody>,
+      </MasterFormPage>,
     );
     expect(shown()).toBeInTheDocument();
     expect(screen.queryByText('Gagal menyimpan.') !== null).toBe(shown === fields);

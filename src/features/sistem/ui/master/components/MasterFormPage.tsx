@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { FormActionBar } from './FormActionBar';
+import { FormErrorBanner } from './FormErrorBanner';
+import { FormSkeleton } from './FormSkeleton';
+
+export interface MasterFormPageProps<T> {
+  /** Normally an `AppTopBar`. */
+  readonly topBar: ReactNode;
+  /** What the form needs before it shows its fields; null while it loads. */
+  readonly loaded: T | null;
+  /** Why loading failed; null when it did not. Shown in place of the fields, even over a loaded form. */
+  readonly loadError: unknown;
+  readonly onRetry: () => void;
+  /** Why the last save failed when no field says so; shown under the fields. */
+  readonly bannerMessage: string | null;
+  readonly saveLabel: string;
+  readonly onSave: () => void;
+  readonly saving: boolean;
+  readonly onCancel: () => void;
+  /** The fields, drawn only once loaded. */
+  readonly children: (loaded: T) => ReactNode;
+}
+
+/**
+ * A master-data form as a page: the load error, the skeleton or the fields with the save failure under
+ * them, and the action bar, which only a loaded form has.
+ */
+export function MasterFormPage<T>({
+  topBar,
+  loaded,
+  loadError,
+  onRetry,
+  bannerMessage,
+  saveLabel,
+  onSave,
+  saving,
+  onCancel,
+  children,
+}: MasterFormPageProps<T>) {
+  const ready = loadError === null && loaded !== null;
+  return (
+    <AppPage
+      topBar={topBar}
+      inset={ready ? 'form' : 'none'}
+      bottomBar={
+        loaded !== null ? (
+          <FormActionBar saveLabel={saveLabel} onSave={onSave} busy={saving} onCancel={onCancel} />
+        ) : undefined
+      }
+    >
+      {loadError !== null ? (
+        <ErrorState error={loadError} onRetry={onRetry} />
+      ) : loaded === null ? (
+        <FormSkeleton />
+      ) : (
+        <>
+          {children(loaded)}
+          {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
+        </>
+      )}
+    </AppPage>
+  );
+}
