@@ -7,6 +7,7 @@ import { laporanHandlers } from './features/laporan';
 import { notifikasiHandlers } from './features/notifikasi';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
+import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
 import { sistemWarnaHandlers } from './features/sistemWarna';
@@ -27,10 +28,11 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...notifikasiHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
+    ...sistemBantuanHandlers(store),
     ...sistemKaryawanHandlers(store),
     ...sistemMakloonHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = [];
-  return [loopbackOnly(), ...controlHandlers(store), gateway(store, api, uploads)];
+  const uploads: readonly string[] = ['support/chat/messages'];
+  return [loopbackOnly(), ...controlHandlers(store), ...sistemBantuanControls(store), gateway(store, api, uploads)];
 }
