@@ -7,6 +7,7 @@ import {
   shapeOf,
   type ScreenRoute,
 } from '@/app/navigation/AppScreen';
+import { isTicketOpener } from './ui/bantuan/ticketOpener';
 
 // The instructions of a pending payment, as the pay request answered them.
 const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
@@ -72,6 +73,8 @@ export const sistemScreens = [
     title: 'Tiket baru',
     permissions: [],
     menuPath: null,
+    readArgs: (route) => ({ hasOpener: extraOf(route, isTicketOpener) !== undefined }),
+    page: lazy(() => import('./ui/bantuan/TicketCreatePage').then((m) => ({ default: m.TicketCreatePage }))),
   }),
   // CompanyProfilePage
   AppScreen.of({
@@ -137,6 +140,7 @@ export const sistemScreens = [
     title: 'Live chat',
     permissions: [],
     menuPath: null,
+    page: lazy(() => import('./ui/bantuan/SupportChatPage').then((m) => ({ default: m.SupportChatPage }))),
   }),
   // AccountDataPage
   AppScreen.of({
@@ -183,6 +187,7 @@ export const sistemScreens = [
     title: 'Bantuan',
     permissions: [],
     menuPath: null,
+    page: lazy(() => import('./ui/bantuan/SupportPage').then((m) => ({ default: m.SupportPage }))),
   }),
   // GuidePage
   AppScreen.of({
@@ -192,6 +197,7 @@ export const sistemScreens = [
     title: 'Panduan',
     permissions: [],
     menuPath: null,
+    page: lazy(() => import('./ui/bantuan/GuidePage').then((m) => ({ default: m.GuidePage }))),
   }),
   // InvoiceListPage
   AppScreen.of({
@@ -298,6 +304,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/bantuan/TicketDetailPage').then((m) => ({ default: m.TicketDetailPage }))),
   }),
   // ColorFormPage
   AppScreen.of({
@@ -329,5 +336,6 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
+    page: lazy(() => import('./ui/bantuan/GuideCasePage').then((m) => ({ default: m.GuideCasePage }))),
   }),
 ] as const;
