@@ -68,16 +68,14 @@ describe('TicketCreatePage', () => {
 });
 
 describe('TicketDetailPage', () => {
-  const thread = ticketJson({
-    status: 'selesai',
-    messages: [
-      { from: 'pengguna', author_name: null, body: 'Stok selisih 3 yard.', at: '2026-03-01T09:00:00' },
-      { from: 'petugas', author_name: null, body: 'Kami telusuri.', at: '2026-03-01T10:30:00' },
-    ],
-  });
+  const messages: readonly Record<string, unknown>[] = [
+    { from: 'pengguna', author_name: null, body: 'Stok selisih 3 yard.', at: '2026-03-01T09:00:00' },
+    { from: 'petugas', author_name: null, body: 'Kami telusuri.', at: '2026-03-01T10:30:00' },
+  ];
+  const thread = ticketJson({ status: 'selesai', messages });
 
   it('heads each message by its author and sends a reply that reopens a closed ticket', async () => {
-    let current = thread;
+    let current: Record<string, unknown> = thread;
     const replies: unknown[] = [];
     server.use(
       http.get(apiUrl('support/tickets/t-1'), () => HttpResponse.json({ data: current })),
