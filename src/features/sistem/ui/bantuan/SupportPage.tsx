@@ -5,7 +5,6 @@ import { ChatSession } from '@/features/sistem/data/bantuan/ChatSession';
 import type { SupportTicket } from '@/features/sistem/data/bantuan/SupportTicket';
 import { currentChatProvider, supportTicketsProvider } from '@/features/sistem/data/bantuan/supportSources';
 import { supportUnreadProvider } from '@/features/sistem/data/businessSources';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -36,7 +35,6 @@ export function SupportPage() {
   const tickets = useData(supportTicketsProvider);
   const control = useDataControl();
   const openRoute = useOpenRoute();
-  const stillShown = useStillShown();
   const [filter, setFilter] = useState<StatusFilter>(null);
 
   const refresh = async () => {
@@ -47,21 +45,21 @@ export function SupportPage() {
     ]);
   };
 
+  // After a pushed page closes, this page is shown again; its effect-set "shown" flag may not be back yet, so the
+  // drops below run whatever it says (a closed page's queries are simply gone).
   const openChat = async () => {
     await openRoute('support.chat');
-    if (!stillShown()) return;
     void control.invalidate(currentChatProvider);
     void control.invalidate(supportUnreadProvider);
   };
 
   const openTicket = async (uuid: string) => {
     await openRoute('support.ticket', { params: { id: uuid } });
-    if (stillShown()) void control.invalidate(supportTicketsProvider);
+    void control.invalidate(supportTicketsProvider);
   };
 
   const newTicket = async () => {
     const uuid = await openRoute('support.ticket-create', { extra: TICKET_OPENER });
-    if (!stillShown()) return;
     void control.invalidate(supportTicketsProvider);
     if (typeof uuid === 'string' && uuid !== '') await openTicket(uuid);
   };
