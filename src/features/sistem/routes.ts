@@ -7,12 +7,16 @@ import {
   shapeOf,
   type ScreenRoute,
 } from '@/app/navigation/AppScreen';
-import { isTicketOpener } from './ui/bantuan/ticketOpener';
 
 // The instructions of a pending payment, as the pay request answered them.
 const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
 
 const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
+
+// The support page hands `{ opener: "support" }` along when it awaits the new ticket's uuid.
+const isTicketOpener = shapeOf({ opener: 'text' });
+
+const bantuanPages = () => import('./ui/bantuan/bantuanPages');
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -74,7 +78,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ hasOpener: extraOf(route, isTicketOpener) !== undefined }),
-    page: lazy(() => import('./ui/bantuan/TicketCreatePage').then((m) => ({ default: m.TicketCreatePage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketCreatePage }))),
   }),
   // CompanyProfilePage
   AppScreen.of({
@@ -140,7 +144,7 @@ export const sistemScreens = [
     title: 'Live chat',
     permissions: [],
     menuPath: null,
-    page: lazy(() => import('./ui/bantuan/SupportChatPage').then((m) => ({ default: m.SupportChatPage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportChatPage }))),
   }),
   // AccountDataPage
   AppScreen.of({
@@ -187,7 +191,7 @@ export const sistemScreens = [
     title: 'Bantuan',
     permissions: [],
     menuPath: null,
-    page: lazy(() => import('./ui/bantuan/SupportPage').then((m) => ({ default: m.SupportPage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportPage }))),
   }),
   // GuidePage
   AppScreen.of({
@@ -197,7 +201,7 @@ export const sistemScreens = [
     title: 'Panduan',
     permissions: [],
     menuPath: null,
-    page: lazy(() => import('./ui/bantuan/GuidePage').then((m) => ({ default: m.GuidePage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuidePage }))),
   }),
   // InvoiceListPage
   AppScreen.of({
@@ -304,7 +308,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/bantuan/TicketDetailPage').then((m) => ({ default: m.TicketDetailPage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketDetailPage }))),
   }),
   // ColorFormPage
   AppScreen.of({
@@ -336,6 +340,6 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
-    page: lazy(() => import('./ui/bantuan/GuideCasePage').then((m) => ({ default: m.GuideCasePage }))),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuideCasePage }))),
   }),
 ] as const;

@@ -19,9 +19,6 @@ export interface ComposerBarProps {
   readonly attachment?: ReactNode;
 }
 
-const MAX_LINES = 5;
-const LINE_HEIGHT_PX = 22;
-
 /** Cuts a text to `max` characters as the user sees them (an emoji counts once). */
 function cutToCharacters(text: string, max: number): string {
   const characters = Array.from(text);
@@ -41,7 +38,6 @@ export function ComposerBar({
 }: ComposerBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   useSnackClearance(bar);
-  const lines = Math.min(MAX_LINES, Math.max(1, controller.text.split('\n').length));
   return (
     <div ref={bar} className={styles.composer}>
       {attachment}
@@ -58,8 +54,7 @@ export function ComposerBar({
           className={styles.composerField}
           aria-label={hint}
           placeholder={hint}
-          rows={lines}
-          style={{ maxHeight: MAX_LINES * LINE_HEIGHT_PX + 20 }}
+          rows={1}
           autoCapitalize="sentences"
           enterKeyHint="enter"
           value={controller.text}

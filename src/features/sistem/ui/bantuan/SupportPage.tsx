@@ -23,7 +23,6 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { clockId } from './clockId';
 import { creatorOf, ticketDateLine } from './ticketLines';
-import { TICKET_OPENER } from './ticketOpener';
 import { TicketStatusBadge } from './TicketStatusBadge';
 import styles from './bantuan.module.css';
 
@@ -59,7 +58,8 @@ export function SupportPage() {
   };
 
   const newTicket = async () => {
-    const uuid = await openRoute('support.ticket-create', { extra: TICKET_OPENER });
+    // Tells the new-ticket page that this page awaits the new uuid (its route row reads the shape).
+    const uuid = await openRoute('support.ticket-create', { extra: { opener: 'support' } });
     void control.invalidate(supportTicketsProvider);
     if (typeof uuid === 'string' && uuid !== '') await openTicket(uuid);
   };
