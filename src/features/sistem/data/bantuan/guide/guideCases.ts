@@ -93,9 +93,9 @@ export const guideCases: readonly GuideCase[] = [
       }),
       fold('Mencetak label warna', 'Data master → Warna → Cetak label', {
         steps: [
-          'Centang warna yang labelnya ingin dicetak.',
-          'Pilih ukuran label sesuai printer thermal Anda.',
-          'Cetak, lalu tempel labelnya di rak atau gulungan kain.',
+          'Entri Cetak label di aplikasi hanya menunjukkan tempatnya: label dicetak dari panel web.',
+          'Di panel web, buka Warna → Label dan centang warna yang labelnya ingin dicetak.',
+          'Cetak dengan printer thermal, lalu tempel labelnya di rak atau gulungan kain.',
         ],
       }),
     ],
