@@ -9,6 +9,7 @@ import { notifikasiHandlers } from './features/notifikasi';
 import { penjualanHandlers } from './features/penjualan';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
+import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
 import { sistemWarnaHandlers } from './features/sistemWarna';
@@ -31,10 +32,11 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
+    ...sistemBantuanHandlers(store),
     ...sistemKaryawanHandlers(store),
     ...sistemMakloonHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = [];
-  return [loopbackOnly(), ...controlHandlers(store), gateway(store, api, uploads)];
+  const uploads: readonly string[] = ['support/chat/messages'];
+  return [loopbackOnly(), ...controlHandlers(store), ...sistemBantuanControls(store), gateway(store, api, uploads)];
 }

@@ -141,8 +141,6 @@ function calendarSummaryJson(store: DemoStore, user: DemoUser) {
   };
 }
 
-const SUPPORT_UNREAD: Readonly<Record<DemoAccountKey, number>> = { owner: 2, admin: 0, worker: 1 };
-
 /** Subscription and billing are the owner's alone, as in the web panel. */
 function requireOwner(user: DemoUser): void {
   if (!user.isOwner) throw errorReply(403, 'This action is unauthorized.');
@@ -189,10 +187,6 @@ export function berandaHandlers(store: DemoStore): HttpHandler[] {
       });
     }),
 
-    http.get(mobileApi('support/chat/unread'), ({ request }) => {
-      const user = requireUser(store, request);
-      return HttpResponse.json({ data: { unread: SUPPORT_UNREAD[user.account] } });
-    }),
 
     http.get(mobileApi('settings/company'), ({ request }) => {
       const user = requireUser(store, request);

@@ -338,6 +338,8 @@ describe('argument readers', () => {
     ['invoice.pay', '/tagihan/u-1/bayar', undefined, { uuid: 'u-1' }],
     ['invoice.transfer-proof', '/tagihan/u-1/bukti', undefined, { uuid: 'u-1' }],
     ['support.ticket', '/bantuan/tiket/12', undefined, id('12')],
+    ['support.ticket-create', '/bantuan/tiket/baru', { opener: 'support' }, { hasOpener: true }],
+    ['support.ticket-create', '/bantuan/tiket/baru', undefined, { hasOpener: false }],
     ['color.edit', '/warna/w-1/ubah', undefined, id('w-1')],
     ['role.edit', '/peran/baru/ubah', undefined, id('baru')],
     ['guide.case', '/panduan/cara-potong-kain', undefined, { slug: 'cara-potong-kain' }],

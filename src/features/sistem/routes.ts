@@ -13,6 +13,11 @@ const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', s
 
 const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
 
+// The support page hands `{ opener: "support" }` along when it awaits the new ticket's uuid.
+const isTicketOpener = shapeOf({ opener: 'text' });
+
+const bantuanPages = () => import('./ui/bantuan/bantuanPages');
+
 export const sistemScreens = [
   // ColorCategoryListPage
   AppScreen.of({
@@ -72,6 +77,8 @@ export const sistemScreens = [
     title: 'Tiket baru',
     permissions: [],
     menuPath: null,
+    readArgs: (route) => ({ hasOpener: extraOf(route, isTicketOpener) !== undefined }),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketCreatePage }))),
   }),
   // CompanyProfilePage
   AppScreen.of({
@@ -137,6 +144,7 @@ export const sistemScreens = [
     title: 'Live chat',
     permissions: [],
     menuPath: null,
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportChatPage }))),
   }),
   // AccountDataPage
   AppScreen.of({
@@ -183,6 +191,7 @@ export const sistemScreens = [
     title: 'Bantuan',
     permissions: [],
     menuPath: null,
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportPage }))),
   }),
   // GuidePage
   AppScreen.of({
@@ -192,6 +201,7 @@ export const sistemScreens = [
     title: 'Panduan',
     permissions: [],
     menuPath: null,
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuidePage }))),
   }),
   // InvoiceListPage
   AppScreen.of({
@@ -298,6 +308,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: idFromPath,
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketDetailPage }))),
   }),
   // ColorFormPage
   AppScreen.of({
@@ -329,5 +340,6 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
+    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuideCasePage }))),
   }),
 ] as const;

@@ -1,0 +1,25 @@
+import { matchPath } from 'react-router';
+import {
+  homeScreen,
+  loginScreen,
+  moreScreen,
+  noAccessScreen,
+  shellPageScreens,
+  signInPageScreens,
+} from '@/app/router/shellScreens';
+import { moduleScreens } from '@/app/screenRegistry';
+
+const paths = [
+  ...moduleScreens(),
+  loginScreen,
+  ...signInPageScreens,
+  homeScreen,
+  moreScreen,
+  ...shellPageScreens,
+  noAccessScreen,
+].map((screen) => screen.path);
+
+/** Whether a location such as "/bahan/12" opens a screen row the router is given, rather than "not found". */
+export function isRoutedLocation(location: string): boolean {
+  return paths.some((path) => matchPath({ path, caseSensitive: true, end: true }, location) !== null);
+}
