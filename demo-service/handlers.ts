@@ -9,6 +9,9 @@ import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
+import { sistemPengaturanHandlers } from './features/sistemPengaturan';
+import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
+import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
 import { sistemWarnaHandlers } from './features/sistemWarna';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
@@ -29,8 +32,11 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...rilisHandlers(store),
     ...sistemKaryawanHandlers(store),
     ...sistemMakloonHandlers(store),
+    ...sistemPengaturanHandlers(store),
+    ...sistemPengaturanAkunHandlers(store),
+    ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = [];
+  const uploads: readonly string[] = ['settings/company/logo'];
   return [loopbackOnly(), ...controlHandlers(store), gateway(store, api, uploads)];
 }
