@@ -11,9 +11,9 @@ beforeEach(async () => {
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-function logoForm(bytes: Uint8Array, name = 'logo.png') {
+function logoForm(bytes: Uint8Array<ArrayBuffer>, name = 'logo.png') {
   const form = new FormData();
-  form.append('logo', new Blob([bytes], { type: 'image/png' }), name);
+  form.append('logo', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name);
   return form;
 }
 

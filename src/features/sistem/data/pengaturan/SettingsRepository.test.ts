@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own Blob and FormData, so the multipart body reads back as sent.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/appConfig';
