@@ -63,6 +63,9 @@ export const sistemScreens = [
     title: 'Pengaturan produksi',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/produksi',
+    page: lazy(() =>
+      import('./ui/pengaturan/ProductionSettingsPage').then((m) => ({ default: m.ProductionSettingsPage })),
+    ),
   }),
   // TicketCreatePage
   AppScreen.of({
