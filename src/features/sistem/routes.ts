@@ -84,6 +84,9 @@ export const sistemScreens = [
     title: 'Identitas usaha',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/usaha',
+    page: lazy(() =>
+      import('./ui/pengaturan/CompanyProfilePage').then((m) => ({ default: m.CompanyProfilePage })),
+    ),
   }),
   // BillingProfilePage; the menu path keeps billing to the owner
   AppScreen.of({

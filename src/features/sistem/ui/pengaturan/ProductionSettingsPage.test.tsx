@@ -43,7 +43,11 @@ describe('ProductionSettingsPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan pengaturan' }));
     await screen.findByText('Pengaturan produksi disimpan.');
-    expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({ cutting_qc: true, cutting_receipt: false, packing_receipt: true });
+    expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
+      cutting_qc: true,
+      cutting_receipt: false,
+      packing_receipt: true,
+    });
     expect(screen.getByRole('button', { name: 'Simpan pengaturan' })).toBeDisabled();
     expect(closed).toEqual([]);
   });
