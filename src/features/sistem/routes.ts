@@ -134,6 +134,9 @@ export const sistemScreens = [
     title: 'Ganti kata sandi',
     permissions: [],
     menuPath: null,
+    page: lazy(() =>
+      import('./ui/pengaturan/ChangePasswordPage').then((m) => ({ default: m.ChangePasswordPage })),
+    ),
   }),
   // SupportChatPage
   AppScreen.of({
@@ -152,6 +155,7 @@ export const sistemScreens = [
     title: 'Data akun',
     permissions: [],
     menuPath: null,
+    page: lazy(() => import('./ui/pengaturan/AccountDataPage').then((m) => ({ default: m.AccountDataPage }))),
   }),
   // ColorFormPage without an id: a new colour
   AppScreen.of({

@@ -16,6 +16,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -95,7 +96,7 @@ function SettingsForm({
       void control.invalidate(productionSettingsProvider);
       showAppSnack('Pengaturan produksi disimpan.');
     } catch (failure) {
-      if (stillShown() && failure instanceof ApiException) setError(failure.message);
+      if (stillShown()) setError(failure instanceof ApiException ? failure.message : GENERIC_ERROR_TEXT);
     } finally {
       gate.end();
     }
