@@ -230,6 +230,7 @@ export const sistemScreens = [
     title: 'Peran & izin',
     permissions: ['roles.view'],
     menuPath: '/peran',
+    page: lazy(() => import('./ui/pengaturan/RoleListPage').then((m) => ({ default: m.RoleListPage }))),
   }),
   // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
   AppScreen.of({
@@ -329,6 +330,7 @@ export const sistemScreens = [
     permissions: ['roles.update', 'roles.create'],
     menuPath: '/peran',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/pengaturan/RoleEditPage').then((m) => ({ default: m.RoleEditPage }))),
   }),
   // GuideCasePage
   AppScreen.of({

@@ -88,6 +88,7 @@ export const iconNames = [
   'receipt',
   'receipt_long',
   'refresh',
+  'remove',
   'report_problem',
   'request_page',
   'request_quote',
