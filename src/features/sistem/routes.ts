@@ -184,6 +184,7 @@ export const sistemScreens = [
     title: 'Tampilan',
     permissions: [],
     menuPath: null,
+    page: lazy(() => import('./ui/pengaturan/AppearancePage').then((m) => ({ default: m.AppearancePage }))),
   }),
   // SupportPage
   AppScreen.of({
