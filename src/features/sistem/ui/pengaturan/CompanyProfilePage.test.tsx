@@ -75,7 +75,7 @@ describe('CompanyProfilePage', () => {
       'GET settings/company': profile,
       'PUT settings/company': { ...profile, brand_name: 'Maju Baru' },
     });
-    const { container } = renderSettingsPage(<CompanyProfilePage />);
+    const { container, closed } = renderSettingsPage(<CompanyProfilePage />);
     const brand = await screen.findByRole('textbox', { name: /Nama usaha/ });
     expect(field(/Kalimat penutup nota/)).toHaveValue('');
     await userEvent.clear(brand);
@@ -86,6 +86,9 @@ describe('CompanyProfilePage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan identitas' }));
     await screen.findByText('Identitas usaha disimpan.');
+    // Saved: leaving asks nothing.
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(closed).toEqual([undefined]);
     expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
       brand_name: 'Maju Baru',
       company_name: 'CV Maju',

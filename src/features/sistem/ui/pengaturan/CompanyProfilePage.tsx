@@ -131,7 +131,9 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
   const stillShown = useStillShown();
   const saveGate = useRequestGate();
   const logoGate = useRequestGate();
-  const { markDirty, requestClose } = useFormLeave(saveGate);
+  // A successful save refills the form, which then holds no changes any more.
+  const [changed, setChanged] = useState(false);
+  const { requestClose } = useFormLeave(saveGate, changed);
 
   const [texts, setTexts] = useState<CompanyTexts>(() => companyTexts(profile));
   const [logoPath, setLogoPath] = useState(profile.logoUrl);
@@ -143,8 +145,9 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
   const controller = (key: CompanyField): TextController => ({
     text: texts[key],
     setText: (text) => {
+      if (text === texts[key]) return;
       setTexts((current) => ({ ...current, [key]: text }));
-      markDirty();
+      setChanged(true);
     },
   });
 
@@ -165,6 +168,7 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
       const saved = await repository.updateCompany(companyBody(texts));
       if (!stillShown()) return;
       setTexts(companyTexts(saved));
+      setChanged(false);
       setLogoPath(saved.logoUrl);
       companyChanged();
       void control.invalidate(companyProfileProvider);
