@@ -1,7 +1,6 @@
 import { entry } from '@/core/container';
 import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
-import { createDevicePreferences, type DevicePreferences } from '@/platform/preferences/DevicePreferences';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { createTextScale, type TextScale } from '@/platform/textZoom/TextScale';
 import { createUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
@@ -17,7 +16,3 @@ export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => creat
 export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => createDocumentFiles());
 
 export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => createImagePicker());
-
-export const devicePreferencesProvider = entry<DevicePreferences>('devicePreferences', () =>
-  createDevicePreferences(),
-);

@@ -1,8 +1,5 @@
 export { companyLogoProvider } from './data/pengaturan/companyLogoProvider';
 export { SettingsRepository, settingsRepositoryProvider } from './data/pengaturan/SettingsRepository';
-export { CompanyProfile } from './data/pengaturan/CompanyProfile';
-export { ProductionSettings } from './data/pengaturan/ProductionSettings';
-export { companyProfileProvider, productionSettingsProvider } from './data/pengaturan/settingsSources';
 export { BillingSummary } from './data/BillingSummary';
 export { CompanyInfo } from './data/CompanyInfo';
 export { SubscriptionInfo } from './data/SubscriptionInfo';

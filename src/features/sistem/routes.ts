@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import type * as pengaturanPages from './ui/pengaturan/pengaturanPages';
 import {
   AppScreen,
   extraOf,
@@ -12,6 +13,12 @@ import {
 const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
 
 const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
+
+type PengaturanPages = typeof pengaturanPages;
+
+/** A settings page from the one chunk of them all. */
+const pengaturanPage = <K extends keyof PengaturanPages>(name: K) =>
+  lazy(() => import('./ui/pengaturan/pengaturanPages').then((pages) => ({ default: pages[name] })));
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -63,9 +70,7 @@ export const sistemScreens = [
     title: 'Pengaturan produksi',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/produksi',
-    page: lazy(() =>
-      import('./ui/pengaturan/ProductionSettingsPage').then((m) => ({ default: m.ProductionSettingsPage })),
-    ),
+    page: pengaturanPage('ProductionSettingsPage'),
   }),
   // TicketCreatePage
   AppScreen.of({
@@ -84,9 +89,7 @@ export const sistemScreens = [
     title: 'Identitas usaha',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/usaha',
-    page: lazy(() =>
-      import('./ui/pengaturan/CompanyProfilePage').then((m) => ({ default: m.CompanyProfilePage })),
-    ),
+    page: pengaturanPage('CompanyProfilePage'),
   }),
   // BillingProfilePage; the menu path keeps billing to the owner
   AppScreen.of({
@@ -134,9 +137,7 @@ export const sistemScreens = [
     title: 'Ganti kata sandi',
     permissions: [],
     menuPath: null,
-    page: lazy(() =>
-      import('./ui/pengaturan/ChangePasswordPage').then((m) => ({ default: m.ChangePasswordPage })),
-    ),
+    page: pengaturanPage('ChangePasswordPage'),
   }),
   // SupportChatPage
   AppScreen.of({
@@ -155,7 +156,7 @@ export const sistemScreens = [
     title: 'Data akun',
     permissions: [],
     menuPath: null,
-    page: lazy(() => import('./ui/pengaturan/AccountDataPage').then((m) => ({ default: m.AccountDataPage }))),
+    page: pengaturanPage('AccountDataPage'),
   }),
   // ColorFormPage without an id: a new colour
   AppScreen.of({
@@ -184,7 +185,7 @@ export const sistemScreens = [
     title: 'Tampilan',
     permissions: [],
     menuPath: null,
-    page: lazy(() => import('./ui/pengaturan/AppearancePage').then((m) => ({ default: m.AppearancePage }))),
+    page: pengaturanPage('AppearancePage'),
   }),
   // SupportPage
   AppScreen.of({
@@ -231,7 +232,7 @@ export const sistemScreens = [
     title: 'Peran & izin',
     permissions: ['roles.view'],
     menuPath: '/peran',
-    page: lazy(() => import('./ui/pengaturan/RoleListPage').then((m) => ({ default: m.RoleListPage }))),
+    page: pengaturanPage('RoleListPage'),
   }),
   // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
   AppScreen.of({
@@ -331,7 +332,7 @@ export const sistemScreens = [
     permissions: ['roles.update', 'roles.create'],
     menuPath: '/peran',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/pengaturan/RoleEditPage').then((m) => ({ default: m.RoleEditPage }))),
+    page: pengaturanPage('RoleEditPage'),
   }),
   // GuideCasePage
   AppScreen.of({

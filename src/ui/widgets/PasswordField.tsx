@@ -13,8 +13,6 @@ export interface PasswordFieldProps {
   readonly autofillHints?: readonly AutofillHint[];
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly autofocus?: boolean;
-  /** Marks the field as one that must be filled: " *" after the label. */
-  readonly required?: boolean;
 }
 
 /** Longer passwords are cut by the service's hashing anyway; refuse them as they are typed. */
@@ -31,7 +29,6 @@ export function PasswordField({
   autofillHints,
   inputRef,
   autofocus = false,
-  required = false,
 }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
   return (
@@ -45,7 +42,6 @@ export function PasswordField({
       autofillHints={autofillHints}
       inputRef={inputRef}
       autofocus={autofocus}
-      required={required}
       prefixIcon="lock"
       keyboard="visiblePassword"
       obscure={!visible}

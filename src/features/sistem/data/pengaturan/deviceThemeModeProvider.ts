@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { entry } from '@/core/container';
-import { devicePreferencesProvider } from '@/core/platformServices';
-import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
+import { createDevicePreferences, type DevicePreferences } from '@/platform/preferences/DevicePreferences';
 import { DeviceThemeMode } from './DeviceThemeMode';
 
 const PREFERENCE = 'tampilan.mode';
@@ -42,6 +41,11 @@ export class DeviceThemeModeController {
     }
   }
 }
+
+/** The device preferences the appearance page writes; kept out of the first screen's script. */
+export const devicePreferencesProvider = entry<DevicePreferences>('devicePreferences', () =>
+  createDevicePreferences(),
+);
 
 export const deviceThemeModeProvider = entry<DeviceThemeModeController>(
   'deviceThemeMode',
