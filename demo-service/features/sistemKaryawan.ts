@@ -256,11 +256,12 @@ class EmployeeTable {
     return `KRY-${String(next).padStart(3, '0')}`;
   }
 
-  /** A user name taken by another login: an employee's account or a seeded sign-in. */
+  /** The business's roles, which the role pages change. */
   roles(): RoleTable {
     return this.store.table(ROLES);
   }
 
+  /** A user name taken by another login: an employee's account or a seeded sign-in. */
   usernameTaken(username: string, except: DemoEmployee | undefined): boolean {
     const wanted = username.toLowerCase();
     const own = except?.account?.username.toLowerCase();

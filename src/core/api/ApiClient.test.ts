@@ -255,16 +255,13 @@ describe('ApiClient hooks', () => {
   it.each([
     ['the branding', 'https://kelimara.test/api/branding'],
     ['the logo', 'https://kelimara.test/storage/logo.png'],
-  ])(
-    'keeps the session on a 401 from %s outside the mobile base, though the token went along',
-    async (_case, url) => {
-      const { client, onUnauthorized } = setup('tok-1');
-      const seen = answer(json({ message: 'Unauthenticated.' }, 401));
-      expect(await failureOf(client.get(url))).toMatchObject({ kind: 'unauthorized', status: 401 });
-      expect(seen[0]!.headers.get('authorization')).toBe('Bearer tok-1');
-      expect(onUnauthorized).not.toHaveBeenCalled();
-    },
-  );
+  ])('keeps the session on a 401 from %s outside the mobile base, though the token went along', async (_case, url) => {
+    const { client, onUnauthorized } = setup('tok-1');
+    const seen = answer(json({ message: 'Unauthenticated.' }, 401));
+    expect(await failureOf(client.get(url))).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expect(seen[0]!.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['signed out', null],

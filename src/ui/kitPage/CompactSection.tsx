@@ -77,12 +77,7 @@ export function CompactSection() {
           <OverflowMenu
             tooltip="Menu lain"
             actions={[
-              {
-                label: 'Ubah',
-                icon: 'edit',
-                destructive: false,
-                onClick: () => showAppSnack('Ubah dipilih.'),
-              },
+              { label: 'Ubah', icon: 'edit', destructive: false, onClick: () => showAppSnack('Ubah dipilih.') },
               {
                 label: 'Tampilkan yang nonaktif',
                 destructive: false,

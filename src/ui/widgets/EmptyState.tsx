@@ -38,13 +38,7 @@ export function EmptyState({
       {message ? <p className={styles.emptyMessage}>{message}</p> : null}
       {actionLabel ? (
         <div className={styles.emptyAction}>
-          <TonalButton
-            label={actionLabel}
-            icon={actionIcon}
-            onClick={onAction}
-            disabled={!onAction}
-            height={44}
-          />
+          <TonalButton label={actionLabel} icon={actionIcon} onClick={onAction} disabled={!onAction} height={44} />
         </div>
       ) : null}
       {secondaryLabel ? (

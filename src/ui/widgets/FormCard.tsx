@@ -20,9 +20,7 @@ export function FormCard({ title, subtitle, subtitleIcon, actionLabel, onAction,
     <AppCard>
       <div className={styles.formHeader}>
         <h2 className={styles.formTitle}>{title}</h2>
-        {actionLabel ? (
-          <LinkButton compact icon="add" label={actionLabel} onClick={onAction} disabled={!onAction} />
-        ) : null}
+        {actionLabel ? <LinkButton compact icon="add" label={actionLabel} onClick={onAction} disabled={!onAction} /> : null}
       </div>
       {subtitle ? (
         <p className={styles.formSubtitle}>

@@ -10,13 +10,7 @@ export interface SecondaryButtonProps {
 }
 
 /** The outlined button beside a screen's main action. */
-export function SecondaryButton({
-  label,
-  onClick,
-  disabled = false,
-  icon,
-  fullWidth = true,
-}: SecondaryButtonProps) {
+export function SecondaryButton({ label, onClick, disabled = false, icon, fullWidth = true }: SecondaryButtonProps) {
   const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}`;
   return (
     <button type="button" className={className} disabled={disabled} onClick={onClick}>

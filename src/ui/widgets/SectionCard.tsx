@@ -44,9 +44,7 @@ export function SectionCard({
             {title}
           </h3>
           {trailing}
-          {actionLabel ? (
-            <LinkButton compact label={actionLabel} onClick={onAction} disabled={!onAction} />
-          ) : null}
+          {actionLabel ? <LinkButton compact label={actionLabel} onClick={onAction} disabled={!onAction} /> : null}
         </div>
         <div className={styles.sectionBody}>{children}</div>
       </div>

@@ -15,13 +15,7 @@ export interface SegmentedChoiceProps<T> {
 }
 
 /** The two-to-four-way pill switch of forms. */
-export function SegmentedChoice<T>({
-  options,
-  selected,
-  onChange,
-  disabled = false,
-  label,
-}: SegmentedChoiceProps<T>) {
+export function SegmentedChoice<T>({ options, selected, onChange, disabled = false, label }: SegmentedChoiceProps<T>) {
   return (
     <div className={styles.segmented} role="group" aria-label={label}>
       {options.map((option, index) => {

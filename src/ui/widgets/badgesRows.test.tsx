@@ -56,11 +56,7 @@ describe('NavRow', () => {
   it.each([
     ['chevron with onClick', { chevron: true, onClick: () => {} }, true],
     ['chevron without onClick', { chevron: true }, false],
-    [
-      'chevron with a trailing element',
-      { chevron: true, onClick: () => {}, trailing: <span>x</span> },
-      false,
-    ],
+    ['chevron with a trailing element', { chevron: true, onClick: () => {}, trailing: <span>x</span> }, false],
   ])('%s shows a chevron: %s', (_, props, shown) => {
     render(<NavRow title="Profil" {...props} />);
     expect(screen.queryByText('chevron_right') !== null).toBe(shown);
