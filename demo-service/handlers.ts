@@ -12,6 +12,9 @@ import { rilisHandlers } from './features/rilis';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
+import { sistemPengaturanHandlers } from './features/sistemPengaturan';
+import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
+import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
 import { sistemWarnaHandlers } from './features/sistemWarna';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
@@ -35,8 +38,11 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemBantuanHandlers(store),
     ...sistemKaryawanHandlers(store),
     ...sistemMakloonHandlers(store),
+    ...sistemPengaturanHandlers(store),
+    ...sistemPengaturanAkunHandlers(store),
+    ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = ['support/chat/messages'];
+  const uploads: readonly string[] = ['support/chat/messages', 'settings/company/logo'];
   return [loopbackOnly(), ...controlHandlers(store), ...sistemBantuanControls(store), gateway(store, api, uploads)];
 }

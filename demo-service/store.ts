@@ -198,13 +198,24 @@ export class DemoStore {
     this.sessions.delete(tokenDigest(token));
   }
 
-  /** A new password for the user; every session of the user ends, as after a reset on the service. */
-  changePassword(userId: number, password: string): void {
+  /** Whether `password` is the user's current one. */
+  checkPassword(userId: number, password: string): boolean {
+    const user = this.users.find((candidate) => candidate.id === userId);
+    const stored = user && this.passwords.get(user.account);
+    return stored !== undefined && passwordMatches(password, stored);
+  }
+
+  /**
+   * A new password for the user; every session of the user ends, as after a reset on the service, but
+   * the one of `keepToken` (the device that changed it).
+   */
+  changePassword(userId: number, password: string, keepToken?: string): void {
     const user = this.users.find((candidate) => candidate.id === userId);
     if (!user) return;
     this.passwords.set(user.account, hashPassword(password));
+    const kept = keepToken === undefined ? undefined : tokenDigest(keepToken);
     for (const [digest, sessionUser] of this.sessions) {
-      if (sessionUser === userId) this.sessions.delete(digest);
+      if (sessionUser === userId && digest !== kept) this.sessions.delete(digest);
     }
   }
 }

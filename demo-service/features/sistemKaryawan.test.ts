@@ -145,7 +145,9 @@ describe('employees', () => {
     expect(await read('divisions')).toContainEqual(
       expect.objectContaining({ name: 'Potong', employees_count: 2 }),
     );
-    expect(await read('roles')).toContainEqual({ id: 4, name: 'karyawan', display_name: 'Karyawan' });
+    expect(await read('roles')).toContainEqual(
+      expect.objectContaining({ id: 4, name: 'karyawan', display_name: 'Karyawan' }),
+    );
     expect(await read('settings/advance')).toEqual({
       default_plan: 'angsuran',
       default_installment: 50_000,

@@ -11,6 +11,7 @@ import {
 } from '../helpers';
 import { optionalText, readFields } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
+import { ROLES, type DemoRole, type RoleTable } from '../business/roles';
 
 interface DemoDivision {
   readonly id: number;
@@ -18,12 +19,6 @@ interface DemoDivision {
   readonly process: string | null;
   readonly processLabel: string | null;
   readonly isActive: boolean;
-}
-
-interface DemoRole {
-  readonly id: number;
-  readonly name: string;
-  readonly displayName: string;
 }
 
 interface DemoAccount {
@@ -81,14 +76,6 @@ const DIVISIONS: readonly DemoDivision[] = [
   { id: 8, name: 'Bordir', process: 'embroidery', processLabel: 'Bordir', isActive: false },
   { id: 6, name: 'Kantor', process: null, processLabel: null, isActive: true },
   { id: 7, name: 'Gudang', process: null, processLabel: null, isActive: true },
-];
-
-const ROLES: readonly DemoRole[] = [
-  { id: 1, name: 'owner', displayName: 'Pemilik' },
-  { id: 2, name: 'admin', displayName: 'Admin Kantor' },
-  { id: 3, name: 'penjahit', displayName: 'Penjahit' },
-  { id: 4, name: 'karyawan', displayName: 'Karyawan' },
-  { id: 5, name: 'gudang', displayName: 'Staf Gudang' },
 ];
 
 const ADVANCE_POLICY = { default_plan: 'angsuran', default_installment: 50_000, limit: 2_000_000 } as const;
@@ -269,6 +256,11 @@ class EmployeeTable {
     return `KRY-${String(next).padStart(3, '0')}`;
   }
 
+  /** The business's roles, which the role pages change. */
+  roles(): RoleTable {
+    return this.store.table(ROLES);
+  }
+
   /** A user name taken by another login: an employee's account or a seeded sign-in. */
   usernameTaken(username: string, except: DemoEmployee | undefined): boolean {
     const wanted = username.toLowerCase();
@@ -288,11 +280,24 @@ const EMPLOYEES = demoTable((store) => new EmployeeTable(store));
  * each user name once (the seeded worker is an employee too).
  */
 export function loginCount(store: DemoStore): number {
-  const names = new Set(store.users.map((user) => user.username.toLowerCase()));
-  for (const { account } of store.table(EMPLOYEES).rows) {
-    if (account?.isActive) names.add(account.username.toLowerCase());
+  return loginRoles(store).size;
+}
+
+/**
+ * The role ids of each login, by lower-case user name: the seeded sign-ins by their role's name, the
+ * employees' accounts that may sign in by their own list (the seeded worker is an employee too).
+ */
+export function loginRoles(store: DemoStore): ReadonlyMap<string, readonly number[]> {
+  const roles = store.table(ROLES);
+  const logins = new Map<string, readonly number[]>();
+  for (const user of store.users) {
+    const held = roles.rows.find((role) => role.name === user.role?.name);
+    logins.set(user.username.toLowerCase(), held ? [held.id] : []);
   }
-  return names.size;
+  for (const { account } of store.table(EMPLOYEES).rows) {
+    if (account?.isActive) logins.set(account.username.toLowerCase(), account.roleIds);
+  }
+  return logins;
 }
 
 function divisionJson(division: DemoDivision, employees: readonly DemoEmployee[]) {
@@ -310,7 +315,7 @@ function roleJson(role: DemoRole) {
   return { id: role.id, name: role.name, display_name: role.displayName };
 }
 
-function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[]) {
+function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[], roles: RoleTable) {
   const divisions = row.divisionIds
     .map((id) => DIVISIONS.find((division) => division.id === id))
     .filter((division) => division !== undefined);
@@ -324,7 +329,7 @@ function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[]) {
       username: row.account.username,
       email: row.account.email,
       is_active: row.account.isActive,
-      roles: row.account.roleIds.flatMap((id) => ROLES.filter((role) => role.id === id).map(roleJson)),
+      roles: row.account.roleIds.flatMap((id) => roles.rows.filter((role) => role.id === id).map(roleJson)),
       last_login_at: row.account.lastLoginAt,
     },
     divisions: divisions.map((division) => divisionJson(division, employees)),
@@ -440,7 +445,7 @@ function readAccount(
   const roleIds = Array.isArray(body.role_ids) ? body.role_ids : [];
   if (roleIds.length === 0) errors['account.role_ids'] = 'Pilih minimal satu peran.';
   roleIds.forEach((id, index) => {
-    if (!ROLES.some((role) => role.id === id)) errors[`account.role_ids.${index}`] = 'Peran tidak dikenal.';
+    if (!table.roles().byId(id)) errors[`account.role_ids.${index}`] = 'Peran tidak dikenal.';
   });
   return {
     kind: 'set',
@@ -553,10 +558,10 @@ function readEmployee(
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, input };
 }
 
-/** "employees", "divisions", "roles", "settings/advance", the two balances and the employee changes. */
+/** "employees", "divisions", "settings/advance", the two balances and the employee changes. */
 export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
-  const json = (row: DemoEmployee) => employeeJson(row, employees().rows);
+  const json = (row: DemoEmployee) => employeeJson(row, employees().rows, employees().roles());
 
   const employeeOf = (key: unknown) => {
     const found = employees().find(String(key));
@@ -620,12 +625,6 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({
         data: DIVISIONS.map((division) => divisionJson(division, employees().rows)),
       });
-    }),
-
-    http.get(mobileApi('roles'), ({ request }) => {
-      const user = requireUser(store, request);
-      if (!user.isAdmin) requirePermission(user, 'roles.view');
-      return HttpResponse.json({ data: ROLES.map(roleJson) });
     }),
 
     http.get(mobileApi('settings/advance'), ({ request }) => {

@@ -21,11 +21,14 @@ export interface FormLeave {
 /**
  * How a form is left. While it holds changes the back key and the browser's back ask before they close
  * it, and while a request runs they wait: the request's outcome decides whether the form closes.
+ * `changed`, when given, says whether the form holds changes in place of `markDirty`.
  */
-export function useFormLeave(gate: RequestGate): FormLeave {
+export function useFormLeave(gate: RequestGate, changed?: boolean): FormLeave {
   const { close } = usePageRoute();
   const stillShown = useStillShown();
-  const [dirty, setDirty] = useState(false);
+  const [marked, setDirty] = useState(false);
+  // A form that compares its values with the saved ones says itself whether it holds changes.
+  const dirty = changed ?? marked;
 
   const leave = (result: unknown) => {
     gate.markClosing();

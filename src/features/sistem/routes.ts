@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import type * as pengaturanPages from './ui/pengaturan/pengaturanPages';
 import {
   AppScreen,
   extraOf,
@@ -17,6 +18,12 @@ const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') })
 const isTicketOpener = shapeOf({ opener: 'text' });
 
 const bantuanPages = () => import('./ui/bantuan/bantuanPages');
+
+type PengaturanPages = typeof pengaturanPages;
+
+/** A settings page from the one chunk of them all. */
+const pengaturanPage = <K extends keyof PengaturanPages>(name: K) =>
+  lazy(() => import('./ui/pengaturan/pengaturanPages').then((pages) => ({ default: pages[name] })));
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -68,6 +75,7 @@ export const sistemScreens = [
     title: 'Pengaturan produksi',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/produksi',
+    page: pengaturanPage('ProductionSettingsPage'),
   }),
   // TicketCreatePage
   AppScreen.of({
@@ -88,6 +96,7 @@ export const sistemScreens = [
     title: 'Identitas usaha',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/usaha',
+    page: pengaturanPage('CompanyProfilePage'),
   }),
   // BillingProfilePage; the menu path keeps billing to the owner
   AppScreen.of({
@@ -135,6 +144,7 @@ export const sistemScreens = [
     title: 'Ganti kata sandi',
     permissions: [],
     menuPath: null,
+    page: pengaturanPage('ChangePasswordPage'),
   }),
   // SupportChatPage
   AppScreen.of({
@@ -154,6 +164,7 @@ export const sistemScreens = [
     title: 'Data akun',
     permissions: [],
     menuPath: null,
+    page: pengaturanPage('AccountDataPage'),
   }),
   // ColorFormPage without an id: a new colour
   AppScreen.of({
@@ -182,6 +193,7 @@ export const sistemScreens = [
     title: 'Tampilan',
     permissions: [],
     menuPath: null,
+    page: pengaturanPage('AppearancePage'),
   }),
   // SupportPage
   AppScreen.of({
@@ -230,6 +242,7 @@ export const sistemScreens = [
     title: 'Peran & izin',
     permissions: ['roles.view'],
     menuPath: '/peran',
+    page: pengaturanPage('RoleListPage'),
   }),
   // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
   AppScreen.of({
@@ -330,6 +343,7 @@ export const sistemScreens = [
     permissions: ['roles.update', 'roles.create'],
     menuPath: '/peran',
     readArgs: idFromPath,
+    page: pengaturanPage('RoleEditPage'),
   }),
   // GuideCasePage
   AppScreen.of({

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own Blob and FormData, so the multipart body reads back as sent.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/appConfig';
@@ -7,7 +9,9 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { server } from '@/test/server';
+import { sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { companyLogoProvider } from './companyLogoProvider';
+import { ProductionSettings } from './ProductionSettings';
 import { settingsRepositoryProvider } from './SettingsRepository';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -71,5 +75,46 @@ describe('companyLogoProvider', () => {
     ]);
     expect(seen).toHaveLength(1);
     expect(first).toBe(second);
+  });
+});
+
+describe('SettingsRepository changes', () => {
+  function record(reply: unknown) {
+    const sent: SentRequest[] = [];
+    const forms: FormData[] = [];
+    server.use(
+      http.all(`${appConfig.mobileBase}settings/*`, async ({ request }) => {
+        if (request.headers.get('content-type')?.startsWith('multipart/'))
+          forms.push(await request.formData());
+        else sent.push(await sentRequestOf(request));
+        return HttpResponse.json({ data: reply });
+      }),
+    );
+    return { sent, forms };
+  }
+
+  it('sends all three switches, the unchanged ones too, and reads what the service saved', async () => {
+    const { sent } = record({ cutting_qc: 1 });
+    const saved = await signedInContainer()
+      .read(settingsRepositoryProvider)
+      .updateProduction(new ProductionSettings(true, false, false));
+    expect(sent[0]?.body).toEqual({ cutting_qc: true, cutting_receipt: false, packing_receipt: false });
+    expect(saved.cuttingQc).toBe(true);
+  });
+
+  it('uploads the logo as the one file part "logo"', async () => {
+    const { forms } = record({ logo_url: '/storage/new.png' });
+    const profile = await signedInContainer().read(settingsRepositoryProvider).uploadLogo(PNG, 'logo.png');
+    expect(profile.logoUrl).toBe('/storage/new.png');
+    const form = forms[0];
+    expect([...(form?.keys() ?? [])]).toEqual(['logo']);
+    expect(form?.get('logo')).toMatchObject({ name: 'logo.png', type: 'image/png' });
+  });
+
+  it('reads a reply that is no object as the defaults', async () => {
+    record(['not', 'a', 'map']);
+    const profile = await signedInContainer().read(settingsRepositoryProvider).deleteLogo();
+    expect(profile.logoUrl).toBeNull();
+    expect(profile.notaFooter).toBe('Terima kasih telah berbelanja.');
   });
 });

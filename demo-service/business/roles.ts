@@ -1,0 +1,25 @@
+import { demoTable } from '../store';
+import { ROLE_SEED, type RoleSeed } from './roles.seed';
+
+export interface DemoRole extends Omit<RoleSeed, 'permissions'> {
+  readonly permissions: readonly string[];
+}
+
+/** The business's roles: the role pages change them, the employee form hands them to logins. */
+export class RoleTable {
+  rows: readonly DemoRole[] = ROLE_SEED;
+
+  find(key: string): DemoRole | undefined {
+    return this.rows.find((role) => role.uuid === key || String(role.id) === key);
+  }
+
+  byId(id: unknown): DemoRole | undefined {
+    return this.rows.find((role) => role.id === id);
+  }
+
+  nextId(): number {
+    return Math.max(0, ...this.rows.map((role) => role.id)) + 1;
+  }
+}
+
+export const ROLES = demoTable(() => new RoleTable());
