@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
 import { berandaHandlers } from './features/beranda';
+import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
 import { notifikasiHandlers } from './features/notifikasi';
@@ -22,6 +23,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
     ...berandaHandlers(store),
+    ...kalenderHandlers(store),
     ...keuanganHandlers(store),
     ...laporanHandlers(store),
     ...notifikasiHandlers(store),
