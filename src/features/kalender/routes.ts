@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/app/navigation/AppScreen';
 import { Fmt } from '@/core/fmt';
 
@@ -57,6 +58,7 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: (route) => ({ agendaView: queryFlag(route, 'tampilan', 'agenda') }),
+    page: lazy(() => import('./ui/CalendarPage').then((m) => ({ default: m.CalendarPage }))),
   }),
   // AgendaFormPage
   AppScreen.of({

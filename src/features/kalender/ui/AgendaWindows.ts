@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CalendarData } from '../data/CalendarData';
 import type { CalendarItem } from '../data/CalendarItem';
-import { addDays, startOfDay } from './monthGrid';
+import { addDays, startOfDay } from './calendarDays';
 
 export const WINDOW_DAYS = 30;
 export const MAX_WINDOWS = 12;

@@ -3,7 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { CalendarData } from '../data/CalendarData';
 import { CalendarItem } from '../data/CalendarItem';
 import { AgendaWindows, MAX_WINDOWS } from './AgendaWindows';
-import { monthGridWeeks } from './monthGrid';
+import { monthGridWeeks } from './calendarDays';
 
 describe('monthGridWeeks', () => {
   it.each([
