@@ -79,5 +79,6 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/AgendaDetailPage').then((m) => ({ default: m.AgendaDetailPage }))),
   }),
 ] as const;
