@@ -35,6 +35,7 @@ export const kalenderScreens = [
     title: 'Terlambat',
     permissions: ['agenda.view'],
     menuPath: menu,
+    page: lazy(() => import('./ui/OverduePage').then((m) => ({ default: m.OverduePage }))),
   }),
   // AgendaFormPage without an id: a new agenda on the given date (the form takes today when none)
   AppScreen.of({
