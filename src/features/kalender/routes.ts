@@ -49,6 +49,7 @@ export const kalenderScreens = [
       date: Fmt.parseApiDate(queryText(route, 'tanggal')) ?? undefined,
       template: extraOf(route, isHandedAgenda),
     }),
+    page: lazy(() => import('./ui/AgendaFormPage').then((m) => ({ default: m.AgendaFormPage }))),
   }),
   // CalendarPage: the agenda list when asked, else the month
   AppScreen.of({
@@ -70,6 +71,7 @@ export const kalenderScreens = [
     permissions: ['agenda.manage'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/AgendaFormPage').then((m) => ({ default: m.AgendaFormPage }))),
   }),
   // AgendaDetailPage
   AppScreen.of({
