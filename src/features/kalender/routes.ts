@@ -26,6 +26,7 @@ export const kalenderScreens = [
     title: 'Pengingat otomatis usaha',
     permissions: ['settings.view'],
     menuPath: menu,
+    page: lazy(() => import('./ui/ReminderSettingsPage').then((m) => ({ default: m.ReminderSettingsPage }))),
   }),
   // OverduePage
   AppScreen.of({
