@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
@@ -82,8 +82,13 @@ export function ReminderSettingsPage() {
     await load();
   };
 
+  const started = useRef(false);
   const onStart = useEffectEvent(() => void load());
-  useEffect(() => onStart(), []);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart();
+  }, []);
 
   const change = (next: Partial<Values>) => {
     if (!mayChange || saving) return;
