@@ -71,11 +71,13 @@ function DayCell({ day, inMonth, isSelected, isToday, items, onDay }: DayCellPro
       type="button"
       role="gridcell"
       className={styles.dayCell}
-      aria-label={label}
       aria-selected={isSelected}
       onClick={() => onDay(day)}
     >
-      <span className={numberClass}>{day.getDate()}</span>
+      <span className="visually-hidden">{label}</span>
+      <span className={numberClass} aria-hidden="true">
+        {day.getDate()}
+      </span>
       <span className={styles.dots} aria-hidden="true">
         {dotted.slice(0, MAX_DOTS).map((item) => (
           <span
