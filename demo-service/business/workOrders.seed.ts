@@ -16,7 +16,8 @@ const FIRST_SERIAL = 88;
 const TARGETS: ReadonlyMap<number, readonly [number, string, string, number]> = new Map([
   [18, [9, 'Kaos polo', 'Makloon Sejahtera', 300]],
   [19, [4, 'Celana chino', 'Ahmad (penjahit)', 150]],
-  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 120]],
+  // Its pieces are counted once it comes back.
+  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 0]],
 ]);
 
 export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
