@@ -51,7 +51,7 @@ export function serveCalendarBasics() {
 export function recordChanges(answer: (call: SentRequest) => Response | Promise<Response>) {
   const sent: SentRequest[] = [];
   server.use(
-    http.all(/\/mobile\/(agenda|settings)\//, async ({ request }) => {
+    http.all(/\/mobile\/(agenda|settings)([/?]|$)/, async ({ request }) => {
       if (request.method === 'GET') return undefined;
       const call = await sentRequestOf(request);
       sent.push(call);
