@@ -28,4 +28,19 @@ describe('the calendar', () => {
     await itemRow(page, 'Target SPK/2026/0107').waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
+
+  test('opens on the agenda list when asked, and comes back to it from an agenda', async ({ phone }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await openCalendar(page, '?tampilan=agenda');
+    await page.getByRole('heading', { name: /^Hari ini · / }).waitFor();
+    await page.getByRole('heading', { name: /^Besok · / }).waitFor();
+    await page.getByText(/^Paling lama /).waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await itemRow(page, '10:30 Kunjungan supplier kain').click();
+    await page.getByRole('heading', { name: 'Detail agenda' }).waitFor();
+    await page.goBack();
+    await itemRow(page, '10:30 Kunjungan supplier kain').waitFor();
+    expect(phone.consoleErrors).toEqual([]);
+  });
 });

@@ -38,12 +38,15 @@ export class AgendaWindows {
     return this.store.getState();
   }
 
+  /** Starts over from today; also after `close`, as a page hidden beneath another is shown again. */
   async reset(): Promise<void> {
+    this.closed = false;
     this.generation += 1;
     this.store.setState(EMPTY);
     await this.loadMore();
   }
 
+  /** While hidden or gone, nothing that arrives lands and nothing more loads. */
   close(): void {
     this.closed = true;
     this.generation += 1;

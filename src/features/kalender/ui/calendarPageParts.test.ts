@@ -74,6 +74,17 @@ describe('AgendaWindows', () => {
     expect(asked.at(-1)).toBe('2027-02-03..2027-03-04');
   });
 
+  it('drops what arrives after it was closed, and starts over when shown again', async () => {
+    const { windows, asked, settle } = fake(9);
+    void windows.reset();
+    windows.close();
+    await settle();
+    expect(windows.state.windows).toBe(0);
+    void windows.reset();
+    await settle();
+    expect([asked.length, windows.state.windows]).toEqual([2, 1]);
+  });
+
   it('drops the window of an earlier generation', async () => {
     const { windows, asked, settle } = fake(9);
     const first = windows.reset();
