@@ -5,6 +5,10 @@ import { Fmt } from '@/core/fmt';
 // Every calendar screen, the business's reminder settings included, hangs on the calendar's menu.
 const menu = '/kalender';
 
+// Every page in one chunk, imported from one place: the first screen carries one list of its files.
+const pages = () => import('./ui/kalenderPages');
+const agendaForm = lazy(() => pages().then((m) => ({ default: m.AgendaFormPage })));
+
 // The fields a new agenda is filled from when an agenda comes along.
 const isHandedAgenda = shapeOf({
   uuid: 'text',
@@ -26,7 +30,7 @@ export const kalenderScreens = [
     title: 'Pengingat otomatis usaha',
     permissions: ['settings.view'],
     menuPath: menu,
-    page: lazy(() => import('./ui/ReminderSettingsPage').then((m) => ({ default: m.ReminderSettingsPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.ReminderSettingsPage }))),
   }),
   // OverduePage
   AppScreen.of({
@@ -36,7 +40,7 @@ export const kalenderScreens = [
     title: 'Terlambat',
     permissions: ['agenda.view'],
     menuPath: menu,
-    page: lazy(() => import('./ui/OverduePage').then((m) => ({ default: m.OverduePage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.OverduePage }))),
   }),
   // AgendaFormPage without an id: a new agenda on the given date (the form takes today when none)
   AppScreen.of({
@@ -50,7 +54,7 @@ export const kalenderScreens = [
       date: Fmt.parseApiDate(queryText(route, 'tanggal')) ?? undefined,
       template: extraOf(route, isHandedAgenda),
     }),
-    page: lazy(() => import('./ui/AgendaFormPage').then((m) => ({ default: m.AgendaFormPage }))),
+    page: agendaForm,
   }),
   // CalendarPage: the agenda list when asked, else the month
   AppScreen.of({
@@ -61,7 +65,7 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: (route) => ({ agendaView: queryFlag(route, 'tampilan', 'agenda') }),
-    page: lazy(() => import('./ui/CalendarPage').then((m) => ({ default: m.CalendarPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.CalendarPage }))),
   }),
   // AgendaFormPage
   AppScreen.of({
@@ -72,7 +76,7 @@ export const kalenderScreens = [
     permissions: ['agenda.manage'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/AgendaFormPage').then((m) => ({ default: m.AgendaFormPage }))),
+    page: agendaForm,
   }),
   // AgendaDetailPage
   AppScreen.of({
@@ -83,6 +87,6 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/AgendaDetailPage').then((m) => ({ default: m.AgendaDetailPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.AgendaDetailPage }))),
   }),
 ] as const;

@@ -3,10 +3,11 @@ import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';
-import { FormActionBar, FormErrorBanner, FormSectionCard } from '@/features/sistem';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
+import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -17,6 +18,9 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionCard } from '@/ui/widgets/SectionCard';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { showTimePicker, timeText, type TimeOfDay } from '@/ui/widgets/showTimePicker';
@@ -241,11 +245,12 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
       }
       bottomBar={
         loaded ? (
-          <FormActionBar
-            saveLabel="Simpan agenda"
-            onSave={() => void save()}
-            busy={saving}
-            onCancel={() => void form.requestClose()}
+          <BottomActionBar
+            primary={<PrimaryButton label="Simpan agenda" onClick={() => void save()} busy={saving} />}
+            secondary={
+              <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
+            }
+            secondaryWidth={127}
           />
         ) : undefined
       }
@@ -256,7 +261,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
         <LoadingState />
       ) : (
         <>
-          <FormSectionCard>
+          <AppCard padding={16}>
             <div className={styles.fields}>
               <OutlinedField
                 controller={controller('title')}
@@ -341,8 +346,11 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
                 error={errorOf('location')}
               />
             </div>
-          </FormSectionCard>
-          <FormSectionCard title="Peserta" subtitle="Pembuat & peserta diingatkan">
+          </AppCard>
+          <SectionCard
+            title="Peserta"
+            trailing={<span className={styles.small}>Pembuat &amp; peserta diingatkan</span>}
+          >
             <div className={styles.people}>
               <PersonChip name={creatorName} note="pembuat" highlighted />
               {shownParticipants.map((person) => (
@@ -376,10 +384,12 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
             {errorOf('participant_ids') ? (
               <span className={styles.error}>{errorOf('participant_ids')}</span>
             ) : null}
-          </FormSectionCard>
-          <FormSectionCard
+          </SectionCard>
+          <SectionCard
             title="Pengingat · maks. 3"
-            badge={<span className={styles.small}>{`${draft.reminders.length} dari ${MAX_REMINDERS}`}</span>}
+            trailing={
+              <span className={styles.small}>{`${draft.reminders.length} dari ${MAX_REMINDERS}`}</span>
+            }
           >
             <div className={styles.chips} role="group" aria-label="Pengingat">
               {reminderChoices.map((minutes) => {
@@ -400,8 +410,8 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
             {draft.notice !== null ? <InfoBanner message={draft.notice} tone="info" /> : null}
             <span className={styles.small}>{reminderNote(draft, names, dailyTime, new Date())}</span>
             {errorOf('reminders') ? <span className={styles.error}>{errorOf('reminders')}</span> : null}
-          </FormSectionCard>
-          <FormSectionCard>
+          </SectionCard>
+          <AppCard padding={16}>
             <div className={styles.fields}>
               <div className={styles.endTime}>
                 <TapField
@@ -434,9 +444,13 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
                 error={errorOf('notes')}
               />
             </div>
-          </FormSectionCard>
+          </AppCard>
           {failureLine ? <span className={styles.error}>{failureLine}</span> : null}
-          {form.bannerMessage !== null ? <FormErrorBanner message={form.bannerMessage} /> : null}
+          {form.bannerMessage !== null ? (
+            <div role="alert">
+              <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
+            </div>
+          ) : null}
         </>
       )}
     </AppPage>
