@@ -20,14 +20,14 @@ const openAgenda = (openRoute: OpenRoute, item: CalendarItem) =>
 
 /** An agenda opens its detail page; any other kind the sheet that sums it up. */
 export async function openCalendarItem(openRoute: OpenRoute, item: CalendarItem, stillShown: () => boolean) {
-  if (item.isAgenda || !Object.hasOwn(DOCUMENT_ROUTES, item.type)) {
+  if (item.isAgenda) {
     await openAgenda(openRoute, item);
     return;
   }
   await showCalendarItemSheet(item, () => (stillShown() ? openItemDocument(openRoute, item) : undefined));
 }
 
-/** Opens the document behind an item; an agenda (or an unknown kind) its detail page. */
+/** Opens the document behind an item; an agenda, or a kind without a document screen, its agenda page. */
 export async function openItemDocument(openRoute: OpenRoute, item: CalendarItem) {
   const target = Object.hasOwn(DOCUMENT_ROUTES, item.type) ? DOCUMENT_ROUTES[item.type] : undefined;
   if (target === undefined) {
