@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
 import { berandaHandlers } from './features/beranda';
+import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
@@ -28,6 +29,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
     ...berandaHandlers(store),
+    ...kalenderHandlers(store),
     ...keuanganHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),

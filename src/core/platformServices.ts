@@ -2,6 +2,7 @@ import { entry } from '@/core/container';
 import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
+import { createDevicePreferences, type DevicePreferences } from '@/platform/preferences/DevicePreferences';
 import { createTextScale, type TextScale } from '@/platform/textZoom/TextScale';
 import { createUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
@@ -16,3 +17,7 @@ export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => creat
 export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => createDocumentFiles());
 
 export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => createImagePicker());
+
+export const devicePreferencesProvider = entry<DevicePreferences>('devicePreferences', () =>
+  createDevicePreferences(),
+);

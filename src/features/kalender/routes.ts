@@ -1,8 +1,13 @@
+import { lazy } from 'react';
 import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/app/navigation/AppScreen';
 import { Fmt } from '@/core/fmt';
 
 // Every calendar screen, the business's reminder settings included, hangs on the calendar's menu.
 const menu = '/kalender';
+
+// Every page in one chunk, imported from one place: the first screen carries one list of its files.
+const pages = () => import('./ui/kalenderPages');
+const agendaForm = lazy(() => pages().then((m) => ({ default: m.AgendaFormPage })));
 
 // The fields a new agenda is filled from when an agenda comes along.
 const isHandedAgenda = shapeOf({
@@ -25,6 +30,7 @@ export const kalenderScreens = [
     title: 'Pengingat otomatis usaha',
     permissions: ['settings.view'],
     menuPath: menu,
+    page: lazy(() => pages().then((m) => ({ default: m.ReminderSettingsPage }))),
   }),
   // OverduePage
   AppScreen.of({
@@ -34,6 +40,7 @@ export const kalenderScreens = [
     title: 'Terlambat',
     permissions: ['agenda.view'],
     menuPath: menu,
+    page: lazy(() => pages().then((m) => ({ default: m.OverduePage }))),
   }),
   // AgendaFormPage without an id: a new agenda on the given date (the form takes today when none)
   AppScreen.of({
@@ -47,6 +54,7 @@ export const kalenderScreens = [
       date: Fmt.parseApiDate(queryText(route, 'tanggal')) ?? undefined,
       template: extraOf(route, isHandedAgenda),
     }),
+    page: agendaForm,
   }),
   // CalendarPage: the agenda list when asked, else the month
   AppScreen.of({
@@ -57,6 +65,7 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: (route) => ({ agendaView: queryFlag(route, 'tampilan', 'agenda') }),
+    page: lazy(() => pages().then((m) => ({ default: m.CalendarPage }))),
   }),
   // AgendaFormPage
   AppScreen.of({
@@ -67,6 +76,7 @@ export const kalenderScreens = [
     permissions: ['agenda.manage'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: agendaForm,
   }),
   // AgendaDetailPage
   AppScreen.of({
@@ -77,5 +87,6 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: idFromPath,
+    page: lazy(() => pages().then((m) => ({ default: m.AgendaDetailPage }))),
   }),
 ] as const;

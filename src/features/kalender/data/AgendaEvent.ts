@@ -1,0 +1,138 @@
+import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { AgendaRef } from './AgendaRef';
+
+/** One invited user of an agenda. */
+export interface AgendaPerson {
+  readonly id: number;
+  readonly name: string;
+}
+
+export const AgendaPerson = {
+  fromJson: (json: JsonMap): AgendaPerson => {
+    const read = new JsonRead(json);
+    return { id: read.intOr('id'), name: read.str('name') };
+  },
+};
+
+/** A whole number from the text before (or after) a ":"; 0 when it is none. */
+function wholeOf(text: string | undefined): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+/** The minutes of one "reminders" element; none for one that is no number, so it never reads as "at the start". */
+function reminderOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+/** Minutes before the start, ascending; elements that are no number are dropped. */
+export function readReminders(list: readonly unknown[]): readonly number[] {
+  return list
+    .map(reminderOf)
+    .filter((minutes): minutes is number => minutes !== null)
+    .sort((a, b) => a - b);
+}
+
+interface AgendaEventFields {
+  readonly uuid: string;
+  readonly title: string;
+  readonly notes: string | null;
+  readonly location: string | null;
+  readonly category: string;
+  readonly categoryLabel: string;
+  readonly date: Date;
+  readonly startTime: string | null;
+  readonly endTime: string | null;
+  readonly allDay: boolean;
+  readonly status: string;
+  readonly reminders: readonly number[];
+  readonly participants: readonly AgendaPerson[];
+  readonly ref: AgendaRef | null;
+  readonly createdBy: string;
+  readonly canEdit: boolean;
+  readonly completedAt: Date | null;
+  readonly cancelledAt: Date | null;
+}
+
+/** One agenda as the service keeps it. */
+export class AgendaEvent implements AgendaEventFields {
+  readonly uuid!: string;
+  readonly title!: string;
+  readonly notes!: string | null;
+  readonly location!: string | null;
+  readonly category!: string;
+  readonly categoryLabel!: string;
+  readonly date!: Date;
+  readonly startTime!: string | null;
+  readonly endTime!: string | null;
+  readonly allDay!: boolean;
+  /** "terjadwal", "selesai" or "dibatalkan". */
+  readonly status!: string;
+  /** Minutes before the start, ascending; 0 is at the start. */
+  readonly reminders!: readonly number[];
+  readonly participants!: readonly AgendaPerson[];
+  readonly ref!: AgendaRef | null;
+  readonly createdBy!: string;
+  readonly canEdit!: boolean;
+  readonly completedAt!: Date | null;
+  readonly cancelledAt!: Date | null;
+
+  constructor(fields: AgendaEventFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): AgendaEvent {
+    const read = new JsonRead(json);
+    const ref = read.objOrNull('ref');
+    return new AgendaEvent({
+      uuid: read.str('uuid'),
+      title: read.str('title'),
+      notes: read.strOrNull('notes'),
+      location: read.strOrNull('location'),
+      category: read.str('category', 'lainnya'),
+      categoryLabel: read.str('category_label', read.str('category')),
+      date: read.dateOrNull('date') ?? new Date(),
+      startTime: read.strOrNull('start_time'),
+      endTime: read.strOrNull('end_time'),
+      allDay: read.boolOr('all_day'),
+      status: read.str('status', 'terjadwal'),
+      reminders: readReminders(read.list('reminders')),
+      participants: read.list('participants').map((person) => AgendaPerson.fromJson(asMap(person))),
+      ref: ref === null ? null : AgendaRef.fromJson(ref),
+      createdBy: read.str('created_by'),
+      canEdit: read.boolOr('can_edit'),
+      completedAt: read.dateOrNull('completed_at'),
+      cancelledAt: read.dateOrNull('cancelled_at'),
+    });
+  }
+
+  get isScheduled(): boolean {
+    return this.status === 'terjadwal';
+  }
+
+  get isDone(): boolean {
+    return this.status === 'selesai';
+  }
+
+  get timeRange(): string {
+    if (this.allDay || this.startTime === null) return 'Seharian';
+    return this.endTime === null ? this.startTime : `${this.startTime}–${this.endTime}`;
+  }
+
+  /** The local moment on the date's day at a time text such as "09:30"; no range check. */
+  static combine(date: Date, time: string): Date {
+    const [hour, minute] = time.split(':');
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), wholeOf(hour), wholeOf(minute));
+  }
+
+  /** An all-day agenda starts at the business's daily reminder time. */
+  startAt(dailyTime: string): Date {
+    return AgendaEvent.combine(this.date, this.allDay ? dailyTime : (this.startTime ?? '00:00'));
+  }
+
+  reminderAt(minutes: number, dailyTime = '07:00'): Date {
+    return new Date(this.startAt(dailyTime).getTime() - minutes * 60_000);
+  }
+}

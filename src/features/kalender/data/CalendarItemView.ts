@@ -1,0 +1,25 @@
+import type { CalendarItem } from './CalendarItem';
+
+const DAY_MS = 86_400_000;
+
+/** Whole calendar days from `from` to `to`, counted on their dates alone. */
+export function daysBetween(from: Date, to: Date): number {
+  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((end - start) / DAY_MS);
+}
+
+/** What the calendar screens show of an item beyond its own fields. */
+export const CalendarItemView = {
+  /** A work order's whole title; every other kind by its short title. */
+  displayTitle: (item: CalendarItem): string => (item.type === 'spk' ? item.title : item.shortTitle),
+  isDone: (item: CalendarItem): boolean => item.status === 'selesai',
+  isCancelled: (item: CalendarItem): boolean => item.status === 'dibatalkan',
+  daysUntil: (item: CalendarItem, now: Date): number => daysBetween(now, item.date),
+  daysLate: (item: CalendarItem, now: Date): number => daysBetween(item.date, now),
+  /** The kind's short label, then the subtitle when there is one. */
+  typeLine: (item: CalendarItem): string =>
+    item.subtitle === null ? item.tone.label : `${item.tone.label} · ${item.subtitle}`,
+  /** The id routes take: the uuid, else the numeric id. */
+  routeId: (item: CalendarItem): string => item.uuid ?? String(item.id),
+} as const;

@@ -1,0 +1,95 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '@/test/server';
+import {
+  agendaJson,
+  apiUrl,
+  recordChanges,
+  renderKalenderPage,
+  serveCalendarBasics,
+} from '../testing/renderKalenderPage';
+import { AgendaFormPage } from './AgendaFormPage';
+
+const title = () => screen.getByRole('textbox', { name: 'Judul, wajib diisi' });
+const save = () => userEvent.click(screen.getByRole('button', { name: 'Simpan agenda' }));
+
+describe('AgendaFormPage', () => {
+  it('creates a copy on the given day without its creator among the participants, under a key', async () => {
+    serveCalendarBasics();
+    const sent = recordChanges(() =>
+      HttpResponse.json({ data: agendaJson({ uuid: 'ag-9' }) }, { status: 201 }),
+    );
+    const copied = {
+      ...agendaJson(),
+      allDay: true,
+      participants: [
+        { id: 7, name: 'Rina Wati' },
+        { id: 2, name: 'Dewi' },
+      ],
+    };
+    const { closed } = renderKalenderPage(
+      <AgendaFormPage
+        date={new Date(2030, 4, 2)}
+        template={{ ...copied, date: new Date(2030, 2, 16), reminders: [] }}
+      />,
+    );
+    await waitFor(() => expect(title()).toHaveValue('Rapat produksi'));
+    await screen.findByRole('button', { name: 'Hapus Dewi Lestari' });
+    await save();
+    await waitFor(() => expect(closed).toEqual([true]));
+    expect(sent[0]?.key).toEqual(expect.any(String));
+    expect(sent[0]?.body).toMatchObject({
+      date: '2030-05-02',
+      all_day: true,
+      start_time: null,
+      participant_ids: [2],
+    });
+  });
+
+  it("shows the service's field errors under their fields and keeps every input", async () => {
+    serveCalendarBasics();
+    server.use(
+      http.post(apiUrl('agenda'), () =>
+        HttpResponse.json(
+          { message: 'Judul sudah dipakai.', errors: { title: ['Judul sudah dipakai.'] } },
+          { status: 422 },
+        ),
+      ),
+    );
+    renderKalenderPage(<AgendaFormPage date={new Date(2030, 4, 2)} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Judul, wajib diisi' }), 'Rapat');
+    await userEvent.click(
+      within(screen.getByRole('group', { name: 'Kategori' })).getByRole('button', { name: 'Rapat' }),
+    );
+    await userEvent.click(screen.getByRole('switch', { name: 'Seharian' }));
+    await save();
+    await waitFor(() => expect(title()).toHaveAccessibleDescription('Judul sudah dipakai.'));
+    expect(title()).toHaveValue('Rapat');
+  });
+
+  it.each([
+    [
+      'a customers reader is offered customers alone, and told when there are none',
+      ['customers.view'],
+      'Belum ada pelanggan untuk ditautkan.',
+    ],
+    ['a user without any list is told so', [], 'Anda tidak punya akses ke daftar dokumen.'],
+  ])('links documents: %s', async (_, permissions, message) => {
+    serveCalendarBasics();
+    server.use(
+      http.get(apiUrl('customers'), () =>
+        HttpResponse.json({ data: [{ id: 1, name: 'Lama', is_active: false }] }),
+      ),
+    );
+    renderKalenderPage(<AgendaFormPage />, { user: { permissions: ['agenda.manage', ...permissions] } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Tautan dokumen' }));
+    if (permissions.length > 0) {
+      const sheet = await screen.findByRole('dialog', { name: 'Jenis dokumen' });
+      expect(within(sheet).queryByText('SPK')).not.toBeInTheDocument();
+      await userEvent.click(within(sheet).getByText('Pelanggan'));
+    }
+    expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,138 @@
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { useCurrentUser } from '@/core/session/useSession';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { CardList } from '@/ui/widgets/CardList';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
+import type { ReactNode } from 'react';
+import type { CalendarItem } from '../data/CalendarItem';
+import { calendarMonthProvider } from '../data/calendarSources';
+import { CalendarType } from '../data/CalendarType';
+import { CalendarItemRow } from './components/CalendarItemRow';
+import { openCalendarItem } from './components/openCalendarItem';
+import { OverdueBanner } from './components/OverdueBanner';
+import { TypeLegend } from './components/TypeLegend';
+import { useCalendarFilter } from './calendarHooks';
+import { MonthGrid } from './MonthGrid';
+import { sameDay, sameMonth, startOfDay } from './calendarDays';
+import { monthTitle, showMonthPicker } from './showMonthPicker';
+import styles from './CalendarPage.module.css';
+
+export interface MonthViewProps {
+  readonly header: ReactNode;
+  readonly month: Date;
+  readonly selected: Date;
+  readonly onMonth: (day: Date, select?: Date) => void;
+  readonly onSelect: (day: Date) => void;
+}
+
+/** The month grid with its dots, the legend, the overdue banner and the selected day's items. */
+export function MonthView({ header, month, selected, onMonth, onSelect }: MonthViewProps) {
+  const user = useCurrentUser();
+  const filter = useCalendarFilter();
+  const source = calendarMonthProvider(month, user, filter);
+  const value = useData(source);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const stillShown = useStillShown();
+  const today = startOfDay(new Date());
+  const byDay = value.data?.byDay() ?? new Map<string, readonly CalendarItem[]>();
+  const dayItems = byDay.get(Fmt.apiDate(selected)) ?? [];
+  const overdue = value.data?.overdue ?? [];
+
+  const tapDay = (day: Date) => (sameMonth(day, month) ? onSelect(day) : onMonth(day, day));
+  const pickMonth = async () => {
+    const picked = await showMonthPicker(selected);
+    if (picked) onMonth(picked);
+  };
+
+  let dayList: ReactNode;
+  if (value.error !== undefined && !value.hasData) {
+    dayList = (
+      <AppCard>
+        <ErrorState error={value.error} compact onRetry={() => void control.invalidate(source)} />
+      </AppCard>
+    );
+  } else if (!value.hasData) {
+    dayList = (
+      <AppCard>
+        <div className={styles.skeleton}>
+          <SkeletonBox height={16} />
+          <SkeletonBox height={16} width={180} />
+        </div>
+      </AppCard>
+    );
+  } else if (dayItems.length === 0) {
+    dayList = (
+      <AppCard>
+        <p className={styles.emptyDay}>Tidak ada agenda atau tanggal penting di tanggal ini.</p>
+      </AppCard>
+    );
+  } else {
+    dayList = (
+      <CardList dividerIndent={68}>
+        {dayItems.map((item) => (
+          <CalendarItemRow
+            key={item.key}
+            item={item}
+            onClick={() => void openCalendarItem(openRoute, item, stillShown)}
+          />
+        ))}
+      </CardList>
+    );
+  }
+
+  return (
+    <AppRefresh onRefresh={() => value.reload()}>
+      <div className={styles.content}>
+        {header}
+        <div className={styles.monthRow}>
+          <button type="button" className={styles.monthTitle} onClick={() => void pickMonth()}>
+            {monthTitle(month)}
+            <Icon name="expand_more" size={20} />
+          </button>
+          <span className={styles.todayButton}>
+            <SecondaryButton label="Hari ini" fullWidth={false} onClick={() => onMonth(today)} />
+          </span>
+          <IconButton
+            icon="chevron_left"
+            tooltip="Bulan sebelumnya"
+            onClick={() => onMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
+          />
+          <IconButton
+            icon="chevron_right"
+            tooltip="Bulan berikutnya"
+            onClick={() => onMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
+          />
+        </div>
+        <AppCard padding={8}>
+          <MonthGrid month={month} selected={selected} today={today} byDay={byDay} onDay={tapDay} />
+        </AppCard>
+        <TypeLegend types={filter.shown(CalendarType.allowedFor(user))} />
+        {overdue.length > 0 ? (
+          <OverdueBanner
+            items={overdue}
+            detailed={false}
+            onClick={() => void openRoute('calendar.overdue')}
+          />
+        ) : null}
+        <SectionLabel
+          text={`${Fmt.dayDateShort(selected)}${sameDay(selected, today) ? ' · Hari ini' : ''}`}
+          trailing={
+            value.hasData ? <span className={styles.count}>{`${dayItems.length} item`}</span> : undefined
+          }
+        />
+        {dayList}
+        <div className={styles.fabRoom} />
+      </div>
+    </AppRefresh>
+  );
+}

@@ -1,0 +1,84 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useState } from 'react';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { openOverlay } from '@/ui/widgets/overlayStore';
+import styles from './CalendarPage.module.css';
+
+const MONTH_NAME = new Intl.DateTimeFormat('id-ID', { month: 'long' });
+const MONTHS_LONG = Array.from({ length: 12 }, (_, month) => MONTH_NAME.format(new Date(2026, month, 1)));
+
+/** "Maret 2026" */
+export const monthTitle = (month: Date) => `${MONTHS_LONG[month.getMonth()] ?? ''} ${month.getFullYear()}`;
+
+/** A month from last year to the year after next, opening on the years; settles with its first day. */
+export function showMonthPicker(initial: Date): Promise<Date | undefined> {
+  const thisYear = new Date().getFullYear();
+  const years = [thisYear - 1, thisYear, thisYear + 1, thisYear + 2];
+  // A day outside the range opens on the nearest year within it.
+  const startYear = Math.min(Math.max(initial.getFullYear(), years[0] ?? thisYear), years[3] ?? thisYear);
+  return openOverlay<Date | undefined>(
+    (finish) => (
+      <DialogFrame<Date | undefined> finish={finish} dismissed={undefined}>
+        {(close) => <MonthPicker years={years} startYear={startYear} initial={initial} close={close} />}
+      </DialogFrame>
+    ),
+    undefined,
+  );
+}
+
+function MonthPicker({
+  years,
+  startYear,
+  initial,
+  close,
+}: {
+  readonly years: readonly number[];
+  readonly startYear: number;
+  readonly initial: Date;
+  readonly close: (day: Date | undefined) => void;
+}) {
+  const [year, setYear] = useState<number | null>(null);
+  const [month, setMonth] = useState<number | null>(null);
+  const shownYear = year ?? startYear;
+  return (
+    <div className={styles.picker}>
+      <Dialog.Title className={styles.pickerHeading}>Pilih bulan</Dialog.Title>
+      <p className={styles.pickerChosen}>
+        {month === null ? shownYear : `${MONTHS_LONG[month] ?? ''} ${shownYear}`}
+      </p>
+      <div className={styles.pickerGrid} role="group" aria-label={year === null ? 'Tahun' : 'Bulan'}>
+        {year === null
+          ? years.map((value) => (
+              <button
+                key={value}
+                type="button"
+                className={value === initial.getFullYear() ? styles.pickerSelected : styles.pickerCell}
+                onClick={() => setYear(value)}
+              >
+                {value}
+              </button>
+            ))
+          : MONTHS_LONG.map((name, index) => (
+              <button
+                key={name}
+                type="button"
+                aria-pressed={month === index}
+                className={month === index ? styles.pickerSelected : styles.pickerCell}
+                onClick={() => setMonth(index)}
+              >
+                {name}
+              </button>
+            ))}
+      </div>
+      <div className={styles.pickerActions}>
+        <LinkButton label="Batal" onClick={() => close(undefined)} />
+        <LinkButton
+          label="Pilih"
+          disabled={month === null}
+          onClick={() => close(month === null ? undefined : new Date(shownYear, month, 1))}
+        />
+      </div>
+    </div>
+  );
+}
