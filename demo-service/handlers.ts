@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
+import { bahanHandlers } from './features/bahan';
 import { berandaHandlers } from './features/beranda';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
@@ -21,6 +22,7 @@ import type { DemoStore } from './store';
 export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
+    ...bahanHandlers(store),
     ...berandaHandlers(store),
     ...keuanganHandlers(store),
     ...laporanHandlers(store),
