@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
 
 export const bahanScreens = [
@@ -36,6 +37,7 @@ export const bahanScreens = [
     title: 'Bahan & aksesoris',
     permissions: ['materials.view'],
     menuPath: '/bahan',
+    page: lazy(() => import('./ui/MaterialListPage').then((m) => ({ default: m.MaterialListPage }))),
   }),
   // CatalogCreatePage; the supplier's name comes along to show under the title
   AppScreen.of({
