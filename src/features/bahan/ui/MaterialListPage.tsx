@@ -18,7 +18,11 @@ import { SearchField } from '@/ui/widgets/SearchField';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { MaterialItem } from '../data/MaterialItem';
-import { materialRepositoryProvider, type MaterialStatus } from '../data/MaterialRepository';
+import {
+  materialRepositoryProvider,
+  type MaterialRepository,
+  type MaterialStatus,
+} from '../data/MaterialRepository';
 import { MaterialRow } from './MaterialRow';
 import styles from './MaterialListPage.module.css';
 
@@ -40,6 +44,24 @@ interface Filters {
   readonly search: string;
 }
 
+/** The paged rows and the filters their next load asks for. */
+class MaterialList {
+  private filters: Filters = { tab: 0, status: null, search: '' };
+  readonly paged: PagedController<MaterialItem>;
+
+  constructor(repository: MaterialRepository) {
+    this.paged = new PagedController((page) => {
+      const { tab, status, search } = this.filters;
+      return repository.page(page, status, { search: search.trim(), category: TAB_CATEGORIES[tab] ?? null });
+    });
+  }
+
+  reload(changes: Partial<Filters>): void {
+    this.filters = { ...this.filters, ...changes };
+    void this.paged.refresh();
+  }
+}
+
 /** Every material, page by page, by category tab, status and a search; leads to a material and to a new one. */
 export function MaterialListPage() {
   const repository = useEntry(materialRepositoryProvider);
@@ -47,25 +69,11 @@ export function MaterialListPage() {
   const canCreate = usePermissions().can('materials.create');
   const search = useTextController();
   const [status, setStatus] = useState<MaterialStatus | null>(null);
-  // What the next load asks for; the loader reads it when it runs.
-  const filters = useRef<Filters>({ tab: 0, status: null, search: '' });
-  const [paged] = useState(
-    () =>
-      new PagedController<MaterialItem>((page) => {
-        const { tab, status: chosen, search: text } = filters.current;
-        return repository.page(page, chosen, { search: text.trim(), category: TAB_CATEGORIES[tab] ?? null });
-      }),
-  );
+  const [list] = useState(() => new MaterialList(repository));
+  const paged = list.paged;
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const reload = useCallback(
-    (changes: Partial<Filters> = {}) => {
-      filters.current = { ...filters.current, ...changes };
-      void paged.refresh();
-    },
-    [paged],
-  );
+  const reload = useCallback((changes: Partial<Filters> = {}) => list.reload(changes), [list]);
   const tabs = useTabController(0, (tab) => reload({ tab }));
 
   useEffect(() => {
