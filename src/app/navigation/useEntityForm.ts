@@ -20,7 +20,7 @@ export interface EntityFormOptions<L, D> {
 /** A form's own checks, each a field key with its message, in the order of the fields. */
 export type LocalErrors = readonly (readonly [string, string])[];
 
-/** A new record goes through the keeper with its body; a change is sent as it is. */
+/** A new record goes through the keeper with its body; a change (or a creation that carries no key) is sent as it is. */
 export type SaveRequest<B> =
   | { readonly create: B; readonly send: (body: B, key: string) => Promise<unknown> }
   | { readonly update: () => Promise<unknown> };
@@ -28,7 +28,10 @@ export type SaveRequest<B> =
 export interface SaveOptions<B> {
   readonly errors: LocalErrors;
   readonly request: SaveRequest<B>;
-  readonly successText: string;
+  /** The snack after a save; given the reply when it names what was saved. */
+  readonly successText: string | ((reply: unknown) => string);
+  /** Runs with the reply once the form has closed with true, e.g. to open the saved record in its place. */
+  readonly afterClose?: (reply: unknown) => void;
 }
 
 export interface RemoveOptions {
@@ -89,7 +92,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     leave(true);
   };
 
-  const save = async ({ errors, request, successText }: SaveOptions<B>) => {
+  const save = async ({ errors, request, successText, afterClose }: SaveOptions<B>) => {
     if (gate.isRunning() || gate.isClosing()) return;
     const first = errors[0];
     if (first) {
@@ -100,20 +103,25 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     }
     setSaveError(null);
     setLocalErrors(new Map());
+    let reply: unknown;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
-          await request.update();
+          reply = await request.update();
           return true;
         }
-        return (await keeper.send(request.create, request.send, showChangedBodyDialog)).sent;
+        const outcome = await keeper.send(request.create, request.send, showChangedBodyDialog);
+        if (outcome.sent) reply = outcome.reply;
+        return outcome.sent;
       },
       async (failure) => {
         setSaveError(failure);
         showErrorSnack(failure);
       },
     );
-    if (sent) succeed(successText);
+    if (!sent) return;
+    succeed(typeof successText === 'function' ? successText(reply) : successText);
+    afterClose?.(reply);
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {
@@ -161,6 +169,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage: saveBannerMessage(saveError),
+    /** The last save failure when the service gave it, for a banner that words it itself. */
+    saveFailure: saveError instanceof ApiException ? saveError : null,
     saving: gate.running,
     gate,
     save,

@@ -19,6 +19,7 @@ export const bahanScreens = [
     title: 'Bahan baru',
     permissions: ['materials.create'],
     menuPath: '/bahan',
+    page: lazy(() => import('./ui/MaterialFormPage').then((m) => ({ default: m.MaterialFormPage }))),
   }),
   // SupplierListPage
   AppScreen.of({
@@ -68,6 +69,7 @@ export const bahanScreens = [
     permissions: ['materials.update'],
     menuPath: '/bahan',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/MaterialFormPage').then((m) => ({ default: m.MaterialFormPage }))),
   }),
   // SupplierDetailPage
   AppScreen.of({
