@@ -90,5 +90,6 @@ export const bahanScreens = [
     permissions: ['materials.view'],
     menuPath: '/bahan',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/MaterialDetailPage').then((m) => ({ default: m.MaterialDetailPage }))),
   }),
 ] as const;
