@@ -140,15 +140,16 @@ describe('materials, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openKatun(page);
-    await demo.setFault({ fault: 'offline', path: 'materials/:id', method: 'DELETE' });
+    await demo.setFault({ fault: 'offline', path: 'materials/*', method: 'DELETE', times: 'always' });
     await page.getByRole('button', { name: 'Menu lain' }).click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await page
       .getByRole('alertdialog', { name: 'Hapus bahan ini?' })
       .getByRole('button', { name: 'Hapus' })
       .click();
-    await page.getByRole('status').waitFor();
-    await expect(page.getByRole('alertdialog', { name: 'Tidak bisa dihapus' }).count()).resolves.toBe(0);
+    await snack(page, 'Tidak dapat menghubungi server. Periksa koneksi internet Anda.').waitFor();
+    // Not a refusal: no offer to deactivate.
+    await expectCount(page.getByRole('alertdialog'), 0);
     await page.getByRole('heading', { name: 'Katun Combed 30s' }).waitFor();
   });
 });
