@@ -223,7 +223,7 @@ describe('the router decides again when the session changes', () => {
 
 describe('an expiry opens the sign-in page above the stack', () => {
   // Open at a row that stays under construction, so its page draws at once and asks nothing.
-  const watcher: TestUser = { permissions: [...owner.permissions, 'activity.view'] };
+  const watcher: TestUser = { permissions: [...(owner.permissions ?? []), 'activity.view'] };
   const signInAs = (user: Record<string, unknown>) =>
     server.use(http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user } })));
 

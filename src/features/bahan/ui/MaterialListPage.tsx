@@ -100,17 +100,19 @@ export function MaterialListPage() {
   );
   const create = () => void open(openRoute('material.create'));
 
+  // While more pages come no row is the last one; the rows are built again only when that changes.
+  const { hasMore } = state;
   const row = useCallback(
     (material: MaterialItem, index: number) => (
       <CardSlice
         index={index}
-        count={paged.state.items.length}
+        count={hasMore ? Number.MAX_SAFE_INTEGER : paged.state.items.length}
         onClick={() => void open(openRoute('material.detail', { params: { id: material.key } }))}
       >
         <MaterialRow material={material} />
       </CardSlice>
     ),
-    [open, openRoute, paged],
+    [open, openRoute, paged, hasMore],
   );
 
   const filtered = search.text.trim() !== '' || status !== null || tabs.index !== 0;
