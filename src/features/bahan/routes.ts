@@ -1,5 +1,14 @@
 import { lazy } from 'react';
+import type * as MaterialPageModule from './ui/pages';
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
+
+// One chunk for the material pages (see ui/pages.ts).
+const materialPage = <K extends keyof typeof MaterialPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/pages').then((pages): { default: (typeof MaterialPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 export const bahanScreens = [
   // SupplierFormPage without an id: a new supplier
@@ -19,7 +28,7 @@ export const bahanScreens = [
     title: 'Bahan baru',
     permissions: ['materials.create'],
     menuPath: '/bahan',
-    page: lazy(() => import('./ui/MaterialFormPage').then((m) => ({ default: m.MaterialFormPage }))),
+    page: materialPage('MaterialFormPage'),
   }),
   // SupplierListPage
   AppScreen.of({
@@ -38,7 +47,7 @@ export const bahanScreens = [
     title: 'Bahan & aksesoris',
     permissions: ['materials.view'],
     menuPath: '/bahan',
-    page: lazy(() => import('./ui/MaterialListPage').then((m) => ({ default: m.MaterialListPage }))),
+    page: materialPage('MaterialListPage'),
   }),
   // CatalogCreatePage; the supplier's name comes along to show under the title
   AppScreen.of({
@@ -69,7 +78,7 @@ export const bahanScreens = [
     permissions: ['materials.update'],
     menuPath: '/bahan',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/MaterialFormPage').then((m) => ({ default: m.MaterialFormPage }))),
+    page: materialPage('MaterialFormPage'),
   }),
   // SupplierDetailPage
   AppScreen.of({
@@ -90,6 +99,6 @@ export const bahanScreens = [
     permissions: ['materials.view'],
     menuPath: '/bahan',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/MaterialDetailPage').then((m) => ({ default: m.MaterialDetailPage }))),
+    page: materialPage('MaterialDetailPage'),
   }),
 ] as const;

@@ -19,6 +19,3 @@ export async function runWithSnack(
     return false;
   }
 }
-
-// Until the sign-in pages import it from its own home.
-export { useStillShown } from '@/ui/forms/useStillShown';

@@ -5,7 +5,7 @@ import { useEntry } from '@/core/container';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';

@@ -11,7 +11,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { hideAppSnack, showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';

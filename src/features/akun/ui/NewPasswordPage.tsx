@@ -7,7 +7,7 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { passwordResetFlowProvider } from '../data/PasswordResetFlowController';

@@ -4,7 +4,7 @@ import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Icon } from '@/ui/theme/Icon';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useStillShown } from '@/ui/widgets/runWithSnack';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { CODE_SENT_TEXT } from '../data/ForgotResult';
