@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
+import { bahanHandlers } from './features/bahan';
 import { berandaHandlers } from './features/beranda';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
@@ -28,6 +29,7 @@ import type { DemoStore } from './store';
 export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
+    ...bahanHandlers(store),
     ...berandaHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),

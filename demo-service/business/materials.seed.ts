@@ -77,20 +77,44 @@ const FABRIC_COLORS = [
 const ACCESSORIES: readonly (readonly [string, string, string, number | null, boolean])[] = [
   ['Benang Jahit Polyester', 'benang', 'cone', 20, true],
   ['Benang Obras', 'benang', 'cone', 10, true],
-  ['Kancing Kemeja 18L', 'aksesoris', 'pcs', 500, false],
-  ['Kancing Jepret', 'aksesoris', 'pcs', 300, false],
-  ['Resleting 20 cm', 'aksesoris', 'pcs', 200, true],
-  ['Resleting Jaket 60 cm', 'aksesoris', 'pcs', 50, true],
-  ['Karet Pinggang 3 cm', 'aksesoris', 'meter', 100, false],
-  ['Tali Hoodie', 'aksesoris', 'meter', 80, true],
-  ['Rib Kerah', 'aksesoris', 'kg', 5, true],
-  ['Label Merek Tenun', 'aksesoris', 'pcs', 1000, false],
-  ['Label Ukuran', 'aksesoris', 'pcs', 1000, false],
+  ['Kancing Kemeja 18L', 'aksesori', 'pcs', 500, false],
+  ['Kancing Jepret', 'aksesori', 'pcs', 300, false],
+  ['Resleting 20 cm', 'aksesori', 'pcs', 200, true],
+  ['Resleting Jaket 60 cm', 'aksesori', 'pcs', 50, true],
+  ['Karet Pinggang 3 cm', 'aksesori', 'meter', 100, false],
+  ['Tali Hoodie', 'aksesori', 'meter', 80, true],
+  ['Rib Kerah', 'aksesori', 'kg', 5, true],
+  ['Label Merek Tenun', 'aksesori', 'pcs', 1000, false],
+  ['Label Ukuran', 'aksesori', 'pcs', 1000, false],
   ['Hangtag', 'kemasan', 'pcs', 500, false],
   ['Plastik OPP 25×35', 'kemasan', 'pcs', 1000, false],
   ['Kardus Pengiriman', 'kemasan', 'pcs', 50, false],
   ['Stiker Segel', 'kemasan', 'pcs', null, false],
-  ['Interlining', 'aksesoris', 'meter', 30, false],
+  ['Interlining', 'aksesori', 'meter', 30, false],
+];
+
+/** Bought later, so they come after the first ones: more of the small parts a garment needs. */
+const MORE_ACCESSORIES: readonly (readonly [string, string, string, number | null, boolean])[] = [
+  ['Kancing Kayu 20L', 'aksesori', 'pcs', 200, false],
+  ['Kancing Hoodie Logam', 'aksesori', 'pcs', 100, true],
+  ['Ring Tali Hoodie', 'aksesori', 'pcs', 200, false],
+  ['Stopper Tali', 'aksesori', 'pcs', 150, true],
+  ['Velcro 2 cm', 'aksesori', 'meter', 20, true],
+  ['Pita Grosgrain 1 cm', 'aksesori', 'meter', 40, true],
+  ['Renda Katun', 'aksesori', 'meter', null, false],
+  ['Benang Bordir', 'benang', 'cone', 10, true],
+  ['Benang Jeans 20/3', 'benang', 'cone', 8, true],
+  ['Label Cuci', 'aksesori', 'pcs', 1000, false],
+  ['Kain Keras Kerah', 'aksesori', 'meter', 25, false],
+  ['Bisban', 'aksesori', 'meter', 100, true],
+  ['Paper Bag Kecil', 'kemasan', 'pcs', 200, false],
+  ['Paper Bag Besar', 'kemasan', 'pcs', 100, false],
+  ['Plastik Zipper 30×40', 'kemasan', 'pcs', 500, false],
+  ['Tisu Pembungkus', 'kemasan', 'lembar', 300, false],
+  ['Gantungan Baju', 'kemasan', 'pcs', 100, false],
+  ['Peniti Label', 'aksesori', 'pcs', null, false],
+  ['Karet Bulat 2 mm', 'aksesori', 'meter', 50, false],
+  ['Resleting Jepang 15 cm', 'aksesori', 'pcs', 100, true],
 ];
 
 export function seedMaterials(store: DemoStore): MaterialData {
@@ -135,7 +159,7 @@ export function seedMaterials(store: DemoStore): MaterialData {
     });
   });
 
-  ACCESSORIES.forEach(([name, category, unit, minStock, usesColors], index) => {
+  [...ACCESSORIES, ...MORE_ACCESSORIES].forEach(([name, category, unit, minStock, usesColors], index) => {
     const id = materials.length + 1;
     const material: DemoMaterial = {
       id,
@@ -147,7 +171,7 @@ export function seedMaterials(store: DemoStore): MaterialData {
       unit,
       minStock,
       notes: null,
-      isActive: index !== ACCESSORIES.length - 1,
+      isActive: index !== ACCESSORIES.length - 1 && index !== ACCESSORIES.length + 6,
     };
     materials.push(material);
     if (usesColors) addVariants(material, ['Hitam', 'Putih', 'Navy', 'Abu Misty'].slice(0, 2 + (index % 3)));

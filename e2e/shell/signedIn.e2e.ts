@@ -107,10 +107,10 @@ describe('screens not built yet', () => {
   test('shows a pushed screen as under construction, with the way back', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await page.goto('/bahan');
-    await pageTitle(page, 'Bahan & aksesoris').waitFor();
+    await page.goto('/pengaturan/aktivitas');
+    await pageTitle(page, 'Aktivitas').waitFor();
     await page.getByRole('heading', { name: 'Sedang dibangun' }).waitFor();
-    await page.getByText(notice('D01 · Bahan & aksesoris'), { exact: true }).waitFor();
+    await page.getByText(notice('I29 · Aktivitas'), { exact: true }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Kembali' }).click();

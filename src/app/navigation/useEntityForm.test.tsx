@@ -127,6 +127,30 @@ function ThingForm({
   );
 }
 
+/** Saves without a key and names the saved thing from the reply, then hands the reply on. */
+function NamedThingForm({ onClosed }: { readonly onClosed: (reply: unknown) => void }) {
+  const api = useEntry(apiClientProvider);
+  const form = useEntityForm<null, null, null>({
+    load: async () => null,
+    draftOf: () => null,
+    emptyDraft: null,
+  });
+  return (
+    <button
+      onClick={() =>
+        void form.save({
+          errors: [],
+          request: { update: () => api.post('things', { name: 'Baru' }) },
+          successText: (reply) => `Tersimpan: ${String((reply as { name?: unknown }).name)}`,
+          afterClose: onClosed,
+        })
+      }
+    >
+      Simpan
+    </button>
+  );
+}
+
 const nameField = () => screen.getByRole('textbox', { name: 'Nama' });
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
@@ -243,6 +267,16 @@ describe('useEntityForm', () => {
     await screen.findByRole('textbox', { name: 'Nama' });
     await press('Hapus');
     await waitFor(() => expect(closed).toEqual(['weg']));
+  });
+
+  it('words the snack from the reply and hands the reply on once closed', async () => {
+    serveThings({ replies: [() => HttpResponse.json({ data: { name: 'Rib' } })] });
+    const onClosed = vi.fn();
+    const { closed } = renderPage(<NamedThingForm onClosed={onClosed} />);
+    await press('Simpan');
+    expect(await screen.findByText('Tersimpan: Rib')).toBeInTheDocument();
+    expect(closed).toEqual([true]);
+    expect(onClosed).toHaveBeenCalledWith({ name: 'Rib' });
   });
 
   it('closes an unchanged form at once and asks before a changed one is discarded', async () => {

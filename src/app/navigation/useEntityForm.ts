@@ -40,6 +40,8 @@ export interface SaveOptions<B> {
   readonly successText: string | ((reply: unknown) => string);
   /** What the form closes with, made from the reply; true unless given. */
   readonly resultOf?: (reply: unknown) => unknown;
+  /** Runs with the reply once the form has closed, e.g. to open the saved record in its place. */
+  readonly afterClose?: (reply: unknown) => void;
 }
 
 export interface RemoveOptions {
@@ -103,7 +105,13 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
   };
 
   /** True when the record was saved and the form closed, for a form that opens the next page itself. */
-  const save = async ({ errors, request, successText, resultOf }: SaveOptions<B>): Promise<boolean> => {
+  const save = async ({
+    errors,
+    request,
+    successText,
+    resultOf,
+    afterClose,
+  }: SaveOptions<B>): Promise<boolean> => {
     if (gate.isRunning() || gate.isClosing()) return false;
     const first = errors[0];
     if (first) {
@@ -130,13 +138,13 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
         showErrorSnack(failure);
       },
     );
-    if (sent) {
-      succeed(
-        typeof successText === 'function' ? successText(reply) : successText,
-        resultOf ? resultOf(reply) : true,
-      );
-    }
-    return sent;
+    if (!sent) return false;
+    succeed(
+      typeof successText === 'function' ? successText(reply) : successText,
+      resultOf ? resultOf(reply) : true,
+    );
+    afterClose?.(reply);
+    return true;
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {

@@ -222,21 +222,23 @@ describe('the router decides again when the session changes', () => {
 });
 
 describe('an expiry opens the sign-in page above the stack', () => {
+  // Open at a row that stays under construction, so its page draws at once and asks nothing.
+  const watcher: TestUser = { permissions: [...(owner.permissions ?? []), 'activity.view'] };
   const signInAs = (user: Record<string, unknown>) =>
     server.use(http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user } })));
 
-  async function expiredAtDetail() {
-    const app = renderApp({ at: '/bahan/12', user: owner });
+  async function expiredOnPage() {
+    const app = renderApp({ at: '/pengaturan/aktivitas', user: watcher });
     const session = app.container.read(sessionProvider);
     const page = app.navigator.getSnapshot().pages.at(-1);
-    const pageTitle = screen.getByRole('heading', { name: 'Detail bahan' });
+    const pageTitle = screen.getByRole('heading', { name: 'Aktivitas' });
     act(() => session.expire());
     await screen.findByText('Sesi Anda sudah berakhir. Silakan masuk lagi.');
     return { app, session, page, pageTitle };
   }
 
   it('keeps the stack mounted and hidden beneath it; back does not reach it', async () => {
-    const { app, page, pageTitle } = await expiredAtDetail();
+    const { app, page, pageTitle } = await expiredOnPage();
     expect(app.location()).toBe('/masuk');
     expect(app.navigator.getSnapshot().pages).toEqual([page]);
     expect(pageTitle).toBeInTheDocument();
@@ -248,17 +250,17 @@ describe('an expiry opens the sign-in page above the stack', () => {
   });
 
   it('signing in again as the same user shows the very same page again', async () => {
-    const { app, session, page, pageTitle } = await expiredAtDetail();
-    signInAs(userJson(owner));
+    const { app, session, page, pageTitle } = await expiredOnPage();
+    signInAs(userJson(watcher));
     await act(() => session.login('rina', 'rahasia'));
-    expect(app.location()).toBe('/bahan/12');
+    expect(app.location()).toBe('/pengaturan/aktivitas');
     expect(app.navigator.getSnapshot()).toMatchObject({ pages: [page], signIn: undefined });
-    expect(screen.getByRole('heading', { name: 'Detail bahan' })).toBe(pageTitle);
+    expect(screen.getByRole('heading', { name: 'Aktivitas' })).toBe(pageTitle);
     expect(isShown(pageTitle)).toBe(true);
   });
 
   it('nothing is sent while nobody is signed in, whatever the app is told meanwhile', async () => {
-    const { app } = await expiredAtDetail();
+    const { app } = await expiredOnPage();
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
     act(() => {
@@ -272,9 +274,9 @@ describe('an expiry opens the sign-in page above the stack', () => {
   });
 
   it('signing in as another user drops the stack and starts at home', async () => {
-    const { app, session, pageTitle } = await expiredAtDetail();
+    const { app, session, pageTitle } = await expiredOnPage();
     const before = app.navigator.getSnapshot().generation;
-    signInAs({ ...userJson(owner), id: 8, username: 'budi' });
+    signInAs({ ...userJson(watcher), id: 8, username: 'budi' });
     await act(() => session.login('budi', 'rahasia'));
     expect(app.location()).toBe('/beranda');
     expect(app.navigator.getSnapshot()).toMatchObject({ pages: [], signIn: undefined });
@@ -283,12 +285,12 @@ describe('an expiry opens the sign-in page above the stack', () => {
   });
 
   it('a password reset begun from it leaves the stack behind, for the same user too', async () => {
-    const { app, session } = await expiredAtDetail();
+    const { app, session } = await expiredOnPage();
     act(() => void app.navigator.openRoute('password.forgot'));
     await screen.findByRole('heading', { name: 'Atur ulang kata sandi' });
     expect(app.location()).toBe('/masuk/lupa-sandi');
     expect(stackRows(app.navigator)).toEqual(['login', 'password.forgot']);
-    signInAs(userJson(owner));
+    signInAs(userJson(watcher));
     await act(() => session.login('rina', 'rahasia'));
     expect(app.location()).toBe('/beranda');
     expect(app.navigator.getSnapshot().pages).toEqual([]);

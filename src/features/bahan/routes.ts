@@ -1,4 +1,14 @@
+import { lazy } from 'react';
+import type * as MaterialPageModule from './ui/pages';
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
+
+// One chunk for the material pages (see ui/pages.ts).
+const materialPage = <K extends keyof typeof MaterialPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/pages').then((pages): { default: (typeof MaterialPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 export const bahanScreens = [
   // SupplierFormPage without an id: a new supplier
@@ -18,6 +28,7 @@ export const bahanScreens = [
     title: 'Bahan baru',
     permissions: ['materials.create'],
     menuPath: '/bahan',
+    page: materialPage('MaterialFormPage'),
   }),
   // SupplierListPage
   AppScreen.of({
@@ -36,6 +47,7 @@ export const bahanScreens = [
     title: 'Bahan & aksesoris',
     permissions: ['materials.view'],
     menuPath: '/bahan',
+    page: materialPage('MaterialListPage'),
   }),
   // CatalogCreatePage; the supplier's name comes along to show under the title
   AppScreen.of({
@@ -66,6 +78,7 @@ export const bahanScreens = [
     permissions: ['materials.update'],
     menuPath: '/bahan',
     readArgs: idFromPath,
+    page: materialPage('MaterialFormPage'),
   }),
   // SupplierDetailPage
   AppScreen.of({
@@ -86,5 +99,6 @@ export const bahanScreens = [
     permissions: ['materials.view'],
     menuPath: '/bahan',
     readArgs: idFromPath,
+    page: materialPage('MaterialDetailPage'),
   }),
 ] as const;

@@ -1,0 +1,128 @@
+import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { entry } from '@/core/container';
+import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { PageResult } from '@/ui/widgets/PageResult';
+import { ColorCategory } from './ColorCategory';
+import { ColorOption } from './ColorOption';
+import { MaterialItem, type MaterialBody } from './MaterialItem';
+import { MaterialOptions } from './MaterialOptions';
+import type { MaterialVariant } from './MaterialVariant';
+
+/** Status filter of the material list: none is every material. */
+export type MaterialStatus = 'aktif' | 'nonaktif';
+
+export interface MaterialPageQuery {
+  readonly search?: string;
+  /** "kain" or "aksesori"; none for every category. */
+  readonly category?: string | null;
+  readonly perPage?: number;
+}
+
+/** The pickers read at most this many pages of active materials. */
+export const ALL_ACTIVE_PAGES = 10;
+const ALL_ACTIVE_PER_PAGE = 100;
+
+const path = (head: string, key: string, tail = '') => `${head}/${encodeURIComponent(key)}${tail}`;
+
+const materialsOf = (reply: unknown) => asList(reply).map((item) => MaterialItem.fromJson(asMap(item)));
+
+/** Every request about materials and their colour variants. None carries an idempotency key. */
+export class MaterialRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async page(
+    page: number,
+    status: MaterialStatus | null,
+    { search = '', category = null, perPage = 20 }: MaterialPageQuery = {},
+    options?: ReadOptions,
+  ): Promise<PageResult<MaterialItem>> {
+    const reply = await this.api.getRaw(
+      'materials',
+      {
+        page,
+        search: search === '' ? null : search,
+        category: category === '' ? null : category,
+        status,
+        per_page: perPage,
+      },
+      options,
+    );
+    return PageResult.fromLaravel(reply, MaterialItem.fromJson);
+  }
+
+  /** The active materials, page after page, stopping after the tenth. */
+  async allActive(options?: ReadOptions): Promise<readonly MaterialItem[]> {
+    const items: MaterialItem[] = [];
+    for (let page = 1; page <= ALL_ACTIVE_PAGES; page += 1) {
+      const result = await this.page(page, 'aktif', { perPage: ALL_ACTIVE_PER_PAGE }, options);
+      items.push(...result.items);
+      if (page >= result.lastPage) break;
+    }
+    return items;
+  }
+
+  async show(key: string, options?: ReadOptions): Promise<MaterialItem> {
+    return MaterialItem.fromJson(asMap(await this.api.get(path('materials', key), null, options)));
+  }
+
+  async create(body: MaterialBody): Promise<MaterialItem> {
+    return MaterialItem.fromJson(asMap(await this.api.post('materials', body)));
+  }
+
+  async update(key: string, body: MaterialBody): Promise<MaterialItem> {
+    return MaterialItem.fromJson(asMap(await this.api.put(path('materials', key), body)));
+  }
+
+  async delete(key: string): Promise<unknown> {
+    return this.api.delete(path('materials', key));
+  }
+
+  async similar(name: string, category: string): Promise<readonly MaterialItem[]> {
+    return materialsOf(await this.api.get('materials/similar', { name, category }));
+  }
+
+  async options(options?: ReadOptions): Promise<MaterialOptions> {
+    return MaterialOptions.fromJson(asMap(await this.api.get('materials/options', null, options)));
+  }
+
+  async colors(options?: ReadOptions): Promise<readonly ColorOption[]> {
+    const reply = await this.api.get('colors/options', null, options);
+    return asList(reply).map((item) => ColorOption.fromJson(asMap(item)));
+  }
+
+  /** The active colour categories; one without a flag counts as active. */
+  async colorCategories(options?: ReadOptions): Promise<readonly ColorCategory[]> {
+    const reply = await this.api.get('color-categories', null, options);
+    return asList(reply)
+      .map(asMap)
+      .filter((map) => new JsonRead(map).boolOr('is_active', true))
+      .map(ColorCategory.fromJson);
+  }
+
+  /** Gives the material one new variant per colour it does not have yet; the reply counts "added" and "skipped". */
+  async addColors(key: string, colorIds: readonly number[]): Promise<JsonMap> {
+    return asMap(await this.api.post(path('materials', key, '/variants/bulk'), { color_ids: [...colorIds] }));
+  }
+
+  /**
+   * Switches a variant on or off. The stock is left out: the figure this page once read would undo any
+   * stock moved since.
+   */
+  async updateVariant(variant: MaterialVariant, isActive: boolean): Promise<unknown> {
+    return this.api.put(path('variants', variant.key), {
+      color_id: variant.colorId,
+      code: variant.code,
+      is_active: isActive,
+    });
+  }
+
+  async deleteVariant(variant: MaterialVariant): Promise<unknown> {
+    return this.api.delete(path('variants', variant.key));
+  }
+}
+
+export const materialRepositoryProvider = entry<MaterialRepository>(
+  'materialRepository',
+  (container) => new MaterialRepository(container.read(apiClientProvider)),
+);

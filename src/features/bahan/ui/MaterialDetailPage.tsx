@@ -1,0 +1,227 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { ApiException } from '@/core/api/ApiException';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { usePermissions } from '@/core/session/useSession';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { pushBackHandler } from '@/ui/widgets/backHandlers';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { NavRow } from '@/ui/widgets/NavRow';
+import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
+import { runWithSnack } from '@/ui/widgets/runWithSnack';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import type { MaterialItem } from '../data/MaterialItem';
+import { materialRepositoryProvider } from '../data/MaterialRepository';
+import { materialDetailProvider } from '../data/materialSources';
+import type { MaterialVariant } from '../data/MaterialVariant';
+import { showAddColorsSheet } from './AddColorsSheet';
+import { SummaryCard, SuppliersCard, VariantsCard, type VariantAction } from './MaterialDetailCards';
+import styles from './MaterialDetailPage.module.css';
+
+export interface MaterialDetailPageProps {
+  /** The material's key. */
+  readonly id: string;
+}
+
+/** Why the service refused: its first field error, else its message. */
+const reasonOf = (refusal: ApiException) => refusal.fieldErrors.values().next().value ?? refusal.message;
+
+/** One material: its summary, colour variants and catalogue entries, and what may be done with them. */
+export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
+  const source = materialDetailProvider(id);
+  const detail = useData(source);
+  const control = useDataControl();
+  const repository = useEntry(materialRepositoryProvider);
+  const permissions = usePermissions();
+  const openRoute = useOpenRoute();
+  const { close } = usePageRoute();
+  const stillShown = useStillShown();
+  const gate = useRequestGate();
+  const [changed, setChanged] = useState(false);
+
+  // Once something changed here, leaving tells the list so.
+  const leave = () => close(changed ? true : undefined);
+  const onBack = useEffectEvent(() => close(true));
+  useEffect(() => (changed ? pushBackHandler(() => onBack()) : undefined), [changed]);
+
+  const reload = async () => {
+    setChanged(true);
+    await control.invalidate(source);
+  };
+
+  /** One action at a time; a tap while one runs does nothing. */
+  const run = async (action: () => Promise<void>) => {
+    if (!gate.begin()) return;
+    try {
+      await action();
+    } finally {
+      gate.end();
+    }
+  };
+
+  const setActive = async (material: MaterialItem, active: boolean) => {
+    const done = await runWithSnack(
+      () => repository.update(material.key, material.toPayload(active)),
+      stillShown,
+    );
+    if (!done || !stillShown()) return;
+    await reload();
+    showAppSnack(active ? 'Bahan diaktifkan' : 'Bahan dinonaktifkan');
+  };
+
+  const remove = async (material: MaterialItem) => {
+    const confirmed = await showConfirmDialog({
+      title: 'Hapus bahan ini?',
+      message: `${material.name} dan katalog supplier-nya akan dihapus.`,
+      confirmLabel: 'Hapus',
+      destructive: true,
+    });
+    if (!confirmed || !stillShown()) return;
+    try {
+      await repository.delete(material.key);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!stillShown()) return;
+      if (failure.kind !== 'validation') {
+        showErrorSnack(failure);
+        return;
+      }
+      const deactivate = await showBlockedDialog({
+        message: reasonOf(failure),
+        note: 'Bahan nonaktif tetap tersimpan untuk riwayat stok dan nota.',
+        actionLabel: material.isActive && permissions.can('materials.update') ? 'Nonaktifkan' : null,
+      });
+      if (deactivate && stillShown()) await setActive(material, false);
+      return;
+    }
+    if (!stillShown()) return;
+    showAppSnack('Bahan dihapus');
+    close(true);
+  };
+
+  const variantAction = async (material: MaterialItem, variant: MaterialVariant, action: VariantAction) => {
+    const switchOff = async (active: boolean) => {
+      if (await runWithSnack(() => repository.updateVariant(variant, active), stillShown)) await reload();
+    };
+    if (action === 'toggle') {
+      await switchOff(!variant.isActive);
+      return;
+    }
+    const confirmed = await showConfirmDialog({
+      title: `Hapus varian ${variant.color ?? variant.code ?? ''}?`,
+      message: `Kode ${variant.code ?? ''} akan dihapus dari ${material.name}.`,
+      confirmLabel: 'Hapus',
+      destructive: true,
+    });
+    if (!confirmed || !stillShown()) return;
+    try {
+      await repository.deleteVariant(variant);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (!stillShown()) return;
+      if (failure.kind !== 'validation' || !variant.isActive) {
+        showErrorSnack(failure);
+        return;
+      }
+      const deactivate = await showBlockedDialog({ message: reasonOf(failure), actionLabel: 'Nonaktifkan' });
+      if (deactivate && stillShown()) await switchOff(false);
+      return;
+    }
+    await reload();
+  };
+
+  const addColors = async (material: MaterialItem) => {
+    const message = await showAddColorsSheet(material);
+    if (message === undefined || !stillShown()) return;
+    await reload();
+    showAppSnack(message);
+  };
+
+  const edit = async () => {
+    if ((await openRoute('material.edit', { params: { id } })) !== undefined) await reload();
+  };
+
+  const openStockCard = (material: MaterialItem) => {
+    const first = material.variants[0];
+    if (!first) return;
+    void openRoute('stock.card', { query: { bahan: String(material.id), varian: String(first.id) } });
+  };
+
+  const material = detail.data;
+  const mayUpdate = permissions.can('materials.update');
+  const mayDelete = permissions.can('materials.delete');
+  const menu: MenuAction[] = material
+    ? [
+        ...(mayUpdate
+          ? [
+              {
+                label: material.isActive ? 'Nonaktifkan' : 'Aktifkan',
+                destructive: false,
+                onClick: () => void run(() => setActive(material, !material.isActive)),
+              },
+            ]
+          : []),
+        ...(mayDelete
+          ? [{ label: 'Hapus', destructive: true, onClick: () => void run(() => remove(material)) }]
+          : []),
+      ]
+    : [];
+  const stockCard =
+    material && permissions.can('stock.view') && material.variants.length > 0
+      ? () => openStockCard(material)
+      : null;
+
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title={material?.name ?? 'Detail bahan'}
+          onBack={leave}
+          actions={
+            material ? (
+              <>
+                {mayUpdate ? <IconButton icon="edit" tooltip="Ubah" onClick={() => void edit()} /> : null}
+                {menu.length > 0 ? <OverflowMenu actions={menu} tooltip="Menu lain" /> : null}
+              </>
+            ) : undefined
+          }
+        />
+      }
+    >
+      <AppRefresh onRefresh={() => detail.reload()}>
+        <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+          {(loaded) => (
+            <div className={styles.cards}>
+              <SummaryCard material={loaded} />
+              {loaded.usesColors ? (
+                <VariantsCard
+                  material={loaded}
+                  onAdd={permissions.can('materials.create') ? () => void run(() => addColors(loaded)) : null}
+                  onAction={(variant, action) => void run(() => variantAction(loaded, variant, action))}
+                  mayUpdate={mayUpdate}
+                  mayDelete={mayDelete}
+                  onStockCard={stockCard}
+                />
+              ) : stockCard ? (
+                <AppCard padding={0}>
+                  <NavRow title="Lihat kartu stok" chevron onClick={stockCard} />
+                </AppCard>
+              ) : null}
+              <SuppliersCard material={loaded} />
+            </div>
+          )}
+        </AsyncBody>
+      </AppRefresh>
+    </AppPage>
+  );
+}

@@ -1,0 +1,136 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { materialJson, renderBahanPage, serveMaterials, variantJson } from '../testing/renderBahanPage';
+import { MaterialListPage, SEARCH_PAUSE_MS } from './MaterialListPage';
+
+const listReply = (
+  rows: readonly unknown[],
+  meta: Record<string, unknown> = { total: rows.length, last_page: 1 },
+) => ({
+  data: rows,
+  meta,
+});
+
+/** Serves `rows` for every list request and keeps the list requests' queries. */
+function serveList(rows: readonly unknown[] = [materialJson()], meta?: Record<string, unknown>) {
+  const sent = serveMaterials((call) => (call.path === 'materials' ? listReply(rows, meta) : undefined));
+  return () => sent.filter((call) => call.path === 'materials').map((call) => Object.fromEntries(call.query));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MaterialListPage', () => {
+  it('shows each row with its stock, colours, badge, cheapest price and suppliers', async () => {
+    serveList([
+      materialJson({
+        uuid: 'a',
+        name: 'Kancing',
+        category: 'aksesori',
+        uses_colors: false,
+        unit: 'pcs',
+        stock: 0,
+      }),
+      materialJson({
+        uuid: 'b',
+        name: 'Drill',
+        unit: 'meter',
+        stock: 12.5,
+        variants: [
+          variantJson({ stock: 0 }),
+          variantJson({ uuid: 'v2', stock: 0 }),
+          variantJson({ uuid: 'v3' }),
+        ],
+        suppliers: [{ price_per_our_unit: 42000 }, { price_per_our_unit: 39500 }],
+      }),
+      materialJson({ uuid: 'c', name: 'Rayon', stock: 0, is_active: false }),
+    ]);
+    renderBahanPage(<MaterialListPage />);
+    const kancing = (await screen.findByText('Kancing')).closest('[role="button"]')!;
+    expect(kancing).toHaveTextContent('KN-001 · tanpa warna');
+    expect(kancing).toHaveTextContent('Habis');
+    expect(kancing).toHaveTextContent('belum ada supplier');
+    const drill = screen.getByText('Drill').closest('[role="button"]')!;
+    expect(drill).toHaveTextContent('12,5 meter');
+    expect(drill).toHaveTextContent('3 warna');
+    expect(drill).toHaveTextContent('2 habis');
+    expect(drill).toHaveTextContent('Rp 39.500/meter · 2 supplier');
+    expect(screen.getByText('Rayon').closest('[role="button"]')).toHaveTextContent('Nonaktif');
+    expect(screen.getByText('3 bahan')).toBeInTheDocument();
+  });
+
+  it('counts the loaded rows when the reply gives no total', async () => {
+    serveList([materialJson({ uuid: 'a' }), materialJson({ uuid: 'b' })], { last_page: 1 });
+    renderBahanPage(<MaterialListPage />);
+    expect(await screen.findByText('2 bahan')).toBeInTheDocument();
+  });
+
+  it('asks the category of the tab, once per tab change, and the chosen status', async () => {
+    const queries = serveList();
+    renderBahanPage(<MaterialListPage />);
+    await screen.findByText('Katun Combed 30s');
+    await userEvent.click(screen.getByRole('tab', { name: 'Aksesoris' }));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Nonaktif' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Semua' }));
+    await waitFor(() => expect(queries()).toHaveLength(4));
+    expect(queries()).toEqual([
+      { page: '1', per_page: '20' },
+      { page: '1', category: 'aksesori', per_page: '20' },
+      { page: '1', category: 'aksesori', status: 'nonaktif', per_page: '20' },
+      { page: '1', status: 'nonaktif', per_page: '20' },
+    ]);
+  });
+
+  it('searches once, a pause after the last letter, and again when cleared', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const queries = serveList();
+    renderBahanPage(<MaterialListPage />);
+    await screen.findByText('Katun Combed 30s');
+    await user.type(screen.getByRole('searchbox'), 'drill');
+    expect(queries()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1]).toEqual({ page: '1', search: 'drill', per_page: '20' });
+    await user.click(screen.getByRole('button', { name: 'Hapus pencarian' }));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    expect(queries()[2]).toEqual({ page: '1', per_page: '20' });
+  });
+
+  it.each([
+    ['may create', true, 'Tambah bahan'],
+    ['may not create', false, null],
+  ])('with no materials, a user who %s', async (_case, canCreate, action) => {
+    serveList([]);
+    renderBahanPage(<MaterialListPage />, {
+      permissions: canCreate ? ['materials.view', 'materials.create'] : ['materials.view'],
+    });
+    expect(await screen.findByText('Belum ada bahan')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tambah bahan' }) !== null).toBe(action !== null);
+    expect(screen.queryByRole('button', { name: 'Bahan baru' })).not.toBeInTheDocument();
+  });
+
+  it('says nothing matches while a filter is in use', async () => {
+    serveList([]);
+    renderBahanPage(<MaterialListPage />);
+    await screen.findByText('Belum ada bahan');
+    await userEvent.click(screen.getByRole('button', { name: 'Nonaktif' }));
+    expect(await screen.findByText('Tidak ada bahan yang cocok')).toBeInTheDocument();
+    expect(screen.getByText('Ubah kata kunci atau filter.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a result', true, 2],
+    ['no result', undefined, 1],
+  ])('reloads from page 1 after the detail closes with %s', async (_case, openResult, loads) => {
+    const queries = serveList();
+    const { opened } = renderBahanPage(<MaterialListPage />, { openResult });
+    await userEvent.click(await screen.findByText('Katun Combed 30s'));
+    expect(opened).toEqual([{ target: 'material.detail', args: { params: { id: 'm-1' } } }]);
+    await waitFor(() => expect(queries()).toHaveLength(loads));
+  });
+});

@@ -1,0 +1,56 @@
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { ColorOption } from '../data/ColorOption';
+import type { MaterialItem } from '../data/MaterialItem';
+
+const variantNumber = (n: number) => String(n).padStart(3, '0');
+
+/** The sheet's subtitle: the codes the service gives the next two variants, numbers never cut. */
+export function addColorsSubtitle(material: MaterialItem): string {
+  const count = material.variants.length;
+  const code = material.code;
+  return (
+    `${material.name} · kode varian dibuat otomatis ` +
+    `(${code}-${variantNumber(count + 1)}, ${code}-${variantNumber(count + 2)}, …).`
+  );
+}
+
+/** The colours a material already has, through an active variant or not. */
+export function existingColorIds(material: MaterialItem): ReadonlySet<number> {
+  return new Set(material.variants.flatMap((variant) => (variant.colorId === null ? [] : [variant.colorId])));
+}
+
+/** The colours of the chosen category whose name or code holds the search, in the reply's order. */
+export function shownColors(
+  colors: readonly ColorOption[],
+  category: number | null,
+  search: string,
+): readonly ColorOption[] {
+  const query = search.trim().toLowerCase();
+  return colors.filter(
+    (color) =>
+      (category === null || color.categoryIds.includes(category)) &&
+      (query === '' ||
+        color.name.toLowerCase().includes(query) ||
+        (color.code ?? '').toLowerCase().includes(query)),
+  );
+}
+
+/** "Pilih semua" adds every tickable shown colour; once they are all in, "Batal pilih" takes them out again. */
+export function toggleAll(selected: readonly number[], tickable: readonly number[]): readonly number[] {
+  const all = tickable.every((id) => selected.includes(id));
+  return all
+    ? selected.filter((id) => !tickable.includes(id))
+    : [...selected, ...tickable.filter((id) => !selected.includes(id))];
+}
+
+export function allSelected(selected: readonly number[], tickable: readonly number[]): boolean {
+  return tickable.every((id) => selected.includes(id));
+}
+
+/** What the detail page shows after a save, from the reply's counts. */
+export function addedMessage(reply: JsonMap): string {
+  const read = new JsonRead(reply);
+  const added = read.intOr('added', 0);
+  const skipped = read.intOr('skipped', 0);
+  return `${added} warna ditambahkan${skipped >= 1 ? ` · ${skipped} sudah ada` : ''}`;
+}
