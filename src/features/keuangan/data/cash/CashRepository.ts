@@ -64,7 +64,9 @@ export class CashRepository {
 
   async saveAccount(key: string | null, body: CashAccountBody): Promise<CashAccount> {
     const data =
-      key === null ? await this.api.post('cash/accounts', body) : await this.api.put(`cash/accounts/${segment(key)}`, body);
+      key === null
+        ? await this.api.post('cash/accounts', body)
+        : await this.api.put(`cash/accounts/${segment(key)}`, body);
     return CashAccount.fromJson(asMap(data));
   }
 

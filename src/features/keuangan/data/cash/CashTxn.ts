@@ -81,6 +81,8 @@ export const CashTxn = {
   /** The permission a user needs to cancel the line, by where it comes from. */
   cancelPermission(txn: CashTxn): Permission {
     const refType = txn.refType ?? 'manual';
-    return Object.hasOwn(CANCEL_PERMISSIONS, refType) ? (CANCEL_PERMISSIONS[refType] as Permission) : 'cash.record';
+    return Object.hasOwn(CANCEL_PERMISSIONS, refType)
+      ? (CANCEL_PERMISSIONS[refType] as Permission)
+      : 'cash.record';
   },
 };

@@ -2,7 +2,11 @@ import type { SheetOption } from '@/ui/widgets/SheetOption';
 import type { CashCategory } from './CashCategory';
 
 /** The report groups in their order, with whether they count in profit and loss. */
-export const cashGroupLabels: readonly { readonly key: string; readonly label: string; readonly profit: boolean }[] = [
+export const cashGroupLabels: readonly {
+  readonly key: string;
+  readonly label: string;
+  readonly profit: boolean;
+}[] = [
   { key: 'modal', label: 'Modal', profit: false },
   { key: 'penjualan', label: 'Penjualan', profit: true },
   { key: 'produksi', label: 'Produksi & bahan', profit: true },
@@ -34,7 +38,9 @@ export function byGroupThenName(a: CashCategory, b: CashCategory): number {
 
 /** The categories as picker options, grouped under their group's label (or the raw key). */
 export function categorySheetOptions(categories: readonly CashCategory[]): readonly SheetOption<number>[] {
-  return [...categories]
-    .sort(byGroupThenName)
-    .map((category) => ({ value: category.id, label: category.name, group: cashGroupLabel(category.group) ?? category.group }));
+  return [...categories].sort(byGroupThenName).map((category) => ({
+    value: category.id,
+    label: category.name,
+    group: cashGroupLabel(category.group) ?? category.group,
+  }));
 }

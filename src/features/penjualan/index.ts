@@ -1,0 +1,2 @@
+// What other features use of sales.
+export { FormDialog, showFormDialog, type FormDialogOptions } from './ui/FormDialog';
