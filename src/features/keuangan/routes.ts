@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AppScreen, idFromPath, pathText, queryFlag, queryNumber } from '@/app/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
 
@@ -7,6 +8,8 @@ const savingsTab = (firstTab: 0 | 1 | 2, openWithdrawal: boolean) => () => ({ fi
 const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
+
+const cashBookPage = lazy(() => import('./ui/cash/CashBookPage').then((m) => ({ default: m.CashBookPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -113,6 +116,7 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/transaksi',
     readArgs: cashBook(false),
+    page: cashBookPage,
   }),
   // CashAccountFormPage
   AppScreen.of({
@@ -209,6 +213,7 @@ export const keuanganScreens = [
     permissions: ['cash.capital'],
     menuPath: '/kas/transaksi',
     readArgs: cashBook(true),
+    page: cashBookPage,
   }),
   // CashAccountsPage
   AppScreen.of({
@@ -297,6 +302,7 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ transactionId: pathText(route, 'id'), openCapital: false }),
+    page: cashBookPage,
   }),
   // SalarySlipPage
   AppScreen.of({
