@@ -161,6 +161,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage: saveBannerMessage(saveError),
+    /** The last save's failure, for a form that words its own notice of what no field shows. */
+    saveFailure: saveError,
     saving: gate.running,
     gate,
     save,

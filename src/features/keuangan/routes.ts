@@ -173,6 +173,7 @@ export const keuanganScreens = [
     title: 'Transfer antar akun',
     permissions: ['cash.transfer'],
     menuPath: '/kas/transaksi',
+    page: lazy(() => import('./ui/cash/CashTransferPage').then((m) => ({ default: m.CashTransferPage }))),
   }),
   // AdvancesPage on "Tunda"
   AppScreen.of({
@@ -203,6 +204,7 @@ export const keuanganScreens = [
     permissions: ['cash.record'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ incoming: queryFlag(route, 'arah', 'masuk') }),
+    page: lazy(() => import('./ui/cash/CashRecordPage').then((m) => ({ default: m.CashRecordPage }))),
   }),
   // CashBookPage with the capital form open at once
   AppScreen.of({
