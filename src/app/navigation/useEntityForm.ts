@@ -28,7 +28,10 @@ export type SaveRequest<B> =
 export interface SaveOptions<B> {
   readonly errors: LocalErrors;
   readonly request: SaveRequest<B>;
-  readonly successText: string;
+  /** The snackbar after a success; a function words it from the service's reply. */
+  readonly successText: string | ((reply: unknown) => string);
+  /** Awaited after the snackbar and before the form closes (a follow-up sheet). */
+  readonly beforeClose?: (reply: unknown) => Promise<unknown>;
 }
 
 export interface RemoveOptions {
@@ -89,7 +92,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     leave(true);
   };
 
-  const save = async ({ errors, request, successText }: SaveOptions<B>) => {
+  const save = async ({ errors, request, successText, beforeClose }: SaveOptions<B>) => {
     if (gate.isRunning() || gate.isClosing()) return;
     const first = errors[0];
     if (first) {
@@ -100,20 +103,32 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft }: EntityForm
     }
     setSaveError(null);
     setLocalErrors(new Map());
+    let reply: unknown;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
-          await request.update();
+          reply = await request.update();
           return true;
         }
-        return (await keeper.send(request.create, request.send, showChangedBodyDialog)).sent;
+        const outcome = await keeper.send(request.create, request.send, showChangedBodyDialog);
+        if (outcome.sent) reply = outcome.reply;
+        return outcome.sent;
       },
       async (failure) => {
         setSaveError(failure);
         showErrorSnack(failure);
       },
     );
-    if (sent) succeed(successText);
+    if (!sent) return;
+    if (!beforeClose) {
+      succeed(typeof successText === 'function' ? successText(reply) : successText);
+      return;
+    }
+    // Nothing more may be sent while the follow-up is open; the form closes once it is done.
+    gate.markClosing();
+    showAppSnack(typeof successText === 'function' ? successText(reply) : successText);
+    await beforeClose(reply);
+    if (stillShown()) leave(true);
   };
 
   const deactivateAfterRefusal = async (options: RemoveOptions, failure: ApiException | null) => {

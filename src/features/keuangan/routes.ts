@@ -1,5 +1,14 @@
 import { lazy } from 'react';
-import { AppScreen, idFromPath, pathText, queryFlag, queryNumber } from '@/app/navigation/AppScreen';
+import {
+  AppScreen,
+  extraOf,
+  idFromPath,
+  pathText,
+  queryFlag,
+  queryNumber,
+  shapeOf,
+} from '@/app/navigation/AppScreen';
+import type { CashAccount } from './data/cash/CashAccount';
 import type { Permission } from '@/core/permissions';
 
 // Fixed arguments of the pages that serve several rows.
@@ -8,6 +17,10 @@ const savingsTab = (firstTab: 0 | 1 | 2, openWithdrawal: boolean) => () => ({ fi
 const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
+
+// An account handed to its form: the fields the form reads, as the history keeps them.
+const isCashAccountShape = shapeOf({ id: 'number', key: 'text', name: 'text', type: 'text', active: 'flag' });
+const isCashAccount = (value: unknown): value is CashAccount => isCashAccountShape(value);
 
 const cashBookPage = lazy(() => import('./ui/cash/CashBookPage').then((m) => ({ default: m.CashBookPage })));
 
@@ -126,6 +139,11 @@ export const keuanganScreens = [
     title: 'Tambah akun kas',
     permissions: ['cash.manage-accounts'],
     menuPath: '/kas/akun',
+    // Editing hands the account along.
+    readArgs: (route) => ({ account: extraOf(route, isCashAccount) }),
+    page: lazy(() =>
+      import('./ui/accounts/CashAccountFormPage').then((m) => ({ default: m.CashAccountFormPage })),
+    ),
   }),
   // PayrollPage with the schedule form open at once
   AppScreen.of({
@@ -225,6 +243,7 @@ export const keuanganScreens = [
     title: 'Akun kas & rekening',
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
+    page: lazy(() => import('./ui/accounts/CashAccountsPage').then((m) => ({ default: m.CashAccountsPage }))),
   }),
   // SavingsPage on "Saldo"
   AppScreen.of({
