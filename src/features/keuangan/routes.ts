@@ -344,5 +344,6 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
     readArgs: idFromPath,
+    page: lazy(() => import('./ui/accounts/CashLedgerPage').then((m) => ({ default: m.CashLedgerPage }))),
   }),
 ] as const;

@@ -1,4 +1,5 @@
 import { dataSource, type DataControl } from '@/core/dataSource';
+import { CashLedger } from './CashLedger';
 import { cashRepositoryProvider } from './CashRepository';
 import type { DateRange } from './monthRange';
 
@@ -21,6 +22,14 @@ export const cashTransactionsProvider = (range: DateRange) =>
   dataSource({
     key: [TRANSACTIONS, range.from, range.to],
     load: (container, signal) => container.read(cashRepositoryProvider).transactions(range, signal),
+  });
+
+/** One month of an account's ledger; loaded again only when its page asks. */
+export const cashLedgerProvider = (accountKey: string, range: DateRange) =>
+  dataSource({
+    key: ['cashLedger', accountKey, range.from, range.to],
+    load: async (container, signal) =>
+      CashLedger.fromJson(await container.read(cashRepositoryProvider).ledger(accountKey, range, signal)),
   });
 
 export const cashCategoriesProvider = dataSource({
