@@ -41,6 +41,9 @@ export const keuanganScreens = [
     title: 'Kategori kas',
     permissions: ['cash.view'],
     menuPath: '/master/kategori-kas',
+    page: lazy(() =>
+      import('./ui/categories/CashCategoriesPage').then((m) => ({ default: m.CashCategoriesPage })),
+    ),
   }),
   // SavingsPage on "Penarikan"
   AppScreen.of({
