@@ -121,64 +121,69 @@ export function CashAccountFormPage({ account }: CashAccountFormPageProps) {
         />
       }
     >
-      <SegmentedChoice options={TYPES} selected={draft.type} onChange={(type) => change({ type })} />
-      <AppCard>
-        <div className={styles.fields}>
-          <OutlinedField
-            controller={text('name')}
-            label="Nama akun"
-            hint={cash ? 'mis. Kas tunai' : 'mis. Bank BCA'}
-            maxLength={100}
-            error={errorOf('name')}
-            required
-          />
-          {cash ? null : (
-            <>
+      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
+      {form.loaded === null ? null : (
+        <>
+          <SegmentedChoice options={TYPES} selected={draft.type} onChange={(type) => change({ type })} />
+          <AppCard>
+            <div className={styles.fields}>
               <OutlinedField
-                controller={text('bankName')}
-                label={wallet ? 'Penyedia' : 'Bank'}
-                hint={wallet ? 'mis. GoPay' : 'mis. BCA'}
-                maxLength={50}
-                error={errorOf('bank_name')}
-              />
-              <OutlinedField
-                controller={text('accountNo')}
-                label={wallet ? 'Nomor' : 'No. rekening'}
-                keyboard="number"
-                maxLength={50}
-                error={errorOf('account_no')}
-              />
-              <OutlinedField
-                controller={text('holder')}
-                label="Atas nama"
+                controller={text('name')}
+                label="Nama akun"
+                hint={cash ? 'mis. Kas tunai' : 'mis. Bank BCA'}
                 maxLength={100}
-                error={errorOf('holder')}
+                error={errorOf('name')}
+                required
               />
-            </>
-          )}
-          {editing ? (
-            <SwitchRow
-              title="Akun aktif"
-              subtitle="Akun nonaktif tidak muncul di pilihan transaksi."
-              value={draft.active}
-              onChange={(active) => change({ active })}
-            />
-          ) : (
-            <>
-              <p className={styles.note}>
-                Saldo awal tidak diketik di sini: catat lewat Setor modal supaya tercatat di buku kas.
-              </p>
-              {canCapital ? (
-                <label className={styles.check}>
-                  <AppCheckbox checked={openCapital} onChange={setOpenCapital} />
-                  <span>Sesudah disimpan, buka Setor modal</span>
-                </label>
-              ) : null}
-            </>
-          )}
-        </div>
-      </AppCard>
-      {general ? <NoticeBox text={general} tone="danger" /> : null}
+              {cash ? null : (
+                <>
+                  <OutlinedField
+                    controller={text('bankName')}
+                    label={wallet ? 'Penyedia' : 'Bank'}
+                    hint={wallet ? 'mis. GoPay' : 'mis. BCA'}
+                    maxLength={50}
+                    error={errorOf('bank_name')}
+                  />
+                  <OutlinedField
+                    controller={text('accountNo')}
+                    label={wallet ? 'Nomor' : 'No. rekening'}
+                    keyboard="number"
+                    maxLength={50}
+                    error={errorOf('account_no')}
+                  />
+                  <OutlinedField
+                    controller={text('holder')}
+                    label="Atas nama"
+                    maxLength={100}
+                    error={errorOf('holder')}
+                  />
+                </>
+              )}
+              {editing ? (
+                <SwitchRow
+                  title="Akun aktif"
+                  subtitle="Akun nonaktif tidak muncul di pilihan transaksi."
+                  value={draft.active}
+                  onChange={(active) => change({ active })}
+                />
+              ) : (
+                <>
+                  <p className={styles.note}>
+                    Saldo awal tidak diketik di sini: catat lewat Setor modal supaya tercatat di buku kas.
+                  </p>
+                  {canCapital ? (
+                    <label className={styles.check}>
+                      <AppCheckbox checked={openCapital} onChange={setOpenCapital} />
+                      <span>Sesudah disimpan, buka Setor modal</span>
+                    </label>
+                  ) : null}
+                </>
+              )}
+            </div>
+          </AppCard>
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      )}
     </AppPage>
   );
 }

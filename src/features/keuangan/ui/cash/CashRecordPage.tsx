@@ -131,62 +131,67 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
         />
       }
     >
-      <SegmentedChoice
-        options={DIRECTIONS}
-        selected={incoming}
-        onChange={(next) =>
-          change(next === incoming ? { incoming: next } : { incoming: next, categoryId: null })
-        }
-      />
-      <p className={styles.hint}>
-        {incoming
-          ? 'Untuk pendapatan di luar penjualan (mis. jual kain perca). Penjualan dicatat dari kasir.'
-          : 'Untuk biaya operasional (listrik, sewa, iklan…). Pembelian bahan dibayar dari halamannya sendiri.'}
-      </p>
-      <AppCard>
-        <div className={styles.fields}>
-          <MoneyAmountField
-            controller={{ text: draft.amount, setText: (amount) => change({ amount }) }}
-            label="Nominal"
-            error={errorOf('amount')}
-            onChange={() => {}}
+      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
+      {form.loaded === null ? null : (
+        <>
+          <SegmentedChoice
+            options={DIRECTIONS}
+            selected={incoming}
+            onChange={(next) =>
+              change(next === incoming ? { incoming: next } : { incoming: next, categoryId: null })
+            }
           />
-          <PickerField
-            label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
-            options={accountSheetOptions(accounts)}
-            value={accountId ?? undefined}
-            onChange={(id) => change({ accountId: id })}
-            prefixIcon={accountIcon(chosenAccount?.type)}
-            error={errorOf('account_id')}
-            helper={balanceHint ? balanceHint.replace('Saldo', 'Saldo sekarang') : undefined}
-            required
-          />
-          <TapField
-            label="Kategori *"
-            accessibleLabel="Kategori, wajib diisi"
-            valueText={category?.name ?? null}
-            helper={category ? cashGroupHint(category.group) : undefined}
-            error={errorOf('category_id')}
-            suffix={<Icon name="expand_more" size={24} />}
-            onClick={() => void pickCategory()}
-          />
-          <DateField
-            label="Tanggal"
-            value={draft.date}
-            onChange={(date) => change({ date })}
-            error={errorOf('date')}
-            required
-          />
-          <OutlinedField
-            controller={{ text: draft.description, setText: (description) => change({ description }) }}
-            label="Keterangan (opsional)"
-            maxLength={255}
-            showCounter
-            error={errorOf('description')}
-          />
-        </div>
-      </AppCard>
-      {general ? <NoticeBox text={general} tone="danger" /> : null}
+          <p className={styles.hint}>
+            {incoming
+              ? 'Untuk pendapatan di luar penjualan (mis. jual kain perca). Penjualan dicatat dari kasir.'
+              : 'Untuk biaya operasional (listrik, sewa, iklan…). Pembelian bahan dibayar dari halamannya sendiri.'}
+          </p>
+          <AppCard>
+            <div className={styles.fields}>
+              <MoneyAmountField
+                controller={{ text: draft.amount, setText: (amount) => change({ amount }) }}
+                label="Nominal"
+                error={errorOf('amount')}
+                onChange={() => {}}
+              />
+              <PickerField
+                label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
+                options={accountSheetOptions(accounts)}
+                value={accountId ?? undefined}
+                onChange={(id) => change({ accountId: id })}
+                prefixIcon={accountIcon(chosenAccount?.type)}
+                error={errorOf('account_id')}
+                helper={balanceHint ? balanceHint.replace('Saldo', 'Saldo sekarang') : undefined}
+                required
+              />
+              <TapField
+                label="Kategori *"
+                accessibleLabel="Kategori, wajib diisi"
+                valueText={category?.name ?? null}
+                helper={category ? cashGroupHint(category.group) : undefined}
+                error={errorOf('category_id')}
+                suffix={<Icon name="expand_more" size={24} />}
+                onClick={() => void pickCategory()}
+              />
+              <DateField
+                label="Tanggal"
+                value={draft.date}
+                onChange={(date) => change({ date })}
+                error={errorOf('date')}
+                required
+              />
+              <OutlinedField
+                controller={{ text: draft.description, setText: (description) => change({ description }) }}
+                label="Keterangan (opsional)"
+                maxLength={255}
+                showCounter
+                error={errorOf('description')}
+              />
+            </div>
+          </AppCard>
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      )}
     </AppPage>
   );
 }

@@ -101,67 +101,75 @@ export function CashTransferPage() {
         />
       }
     >
-      <AsyncBody value={accounts} onRetry={() => void invalidateCashAccounts(control)}>
-        {() => (
-          <>
-            <p className={styles.hint}>
-              Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
-            </p>
-            {active.length < 2 ? (
-              <NoticeBox
-                text="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
-                tone="warning"
-              />
-            ) : (
-              <AppCard>
-                <div className={styles.fields}>
-                  <MoneyAmountField
-                    controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
-                    label="Nominal"
-                    error={errorOf('amount')}
-                    onChange={() => {}}
+      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
+      {form.loaded === null ? null : (
+        <>
+          <AsyncBody value={accounts} onRetry={() => void invalidateCashAccounts(control)}>
+            {() => (
+              <>
+                <p className={styles.hint}>
+                  Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
+                </p>
+                {active.length < 2 ? (
+                  <NoticeBox
+                    text="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
+                    tone="warning"
                   />
-                  <PickerField
-                    label="Dari akun"
-                    options={accountSheetOptions(active)}
-                    value={draft.fromId ?? undefined}
-                    onChange={(id) => change({ fromId: id })}
-                    prefixIcon={accountIcon(from?.type)}
-                    error={errorOf('from_account_id')}
-                    helper={preview(from, amount, -1)}
-                    required
-                  />
-                  <PickerField
-                    label="Ke akun"
-                    options={accountSheetOptions(active.filter((account) => account.id !== draft.fromId))}
-                    value={to?.id}
-                    onChange={(id) => change({ toId: id })}
-                    prefixIcon={accountIcon(to?.type)}
-                    error={errorOf('to_account_id')}
-                    helper={preview(to, amount, 1)}
-                    required
-                  />
-                  <DateField
-                    label="Tanggal"
-                    value={date}
-                    onChange={setDate}
-                    error={errorOf('date')}
-                    required
-                  />
-                  <OutlinedField
-                    controller={{ text: draft.description, setText: (text) => change({ description: text }) }}
-                    label="Keterangan (opsional)"
-                    hint="mis. tarik tunai untuk belanja"
-                    maxLength={255}
-                    error={errorOf('description')}
-                  />
-                </div>
-              </AppCard>
+                ) : (
+                  <AppCard>
+                    <div className={styles.fields}>
+                      <MoneyAmountField
+                        controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+                        label="Nominal"
+                        error={errorOf('amount')}
+                        onChange={() => {}}
+                      />
+                      <PickerField
+                        label="Dari akun"
+                        options={accountSheetOptions(active)}
+                        value={draft.fromId ?? undefined}
+                        onChange={(id) => change({ fromId: id })}
+                        prefixIcon={accountIcon(from?.type)}
+                        error={errorOf('from_account_id')}
+                        helper={preview(from, amount, -1)}
+                        required
+                      />
+                      <PickerField
+                        label="Ke akun"
+                        options={accountSheetOptions(active.filter((account) => account.id !== draft.fromId))}
+                        value={to?.id}
+                        onChange={(id) => change({ toId: id })}
+                        prefixIcon={accountIcon(to?.type)}
+                        error={errorOf('to_account_id')}
+                        helper={preview(to, amount, 1)}
+                        required
+                      />
+                      <DateField
+                        label="Tanggal"
+                        value={date}
+                        onChange={setDate}
+                        error={errorOf('date')}
+                        required
+                      />
+                      <OutlinedField
+                        controller={{
+                          text: draft.description,
+                          setText: (text) => change({ description: text }),
+                        }}
+                        label="Keterangan (opsional)"
+                        hint="mis. tarik tunai untuk belanja"
+                        maxLength={255}
+                        error={errorOf('description')}
+                      />
+                    </div>
+                  </AppCard>
+                )}
+                {general ? <NoticeBox text={general} tone="danger" /> : null}
+              </>
             )}
-            {general ? <NoticeBox text={general} tone="danger" /> : null}
-          </>
-        )}
-      </AsyncBody>
+          </AsyncBody>
+        </>
+      )}
     </AppPage>
   );
 }
