@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { renderPage } from '@/test/renderPage';
@@ -93,4 +95,13 @@ export function renderCashPage(
   }: { permissions?: readonly string[]; openResult?: unknown } = {},
 ) {
   return renderPage(page, { user: { permissions }, openResult: async () => openResult });
+}
+
+/** Types into a money field as a user does: a tap selects its text a frame later, and typing waits for it. */
+export async function typeAmount(input: HTMLElement, text: string) {
+  await act(async () => {
+    input.focus();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await userEvent.type(input, text, { skipClick: true });
 }

@@ -1,9 +1,16 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
-import { accountJson, categoryJson, changes, renderCashPage, serveCash } from '../../testing/renderCashPage';
+import {
+  accountJson,
+  categoryJson,
+  changes,
+  renderCashPage,
+  serveCash,
+  typeAmount,
+} from '../../testing/renderCashPage';
 import { CashRecordPage } from './CashRecordPage';
 
 const categories = [
@@ -76,12 +83,7 @@ describe('CashRecordPage', () => {
     });
     const page = renderCashPage(<CashRecordPage incoming={false} />);
     const amount = await screen.findByRole('textbox', { name: /^Nominal/ });
-    // A tap selects the field's text a frame later; typing waits for it.
-    await act(async () => {
-      amount.focus();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-    await userEvent.type(amount, '125000', { skipClick: true });
+    await typeAmount(amount, '125000');
     await pickIn(/^Keluar dari akun/, /^Kas Toko/);
     expect(screen.getByText('Saldo sekarang Rp 1.000.000')).toBeInTheDocument();
     await pickIn(/^Kategori/, /^Sewa/);
