@@ -100,4 +100,24 @@ describe('CashBookPage', () => {
     expect(within(detail).queryByRole('button', { name: 'Batalkan transaksi' })).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('Pembatalan').length).toBeGreaterThan(0));
   });
+
+  it('blocks cancelling a line dated after today with a message, and sends nothing', async () => {
+    const ahead = new Date();
+    ahead.setDate(ahead.getDate() + 3);
+    const sent = serveCash({ lines: [lineJson({ date: Fmt.apiDate(ahead) })] });
+    renderCashPage(<CashBookPage transactionId="1" openCapital={false} />);
+    const detail = await screen.findByRole('dialog', { name: 'Transaksi KK/2024/0001' });
+    await userEvent.click(within(detail).getByRole('button', { name: 'Batalkan transaksi' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Batalkan KK/2024/0001?' });
+    expect(within(dialog).queryByRole('button', { name: /^Tanggal pembatalan/ })).not.toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
+    expect(
+      (
+        await within(dialog).findAllByText(
+          /setelah hari ini\. Pembatalan baru bisa dicatat mulai tanggal itu\.$/,
+        )
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(changes(sent)).toEqual([]);
+  });
 });
