@@ -6,9 +6,8 @@ import {
   pathText,
   queryFlag,
   queryNumber,
-  shapeOf,
+  isText,
 } from '@/app/navigation/AppScreen';
-import type { CashAccount } from './data/cash/CashAccount';
 import type { Permission } from '@/core/permissions';
 
 // Fixed arguments of the pages that serve several rows.
@@ -18,11 +17,9 @@ const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
 
-// An account handed to its form: the fields the form reads, as the history keeps them.
-const isCashAccountShape = shapeOf({ id: 'number', key: 'text', name: 'text', type: 'text', active: 'flag' });
-const isCashAccount = (value: unknown): value is CashAccount => isCashAccountShape(value);
+const pages = () => import('./ui/pages');
 
-const cashBookPage = lazy(() => import('./ui/cash/CashBookPage').then((m) => ({ default: m.CashBookPage })));
+const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -41,9 +38,7 @@ export const keuanganScreens = [
     title: 'Kategori kas',
     permissions: ['cash.view'],
     menuPath: '/master/kategori-kas',
-    page: lazy(() =>
-      import('./ui/categories/CashCategoriesPage').then((m) => ({ default: m.CashCategoriesPage })),
-    ),
+    page: lazy(() => pages().then((m) => ({ default: m.CashCategoriesPage }))),
   }),
   // SavingsPage on "Penarikan"
   AppScreen.of({
@@ -142,11 +137,9 @@ export const keuanganScreens = [
     title: 'Tambah akun kas',
     permissions: ['cash.manage-accounts'],
     menuPath: '/kas/akun',
-    // Editing hands the account along.
-    readArgs: (route) => ({ account: extraOf(route, isCashAccount) }),
-    page: lazy(() =>
-      import('./ui/accounts/CashAccountFormPage').then((m) => ({ default: m.CashAccountFormPage })),
-    ),
+    // Editing hands the account's key along.
+    readArgs: (route) => ({ accountKey: extraOf(route, isText) }),
+    page: lazy(() => pages().then((m) => ({ default: m.CashAccountFormPage }))),
   }),
   // PayrollPage with the schedule form open at once
   AppScreen.of({
@@ -194,7 +187,7 @@ export const keuanganScreens = [
     title: 'Transfer antar akun',
     permissions: ['cash.transfer'],
     menuPath: '/kas/transaksi',
-    page: lazy(() => import('./ui/cash/CashTransferPage').then((m) => ({ default: m.CashTransferPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.CashTransferPage }))),
   }),
   // AdvancesPage on "Tunda"
   AppScreen.of({
@@ -225,7 +218,7 @@ export const keuanganScreens = [
     permissions: ['cash.record'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ incoming: queryFlag(route, 'arah', 'masuk') }),
-    page: lazy(() => import('./ui/cash/CashRecordPage').then((m) => ({ default: m.CashRecordPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.CashRecordPage }))),
   }),
   // CashBookPage with the capital form open at once
   AppScreen.of({
@@ -246,7 +239,7 @@ export const keuanganScreens = [
     title: 'Akun kas & rekening',
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
-    page: lazy(() => import('./ui/accounts/CashAccountsPage').then((m) => ({ default: m.CashAccountsPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.CashAccountsPage }))),
   }),
   // SavingsPage on "Saldo"
   AppScreen.of({
@@ -347,6 +340,6 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/accounts/CashLedgerPage').then((m) => ({ default: m.CashLedgerPage }))),
+    page: lazy(() => pages().then((m) => ({ default: m.CashLedgerPage }))),
   }),
 ] as const;

@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CashAccount } from '../../data/cash/CashAccount';
 import { accountJson, changes, renderCashPage, serveCash } from '../../testing/renderCashPage';
 import { CashAccountFormPage } from './CashAccountFormPage';
 
 describe('CashAccountFormPage', () => {
   it('sends a new cash account with null bank fields and no active flag, keeping the hidden bank text', async () => {
     const sent = serveCash();
-    renderCashPage(<CashAccountFormPage account={undefined} />);
+    renderCashPage(<CashAccountFormPage accountKey={undefined} />);
     await userEvent.type(await screen.findByRole('textbox', { name: 'Bank' }), 'BCA');
     await userEvent.click(screen.getByRole('button', { name: /Kas tunai$/ }));
     expect(screen.queryByRole('textbox', { name: 'Bank' })).not.toBeInTheDocument();
@@ -25,11 +24,10 @@ describe('CashAccountFormPage', () => {
   });
 
   it('sends the active flag when changing an account, even untouched', async () => {
-    const sent = serveCash();
-    const account = CashAccount.fromJson(
-      accountJson({ type: 'bank', bank_name: 'BCA', account_no: '1234567' }),
-    );
-    renderCashPage(<CashAccountFormPage account={account} />);
+    const sent = serveCash({
+      accounts: [accountJson({ type: 'bank', bank_name: 'BCA', account_no: '1234567' })],
+    });
+    renderCashPage(<CashAccountFormPage accountKey="acc-1" />);
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Akun Kas Toko disimpan.')).toBeInTheDocument();
     expect(changes(sent)[0]).toMatchObject({
@@ -41,9 +39,15 @@ describe('CashAccountFormPage', () => {
 
   it('asks for a name and sends nothing without one', async () => {
     const sent = serveCash();
-    renderCashPage(<CashAccountFormPage account={undefined} />);
+    renderCashPage(<CashAccountFormPage accountKey={undefined} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
     expect((await screen.findAllByText('Isi nama akun.')).length).toBeGreaterThan(0);
     expect(changes(sent)).toEqual([]);
+  });
+
+  it('tells when the account to change is gone', async () => {
+    serveCash({ accounts: [] });
+    renderCashPage(<CashAccountFormPage accountKey="acc-9" />);
+    expect(await screen.findByText('Akun kas tidak ditemukan. Mungkin sudah dihapus.')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
@@ -8,6 +9,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { ErrorState } from '@/ui/widgets/ErrorState';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -15,7 +17,8 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import type { CashAccount } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashAccountBody } from '../../data/cash/CashRepository';
-import { invalidateCashAccounts } from '../../data/cash/cashSources';
+import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
+import { monthRange } from '../../data/cash/monthRange';
 import { blankToNull } from '../cash/blankToNull';
 import { showCapitalSheet } from '../cash/showCapitalSheet';
 import { generalError } from '../widgets/generalError';
@@ -23,9 +26,20 @@ import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './accounts.module.css';
 
 export interface CashAccountFormPageProps {
-  /** The account to change; none for a new one. */
-  readonly account: CashAccount | undefined;
+  /** The key of the account to change; none for a new one. */
+  readonly accountKey: string | undefined;
 }
+
+interface Loaded {
+  readonly account: CashAccount | null;
+}
+
+const notFound = () =>
+  new ApiException({
+    kind: 'notFound',
+    status: 404,
+    message: 'Akun kas tidak ditemukan. Mungkin sudah dihapus.',
+  });
 
 interface AccountDraft {
   readonly type: string;
@@ -44,7 +58,7 @@ const TYPES = [
 
 const FIELDS = ['name', 'type', 'bank_name', 'account_no', 'holder', 'is_active'];
 
-const draftOf = (account: CashAccount | undefined): AccountDraft => ({
+const draftOf = (account: CashAccount | null): AccountDraft => ({
   type: account?.type ?? 'bank',
   name: account?.name ?? '',
   bankName: account?.bankName ?? '',
@@ -54,17 +68,23 @@ const draftOf = (account: CashAccount | undefined): AccountDraft => ({
 });
 
 /** Creates a cash account or changes it; its balance is never typed, it comes from owner capital. */
-export function CashAccountFormPage({ account }: CashAccountFormPageProps) {
+export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
   const repository = useEntry(cashRepositoryProvider);
   const control = useDataControl();
   const canCapital = usePermissions().can('cash.capital');
-  const editing = account !== undefined;
-  const start = draftOf(account);
-  const form = useEntityForm<true, AccountDraft, CashAccountBody>({
-    load: async () => true,
-    draftOf: () => start,
-    emptyDraft: start,
+  const editing = accountKey !== undefined;
+  const form = useEntityForm<Loaded, AccountDraft, CashAccountBody>({
+    load: async () => {
+      if (accountKey === undefined) return { account: null };
+      const { accounts } = await control.fetch(cashAccountsProvider(monthRange(new Date())));
+      const found = accounts.find((candidate) => candidate.key === accountKey);
+      if (!found) throw notFound();
+      return { account: found };
+    },
+    draftOf: ({ account }) => draftOf(account),
+    emptyDraft: draftOf(null),
   });
+  const account = form.loaded?.account ?? null;
   const [openCapital, setOpenCapital] = useState(false);
   const { draft, change, errorOf } = form;
   const cash = draft.type === 'tunai';
@@ -121,6 +141,7 @@ export function CashAccountFormPage({ account }: CashAccountFormPageProps) {
         />
       }
     >
+      {form.loadError !== null ? <ErrorState error={form.loadError} onRetry={form.retryLoad} /> : null}
       {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
       {form.loaded === null ? null : (
         <>

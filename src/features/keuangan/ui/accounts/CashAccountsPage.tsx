@@ -41,7 +41,7 @@ export function CashAccountsPage() {
   const add = async () => reloadOn(await openRoute('cash.account-create'));
   const capital = async (accountId?: number) => reloadOn(await showCapitalSheet({ accountId }));
   const edit = async (account: CashAccount) =>
-    reloadOn(await openRoute('cash.account-create', { extra: account }));
+    reloadOn(await openRoute('cash.account-create', { extra: account.key }));
 
   return (
     <AppPage
