@@ -112,6 +112,28 @@ describe('the cash book, as the owner', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
+  test('adds an account, then renames it and switches it off', async ({ phone }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/kas/akun');
+    await page.getByRole('button', { name: 'Tambah akun' }).click();
+    await page.getByRole('heading', { name: 'Tambah akun kas' }).waitFor();
+    await page.getByRole('textbox', { name: /^Nama akun/ }).fill('BRI Toko');
+    await page.getByRole('textbox', { name: 'No. rekening' }).fill('0011223344');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snack(page, 'Akun BRI Toko ditambahkan.').waitFor();
+    await page.getByText('BRI Toko', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ubah akun' }).last().click();
+    await page.getByRole('heading', { name: 'Ubah akun kas' }).waitFor();
+    await page.getByRole('textbox', { name: /^Nama akun/ }).fill('BRI Lama');
+    await page.getByRole('switch', { name: 'Akun aktif' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snack(page, 'Akun BRI Lama disimpan.').waitFor();
+    // Its name now carries the "Nonaktif" badge.
+    await page.getByText('BRI LamaNonaktif').waitFor();
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
   test('cancels a manual line with a date and a reason, and lists its reversal', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
