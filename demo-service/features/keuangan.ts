@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { errorReply, mobileApi, requireAnyPermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
+import { cashHandlers } from './keuanganKas';
 
 interface DemoAdvanceRequest {
   readonly id: number;
@@ -263,9 +264,11 @@ function mySavingsJson(employee: NonNullable<DemoUser['employee']>) {
   };
 }
 
-/** Advances and savings: the office's approval lists and the employee's own cards. */
+/** The cash book, advances and savings: the office's approval lists and the employee's own cards. */
 export function keuanganHandlers(store: DemoStore): HttpHandler[] {
   return [
+    ...cashHandlers(store),
+
     http.get(mobileApi('advance-requests'), ({ request }) => {
       requireAnyPermission(requireUser(store, request), ADVANCE_VIEWERS);
       return HttpResponse.json({ data: byStatus(request, ADVANCE_REQUESTS).map(advanceRequestJson) });

@@ -306,6 +306,9 @@ describe('argument readers', () => {
     ['advance.employee', '/kasbon/karyawan/8', undefined, id('8')],
     ['payroll.slip', '/gajian/slip/8', undefined, id('8')],
     ['cash.account', '/kas/akun/8', undefined, id('8')],
+    ['cash.account-create', '/kas/akun/baru', undefined, { accountKey: undefined }],
+    ['cash.account-create', '/kas/akun/baru', { id: 3 }, { accountKey: undefined }],
+    ['cash.account-create', '/kas/akun/baru', 'acc-3', { accountKey: 'acc-3' }],
 
     ['calendar', '/kalender?tampilan=agenda', undefined, { agendaView: true }],
     ['calendar', '/kalender?tampilan=bulan', undefined, { agendaView: false }],

@@ -321,3 +321,52 @@ describe('useEntityForm', () => {
     confirm.mockRestore();
   });
 });
+
+/** A form whose save words its snackbar from the reply and waits for `followUp` before it closes. */
+function FollowedForm({ followUp }: { readonly followUp: (reply: unknown) => Promise<unknown> }) {
+  const api = useEntry(apiClientProvider);
+  const form = useEntityForm<true, { readonly name: string }, never>({
+    load: async () => true,
+    draftOf: () => ({ name: 'Mitra' }),
+    emptyDraft: { name: '' },
+  });
+  return (
+    <button
+      onClick={() =>
+        void form.save({
+          errors: [],
+          request: { update: () => api.put('things/1', { name: form.draft.name }) },
+          successText: (reply) => `Tersimpan: ${(reply as { readonly name: string }).name}.`,
+          beforeClose: followUp,
+        })
+      }
+    >
+      {form.saveFailure === null ? 'Simpan' : 'Simpan lagi'}
+    </button>
+  );
+}
+
+describe('useEntityForm, a save with a follow-up', () => {
+  it('words the snackbar from the reply and closes only once the follow-up is done', async () => {
+    serveThings({ replies: [() => HttpResponse.json({ data: { name: 'Baru' } })] });
+    let finish: () => void = () => {};
+    const followUp = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { closed } = renderPage(<FollowedForm followUp={followUp} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Tersimpan: Baru.')).toBeInTheDocument();
+    expect(followUp).toHaveBeenCalledWith({ name: 'Baru' });
+    expect(closed).toEqual([]);
+    act(() => finish());
+    await waitFor(() => expect(closed).toEqual([true]));
+  });
+
+  it('keeps the failure for the form, and follows nothing up', async () => {
+    serveThings({ replies: [refusal(500, { message: 'Rusak.' })] });
+    const followUp = vi.fn(async () => {});
+    const { closed } = renderPage(<FollowedForm followUp={followUp} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByRole('button', { name: 'Simpan lagi' })).toBeInTheDocument();
+    expect(followUp).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
+  });
+});

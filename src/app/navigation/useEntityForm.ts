@@ -40,6 +40,8 @@ export interface SaveOptions<B> {
   readonly successText: string | ((reply: unknown) => string);
   /** What the form closes with, made from the reply; true unless given. */
   readonly resultOf?: (reply: unknown) => unknown;
+  /** Awaited after the snackbar and before the form closes (a follow-up sheet); nothing more is sent meanwhile. */
+  readonly beforeClose?: (reply: unknown) => Promise<unknown>;
   /** Runs with the reply once the form has closed, e.g. to open the saved record in its place. */
   readonly afterClose?: (reply: unknown) => void;
 }
@@ -110,6 +112,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     request,
     successText,
     resultOf,
+    beforeClose,
     afterClose,
   }: SaveOptions<B>): Promise<boolean> => {
     if (gate.isRunning() || gate.isClosing()) return false;
@@ -139,10 +142,17 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
       },
     );
     if (!sent) return false;
-    succeed(
-      typeof successText === 'function' ? successText(reply) : successText,
-      resultOf ? resultOf(reply) : true,
-    );
+    const text = typeof successText === 'function' ? successText(reply) : successText;
+    const result = resultOf ? resultOf(reply) : true;
+    if (beforeClose) {
+      // Nothing more may be sent while the follow-up is open; the form closes once it is done.
+      gate.markClosing();
+      showAppSnack(text);
+      await beforeClose(reply);
+      if (stillShown()) leave(result);
+    } else {
+      succeed(text, result);
+    }
     afterClose?.(reply);
     return true;
   };

@@ -1,4 +1,13 @@
-import { AppScreen, idFromPath, pathText, queryFlag, queryNumber } from '@/app/navigation/AppScreen';
+import { lazy } from 'react';
+import {
+  AppScreen,
+  extraOf,
+  idFromPath,
+  pathText,
+  queryFlag,
+  queryNumber,
+  isText,
+} from '@/app/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
 
 // Fixed arguments of the pages that serve several rows.
@@ -7,6 +16,10 @@ const savingsTab = (firstTab: 0 | 1 | 2, openWithdrawal: boolean) => () => ({ fi
 const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
+
+const pages = () => import('./ui/pages');
+
+const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -25,6 +38,7 @@ export const keuanganScreens = [
     title: 'Kategori kas',
     permissions: ['cash.view'],
     menuPath: '/master/kategori-kas',
+    page: lazy(() => pages().then((m) => ({ default: m.CashCategoriesPage }))),
   }),
   // SavingsPage on "Penarikan"
   AppScreen.of({
@@ -113,6 +127,7 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/transaksi',
     readArgs: cashBook(false),
+    page: cashBookPage,
   }),
   // CashAccountFormPage
   AppScreen.of({
@@ -122,6 +137,9 @@ export const keuanganScreens = [
     title: 'Tambah akun kas',
     permissions: ['cash.manage-accounts'],
     menuPath: '/kas/akun',
+    // Editing hands the account's key along.
+    readArgs: (route) => ({ accountKey: extraOf(route, isText) }),
+    page: lazy(() => pages().then((m) => ({ default: m.CashAccountFormPage }))),
   }),
   // PayrollPage with the schedule form open at once
   AppScreen.of({
@@ -169,6 +187,7 @@ export const keuanganScreens = [
     title: 'Transfer antar akun',
     permissions: ['cash.transfer'],
     menuPath: '/kas/transaksi',
+    page: lazy(() => pages().then((m) => ({ default: m.CashTransferPage }))),
   }),
   // AdvancesPage on "Tunda"
   AppScreen.of({
@@ -199,6 +218,7 @@ export const keuanganScreens = [
     permissions: ['cash.record'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ incoming: queryFlag(route, 'arah', 'masuk') }),
+    page: lazy(() => pages().then((m) => ({ default: m.CashRecordPage }))),
   }),
   // CashBookPage with the capital form open at once
   AppScreen.of({
@@ -209,6 +229,7 @@ export const keuanganScreens = [
     permissions: ['cash.capital'],
     menuPath: '/kas/transaksi',
     readArgs: cashBook(true),
+    page: cashBookPage,
   }),
   // CashAccountsPage
   AppScreen.of({
@@ -218,6 +239,7 @@ export const keuanganScreens = [
     title: 'Akun kas & rekening',
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
+    page: lazy(() => pages().then((m) => ({ default: m.CashAccountsPage }))),
   }),
   // SavingsPage on "Saldo"
   AppScreen.of({
@@ -297,6 +319,7 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ transactionId: pathText(route, 'id'), openCapital: false }),
+    page: cashBookPage,
   }),
   // SalarySlipPage
   AppScreen.of({
@@ -317,5 +340,6 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
     readArgs: idFromPath,
+    page: lazy(() => pages().then((m) => ({ default: m.CashLedgerPage }))),
   }),
 ] as const;

@@ -5,3 +5,4 @@ export { customersProvider } from './data/customers/customerSources';
 export { MemberLevel } from './data/sales/MemberLevel';
 export type { SaleCustomer } from './data/sales/SaleCustomer';
 export { memberLevelsProvider, receivablesProvider } from './data/sales/salesSources';
+export { FormDialog, showFormDialog, type FormDialogOptions } from './ui/FormDialog';

@@ -1,5 +1,5 @@
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import { monthLabel } from '../monthLabel';
+import { monthLabel } from '../common/monthLabel';
 import { whoOf } from './AdvanceRequest';
 
 /** A request that no advance be deducted in one payroll month: "diajukan", "disetujui", "ditolak" or "dibatalkan". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { monthLabel } from '../monthLabel';
+import { monthLabel } from '../common/monthLabel';
 import { AdvanceCard } from './AdvanceCard';
 import { AdvanceDeferral } from './AdvanceDeferral';
 import { AdvanceRequest } from './AdvanceRequest';

@@ -1,0 +1,231 @@
+import type { DemoStore } from '../store';
+import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
+
+const uuidOf = (kind: '1' | '2', id: number) =>
+  `ca5${kind}0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+const ACCOUNTS: readonly Omit<DemoCashAccount, 'uuid'>[] = [
+  { id: 1, name: 'Kas Toko', type: 'tunai', bankName: null, accountNo: null, holder: null, isActive: true },
+  {
+    id: 2,
+    name: 'BCA Operasional',
+    type: 'bank',
+    bankName: 'BCA',
+    accountNo: '1234567890',
+    holder: 'CV Konveksi Maju',
+    isActive: true,
+  },
+  {
+    id: 3,
+    name: 'GoPay Usaha',
+    type: 'ewallet',
+    bankName: 'GoPay',
+    accountNo: '081200000001',
+    holder: 'Budi Santoso',
+    isActive: true,
+  },
+  { id: 4, name: 'Kas Kecil', type: 'tunai', bankName: null, accountNo: null, holder: null, isActive: true },
+  {
+    id: 5,
+    name: 'Mandiri Lama',
+    type: 'bank',
+    bankName: 'Mandiri',
+    accountNo: '9876543',
+    holder: 'Budi Santoso',
+    isActive: false,
+  },
+];
+
+const CATEGORIES: readonly DemoCashCategory[] = [
+  { id: 1, name: 'Setoran modal', direction: 'in', group: 'modal', system: true },
+  { id: 2, name: 'Transfer masuk', direction: 'in', group: 'transfer', system: true },
+  { id: 3, name: 'Transfer keluar', direction: 'out', group: 'transfer', system: true },
+  { id: 4, name: 'Penjualan', direction: 'in', group: 'penjualan', system: true },
+  { id: 5, name: 'Pembelian bahan', direction: 'out', group: 'produksi', system: true },
+  { id: 6, name: 'Gaji bulanan', direction: 'out', group: 'operasional', system: true },
+  { id: 7, name: 'Kasbon', direction: 'out', group: 'kasbon', system: true },
+  { id: 8, name: 'Setoran tabungan', direction: 'in', group: 'tabungan', system: true },
+  { id: 9, name: 'Listrik & air', direction: 'out', group: 'operasional', system: false },
+  { id: 10, name: 'Sewa tempat', direction: 'out', group: 'operasional', system: false },
+  { id: 11, name: 'Iklan', direction: 'out', group: 'operasional', system: false },
+  { id: 12, name: 'Benang & jarum', direction: 'out', group: 'produksi', system: false },
+  { id: 13, name: 'Jual kain perca', direction: 'in', group: 'lainnya', system: false },
+  { id: 14, name: 'Pendapatan lain', direction: 'in', group: 'lainnya', system: false },
+  { id: 15, name: 'Sumbangan', direction: 'out', group: 'lainnya', system: false },
+];
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/**
+ * Opening balances as owner capital at the start of last month, then a month of postings and records; the days
+ * of this month never lie after today.
+ */
+export function seedCash(store: DemoStore): CashData {
+  const now = store.now();
+  const lastMonth = (day: number) => isoDate(new Date(now.getFullYear(), now.getMonth() - 1, day));
+  const thisMonth = (day: number) =>
+    isoDate(new Date(now.getFullYear(), now.getMonth(), Math.min(day, now.getDate())));
+  const moves: DemoCashMove[] = [];
+  const counters = new Map<string, number>();
+  const add = (
+    move: Omit<
+      DemoCashMove,
+      'id' | 'uuid' | 'no' | 'createdAt' | 'transferId' | 'reversesId' | 'reason' | 'nonCash' | 'createdBy'
+    > &
+      Partial<DemoCashMove>,
+  ) => {
+    const id = moves.length + 1;
+    const prefix = `${move.direction === 'in' ? 'KM' : 'KK'}/${move.date.slice(0, 4)}/`;
+    const count = (counters.get(prefix) ?? 0) + 1;
+    counters.set(prefix, count);
+    const recorded: DemoCashMove = {
+      transferId: null,
+      reversesId: null,
+      reason: null,
+      nonCash: false,
+      createdBy: 'Budi Santoso',
+      ...move,
+      id,
+      uuid: uuidOf('2', id),
+      no: `${prefix}${String(count).padStart(4, '0')}`,
+      createdAt: `${move.date}T${pad(8 + (id % 9))}:${pad((id * 7) % 60)}:00+07:00`,
+    };
+    moves.push(recorded);
+    return recorded;
+  };
+  const capital = { categoryId: 1, refType: 'modal', refNo: null, direction: 'in' } as const;
+  add({ ...capital, date: lastMonth(1), accountId: 1, amount: 5_000_000, description: 'Saldo awal' });
+  add({ ...capital, date: lastMonth(1), accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
+  add({ ...capital, date: lastMonth(1), accountId: 3, amount: 500_000, description: 'Saldo awal' });
+  add({
+    date: lastMonth(10),
+    accountId: 2,
+    direction: 'out',
+    amount: 3_500_000,
+    categoryId: 5,
+    description: null,
+    refType: 'purchase',
+    refNo: 'NB/2026/0031',
+  });
+  add({
+    date: lastMonth(25),
+    accountId: 2,
+    direction: 'out',
+    amount: 6_000_000,
+    categoryId: 6,
+    description: 'Gaji bulan lalu',
+    refType: 'wages',
+    refNo: 'GJ/2026/0009',
+  });
+  add({
+    date: lastMonth(26),
+    accountId: 1,
+    direction: 'in',
+    amount: 4_250_000,
+    categoryId: 4,
+    description: null,
+    refType: 'sale',
+    refNo: 'PJ/2026/0088',
+  });
+  add({
+    date: thisMonth(2),
+    accountId: 1,
+    direction: 'in',
+    amount: 1_750_000,
+    categoryId: 4,
+    description: null,
+    refType: 'sale',
+    refNo: 'PJ/2026/0101',
+  });
+  add({
+    date: thisMonth(3),
+    accountId: 2,
+    direction: 'out',
+    amount: 2_400_000,
+    categoryId: 5,
+    description: null,
+    refType: 'purchase',
+    refNo: 'NB/2026/0033',
+  });
+  add({
+    date: thisMonth(4),
+    accountId: 1,
+    direction: 'out',
+    amount: 450_000,
+    categoryId: 9,
+    description: 'Token listrik',
+    refType: 'manual',
+    refNo: null,
+  });
+  const wrong = add({
+    date: thisMonth(4),
+    accountId: 1,
+    direction: 'out',
+    amount: 300_000,
+    categoryId: 11,
+    description: 'Iklan dobel',
+    refType: 'manual',
+    refNo: null,
+  });
+  add({
+    date: thisMonth(5),
+    accountId: 1,
+    direction: 'in',
+    amount: 300_000,
+    categoryId: 11,
+    description: `Pembatalan ${wrong.no}`,
+    refType: 'manual',
+    refNo: null,
+    reversesId: wrong.id,
+    reason: 'Tercatat dua kali',
+  });
+  const out = add({
+    date: thisMonth(5),
+    accountId: 2,
+    direction: 'out',
+    amount: 2_000_000,
+    categoryId: 3,
+    description: 'Tarik tunai untuk belanja',
+    refType: 'transfer',
+    refNo: null,
+    transferId: 1,
+  });
+  add({
+    date: out.date,
+    accountId: 1,
+    direction: 'in',
+    amount: 2_000_000,
+    categoryId: 2,
+    description: out.description,
+    refType: 'transfer',
+    refNo: null,
+    transferId: 1,
+  });
+  add({
+    date: thisMonth(6),
+    accountId: 1,
+    direction: 'in',
+    amount: 150_000,
+    categoryId: 4,
+    description: 'Dibayar dengan kredit retur',
+    refType: 'sale',
+    refNo: 'PJ/2026/0104',
+    nonCash: true,
+  });
+  add({
+    date: thisMonth(6),
+    accountId: 3,
+    direction: 'in',
+    amount: 80_000,
+    categoryId: 13,
+    description: 'Kain perca 4 karung',
+    refType: 'manual',
+    refNo: null,
+  });
+  return {
+    accounts: ACCOUNTS.map((account) => ({ ...account, uuid: uuidOf('1', account.id) })),
+    categories: CATEGORIES.map((category) => ({ ...category })),
+    moves,
+  };
+}

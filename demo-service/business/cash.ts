@@ -1,0 +1,162 @@
+import { demoTable, type DemoStore } from '../store';
+import { seedCash } from './cash.seed';
+
+/**
+ * The business's cash book: its accounts, the categories money is recorded under and every movement of money
+ * (manual records, transfers, owner capital, the postings of sales, purchases, wages and advances, and the
+ * reversals of cancelled lines). A balance is always the sum of an account's movements, never a number kept
+ * beside them: an opening balance is a movement too.
+ */
+export interface DemoCashAccount {
+  readonly id: number;
+  readonly uuid: string;
+  readonly name: string;
+  /** "tunai", "bank" or "ewallet". */
+  readonly type: string;
+  readonly bankName: string | null;
+  readonly accountNo: string | null;
+  readonly holder: string | null;
+  readonly isActive: boolean;
+}
+
+export interface DemoCashCategory {
+  readonly id: number;
+  readonly name: string;
+  readonly direction: 'in' | 'out';
+  readonly group: string;
+  /** Used by the service's own postings; never offered to manual records, never changed. */
+  readonly system: boolean;
+}
+
+/** Where a movement comes from; "manual" is a record of the cash book's own form. */
+export type DemoCashRefType =
+  'manual' | 'modal' | 'transfer' | 'sale' | 'purchase' | 'makloon_bill' | 'wages' | 'advance' | 'savings';
+
+export interface DemoCashMove {
+  readonly id: number;
+  readonly uuid: string;
+  readonly no: string;
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+  readonly accountId: number;
+  readonly direction: 'in' | 'out';
+  /** Whole rupiah, never negative. */
+  readonly amount: number;
+  readonly categoryId: number | null;
+  readonly description: string | null;
+  readonly refType: DemoCashRefType;
+  readonly refNo: string | null;
+  /** Both sides of one transfer share it. */
+  readonly transferId: number | null;
+  readonly reversesId: number | null;
+  /** The cancellation reason, on a reversal. */
+  readonly reason: string | null;
+  /** Settled without money (a return credit): listed, but no balance moves. */
+  readonly nonCash: boolean;
+  readonly createdBy: string | null;
+  readonly createdAt: string;
+}
+
+export interface CashData {
+  accounts: DemoCashAccount[];
+  categories: DemoCashCategory[];
+  moves: DemoCashMove[];
+}
+
+export const CASH = demoTable((store): CashData => seedCash(store));
+
+/** The money the move puts into its account: positive in, negative out, nothing for a non-cash line. */
+export const signedAmount = (move: DemoCashMove) =>
+  move.nonCash ? 0 : move.direction === 'in' ? move.amount : -move.amount;
+
+/** The account's balance from its movements, all of them or those dated before `before`. */
+export function cashBalanceOf(store: DemoStore, accountId: number, before?: string): number {
+  return store
+    .table(CASH)
+    .moves.filter((move) => move.accountId === accountId && (before === undefined || move.date < before))
+    .reduce((sum, move) => sum + signedAmount(move), 0);
+}
+
+export const isReversed = (data: CashData, move: DemoCashMove) =>
+  data.moves.some((other) => other.reversesId === move.id);
+
+/** The number a new line gets: "KM" for money in, "KK" for money out, counted per year. */
+function nextNumber(data: CashData, direction: 'in' | 'out', date: string): string {
+  const prefix = `${direction === 'in' ? 'KM' : 'KK'}/${date.slice(0, 4)}/`;
+  const count = data.moves.filter((move) => move.no.startsWith(prefix)).length;
+  return `${prefix}${String(count + 1).padStart(4, '0')}`;
+}
+
+export type NewCashMove = Omit<
+  DemoCashMove,
+  'id' | 'uuid' | 'no' | 'createdAt' | 'transferId' | 'reversesId' | 'reason' | 'nonCash'
+> &
+  Partial<Pick<DemoCashMove, 'transferId' | 'reversesId' | 'reason' | 'nonCash'>>;
+
+/**
+ * Posts one movement into the ledger. Sales, purchases, wages and advances call it for the money they move, so
+ * their lines show in the cash book and in every balance.
+ */
+export function recordCashMove(store: DemoStore, move: NewCashMove): DemoCashMove {
+  const data = store.table(CASH);
+  const id = data.moves.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const recorded: DemoCashMove = {
+    transferId: null,
+    reversesId: null,
+    reason: null,
+    nonCash: false,
+    ...move,
+    id,
+    uuid: crypto.randomUUID(),
+    no: nextNumber(data, move.direction, move.date),
+    createdAt: store.now().toISOString(),
+  };
+  data.moves.push(recorded);
+  return recorded;
+}
+
+/**
+ * Cancels a line by a reversal dated `date`: the money goes back and the line stays, marked as reversed. Both
+ * sides of a transfer are reversed. Returns the reversal of `move` itself.
+ */
+export function reverseCashMove(
+  store: DemoStore,
+  move: DemoCashMove,
+  date: string,
+  reason: string | null,
+  by: string,
+): DemoCashMove {
+  const data = store.table(CASH);
+  const sides =
+    move.transferId === null
+      ? [move]
+      : data.moves.filter((other) => other.transferId === move.transferId && other.reversesId === null);
+  let own: DemoCashMove | null = null;
+  for (const side of sides) {
+    const reversal = recordCashMove(store, {
+      date,
+      accountId: side.accountId,
+      direction: side.direction === 'in' ? 'out' : 'in',
+      amount: side.amount,
+      categoryId: side.categoryId,
+      description: `Pembatalan ${side.no}`,
+      refType: side.refType,
+      refNo: side.refNo,
+      reversesId: side.id,
+      reason,
+      nonCash: side.nonCash,
+      createdBy: by,
+    });
+    if (side.id === move.id) own = reversal;
+  }
+  return own as DemoCashMove;
+}
+
+export const cashCategoryUses = (data: CashData, categoryId: number) =>
+  data.moves.filter((move) => move.categoryId === categoryId).length;
+
+/** The system category of the given group and direction, which the service's own postings use. */
+export const systemCategory = (data: CashData, group: string, direction: 'in' | 'out') =>
+  data.categories.find(
+    (category) => category.system && category.group === group && category.direction === direction,
+  ) ?? null;

@@ -1,0 +1,445 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl, type DataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { usePermissions } from '@/core/session/useSession';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppFab } from '@/ui/widgets/AppFab';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { CardList } from '@/ui/widgets/CardList';
+import { DropdownChip } from '@/ui/widgets/DropdownChip';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { ListRow } from '@/ui/widgets/ListRow';
+import { MoneyText } from '@/ui/widgets/MoneyText';
+import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
+import { SearchField } from '@/ui/widgets/SearchField';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import { accountIcon } from '../../data/common/accountSheetOptions';
+import { CashAccount, type CashAccountsResult } from '../../data/cash/CashAccount';
+import type { CashCategory } from '../../data/cash/CashCategory';
+import { categorySheetOptions } from '../../data/cash/cashGroupLabels';
+import {
+  cashAccountsProvider,
+  cashCategoriesProvider,
+  cashTransactionsProvider,
+  invalidateCashAccounts,
+  invalidateCashTransactions,
+} from '../../data/cash/cashSources';
+import { CashTxn } from '../../data/cash/CashTxn';
+import { monthRange, monthStart, recentMonths } from '../../data/cash/monthRange';
+import { signedRupiah } from '../widgets/signedRupiah';
+import { cashBookView, isCancelled, noCashFilter, type CashFilter } from './cashBookView';
+import { CashDetail } from './CashDetail';
+import { showCapitalSheet } from './showCapitalSheet';
+import { showCatatSheet } from './showCatatSheet';
+import styles from './cashBook.module.css';
+
+export interface CashBookPageProps {
+  /** The key or id of a line to open once the month has loaded. */
+  readonly transactionId: string | undefined;
+  /** Opens the owner capital sheet at once. */
+  readonly openCapital: boolean;
+}
+
+const IN_COLOR = '#067647';
+const OUT_COLOR = '#B42318';
+
+/** The short month name: the first word of "MMM y". */
+const shortMonth = (date: Date) => Fmt.monthYear(date).split(' ')[0] ?? '';
+
+const reloadBook = (control: DataControl) =>
+  Promise.all([invalidateCashTransactions(control), invalidateCashAccounts(control)]);
+
+/** Every movement of money of one month, filtered and grouped by day, and where recording starts. */
+export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) {
+  const [month, setMonth] = useState(() => monthStart(new Date()));
+  const [filter, setFilter] = useState<CashFilter>(noCashFilter);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const range = monthRange(month);
+  const transactions = useData(cashTransactionsProvider(range));
+  const accounts = useData(cashAccountsProvider(range));
+  const categories = useData(cashCategoriesProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const permissions = usePermissions();
+  const stillShown = useStillShown();
+  const routeLineHandled = useRef(false);
+  const capitalOpened = useRef(false);
+
+  const reload = () => reloadBook(control);
+  const reloadOn = (result: unknown) => {
+    if (result === true) void reload();
+  };
+  const change = (next: Partial<CashFilter>) => setFilter((current) => ({ ...current, ...next }));
+
+  const openDetail = async (line: CashTxn, cancelled: boolean, reason: string | null) => {
+    const result = await showAppBottomSheet<boolean>(
+      (sheet) => <CashDetail sheet={sheet} line={line} cancelled={cancelled} reason={reason} />,
+      { label: `Transaksi ${line.no}`, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } },
+    );
+    reloadOn(result);
+  };
+
+  const openCapitalSheet = async () => reloadOn(await showCapitalSheet());
+
+  useEffect(() => {
+    if (!openCapital || capitalOpened.current) return;
+    capitalOpened.current = true;
+    void showCapitalSheet().then((result) => {
+      if (result === true) void reloadBook(control);
+    });
+  }, [openCapital, control]);
+
+  const loaded = transactions.data;
+  useEffect(() => {
+    if (transactionId === undefined || loaded === undefined || routeLineHandled.current) return;
+    routeLineHandled.current = true;
+    const line = loaded.find(
+      (candidate) => candidate.key === transactionId || String(candidate.id) === transactionId,
+    );
+    const frame = requestAnimationFrame(() => {
+      if (!stillShown()) return;
+      if (!line) {
+        showAppSnack(`Transaksi tidak ada di ${Fmt.monthYear(month)}. Pilih bulannya di saringan.`);
+        return;
+      }
+      const reversing = loaded.find((candidate) => candidate.reversesId === line.id);
+      void openDetail(line, line.reversed || reversing !== undefined, reversing?.reason ?? null);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Looked for once, after the first load of the month.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, transactionId]);
+
+  const canRecord = permissions.can('cash.record');
+  const canTransfer = permissions.can('cash.transfer');
+  const canCapital = permissions.can('cash.capital');
+
+  const record = async () => {
+    const choice = await showCatatSheet({ canRecord, canTransfer, canCapital });
+    if (choice === 'masuk' || choice === 'keluar')
+      reloadOn(await openRoute('cash.record', { query: { arah: choice } }));
+    else if (choice === 'transfer') reloadOn(await openRoute('cash.transfer'));
+    else if (choice === 'modal') await openCapitalSheet();
+  };
+
+  const menu: MenuAction[] = [
+    ...(canTransfer
+      ? [
+          {
+            label: 'Transfer antar akun',
+            destructive: false,
+            onClick: () => void openRoute('cash.transfer').then(reloadOn),
+          },
+        ]
+      : []),
+    ...(canCapital
+      ? [{ label: 'Setor modal', destructive: false, onClick: () => void openCapitalSheet() }]
+      : []),
+    {
+      label: 'Akun kas',
+      destructive: false,
+      onClick: () => void openRoute('cash.accounts').then(() => reload()),
+    },
+    {
+      label: 'Kategori kas',
+      destructive: false,
+      onClick: () => void openRoute('cash.categories').then(() => control.invalidate(cashCategoriesProvider)),
+    },
+  ];
+
+  const refresh = async () => {
+    await reload();
+    await transactions.reload();
+  };
+
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title="Buku kas"
+          actions={
+            <>
+              <IconButton
+                icon={searchOpen ? 'search_off' : 'search'}
+                tooltip="Cari"
+                onClick={() => {
+                  if (searchOpen) change({ search: '' });
+                  setSearchOpen(!searchOpen);
+                }}
+              />
+              <OverflowMenu tooltip="Menu lain" actions={menu} />
+            </>
+          }
+        />
+      }
+      fab={
+        canRecord || canTransfer || canCapital ? (
+          <AppFab label="Catat" icon="add" onClick={() => void record()} />
+        ) : undefined
+      }
+    >
+      <AsyncBody value={transactions} onRetry={() => void reload()}>
+        {(lines) => (
+          <AppRefresh onRefresh={refresh}>
+            <div className={styles.list}>
+              {searchOpen ? (
+                <SearchField
+                  hint="Cari no., keterangan, dokumen"
+                  autofocus
+                  onChange={(search) => change({ search })}
+                />
+              ) : null}
+              <BookBody
+                lines={lines}
+                filter={filter}
+                month={month}
+                accounts={accounts.data}
+                categories={categories.data}
+                onFilter={change}
+                onMonth={(next) => setMonth(next)}
+                onOpen={(line, cancelled, reason) => void openDetail(line, cancelled, reason)}
+              />
+            </div>
+          </AppRefresh>
+        )}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+interface BookBodyProps {
+  readonly lines: readonly CashTxn[];
+  readonly filter: CashFilter;
+  readonly month: Date;
+  readonly accounts: CashAccountsResult | undefined;
+  readonly categories: readonly CashCategory[] | undefined;
+  readonly onFilter: (change: Partial<CashFilter>) => void;
+  readonly onMonth: (month: Date) => void;
+  readonly onOpen: (line: CashTxn, cancelled: boolean, reason: string | null) => void;
+}
+
+const DIRECTIONS = [
+  { value: 'all', label: 'Masuk & keluar' },
+  { value: 'in', label: 'Masuk' },
+  { value: 'out', label: 'Keluar' },
+] as const;
+
+function BookBody({ lines, filter, month, accounts, categories, onFilter, onMonth, onOpen }: BookBodyProps) {
+  const view = cashBookView(lines, filter);
+  const account = accounts?.accounts.find((candidate) => candidate.id === filter.accountId);
+  const category = categories?.find((candidate) => candidate.id === filter.categoryId);
+  const balance = accounts ? Fmt.rupiah(account ? account.balance : accounts.total) : '—';
+
+  const pickMonth = async () => {
+    const picked = await showOptionSheet({
+      title: 'Pilih bulan',
+      options: recentMonths(18).map((first) => ({ value: first.getTime(), label: Fmt.monthYear(first) })),
+      selected: month.getTime(),
+    });
+    if (picked !== undefined) onMonth(new Date(picked));
+  };
+
+  const pickAccount = async () => {
+    if (!accounts) return;
+    const picked = await showOptionSheet<number>({
+      title: 'Akun',
+      options: [
+        { value: 0, label: 'Semua akun' },
+        ...accounts.accounts.map((candidate) => ({
+          value: candidate.id,
+          label: `${CashAccount.label(candidate)}${candidate.active ? '' : ' (nonaktif)'}`,
+          icon: accountIcon(candidate.type),
+        })),
+      ],
+      selected: filter.accountId ?? 0,
+    });
+    if (picked !== undefined) onFilter({ accountId: picked === 0 ? null : picked });
+  };
+
+  const pickDirection = async () => {
+    const picked = await showOptionSheet<'all' | 'in' | 'out'>({
+      title: 'Arah',
+      options: DIRECTIONS,
+      selected: filter.direction ?? 'all',
+    });
+    if (picked !== undefined) onFilter({ direction: picked === 'all' ? null : picked, categoryId: null });
+  };
+
+  const pickCategory = async () => {
+    const offered = (categories ?? []).filter(
+      (candidate) =>
+        (filter.direction === null || candidate.direction === filter.direction) &&
+        (filter.showTransfers || candidate.group !== 'transfer'),
+    );
+    const picked = await showOptionSheet<number>({
+      title: 'Kategori',
+      options: [{ value: 0, label: 'Semua kategori' }, ...categorySheetOptions(offered)],
+      selected: filter.categoryId ?? 0,
+    });
+    if (picked !== undefined) onFilter({ categoryId: picked === 0 ? null : picked });
+  };
+
+  const switchTransfers = () => {
+    const hiding = filter.showTransfers;
+    onFilter({
+      showTransfers: !hiding,
+      ...(hiding && category?.group === 'transfer' ? { categoryId: null } : {}),
+    });
+  };
+
+  return (
+    <>
+      <SummaryCard
+        label={account ? `Saldo ${account.name} · saat ini` : 'Saldo semua akun · saat ini'}
+        value={balance}
+        metrics={[
+          { label: `Masuk ${shortMonth(month)}`, value: Fmt.rupiah(view.totalIn), color: IN_COLOR },
+          { label: `Keluar ${shortMonth(month)}`, value: Fmt.rupiah(view.totalOut), color: OUT_COLOR },
+          { label: 'Selisih', value: Fmt.rupiah(view.totalIn - view.totalOut) },
+        ]}
+      />
+      <div className={styles.chips}>
+        <DropdownChip
+          label={Fmt.monthYear(month)}
+          icon="calendar_month"
+          onClick={() => void pickMonth()}
+          active={false}
+        />
+        <DropdownChip
+          label={account ? account.name : 'Semua akun'}
+          onClick={() => void pickAccount()}
+          active={account !== undefined}
+        />
+        <DropdownChip
+          label={DIRECTIONS.find((option) => option.value === (filter.direction ?? 'all'))?.label ?? ''}
+          onClick={() => void pickDirection()}
+          active={filter.direction !== null}
+        />
+        <DropdownChip
+          label={category ? category.name : 'Semua kategori'}
+          onClick={() => void pickCategory()}
+          active={category !== undefined}
+        />
+      </div>
+      <div className={styles.transferLine}>
+        <span>
+          {filter.showTransfers ? 'Transfer antar akun ditampilkan ·' : 'Transfer antar akun disembunyikan ·'}
+        </span>
+        <LinkButton
+          compact
+          label={filter.showTransfers ? 'Sembunyikan' : 'Tampilkan'}
+          onClick={switchTransfers}
+        />
+      </div>
+      {view.days.length === 0 ? (
+        lines.length === 0 ? (
+          <EmptyState
+            icon="receipt_long"
+            title="Belum ada transaksi"
+            message={`Belum ada uang masuk atau keluar di ${Fmt.monthYear(month)}.`}
+            compact
+          />
+        ) : (
+          <EmptyState
+            icon="search_off"
+            title="Tidak ada yang cocok"
+            message="Ubah saringan akun, arah, atau kategori."
+            compact
+          />
+        )
+      ) : (
+        view.days.map((day) => (
+          <section key={day.day.getTime()}>
+            <SectionLabel text={Fmt.dayDateShort(day.day)} trailing={<DayNet net={day.net} />} />
+            <CardList dividerIndent={68}>
+              {day.lines.map((line) => {
+                const cancelled = isCancelled(line, view.reversals);
+                return (
+                  <LineRow
+                    key={line.key}
+                    line={line}
+                    cancelled={cancelled}
+                    onClick={() => onOpen(line, cancelled, view.reversals.get(line.id) ?? null)}
+                  />
+                );
+              })}
+            </CardList>
+          </section>
+        ))
+      )}
+    </>
+  );
+}
+
+function DayNet({ net }: { readonly net: number }) {
+  if (net === 0) return <span className={styles.net}>{Fmt.rupiah(0)}</span>;
+  return (
+    <span className={styles.net} style={{ color: net > 0 ? IN_COLOR : OUT_COLOR }}>
+      {signedRupiah(net, net > 0)}
+    </span>
+  );
+}
+
+function LineRow({
+  line,
+  cancelled,
+  onClick,
+}: {
+  readonly line: CashTxn;
+  readonly cancelled: boolean;
+  readonly onClick: () => void;
+}) {
+  const incoming = CashTxn.incoming(line);
+  const reversal = CashTxn.isReversal(line);
+  const muted = cancelled || reversal;
+  const colors = muted
+    ? { background: '#E4E7EC', icon: '#667085' }
+    : incoming
+      ? { background: '#DCFAE6', icon: IN_COLOR }
+      : { background: '#FEE4E2', icon: OUT_COLOR };
+  const badge = cancelled
+    ? { text: 'Dibatalkan', tone: 'danger' as const }
+    : reversal
+      ? { text: 'Pembatalan', tone: 'neutral' as const }
+      : line.nonCash
+        ? { text: 'Non-tunai', tone: 'neutral' as const }
+        : null;
+  return (
+    <ListRow
+      leading={
+        <IconCircle
+          icon={line.transfer ? 'refresh' : incoming ? 'trending_up' : 'payments'}
+          background={colors.background}
+          iconColor={colors.icon}
+        />
+      }
+      title={line.category ?? line.description ?? line.no}
+      subtitle={[line.no, line.account, line.refNo]
+        .filter((part) => part !== null && part !== '')
+        .join(' · ')}
+      subtitleColor={muted ? '#667085' : undefined}
+      trailing={
+        <MoneyText
+          text={signedRupiah(line.amount, incoming)}
+          direction={incoming ? 'incoming' : 'outgoing'}
+          struck={muted}
+        />
+      }
+      subtitleTrailing={badge ? <StatusBadge text={badge.text} tone={badge.tone} /> : undefined}
+      onClick={onClick}
+    />
+  );
+}

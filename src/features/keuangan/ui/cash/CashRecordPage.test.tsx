@@ -1,0 +1,107 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { Fmt } from '@/core/fmt';
+import {
+  accountJson,
+  categoryJson,
+  changes,
+  renderCashPage,
+  serveCash,
+  typeAmount,
+} from '../../testing/renderCashPage';
+import { CashRecordPage } from './CashRecordPage';
+
+const categories = [
+  categoryJson({ id: 9, name: 'listrik', group: 'operasional' }),
+  categoryJson({ id: 10, name: 'Sewa', group: 'operasional' }),
+  categoryJson({ id: 11, name: 'Benang', group: 'produksi' }),
+  categoryJson({ id: 12, name: 'Aneh', group: 'entah' }),
+  categoryJson({ id: 6, name: 'Gaji bulanan', system: true }),
+  categoryJson({ id: 13, name: 'Jual kain perca', direction: 'in', group: 'lainnya' }),
+];
+const accounts = [accountJson(), accountJson({ id: 2, uuid: 'acc-2', name: 'Lama', active: false })];
+
+async function pickIn(field: RegExp, option: RegExp) {
+  await userEvent.click(screen.getByRole('button', { name: field }));
+  const sheet = await screen.findByRole('dialog');
+  await userEvent.click(within(sheet).getByRole('button', { name: option }));
+}
+
+describe('CashRecordPage', () => {
+  it('offers the non-system categories of its direction by group, an unknown group first, names in plain order', async () => {
+    serveCash({ accounts, categories });
+    renderCashPage(<CashRecordPage incoming={false} />);
+    await userEvent.click(await screen.findByRole('button', { name: /^Kategori/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Kategori pengeluaran' });
+    const options = within(sheet)
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((text) => text !== '');
+    expect(options).toEqual(['Aneh', 'Benang', 'Sewa', 'listrik']);
+    expect(sheet).toHaveTextContent('entah');
+  });
+
+  it('shows every local message at once and sends nothing', async () => {
+    const sent = serveCash({ accounts, categories });
+    renderCashPage(<CashRecordPage incoming={false} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
+    expect(screen.getAllByText('Isi nominal lebih dari Rp 0.').length).toBeGreaterThan(0);
+    expect(screen.getByText('Pilih akun yang membayar.')).toBeInTheDocument();
+    expect(screen.getByText('Pilih kategorinya.')).toBeInTheDocument();
+    expect(changes(sent)).toEqual([]);
+  });
+
+  it('clears the category when the direction changes, and offers only active accounts', async () => {
+    serveCash({ accounts, categories });
+    renderCashPage(<CashRecordPage incoming={false} />);
+    await screen.findByRole('button', { name: /^Kategori/ });
+    await pickIn(/^Kategori/, /^Sewa/);
+    expect(screen.getByText('Biaya operasional · masuk laba rugi')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Pemasukan$/ }));
+    expect(screen.queryByText('Biaya operasional · masuk laba rugi')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /^Masuk ke akun/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).queryByRole('button', { name: /^Lama/ })).not.toBeInTheDocument();
+  });
+
+  it('sends the record with a null blank description, and the same key again after a failure', async () => {
+    let tries = 0;
+    const sent = serveCash({
+      accounts,
+      categories,
+      answer: () => {
+        tries += 1;
+        return tries === 1
+          ? HttpResponse.json(
+              { message: 'Akun ditutup.', errors: { account_id: ['Akun ditutup.'], x: ['Lainnya salah.'] } },
+              { status: 409 },
+            )
+          : HttpResponse.json({ data: { id: 5 } }, { status: 201 });
+      },
+    });
+    const page = renderCashPage(<CashRecordPage incoming={false} />);
+    const amount = await screen.findByRole('textbox', { name: /^Nominal/ });
+    await typeAmount(amount, '125000');
+    await pickIn(/^Keluar dari akun/, /^Kas Toko/);
+    expect(screen.getByText('Saldo sekarang Rp 1.000.000')).toBeInTheDocument();
+    await pickIn(/^Kategori/, /^Sewa/);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Keterangan (opsional)' }), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await screen.findByText('Lainnya salah.');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Pengeluaran Rp 125.000 dicatat.')).toBeInTheDocument();
+    const [first, second] = changes(sent);
+    expect(first?.body).toEqual({
+      date: Fmt.apiDate(new Date()),
+      account_id: 1,
+      direction: 'out',
+      category_id: 10,
+      amount: 125_000,
+      description: null,
+    });
+    expect(second?.key).toBe(first?.key);
+    expect(page.closed).toEqual([true]);
+  });
+});

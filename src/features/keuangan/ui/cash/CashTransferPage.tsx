@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { DateField } from '@/ui/widgets/DateField';
+import { MoneyAmountField } from '@/ui/widgets/MoneyAmountField';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import type { AccountOption } from '../../data/common/AccountOption';
+import { accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { today } from '../../data/common/notBefore';
+import { CashAccountsResult } from '../../data/cash/CashAccount';
+import { cashRepositoryProvider, type CashTransferBody } from '../../data/cash/CashRepository';
+import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
+import { monthRange } from '../../data/cash/monthRange';
+import { generalError } from '../widgets/generalError';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { blankToNull } from './blankToNull';
+import styles from './cashForm.module.css';
+
+interface TransferDraft {
+  readonly fromId: number | null;
+  readonly toId: number | null;
+  readonly amount: string;
+  readonly description: string;
+}
+
+const START: TransferDraft = { fromId: null, toId: null, amount: '', description: '' };
+const FIELDS = ['date', 'from_account_id', 'to_account_id', 'amount', 'description'];
+
+/** "Saldo Rp …", and with a readable amount the balance it moves to. */
+function preview(
+  account: AccountOption | undefined,
+  amount: number | null,
+  sign: 1 | -1,
+): string | undefined {
+  if (!account) return undefined;
+  const now = `Saldo ${Fmt.rupiah(account.balance)}`;
+  return amount === null ? now : `${now} → ${Fmt.rupiah((account.balance ?? 0) + sign * amount)}`;
+}
+
+/** Money moved from one account to another; no profit or loss. */
+export function CashTransferPage() {
+  const repository = useEntry(cashRepositoryProvider);
+  const control = useDataControl();
+  const accounts = useData(cashAccountsProvider(monthRange(new Date())));
+  const [date, setDate] = useState(() => today());
+  const form = useEntityForm<true, TransferDraft, CashTransferBody>({
+    load: async () => true,
+    draftOf: () => START,
+    emptyDraft: START,
+  });
+  const { draft, change, errorOf } = form;
+  const active = CashAccountsResult.activeOptions(accounts.data);
+  const amount = MoneyField.valueOf({ text: draft.amount });
+  const general = generalError(form.saveFailure, FIELDS);
+
+  const save = () => {
+    const errors: [string, string][] = [];
+    if (draft.fromId === null) errors.push(['from_account_id', 'Pilih akun asal.']);
+    if (draft.toId === null) errors.push(['to_account_id', 'Pilih akun tujuan.']);
+    else if (draft.fromId === draft.toId)
+      errors.push(['to_account_id', 'Akun tujuan harus berbeda dari akun asal.']);
+    if (amount === null || amount < 1) errors.push(['amount', 'Isi nominal lebih dari Rp 0.']);
+    const body: CashTransferBody = {
+      date: Fmt.apiDate(date),
+      from_account_id: draft.fromId ?? 0,
+      to_account_id: draft.toId ?? 0,
+      amount: amount ?? 0,
+      description: blankToNull(draft.description),
+    };
+    return form.save({
+      errors,
+      request: { create: body, send: (sent, key) => repository.transfer(sent, key) },
+      successText: `Transfer ${Fmt.rupiah(amount)} dicatat.`,
+    });
+  };
+
+  const from = active.find((account) => account.id === draft.fromId);
+  const to = active.find((account) => account.id === draft.toId && account.id !== draft.fromId);
+
+  return (
+    <AppPage
+      inset="form"
+      topBar={
+        <AppTopBar leading="close" title="Transfer antar akun" onBack={() => void form.requestClose()} />
+      }
+      bottomBar={
+        <BottomActionBar
+          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
+          primary={<PrimaryButton label="Simpan" busy={form.saving} onClick={() => void save()} />}
+        />
+      }
+    >
+      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
+      {form.loaded === null ? null : (
+        <>
+          <AsyncBody value={accounts} onRetry={() => void invalidateCashAccounts(control)}>
+            {() => (
+              <>
+                <p className={styles.hint}>
+                  Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
+                </p>
+                {active.length < 2 ? (
+                  <NoticeBox
+                    text="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
+                    tone="warning"
+                  />
+                ) : (
+                  <AppCard>
+                    <div className={styles.fields}>
+                      <MoneyAmountField
+                        controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+                        label="Nominal"
+                        error={errorOf('amount')}
+                        onChange={() => {}}
+                      />
+                      <PickerField
+                        label="Dari akun"
+                        options={accountSheetOptions(active)}
+                        value={draft.fromId ?? undefined}
+                        onChange={(id) => change({ fromId: id })}
+                        prefixIcon={accountIcon(from?.type)}
+                        error={errorOf('from_account_id')}
+                        helper={preview(from, amount, -1)}
+                        required
+                      />
+                      <PickerField
+                        label="Ke akun"
+                        options={accountSheetOptions(active.filter((account) => account.id !== draft.fromId))}
+                        value={to?.id}
+                        onChange={(id) => change({ toId: id })}
+                        prefixIcon={accountIcon(to?.type)}
+                        error={errorOf('to_account_id')}
+                        helper={preview(to, amount, 1)}
+                        required
+                      />
+                      <DateField
+                        label="Tanggal"
+                        value={date}
+                        onChange={setDate}
+                        error={errorOf('date')}
+                        required
+                      />
+                      <OutlinedField
+                        controller={{
+                          text: draft.description,
+                          setText: (text) => change({ description: text }),
+                        }}
+                        label="Keterangan (opsional)"
+                        hint="mis. tarik tunai untuk belanja"
+                        maxLength={255}
+                        error={errorOf('description')}
+                      />
+                    </div>
+                  </AppCard>
+                )}
+                {general ? <NoticeBox text={general} tone="danger" /> : null}
+              </>
+            )}
+          </AsyncBody>
+        </>
+      )}
+    </AppPage>
+  );
+}

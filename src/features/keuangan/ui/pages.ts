@@ -1,0 +1,8 @@
+// The feature's pages, loaded as one chunk when the first of them opens.
+export { CashAccountFormPage } from './accounts/CashAccountFormPage';
+export { CashAccountsPage } from './accounts/CashAccountsPage';
+export { CashLedgerPage } from './accounts/CashLedgerPage';
+export { CashBookPage } from './cash/CashBookPage';
+export { CashRecordPage } from './cash/CashRecordPage';
+export { CashTransferPage } from './cash/CashTransferPage';
+export { CashCategoriesPage } from './categories/CashCategoriesPage';

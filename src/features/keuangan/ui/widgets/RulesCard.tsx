@@ -1,0 +1,27 @@
+import type { IconName } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import styles from './finWidgets.module.css';
+
+export interface RulesCardProps {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly rules: readonly string[];
+}
+
+/** A titled card of bullet rules, the bullets under the title. */
+export function RulesCard({ icon, title, rules }: RulesCardProps) {
+  return (
+    <AppCard>
+      <div className={styles.rulesHead}>
+        <IconCircle icon={icon} background="#D8E3FD" iconColor="#0B193B" />
+        <span>{title}</span>
+      </div>
+      <ul className={styles.rules}>
+        {rules.map((rule) => (
+          <li key={rule}>{rule}</li>
+        ))}
+      </ul>
+    </AppCard>
+  );
+}
