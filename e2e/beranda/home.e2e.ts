@@ -29,7 +29,8 @@ describe('the home page', () => {
       'Target SPK/2026/0107 Target SPK · Rudi (penjahit)',
       'Tempo PB/2026/0031 Rp 4.250.000 Hutang supplier · CV Sinar Tekstil',
     ]);
-    await card.getByRole('button', { name: '2 terlambat' }).waitFor();
+    // Two overdue agendas of the owner's, and the two credit sales past their due date in the seeded sales.
+    await card.getByRole('button', { name: '4 terlambat' }).waitFor();
     await card.getByRole('button', { name: 'Besok: 2 · Kunjungan 10:30' }).waitFor();
 
     await page.getByText('Sering dipakai').waitFor();
@@ -58,7 +59,8 @@ describe('the home page', () => {
     const card = agendaCard(page);
     await card.getByText('Stok opname gudang').waitFor();
     await card.getByRole('button', { name: 'Besok: 1', exact: true }).waitFor();
-    await expect(card.getByRole('button', { name: /terlambat$/ }).count()).resolves.toBe(0);
+    // The admin has no overdue agenda of its own; the two overdue credit sales show to whoever sees sales.
+    await card.getByRole('button', { name: '2 terlambat' }).waitFor();
     expect(await groupTitles(page)).not.toContain('Langganan');
     expect(phone.consoleErrors).toEqual([]);
   });
