@@ -17,7 +17,8 @@ export interface Navigation {
   /**
    * Opens a screen by route name (or by a location such as "/bahan/12"). A bottom-tab route switches to its
    * tab and settles at once with undefined; any other screen is pushed on top, and the promise settles with
-   * the value that page closes with, or undefined when it is closed without one (back, top bar, a redirect).
+   * the value that page closes with, or undefined when it is closed without one (back, top bar, a redirect),
+   * once the page beneath is shown again (so `useStillShown` there reads true).
    * Asked again for the same location while that push has not yet drawn its page (a double tap), it opens
    * nothing and settles at once with undefined.
    */

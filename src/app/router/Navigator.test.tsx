@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { AppScreen, pathText } from '@/app/navigation/AppScreen';
@@ -8,7 +8,11 @@ import { Container, ContainerProvider, override } from '@/core/container';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { handleBack, pushBackHandler } from '@/ui/widgets/backHandlers';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { UiHost } from '@/ui/widgets/UiHost';
+import { snackText } from '@/test/snackText';
 import { createMemoryAppHistory, type AppHistory, type HistoryLocation } from './appHistory';
 import { Navigator, type NavigatorOptions } from './Navigator';
 import { createRouting } from './routing';
@@ -18,6 +22,7 @@ function CounterPage({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('belum');
   const openRoute = useOpenRoute();
+  const stillShown = useStillShown();
   return (
     <main>
       <h1>{label}</h1>
@@ -30,6 +35,15 @@ function CounterPage({ label }: { readonly label: string }) {
         onClick={async () => setResult(String(await openRoute('order.detail', { params: { id: '5' } })))}
       >
         Buka SPK
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const saved = await openRoute('order.detail', { params: { id: '6' } });
+          if (saved && stillShown()) showAppSnack(`SPK ${String(saved)}`);
+        }}
+      >
+        Buka SPK lalu beri tahu
       </button>
       <p>{`Hasil ${result}`}</p>
     </main>
@@ -93,16 +107,20 @@ const screens: readonly AppScreen[] = [
 
 const signedIn = () => ({ signedIn: true, user: CurrentUser.fromJson(userJson()) });
 
-function renderStack(at = '/produksi', options: NavigatorOptions = {}) {
+function renderStack(
+  at = '/produksi',
+  options: NavigatorOptions = {},
+  history = createMemoryAppHistory([at]),
+) {
   const storage = new MemorySessionStorage({ token: 't', user: CurrentUser.fromJson(userJson()) });
   answerMe(storage);
   const container = new Container([override(sessionStorageProvider, storage)]);
-  const history = createMemoryAppHistory([at]);
   const navigator = new Navigator(history, createRouting(screens, signedIn), options);
   render(
     <ContainerProvider container={container}>
       <NavigationContext.Provider value={navigator}>
         <StackView navigator={navigator} />
+        <UiHost />
       </NavigationContext.Provider>
     </ContainerProvider>,
   );
@@ -239,6 +257,19 @@ function landingLater(at: string) {
 
 const pushedPaths = (navigator: Navigator) =>
   navigator.getSnapshot().pages.map((page) => page.location.pathname);
+
+describe('the navigator settling a pushed page', () => {
+  it('settles once the page beneath is shown again, so a check right after the await finds it on screen', async () => {
+    const user = userEvent.setup();
+    const { history, land } = landingLater('/produksi');
+    renderStack('/produksi', {}, history);
+    await user.click(await screen.findByRole('button', { name: 'Buka SPK lalu beri tahu' }));
+    await user.click(await screen.findByRole('button', { name: 'Simpan' }));
+    // The browser reports the step back in a task of its own, after the tap's work is done.
+    await act(async () => land());
+    await waitFor(() => expect(snackText()).toBe('SPK tersimpan'));
+  });
+});
 
 describe('the navigator against a double tap', () => {
   it('opens one page for a double tap on a button, and hands its result to the first tap', async () => {

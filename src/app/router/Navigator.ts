@@ -101,6 +101,10 @@ export class Navigator implements Navigation {
   private readonly queued: (() => void)[] = [];
   /** Locations asked to be pushed whose page has not been drawn for a frame yet. */
   private readonly settling = new Set<string>();
+  /** Results of closed pages, handed over once the view has shown what stood beneath them again. */
+  private unsettled: (() => void)[] = [];
+  /** How many views draw the stack; with none, nothing waits to be shown and results are handed over at once. */
+  private views = 0;
   /** Closes asked for by the pages beneath the sign-in page, done once the same user is back. */
   private held: (() => void)[] = [];
   private readonly takeBack: () => boolean;
@@ -125,6 +129,24 @@ export class Navigator implements Navigation {
   };
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  /**
+   * A view draws the stack from now on: a closed page's result then waits until the view has shown the page
+   * beneath again (`shown`), so the opener acting on it finds itself on screen. Returns the detach.
+   */
+  readonly attachView = (): (() => void) => {
+    this.views += 1;
+    return () => {
+      this.views -= 1;
+      if (this.views === 0) this.handOver();
+    };
+  };
+
+  /** The view has committed `snapshot`, and the effects of the pages it shows have run. */
+  readonly shown = (snapshot: NavigatorSnapshot): void => {
+    // An older snapshot: the view draws the newer one next and reports it then.
+    if (snapshot === this.snapshot) this.handOver();
+  };
 
   /** The five bottom tabs, visible or not. */
   get tabs(): readonly ShellTab[] {
@@ -317,8 +339,15 @@ export class Navigator implements Navigation {
       const result = this.results.get(page.id);
       this.waiting.delete(page.id);
       this.results.delete(page.id);
-      settle?.(result);
+      if (settle) this.unsettled.push(() => settle(result));
     }
+    if (this.views === 0) this.handOver();
+  }
+
+  private handOver(): void {
+    const unsettled = this.unsettled;
+    this.unsettled = [];
+    for (const settle of unsettled) settle();
   }
 
   private stepBack(steps: number, then?: () => void): void {

@@ -1,4 +1,4 @@
-import { Activity, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useSyncExternalStore } from 'react';
 import { AppShell } from '@/app/shell/AppShell';
 import type { Navigator } from './Navigator';
 import { RoutedView } from './RoutedView';
@@ -7,13 +7,14 @@ import styles from './StackView.module.css';
 /**
  * The stack on screen: the root at the bottom, pushed pages above it, and above them all the sign-in page
  * after an expiry. Only the top is visible; the ones below stay mounted (their state kept, their effects
- * paused), so a page awaiting a result is there for it.
+ * paused), so a page awaiting a result is there for it, and gets it once it is shown again.
  */
 export function StackView({ navigator }: { readonly navigator: Navigator }) {
-  const { root, mountedTabs, pages, signIn, generation } = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getSnapshot,
-  );
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { root, mountedTabs, pages, signIn, generation } = snapshot;
+  useEffect(() => navigator.attachView(), [navigator]);
+  // A parent's effects run after its children's, so the page shown again has run its own by now.
+  useEffect(() => navigator.shown(snapshot), [navigator, snapshot]);
   const topIndex = signIn ? -1 : pages.length - 1;
   return (
     <div className={styles.stack} key={generation}>
