@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { AppScreen, pathText } from '@/app/navigation/AppScreen';
 import { NavigationContext, useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
-import { answerMe, userJson } from '@/app/testing/appHarness';
+import { answerByDefault, answerMe, appDefaultHandlers, userJson } from '@/app/testing/appHarness';
 import { Container, ContainerProvider, override } from '@/core/container';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
@@ -114,6 +114,8 @@ function renderStack(
 ) {
   const storage = new MemorySessionStorage({ token: 't', user: CurrentUser.fromJson(userJson()) });
   answerMe(storage);
+  // A test that lands on a tab root draws the real home page, which asks for its brand and counts.
+  answerByDefault(...appDefaultHandlers);
   const container = new Container([override(sessionStorageProvider, storage)]);
   const navigator = new Navigator(history, createRouting(screens, signedIn), options);
   render(
