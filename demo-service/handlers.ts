@@ -9,6 +9,11 @@ import { penjualanHandlers } from './features/penjualan';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
+import {
+  sistemLanggananControls,
+  sistemLanggananHandlers,
+  sistemLanggananUploads,
+} from './features/sistemLangganan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
 import { sistemWarnaHandlers } from './features/sistemWarna';
 import { gateway } from './gateway';
@@ -30,9 +35,15 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemKaryawanHandlers(store),
+    ...sistemLanggananHandlers(store),
     ...sistemMakloonHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = [];
-  return [loopbackOnly(), ...controlHandlers(store), gateway(store, api, uploads)];
+  const uploads: readonly string[] = [...sistemLanggananUploads];
+  return [
+    loopbackOnly(),
+    ...controlHandlers(store),
+    ...sistemLanggananControls(store),
+    gateway(store, api, uploads),
+  ];
 }

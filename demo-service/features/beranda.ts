@@ -1,8 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccountKey } from '../accounts';
-import { errorReply, mobileApi, requirePermission, requireUser } from '../helpers';
+import { mobileApi, requirePermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
-import { loginCount } from './sistemKaryawan';
 
 /** What the home page and the "Lainnya" page read about the business: one workshop, three users. */
 const BUSINESS = {
@@ -31,7 +30,7 @@ const BUSINESS_DAY = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** The business's calendar day `days` after the store's today, as the API writes dates. */
-function dayFromToday(store: DemoStore, days: number): string {
+export function dayFromToday(store: DemoStore, days: number): string {
   const [year = 0, month = 1, day = 1] = BUSINESS_DAY.format(store.now()).split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
 }
@@ -143,11 +142,6 @@ function calendarSummaryJson(store: DemoStore, user: DemoUser) {
 
 const SUPPORT_UNREAD: Readonly<Record<DemoAccountKey, number>> = { owner: 2, admin: 0, worker: 1 };
 
-/** Subscription and billing are the owner's alone, as in the web panel. */
-function requireOwner(user: DemoUser): void {
-  if (!user.isOwner) throw errorReply(403, 'This action is unauthorized.');
-}
-
 const logoAddress = (request: Request) => `${new URL(request.url).origin}/${LOGO_PATH}`;
 
 export function berandaHandlers(store: DemoStore): HttpHandler[] {
@@ -156,37 +150,6 @@ export function berandaHandlers(store: DemoStore): HttpHandler[] {
       const user = requireUser(store, request);
       requirePermission(user, 'agenda.view');
       return HttpResponse.json({ data: calendarSummaryJson(store, user) });
-    }),
-
-    http.get(mobileApi('subscription'), ({ request }) => {
-      const user = requireUser(store, request);
-      requireOwner(user);
-      return HttpResponse.json({
-        data: {
-          plan: { code: 'pro', name: 'Pro' },
-          status: 'active',
-          limits: [
-            { key: 'users', label: 'Pengguna', used: loginCount(store), limit: 10 },
-            { key: 'warehouses', label: 'Gudang', used: 2, limit: 5 },
-          ],
-        },
-      });
-    }),
-
-    http.get(mobileApi('billing/summary'), ({ request }) => {
-      const user = requireUser(store, request);
-      requireOwner(user);
-      return HttpResponse.json({
-        data: {
-          subscription: {
-            plan: { code: 'pro', name: 'Pro' },
-            cycle: 'monthly',
-            status: 'active',
-            current_period_end: dayFromToday(store, 12),
-          },
-          open_invoices: [{ number: 'INV/2026/0042', total: 349_000, due_at: dayFromToday(store, 5) }],
-        },
-      });
     }),
 
     http.get(mobileApi('support/chat/unread'), ({ request }) => {
