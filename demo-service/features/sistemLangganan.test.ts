@@ -139,7 +139,7 @@ describe('the subscription and its invoices', () => {
 
   it('stops only under the business name, cancelling the unpaid invoices, and resumes', async () => {
     const token = await owner();
-    const body = { reason: 'mahal', note: null, confirm_name: 'Konveksi Lain' };
+    const body = { reason: 'harga', note: null, confirm_name: 'Konveksi Lain' };
     const wrong = await post(token, 'billing/subscription/stop', body);
     expect(wrong.json?.errors).toEqual({ confirm_name: ['Nama usaha tidak sesuai.'] });
     const stop = await post(token, 'billing/subscription/stop', {

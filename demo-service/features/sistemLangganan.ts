@@ -277,7 +277,7 @@ const orderSchema = z.object({
 
 const stopSchema = z.object({
   reason: choice(
-    ['mahal', 'tidak_dipakai', 'pindah_aplikasi', 'usaha_tutup', 'lainnya'],
+    ['harga', 'fitur', 'pindah', 'tutup', 'lainnya'],
     'Alasan wajib dipilih.',
     'Alasan tidak dikenal.',
   ),

@@ -13,6 +13,8 @@ const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', s
 
 const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') });
 
+const langgananPages = () => import('./ui/langganan/langgananPages');
+
 export const sistemScreens = [
   // ColorCategoryListPage
   AppScreen.of({
@@ -165,6 +167,7 @@ export const sistemScreens = [
     title: 'Langganan',
     permissions: [],
     menuPath: '/langganan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.SubscriptionPage }))),
   }),
   // AppearancePage
   AppScreen.of({
@@ -201,6 +204,7 @@ export const sistemScreens = [
     title: 'Tagihan',
     permissions: [],
     menuPath: '/tagihan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceListPage }))),
   }),
   // ColorListPage
   AppScreen.of({

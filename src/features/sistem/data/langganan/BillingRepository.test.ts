@@ -31,7 +31,7 @@ describe('BillingRepository', () => {
     const sent = recordCalls({ ended: false });
     await repository().stop('mahal', '  ', 'Konveksi Maju Jaya');
     expect(await sent[0]?.json()).toEqual({
-      reason: 'mahal',
+      reason: 'harga',
       note: null,
       confirm_name: 'Konveksi Maju Jaya',
     });
