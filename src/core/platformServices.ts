@@ -1,4 +1,5 @@
 import { entry } from '@/core/container';
+import { createClipboard, type Clipboard } from '@/platform/clipboard/Clipboard';
 import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
@@ -16,3 +17,5 @@ export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => creat
 export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => createDocumentFiles());
 
 export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => createImagePicker());
+
+export const clipboardProvider = entry<Clipboard>('clipboard', () => createClipboard());

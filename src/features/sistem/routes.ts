@@ -271,6 +271,7 @@ export const sistemScreens = [
     readArgs: (route) => ({
       uuid: pathText(route, 'uuid'),
       instructions: extraOf(route, isHandedInstructions),
+      page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceInstructionsPage }))),
     }),
   }),
   // InvoicePayPage
@@ -282,6 +283,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoicePayPage }))),
   }),
   // TransferProofPage
   AppScreen.of({
@@ -292,6 +294,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
+    page: lazy(() => langgananPages().then((m) => ({ default: m.TransferProofPage }))),
   }),
   // TicketDetailPage
   AppScreen.of({

@@ -30,6 +30,23 @@ export class PayInstructions {
     );
   }
 
+  /** Read back from the plain copy handed along to a page (a reload may have cloned it). */
+  static fromHanded(value: JsonMap): PayInstructions {
+    const read = new JsonRead(value);
+    const expiresAt = value.expiresAt;
+    return new PayInstructions(
+      read.str('methodCode'),
+      read.str('methodName'),
+      read.intOrNull('amount'),
+      read.intOrNull('fee'),
+      read.strOrNull('vaNumber'),
+      read.strOrNull('qrString'),
+      read.strOrNull('paymentUrl'),
+      expiresAt instanceof Date ? expiresAt : read.dateOrNull('expiresAt'),
+      read.str('status'),
+    );
+  }
+
   get waiting(): boolean {
     return this.status === 'menunggu';
   }
