@@ -271,8 +271,8 @@ export const sistemScreens = [
     readArgs: (route) => ({
       uuid: pathText(route, 'uuid'),
       instructions: extraOf(route, isHandedInstructions),
-      page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceInstructionsPage }))),
     }),
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceInstructionsPage }))),
   }),
   // InvoicePayPage
   AppScreen.of({

@@ -29,7 +29,7 @@ function recordCalls(data: unknown = {}) {
 describe('BillingRepository', () => {
   it('sends a stop with an empty note as null, without a key', async () => {
     const sent = recordCalls({ ended: false });
-    await repository().stop('mahal', '  ', 'Konveksi Maju Jaya');
+    await repository().stop('harga', '  ', 'Konveksi Maju Jaya');
     expect(await sent[0]?.json()).toEqual({
       reason: 'harga',
       note: null,
