@@ -92,6 +92,7 @@ export const sistemScreens = [
     title: 'Identitas penagihan',
     permissions: [],
     menuPath: '/langganan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.BillingProfilePage }))),
   }),
   // EmployeeListPage
   AppScreen.of({

@@ -1,5 +1,6 @@
 // The billing pages load as one chunk: they open one another, and one entry keeps the app's first
 // screen from carrying a chunk list for each of them.
+export { BillingProfilePage } from './BillingProfilePage';
 export { InvoiceInstructionsPage } from './InvoiceInstructionsPage';
 export { InvoiceListPage } from './InvoiceListPage';
 export { InvoicePayPage } from './InvoicePayPage';
