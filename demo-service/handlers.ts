@@ -13,6 +13,11 @@ import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
+import {
+  sistemLanggananControls,
+  sistemLanggananHandlers,
+  sistemLanggananUploads,
+} from './features/sistemLangganan';
 import { sistemMakloonHandlers } from './features/sistemMakloon';
 import { sistemPengaturanHandlers } from './features/sistemPengaturan';
 import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
@@ -41,12 +46,23 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...rilisHandlers(store),
     ...sistemBantuanHandlers(store),
     ...sistemKaryawanHandlers(store),
+    ...sistemLanggananHandlers(store),
     ...sistemMakloonHandlers(store),
     ...sistemPengaturanHandlers(store),
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
   ];
-  const uploads: readonly string[] = ['support/chat/messages', 'settings/company/logo'];
-  return [loopbackOnly(), ...controlHandlers(store), ...sistemBantuanControls(store), gateway(store, api, uploads)];
+  const uploads: readonly string[] = [
+    'support/chat/messages',
+    'settings/company/logo',
+    ...sistemLanggananUploads,
+  ];
+  return [
+    loopbackOnly(),
+    ...controlHandlers(store),
+    ...sistemBantuanControls(store),
+    ...sistemLanggananControls(store),
+    gateway(store, api, uploads),
+  ];
 }

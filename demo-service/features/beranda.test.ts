@@ -33,34 +33,6 @@ describe('what the home page reads', () => {
     expect([first?.date, tomorrow?.date]).toEqual(['2026-03-03', '2026-03-04']);
   });
 
-  it.each(['subscription', 'billing/summary'])('answers %s to the owner alone', async (path) => {
-    expect((await get('owner', path)).status).toBe(200);
-    expect((await get('admin', path)).status).toBe(403);
-  });
-
-  it('counts every login against the plan: the seeded sign-ins and the employees who may sign in', async () => {
-    const token = await client.signIn(accounts.owner);
-    const usersUsed = async () => {
-      const { data } = (await (await client.send('GET', 'subscription', { token })).json()) as {
-        data: { limits: { key: string; used: number }[] };
-      };
-      return data.limits.find((limit) => limit.key === 'users')?.used;
-    };
-    const saveEmployee = async (method: 'POST' | 'PUT', path: string, enabled: boolean) => {
-      const account = { enabled, username: 'baru.satu', password: 'rahasia1234', role_ids: [4] };
-      const body = { name: 'Karyawan Baru', division_ids: [2], pay_type: 'borongan', account };
-      const response = await client.send(method, path, { token, body });
-      return ((await response.json()) as { data: { uuid: string } }).data.uuid;
-    };
-
-    // The owner, the office admin, the worker (employee KRY-007 too), Rina and Sari.
-    expect(await usersUsed()).toBe(5);
-    const created = await saveEmployee('POST', 'employees', true);
-    expect(await usersUsed()).toBe(6);
-    await saveEmployee('PUT', `employees/${created}`, false);
-    expect(await usersUsed()).toBe(5);
-  });
-
   it('gives the company settings to users who may see the settings', async () => {
     expect((await get('admin', 'settings/company')).data).toMatchObject({
       brand_name: 'Konveksi Maju Jaya',

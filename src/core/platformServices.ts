@@ -1,4 +1,5 @@
 import { entry } from '@/core/container';
+import { createClipboard, type Clipboard } from '@/platform/clipboard/Clipboard';
 import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
@@ -21,3 +22,4 @@ export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => creat
 export const devicePreferencesProvider = entry<DevicePreferences>('devicePreferences', () =>
   createDevicePreferences(),
 );
+export const clipboardProvider = entry<Clipboard>('clipboard', () => createClipboard());

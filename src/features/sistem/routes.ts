@@ -24,6 +24,7 @@ type PengaturanPages = typeof pengaturanPages;
 /** A settings page from the one chunk of them all. */
 const pengaturanPage = <K extends keyof PengaturanPages>(name: K) =>
   lazy(() => import('./ui/pengaturan/pengaturanPages').then((pages) => ({ default: pages[name] })));
+const langgananPages = () => import('./ui/langganan/langgananPages');
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -106,6 +107,7 @@ export const sistemScreens = [
     title: 'Identitas penagihan',
     permissions: [],
     menuPath: '/langganan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.BillingProfilePage }))),
   }),
   // EmployeeListPage
   AppScreen.of({
@@ -184,6 +186,7 @@ export const sistemScreens = [
     title: 'Langganan',
     permissions: [],
     menuPath: '/langganan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.SubscriptionPage }))),
   }),
   // AppearancePage
   AppScreen.of({
@@ -223,6 +226,7 @@ export const sistemScreens = [
     title: 'Tagihan',
     permissions: [],
     menuPath: '/tagihan',
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceListPage }))),
   }),
   // ColorListPage
   AppScreen.of({
@@ -291,6 +295,7 @@ export const sistemScreens = [
       uuid: pathText(route, 'uuid'),
       instructions: extraOf(route, isHandedInstructions),
     }),
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceInstructionsPage }))),
   }),
   // InvoicePayPage
   AppScreen.of({
@@ -301,6 +306,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
+    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoicePayPage }))),
   }),
   // TransferProofPage
   AppScreen.of({
@@ -311,6 +317,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
+    page: lazy(() => langgananPages().then((m) => ({ default: m.TransferProofPage }))),
   }),
   // TicketDetailPage
   AppScreen.of({

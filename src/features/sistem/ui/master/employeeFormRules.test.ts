@@ -369,7 +369,11 @@ describe('formValuesOf', () => {
 
 describe('an advance plan the form does not offer', () => {
   it('is sent back as it was stored, without an instalment', () => {
-    const employee = Employee.fromJson({ name: 'Budi', advance_plan: 'potong_bonus', advance_installment: 9000 });
+    const employee = Employee.fromJson({
+      name: 'Budi',
+      advance_plan: 'potong_bonus',
+      advance_installment: 9000,
+    });
     const values = formValuesOf(employee);
     expect(employeeBody(values, context({ loaded: employee, advanceOpen: true }))).toMatchObject({
       advance_plan: 'potong_bonus',
