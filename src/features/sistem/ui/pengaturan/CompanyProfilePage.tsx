@@ -310,19 +310,19 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
         )}
       </FormCard>
       <FormCard title="Identitas" gap={12}>
-        {FIELDS.map((spec) => (
+        {FIELDS.map((field) => (
           <OutlinedField
-            key={spec.key}
-            controller={controller(spec.key)}
-            label={spec.label}
-            helper={spec.helper}
-            error={errorOf(spec.key)}
-            maxLength={spec.maxLength}
-            maxLines={spec.lines}
-            keyboard={spec.keyboard}
-            action={spec.lines === 1 ? 'next' : undefined}
-            capitalization={spec.capitalization}
-            required={spec.required ?? false}
+            key={field.key}
+            controller={controller(field.key)}
+            label={field.label}
+            helper={field.helper}
+            error={errorOf(field.key)}
+            maxLength={field.maxLength}
+            maxLines={field.lines}
+            keyboard={field.keyboard}
+            action={field.lines === 1 ? 'next' : undefined}
+            capitalization={field.capitalization}
+            required={field.required ?? false}
             disabled={!canUpdate}
           />
         ))}
