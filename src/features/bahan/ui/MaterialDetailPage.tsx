@@ -1,6 +1,7 @@
+import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
-import { ApiException } from '@/core/api/ApiException';
+import type { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
@@ -16,9 +17,7 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { runWithSnack } from '@/ui/widgets/runWithSnack';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { MaterialItem } from '../data/MaterialItem';
 import { materialRepositoryProvider } from '../data/MaterialRepository';
 import { materialDetailProvider } from '../data/materialSources';
@@ -79,31 +78,23 @@ export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
   };
 
   const remove = async (material: MaterialItem) => {
-    const confirmed = await showConfirmDialog({
-      title: 'Hapus bahan ini?',
-      message: `${material.name} dan katalog supplier-nya akan dihapus.`,
-      confirmLabel: 'Hapus',
-      destructive: true,
-    });
-    if (!confirmed || !stillShown()) return;
-    try {
-      await repository.delete(material.key);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!stillShown()) return;
-      if (failure.kind !== 'validation') {
-        showErrorSnack(failure);
-        return;
-      }
-      const deactivate = await showBlockedDialog({
+    const outcome = await deleteOrOfferDeactivate({
+      confirm: {
+        title: 'Hapus bahan ini?',
+        message: `${material.name} dan katalog supplier-nya akan dihapus.`,
+        confirmLabel: 'Hapus',
+        destructive: true,
+      },
+      remove: () => repository.delete(material.key),
+      refused: (failure) => ({
         message: reasonOf(failure),
         note: 'Bahan nonaktif tetap tersimpan untuk riwayat stok dan nota.',
         actionLabel: material.isActive && permissions.can('materials.update') ? 'Nonaktifkan' : null,
-      });
-      if (deactivate && stillShown()) await setActive(material, false);
-      return;
-    }
-    if (!stillShown()) return;
+      }),
+      stillShown,
+    });
+    if (outcome === 'deactivate') await setActive(material, false);
+    if (outcome !== 'deleted') return;
     showAppSnack('Bahan dihapus');
     close(true);
   };
@@ -116,26 +107,20 @@ export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
       await switchOff(!variant.isActive);
       return;
     }
-    const confirmed = await showConfirmDialog({
-      title: `Hapus varian ${variant.color ?? variant.code ?? ''}?`,
-      message: `Kode ${variant.code ?? ''} akan dihapus dari ${material.name}.`,
-      confirmLabel: 'Hapus',
-      destructive: true,
+    const outcome = await deleteOrOfferDeactivate({
+      confirm: {
+        title: `Hapus varian ${variant.color ?? variant.code ?? ''}?`,
+        message: `Kode ${variant.code ?? ''} akan dihapus dari ${material.name}.`,
+        confirmLabel: 'Hapus',
+        destructive: true,
+      },
+      remove: () => repository.deleteVariant(variant),
+      refused: (failure) =>
+        variant.isActive ? { message: reasonOf(failure), actionLabel: 'Nonaktifkan' } : null,
+      stillShown,
     });
-    if (!confirmed || !stillShown()) return;
-    try {
-      await repository.deleteVariant(variant);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!stillShown()) return;
-      if (failure.kind !== 'validation' || !variant.isActive) {
-        showErrorSnack(failure);
-        return;
-      }
-      const deactivate = await showBlockedDialog({ message: reasonOf(failure), actionLabel: 'Nonaktifkan' });
-      if (deactivate && stillShown()) await switchOff(false);
-      return;
-    }
+    if (outcome === 'deactivate') await switchOff(false);
+    if (outcome !== 'deleted') return;
     await reload();
   };
 

@@ -1,3 +1,4 @@
+import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
@@ -19,8 +20,6 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { ModelDetailBody } from './ModelDetailBody';
 
 export const DELETE_REFUSED_NOTE =
@@ -68,32 +67,23 @@ export function ModelDetailPage({ id }: { readonly id: string }) {
   };
 
   const remove = async (shown: ProductModel) => {
-    const confirmed = await showConfirmDialog({
-      title: 'Hapus model ini?',
-      message: `${shown.name} akan dihapus dari referensi model.`,
-      confirmLabel: 'Hapus',
-      destructive: true,
-    });
-    if (!confirmed || !stillShown()) return;
-    try {
-      await repository.delete(shown.key);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (!stillShown()) return;
-      if (failure.kind !== 'validation') {
-        showErrorSnack(failure);
-        return;
-      }
-      const offer = shown.isActive && permissions.can('models.update');
-      const deactivate = await showBlockedDialog({
+    const outcome = await deleteOrOfferDeactivate({
+      confirm: {
+        title: 'Hapus model ini?',
+        message: `${shown.name} akan dihapus dari referensi model.`,
+        confirmLabel: 'Hapus',
+        destructive: true,
+      },
+      remove: () => repository.delete(shown.key),
+      refused: (failure) => ({
         message: failure.field('model') ?? failure.message,
         note: DELETE_REFUSED_NOTE,
-        actionLabel: offer ? 'Nonaktifkan' : null,
-      });
-      if (deactivate && stillShown()) await setActive(shown, false);
-      return;
-    }
-    if (!stillShown()) return;
+        actionLabel: shown.isActive && permissions.can('models.update') ? 'Nonaktifkan' : null,
+      }),
+      stillShown,
+    });
+    if (outcome === 'deactivate') await setActive(shown, false);
+    if (outcome !== 'deleted') return;
     showAppSnack('Model dihapus');
     close(true);
   };
