@@ -80,10 +80,17 @@ export interface SalesData {
 export const SALES = demoTable((store): SalesData => seedSales(store.now()));
 
 /** The local calendar date "yyyy-MM-dd" of `date`. */
+/** The business's calendar day of a moment (its own time zone, as the app dates its forms). */
 export function isoDay(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return BUSINESS_DAY.format(date);
 }
+
+const BUSINESS_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Jakarta',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
 
 const dayNumber = (iso: string) => {
   const [year = 0, month = 1, day = 1] = iso.split('-').map(Number);

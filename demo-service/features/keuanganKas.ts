@@ -1,3 +1,4 @@
+import { businessDay } from '../business/businessDay';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
   CASH,
@@ -46,11 +47,8 @@ const CANCEL_RIGHTS: Readonly<Record<string, string>> = {
   sale: 'sales.pay',
 };
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const todayOf = (store: DemoStore) => {
-  const now = store.now();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
+// The business's day, not the machine's: the app dates its forms in the business's time zone.
+const todayOf = (store: DemoStore) => businessDay(store);
 
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   items: readonly T[],
