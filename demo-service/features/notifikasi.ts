@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccountKey } from '../accounts';
+import { businessDay } from '../business/businessDay';
 import { errorReply, mobileApi, paged, requireUser } from '../helpers';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
@@ -72,13 +73,24 @@ const SEEDS: Readonly<Record<DemoAccountKey, readonly Seed[]>> = {
 
 const HOUR_MS = 3_600_000;
 
+/**
+ * A seed of a few hours ago stays on the business's today even just after midnight, so the inbox's "Hari ini"
+ * is never empty; it keeps its order among the others by a second per hour.
+ */
+function seededAt(now: number, dayStart: number, hoursAgo: number): number {
+  const at = now - hoursAgo * HOUR_MS;
+  if (hoursAgo >= 12 || at >= dayStart) return at;
+  return Math.min(now, dayStart + (12 - hoursAgo) * 1000);
+}
+
 function seedNotifications(store: DemoStore): DemoNotification[] {
   const now = store.now().getTime();
+  const dayStart = Date.parse(`${businessDay(store)}T00:00:00+07:00`);
   let id = 0;
   return store.users.flatMap((user) =>
     SEEDS[user.account].map((seed): DemoNotification => {
       id += 1;
-      const createdAt = new Date(now - seed.hoursAgo * HOUR_MS);
+      const createdAt = new Date(seededAt(now, dayStart, seed.hoursAgo));
       return {
         id,
         uuid: `7d1e0000-0000-4000-8000-${String(id).padStart(12, '0')}`,
