@@ -30,7 +30,7 @@ describe('agendas', () => {
     await page.getByRole('button', { name: 'Hapus Dewi Lestari' }).waitFor();
     const reminders = page.getByRole('group', { name: 'Pengingat' });
     await reminders.getByRole('button', { name: 'Saat mulai' }).click();
-    await reminders.getByRole('button', { name: '1 hari' }).click();
+    await reminders.getByRole('button', { name: '5 menit', exact: true }).click();
     await page.getByText('2 dari 3').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Simpan agenda' }).click();
