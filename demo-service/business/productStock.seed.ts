@@ -1,0 +1,40 @@
+import type { DemoStore } from '../store';
+import { businessDay } from './businessDay';
+import { modelHpp, PRODUCT_MODELS } from './productModels';
+import type { DemoProductStage, DemoProductStockMove } from './productStock';
+
+/**
+ * The pieces on hand when the business started with the service: finished goods of most colours to sell
+ * (one colour sold out, one nearly), and cut pieces of a few colours still waiting for a sewer.
+ */
+export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
+  const moves: DemoProductStockMove[] = [];
+  const day = businessDay(store, -30);
+  const add = (stage: DemoProductStage, variantId: number, qty: number, unitCost: number, refNo: string) => {
+    if (qty <= 0) return;
+    moves.push({
+      id: moves.length + 1,
+      stage,
+      variantId,
+      warehouseId: 1,
+      qty,
+      unitCost,
+      date: day,
+      refNo,
+      note: 'Saldo awal',
+      orderId: null,
+      createdAt: `${day}T01:00:00.000Z`,
+    });
+  };
+  for (const model of store.table(PRODUCT_MODELS).models) {
+    if (!model.isActive) continue;
+    const cost = modelHpp(store, model) ?? 35_000;
+    model.variants.forEach((variant, index) => {
+      const finished = [48, 0, 6, 120, 24][(variant.id + index) % 5] ?? 0;
+      add('jadi', variant.id, finished, cost, 'SA/PRODUK');
+      if (variant.id % 3 === 1)
+        add('potong', variant.id, 36 + (variant.id % 4) * 12, Math.round(cost * 0.6), 'SA/POTONG');
+    });
+  }
+  return moves;
+}
