@@ -21,7 +21,9 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl =
-    command === 'build' ? apiBaseUrlFor(mode, env.VITE_API_BASE_URL) : env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
+    command === 'build'
+      ? apiBaseUrlFor(mode, env.VITE_API_BASE_URL)
+      : env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
   // The UI kit page exists only for the browser tests; production never ships it.
   const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(__dirname, 'kit.html');
@@ -30,7 +32,18 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': resolve(__dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: { target: 'es2022', sourcemap: false, rollupOptions: { input } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: { input },
+      // A lazy page's scripts come from the device's own files, so fetching each as it is imported costs
+      // little, while listing every chunk's dependencies in the entry grew the first screen with each feature.
+      // Styles are still fetched with their chunk, so a page never draws unstyled.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -16,7 +16,7 @@ import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist-demo');
-const CEILING_KB = 134;
+const CEILING_KB = 125;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // Signed out, the first screen is the sign-in page; every page has a main landmark.
