@@ -71,6 +71,28 @@ describe('paying an invoice', () => {
     });
   });
 
+  it.each([
+    ['a VA number', { va_number: '8808123', payment_url: 'https://pay.test/1' }, []],
+    ['only a payment page', { payment_url: 'https://pay.test/1' }, ['https://pay.test/1']],
+    ['a payment page not over https', { payment_url: 'http://pay.test/1' }, []],
+  ])('opens the browser at once for %s', async (_, reply, launchedUrls) => {
+    serveMobileApi({
+      'GET billing/invoices/inv-42': detailJson,
+      'POST billing/invoices/inv-42/pay': {
+        method_code: 'OV',
+        method_name: 'OVO',
+        status: 'menunggu',
+        ...reply,
+      },
+    });
+    const { opened, launched } = renderPage(<InvoicePayPage uuid="inv-42" />, { user: { isOwner: true } });
+    await agree();
+    await userEvent.click(screen.getByRole('radio', { name: /OVO/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Bayar Rp 349.000' }));
+    await waitFor(() => expect(opened.map((route) => route.target)).toEqual(['invoice.instructions']));
+    expect(launched).toEqual(launchedUrls);
+  });
+
   it('shows a refusal of the method below the consent and keeps the choice', async () => {
     serveMobileApi({
       'GET billing/invoices/inv-42': detailJson,
