@@ -1,4 +1,5 @@
 import type { DemoStore } from '../store';
+import { businessDay } from './businessDay';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
 
 const uuidOf = (kind: '1' | '2', id: number) =>
@@ -55,17 +56,19 @@ const CATEGORIES: readonly DemoCashCategory[] = [
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The API date of `day` in the month `months` after `year`-`month` (1-based), as UTC fields. */
+const isoDate = (year: number, month: number, months: number, day: number) =>
+  new Date(Date.UTC(year, month - 1 + months, day)).toISOString().slice(0, 10);
 
 /**
  * Opening balances as owner capital at the start of last month, then a month of postings and records; the days
  * of this month never lie after today.
  */
 export function seedCash(store: DemoStore): CashData {
-  const now = store.now();
-  const lastMonth = (day: number) => isoDate(new Date(now.getFullYear(), now.getMonth() - 1, day));
-  const thisMonth = (day: number) =>
-    isoDate(new Date(now.getFullYear(), now.getMonth(), Math.min(day, now.getDate())));
+  // The business's day, not the machine's: late in the UTC day the business is already on the next.
+  const [year = 0, month = 1, today = 1] = businessDay(store).split('-').map(Number);
+  const lastMonth = (day: number) => isoDate(year, month, -1, day);
+  const thisMonth = (day: number) => isoDate(year, month, 0, Math.min(day, today));
   const moves: DemoCashMove[] = [];
   const counters = new Map<string, number>();
   const add = (

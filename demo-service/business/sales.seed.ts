@@ -1,22 +1,24 @@
+import { dayAfter } from './businessDay';
 import { isoDay, type SalesData } from './sales';
 
 const uuid = (prefix: string, id: number) => `${prefix}-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
-/** `days` before `today`, but never before the first of its month, so "this month" keeps its sales. */
-function thisMonth(today: Date, days: number): string {
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-  return isoDay(day < first ? first : day);
+/** `days` before the business's `today`, but never before the first of its month, so "this month" keeps its sales. */
+function thisMonth(today: string, days: number): string {
+  const first = `${today.slice(0, 8)}01`;
+  const day = dayAfter(today, -days);
+  return day < first ? first : day;
 }
 
-const shifted = (today: Date, days: number) =>
-  isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
+const shifted = (today: string, days: number) => dayAfter(today, days);
 
 /**
  * Customers with and without member levels, active and not; sales of this month and earlier, paid, part
  * paid and open, on time and overdue. Dates follow the service's today.
  */
 export function seedSales(now: Date): SalesData {
+  // The business's day, not the machine's: late in the UTC day the business is already on the next.
+  const today = isoDay(now);
   const customer = (
     id: number,
     name: string,
@@ -57,23 +59,23 @@ export function seedSales(now: Date): SalesData {
     cancelled: false,
     ...fields,
   });
-  const tempo = (dueInDays: number) => ({ paymentType: 'tempo', dueDate: shifted(now, dueInDays) });
+  const tempo = (dueInDays: number) => ({ paymentType: 'tempo', dueDate: shifted(today, dueInDays) });
   const sales = [
     // Toko Berkah Jaya: two open sales, one of them overdue.
-    sale(1, 1, shifted(now, -40), 4_500_000, 60, tempo(-10)),
-    sale(2, 1, thisMonth(now, 3), 2_750_000, 36, tempo(11)),
-    sale(3, 1, thisMonth(now, 1), 1_200_000, 12, { returnCredit: 100_000 }),
+    sale(1, 1, shifted(today, -40), 4_500_000, 60, tempo(-10)),
+    sale(2, 1, thisMonth(today, 3), 2_750_000, 36, tempo(11)),
+    sale(3, 1, thisMonth(today, 1), 1_200_000, 12, { returnCredit: 100_000 }),
     // Butik Anisa: one open sale, not due yet, part paid.
-    sale(4, 2, thisMonth(now, 2), 3_000_000, 40, tempo(12)),
+    sale(4, 2, thisMonth(today, 2), 3_000_000, 40, tempo(12)),
     // CV Sinar Abadi: one open sale, wholly overdue.
-    sale(5, 3, shifted(now, -50), 1_850_000, 24, tempo(-20)),
+    sale(5, 3, shifted(today, -50), 1_850_000, 24, tempo(-20)),
     // Toko Lama Sentosa (inactive): paid long ago.
-    sale(6, 5, shifted(now, -200), 900_000, 10),
+    sale(6, 5, shifted(today, -200), 900_000, 10),
     // Pak Joko: paid sales this month.
-    sale(7, 7, thisMonth(now, 4), 650_000, 8),
-    sale(8, 7, thisMonth(now, 0), 480_000, 6),
+    sale(7, 7, thisMonth(today, 4), 650_000, 8),
+    sale(8, 7, thisMonth(today, 0), 480_000, 6),
     // A walk-in buyer.
-    sale(9, null, thisMonth(now, 0), 150_000, 2),
+    sale(9, null, thisMonth(today, 0), 150_000, 2),
   ];
   const paid = (id: number, saleId: number, date: string, amount: number) => ({
     id,
@@ -133,13 +135,13 @@ export function seedSales(now: Date): SalesData {
     ],
     sales,
     payments: [
-      paid(1, 1, shifted(now, -35), 1_500_000),
-      paid(2, 3, thisMonth(now, 1), 1_100_000),
-      paid(3, 4, thisMonth(now, 2), 1_000_000),
-      paid(4, 6, shifted(now, -200), 900_000),
-      paid(5, 7, thisMonth(now, 4), 650_000),
-      paid(6, 8, thisMonth(now, 0), 480_000),
-      paid(7, 9, thisMonth(now, 0), 150_000),
+      paid(1, 1, shifted(today, -35), 1_500_000),
+      paid(2, 3, thisMonth(today, 1), 1_100_000),
+      paid(3, 4, thisMonth(today, 2), 1_000_000),
+      paid(4, 6, shifted(today, -200), 900_000),
+      paid(5, 7, thisMonth(today, 4), 650_000),
+      paid(6, 8, thisMonth(today, 0), 480_000),
+      paid(7, 9, thisMonth(today, 0), 150_000),
     ],
     accounts: [
       { id: 1, name: 'Kas Toko', type: 'tunai', detail: null },

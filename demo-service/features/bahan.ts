@@ -10,6 +10,7 @@ import {
   type DemoMaterial,
   type DemoMaterialVariant,
 } from '../business/materials';
+import { businessDay } from '../business/businessDay';
 import { pricePerOurUnit, SUPPLIER_ITEMS, SUPPLIERS } from '../business/supplierItems';
 import {
   errorReply,
@@ -391,7 +392,7 @@ export function bahanHandlers(store: DemoStore): HttpHandler[] {
           warehouseId: warehouse.id,
           qty: difference,
           kind: 'adjustment',
-          date: store.now().toISOString().slice(0, 10),
+          date: businessDay(store),
           reference: 'Ubah varian',
         });
       }

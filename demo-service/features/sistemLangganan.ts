@@ -72,7 +72,7 @@ const priceOf = (plan: DemoPlan, cycle: Cycle) =>
   cycle === 'tahunan' ? plan.priceYearly : plan.priceMonthly;
 
 function invoiceNumber(store: DemoStore, sequence: number): string {
-  return `INV/${store.now().getUTCFullYear()}/${String(sequence).padStart(4, '0')}`;
+  return `INV/${dayFromToday(store, 0).slice(0, 4)}/${String(sequence).padStart(4, '0')}`;
 }
 
 const BILLING = demoTable<BillingData>((store) => ({

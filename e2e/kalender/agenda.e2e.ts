@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { accessibilityViolations, describe, expect, signIn, test } from '../support';
+import {
+  accessibilityViolations,
+  businessTodayAt,
+  describe,
+  expect,
+  expectCount,
+  signIn,
+  test,
+} from '../support';
 import { itemRow, openCalendar, snack } from './calendarSteps';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -9,6 +17,9 @@ describe('agendas', () => {
     phone,
   }) => {
     const { page } = phone;
+    // Reminders count back from 07:00 on an all-day agenda; at 01:00 of the business's today each one
+    // chosen below is still ahead, so none gives way to "Saat mulai", whatever the hour the test runs at.
+    await page.clock.install({ time: businessTodayAt('01:00') });
     await signIn(page, 'owner');
     await openCalendar(page);
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
@@ -30,8 +41,9 @@ describe('agendas', () => {
     await page.getByRole('button', { name: 'Hapus Dewi Lestari' }).waitFor();
     const reminders = page.getByRole('group', { name: 'Pengingat' });
     await reminders.getByRole('button', { name: 'Saat mulai' }).click();
-    await reminders.getByRole('button', { name: '5 menit', exact: true }).click();
+    await reminders.getByRole('button', { name: '1 jam', exact: true }).click();
     await page.getByText('2 dari 3').waitFor();
+    await expectCount(page.getByText(/sudah lewat waktunya/), 0);
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Simpan agenda' }).click();
     await snack(page, 'Agenda dibuat').waitFor();

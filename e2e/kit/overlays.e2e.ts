@@ -1,4 +1,12 @@
-import { accessibilityViolations, describe, expect, test } from '../support';
+import {
+  accessibilityViolations,
+  businessFormat,
+  businessMoment,
+  businessToday,
+  describe,
+  expect,
+  test,
+} from '../support';
 import { centreOf, keepScreenshot, openKit, pressBack, sample, touchDrag } from './kitPage';
 
 const serious = (violations: Awaited<ReturnType<typeof accessibilityViolations>>) =>
@@ -80,7 +88,8 @@ describe('sheets, dialogs and snackbars of the kit', () => {
     await sample(page, 'date').getByRole('button').click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal nota' });
     await calendar.waitFor();
-    const month = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }).format(new Date());
+    // The phone's month, not the machine's: late in a month's last UTC day it is already the next.
+    const month = businessFormat(new Date(), { month: 'long', year: 'numeric' });
     await calendar.getByText(month, { exact: true }).waitFor();
     const weekdays = await calendar.locator('thead th').allTextContents();
     expect(weekdays.join(' ')).toMatch(/Sen/);
@@ -92,8 +101,8 @@ describe('sheets, dialogs and snackbars of the kit', () => {
       .click();
     await calendar.getByRole('button', { name: 'Pilih', exact: true }).click();
     await calendar.waitFor({ state: 'detached' });
-    const first = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
-    const weekday = new Intl.DateTimeFormat('id-ID', { weekday: 'long' }).format(first);
+    const first = businessMoment(`${businessToday().slice(0, 8)}01`, '12:00');
+    const weekday = businessFormat(first, { weekday: 'long' });
     await expect
       .poll(() => sample(page, 'date').getByRole('button').getAttribute('aria-label'))
       .toContain(weekday);

@@ -15,7 +15,7 @@ describe('the "Lainnya" page', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openMore(page);
-    await page.getByText('Konveksi Maju Jaya').waitFor();
+    await page.getByText('Konveksi Maju Jaya', { exact: true }).waitFor();
     await page.getByText(/^Paket Pro · aktif s\.d\. /).waitFor();
     await page.getByText('Pemilik · Pemilik · @pemilik').waitFor();
     await page.getByText('Langganan · khusus pemilik').waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, expectCount, signIn, test } from '../support';
 
 // A 96 × 96 PNG, the proof photo picked from the "gallery".
@@ -21,9 +21,9 @@ async function openSubscription(page: Page) {
   await page.getByText('Paket Anda').waitFor();
 }
 
-async function payWith(page: Page, method: string) {
-  await page.getByRole('radio', { name: new RegExp(method) }).click();
-  await page.getByRole('checkbox', { name: 'Setuju dengan syarat pembayaran' }).click();
+async function payWith(where: Locator | Page, method: string) {
+  await where.getByRole('radio', { name: new RegExp(method) }).click();
+  await where.getByRole('checkbox', { name: 'Setuju dengan syarat pembayaran' }).click();
 }
 
 describe('subscription and billing, as the owner', () => {
@@ -43,11 +43,13 @@ describe('subscription and billing, as the owner', () => {
       .waitFor();
     await page.getByRole('button', { name: 'Bayar', exact: true }).click();
 
-    await page.getByText('Cara bayar', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Bayar Rp 353.000' }).click();
-    await page.getByText('Setujui Syarat pembayaran Kelimara dulu.').waitFor();
-    await payWith(page, 'BCA Virtual Account');
-    await page.getByRole('button', { name: 'Bayar Rp 353.000' }).click();
+    const sheet = page.getByRole('dialog', { name: /^Bayar INV\/\d{4}\/0042$/ });
+    await sheet.getByText('Cara bayar', { exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Bayar Rp 353.000' }).click();
+    await sheet.getByText('Setujui Syarat pembayaran Kelimara dulu.').waitFor();
+    await payWith(sheet, 'BCA Virtual Account');
+    await sheet.getByRole('button', { name: 'Bayar Rp 353.000' }).click();
+    await sheet.waitFor({ state: 'detached' });
 
     const number = page.getByTestId('va-number');
     await expect(number.innerText()).resolves.toMatch(/^8808 \d{4} \d{4} \d{4}$/);
@@ -62,7 +64,9 @@ describe('subscription and billing, as the owner', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  test('pays by a payment page: the https address goes to the browser', async ({ phone }) => {
+  test('pays by a payment page from the pay page: the https address goes to the browser', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await page.addInitScript(() => {
       const opened: string[] = [];
@@ -83,12 +87,16 @@ describe('subscription and billing, as the owner', () => {
     expect(opened).toEqual(['https://pay.kelimara.test/bayar/inv-0042']);
   });
 
-  test('sends a transfer proof, and the invoice waits for verification', async ({ phone }) => {
+  test('sends a transfer proof from the invoice list, and the invoice waits for verification', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await page.goto('/tagihan/inv-0042/bayar');
-    await payWith(page, 'Transfer manual');
-    await page.getByRole('button', { name: 'Lanjut kirim bukti' }).click();
+    await page.goto('/tagihan');
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: /^Bayar INV\/\d{4}\/0042$/ });
+    await payWith(sheet, 'Transfer manual');
+    await sheet.getByRole('button', { name: 'Lanjut kirim bukti' }).click();
     await page.getByText('Transfer ke').waitFor();
     await page.getByText('123 456 7890').waitFor();
 
@@ -110,8 +118,10 @@ describe('subscription and billing, as the owner', () => {
     await page.getByText('Ganti paket').click();
     await page.getByRole('button', { name: 'Pilih Bisnis' }).click();
     await page.getByText(/^Tagihan INV\/\d{4}\/0043 diterbitkan/).waitFor();
-    await page.getByText('Cara bayar', { exact: true }).waitFor();
-    await page.goBack();
+    const sheet = page.getByRole('dialog', { name: /^Bayar INV\/\d{4}\/0043$/ });
+    await sheet.getByText('Cara bayar', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
 
     await page.getByText('Hentikan langganan').click();
     await page.getByLabel(/Alasan berhenti/).click();

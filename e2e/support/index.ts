@@ -1,4 +1,5 @@
 export { accessibilityViolations, type AccessibilityViolation } from './accessibility';
+export { businessFormat, businessMoment, businessToday, businessTodayAt } from './businessTime';
 export { expectCount, expectText } from './expectOnPage';
 export { demoApiBaseUrl, type DemoControl, type Fault } from './demo';
 export { appUrl, kitUrl } from './env';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { usePageRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -10,6 +10,7 @@ import {
   invoiceDetailProvider,
   ownerBillingSummaryProvider,
 } from '@/features/sistem/data/langganan/billingSources';
+import type { Invoice } from '@/features/sistem/data/langganan/Invoice';
 import type { InvoiceDetail } from '@/features/sistem/data/langganan/InvoiceDetail';
 import { PayInstructions } from '@/features/sistem/data/langganan/PayInstructions';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -29,7 +30,8 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { copyText } from './components/copyText';
 import { durationText, feeOf, group4 } from './instructionRules';
 import styles from './langganan.module.css';
-import { openPaymentPage } from './openPayOutcome';
+import { openPaymentPage, usePayContext } from './openPayOutcome';
+import { showInvoicePaySheet } from './showInvoicePaySheet';
 import { useStatusCheck } from './useStatusCheck';
 
 const REPAINT_MS = 30_000;
@@ -61,9 +63,9 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
   const detail = useData(source);
   const control = useDataControl();
   const user = useCurrentUser();
-  const openRoute = useOpenRoute();
   const { close } = usePageRoute();
   const stillShown = useStillShown();
+  const payContext = usePayContext();
   const [handed] = useState(() =>
     handedValue ? PayInstructions.fromHanded(handedValue as Readonly<Record<string, unknown>>) : null,
   );
@@ -112,6 +114,12 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
     close();
   };
 
+  // A new choice takes this page's place.
+  const changeMethod = async (invoice: Invoice) => {
+    const chosen = await showInvoicePaySheet(payContext, invoice, { replace: true });
+    if (chosen && stillShown()) void control.invalidate(source);
+  };
+
   const subtitle = [data?.invoice.number, instructions?.methodName].filter(Boolean).join(' · ');
   return (
     <AppPage
@@ -124,10 +132,7 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
             secondary={
               <SecondaryButton
                 label={waiting ? 'Ganti cara' : 'Pilih cara'}
-                onClick={() => {
-                  close();
-                  void openRoute('invoice.pay', { params: { uuid } });
-                }}
+                onClick={() => void changeMethod(data.invoice)}
               />
             }
             primary={

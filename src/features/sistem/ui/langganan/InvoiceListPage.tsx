@@ -22,6 +22,8 @@ import { PagedListView } from '@/ui/widgets/PagedListView';
 import { InvoiceStatusBadge } from './components/InvoiceStatusBadge';
 import { isPastDue } from './components/isPastDue';
 import styles from './langganan.module.css';
+import { usePayContext } from './openPayOutcome';
+import { showInvoicePaySheet } from './showInvoicePaySheet';
 
 const STATUSES = ['belum_bayar', 'menunggu_verifikasi', 'lunas', 'jatuh_tempo', 'batal'] as const;
 
@@ -55,6 +57,7 @@ export function InvoiceListPage() {
   const user = useCurrentUser();
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
+  const payContext = usePayContext();
   const [status, setStatus] = useState<string | null>(null);
   const [{ paged, filterBy }] = useState(() => pagingOf(repository));
 
@@ -81,8 +84,8 @@ export function InvoiceListPage() {
         if (stillShown()) reload();
       };
       const pay = async () => {
-        const paid = await openRoute('invoice.pay', { params: { uuid: invoice.id } });
-        if (paid === true && stillShown()) reload();
+        const paid = await showInvoicePaySheet(payContext, invoice);
+        if (paid && stillShown()) reload();
       };
       return (
         <ListRowCard
@@ -98,7 +101,7 @@ export function InvoiceListPage() {
         />
       );
     },
-    [openRoute, reload, stillShown],
+    [openRoute, payContext, reload, stillShown],
   );
 
   return (

@@ -68,7 +68,7 @@ describe('SubscriptionPage', () => {
     expect(screen.queryByText('Kelola langganan')).not.toBeInTheDocument();
   });
 
-  it('renews under one key until it succeeds, and then opens the invoice to pay', async () => {
+  it('renews under one key until it succeeds, and then offers the invoice to pay', async () => {
     let renewals = 0;
     const sent = answerBilling(summaryJson({}), (call) => {
       if (call.path !== 'billing/renewals') return HttpResponse.json({ data: {} });
@@ -77,17 +77,17 @@ describe('SubscriptionPage', () => {
         ? HttpResponse.json({ message: 'Server sibuk.' }, { status: 503 })
         : HttpResponse.json({ data: { invoice: { id: 'inv-43', number: 'INV/2026/0043' } } });
     });
-    const { opened } = renderOwnerPage();
+    renderOwnerPage();
     const row = await screen.findByText('Perpanjang sekarang');
     await userEvent.click(row);
     await waitFor(() => expect(screen.queryByLabelText('Memproses')).not.toBeInTheDocument());
     expect(renewals).toBe(1);
     await userEvent.click(screen.getByText('Perpanjang sekarang'));
-    await waitFor(() => expect(opened.map((route) => route.target)).toContain('invoice.pay'));
+    expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
     const keys = sent.filter((call) => call.path === 'billing/renewals').map((call) => call.key);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toBe(keys[1]);
-    expect(opened.at(-1)?.args).toEqual({ params: { uuid: 'inv-43' } });
+    await waitFor(() => expect(sent.map((call) => call.path)).toContain('billing/invoices/inv-43'));
   });
 
   it('shows someone other than the owner the plan and usage only, without billing requests', async () => {

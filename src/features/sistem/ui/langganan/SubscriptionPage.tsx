@@ -31,6 +31,8 @@ import { PlanCard } from './components/PlanCard';
 import { ProfileCard } from './components/ProfileCard';
 import { UsageCard } from './components/UsageCard';
 import styles from './langganan.module.css';
+import { usePayContext } from './openPayOutcome';
+import { showInvoicePaySheet } from './showInvoicePaySheet';
 import { showPlanPickerSheet } from './showPlanPickerSheet';
 import { showStopSubscriptionSheet, stopMessage } from './showStopSubscriptionSheet';
 
@@ -97,6 +99,7 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
   const user = useCurrentUser();
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
+  const payContext = usePayContext();
   const [renewing, setRenewing] = useState(false);
   const [resuming, setResuming] = useState(false);
   const [renewals] = useState(() => new IdempotencyKeeper<null>());
@@ -114,7 +117,7 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
   }
 
   const pay = async (invoice: Invoice) => {
-    await openRoute('invoice.pay', { params: { uuid: invoice.id } });
+    await showInvoicePaySheet(payContext, invoice);
     if (stillShown()) invalidate();
   };
 

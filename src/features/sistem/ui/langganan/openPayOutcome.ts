@@ -1,7 +1,10 @@
-import type { Navigation } from '@/app/navigation/Navigation';
+import { useNavigation, usePageRoute, type Navigation } from '@/app/navigation/Navigation';
+import { useEntry } from '@/core/container';
+import { urlLauncherProvider } from '@/core/platformServices';
 import type { PayInstructions } from '@/features/sistem/data/langganan/PayInstructions';
 import { httpsUrl } from '@/platform/urlLauncher/httpsUrl';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 
 /** The manual transfer, or a gateway transaction to finish. */
@@ -19,29 +22,48 @@ export function openPaymentPage(launcher: UrlLauncher, address: string | null): 
   return true;
 }
 
+/** The page a payment begins on: where it leads on from, and whether it is still there to do so. */
+export interface PayContext {
+  readonly navigation: Pick<Navigation, 'openRoute'>;
+  readonly launcher: UrlLauncher;
+  /** Closes the page, so that the next one takes its place. */
+  readonly close: () => void;
+  readonly stillShown: () => boolean;
+}
+
+export function usePayContext(): PayContext {
+  const navigation = useNavigation();
+  const launcher = useEntry(urlLauncherProvider);
+  const { close } = usePageRoute();
+  const stillShown = useStillShown();
+  return { navigation, launcher, close: () => close(), stillShown };
+}
+
 /**
  * Leads on from a choice: the transfer proof for the manual transfer, else the instructions, the
  * gateway's own page opened at once when there is no VA number. With `replace` the next page takes
- * the current one's place.
+ * the current one's place; without, this settles once the next page is closed.
  */
 export async function openPayOutcome(
-  navigation: Pick<Navigation, 'openRoute'>,
-  launcher: UrlLauncher,
+  context: PayContext,
   invoiceId: string,
   outcome: PayOutcome,
-  close: (() => void) | null,
+  replace: boolean,
 ): Promise<void> {
   const instructions = outcome.manual ? null : outcome.instructions;
   if (instructions !== null && (instructions.vaNumber ?? '') === '') {
-    openPaymentPage(launcher, instructions.paymentUrl);
+    openPaymentPage(context.launcher, instructions.paymentUrl);
   }
   const route = outcome.manual ? 'invoice.transfer-proof' : 'invoice.instructions';
   // Plain data, so the handed-along value survives a reload of the page.
-  const extra = instructions === null ? undefined : { ...instructions };
-  if (close !== null) {
-    close();
-    void navigation.openRoute(route, { params: { uuid: invoiceId }, extra });
+  const args = {
+    params: { uuid: invoiceId },
+    extra: instructions === null ? undefined : { ...instructions },
+  };
+  if (replace) {
+    context.close();
+    void context.navigation.openRoute(route, args);
     return;
   }
-  await navigation.openRoute(route, { params: { uuid: invoiceId }, extra });
+  await context.navigation.openRoute(route, args);
 }
