@@ -124,3 +124,7 @@ export function sistemPengaturanHandlers(store: DemoStore): HttpHandler[] {
     }),
   ];
 }
+
+/** How new cuttings are counted: on receipt when that switch is on, else at QC. */
+export const cuttingReceiveMode = (store: DemoStore): 'qc' | 'terima' =>
+  store.table(PRODUCTION).cuttingReceipt ? 'terima' : 'qc';
