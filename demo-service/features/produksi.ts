@@ -30,7 +30,8 @@ interface DemoCutting {
   readonly uuid: string;
   readonly code: string;
   status: 'menunggu_qc' | 'selesai' | 'dibatalkan';
-  readonly receiveMode: 'qc' | 'terima';
+  /** None: the pieces went into stock as they were cut. */
+  readonly receiveMode: 'qc' | 'terima' | null;
   readonly date: string;
   readonly modelId: number;
   readonly warehouseId: number;
@@ -325,7 +326,39 @@ function createCutting(store: DemoStore, raw: unknown): Response {
     });
   }
   rows.unshift(cutting);
+  // Without a count every piece cut goes into stock at once, and all of them are paid.
+  if (cutting.receiveMode === null) settle(store, cutting, body.date, 'Hasil potong');
   return HttpResponse.json({ message: `${code} tercatat.`, data: cuttingJson(store, cutting) }, { status: 201 });
+}
+
+/** Passed pieces into cut-piece stock; the wage of what passed and of fabric defects, less the missing pieces. */
+function settle(store: DemoStore, cutting: DemoCutting, date: string, note: string): void {
+  let paidPieces = 0;
+  let deduction = 0;
+  for (const line of cutting.lines) {
+    const passed = line.passed ?? line.pieces;
+    line.passed = passed;
+    paidPieces += passed + (line.rejectFabric ?? 0);
+    deduction += (line.missing ?? 0) * line.unitCost;
+    if (passed > 0) {
+      recordProductStockMove(store, {
+        stage: 'potong',
+        variantId: line.variantId,
+        warehouseId: cutting.warehouseId,
+        qty: passed,
+        unitCost: line.unitCost,
+        date,
+        refNo: cutting.code,
+        note,
+        orderId: null,
+      });
+    }
+  }
+  cutting.status = 'selesai';
+  cutting.wageDeduction = cutting.wageFree ? 0 : Math.round(deduction);
+  cutting.wageTotal = cutting.wageFree
+    ? 0
+    : Math.max(0, wageOf(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
 }
 
 function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, raw: unknown): Response {
@@ -353,8 +386,6 @@ function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, ra
   const missingLine = cutting.lines.find((row) => !body.lines.some((line) => line.cutting_line_id === row.id));
   if (missingLine) errors.lines = 'Setiap warna harus dihitung.';
   if (Object.keys(errors).length > 0) return validationError(errors);
-  let paidPieces = 0;
-  let deduction = 0;
   for (const line of body.lines) {
     const own = cutting.lines.find((row) => row.id === line.cutting_line_id);
     if (!own) continue;
@@ -362,29 +393,10 @@ function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, ra
     own.rejectCut = countOnly ? 0 : (line.reject_cut ?? 0);
     own.rejectFabric = countOnly ? 0 : (line.reject_fabric ?? 0);
     own.missing = line.missing;
-    paidPieces += line.passed + own.rejectFabric;
-    deduction += line.missing * own.unitCost;
-    if (line.passed > 0) {
-      recordProductStockMove(store, {
-        stage: 'potong',
-        variantId: own.variantId,
-        warehouseId: cutting.warehouseId,
-        qty: line.passed,
-        unitCost: own.unitCost,
-        date: body.date,
-        refNo: cutting.code,
-        note: countOnly ? 'Terima hasil potong' : 'QC hasil potong',
-        orderId: null,
-      });
-    }
   }
-  cutting.status = 'selesai';
+  settle(store, cutting, body.date, countOnly ? 'Terima hasil potong' : 'QC hasil potong');
   cutting.qcBy = user.name;
   cutting.qcDate = body.date;
-  cutting.wageDeduction = cutting.wageFree ? 0 : Math.round(deduction);
-  cutting.wageTotal = cutting.wageFree
-    ? 0
-    : Math.max(0, wageOf(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
   return HttpResponse.json({ message: 'Hasil potong tercatat.', data: cuttingJson(store, cutting) });
 }
 

@@ -125,6 +125,9 @@ export function sistemPengaturanHandlers(store: DemoStore): HttpHandler[] {
   ];
 }
 
-/** How new cuttings are counted: on receipt when that switch is on, else at QC. */
-export const cuttingReceiveMode = (store: DemoStore): 'qc' | 'terima' =>
-  store.table(PRODUCTION).cuttingReceipt ? 'terima' : 'qc';
+/** How new cuttings are counted: at QC, else on receipt; none when the pieces go into stock as they are cut. */
+export function cuttingReceiveMode(store: DemoStore): 'qc' | 'terima' | null {
+  const settings = store.table(PRODUCTION);
+  if (settings.cuttingQc) return 'qc';
+  return settings.cuttingReceipt ? 'terima' : null;
+}
