@@ -170,9 +170,11 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
               options={options.models.map((option) => ({ value: option.id, label: option.name, note: option.code }))}
               value={draft.modelId ?? undefined}
               displayText={model ? `${model.name} · ${model.code}` : undefined}
-              onChange={(id) =>
-                change({ modelId: id, lines: linesOf(options.models.find((option) => option.id === id)) })
-              }
+              onChange={(id) => {
+                change({ modelId: id, lines: linesOf(options.models.find((option) => option.id === id)) });
+                // The lines sent before belonged to the other model.
+                setSentLines([]);
+              }}
               error={errorOf('product_model_id')}
               helper={
                 model
