@@ -124,3 +124,10 @@ export function sistemPengaturanHandlers(store: DemoStore): HttpHandler[] {
     }),
   ];
 }
+
+/** How new cuttings are counted: at QC, else on receipt; none when the pieces go into stock as they are cut. */
+export function cuttingReceiveMode(store: DemoStore): 'qc' | 'terima' | null {
+  const settings = store.table(PRODUCTION);
+  if (settings.cuttingQc) return 'qc';
+  return settings.cuttingReceipt ? 'terima' : null;
+}

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import type * as ProduksiPageModule from './ui/produksiPages';
 import {
   AppScreen,
   extraOf,
@@ -15,6 +17,14 @@ function isPiecesBySku(value: unknown): value is Readonly<Record<string, number>
   return isPlainMap(value) && Object.values(value).every((pieces) => Number.isSafeInteger(pieces));
 }
 
+// One chunk for the production pages (see ui/produksiPages.ts).
+const produksiPage = <K extends keyof typeof ProduksiPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/produksiPages').then((pages): { default: (typeof ProduksiPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
+
 export const produksiScreens = [
   // CuttingFormPage
   AppScreen.of({
@@ -25,6 +35,7 @@ export const produksiScreens = [
     permissions: ['cutting.create'],
     menuPath: '/pemotongan',
     readArgs: (route) => ({ modelId: queryNumber(route, 'model') }),
+    page: produksiPage('CuttingFormPage'),
   }),
   // MakloonPayablesPage
   AppScreen.of({
@@ -71,6 +82,7 @@ export const produksiScreens = [
     title: 'Pemotongan',
     permissions: ['cutting.view'],
     menuPath: '/pemotongan',
+    page: produksiPage('CuttingListPage'),
   }),
   // SteamFormPage
   AppScreen.of({
@@ -170,6 +182,7 @@ export const produksiScreens = [
     permissions: ['cutting.qc'],
     menuPath: '/pemotongan',
     readArgs: idFromPath,
+    page: produksiPage('CuttingQcPage'),
   }),
   // CuttingDetailPage
   AppScreen.of({
@@ -180,6 +193,7 @@ export const produksiScreens = [
     permissions: ['cutting.view'],
     menuPath: '/pemotongan',
     readArgs: idFromPath,
+    page: produksiPage('CuttingDetailPage'),
   }),
   // OrderReceivePage
   AppScreen.of({

@@ -68,8 +68,9 @@ describe('native documents', () => {
   });
 });
 
-function webHost(share?: (data: ShareData) => Promise<void>) {
+function webHost(share?: (data: ShareData) => Promise<void>, popUps = true) {
   const clicks: string[] = [];
+  const tabs: { url: string; tab: { opener: unknown } }[] = [];
   const revoked: string[] = [];
   let next = 0;
   const host: WebDocumentHost = {
@@ -84,24 +85,37 @@ function webHost(share?: (data: ShareData) => Promise<void>) {
         return element;
       }) as Document['createElement'],
     },
+    open: (url: string) => {
+      if (!popUps) return null;
+      const tab = { opener: {} };
+      tabs.push({ url, tab });
+      return tab;
+    },
     navigator: share ? { share, canShare: () => true } : {},
     URL: {
       createObjectURL: () => `blob:${(next += 1)}`,
       revokeObjectURL: (uri: string) => void revoked.push(uri),
     },
   };
-  return { host, clicks, revoked };
+  return { host, clicks, revoked, tabs };
 }
 
 describe('browser documents', () => {
-  it('replaces an older file of the same name and downloads on open', async () => {
-    const { host, clicks, revoked } = webHost();
+  it('replaces an older file of the same name and opens its object URL in a tab cut off from the app', async () => {
+    const { host, revoked, tabs } = webHost();
     const files = webDocumentFiles(host);
     await files.save('slip.pdf', pdf, 'application/pdf');
     const second = await files.save('slip.pdf', pdf, 'application/pdf');
     expect(revoked).toEqual(['blob:1']);
     await expect(files.open(second)).resolves.toBe(true);
-    expect(clicks).toEqual(['slip.pdf']);
+    expect(tabs).toEqual([{ url: 'blob:2', tab: { opener: null } }]);
+  });
+
+  it('counts a blocked pop-up as no app to open the file', async () => {
+    const { host } = webHost(undefined, false);
+    const files = webDocumentFiles(host);
+    const saved = await files.save('slip.pdf', pdf, 'application/pdf');
+    await expect(files.open(saved)).resolves.toBe(false);
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { type DocumentFiles, type SavedDocument } from './DocumentFiles';
 
 export interface WebDocumentHost {
   readonly document: Pick<Document, 'createElement' | 'body'>;
+  /** Opens a page; none when the browser blocked the pop-up. */
+  readonly open: (url: string, target: string) => Pick<Window, 'opener'> | null;
   readonly navigator: Partial<Pick<Navigator, 'share' | 'canShare'>>;
   readonly URL: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
 }
@@ -12,8 +14,8 @@ interface WebSaved {
 
 /**
  * The browser keeps one object URL per file name, so saving a name again replaces the older file as on the phone.
- * Opening downloads the file (the browser's viewer takes it from there); sharing uses the Web Share API where it takes
- * files, else downloads.
+ * Opening shows the file's object URL in a new tab, where the browser's viewer takes it; a blocked pop-up counts as no
+ * app to open it. Sharing uses the Web Share API where it takes files, else downloads.
  */
 export function webDocumentFiles(host: WebDocumentHost): DocumentFiles {
   const saved = new Map<string, WebSaved & { readonly uri: string }>();
@@ -38,7 +40,10 @@ export function webDocumentFiles(host: WebDocumentHost): DocumentFiles {
       return { fileName, mimeType, uri };
     },
     open: async (document) => {
-      download(document);
+      // Not "noopener": the browser then answers null even when it opened the tab, so the opener is cut by hand.
+      const opened = host.open(document.uri, '_blank');
+      if (opened === null) return false;
+      opened.opener = null;
       return true;
     },
     share: async (document, details) => {

@@ -21,7 +21,8 @@ export interface DateFieldProps {
 /** The box around the text takes this much of the field's width (icon, paddings). */
 const CHROME_PX = 68;
 
-function startOfDay(date: Date): Date {
+/** The calendar day of `date`, at local midnight. */
+export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

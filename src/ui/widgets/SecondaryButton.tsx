@@ -7,11 +7,22 @@ export interface SecondaryButtonProps {
   readonly disabled?: boolean;
   readonly icon?: IconName;
   readonly fullWidth?: boolean;
+  /** Red text, for an action that undoes or cancels a record. */
+  readonly destructive?: boolean;
 }
 
 /** The outlined button beside a screen's main action. */
-export function SecondaryButton({ label, onClick, disabled = false, icon, fullWidth = true }: SecondaryButtonProps) {
-  const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}`;
+export function SecondaryButton({
+  label,
+  onClick,
+  disabled = false,
+  icon,
+  fullWidth = true,
+  destructive = false,
+}: SecondaryButtonProps) {
+  const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}${
+    destructive ? ` ${styles.outlinedDestructive}` : ''
+  }`;
   return (
     <button type="button" className={className} disabled={disabled} onClick={onClick}>
       {icon ? <Icon name={icon} size={20} /> : null}

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { renderPage } from '@/test/renderPage';
+import { typeAfterFocus } from '@/test/typeAfterFocus';
 import { sentRequestOf, apiUrl, type SentRequest } from '@/test/sentRequest';
 import { server } from '@/test/server';
 
@@ -98,10 +97,4 @@ export function renderCashPage(
 }
 
 /** Types into a money field as a user does: a tap selects its text a frame later, and typing waits for it. */
-export async function typeAmount(input: HTMLElement, text: string) {
-  await act(async () => {
-    input.focus();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-  await userEvent.type(input, text, { skipClick: true });
-}
+export const typeAmount = typeAfterFocus;

@@ -1,0 +1,121 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { entry } from '@/core/container';
+import { asList, asMap, type JsonMap } from '@/core/jsonRead';
+import {
+  CuttingOptions,
+  Cutting,
+  OrderOptions,
+  ProductionOrder,
+  StageDoc,
+  StageOptions,
+  StockRow,
+  WagePayment,
+  WagesOverview,
+} from './models';
+
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+const rows = <T>(data: unknown, view: (json: JsonMap) => T): readonly T[] =>
+  asList(data).map((item) => view(asMap(item)));
+
+/** The production screens' one way to the service; it keeps nothing and catches nothing. */
+export class ProductionRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async cuttings(signal?: AbortSignal): Promise<readonly Cutting[]> {
+    return rows(await this.api.get('cuttings', null, { signal }), (json) => new Cutting(json));
+  }
+
+  async cutting(key: string, signal?: AbortSignal): Promise<Cutting> {
+    return new Cutting(asMap(await this.api.get(`cuttings/${segment(key)}`, null, { signal })));
+  }
+
+  async cuttingOptions(signal?: AbortSignal): Promise<CuttingOptions> {
+    return new CuttingOptions(asMap(await this.api.get('cuttings/options', null, { signal })));
+  }
+
+  async createCutting(body: JsonMap, idempotencyKey: string): Promise<Cutting> {
+    return new Cutting(asMap(await this.api.post('cuttings', body, { idempotencyKey })));
+  }
+
+  async qcCutting(cuttingKey: string, body: JsonMap, idempotencyKey: string): Promise<Cutting> {
+    const reply = await this.api.post(`cuttings/${segment(cuttingKey)}/qc`, body, { idempotencyKey });
+    return new Cutting(asMap(reply));
+  }
+
+  async cancelCutting(cuttingKey: string, idempotencyKey: string): Promise<Cutting> {
+    const reply = await this.api.post(`cuttings/${segment(cuttingKey)}/cancel`, null, { idempotencyKey });
+    return new Cutting(asMap(reply));
+  }
+
+  async orders(signal?: AbortSignal): Promise<readonly ProductionOrder[]> {
+    return rows(await this.api.get('production-orders', null, { signal }), (json) => new ProductionOrder(json));
+  }
+
+  async order(key: string, signal?: AbortSignal): Promise<ProductionOrder> {
+    return new ProductionOrder(asMap(await this.api.get(`production-orders/${segment(key)}`, null, { signal })));
+  }
+
+  async orderOptions(signal?: AbortSignal): Promise<OrderOptions> {
+    return new OrderOptions(asMap(await this.api.get('production-orders/options', null, { signal })));
+  }
+
+  async cancelOrder(orderKey: string, idempotencyKey: string): Promise<ProductionOrder> {
+    const reply = await this.api.post(`production-orders/${segment(orderKey)}/cancel`, null, {
+      idempotencyKey,
+    });
+    return new ProductionOrder(asMap(reply));
+  }
+
+  async cancelReceipt(receiptId: number, idempotencyKey: string): Promise<JsonMap> {
+    return asMap(await this.api.post(`production-receipts/${segment(receiptId)}/cancel`, null, { idempotencyKey }));
+  }
+
+  async steams(signal?: AbortSignal): Promise<readonly StageDoc[]> {
+    return rows(await this.api.get('steams', null, { signal }), (json) => new StageDoc(json));
+  }
+
+  async steamOptions(signal?: AbortSignal): Promise<StageOptions> {
+    return new StageOptions(asMap(await this.api.get('steams/options', null, { signal })));
+  }
+
+  async packings(signal?: AbortSignal): Promise<readonly StageDoc[]> {
+    return rows(await this.api.get('packings', null, { signal }), (json) => new StageDoc(json));
+  }
+
+  async packingOptions(signal?: AbortSignal): Promise<StageOptions> {
+    return new StageOptions(asMap(await this.api.get('packings/options', null, { signal })));
+  }
+
+  async packing(key: string, signal?: AbortSignal): Promise<JsonMap> {
+    return asMap(await this.api.get(`packings/${segment(key)}`, null, { signal }));
+  }
+
+  async stock(stage: string, signal?: AbortSignal): Promise<readonly StockRow[]> {
+    return rows(await this.api.get(`product-stock/${segment(stage)}`, null, { signal }), (json) => new StockRow(json));
+  }
+
+  async movements(stage: string, variant: string, signal?: AbortSignal): Promise<JsonMap> {
+    const path = `product-stock/${segment(stage)}/${segment(variant)}/movements`;
+    return asMap(await this.api.get(path, null, { signal }));
+  }
+
+  async wages(signal?: AbortSignal): Promise<WagesOverview> {
+    return new WagesOverview(asMap(await this.api.get('wages', null, { signal })));
+  }
+
+  async wagePayments(signal?: AbortSignal): Promise<readonly WagePayment[]> {
+    return rows(await this.api.get('wages/payments', null, { signal }), (json) => new WagePayment(json));
+  }
+
+  /** The whole reply: "data" (the partners' bills) beside "stats". */
+  async makloonPayables(signal?: AbortSignal): Promise<JsonMap> {
+    return this.api.getRaw('payables/makloons', { with_repairs: 1 }, { signal });
+  }
+}
+
+export const productionRepositoryProvider = entry<ProductionRepository>(
+  'productionRepository',
+  (container) => new ProductionRepository(container.read(apiClientProvider)),
+);

@@ -1,0 +1,296 @@
+import { useState, type ReactNode } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { ApiException } from '@/core/api/ApiException';
+import { useContainer, useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { JsonRead, shortDate } from '@/core/jsonRead';
+import { usePermissions } from '@/core/session/useSession';
+import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { perPiece, type Cutting } from '../data/models';
+import { productionRepositoryProvider } from '../data/ProductionRepository';
+import { cuttingProvider, invalidateProduction } from '../data/productionSources';
+import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from './cuttingDetailRules';
+import { cuttingStatusBadge } from './cuttingTexts';
+import { ColorDot } from './widgets/ColorDot';
+import { FormActionBar } from './widgets/FormActionBar';
+import { FormCard } from './widgets/FormCard';
+import { HintBox } from './widgets/HintBox';
+import { KeyValueRow } from './widgets/KeyValueRow';
+import { qtyUnit, wageStatusBadge } from './widgets/kit';
+import { WorkerAvatar } from './widgets/WorkerAvatar';
+import styles from './produksi.module.css';
+
+function Header({ cutting }: { readonly cutting: Cutting }) {
+  return (
+    <FormCard>
+      <div className={styles.headRow}>
+        <WorkerAvatar name={cutting.cutter} />
+        <div className={styles.headName}>
+          <div className={styles.strong}>{cutting.cutter}</div>
+          <div className={styles.caption}>{cutting.cutBy === 'owner' ? 'Owner memotong' : 'Tukang potong'}</div>
+        </div>
+        {cuttingStatusBadge(cutting, 'detail')}
+      </div>
+      <div className={styles.divider} />
+      <KeyValueRow label="Gudang" value={cutting.warehouse ?? '—'} />
+      {cutting.qcDate ? (
+        <KeyValueRow label={cutting.receiveMode === 'terima' ? 'Diterima' : 'QC'} value={countSummary(cutting, shortDate)} />
+      ) : null}
+      {cutting.notes ? <KeyValueRow label="Catatan" value={cutting.notes} /> : null}
+    </FormCard>
+  );
+}
+
+function Table({ cutting }: { readonly cutting: Cutting }) {
+  const total = qtyUnit(cutting.fabricQty, cutting.fabricUnit);
+  const average = averageUnitCost(cutting);
+  const comparison = referenceComparison(cutting);
+  return (
+    <FormCard title="Kain keluar → hasil">
+      <div className={styles.table}>
+        <span className={styles.tableHead}>Warna</span>
+        <span className={`${styles.tableHead} ${styles.right}`}>Kain</span>
+        <span className={`${styles.tableHead} ${styles.right}`}>Hasil</span>
+        {cutting.lines.map((line) => (
+          <Row
+            key={line.id}
+            first={
+              <span className={styles.colorCell}>
+                <ColorDot hex={line.hex} size={12} />
+                {line.color}
+              </span>
+            }
+            middle={qtyUnit(line.fabricQty ?? 0, cutting.fabricUnit)}
+            right={
+              line.passed === null || line.passed === line.pieces
+                ? `${line.pieces} pcs`
+                : `${line.passed}/${line.pieces} pcs`
+            }
+          />
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.table}>
+        <Row first={<strong>Total</strong>} middle={total} right={`${Fmt.number(cutting.pieces)} pcs`} bold />
+      </div>
+      {cutting.expectedPieces > 0 ? (
+        <p className={`${styles.note} ${comparison === 'sesuai' ? styles.ok : styles.warn}`}>
+          {`Ref. ${total} → ${Fmt.number(Math.round(cutting.expectedPieces))} pcs · ${comparison}`}
+        </p>
+      ) : null}
+      {cutting.fabricValue !== null ? (
+        <p className={styles.note}>
+          {`Kain ${Fmt.rupiah(cutting.fabricValue)}${average === null ? '' : ` · nilai ${Fmt.rupiah(average)}/pcs`}`}
+        </p>
+      ) : null}
+    </FormCard>
+  );
+}
+
+function Row({
+  first,
+  middle,
+  right,
+  bold = false,
+}: {
+  readonly first: ReactNode;
+  readonly middle: string;
+  readonly right: string;
+  readonly bold?: boolean;
+}) {
+  const weight = bold ? { fontWeight: 600 } : undefined;
+  return (
+    <>
+      <span>{first}</span>
+      <span className={styles.right} style={weight}>
+        {middle}
+      </span>
+      <span className={styles.right} style={weight}>
+        {right}
+      </span>
+    </>
+  );
+}
+
+/** The wage line: "18 pcs × Rp 500 · potongan hilang Rp 2.000", or the rate while the count is pending. */
+export function wageLine(cutting: Cutting): string {
+  const rate = Fmt.rupiah(perPiece(cutting.rateAmount, cutting.ratePer));
+  if (cutting.wageFree) return 'Owner memotong tanpa upah';
+  if (cutting.wageStatus === 'menunggu_qc') return `Dihitung saat QC: ${rate}/pcs`;
+  return [
+    `${Fmt.number(cutting.passed ?? cutting.pieces)} pcs × ${rate}`,
+    cutting.wageDeduction > 0 ? `potongan hilang ${Fmt.rupiah(cutting.wageDeduction)}` : null,
+    cutting.wageCarriedIn > 0 ? `potongan lama ${Fmt.rupiah(cutting.wageCarriedIn)}` : null,
+  ]
+    .filter((part) => part !== null)
+    .join(' · ');
+}
+
+/** Where the wage was paid; only a wage still due points to the wage list, other states without one say nothing. */
+export function paymentText(cutting: Cutting): string | null {
+  const payment = cutting.wagePayment;
+  if (payment === null) return cutting.wageStatus === 'belum_dibayar' ? 'Dibayar lewat Upah produksi' : null;
+  const read = new JsonRead(payment);
+  const date = read.dateOrNull('date');
+  return `${read.str('code')} · ${date ? shortDate(date) : '—'}`;
+}
+
+function Wage({ cutting }: { readonly cutting: Cutting }) {
+  const pending = cutting.wageStatus === 'menunggu_qc' || cutting.wageStatus === 'batal';
+  const amount = pending || cutting.wageTotal === null ? '—' : Fmt.rupiah(cutting.wageTotal);
+  const payment = paymentText(cutting);
+  return (
+    <FormCard title="Upah potong" trailing={<span className={`${styles.strong} ${styles.brand}`}>{amount}</span>}>
+      <p className={styles.helper}>{wageLine(cutting)}</p>
+      <div className={styles.lineFoot} style={{ marginTop: 8 }}>
+        {wageStatusBadge(cutting.wageStatus, 'medium')}
+        {payment ? <span className={styles.caption}>{payment}</span> : null}
+      </div>
+    </FormCard>
+  );
+}
+
+function Hint({ cutting }: { readonly cutting: Cutting }) {
+  const passed = cutting.passed ?? 0;
+  if (cutting.status === 'selesai' && passed > 0) {
+    return (
+      <HintBox
+        icon="check_circle"
+        tone="success"
+        text={`${Fmt.number(passed)} pcs di stok hasil potong.\nSiap dikirim ke penjahit lewat SPK.`}
+      />
+    );
+  }
+  if (cutting.status === 'menunggu_qc') {
+    return (
+      <HintBox
+        icon="warning_amber"
+        tone="warning"
+        text={
+          cutting.receiveMode === 'terima'
+            ? 'Hasil potong menunggu dihitung saat diterima.'
+            : 'Hasil potong menunggu QC; belum masuk stok dan upah belum dihitung.'
+        }
+      />
+    );
+  }
+  if (cutting.status === 'dibatalkan') {
+    const by = cutting.cancelledBy ? ` oleh ${cutting.cancelledBy}` : '';
+    return <HintBox icon="info" text={`Dibatalkan${by}. Kain sudah kembali ke gudang.`} />;
+  }
+  return null;
+}
+
+/** One cutting with its count and wage; records the count, starts a work order or cancels it. */
+export function CuttingDetailPage({ id }: { readonly id: string }) {
+  const source = cuttingProvider(id);
+  const cutting = useData(source);
+  const control = useDataControl();
+  const container = useContainer();
+  const repository = useEntry(productionRepositoryProvider);
+  const permissions = usePermissions();
+  const openRoute = useOpenRoute();
+  const stillShown = useStillShown();
+  const gate = useRequestGate();
+  const [keeper] = useState(() => new IdempotencyKeeper<null>());
+
+  const cancel = async (shown: Cutting) => {
+    if (gate.isRunning()) return;
+    const confirmed = await showConfirmDialog({
+      title: `Batalkan ${shown.code}?`,
+      message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
+      confirmLabel: 'Ya, batalkan',
+      destructive: true,
+    });
+    if (!confirmed || !stillShown() || !gate.begin()) return;
+    try {
+      const outcome = await keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog);
+      gate.end();
+      if (outcome.sent && stillShown()) {
+        await invalidateProduction(container);
+        showAppSnack(`${shown.code} dibatalkan`);
+      }
+    } catch (failure) {
+      gate.end();
+      if (!(failure instanceof ApiException)) throw failure;
+      if (stillShown()) showErrorSnack(failure);
+    }
+  };
+
+  const actions = (shown: Cutting) => {
+    const canCancel = shown.status !== 'dibatalkan' && permissions.can('cutting.delete');
+    let primary: ReactNode = null;
+    if (shown.status === 'menunggu_qc' && permissions.can('cutting.qc')) {
+      primary = (
+        <PrimaryButton
+          label={shown.receiveMode === 'terima' ? 'Catat terima' : 'Catat QC'}
+          onClick={() => void openRoute('cutting.qc', { params: { id: shown.key } })}
+        />
+      );
+    } else if (shown.status === 'selesai' && (shown.passed ?? 0) >= 1 && permissions.can('production.create')) {
+      primary = (
+        <PrimaryButton
+          label="Buat SPK dari hasil ini"
+          onClick={() =>
+            void openRoute('order.create', {
+              query: { model: shown.productModelId === null ? '' : String(shown.productModelId) },
+              extra: piecesBySku(shown),
+            })
+          }
+        />
+      );
+    }
+    if (primary === null && !canCancel) return undefined;
+    return (
+      <FormActionBar
+        {...(canCancel
+          ? {
+              secondaryLabel: 'Batalkan',
+              secondaryDestructive: true,
+              secondaryDisabled: gate.running,
+              onSecondary: () => void cancel(shown),
+            }
+          : {})}
+        primary={primary}
+      />
+    );
+  };
+
+  const shown = cutting.data;
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title={shown?.code ?? 'Detail pemotongan'}
+          subtitle={shown ? `${shown.productModel} · ${Fmt.date(shown.date)}` : undefined}
+        />
+      }
+      bottomBar={shown ? actions(shown) : undefined}
+    >
+      <AsyncBody value={cutting} onRetry={() => void control.invalidate(source)}>
+        {(loaded) => (
+          <AppRefresh onRefresh={() => cutting.reload()}>
+            <div className={styles.column}>
+              <Header cutting={loaded} />
+              <Table cutting={loaded} />
+              <Wage cutting={loaded} />
+              <Hint cutting={loaded} />
+            </div>
+          </AppRefresh>
+        )}
+      </AsyncBody>
+    </AppPage>
+  );
+}

@@ -1,0 +1,364 @@
+import { useState } from 'react';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import type { ApiException } from '@/core/api/ApiException';
+import { useContainer, useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import type { JsonMap } from '@/core/jsonRead';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { NumberField } from '@/ui/widgets/NumberField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
+import { employeesOf, warehousesOf, type Cutting, type CuttingOptions } from '../data/models';
+import { productionRepositoryProvider } from '../data/ProductionRepository';
+import { cuttingOptionsProvider, invalidateProduction } from '../data/productionSources';
+import {
+  barErrorOf,
+  compare,
+  cuttingBody,
+  fabricOf,
+  filledIndexes,
+  lineErrorOf,
+  modelOf,
+  saveCheck,
+  startDraft,
+  stockOf,
+  suggest,
+  totals,
+  unitOf,
+  wageOfDraft,
+  linesOf,
+  type CuttingDraft,
+  type CuttingFormState,
+  type CuttingLineDraft,
+} from './cuttingFormRules';
+import { ColorDot } from './widgets/ColorDot';
+import { FormActionBar } from './widgets/FormActionBar';
+import { FormCard } from './widgets/FormCard';
+import { HintBox } from './widgets/HintBox';
+import { KeyValueRow } from './widgets/KeyValueRow';
+import { qtyUnit } from './widgets/kit';
+import styles from './produksi.module.css';
+
+const EARLIEST = new Date(2015, 0, 1);
+
+const CUT_BY: readonly SegmentOption<CuttingDraft['cutBy']>[] = [
+  { value: 'karyawan', label: 'Tukang potong' },
+  { value: 'owner', label: 'Owner' },
+];
+
+const topBar = (onClose?: () => void) => (
+  <AppTopBar title="Pemotongan baru" subtitle="Kain keluar gudang → hasil potong" leading="close" onBack={onClose} />
+);
+
+/** Records fabric cut into pieces of one model; opens the new cutting's detail in its place. */
+export function CuttingFormPage({ modelId }: { readonly modelId?: number | null }) {
+  const options = useData(cuttingOptionsProvider);
+  const control = useDataControl();
+  if (options.data) return <CuttingForm options={options.data} modelId={modelId ?? null} />;
+  return (
+    <AppPage topBar={topBar()}>
+      <AsyncBody value={options} onRetry={() => void control.invalidate(cuttingOptionsProvider)}>
+        {() => null}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; readonly modelId: number | null }) {
+  const repository = useEntry(productionRepositoryProvider);
+  const container = useContainer();
+  const openRoute = useOpenRoute();
+  const [start] = useState(() => startDraft(options, modelId, startOfDay(new Date())));
+  const form = useEntityForm<CuttingOptions, CuttingDraft, JsonMap>({
+    load: async () => options,
+    draftOf: () => start,
+    emptyDraft: start,
+  });
+  const { draft, change, errorOf } = form;
+  const [tried, setTried] = useState(false);
+  const [localError, setLocalError] = useState<string | null>(null);
+  const [sentLines, setSentLines] = useState<readonly (number | null)[]>([]);
+  const failure: ApiException | null = form.saveFailure;
+  const state: CuttingFormState = { options, draft, tried, failure, sentLines };
+  const model = modelOf(state);
+  const unit = unitOf(state);
+  const employees = employeesOf(options);
+  const warehouses = warehousesOf(options);
+  const warehouse = warehouses.find((row) => row.id === draft.warehouseId);
+  const sums = totals(draft);
+  const wage = wageOfDraft(state);
+
+  const changeLine = (index: number, changes: Partial<CuttingLineDraft>) => {
+    change((current) => ({
+      lines: current.lines.map((line, at) => (at === index ? { ...line, ...changes } : line)),
+    }));
+    // The service's error on this line stood for what was sent; the edited line is checked anew.
+    setSentLines((sent) => sent.map((at) => (at === index ? null : at)));
+  };
+
+  const pickFabric = async (index: number, line: CuttingLineDraft) => {
+    const picked = await showOptionSheet({
+      title: `Kain untuk ${line.variant.color}`,
+      ...(line.fabricId !== null ? { selected: line.fabricId } : {}),
+      options: options.fabrics.map((fabric) => ({
+        value: fabric.id,
+        label: fabric.label,
+        subtitle: fabric.code,
+        note: Fmt.qty(draft.warehouseId === null ? 0 : (fabric.stock.get(draft.warehouseId) ?? 0), fabric.unit),
+      })),
+    });
+    if (picked !== undefined) changeLine(index, { fabricId: picked });
+  };
+
+  const save = async () => {
+    setTried(true);
+    const check = saveCheck({ ...state, tried: true });
+    if (check !== null) {
+      setLocalError(check);
+      return;
+    }
+    setLocalError(null);
+    setSentLines(filledIndexes(draft));
+    await form.save({
+      errors: [],
+      request: {
+        create: cuttingBody(state),
+        send: async (body, key) => {
+          const cutting = await repository.createCutting(body, key);
+          await invalidateProduction(container);
+          return cutting;
+        },
+      },
+      successText: (reply) => `${(reply as Cutting).code} tercatat`,
+      afterClose: (reply) => void openRoute('cutting.detail', { params: { id: (reply as Cutting).key } }),
+    });
+  };
+
+  const barError = localError ?? (failure ? barErrorOf(failure) || null : form.bannerMessage);
+  const close = () => void form.requestClose();
+
+  return (
+    <AppPage
+      inset="form"
+      topBar={topBar(close)}
+      bottomBar={
+        <FormActionBar
+          error={barError}
+          summaryLabel={`Kain ${qtyUnit(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
+          summaryValue={`Upah ${Fmt.rupiah(wage)}`}
+          secondaryLabel="Batal"
+          onSecondary={close}
+          primary={<PrimaryButton label="Simpan pemotongan" busy={form.saving} onClick={() => void save()} />}
+        />
+      }
+    >
+      <div className={styles.form}>
+        <FormCard title="Model & gudang">
+          <div className={styles.fields}>
+            <PickerField
+              label="Referensi model"
+              required
+              options={options.models.map((option) => ({ value: option.id, label: option.name, note: option.code }))}
+              value={draft.modelId ?? undefined}
+              displayText={model ? `${model.name} · ${model.code}` : undefined}
+              onChange={(id) => {
+                change({ modelId: id, lines: linesOf(options.models.find((option) => option.id === id)) });
+                // The lines sent before belonged to the other model.
+                setSentLines([]);
+              }}
+              error={errorOf('product_model_id')}
+              helper={
+                model
+                  ? `Ref. ${Fmt.qty(model.yieldFabricQty, model.yieldFabricUnit)} → ${model.yieldOutputPcs} pcs · potong ${Fmt.rupiah(model.ratePerPcs)}/pcs`
+                  : undefined
+              }
+            />
+            <DateField
+              label="Tanggal"
+              required
+              value={draft.date}
+              firstDate={EARLIEST}
+              lastDate={startOfDay(new Date())}
+              onChange={(date) => change({ date })}
+              error={errorOf('date')}
+            />
+            <PickerField
+              label="Gudang"
+              required={false}
+              options={warehouses.map((row) => ({ value: row.id, label: row.name }))}
+              value={draft.warehouseId ?? undefined}
+              onChange={(id) => change({ warehouseId: id })}
+              error={errorOf('warehouse_id')}
+            />
+          </div>
+        </FormCard>
+        <FormCard title="Yang memotong">
+          <div className={styles.fields}>
+            <SegmentedChoice
+              label="Yang memotong"
+              options={CUT_BY}
+              selected={draft.cutBy}
+              onChange={(cutBy) => change({ cutBy })}
+            />
+            {draft.cutBy === 'karyawan' ? (
+              <PickerField
+                label="Tukang potong"
+                required
+                options={employees.map((row) => ({ value: row.id, label: row.name, note: row.code }))}
+                value={draft.employeeId ?? undefined}
+                onChange={(id) => change({ employeeId: id })}
+                helper={
+                  employees.length > 0 ? 'Divisi Potong · upah = ongkos potong × pcs' : 'Belum ada karyawan divisi Potong.'
+                }
+                error={
+                  errorOf('employee_id') ??
+                  (tried && draft.employeeId === null ? 'Pilih tukang potongnya.' : null)
+                }
+              />
+            ) : (
+              <div className={styles.lineFoot}>
+                <div>
+                  <span className={styles.strong}>Tanpa upah</span>
+                  <p className={styles.helper}>
+                    {draft.wageFree
+                      ? 'Owner memotong sendiri, upah tidak dicatat.'
+                      : 'Upah potong owner tetap dicatat (ongkos × pcs).'}
+                  </p>
+                </div>
+                <AppSwitch label="Tanpa upah" checked={draft.wageFree} onChange={(wageFree) => change({ wageFree })} />
+              </div>
+            )}
+          </div>
+        </FormCard>
+        {model ? (
+          <FormCard
+            title="Kain & hasil per warna"
+            subtitle={`Kain ${fabricOf(options, draft.lines[0]?.fabricId ?? null)?.material ?? '—'} · stok di ${warehouse?.name ?? 'gudang'}`}
+          >
+            {draft.lines.length === 0 ? <p className={styles.helper}>Model ini belum punya varian warna.</p> : null}
+            {draft.lines.map((line, index) => (
+              <LineEditor
+                key={`${line.variant.id}-${index}`}
+                state={state}
+                line={line}
+                index={index}
+                unit={unit}
+                onChange={(changes) => changeLine(index, changes)}
+                onPickFabric={() => void pickFabric(index, line)}
+              />
+            ))}
+          </FormCard>
+        ) : null}
+        {model ? (
+          <FormCard title="Ringkasan">
+            <KeyValueRow
+              label="Kain keluar"
+              value={`${qtyUnit(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
+            />
+            <KeyValueRow label="Hasil potong" value={`${Fmt.number(sums.pieces)} pcs${compare(state)}`} />
+            <KeyValueRow
+              label="Upah potong (otomatis)"
+              value={Fmt.rupiah(wage)}
+              valueStyle={{ color: 'var(--color-primary)' }}
+            />
+            <p className={styles.note}>
+              {draft.cutBy === 'owner' && draft.wageFree
+                ? 'Owner memotong tanpa upah.'
+                : `${Fmt.number(sums.pieces)} pcs × ${Fmt.rupiah(model.ratePerPcs)} dari Referensi model`}
+            </p>
+            {options.receiveMode !== null ? (
+              <div style={{ marginTop: 8 }}>
+                <HintBox
+                  icon="info"
+                  tone="info"
+                  text={
+                    options.receiveMode === 'qc'
+                      ? 'QC hasil potong menyala.\nHasil masuk stok sesudah QC; upah dihitung dari yang lolos.'
+                      : 'Hitung terima hasil potong menyala.\nHasil dihitung dulu saat diterima, baru masuk stok.'
+                  }
+                />
+              </div>
+            ) : null}
+          </FormCard>
+        ) : null}
+        <OutlinedField
+          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          label="Catatan (opsional)"
+          maxLength={500}
+          error={errorOf('notes')}
+        />
+      </div>
+    </AppPage>
+  );
+}
+
+interface LineEditorProps {
+  readonly state: CuttingFormState;
+  readonly line: CuttingLineDraft;
+  readonly index: number;
+  readonly unit: string;
+  readonly onChange: (changes: Partial<CuttingLineDraft>) => void;
+  readonly onPickFabric: () => void;
+}
+
+function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEditorProps) {
+  const fabric = fabricOf(state.options, line.fabricId);
+  const fabricUnit = fabric?.unit ?? unit;
+  const suggestion = suggest(modelOf(state), NumberField.valueOf({ text: line.fabric }));
+  const error = lineErrorOf(state, index);
+  return (
+    <div className={styles.line}>
+      <div className={styles.lineHead}>
+        <ColorDot hex={fabric?.hex} size={14} />
+        <span className={styles.lineName}>
+          <strong>{line.variant.color}</strong> · {line.variant.sku}
+        </span>
+        <span className={styles.caption}>Stok {Fmt.qty(stockOf(state, line.fabricId), fabricUnit)}</span>
+      </div>
+      <div className={styles.pair}>
+        <NumberField
+          controller={{ text: line.fabric, setText: (text) => onChange({ fabric: text }) }}
+          label="Kain diambil"
+          suffixText={fabricUnit}
+          maxDecimals={3}
+          required
+        />
+        <NumberField
+          controller={{ text: line.pieces, setText: (text) => onChange({ pieces: text }) }}
+          label="Hasil"
+          suffixText="pcs"
+          maxDecimals={0}
+          required
+        />
+      </div>
+      <div className={styles.lineFoot}>
+        <button
+          type="button"
+          className={fabric ? styles.linkText : `${styles.linkText} ${styles.linkDanger}`}
+          onClick={onPickFabric}
+        >
+          {fabric ? fabric.label : 'Pilih kain'}
+        </button>
+        {suggestion !== null ? (
+          <button
+            type="button"
+            className={styles.linkText}
+            onClick={() => onChange({ pieces: String(Math.floor(suggestion)) })}
+          >
+            Saran {Fmt.number(Math.floor(suggestion))} pcs
+          </button>
+        ) : null}
+      </div>
+      {error ? <p className={styles.error}>{error}</p> : null}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+// The production pages load as one chunk: they open one another, and every lazy chunk's name is carried by the first screen.
+export { CuttingDetailPage } from './CuttingDetailPage';
+export { CuttingFormPage } from './CuttingFormPage';
+export { CuttingListPage } from './CuttingListPage';
+export { CuttingQcPage } from './CuttingQcPage';
