@@ -10,7 +10,7 @@ import {
   type DemoMaterial,
   type DemoMaterialVariant,
 } from '../business/materials';
-import { pricePerOurUnit, SUPPLIER_ITEMS, SUPPLIERS } from '../business/supplierItems';
+import { SUPPLIER_ITEMS, supplierItemJson } from '../business/supplierItems';
 import {
   errorReply,
   mobileApi,
@@ -69,26 +69,7 @@ function variantJson(store: DemoStore, variant: DemoMaterialVariant) {
 }
 
 function supplierEntriesJson(store: DemoStore, material: DemoMaterial) {
-  const suppliers = store.table(SUPPLIERS).suppliers;
-  return catalogueOf(store, material.id).map((item) => ({
-    id: item.id,
-    uuid: item.uuid,
-    material_id: material.id,
-    material: material.name,
-    supplier_id: item.supplierId,
-    supplier: suppliers.find((supplier) => supplier.id === item.supplierId)?.name ?? null,
-    supplier_name: item.supplierName,
-    supplier_code: item.supplierCode,
-    unit: item.unit,
-    our_unit: material.unit,
-    same_unit: item.unit === material.unit,
-    conversion: item.conversion,
-    price: item.price,
-    price_per_our_unit: pricePerOurUnit(item),
-    price_updated_at: item.priceUpdatedAt,
-    is_active: item.isActive,
-    uses_colors: material.usesColors,
-  }));
+  return catalogueOf(store, material.id).map((item) => supplierItemJson(store, item));
 }
 
 function materialJson(store: DemoStore, material: DemoMaterial) {
@@ -204,6 +185,14 @@ function readMaterial(
   };
 }
 
+/** Records the material the body describes, or throws the service's 422; a catalogue entry may bring one too. */
+export function addDemoMaterial(store: DemoStore, body: Readonly<Record<string, unknown>>): DemoMaterial {
+  const created = readMaterial(store, body, undefined);
+  const data = store.table(MATERIALS);
+  data.materials = [...data.materials, created];
+  return created;
+}
+
 const wordsOf = (text: string) =>
   text
     .toLowerCase()
@@ -284,9 +273,7 @@ export function bahanHandlers(store: DemoStore): HttpHandler[] {
 
     http.post(mobileApi('materials'), async ({ request }) => {
       writer(request, 'materials.create');
-      const created = readMaterial(store, await readJson(request), undefined);
-      const data = store.table(MATERIALS);
-      data.materials = [...data.materials, created];
+      const created = addDemoMaterial(store, await readJson(request));
       return HttpResponse.json({ data: materialJson(store, created) }, { status: 201 });
     }),
 

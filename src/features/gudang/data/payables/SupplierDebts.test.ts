@@ -49,7 +49,12 @@ describe('the supplier payables overview', () => {
   it('takes the earliest readable due date', () => {
     const entry = SupplierDebts.fromJson({
       data: [
-        debt({ id: 1 }, [{ due_date: '2024-03-10' }, { due_date: null }, { due_date: 'kemarin' }, { due_date: '2024-02-01' }]),
+        debt({ id: 1 }, [
+          { due_date: '2024-03-10' },
+          { due_date: null },
+          { due_date: 'kemarin' },
+          { due_date: '2024-02-01' },
+        ]),
         debt({ id: 2 }, [{ outstanding: 5 }]),
       ],
     });
@@ -72,7 +77,10 @@ describe('the supplier payables overview', () => {
     const [paidLate, owedLate, owedToday] = SupplierDebts.fromJson({
       data: [
         debt({ id: 1 }, [{ due_date: '2024-03-01', outstanding: 0 }]),
-        debt({ id: 2 }, [{ due_date: '2024-03-20', outstanding: 5 }, { due_date: '2024-03-14', outstanding: 5 }]),
+        debt({ id: 2 }, [
+          { due_date: '2024-03-20', outstanding: 5 },
+          { due_date: '2024-03-14', outstanding: 5 },
+        ]),
         debt({ id: 3 }, [{ due_date: '2024-03-15', outstanding: 5 }]),
       ],
     }).debts;

@@ -91,13 +91,14 @@ export class SupplierDebts {
 
   static fromJson(value: unknown): SupplierDebts {
     const read = new JsonRead(asMap(value));
-    return new SupplierDebts(read.list('data').map(SupplierDebt.fromJson), new SupplierDebtStats(read.obj('stats')));
+    return new SupplierDebts(
+      read.list('data').map(SupplierDebt.fromJson),
+      new SupplierDebtStats(read.obj('stats')),
+    );
   }
 
   /** The entry of a supplier named by its key, its id as text or its uuid; none without one. */
   forSupplier(id: string): SupplierDebt | null {
-    return (
-      this.debts.find((debt) => debt.key === id || String(debt.id) === id || debt.uuid === id) ?? null
-    );
+    return this.debts.find((debt) => debt.key === id || String(debt.id) === id || debt.uuid === id) ?? null;
   }
 }

@@ -7,5 +7,7 @@ export const supplierDebtsProvider = dataSource({
   key: ['supplierDebts'],
   watchesRevision: true,
   load: async (container, signal) =>
-    SupplierDebts.fromJson(await container.read(apiClientProvider).getRaw('payables/suppliers', null, { signal })),
+    SupplierDebts.fromJson(
+      await container.read(apiClientProvider).getRaw('payables/suppliers', null, { signal }),
+    ),
 });
