@@ -233,11 +233,13 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
           <div className={styles.hintRow}>
             <span className={styles.hint}>{hint}</span>
             {mayCreateMaterial ? (
-              <LinkButton
-                compact
-                label={draft.newMode ? 'Pilih yang ada' : NEW_MATERIAL_LINK}
-                onClick={() => change((current) => ({ newMode: !current.newMode }))}
-              />
+              <span className={styles.link}>
+                <LinkButton
+                  compact
+                  label={draft.newMode ? 'Pilih yang ada' : NEW_MATERIAL_LINK}
+                  onClick={() => change((current) => ({ newMode: !current.newMode }))}
+                />
+              </span>
             ) : null}
           </div>
           <div className={styles.pair}>
