@@ -8,11 +8,10 @@ import { SwitchRow } from '@/features/sistem';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { Divider } from '@/ui/widgets/Divider';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LinkButton } from '@/ui/widgets/LinkButton';
@@ -21,8 +20,6 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import type { TextController } from '@/ui/widgets/TextController';
@@ -116,17 +113,13 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
     />
   );
   const bottomBar = (
-    <FormBottomBar
+    <FormSaveBar
+      label="Simpan barang"
+      saving={saving}
+      onSave={() => void save()}
+      onCancel={() => void form.requestClose()}
       error={form.saveFailure}
-      bar={
-        <BottomActionBar
-          primary={<PrimaryButton label="Simpan barang" onClick={() => void save()} busy={saving} />}
-          secondary={
-            <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-          }
-          secondaryWidth={120}
-        />
-      }
+      cancelWidth={120}
     />
   );
 

@@ -26,6 +26,7 @@ import type { JsonMap } from '@/core/jsonRead';
 import { supplierRepositoryProvider } from '../data/SupplierRepository';
 import type { SupplierItem } from '../data/SupplierItem';
 import { pricePerStockUnit, priceSheetBody } from './catalogRules';
+import entryStyles from './CatalogCreatePage.module.css';
 import styles from './CatalogPriceSheet.module.css';
 
 /** Changes a catalogue entry's conversion, price and whether it is still bought, or removes it; true once done. */
@@ -73,6 +74,24 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
     entry.price !== null && entry.price !== price ? `sebelumnya ${Fmt.rupiah(entry.price)}` : null,
   ]);
 
+  /** One request at a time; the sheet closes with true once one is done, and shows a failure otherwise. */
+  const send = async (setBusy: (busy: boolean) => void, request: () => Promise<boolean>) => {
+    if (!gate.begin()) return;
+    setBusy(true);
+    try {
+      if ((await request()) && stillShown()) {
+        dirty.set(false);
+        sheet.close(true);
+      }
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      setError(failure);
+    } finally {
+      setBusy(false);
+      gate.end();
+    }
+  };
+
   const save = async () => {
     if (price === null || price < 1) {
       setError(localFailure('price', 'Harga wajib diisi.'));
@@ -82,26 +101,15 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
       setError(localFailure('conversion', 'Isi satuan harus lebih dari nol.'));
       return;
     }
-    if (!gate.begin()) return;
-    setSaving(true);
     setError(null);
-    try {
+    await send(setSaving, async () => {
       const outcome = await keeper.send(
         priceSheetBody(entry, conversion, price, active),
         (body, key) => repository.updateCatalog(entry.key, body, key),
         showChangedBodyDialog,
       );
-      if (outcome.sent && stillShown()) {
-        dirty.set(false);
-        sheet.close(true);
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure);
-    } finally {
-      setSaving(false);
-      gate.end();
-    }
+      return outcome.sent;
+    });
   };
 
   const remove = async () => {
@@ -111,21 +119,11 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
       confirmLabel: 'Hapus',
       destructive: true,
     });
-    if (!confirmed || !stillShown() || !gate.begin()) return;
-    setDeleting(true);
-    try {
+    if (!confirmed || !stillShown()) return;
+    await send(setDeleting, async () => {
       await repository.deleteCatalog(entry.key);
-      if (stillShown()) {
-        dirty.set(false);
-        sheet.close(true);
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure);
-    } finally {
-      setDeleting(false);
-      gate.end();
-    }
+      return true;
+    });
   };
 
   const fieldError = (key: string) => error?.field(key) ?? null;
@@ -135,14 +133,14 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
     <div className={styles.sheet}>
       <div className={styles.fields}>
         <div className={styles.unitRow}>
-          <div className={styles.unit}>
+          <div className={entryStyles.unit}>
             <OutlinedField
               label="Satuan jual"
               controller={{ text: entry.unit ?? '', setText: () => {} }}
               disabled
             />
           </div>
-          <div className={styles.conversion}>
+          <div className={entryStyles.conversion}>
             {entry.sameUnit ? (
               <OutlinedField label="Isi" controller={{ text: 'satuan sama', setText: () => {} }} disabled />
             ) : (

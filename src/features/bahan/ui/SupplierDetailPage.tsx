@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useDetailPage } from '@/app/navigation/useDetailPage';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { urlLauncherProvider } from '@/core/platformServices';
@@ -7,13 +7,11 @@ import { usePermissions } from '@/core/session/useSession';
 import { whatsAppChatUrl } from '@/core/whatsApp';
 import { supplierDebtsProvider } from '@/features/gudang';
 import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { pushBackHandler } from '@/ui/widgets/backHandlers';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
@@ -48,28 +46,12 @@ export function SupplierDetailPage({ id }: SupplierDetailPageProps) {
   const repository = useEntry(supplierRepositoryProvider);
   const launcher = useEntry(urlLauncherProvider);
   const openRoute = useOpenRoute();
-  const { close } = usePageRoute();
   const stillShown = useStillShown();
-  const gate = useRequestGate();
-  const [changed, setChanged] = useState(false);
-
-  const leave = () => close(changed ? true : undefined);
-  const onBack = useEffectEvent(() => close(true));
-  useEffect(() => (changed ? pushBackHandler(() => onBack()) : undefined), [changed]);
+  const { close, leave, markChanged, run } = useDetailPage();
 
   const reload = async () => {
-    setChanged(true);
+    markChanged();
     await Promise.all([control.invalidate(detailSource), control.invalidate(catalogSource)]);
-  };
-
-  /** One action at a time; a tap while one runs does nothing. */
-  const run = async (action: () => Promise<void>) => {
-    if (!gate.begin()) return;
-    try {
-      await action();
-    } finally {
-      gate.end();
-    }
   };
 
   const setActive = async (supplier: Supplier, active: boolean) => {

@@ -5,14 +5,11 @@ import { useDataControl } from '@/core/dataSource';
 import { SwitchRow } from '@/features/sistem';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField, type KeyboardKind } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { Supplier } from '../data/Supplier';
 import { supplierRepositoryProvider } from '../data/SupplierRepository';
@@ -135,23 +132,13 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
       topBar={topBar}
       inset="form"
       bottomBar={
-        <FormBottomBar
+        <FormSaveBar
+          label={isNew ? 'Simpan supplier' : 'Simpan perubahan'}
+          saving={saving}
+          onSave={() => void save()}
+          onCancel={() => void form.requestClose()}
           error={form.saveFailure}
-          bar={
-            <BottomActionBar
-              primary={
-                <PrimaryButton
-                  label={isNew ? 'Simpan supplier' : 'Simpan perubahan'}
-                  onClick={() => void save()}
-                  busy={saving}
-                />
-              }
-              secondary={
-                <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-              }
-              secondaryWidth={120}
-            />
-          }
+          cancelWidth={120}
         />
       }
     >

@@ -9,13 +9,10 @@ import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
-import { SearchField } from '@/ui/widgets/SearchField';
 import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
@@ -27,13 +24,10 @@ import {
   type SupplierStatus,
 } from '../data/SupplierRepository';
 import { SEARCH_PAUSE_MS } from './MaterialListPage';
+import listStyles from './MaterialListPage.module.css';
+import rowStyles from './MaterialRow.module.css';
+import { StatusSearchBar } from './StatusSearchBar';
 import styles from './SupplierListPage.module.css';
-
-const STATUS_OPTIONS: readonly ChipOption<SupplierStatus | null>[] = [
-  { value: null, label: 'Semua' },
-  { value: 'aktif', label: 'Aktif' },
-  { value: 'nonaktif', label: 'Nonaktif' },
-];
 
 /** A supplier's payables entry: by its key, else by its id as text. */
 export function debtOf(debts: SupplierDebts | undefined, supplier: Supplier): SupplierDebt | null {
@@ -78,12 +72,14 @@ function SupplierRow({ supplier, debt, showsDebts }: SupplierRowProps) {
     );
   else if (showsDebts) end = <span className={styles.none}>Tanpa hutang</span>;
   return (
-    <div className={styles.row}>
+    <div className={rowStyles.row}>
       <SoftAvatar initials={supplier.initials} size={40} muted={inactive} />
-      <div className={styles.main}>
-        <span className={inactive ? `${styles.name} ${styles.inactive}` : styles.name}>{supplier.name}</span>
-        <div className={styles.line}>
-          <span className={styles.meta}>{joinDot([supplier.code, supplier.city])}</span>
+      <div className={rowStyles.main}>
+        <span className={inactive ? `${rowStyles.name} ${rowStyles.inactive}` : rowStyles.name}>
+          {supplier.name}
+        </span>
+        <div className={rowStyles.line}>
+          <span className={rowStyles.meta}>{joinDot([supplier.code, supplier.city])}</span>
           {end}
         </div>
       </div>
@@ -194,31 +190,18 @@ export function SupplierListPage() {
       body="fill"
       fab={canCreate ? <AppFab label="Supplier baru" icon="add" onClick={() => void create()} /> : null}
     >
-      <div className={styles.body}>
-        <div className={styles.filters}>
-          <div className={styles.search}>
-            <SearchField
-              controller={search}
-              hint="Cari kode, nama, atau kontak"
-              autofocus={false}
-              onChange={onSearch}
-              onClear={() => {
-                search.setText('');
-                onSearch('');
-              }}
-            />
-          </div>
-          <FilterChipsRow
-            options={STATUS_OPTIONS}
-            selected={status}
-            label="Saring status"
-            onChange={(value) => {
-              setStatus(value);
-              void list.reload({ status: value });
-            }}
-          />
-        </div>
-        <div className={styles.list}>
+      <div className={listStyles.body}>
+        <StatusSearchBar
+          search={search}
+          hint="Cari kode, nama, atau kontak"
+          onSearch={onSearch}
+          status={status}
+          onStatus={(value) => {
+            setStatus(value);
+            void list.reload({ status: value });
+          }}
+        />
+        <div className={listStyles.list}>
           <PagedListView
             controller={paged}
             itemBuilder={row}
