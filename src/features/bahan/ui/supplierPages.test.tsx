@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SupplierItem } from '../data/SupplierItem';
-import { renderBahanPage, serveMaterials, type Answer } from '../testing/renderBahanPage';
+import { materialJson, renderBahanPage, serveMaterials, type Answer } from '../testing/renderBahanPage';
+import { CatalogCreatePage } from './CatalogCreatePage';
 import { showCatalogPriceSheet } from './CatalogPriceSheet';
 import { SupplierDetailPage } from './SupplierDetailPage';
 import { SupplierListPage } from './SupplierListPage';
@@ -176,5 +177,53 @@ describe('the catalogue price sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByText('Harga wajib diisi.');
     expect(sent.filter((call) => call.method === 'PUT')).toEqual([]);
+  });
+});
+
+describe('CatalogCreatePage', () => {
+  it('offers no new material without the right, and sends a same-unit entry with conversion 1 and a key', async () => {
+    const sent = serveMaterials((call) => {
+      if (call.path === 'materials')
+        return {
+          data: [
+            materialJson({ id: 7, uuid: 'm-7', name: 'Rib Katun', unit: 'kg', uses_colors: false }),
+            materialJson({ id: 8, uuid: 'm-8', name: 'Kancing', category: 'aksesori', unit: 'pcs' }),
+          ],
+          meta: { current_page: 1, last_page: 1 },
+        };
+      if (call.method === 'POST') return { data: { id: 1 } };
+      return undefined;
+    });
+    const view = renderBahanPage(<CatalogCreatePage id="s-5" supplierName="Toko Kain Makmur" />, {
+      permissions: ['suppliers.create'],
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /^Barang kita/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Rib Katun/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Barang baru?' })).not.toBeInTheDocument();
+    expect(screen.getByText('Kain · stok dihitung per kg')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^Isi/ })).toBeDisabled();
+    const price = screen.getByRole('textbox', { name: /^Harga per kg/ });
+    // A money field selects its text a frame after it takes focus.
+    await act(async () => {
+      price.focus();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await userEvent.type(price, '95000', { skipClick: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan barang' }));
+    await screen.findByText('Barang ditambahkan ke katalog');
+    await waitFor(() => expect(view.closed).toEqual([true]));
+    const post = sent.find((call) => call.method === 'POST');
+    expect(post?.path).toBe('suppliers/s-5/catalog');
+    expect(post?.key).toEqual(expect.any(String));
+    expect(post?.body).toEqual({
+      material_id: 7,
+      supplier_name: null,
+      supplier_code: null,
+      unit: 'kg',
+      conversion: 1,
+      price: 95_000,
+      is_active: true,
+    });
   });
 });
