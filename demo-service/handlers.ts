@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
 import { bahanHandlers } from './features/bahan';
+import { bahanSupplierHandlers } from './features/bahanSupplier';
 import { berandaHandlers } from './features/beranda';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
@@ -36,6 +37,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
   const api = [
     ...akunHandlers(store),
     ...bahanHandlers(store),
+    ...bahanSupplierHandlers(store),
     ...berandaHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),

@@ -7,12 +7,64 @@ const uuidOf = (kind: 'f' | 'a', id: number) =>
 
 const NAMES = ['Toko Kain Makmur', 'CV Benang Jaya', 'PT Sandang Nusantara', 'UD Aksesori Sejati'];
 
+type Contact = Omit<DemoSupplier, 'id' | 'uuid' | 'code' | 'name' | 'isActive'>;
+
+const NO_CONTACT: Contact = {
+  contactName: null,
+  phone: null,
+  email: null,
+  address: null,
+  city: null,
+  bankName: null,
+  bankAccount: null,
+  bankHolder: null,
+  notes: null,
+};
+
+/** Who to reach and how to pay, per supplier; the last one has only its name. */
+const CONTACTS: readonly Contact[] = [
+  {
+    contactName: 'Hendra Wijaya',
+    phone: '0812-2233-4455',
+    email: 'order@kainmakmur.test',
+    address: 'Jl. Otista No. 12',
+    city: 'Bandung',
+    bankName: 'BCA',
+    bankAccount: '1234567890',
+    bankHolder: 'Hendra Wijaya',
+    notes: 'Kirim tiap Selasa dan Jumat.',
+  },
+  {
+    contactName: 'Rina',
+    phone: '+62 857 1100 2200',
+    email: null,
+    address: null,
+    city: 'Cimahi',
+    bankName: 'Mandiri',
+    bankAccount: '1300099887766',
+    bankHolder: 'CV Benang Jaya',
+    notes: null,
+  },
+  {
+    contactName: null,
+    phone: '022-7301122',
+    email: 'sales@sandang.test',
+    address: 'Kawasan Industri Cigondewah',
+    city: 'Bandung',
+    bankName: null,
+    bankAccount: null,
+    bankHolder: null,
+    notes: null,
+  },
+];
+
 export function seedSuppliers(): DemoSupplier[] {
   return NAMES.map((name, index) => ({
     id: index + 1,
     uuid: uuidOf('f', index + 1),
     code: `SUP-${String(index + 1).padStart(3, '0')}`,
     name,
+    ...(CONTACTS[index] ?? NO_CONTACT),
     isActive: true,
   }));
 }
@@ -55,6 +107,14 @@ export function seedSupplierItems(store: DemoStore): DemoSupplierItem[] {
           n === 2 ? null : `2026-12-${String(1 + (material.id % 20)).padStart(2, '0')}T09:00:00.000Z`,
         // The third supplier of a material is no longer bought from.
         isActive: n !== 2,
+        // The first supplier's colour card names every colour, by our names.
+        colors:
+          n === 0 && material.usesColors
+            ? store
+                .table(MATERIALS)
+                .variants.filter((variant) => variant.materialId === material.id && variant.colorId !== null)
+                .map((variant) => ({ colorId: variant.colorId ?? 0, name: null, isUsed: true }))
+            : [],
       });
     }
   }

@@ -11,7 +11,7 @@ import {
   type DemoMaterialVariant,
 } from '../business/materials';
 import { businessDay } from '../business/businessDay';
-import { pricePerOurUnit, SUPPLIER_ITEMS, SUPPLIERS } from '../business/supplierItems';
+import { SUPPLIER_ITEMS, supplierItemJson } from '../business/supplierItems';
 import {
   errorReply,
   mobileApi,
@@ -70,26 +70,7 @@ function variantJson(store: DemoStore, variant: DemoMaterialVariant) {
 }
 
 function supplierEntriesJson(store: DemoStore, material: DemoMaterial) {
-  const suppliers = store.table(SUPPLIERS).suppliers;
-  return catalogueOf(store, material.id).map((item) => ({
-    id: item.id,
-    uuid: item.uuid,
-    material_id: material.id,
-    material: material.name,
-    supplier_id: item.supplierId,
-    supplier: suppliers.find((supplier) => supplier.id === item.supplierId)?.name ?? null,
-    supplier_name: item.supplierName,
-    supplier_code: item.supplierCode,
-    unit: item.unit,
-    our_unit: material.unit,
-    same_unit: item.unit === material.unit,
-    conversion: item.conversion,
-    price: item.price,
-    price_per_our_unit: pricePerOurUnit(item),
-    price_updated_at: item.priceUpdatedAt,
-    is_active: item.isActive,
-    uses_colors: material.usesColors,
-  }));
+  return catalogueOf(store, material.id).map((item) => supplierItemJson(store, item));
 }
 
 function materialJson(store: DemoStore, material: DemoMaterial) {
@@ -205,6 +186,14 @@ function readMaterial(
   };
 }
 
+/** Records the material the body describes, or throws the service's 422; a catalogue entry may bring one too. */
+export function addDemoMaterial(store: DemoStore, body: Readonly<Record<string, unknown>>): DemoMaterial {
+  const created = readMaterial(store, body, undefined);
+  const data = store.table(MATERIALS);
+  data.materials = [...data.materials, created];
+  return created;
+}
+
 const wordsOf = (text: string) =>
   text
     .toLowerCase()
@@ -285,9 +274,7 @@ export function bahanHandlers(store: DemoStore): HttpHandler[] {
 
     http.post(mobileApi('materials'), async ({ request }) => {
       writer(request, 'materials.create');
-      const created = readMaterial(store, await readJson(request), undefined);
-      const data = store.table(MATERIALS);
-      data.materials = [...data.materials, created];
+      const created = addDemoMaterial(store, await readJson(request));
       return HttpResponse.json({ data: materialJson(store, created) }, { status: 201 });
     }),
 

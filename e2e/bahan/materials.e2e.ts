@@ -1,6 +1,15 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoAccounts } from '../../demo-service/accounts';
-import { accessibilityViolations, describe, expect, expectCount, expectText, signIn, test } from '../support';
+import {
+  accessibilityViolations,
+  describe,
+  expect,
+  expectCount,
+  expectText,
+  signIn,
+  test,
+  withoutPermission,
+} from '../support';
 import type { DemoControl } from '../support';
 
 // The demo seeds 60 materials; Katun Combed 30s (KN-001) has 100 kg of black.
@@ -153,27 +162,6 @@ describe('materials, as the owner', () => {
     await page.getByRole('heading', { name: 'Katun Combed 30s' }).waitFor();
   });
 });
-
-/** The signed-in user as the service describes them, without `permission`. */
-async function withoutPermission(page: Page, demo: DemoControl, permission: string): Promise<void> {
-  const strip = async (route: Route) => {
-    // Sent from here, the request must name the worker's own demo service.
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https?:\/\/[^/]+/, demo.origin),
-    });
-    const json = (await response.json()) as {
-      data: { user?: { permissions: string[] }; permissions?: string[] };
-    };
-    const user = json.data.user ?? json.data;
-    user.permissions = (user.permissions ?? []).filter((key) => key !== permission);
-    await route.fulfill({ response, json });
-  };
-  await page.route('**/api/mobile/auth/login', strip);
-  await page.route('**/api/mobile/auth/me', strip);
-}
 
 describe('materials, as a user who may not add any', () => {
   test('shows no "Bahan baru", nor an action in the empty list', async ({ phone, demo }) => {

@@ -49,6 +49,15 @@ describe('data sources and the data revision', () => {
     expect(options.load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing for a source that is not enabled, not even after a bump', async () => {
+    const { wrapper, bump } = harness();
+    const hidden = dataSource({ key: ['hidden'], watchesRevision: true, load: counting() });
+    const { result } = renderHook(() => useData(hidden, { enabled: false }), { wrapper });
+    await bump();
+    expect(result.current.data).toBeUndefined();
+    expect(hidden.load).not.toHaveBeenCalled();
+  });
+
   it('loads a watching source that nobody shows only when it is next used', async () => {
     const { container, wrapper, bump } = harness();
     const detail = dataSource({ key: ['detail', 7], watchesRevision: true, load: counting() });

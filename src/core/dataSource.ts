@@ -77,9 +77,16 @@ function queryOptions<T>(container: Container, source: DataSource<T>) {
   };
 }
 
-export function useData<T>(source: DataSource<T>): AsyncValue<T> {
+/** `enabled: false` asks nothing and holds no data, for a source the user may not see. */
+export function useData<T>(
+  source: DataSource<T>,
+  { enabled = true }: { readonly enabled?: boolean } = {},
+): AsyncValue<T> {
   const container = useContainer();
-  const query = useQuery(queryOptions(container, source), container.read(queryClientProvider));
+  const query = useQuery(
+    { ...queryOptions(container, source), enabled },
+    container.read(queryClientProvider),
+  );
   return {
     data: query.data,
     hasData: query.data !== undefined,

@@ -19,6 +19,7 @@ export const bahanScreens = [
     title: 'Supplier baru',
     permissions: ['suppliers.create'],
     menuPath: '/supplier',
+    page: materialPage('SupplierFormPage'),
   }),
   // MaterialFormPage without an id: a new material
   AppScreen.of({
@@ -38,6 +39,7 @@ export const bahanScreens = [
     title: 'Supplier',
     permissions: ['suppliers.view'],
     menuPath: '/supplier',
+    page: materialPage('SupplierListPage'),
   }),
   // MaterialListPage
   AppScreen.of({
@@ -58,6 +60,7 @@ export const bahanScreens = [
     permissions: ['suppliers.create'],
     menuPath: '/supplier',
     readArgs: (route) => ({ id: pathText(route, 'id'), supplierName: extraOf(route, isText) }),
+    page: materialPage('CatalogCreatePage'),
   }),
   // SupplierFormPage
   AppScreen.of({
@@ -68,6 +71,7 @@ export const bahanScreens = [
     permissions: ['suppliers.update'],
     menuPath: '/supplier',
     readArgs: idFromPath,
+    page: materialPage('SupplierFormPage'),
   }),
   // MaterialFormPage
   AppScreen.of({
@@ -89,6 +93,7 @@ export const bahanScreens = [
     permissions: ['suppliers.view'],
     menuPath: '/supplier',
     readArgs: idFromPath,
+    page: materialPage('SupplierDetailPage'),
   }),
   // MaterialDetailPage
   AppScreen.of({

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ApiException } from '@/core/api/ApiException';
+import { BottomActionBar } from './BottomActionBar';
+import { PrimaryButton } from './PrimaryButton';
 import { SaveErrorBanner } from './SaveErrorBanner';
+import { SecondaryButton } from './SecondaryButton';
 
 export interface FormBottomBarProps {
   /** The form's `BottomActionBar`. */
@@ -16,5 +19,31 @@ export function FormBottomBar({ bar, error }: FormBottomBarProps) {
       <SaveErrorBanner error={error} prefix="Periksa lagi: " />
       {bar}
     </div>
+  );
+}
+
+export interface FormSaveBarProps {
+  readonly label: string;
+  readonly saving: boolean;
+  readonly onSave: () => void;
+  /** "Batal": leaves as a back gesture does. */
+  readonly onCancel: () => void;
+  readonly error?: ApiException | null;
+  readonly cancelWidth?: number;
+}
+
+/** The usual form bottom bar: the last failure's reason above "Batal" and the save button. */
+export function FormSaveBar({ label, saving, onSave, onCancel, error, cancelWidth }: FormSaveBarProps) {
+  return (
+    <FormBottomBar
+      error={error}
+      bar={
+        <BottomActionBar
+          primary={<PrimaryButton label={label} onClick={onSave} busy={saving} />}
+          secondary={<SecondaryButton label="Batal" onClick={onCancel} disabled={saving} />}
+          {...(cancelWidth !== undefined ? { secondaryWidth: cancelWidth } : {})}
+        />
+      }
+    />
   );
 }

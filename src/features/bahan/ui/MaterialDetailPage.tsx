@@ -1,18 +1,16 @@
 import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useDetailPage } from '@/app/navigation/useDetailPage';
 import type { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { pushBackHandler } from '@/ui/widgets/backHandlers';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
@@ -42,29 +40,12 @@ export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
   const repository = useEntry(materialRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
-  const { close } = usePageRoute();
   const stillShown = useStillShown();
-  const gate = useRequestGate();
-  const [changed, setChanged] = useState(false);
-
-  // Once something changed here, leaving tells the list so.
-  const leave = () => close(changed ? true : undefined);
-  const onBack = useEffectEvent(() => close(true));
-  useEffect(() => (changed ? pushBackHandler(() => onBack()) : undefined), [changed]);
+  const { close, leave, markChanged, run } = useDetailPage();
 
   const reload = async () => {
-    setChanged(true);
+    markChanged();
     await control.invalidate(source);
-  };
-
-  /** One action at a time; a tap while one runs does nothing. */
-  const run = async (action: () => Promise<void>) => {
-    if (!gate.begin()) return;
-    try {
-      await action();
-    } finally {
-      gate.end();
-    }
   };
 
   const setActive = async (material: MaterialItem, active: boolean) => {

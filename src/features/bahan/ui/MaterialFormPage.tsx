@@ -8,17 +8,14 @@ import { SwitchRow } from '@/features/sistem';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
@@ -155,22 +152,12 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
       topBar={topBar}
       inset="form"
       bottomBar={
-        <FormBottomBar
+        <FormSaveBar
+          label={isNew ? 'Simpan bahan' : 'Simpan perubahan'}
+          saving={saving}
+          onSave={() => void save()}
+          onCancel={() => void form.requestClose()}
           error={form.saveFailure}
-          bar={
-            <BottomActionBar
-              primary={
-                <PrimaryButton
-                  label={isNew ? 'Simpan bahan' : 'Simpan perubahan'}
-                  onClick={() => void save()}
-                  busy={saving}
-                />
-              }
-              secondary={
-                <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-              }
-            />
-          }
         />
       }
     >

@@ -9,12 +9,9 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
-import { SearchField } from '@/ui/widgets/SearchField';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { MaterialItem } from '../data/MaterialItem';
@@ -24,17 +21,12 @@ import {
   type MaterialStatus,
 } from '../data/MaterialRepository';
 import { MaterialRow } from './MaterialRow';
+import { StatusSearchBar } from './StatusSearchBar';
 import styles from './MaterialListPage.module.css';
 
 /** The category each tab asks for. */
 const TAB_CATEGORIES = [null, 'kain', 'aksesori'] as const;
 const TABS = [{ label: 'Semua' }, { label: 'Kain' }, { label: 'Aksesoris' }];
-
-const STATUS_OPTIONS: readonly ChipOption<MaterialStatus | null>[] = [
-  { value: null, label: 'Semua' },
-  { value: 'aktif', label: 'Aktif' },
-  { value: 'nonaktif', label: 'Nonaktif' },
-];
 
 export const SEARCH_PAUSE_MS = 350;
 
@@ -127,29 +119,16 @@ export function MaterialListPage() {
       }
     >
       <div className={styles.body}>
-        <div className={styles.filters}>
-          <div className={styles.search}>
-            <SearchField
-              controller={search}
-              hint="Cari kode atau nama bahan"
-              autofocus={false}
-              onChange={onSearch}
-              onClear={() => {
-                search.setText('');
-                onSearch('');
-              }}
-            />
-          </div>
-          <FilterChipsRow
-            options={STATUS_OPTIONS}
-            selected={status}
-            label="Saring status"
-            onChange={(value) => {
-              setStatus(value);
-              reload({ status: value });
-            }}
-          />
-        </div>
+        <StatusSearchBar
+          search={search}
+          hint="Cari kode atau nama bahan"
+          onSearch={onSearch}
+          status={status}
+          onStatus={(value) => {
+            setStatus(value);
+            reload({ status: value });
+          }}
+        />
         <div className={styles.list}>
           <PagedListView
             controller={paged}

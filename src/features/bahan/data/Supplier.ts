@@ -1,0 +1,127 @@
+import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+
+/** What saving a supplier sends, in the service's order of keys. */
+export interface SupplierBody extends JsonMap {
+  readonly name: unknown;
+  readonly code: unknown;
+  readonly contact_name: unknown;
+  readonly phone: unknown;
+  readonly email: unknown;
+  readonly address: unknown;
+  readonly city: unknown;
+  readonly bank_name: unknown;
+  readonly bank_account: unknown;
+  readonly bank_holder: unknown;
+  readonly notes: unknown;
+  readonly is_active: boolean;
+}
+
+const PAYLOAD_KEYS = [
+  'name',
+  'code',
+  'contact_name',
+  'phone',
+  'email',
+  'address',
+  'city',
+  'bank_name',
+  'bank_account',
+  'bank_holder',
+  'notes',
+] as const;
+
+/** Words for a shop or a business form, which say nothing of who the supplier is. */
+const BUSINESS_WORDS: ReadonlySet<string> = new Set(['toko', 'cv', 'pt', 'ud', 'pd', 'tb']);
+
+/** The avatar letters of a supplier's name: business words dropped, then the last two words count. */
+export function supplierInitials(name: string): string {
+  const parts = name.split(/\s+/).filter((part) => part !== '');
+  const kept = parts.filter((part) => !BUSINESS_WORDS.has(part.toLowerCase()));
+  const words = kept.length > 0 ? kept : parts;
+  const last = words[words.length - 1];
+  if (last === undefined) return '?';
+  if (words.length === 1) return Array.from(last).slice(0, 2).join('').toUpperCase();
+  const secondLast = words[words.length - 2] ?? '';
+  return `${Array.from(secondLast)[0] ?? ''}${Array.from(last)[0] ?? ''}`.toUpperCase();
+}
+
+/** A business the workshop buys its materials from. A view over the supplier's map as it came. */
+export class Supplier {
+  private readonly read: JsonRead;
+
+  private constructor(readonly map: JsonMap) {
+    this.read = new JsonRead(map);
+  }
+
+  static fromJson(value: unknown): Supplier {
+    return new Supplier(asMap(value));
+  }
+
+  get id(): number {
+    return this.read.intOr('id', 0);
+  }
+
+  /** The uuid, else the id as text: the supplier in paths and routes. */
+  get key(): string {
+    return keyOf(this.map);
+  }
+
+  get code(): string {
+    return this.read.str('code');
+  }
+
+  get name(): string {
+    return this.read.str('name');
+  }
+
+  get contactName(): string | null {
+    return this.read.strOrNull('contact_name');
+  }
+
+  /** Also the WhatsApp number. */
+  get phone(): string | null {
+    return this.read.strOrNull('phone');
+  }
+
+  get email(): string | null {
+    return this.read.strOrNull('email');
+  }
+
+  get address(): string | null {
+    return this.read.strOrNull('address');
+  }
+
+  get city(): string | null {
+    return this.read.strOrNull('city');
+  }
+
+  get bankName(): string | null {
+    return this.read.strOrNull('bank_name');
+  }
+
+  get bankAccount(): string | null {
+    return this.read.strOrNull('bank_account');
+  }
+
+  get bankHolder(): string | null {
+    return this.read.strOrNull('bank_holder');
+  }
+
+  get notes(): string | null {
+    return this.read.strOrNull('notes');
+  }
+
+  get isActive(): boolean {
+    return this.read.boolOr('is_active', true);
+  }
+
+  get initials(): string {
+    return supplierInitials(this.name);
+  }
+
+  /** Saves the supplier exactly as it came, but for its active state. */
+  toPayload(isActive: boolean): SupplierBody {
+    const copied = Object.fromEntries(PAYLOAD_KEYS.map((key) => [key, this.map[key] ?? null]));
+    return { ...copied, is_active: isActive } as SupplierBody;
+  }
+}

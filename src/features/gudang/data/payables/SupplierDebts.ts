@@ -1,0 +1,104 @@
+import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { Purchase } from './Purchase';
+
+/** The totals of the payables overview; every figure 0 when the service leaves it out. */
+export class SupplierDebtStats {
+  private readonly read: JsonRead;
+
+  constructor(readonly map: JsonMap) {
+    this.read = new JsonRead(map);
+  }
+
+  /** The unpaid amount over all suppliers, in rupiah. */
+  get total(): number {
+    return this.read.intOr('total', 0);
+  }
+
+  /** Unpaid purchase notes. */
+  get count(): number {
+    return this.read.intOr('count', 0);
+  }
+
+  /** Unpaid notes past their due date. */
+  get overdueCount(): number {
+    return this.read.intOr('overdue_count', 0);
+  }
+
+  get overdueValue(): number {
+    return this.read.intOr('overdue_value', 0);
+  }
+
+  /** The amount due within the next 7 days. */
+  get dueSoonValue(): number {
+    return this.read.intOr('due_soon_value', 0);
+  }
+}
+
+/** One supplier that still has unpaid purchase notes. */
+export class SupplierDebt {
+  readonly id: number;
+  readonly uuid: string | null;
+  readonly name: string;
+  readonly phone: string | null;
+  readonly bank: string | null;
+  /** The supplier's unpaid amount, in rupiah. */
+  readonly total: number;
+  readonly purchases: readonly Purchase[];
+
+  private constructor(map: JsonMap) {
+    const read = new JsonRead(map);
+    const supplier = new JsonRead(read.obj('supplier'));
+    this.id = supplier.intOr('id', 0);
+    this.uuid = supplier.strOrNull('uuid');
+    this.name = supplier.strOrNull('name') ?? '—';
+    this.phone = supplier.strOrNull('phone');
+    this.bank = supplier.strOrNull('bank');
+    this.total = read.intOr('total', 0);
+    this.purchases = read.list('purchases').map(Purchase.fromJson);
+  }
+
+  static fromJson(value: unknown): SupplierDebt {
+    return new SupplierDebt(asMap(value));
+  }
+
+  /** The uuid, else the id as text: the payable in the route of its detail. */
+  get key(): string {
+    return this.uuid ?? String(this.id);
+  }
+
+  /** Some unpaid note is a day or more past its due date. */
+  get hasOverdue(): boolean {
+    return this.purchases.some((purchase) => purchase.overdueDays >= 1);
+  }
+
+  /** The earliest due date among its notes; none when no note has one. */
+  get earliestDue(): Date | null {
+    let earliest: Date | null = null;
+    for (const purchase of this.purchases) {
+      const due = purchase.dueDate;
+      if (due !== null && (earliest === null || due.getTime() < earliest.getTime())) earliest = due;
+    }
+    return earliest;
+  }
+}
+
+/** What the business still owes its suppliers: one entry per supplier with unpaid notes, and the totals. */
+export class SupplierDebts {
+  constructor(
+    readonly debts: readonly SupplierDebt[],
+    readonly stats: SupplierDebtStats,
+  ) {}
+
+  static fromJson(value: unknown): SupplierDebts {
+    const read = new JsonRead(asMap(value));
+    return new SupplierDebts(
+      read.list('data').map(SupplierDebt.fromJson),
+      new SupplierDebtStats(read.obj('stats')),
+    );
+  }
+
+  /** The entry of a supplier named by its key, its id as text or its uuid; none without one. */
+  forSupplier(id: string): SupplierDebt | null {
+    return this.debts.find((debt) => debt.key === id || String(debt.id) === id || debt.uuid === id) ?? null;
+  }
+}
