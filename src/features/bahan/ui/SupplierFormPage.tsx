@@ -109,14 +109,14 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
     });
 
   const field = (key: SupplierTextKey, extra: { readonly helper?: string; readonly hint?: string } = {}) => {
-    const spec = FIELDS[key];
+    const shape = FIELDS[key];
     return (
       <OutlinedField
         controller={{ text: draft[key], setText: (text) => change({ [key]: text }) }}
-        label={spec.label}
-        {...(spec.maxLength !== undefined ? { maxLength: spec.maxLength } : {})}
-        {...(spec.keyboard !== undefined ? { keyboard: spec.keyboard } : {})}
-        {...(spec.lines ? { minLines: 2, maxLines: 3 } : {})}
+        label={shape.label}
+        {...(shape.maxLength !== undefined ? { maxLength: shape.maxLength } : {})}
+        {...(shape.keyboard !== undefined ? { keyboard: shape.keyboard } : {})}
+        {...(shape.lines ? { minLines: 2, maxLines: 3 } : {})}
         {...(key === 'code'
           ? { capitalization: 'characters' as const, inputFormatters: [UpperCaseFormatter] }
           : {})}
