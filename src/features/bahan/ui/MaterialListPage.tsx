@@ -68,11 +68,11 @@ export function MaterialListPage() {
   const reload = useCallback((changes: Partial<Filters> = {}) => list.reload(changes), [list]);
   const tabs = useTabController(0, (tab) => reload({ tab }));
 
+  // A page hidden under a pushed one runs this cleanup too, so the controller stays alive for its return.
   useEffect(() => {
     void paged.refresh();
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
-      paged.dispose();
     };
   }, [paged]);
 

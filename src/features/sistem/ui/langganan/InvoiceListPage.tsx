@@ -61,9 +61,9 @@ export function InvoiceListPage() {
   const [status, setStatus] = useState<string | null>(null);
   const [{ paged, filterBy }] = useState(() => pagingOf(repository));
 
+  // Not disposed on cleanup: a page hidden under a pushed one runs it too, and must update on its return.
   useEffect(() => {
     void paged.refresh();
-    return () => paged.dispose();
   }, [paged]);
 
   const reload = useCallback(() => {
