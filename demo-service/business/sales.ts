@@ -128,6 +128,7 @@ export const salesOfCustomer = (store: DemoStore, customerId: number): readonly 
 export function receivableSummary(data: SalesData, today: string) {
   const open = data.sales.filter((sale) => outstandingOf(data, sale) > 0);
   const overdue = open.filter((sale) => lateDaysOf(sale, today) >= 1);
-  const owed = (sales: readonly DemoSale[]) => sales.reduce((sum, sale) => sum + outstandingOf(data, sale), 0);
+  const owed = (sales: readonly DemoSale[]) =>
+    sales.reduce((sum, sale) => sum + outstandingOf(data, sale), 0);
   return { total: owed(open), overdue: owed(overdue), overdue_count: overdue.length, count: open.length };
 }

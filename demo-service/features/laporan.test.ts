@@ -8,7 +8,9 @@ const { accounts, client, store } = demoTestBed();
 type Json = Record<string, unknown>;
 
 const sectionsOf = async (path: string, token: string) =>
-  Object.keys(await client.read<Json>(path, token)).filter((key) => key !== 'today').sort();
+  Object.keys(await client.read<Json>(path, token))
+    .filter((key) => key !== 'today')
+    .sort();
 
 describe('the dashboards and reports, by right', () => {
   it.each(['owner', 'admin'] as const)('gives the %s the sections it may see', async (account) => {
@@ -31,7 +33,13 @@ describe('the dashboards and reports, by right', () => {
       Promise.all(paths.map(async (path) => (await client.send('GET', path, { token: as })).status));
     expect(
       await statuses(
-        ['dashboard/warehouse', 'dashboard/production', 'dashboard/sales', 'dashboard/finance', 'reports/sales'],
+        [
+          'dashboard/warehouse',
+          'dashboard/production',
+          'dashboard/sales',
+          'dashboard/finance',
+          'reports/sales',
+        ],
         token,
       ),
     ).toEqual([403, 403, 403, 403, 403]);
@@ -90,8 +98,6 @@ describe('figures that follow the period and what others record', () => {
     expect(report.previous_period).toEqual({ from: '2026-01-29', to: '2026-02-28' });
     const current = report.current as Json;
     expect(current.expenses).toContainEqual({ category: 'Sewa tempat', amount: 1_500_000 });
-    expect(current.net_profit).toBe(
-      (current.gross_profit as number) - (current.total_expenses as number),
-    );
+    expect(current.net_profit).toBe((current.gross_profit as number) - (current.total_expenses as number));
   });
 });

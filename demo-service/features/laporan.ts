@@ -3,7 +3,12 @@ import { businessDay, dayAfter } from '../business/businessDay';
 import { CASH, cashBalanceOf, signedAmount, type CashData } from '../business/cash';
 import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
 import { materialUnitCost } from '../business/productModels';
-import { PRODUCT_STAGES, PRODUCT_STOCK_MOVES, productStockOf, type DemoProductStage } from '../business/productStock';
+import {
+  PRODUCT_STAGES,
+  PRODUCT_STOCK_MOVES,
+  productStockOf,
+  type DemoProductStage,
+} from '../business/productStock';
 import {
   daysBetween,
   isoDay,
@@ -52,7 +57,8 @@ const previousOf = (period: Period): Period => {
 const holds = (user: DemoUser, ...permissions: string[]) =>
   permissions.some((permission) => user.permissions.includes(permission));
 
-const sum = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((total, row) => total + of(row), 0);
+const sum = <T>(rows: readonly T[], of: (row: T) => number) =>
+  rows.reduce((total, row) => total + of(row), 0);
 
 // Material stock, now.
 
@@ -70,7 +76,14 @@ function stockItems(store: DemoStore): readonly StockItem[] {
     .flatMap((material): StockItem[] => {
       const own = variants.filter((variant) => variant.materialId === material.id && variant.isActive);
       if (!material.usesColors || own.length === 0) {
-        return [{ id: material.id, name: material.name, material, qty: stockOf(store, { materialId: material.id }) }];
+        return [
+          {
+            id: material.id,
+            name: material.name,
+            material,
+            qty: stockOf(store, { materialId: material.id }),
+          },
+        ];
       }
       return own.map((variant) => ({
         id: variant.id,
@@ -93,7 +106,13 @@ function materialsJson(store: DemoStore) {
   for (const item of items) status[stockStatusOf(item)] = (status[stockStatusOf(item)] ?? 0) + 1;
   const attention = items
     .filter((item) => ['habis', 'menipis'].includes(stockStatusOf(item)))
-    .sort((a, b) => (stockStatusOf(a) === stockStatusOf(b) ? a.name.localeCompare(b.name) : stockStatusOf(a) === 'habis' ? -1 : 1));
+    .sort((a, b) =>
+      stockStatusOf(a) === stockStatusOf(b)
+        ? a.name.localeCompare(b.name)
+        : stockStatusOf(a) === 'habis'
+          ? -1
+          : 1,
+    );
   return {
     items: items.length,
     value: Math.round(sum(items, (item) => Math.max(0, item.qty) * materialUnitCost(item.material))),
@@ -172,7 +191,10 @@ function salesSectionJson(data: SalesData, period: Period) {
 function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
   const finished = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.stage === 'jadi');
   const arrivals = finished.filter((move) => move.qty > 0);
-  const average = sum(arrivals, (move) => move.qty) === 0 ? 0 : sum(arrivals, (move) => move.qty * move.unitCost) / sum(arrivals, (move) => move.qty);
+  const average =
+    sum(arrivals, (move) => move.qty) === 0
+      ? 0
+      : sum(arrivals, (move) => move.qty * move.unitCost) / sum(arrivals, (move) => move.qty);
   return Math.round(
     sum(sales, (sale) => {
       const out = finished.filter((move) => move.refNo === sale.code && move.qty < 0);
@@ -184,7 +206,13 @@ function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
 function dailyJson(sales: readonly DemoSale[], period: Period) {
   const days = [];
   for (let day = period.from; day <= period.to; day = dayAfter(day, 1)) {
-    days.push({ date: day, revenue: sum(sales.filter((sale) => sale.date === day), netOf) });
+    days.push({
+      date: day,
+      revenue: sum(
+        sales.filter((sale) => sale.date === day),
+        netOf,
+      ),
+    });
   }
   return days;
 }
@@ -199,7 +227,8 @@ function salesReportJson(store: DemoStore, period: Period) {
     null,
   );
   const byCustomer = new Map<number | null, DemoSale[]>();
-  for (const sale of sales) byCustomer.set(sale.customerId, [...(byCustomer.get(sale.customerId) ?? []), sale]);
+  for (const sale of sales)
+    byCustomer.set(sale.customerId, [...(byCustomer.get(sale.customerId) ?? []), sale]);
   const hpp = hppOf(store, sales);
   return {
     revenue,
@@ -280,7 +309,11 @@ function profitBlock(store: DemoStore, period: Period) {
     other_income: otherIncome,
     other_expenses: otherExpenses,
     net_profit:
-      netSales - hpp - totalExpenses + sum(otherIncome, (line) => line.amount) - sum(otherExpenses, (line) => line.amount),
+      netSales -
+      hpp -
+      totalExpenses +
+      sum(otherIncome, (line) => line.amount) -
+      sum(otherExpenses, (line) => line.amount),
     sales_count: sales.length,
     pieces_sold: sum(sales, (sale) => sale.pcs),
     returned_pieces: 0,
@@ -295,7 +328,10 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
       const user = requireUser(store, request);
       requireAnyPermission(user, ['purchases.view', 'stock.view']);
       return HttpResponse.json({
-        data: { today: today(store), ...(holds(user, 'stock.view') ? { materials: materialsJson(store) } : {}) },
+        data: {
+          today: today(store),
+          ...(holds(user, 'stock.view') ? { materials: materialsJson(store) } : {}),
+        },
       });
     }),
 
@@ -312,7 +348,9 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({
         data: {
           today: today(store),
-          ...(holds(user, 'production.view', 'stock.view') ? { products: { stages: stagesJson(store) } } : {}),
+          ...(holds(user, 'production.view', 'stock.view')
+            ? { products: { stages: stagesJson(store) } }
+            : {}),
           ...(holds(user, 'production.view') ? { running: runningJson(store) } : {}),
         },
       });
@@ -333,7 +371,13 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
 
     http.get(mobileApi('dashboard/finance'), ({ request }) => {
       const user = requireUser(store, request);
-      requireAnyPermission(user, ['cash.view', 'payables.view', 'payables.staff', 'payables.wages', 'payables.advance']);
+      requireAnyPermission(user, [
+        'cash.view',
+        'payables.view',
+        'payables.staff',
+        'payables.wages',
+        'payables.advance',
+      ]);
       return HttpResponse.json({
         data: { today: today(store), ...(holds(user, 'cash.view') ? { cash: cashJson(store) } : {}) },
       });

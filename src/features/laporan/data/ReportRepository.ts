@@ -9,7 +9,8 @@ import { SalesReport } from './SalesReport';
 
 /** Due first; a receivable without a due date after every dated one. */
 const byDueDate = (a: ReceivableDue, b: ReceivableDue) => {
-  if (a.dueDate === null || b.dueDate === null) return (a.dueDate === null ? 1 : 0) - (b.dueDate === null ? 1 : 0);
+  if (a.dueDate === null || b.dueDate === null)
+    return (a.dueDate === null ? 1 : 0) - (b.dueDate === null ? 1 : 0);
   return a.dueDate.getTime() - b.dueDate.getTime();
 };
 
@@ -18,7 +19,9 @@ export class ReportRepository {
   constructor(private readonly api: ApiClient) {}
 
   async dashboard(kind: DashboardKind, period: ReportPeriod, signal?: AbortSignal): Promise<DashboardData> {
-    return DashboardData.fromJson(asMap(await this.api.get(dashboardPaths[kind], period.query(), { signal })));
+    return DashboardData.fromJson(
+      asMap(await this.api.get(dashboardPaths[kind], period.query(), { signal })),
+    );
   }
 
   async profitLoss(period: ReportPeriod, signal?: AbortSignal): Promise<ProfitLoss> {

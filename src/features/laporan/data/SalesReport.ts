@@ -49,7 +49,12 @@ export interface CustomerSale {
 export const CustomerSale = {
   fromJson(json: JsonMap): CustomerSale {
     const read = new JsonRead(json);
-    return { name: read.str('name'), count: read.intOr('count'), pcs: read.intOr('pcs'), revenue: read.intOr('revenue') };
+    return {
+      name: read.str('name'),
+      count: read.intOr('count'),
+      pcs: read.intOr('pcs'),
+      revenue: read.intOr('revenue'),
+    };
   },
 };
 

@@ -35,7 +35,9 @@ describe('DashboardData.fromJson', () => {
       products: { stages: [{ key: 'reject', qty: '3' }, { label: 'Barang jadi' }] },
     });
     expect(data.today).toBeNull();
-    expect([data.materials?.out, data.materials?.low, data.materials?.status.get('menipis')]).toEqual([7, 0, 0]);
+    expect([data.materials?.out, data.materials?.low, data.materials?.status.get('menipis')]).toEqual([
+      7, 0, 0,
+    ]);
     expect(data.sewing?.passRate).toBe(97.5);
     expect(data.cutting?.awaitingQc).toBeNull();
     expect(data.payables?.supplier.top).toEqual([
@@ -98,7 +100,9 @@ describe('ProfitLoss', () => {
   });
 
   it('reads a missing block as one without figures or lines', () => {
-    const report = ProfitLoss.fromJson({ current: { net_profit: 5, expenses: [{ category: 'Sewa', amount: '10' }] } });
+    const report = ProfitLoss.fromJson({
+      current: { net_profit: 5, expenses: [{ category: 'Sewa', amount: '10' }] },
+    });
     expect(report.current.expenses).toEqual([{ category: 'Sewa', amount: 10 }]);
     expect(report.previous.netProfit).toBeNull();
     expect(report.previous.expenses).toEqual([]);

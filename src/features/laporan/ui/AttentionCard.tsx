@@ -46,10 +46,26 @@ export interface AttentionRowProps {
   readonly onClick?: (() => void) | undefined;
 }
 
-export function AttentionRow({ icon, colors, title, subtitle, trailing, trailingColor, onClick }: AttentionRowProps) {
+export function AttentionRow({
+  icon,
+  colors,
+  title,
+  subtitle,
+  trailing,
+  trailingColor,
+  onClick,
+}: AttentionRowProps) {
   return (
     <ListRow
-      leading={<IconCircle icon={icon} size={36} iconSize={18} background={colors.background} iconColor={colors.color} />}
+      leading={
+        <IconCircle
+          icon={icon}
+          size={36}
+          iconSize={18}
+          background={colors.background}
+          iconColor={colors.color}
+        />
+      }
       title={title}
       subtitle={subtitle}
       trailing={

@@ -30,7 +30,10 @@ export function DashboardPage({ kind, title, subtitle, body, extraRefresh }: Das
       subtitle={subtitle}
       busy={value.isRefreshing}
       onRefresh={() =>
-        refreshQuietly(control.invalidate(dashboardProvider(kind, period)), ...(extraRefresh ? [extraRefresh()] : []))
+        refreshQuietly(
+          control.invalidate(dashboardProvider(kind, period)),
+          ...(extraRefresh ? [extraRefresh()] : []),
+        )
       }
     >
       <ReportAsync value={value} onRetry={() => void value.reload()}>
@@ -53,10 +56,15 @@ export function NoSection() {
 }
 
 export function Footnote({ text }: { readonly text: string }) {
-  return <p className={styles.small} style={{ textAlign: 'center', margin: 0 }}>{text}</p>;
+  return (
+    <p className={styles.small} style={{ textAlign: 'center', margin: 0 }}>
+      {text}
+    </p>
+  );
 }
 
-export const seesWages = (permissions: PermissionRef) => permissions.canAny(['payables.staff', 'payables.wages']);
+export const seesWages = (permissions: PermissionRef) =>
+  permissions.canAny(['payables.staff', 'payables.wages']);
 
 /** Unpaid wages, only for those who may see them. */
 export function wagesTile(wages: WagesSection, permissions: PermissionRef): ReactNode[] {

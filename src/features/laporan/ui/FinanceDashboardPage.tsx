@@ -28,7 +28,13 @@ export function creditorsToPay(payables: PayablesSection): readonly SidedCredito
   return all.sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1)).slice(0, SHOWN_CREDITORS);
 }
 
-function BalanceCard({ cash, onClick }: { readonly cash: CashSection; readonly onClick: (() => void) | undefined }) {
+function BalanceCard({
+  cash,
+  onClick,
+}: {
+  readonly cash: CashSection;
+  readonly onClick: (() => void) | undefined;
+}) {
   const accounts = cash.accounts.filter((account) => account.isActive || account.balance !== 0);
   return (
     <AppCard color="#D8E3FD" onClick={onClick}>
@@ -57,8 +63,9 @@ function FinanceBody({ data }: { readonly data: DashboardData }) {
   const today = todayOf(data.today);
   const { cash, payables, wages } = data;
   if (!cash && !payables && !wages) return <NoSection />;
-  const open = (route: 'payable.list' | 'supplier-payable.list' | 'makloon-payable.list' | 'wage.list' | 'cash.accounts') =>
-    canOpen(route) ? () => void openRoute(route) : undefined;
+  const open = (
+    route: 'payable.list' | 'supplier-payable.list' | 'makloon-payable.list' | 'wage.list' | 'cash.accounts',
+  ) => (canOpen(route) ? () => void openRoute(route) : undefined);
   const tiles: ReactNode[] = [];
   if (payables) {
     const overdue = (payables.supplier.overdueCount ?? 0) + (payables.makloon.overdueCount ?? 0);

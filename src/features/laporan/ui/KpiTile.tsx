@@ -28,7 +28,16 @@ export interface KpiTileProps {
 }
 
 /** One key figure: label and icon, the value shrunk to fit, a hint under it. */
-export function KpiTile({ label, value, hint, icon, tone = 'plain', valueSize = 16, onClick, height = 80 }: KpiTileProps) {
+export function KpiTile({
+  label,
+  value,
+  hint,
+  icon,
+  tone = 'plain',
+  valueSize = 16,
+  onClick,
+  height = 80,
+}: KpiTileProps) {
   const colors = kpiToneColors[tone];
   return (
     <div
@@ -44,14 +53,24 @@ export function KpiTile({ label, value, hint, icon, tone = 'plain', valueSize = 
           </span>
         ) : null}
       </div>
-      <FitText text={value} className={styles.tileValue} style={{ fontSize: valueSize, color: colors.value }} />
+      <FitText
+        text={value}
+        className={styles.tileValue}
+        style={{ fontSize: valueSize, color: colors.value }}
+      />
       {hint ? <span className={`${styles.hint} ${styles.oneLine}`}>{hint}</span> : null}
     </div>
   );
 }
 
 /** Tiles in rows of `columns`; a shorter last row spreads its tiles over the whole width. */
-export function KpiGrid({ children, columns }: { readonly children: readonly ReactNode[]; readonly columns: number }) {
+export function KpiGrid({
+  children,
+  columns,
+}: {
+  readonly children: readonly ReactNode[];
+  readonly columns: number;
+}) {
   const rows: ReactNode[][] = [];
   children.forEach((tile, index) => {
     if (index % columns === 0) rows.push([]);

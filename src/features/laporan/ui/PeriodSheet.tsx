@@ -7,7 +7,13 @@ import { Icon } from '@/ui/theme/Icon';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showDateRangePicker } from '@/ui/widgets/showDateRangePicker';
-import { presetLabels, ReportPeriod, reportPresets, startOfToday, type ReportPreset } from '../data/ReportPeriod';
+import {
+  presetLabels,
+  ReportPeriod,
+  reportPresets,
+  startOfToday,
+  type ReportPreset,
+} from '../data/ReportPeriod';
 import { reportPeriodProvider, type ReportPeriodController } from '../data/ReportPeriodController';
 import styles from './reports.module.css';
 
@@ -62,10 +68,15 @@ function PeriodOptions({
             type="button"
             role="radio"
             aria-checked={selected}
-            className={selected ? `${styles.periodRowButton} ${styles.periodRowSelected}` : styles.periodRowButton}
+            className={
+              selected ? `${styles.periodRowButton} ${styles.periodRowSelected}` : styles.periodRowButton
+            }
             onClick={() => void choose(preset)}
           >
-            <span className={selected ? `${styles.radio} ${styles.radioOn}` : styles.radio} aria-hidden="true" />
+            <span
+              className={selected ? `${styles.radio} ${styles.radioOn}` : styles.radio}
+              aria-hidden="true"
+            />
             <span className={styles.periodRowLabel}>{presetLabels[preset]}</span>
             <span className={styles.periodRowRange}>{rangeTextOf(preset, pending, today)}</span>
           </button>
@@ -95,7 +106,10 @@ function PeriodSheetBody({
 }
 
 /** Lets the user choose the period of every report; closing without "Terapkan" keeps the period. */
-export async function showPeriodSheet(controller: ReportPeriodController, stillShown: () => boolean): Promise<void> {
+export async function showPeriodSheet(
+  controller: ReportPeriodController,
+  stillShown: () => boolean,
+): Promise<void> {
   const chosen = await showAppBottomSheet<ReportPeriod>(
     (sheet) => <PeriodSheetBody initial={controller.period} close={sheet.close} />,
     { title: 'Periode laporan', subtitle: 'Berlaku untuk laporan dan dashboard' },

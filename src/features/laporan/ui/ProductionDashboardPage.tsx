@@ -24,7 +24,8 @@ export function dueText(due: Date | null, today: Date): string | null {
 /** The sewn pieces received: every result summed, "—" when the passed count itself is missing. */
 export function sewnPieces(sewing: SewingSection): string {
   if (sewing.passed === null) return '— pcs';
-  const total = sewing.passed + (sewing.rejectCharged ?? 0) + (sewing.fabricDefect ?? 0) + (sewing.missing ?? 0);
+  const total =
+    sewing.passed + (sewing.rejectCharged ?? 0) + (sewing.fabricDefect ?? 0) + (sewing.missing ?? 0);
   return `${Fmt.number(total)} pcs`;
 }
 
@@ -96,7 +97,11 @@ function ProductionBody({ data }: { readonly data: DashboardData }) {
             label="Jahit diterima"
             icon="checkroom"
             value={sewnPieces(sewing)}
-            hint={sewing.passRate === null ? 'Belum ada yang diperiksa' : `Lolos QC ${Fmt.number(sewing.passRate, 1)}%`}
+            hint={
+              sewing.passRate === null
+                ? 'Belum ada yang diperiksa'
+                : `Lolos QC ${Fmt.number(sewing.passRate, 1)}%`
+            }
           />,
         ]
       : []),

@@ -39,7 +39,10 @@ function ChangeBadge({ ratio }: { readonly ratio: number }) {
 function NetProfitSummary({ current, previous }: { readonly current: PlBlock; readonly previous: PlBlock }) {
   const change = changeRatio(current.netProfit, previous.netProfit);
   const margin = marginOf(current.netProfit, current.netSales);
-  const line = [margin === null ? null : `Margin ${Fmt.percent(margin)}`, `periode lalu ${Fmt.rupiah(previous.netProfit)}`]
+  const line = [
+    margin === null ? null : `Margin ${Fmt.percent(margin)}`,
+    `periode lalu ${Fmt.rupiah(previous.netProfit)}`,
+  ]
     .filter((part) => part !== null)
     .join(' · ');
   return (
@@ -76,7 +79,10 @@ function ItemLine({
   readonly indented?: boolean;
 }) {
   return (
-    <div className={styles.spread} style={{ padding: '6px 0', paddingLeft: indented ? 12 : 0, alignItems: 'flex-start' }}>
+    <div
+      className={styles.spread}
+      style={{ padding: '6px 0', paddingLeft: indented ? 12 : 0, alignItems: 'flex-start' }}
+    >
       <div className={styles.stack}>
         <span style={{ fontSize: 13, fontWeight: bold ? 700 : 400 }}>{label}</span>
         {note ? <span className={styles.small}>{note}</span> : null}
@@ -102,7 +108,13 @@ function TotalLine({
   readonly ratio: number | null;
   readonly cost?: boolean;
 }) {
-  const color = cost ? (ratio !== null && ratio > 0 ? AMBER : GREEN) : ratio !== null && ratio >= 0 ? GREEN : RED;
+  const color = cost
+    ? ratio !== null && ratio > 0
+      ? AMBER
+      : GREEN
+    : ratio !== null && ratio >= 0
+      ? GREEN
+      : RED;
   return (
     <div className={styles.stack} style={{ padding: '6px 0' }}>
       <div className={styles.spread}>
@@ -156,7 +168,15 @@ function NetProfitBox({
   const color = loss ? RED : GREEN;
   const change = changeRatio(net, previous);
   return (
-    <div style={{ margin: '12px 0 4px', padding: 12, borderRadius: 12, background: loss ? '#FEE4E2' : '#E9F7EE', color }}>
+    <div
+      style={{
+        margin: '12px 0 4px',
+        padding: 12,
+        borderRadius: 12,
+        background: loss ? '#FEE4E2' : '#E9F7EE',
+        color,
+      }}
+    >
       <div className={styles.spread}>
         <span style={{ fontWeight: 700 }}>{loss ? 'Rugi bersih' : 'Laba bersih'}</span>
         <span style={{ fontWeight: 700 }}>{Fmt.rupiah(net)}</span>
@@ -183,22 +203,41 @@ function ProfitLossBody({ report }: { readonly report: ProfitLoss }) {
   const l = periodLabel(report.previousFrom, report.previousTo, 'Lalu');
   const prevLine = (value: number | null, deduct = false) => `${l} ${acc(value, deduct)}`;
   const expenses = categoryLines(c.expenses, p.expenses, l, true);
-  const others = [...categoryLines(c.otherIncome, p.otherIncome, l), ...categoryLines(c.otherExpenses, p.otherExpenses, l, true)];
+  const others = [
+    ...categoryLines(c.otherIncome, p.otherIncome, l),
+    ...categoryLines(c.otherExpenses, p.otherExpenses, l, true),
+  ];
   const lines = (rows: typeof expenses): ReactNode[] =>
-    rows.map((row) => <ItemLine key={row.label} label={row.label} value={row.value} previous={row.previous} />);
+    rows.map((row) => (
+      <ItemLine key={row.label} label={row.label} value={row.value} previous={row.previous} />
+    ));
   return (
     <>
       <NetProfitSummary current={c} previous={p} />
       <AppCard>
         <div className={styles.spread}>
           <h2 className={styles.cardTitle}>Rincian</h2>
-          <span className={styles.small}>{`${currentLabel} · di bawahnya ${l === 'Lalu' ? 'periode lalu' : l}`}</span>
+          <span
+            className={styles.small}
+          >{`${currentLabel} · di bawahnya ${l === 'Lalu' ? 'periode lalu' : l}`}</span>
         </div>
         <Group text="Pendapatan" />
         <ItemLine label="Penjualan kotor" value={acc(c.grossSales)} previous={prevLine(p.grossSales)} />
-        <ItemLine label="Potongan promo" value={acc(c.discounts, true)} previous={prevLine(p.discounts, true)} />
-        <ItemLine label="Retur penjualan" value={acc(c.returnAmount, true)} previous={prevLine(p.returnAmount, true)} />
-        <ItemLine label="Ongkir ditagih ke pembeli" value={acc(c.shippingIncome)} previous={prevLine(p.shippingIncome)} />
+        <ItemLine
+          label="Potongan promo"
+          value={acc(c.discounts, true)}
+          previous={prevLine(p.discounts, true)}
+        />
+        <ItemLine
+          label="Retur penjualan"
+          value={acc(c.returnAmount, true)}
+          previous={prevLine(p.returnAmount, true)}
+        />
+        <ItemLine
+          label="Ongkir ditagih ke pembeli"
+          value={acc(c.shippingIncome)}
+          previous={prevLine(p.shippingIncome)}
+        />
         <Divider />
         <TotalLine
           label="Penjualan bersih"
@@ -228,7 +267,11 @@ function ProfitLossBody({ report }: { readonly report: ProfitLoss }) {
           previous={marginOf(p.grossProfit, p.netSales)}
         />
         <Group text="Biaya operasional" />
-        {expenses.length === 0 ? <div className={styles.empty}>Belum ada biaya operasional.</div> : lines(expenses)}
+        {expenses.length === 0 ? (
+          <div className={styles.empty}>Belum ada biaya operasional.</div>
+        ) : (
+          lines(expenses)
+        )}
         <Divider />
         <TotalLine
           label="Total biaya operasional"
@@ -268,7 +311,12 @@ export function comparisonNote(report: ProfitLoss | undefined): string | null {
   const from = report?.previousFrom;
   const to = report?.previousTo;
   if (!from || !to) return null;
-  const days = Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS) + 1;
+  const days =
+    Math.round(
+      (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
+        Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+        DAY_MS,
+    ) + 1;
   return `Dibanding periode sebelumnya: ${ReportPeriod.formatRange(from, to)} (${days} hari)`;
 }
 

@@ -17,7 +17,14 @@ export interface ReportPageScaffoldProps {
 }
 
 /** The frame of every report and dashboard: top bar, the period, a reload line, the figures. */
-export function ReportPageScaffold({ title, subtitle, onRefresh, children, busy, note }: ReportPageScaffoldProps) {
+export function ReportPageScaffold({
+  title,
+  subtitle,
+  onRefresh,
+  children,
+  busy,
+  note,
+}: ReportPageScaffoldProps) {
   return (
     <AppPage body="fill" topBar={<AppTopBar title={title} subtitle={subtitle} />}>
       <AppRefresh onRefresh={onRefresh}>

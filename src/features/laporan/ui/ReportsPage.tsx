@@ -142,7 +142,9 @@ function ProfitCard() {
                   <span style={{ fontSize: 14, fontWeight: 600 }}>{Fmt.rupiah(current.grossProfit)}</span>
                 </div>
               </div>
-              {note ? <span style={{ fontSize: 12, fontWeight: 600, color: note.color }}>{note.text}</span> : null}
+              {note ? (
+                <span style={{ fontSize: 12, fontWeight: 600, color: note.color }}>{note.text}</span>
+              ) : null}
             </div>
           );
         }}
@@ -169,7 +171,11 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
           })()
         : { text: 'Memuat…', color: '#667085', weight: 400 };
   return (
-    <div className={`${styles.tile} ${styles.tileTap}`} style={{ background: '#FFFFFF' }} {...tapProps(() => void openRoute(route))}>
+    <div
+      className={`${styles.tile} ${styles.tileTap}`}
+      style={{ background: '#FFFFFF' }}
+      {...tapProps(() => void openRoute(route))}
+    >
       <div className={styles.tileTop}>
         <IconCircle icon={look.icon} size={32} iconSize={16} background="#D8E3FD" iconColor="#0B193B" />
         <span className={`${styles.cardTitle} ${styles.oneLine}`} style={{ flex: '1 1 auto' }}>
@@ -177,7 +183,10 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
         </span>
         <Icon name="chevron_right" size={18} />
       </div>
-      <span className={styles.oneLine} style={{ fontSize: 12, color: status.color, fontWeight: status.weight }}>
+      <span
+        className={styles.oneLine}
+        style={{ fontSize: 12, color: status.color, fontWeight: status.weight }}
+      >
         {status.text}
       </span>
     </div>

@@ -15,7 +15,9 @@ describe('RevenueBarChart', () => {
   it('draws a bar per value, the best one in navy, under a label that names the series', () => {
     const { container } = render(<RevenueBarChart series={series([5, 9, 1, 2], 1)} height={88} touch />);
     expect(screen.getByRole('img', { name: 'Grafik omzet per hari' })).toBeInTheDocument();
-    const fills = [...container.querySelectorAll('.recharts-bar-rectangle path')].map((bar) => bar.getAttribute('fill'));
+    const fills = [...container.querySelectorAll('.recharts-bar-rectangle path')].map((bar) =>
+      bar.getAttribute('fill'),
+    );
     expect(fills).toEqual(['#9DB0D9', '#192E5F', '#9DB0D9', '#9DB0D9']);
   });
 

@@ -74,7 +74,11 @@ function ToCollectCard({ today }: { readonly today: Date }) {
   }
   const opensSale = canOpen('sale.detail');
   return (
-    <AttentionCard title="Perlu ditagih" subtitle="Tempo terdekat dulu" emptyText="Tidak ada piutang yang perlu ditagih.">
+    <AttentionCard
+      title="Perlu ditagih"
+      subtitle="Tempo terdekat dulu"
+      emptyText="Tidak ada piutang yang perlu ditagih."
+    >
       {list.data.slice(0, SHOWN_TO_COLLECT).map((entry, index) => (
         <AttentionRow
           key={`${entry.uuid}-${index}`}

@@ -107,7 +107,15 @@ function TopProductsCard({ products }: { readonly products: readonly ProductSale
         <button
           type="button"
           onClick={() => setExpanded((value) => !value)}
-          style={{ border: 'none', background: 'none', padding: '8px 0 0', color: '#192E5F', fontWeight: 600, fontSize: 12, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '8px 0 0',
+            color: '#192E5F',
+            fontWeight: 600,
+            fontSize: 12,
+            cursor: 'pointer',
+          }}
         >
           {expanded
             ? 'Tampilkan 5 teratas saja'
@@ -196,7 +204,12 @@ function PromoShippingReturnsCard({ report }: { readonly report: SalesReport }) 
     <AppCard>
       <div className={styles.stack} style={{ gap: 12 }}>
         <h2 className={styles.cardTitle}>Promo, ongkir &amp; retur</h2>
-        <AmountLine label="Potongan promo" amount={minus(report.discount)} color="#1E7B47" note={promoNote(report)} />
+        <AmountLine
+          label="Potongan promo"
+          amount={minus(report.discount)}
+          color="#1E7B47"
+          note={promoNote(report)}
+        />
         <AmountLine
           label="Ongkir ditagih ke pembeli"
           amount={Fmt.rupiah(report.shipping)}
@@ -216,14 +229,24 @@ function SalesReportBody({ report }: { readonly report: SalesReport }) {
       <div className={styles.stack} style={{ gap: 8 }}>
         <KpiGrid columns={2}>
           {[
-            <KpiTile key="omzet" label="Omzet" value={Fmt.rupiah(report.revenue)} hint="Termasuk ongkir" height={80} />,
+            <KpiTile
+              key="omzet"
+              label="Omzet"
+              value={Fmt.rupiah(report.revenue)}
+              hint="Termasuk ongkir"
+              height={80}
+            />,
             ...(grossKnown
               ? [
                   <KpiTile
                     key="laba"
                     label="Laba kotor barang"
                     value={Fmt.rupiah(report.grossProfit)}
-                    hint={report.margin !== null ? `Margin ${Fmt.percent(report.margin / 100)}` : 'Sesudah potongan promo'}
+                    hint={
+                      report.margin !== null
+                        ? `Margin ${Fmt.percent(report.margin / 100)}`
+                        : 'Sesudah potongan promo'
+                    }
                     tone={(report.grossProfit ?? 0) < 0 ? 'danger' : 'success'}
                     height={80}
                   />,
@@ -233,9 +256,21 @@ function SalesReportBody({ report }: { readonly report: SalesReport }) {
         </KpiGrid>
         <KpiGrid columns={3}>
           {[
-            <KpiTile key="count" label="Transaksi" value={Fmt.number(report.count)} valueSize={18} height={72} />,
+            <KpiTile
+              key="count"
+              label="Transaksi"
+              value={Fmt.number(report.count)}
+              valueSize={18}
+              height={72}
+            />,
             <KpiTile key="pcs" label="Barang terjual" value={`${Fmt.number(report.pcs)} pcs`} height={72} />,
-            <KpiTile key="avg" label="Per nota" value={Fmt.rupiah(report.average)} valueSize={14} height={72} />,
+            <KpiTile
+              key="avg"
+              label="Per nota"
+              value={Fmt.rupiah(report.average)}
+              valueSize={14}
+              height={72}
+            />,
           ]}
         </KpiGrid>
       </div>

@@ -46,7 +46,11 @@ function StockStatusCard({ materials }: { readonly materials: MaterialsSection }
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 14px' }}>
             {parts.map((part) => (
-              <span key={part.label} className={styles.small} style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+              <span
+                key={part.label}
+                className={styles.small}
+                style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}
+              >
                 <Dot color={part.color} size={8} />
                 {`${part.label} ${part.count}`}
               </span>
@@ -142,13 +146,17 @@ function WarehouseBody({ data }: { readonly data: DashboardData }) {
                   trailing={withUnit(Fmt.number(entry.qty), entry.unit)}
                   trailingColor={out ? RED : AMBER}
                   onClick={
-                    opensCard ? () => void openRoute('stock.card', { query: { varian: String(entry.id) } }) : undefined
+                    opensCard
+                      ? () => void openRoute('stock.card', { query: { varian: String(entry.id) } })
+                      : undefined
                   }
                 />
               );
             })}
           </AttentionCard>
-          {opensCard && materials.attention.length > 0 ? <Footnote text="Ketuk bahan untuk membuka kartu stok" /> : null}
+          {opensCard && materials.attention.length > 0 ? (
+            <Footnote text="Ketuk bahan untuk membuka kartu stok" />
+          ) : null}
         </>
       ) : null}
     </>

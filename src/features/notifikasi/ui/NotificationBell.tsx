@@ -15,7 +15,11 @@ export function NotificationBell() {
   const unread = useUnreadCount();
   return (
     <span className={styles.bell}>
-      <IconButton icon="notifications_none" tooltip={bellLabel(unread)} onClick={() => void openRoute('notifications')} />
+      <IconButton
+        icon="notifications_none"
+        tooltip={bellLabel(unread)}
+        onClick={() => void openRoute('notifications')}
+      />
       <span className={styles.badge} aria-hidden="true">
         <CountBadge count={unread} tone="danger" />
       </span>
