@@ -176,17 +176,6 @@ function runningJson(store: DemoStore) {
 const countedSales = (data: SalesData, period: Period) =>
   data.sales.filter((sale) => !sale.cancelled && within(sale.date, period));
 
-function salesSectionJson(data: SalesData, period: Period) {
-  const sales = countedSales(data, period);
-  return {
-    count: sales.length,
-    revenue: sum(sales, netOf),
-    pcs: sum(sales, (sale) => sale.pcs),
-    discount: 0,
-    returns: sum(sales, (sale) => sale.returnCredit),
-  };
-}
-
 /** A sale's cost: the finished pieces it took out, else its pieces at the finished stock's average cost. */
 function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
   const finished = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.stage === 'jadi');
@@ -201,6 +190,18 @@ function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
       return out.length > 0 ? sum(out, (move) => -move.qty * move.unitCost) : sale.pcs * average;
     }),
   );
+}
+
+function salesSectionJson(store: DemoStore, period: Period) {
+  const sales = countedSales(store.table(SALES), period);
+  return {
+    count: sales.length,
+    revenue: sum(sales, netOf),
+    pcs: sum(sales, (sale) => sale.pcs),
+    discount: 0,
+    returns: sum(sales, (sale) => sale.returnCredit),
+    gross_profit: sum(sales, netOf) - hppOf(store, sales),
+  };
 }
 
 function dailyJson(sales: readonly DemoSale[], period: Period) {
@@ -363,7 +364,7 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({
         data: {
           today: today(store),
-          sales: salesSectionJson(data, periodOf(store, request)),
+          sales: salesSectionJson(store, periodOf(store, request)),
           receivables: receivableSummary(data, today(store)),
         },
       });

@@ -36,7 +36,7 @@ export function KpiTile({
   tone = 'plain',
   valueSize = 16,
   onClick,
-  height = 80,
+  height = 84,
 }: KpiTileProps) {
   const colors = kpiToneColors[tone];
   return (
