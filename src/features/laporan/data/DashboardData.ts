@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 export const dashboardKinds = ['warehouse', 'production', 'sales', 'finance'] as const;
 
@@ -11,9 +11,6 @@ export const dashboardPaths: Readonly<Record<DashboardKind, string>> = {
   sales: 'dashboard/sales',
   finance: 'dashboard/finance',
 };
-
-const listOf = <T>(read: JsonRead, key: string, reader: (map: JsonMap) => T): readonly T[] =>
-  read.list(key).map((item) => reader(asMap(item)));
 
 /** A section is there only when its key holds a map. */
 function section<T>(json: JsonMap, key: string, reader: (map: JsonMap) => T): T | null {
@@ -192,7 +189,7 @@ function materials(json: JsonMap): MaterialsSection {
     items: read.intOrNull('items'),
     value: read.intOrNull('value'),
     status,
-    attention: listOf(read, 'attention', materialAttention),
+    attention: read.records('attention', materialAttention),
     attentionCount: read.intOrNull('attention_count'),
     low: status.get('menipis') ?? 0,
     out: status.get('habis') ?? 0,
@@ -240,7 +237,7 @@ function debtSummary(json: JsonMap): DebtSummary {
   return {
     count: read.intOrNull('count'),
     overdueCount: read.intOrNull('overdue_count'),
-    top: listOf(read, 'top', creditor),
+    top: read.records('top', creditor),
   };
 }
 
@@ -274,7 +271,7 @@ const readers = {
   }),
   running: (read: JsonRead): RunningSection => ({
     count: read.intOrNull('count'),
-    rows: listOf(read, 'rows', runningOrder),
+    rows: read.records('rows', runningOrder),
   }),
   wages: (read: JsonRead): WagesSection => ({
     amount: read.intOrNull('amount'),
@@ -288,7 +285,7 @@ const readers = {
   }),
   cash: (read: JsonRead): CashSection => ({
     balance: read.intOrNull('balance'),
-    accounts: listOf(read, 'accounts', cashAccount),
+    accounts: read.records('accounts', cashAccount),
   }),
   sales: (read: JsonRead): SalesSection => ({
     count: read.intOrNull('count'),
@@ -339,7 +336,7 @@ export const DashboardData = {
       payables: section(json, 'payables', via(readers.payables)),
       wages: section(json, 'wages', via(readers.wages)),
       materials: section(json, 'materials', materials),
-      stages: products === null ? null : listOf(new JsonRead(products), 'stages', productStage),
+      stages: products === null ? null : new JsonRead(products).records('stages', productStage),
       purchases: section(json, 'purchases', via(readers.purchases)),
       cutting: section(json, 'cutting', via(readers.cutting)),
       sewing: section(json, 'sewing', via(readers.sewing)),

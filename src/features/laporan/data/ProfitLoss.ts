@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 export interface PlLine {
   readonly category: string;
@@ -31,7 +31,7 @@ export interface PlBlock {
   readonly returnedPieces: number | null;
 }
 
-const lines = (read: JsonRead, key: string) => read.list(key).map((item) => PlLine.fromJson(asMap(item)));
+const lines = (read: JsonRead, key: string) => read.records(key, PlLine.fromJson);
 
 export const PlBlock = {
   fromJson(json: JsonMap): PlBlock {

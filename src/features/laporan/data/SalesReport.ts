@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 export interface DailyRevenue {
   readonly date: Date;
@@ -92,9 +92,6 @@ export interface SalesReport {
   readonly bestDay: DailyRevenue | null;
 }
 
-const listOf = <T>(read: JsonRead, key: string, reader: (map: JsonMap) => T): readonly T[] =>
-  read.list(key).map((item) => reader(asMap(item)));
-
 export const SalesReport = {
   fromJson(json: JsonMap): SalesReport {
     const read = new JsonRead(json);
@@ -113,10 +110,10 @@ export const SalesReport = {
       exchanges: returns.intOrNull('exchanges'),
       grossProfit: read.intOrNull('gross_profit'),
       margin: read.numOrNull('margin'),
-      byProduct: listOf(read, 'by_product', ProductSale.fromJson),
-      byCustomer: listOf(read, 'by_customer', CustomerSale.fromJson),
-      byPromo: listOf(read, 'by_promo', PromoUse.fromJson),
-      daily: listOf(read, 'daily', DailyRevenue.fromJson),
+      byProduct: read.records('by_product', ProductSale.fromJson),
+      byCustomer: read.records('by_customer', CustomerSale.fromJson),
+      byPromo: read.records('by_promo', PromoUse.fromJson),
+      daily: read.records('daily', DailyRevenue.fromJson),
       bestDay: best === null ? null : DailyRevenue.fromJson(best),
     };
   },
