@@ -68,18 +68,22 @@ describe('the reports tab, as the owner', () => {
 
     await page.getByRole('button', { name: 'Laporan penjualan' }).click();
     await page.getByText('Omzet per hari').waitFor();
-    // The first of this month alone: a custom range of one day, whatever the hour.
-    const today = new Date();
-    const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    // The first of the business's month alone: a custom range of one day, whatever the hour.
+    const [year = 0, month = 1] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
+      .format(new Date())
+      .split('-')
+      .map(Number);
+    const first = `${year}-${String(month).padStart(2, '0')}-01`;
+    const monthName = MONTHS[month - 1] ?? '';
     await page.getByRole('button', { name: /^Periode laporan: Bulan ini/ }).click();
     await page.getByRole('radio', { name: /^Rentang sendiri/ }).click();
     const picker = page.getByRole('dialog', { name: 'Pilih rentang tanggal' });
-    const day = new RegExp(`(^|\\s)1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`);
+    const day = new RegExp(`(^|\\s)1 ${monthName} ${year}`);
     await picker.getByRole('button', { name: day }).click();
     await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
     await page.getByRole('radio', { name: /^Rentang sendiri/, checked: true }).waitFor();
     await page.getByRole('button', { name: 'Terapkan' }).click();
-    const label = `1 ${MONTHS[today.getMonth()]?.slice(0, 3)}`;
+    const label = `1 ${monthName.slice(0, 3)}`;
     await page.getByRole('button', { name: `Periode laporan: ${label}` }).waitFor();
     const report = await asOwner(demo, 'GET', `reports/sales?from=${first}&to=${first}`);
     await expectText(page.getByRole('main'), `Transaksi\n${String(report.count)}`);
