@@ -8,11 +8,13 @@ import { reportPeriodProvider } from './ReportPeriodController';
 import { reportRepositoryProvider } from './ReportRepository';
 import type { SalesReport } from './SalesReport';
 
-// Keyed by the period, so a reply for an older period lands under its own key and is never shown for the new one.
+// Keyed by the period, so a reply for an older period lands under its own key and is never taken for the new
+// one; until the new one comes, the older figures stay under the reload line.
 export const dashboardProvider = (kind: DashboardKind, period: ReportPeriod) =>
   dataSource({
     key: ['dashboard', kind, period.key],
     watchesRevision: true,
+    keepsPrevious: true,
     load: (container, signal) => container.read(reportRepositoryProvider).dashboard(kind, period, signal),
   });
 
@@ -20,6 +22,7 @@ export const profitLossProvider = (period: ReportPeriod) =>
   dataSource({
     key: ['profitLoss', period.key],
     watchesRevision: true,
+    keepsPrevious: true,
     load: (container, signal) => container.read(reportRepositoryProvider).profitLoss(period, signal),
   });
 
@@ -27,6 +30,7 @@ export const salesReportProvider = (period: ReportPeriod) =>
   dataSource({
     key: ['salesReport', period.key],
     watchesRevision: true,
+    keepsPrevious: true,
     load: (container, signal) => container.read(reportRepositoryProvider).sales(period, signal),
   });
 

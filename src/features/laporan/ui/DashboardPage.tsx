@@ -36,7 +36,7 @@ export function DashboardPage({ kind, title, subtitle, body, extraRefresh }: Das
         )
       }
     >
-      <ReportAsync value={value} onRetry={() => void value.reload()}>
+      <ReportAsync value={value} onRetry={() => void control.reset(dashboardProvider(kind, period))}>
         {body}
       </ReportAsync>
     </ReportPageScaffold>

@@ -332,7 +332,7 @@ export function ProfitLossPage() {
       note={comparisonNote(report.data)}
       onRefresh={() => refreshQuietly(control.invalidate(profitLossProvider(period)))}
     >
-      <ReportAsync value={report} onRetry={() => void report.reload()}>
+      <ReportAsync value={report} onRetry={() => void control.reset(profitLossProvider(period))}>
         {(data) => <ProfitLossBody report={data} />}
       </ReportAsync>
     </ReportPageScaffold>

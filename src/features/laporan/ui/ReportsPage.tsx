@@ -65,10 +65,12 @@ function CardHeader({ title }: { readonly title: string }) {
 function SalesCard() {
   const openRoute = useOpenRoute();
   const report = useSalesReport();
+  const period = useReportPeriod();
+  const control = useDataControl();
   return (
     <AppCard onClick={() => void openRoute('report.sales')}>
       <CardHeader title="Laporan penjualan" />
-      <ReportAsync value={report} onRetry={() => void report.reload()} compact>
+      <ReportAsync value={report} onRetry={() => void control.reset(salesReportProvider(period))} compact>
         {(data) => {
           const series = RevenueSeries.from(data.daily, data.bestDay);
           const best = bestDayLabel(data);
@@ -117,10 +119,12 @@ export function profitNote(
 function ProfitCard() {
   const openRoute = useOpenRoute();
   const profit = useProfitLoss();
+  const period = useReportPeriod();
+  const control = useDataControl();
   return (
     <AppCard onClick={() => void openRoute('report.profit-loss')}>
       <CardHeader title="Laba rugi" />
-      <ReportAsync value={profit} onRetry={() => void profit.reload()} compact>
+      <ReportAsync value={profit} onRetry={() => void control.reset(profitLossProvider(period))} compact>
         {({ current, previous }) => {
           const note = profitNote(current.netProfit, previous.netProfit, current.netSales);
           return (

@@ -61,12 +61,13 @@ export function toCollectSubtitle(entry: ReceivableDue): string {
 /** The receivables to collect first; once it has a list it keeps it, also over a failed reload. */
 function ToCollectCard({ today }: { readonly today: Date }) {
   const list = useData(receivablesDueProvider);
+  const control = useDataControl();
   const canOpen = useCanOpenRoute();
   const openRoute = useOpenRoute();
   if (list.data === undefined) {
     return (
       <AppCard>
-        <ReportAsync value={list} onRetry={() => void list.reload()} compact>
+        <ReportAsync value={list} onRetry={() => void control.reset(receivablesDueProvider)} compact>
           {() => null}
         </ReportAsync>
       </AppCard>

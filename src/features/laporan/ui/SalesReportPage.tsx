@@ -293,7 +293,7 @@ export function SalesReportPage() {
       busy={report.isRefreshing}
       onRefresh={() => refreshQuietly(control.invalidate(salesReportProvider(period)))}
     >
-      <ReportAsync value={report} onRetry={() => void report.reload()}>
+      <ReportAsync value={report} onRetry={() => void control.reset(salesReportProvider(period))}>
         {(data) => <SalesReportBody report={data} />}
       </ReportAsync>
     </ReportPageScaffold>
