@@ -68,6 +68,18 @@ describe('the reports tab, as the owner', () => {
 
     await page.getByRole('button', { name: 'Laporan penjualan' }).click();
     await page.getByText('Omzet per hari').waitFor();
+    // Touching the best day's bar tells its day and revenue, as the card's best-day line does.
+    const best = /^Terbaik (.+) · (Rp [\d.]+)$/.exec(
+      await page
+        .getByText(/^Terbaik /)
+        .filter({ visible: true })
+        .innerText(),
+    );
+    const chart = page.getByRole('img', { name: 'Grafik omzet per hari' });
+    const bar = await chart.locator('.recharts-bar-rectangle path[fill="#192E5F"]').boundingBox();
+    if (!best || !bar) throw new Error('No best day on the chart');
+    await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await expectText(chart, `${best[1]}\n${best[2]}`);
     // The first of the business's month alone: a custom range of one day, whatever the hour.
     const [year = 0, month = 1] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
       .format(new Date())
