@@ -3,6 +3,7 @@ import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
+import type { IconName } from '@/ui/theme/iconNames';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { FitText } from '@/ui/widgets/FitText';
 import type { DashboardData, ProductStage, RunningOrder, SewingSection } from '../data/DashboardData';
@@ -143,36 +144,40 @@ function ProductionBody({ data }: { readonly data: DashboardData }) {
       />
     );
   };
+  /** Documents waiting for a step, when there are any: their count, what waits and the step's list. */
+  const waitingRow = (
+    route: 'cutting.list' | 'packing.list',
+    icon: IconName,
+    count: number | null | undefined,
+    noun: string,
+    subtitle: string,
+    action: string,
+  ): ReactNode[] =>
+    (count ?? 0) > 0
+      ? [
+          <AttentionRow
+            key={route}
+            icon={icon}
+            colors={INFO_COLORS}
+            title={`${Fmt.number(count)} ${noun}`}
+            subtitle={subtitle}
+            trailing={action}
+            trailingColor={DARK}
+            onClick={canOpen(route) ? () => void openRoute(route) : undefined}
+          />,
+        ]
+      : [];
   const rows: ReactNode[] = [
     ...(running?.rows.slice(0, 3).map(orderRow) ?? []),
-    ...((cutting?.awaitingQc ?? 0) > 0
-      ? [
-          <AttentionRow
-            key="cutting"
-            icon="content_cut"
-            colors={INFO_COLORS}
-            title={`${Fmt.number(cutting?.awaitingQc)} pemotongan`}
-            subtitle="Menunggu QC"
-            trailing="Catat QC"
-            trailingColor={DARK}
-            onClick={canOpen('cutting.list') ? () => void openRoute('cutting.list') : undefined}
-          />,
-        ]
-      : []),
-    ...((packing?.awaiting ?? 0) > 0
-      ? [
-          <AttentionRow
-            key="packing"
-            icon="inventory"
-            colors={INFO_COLORS}
-            title={`${Fmt.number(packing?.awaiting)} packing`}
-            subtitle="Menunggu diterima"
-            trailing="Terima"
-            trailingColor={DARK}
-            onClick={canOpen('packing.list') ? () => void openRoute('packing.list') : undefined}
-          />,
-        ]
-      : []),
+    ...waitingRow(
+      'cutting.list',
+      'content_cut',
+      cutting?.awaitingQc,
+      'pemotongan',
+      'Menunggu QC',
+      'Catat QC',
+    ),
+    ...waitingRow('packing.list', 'inventory', packing?.awaiting, 'packing', 'Menunggu diterima', 'Terima'),
   ];
   if (tiles.length === 0 && stages === null && !running) return <NoSection />;
   return (

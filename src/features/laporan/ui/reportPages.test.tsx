@@ -111,6 +111,8 @@ describe('the dashboards', () => {
             { uuid: 'w-4', code: 'SPK-4' },
           ],
         },
+        cutting: { awaiting_qc: 2 },
+        packing: { awaiting: 1 },
       },
     });
     await screen.findByText('Lewat 3 hari');
@@ -119,6 +121,10 @@ describe('the dashboards', () => {
     expect(screen.getByText('Rudi · 5 pcs · tempo 11 Mar')).toBeInTheDocument();
     expect(screen.queryByText('SPK-4')).toBeNull();
     expect(screen.getByText('5 SPK berjalan')).toBeInTheDocument();
+    // The owner of these tests may open the packing list but not the cutting list.
+    expect(screen.getByRole('button', { name: /^1 packing/ })).toHaveTextContent('Menunggu diterima');
+    expect(screen.getByText('2 pemotongan').closest('[role="button"]')).toBeNull();
+    expect(screen.getByText('Catat QC')).toBeInTheDocument();
   });
 
   it('shows a production reply of wages alone as nothing to a user without the wage rights', async () => {
