@@ -123,3 +123,12 @@ export const lateDaysOf = (sale: DemoSale, today: string): number =>
 /** The sales of one customer; what decides whether the customer may still be deleted. */
 export const salesOfCustomer = (store: DemoStore, customerId: number): readonly DemoSale[] =>
   store.table(SALES).sales.filter((sale) => sale.customerId === customerId);
+
+/** The open receivables as of `today`: what is owed, the part past due and the notes behind each. */
+export function receivableSummary(data: SalesData, today: string) {
+  const open = data.sales.filter((sale) => outstandingOf(data, sale) > 0);
+  const overdue = open.filter((sale) => lateDaysOf(sale, today) >= 1);
+  const owed = (sales: readonly DemoSale[]) =>
+    sales.reduce((sum, sale) => sum + outstandingOf(data, sale), 0);
+  return { total: owed(open), overdue: owed(overdue), overdue_count: overdue.length, count: open.length };
+}

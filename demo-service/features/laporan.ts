@@ -1,80 +1,406 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { businessDay, dayAfter } from '../business/businessDay';
+import { CASH, cashBalanceOf, signedAmount, type CashData } from '../business/cash';
+import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
+import { materialUnitCost } from '../business/productModels';
+import {
+  PRODUCT_STAGES,
+  PRODUCT_STOCK_MOVES,
+  productStockOf,
+  type DemoProductStage,
+} from '../business/productStock';
+import {
+  daysBetween,
+  isoDay,
+  netOf,
+  receivableSummary,
+  SALES,
+  type DemoSale,
+  type SalesData,
+} from '../business/sales';
+import { WORK_ORDERS } from '../business/workOrders';
 import { mobileApi, requireAnyPermission, requirePermission, requireUser } from '../helpers';
-import type { DemoStore } from '../store';
+import type { DemoStore, DemoUser } from '../store';
+import { demoColorOf } from './sistemWarna';
 
-// The business's own time zone, as the service keeps its days.
-const BUSINESS_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Jakarta',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+/**
+ * The dashboards and reports, each figure summed from the shared tables for the period asked; a section goes
+ * only to a user who may see it. Purchases, cuttings, sewing, packing, wages and payables join once their
+ * tables exist.
+ */
 
-/** The business's calendar day `days` after the store's today, as the API writes dates. */
-function dayFromToday(store: DemoStore, days: number): string {
-  const [year = 0, month = 1, day = 1] = BUSINESS_DAY.format(store.now()).split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+interface Period {
+  readonly from: string;
+  readonly to: string;
 }
 
-function productionJson(store: DemoStore) {
-  const order = (code: string, worker: string | null, dueInDays: number, pieces: number) => ({
-    code,
-    product_model: 'Kemeja Flanel',
-    worker_name: worker,
-    due_date: dayFromToday(store, dueInDays),
-    pieces,
-    late: dueInDays < 0,
+const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The period asked for; without one (the notifications ask so), this month up to today. */
+function periodOf(store: DemoStore, request: Request): Period {
+  const query = new URL(request.url).searchParams;
+  const today = businessDay(store);
+  const from = query.get('from') ?? '';
+  const to = query.get('to') ?? '';
+  if (!API_DATE.test(from) || !API_DATE.test(to)) return { from: `${today.slice(0, 8)}01`, to: today };
+  return from <= to ? { from, to } : { from: to, to: from };
+}
+
+const within = (date: string, period: Period) => date >= period.from && date <= period.to;
+
+/** The period of the same length just before it. */
+const previousOf = (period: Period): Period => {
+  const days = daysBetween(period.from, period.to) + 1;
+  return { from: dayAfter(period.from, -days), to: dayAfter(period.from, -1) };
+};
+
+const holds = (user: DemoUser, ...permissions: string[]) =>
+  permissions.some((permission) => user.permissions.includes(permission));
+
+const sum = <T>(rows: readonly T[], of: (row: T) => number) =>
+  rows.reduce((total, row) => total + of(row), 0);
+
+// Material stock, now.
+
+interface StockItem {
+  readonly id: number;
+  readonly name: string;
+  readonly material: DemoMaterial;
+  readonly qty: number;
+}
+
+function stockItems(store: DemoStore): readonly StockItem[] {
+  const { materials, variants } = store.table(MATERIALS);
+  return materials
+    .filter((material) => material.isActive)
+    .flatMap((material): StockItem[] => {
+      const own = variants.filter((variant) => variant.materialId === material.id && variant.isActive);
+      if (!material.usesColors || own.length === 0) {
+        return [
+          {
+            id: material.id,
+            name: material.name,
+            material,
+            qty: stockOf(store, { materialId: material.id }),
+          },
+        ];
+      }
+      return own.map((variant) => ({
+        id: variant.id,
+        name: [material.name, demoColorOf(store, variant.colorId)?.name].filter(Boolean).join(' '),
+        material,
+        qty: stockOf(store, { materialId: material.id, variantId: variant.id }),
+      }));
+    });
+}
+
+function stockStatusOf(item: StockItem): string {
+  if (item.material.minStock === null) return 'belum_diatur';
+  if (item.qty <= 0) return 'habis';
+  return item.qty < item.material.minStock ? 'menipis' : 'aman';
+}
+
+function materialsJson(store: DemoStore) {
+  const items = stockItems(store);
+  const status: Record<string, number> = {};
+  for (const item of items) status[stockStatusOf(item)] = (status[stockStatusOf(item)] ?? 0) + 1;
+  const attention = items
+    .filter((item) => ['habis', 'menipis'].includes(stockStatusOf(item)))
+    .sort((a, b) =>
+      stockStatusOf(a) === stockStatusOf(b)
+        ? a.name.localeCompare(b.name)
+        : stockStatusOf(a) === 'habis'
+          ? -1
+          : 1,
+    );
+  return {
+    items: items.length,
+    value: Math.round(sum(items, (item) => Math.max(0, item.qty) * materialUnitCost(item.material))),
+    status,
+    attention_count: attention.length,
+    attention: attention.slice(0, 5).map((item) => ({
+      id: item.id,
+      name: item.name,
+      status: stockStatusOf(item),
+      qty: item.qty,
+      unit: item.material.unit,
+      minimum: item.material.minStock,
+      incoming: 0,
+    })),
+  };
+}
+
+// Production, now.
+
+const STAGE_LABELS: Readonly<Record<DemoProductStage, string>> = {
+  potong: 'Potong',
+  jahit: 'Jahit',
+  steam: 'Steam',
+  jadi: 'Barang jadi',
+  reject: 'Reject',
+};
+
+function stagesJson(store: DemoStore) {
+  return PRODUCT_STAGES.map((stage) => {
+    const moves = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.stage === stage);
+    return {
+      key: stage,
+      label: STAGE_LABELS[stage],
+      qty: productStockOf(store, { stage }),
+      value: Math.round(sum(moves, (move) => move.qty * move.unitCost)),
+    };
   });
+}
+
+function runningJson(store: DemoStore) {
+  const today = businessDay(store);
+  const running = store
+    .table(WORK_ORDERS)
+    .rows.filter((order) => !order.done)
+    .sort((a, b) => (a.targetDate ?? '9999').localeCompare(b.targetDate ?? '9999'));
   return {
-    running: {
-      count: 4,
-      rows: [
-        order('SPK/2026/0107', 'Rudi Hartono', -3, 120),
-        order('SPK/2026/0111', 'Mitra Jaya Konveksi', 4, 300),
-        order('SPK/2026/0098', null, -1, 80),
-        order('SPK/2026/0115', 'Siti Aminah', 9, 60),
-      ],
+    count: running.length,
+    rows: running.slice(0, 5).map((order) => ({
+      uuid: String(order.id),
+      code: order.number,
+      due_date: order.targetDate ?? null,
+      worker_name: order.workerName ?? null,
+      outstanding: order.quantity ?? 0,
+      late: order.targetDate != null && order.targetDate < today,
+    })),
+  };
+}
+
+// Sales of a period.
+
+const countedSales = (data: SalesData, period: Period) =>
+  data.sales.filter((sale) => !sale.cancelled && within(sale.date, period));
+
+/** A sale's cost: the finished pieces it took out, else its pieces at the finished stock's average cost. */
+function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
+  const finished = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.stage === 'jadi');
+  const arrivals = finished.filter((move) => move.qty > 0);
+  const average =
+    sum(arrivals, (move) => move.qty) === 0
+      ? 0
+      : sum(arrivals, (move) => move.qty * move.unitCost) / sum(arrivals, (move) => move.qty);
+  return Math.round(
+    sum(sales, (sale) => {
+      const out = finished.filter((move) => move.refNo === sale.code && move.qty < 0);
+      return out.length > 0 ? sum(out, (move) => -move.qty * move.unitCost) : sale.pcs * average;
+    }),
+  );
+}
+
+function salesSectionJson(store: DemoStore, period: Period) {
+  const sales = countedSales(store.table(SALES), period);
+  return {
+    count: sales.length,
+    revenue: sum(sales, netOf),
+    pcs: sum(sales, (sale) => sale.pcs),
+    discount: 0,
+    returns: sum(sales, (sale) => sale.returnCredit),
+    gross_profit: sum(sales, netOf) - hppOf(store, sales),
+  };
+}
+
+function dailyJson(sales: readonly DemoSale[], period: Period) {
+  const days = [];
+  for (let day = period.from; day <= period.to; day = dayAfter(day, 1)) {
+    days.push({
+      date: day,
+      revenue: sum(
+        sales.filter((sale) => sale.date === day),
+        netOf,
+      ),
+    });
+  }
+  return days;
+}
+
+function salesReportJson(store: DemoStore, period: Period) {
+  const data = store.table(SALES);
+  const sales = countedSales(data, period);
+  const revenue = sum(sales, netOf);
+  const daily = dailyJson(sales, period);
+  const best = daily.reduce<(typeof daily)[number] | null>(
+    (top, day) => (day.revenue > 0 && (top === null || day.revenue > top.revenue) ? day : top),
+    null,
+  );
+  const byCustomer = new Map<number | null, DemoSale[]>();
+  for (const sale of sales)
+    byCustomer.set(sale.customerId, [...(byCustomer.get(sale.customerId) ?? []), sale]);
+  const hpp = hppOf(store, sales);
+  return {
+    revenue,
+    count: sales.length,
+    pcs: sum(sales, (sale) => sale.pcs),
+    average: sales.length === 0 ? 0 : Math.round(revenue / sales.length),
+    discount: 0,
+    shipping: 0,
+    returns: {
+      count: sales.filter((sale) => sale.returnCredit > 0).length,
+      amount: sum(sales, (sale) => sale.returnCredit),
     },
-    cutting: { awaiting_qc: 2, this_month: 14 },
+    gross_profit: revenue - hpp,
+    margin: revenue === 0 ? null : Math.round(((revenue - hpp) / revenue) * 1000) / 10,
+    by_product: [],
+    by_customer: [...byCustomer.entries()]
+      .map(([customerId, own]) => ({
+        name: data.customers.find((customer) => customer.id === customerId)?.name ?? '',
+        count: own.length,
+        pcs: sum(own, (sale) => sale.pcs),
+        revenue: sum(own, netOf),
+      }))
+      .sort((a, b) => b.revenue - a.revenue),
+    by_promo: [],
+    daily,
+    best_day: best,
   };
 }
 
-function warehouseJson() {
+// Money.
+
+function cashJson(store: DemoStore) {
+  const accounts = store.table(CASH).accounts;
+  const balances = accounts.map((account) => ({
+    name: account.name,
+    is_active: account.isActive,
+    balance: cashBalanceOf(store, account.id),
+  }));
+  return { balance: sum(balances, (account) => account.balance), accounts: balances };
+}
+
+/** Money moved under the categories of a group and direction in the period, reversals netted, by category. */
+function categoryLines(cash: CashData, period: Period, group: string, direction: 'in' | 'out') {
+  return cash.categories
+    .filter((category) => category.group === group && category.direction === direction)
+    .map((category) => ({
+      category: category.name,
+      amount: Math.abs(
+        sum(
+          cash.moves.filter((move) => move.categoryId === category.id && within(move.date, period)),
+          signedAmount,
+        ),
+      ),
+    }))
+    .filter((line) => line.amount !== 0);
+}
+
+function profitBlock(store: DemoStore, period: Period) {
+  const sales = countedSales(store.table(SALES), period);
+  const cash = store.table(CASH);
+  const netSales = sum(sales, netOf);
+  const returnAmount = sum(sales, (sale) => sale.returnCredit);
+  const hpp = hppOf(store, sales);
+  const expenses = categoryLines(cash, period, 'operasional', 'out');
+  const otherIncome = categoryLines(cash, period, 'lainnya', 'in');
+  const otherExpenses = categoryLines(cash, period, 'lainnya', 'out');
+  const totalExpenses = sum(expenses, (line) => line.amount);
   return {
-    materials: {
-      status: { aman: 18, menipis: 3, habis: 1 },
-      attention: [
-        { name: 'Kain Flanel Kotak Merah', qty: 0, unit: 'yard', status: 'habis' },
-        { name: 'Kancing Kemeja 14 mm', qty: 1.5, unit: 'gros', status: 'menipis' },
-        { name: 'Benang Jahit Hitam', qty: 4, unit: 'cone', status: 'menipis' },
-      ],
-    },
+    gross_sales: netSales + returnAmount,
+    discounts: 0,
+    return_amount: returnAmount,
+    shipping_income: 0,
+    net_sales: netSales,
+    hpp,
+    gross_profit: netSales - hpp,
+    expenses,
+    total_expenses: totalExpenses,
+    other_income: otherIncome,
+    other_expenses: otherExpenses,
+    net_profit:
+      netSales -
+      hpp -
+      totalExpenses +
+      sum(otherIncome, (line) => line.amount) -
+      sum(otherExpenses, (line) => line.amount),
+    sales_count: sales.length,
+    pieces_sold: sum(sales, (sale) => sale.pcs),
+    returned_pieces: 0,
   };
 }
 
-function salesJson() {
-  return {
-    today: { count: 6, total: 4_350_000 },
-    receivables: { count: 5, total: 9_800_000, overdue_count: 2, overdue: 3_150_000 },
-  };
-}
+const today = (store: DemoStore) => isoDay(store.now());
 
-/** The dashboards, business-wide, each for the users who may see its part of the business. */
 export function laporanHandlers(store: DemoStore): HttpHandler[] {
   return [
-    http.get(mobileApi('dashboard/production'), ({ request }) => {
-      requireAnyPermission(requireUser(store, request), ['production.view', 'cutting.view']);
-      return HttpResponse.json({ data: productionJson(store) });
+    http.get(mobileApi('dashboard/warehouse'), ({ request }) => {
+      const user = requireUser(store, request);
+      requireAnyPermission(user, ['purchases.view', 'stock.view']);
+      return HttpResponse.json({
+        data: {
+          today: today(store),
+          ...(holds(user, 'stock.view') ? { materials: materialsJson(store) } : {}),
+        },
+      });
     }),
 
-    http.get(mobileApi('dashboard/warehouse'), ({ request }) => {
-      requirePermission(requireUser(store, request), 'stock.view');
-      return HttpResponse.json({ data: warehouseJson() });
+    http.get(mobileApi('dashboard/production'), ({ request }) => {
+      const user = requireUser(store, request);
+      requireAnyPermission(user, [
+        'cutting.view',
+        'production.view',
+        'stock.view',
+        'payables.view',
+        'payables.staff',
+        'payables.wages',
+      ]);
+      return HttpResponse.json({
+        data: {
+          today: today(store),
+          ...(holds(user, 'production.view', 'stock.view')
+            ? { products: { stages: stagesJson(store) } }
+            : {}),
+          ...(holds(user, 'production.view') ? { running: runningJson(store) } : {}),
+        },
+      });
     }),
 
     http.get(mobileApi('dashboard/sales'), ({ request }) => {
-      requirePermission(requireUser(store, request), 'sales.view');
-      return HttpResponse.json({ data: salesJson() });
+      const user = requireUser(store, request);
+      requirePermission(user, 'sales.view');
+      const data = store.table(SALES);
+      return HttpResponse.json({
+        data: {
+          today: today(store),
+          sales: salesSectionJson(store, periodOf(store, request)),
+          receivables: receivableSummary(data, today(store)),
+        },
+      });
+    }),
+
+    http.get(mobileApi('dashboard/finance'), ({ request }) => {
+      const user = requireUser(store, request);
+      requireAnyPermission(user, [
+        'cash.view',
+        'payables.view',
+        'payables.staff',
+        'payables.wages',
+        'payables.advance',
+      ]);
+      return HttpResponse.json({
+        data: { today: today(store), ...(holds(user, 'cash.view') ? { cash: cashJson(store) } : {}) },
+      });
+    }),
+
+    http.get(mobileApi('reports/sales'), ({ request }) => {
+      requirePermission(requireUser(store, request), 'reports.view');
+      return HttpResponse.json({ data: salesReportJson(store, periodOf(store, request)) });
+    }),
+
+    http.get(mobileApi('reports/profit-loss'), ({ request }) => {
+      requirePermission(requireUser(store, request), 'reports.profit');
+      const period = periodOf(store, request);
+      const previous = previousOf(period);
+      return HttpResponse.json({
+        data: {
+          period,
+          previous_period: previous,
+          current: profitBlock(store, period),
+          previous: profitBlock(store, previous),
+        },
+      });
     }),
   ];
 }

@@ -9,6 +9,7 @@ import {
   outstandingOf,
   paidOn,
   paymentStatusOf,
+  receivableSummary,
   SALES,
   salesOfCustomer,
   type DemoCustomer,
@@ -94,13 +95,14 @@ function receivablesJson(data: SalesData, today: string) {
   const overdueOf = (entries: typeof open) =>
     entries.filter((entry) => entry.late >= 1).reduce((sum, entry) => sum + entry.outstanding, 0);
   const totalOf = (entries: typeof open) => entries.reduce((sum, entry) => sum + entry.outstanding, 0);
+  const summary = receivableSummary(data, today);
   return {
     as_of: today,
-    total: totalOf(open),
+    total: summary.total,
     not_due: totalOf(open.filter((entry) => entry.late < 1)),
-    overdue: overdueOf(open),
-    overdue_count: open.filter((entry) => entry.late >= 1).length,
-    count: open.length,
+    overdue: summary.overdue,
+    overdue_count: summary.overdue_count,
+    count: summary.count,
     customers: groups.size,
     aging: AGING.map((bucket) => ({
       label: bucket.label,
@@ -119,6 +121,7 @@ function receivablesJson(data: SalesData, today: string) {
           uuid: sale.uuid,
           id: sale.id,
           code: sale.code,
+          customer_name: customer?.name ?? 'Pembeli umum',
           date: sale.date,
           due_date: sale.dueDate,
           net: netOf(sale),

@@ -104,9 +104,8 @@ describe('the attention tab', () => {
       'Tagihan INV/2026/0042',
       '3 pengajuan kasbon',
       '1 penarikan tabungan',
-      '2 SPK lewat tempo',
-      '2 pemotongan menunggu QC',
-      'Bahan: 1 habis, 3 menipis',
+      // Summed from the seeded stock and work orders (none past its target today).
+      'Bahan: 37 habis, 35 menipis',
       '2 piutang lewat jatuh tempo',
     ];
     for (const title of titles) await page.getByText(title, { exact: true }).waitFor();
@@ -115,13 +114,13 @@ describe('the attention tab', () => {
     await page.getByText('Menunggu disetujui · Andi, Siti').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Produksi', exact: true }).click();
-    await page.getByText('2 SPK lewat tempo').waitFor();
+    await page.getByRole('button', { name: 'Stok', exact: true }).click();
+    await page.getByText('Bahan: 37 habis, 35 menipis').waitFor();
     await expect(page.getByText('3 pengajuan kasbon').count()).resolves.toBe(0);
     await all.getByText(`Semua (${titles.length})`).waitFor();
 
-    await page.getByRole('button', { name: /^2 pemotongan menunggu QC/ }).click();
-    await page.waitForURL('**/pemotongan');
+    await page.getByRole('button', { name: /^Bahan: 37 habis, 35 menipis/ }).click();
+    await page.waitForURL('**/stok/bahan');
     expect(phone.consoleErrors).toEqual([]);
   });
 

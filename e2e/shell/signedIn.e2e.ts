@@ -122,11 +122,11 @@ describe('screens not built yet', () => {
   test('shows a tab as under construction above the bottom tabs', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await tabButton(page, 'Laporan').click();
-    await pageTitle(page, 'Laporan').waitFor();
-    await page.getByText(notice('I01 · Laporan'), { exact: true }).waitFor();
-    expect(pathname(page)).toBe('/laporan');
-    await expect(tabButton(page, 'Laporan').getAttribute('aria-current')).resolves.toBe('page');
+    await tabButton(page, 'Produksi').click();
+    await pageTitle(page, 'Alur produksi').waitFor();
+    await page.getByText(notice('E00 · Alur produksi'), { exact: true }).waitFor();
+    expect(pathname(page)).toBe('/produksi');
+    await expect(tabButton(page, 'Produksi').getAttribute('aria-current')).resolves.toBe('page');
     expect(phone.consoleErrors).toEqual([]);
   });
 });

@@ -123,3 +123,47 @@ describe('data sources and the data revision', () => {
     expect(result.current.error).toMatchObject({ kind: 'server' });
   });
 });
+
+describe('a family that keeps the previous value', () => {
+  it('shows the former key’s value as a reload until the new key has its own, never in its place', async () => {
+    const { wrapper } = harness();
+    const waiting: ((value: string) => void)[] = [];
+    const family = (key: string, keepsPrevious: boolean) =>
+      dataSource({
+        key: ['family', key, keepsPrevious],
+        keepsPrevious,
+        load: () =>
+          key === 'a' ? Promise.resolve('A') : new Promise<string>((resolve) => waiting.push(resolve)),
+      });
+    const { result, rerender } = renderHook(
+      ({ key, keeps }: { key: string; keeps: boolean }) => useData(family(key, keeps)),
+      { wrapper, initialProps: { key: 'a', keeps: true } },
+    );
+    await waitFor(() => expect(result.current.data).toBe('A'));
+    rerender({ key: 'b', keeps: true });
+    expect([result.current.data, result.current.isRefreshing]).toEqual(['A', true]);
+    act(() => waiting.shift()?.('B'));
+    await waitFor(() => expect([result.current.data, result.current.isRefreshing]).toEqual(['B', false]));
+
+    rerender({ key: 'a', keeps: false });
+    await waitFor(() => expect(result.current.data).toBe('A'));
+    rerender({ key: 'c', keeps: false });
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('forgets a failure on reset, so the screen shows a first load again', async () => {
+    const { container, wrapper } = harness();
+    let fail = true;
+    const source = dataSource({
+      key: ['resettable'],
+      load: () => (fail ? Promise.reject(new Error('down')) : Promise.resolve(5)),
+    });
+    const { result } = renderHook(() => useData(source), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
+    fail = false;
+    const reset = dataControl(container).reset(source);
+    await waitFor(() => expect(result.current.error).toBeUndefined());
+    await reset;
+    await waitFor(() => expect(result.current.data).toBe(5));
+  });
+});

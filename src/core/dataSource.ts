@@ -12,6 +12,11 @@ export interface DataSource<T> {
   readonly key: QueryKey;
   readonly watchesRevision: boolean;
   readonly keptForRun: boolean;
+  /**
+   * While a new key of the family loads for the first time, the screen keeps the value of the key it
+   * watched before (as a reload), so a changed filter does not blank what was shown.
+   */
+  readonly keepsPrevious: boolean;
   readonly load: (container: Container, signal: AbortSignal) => Promise<T>;
 }
 
@@ -19,12 +24,14 @@ export function dataSource<T>(definition: {
   readonly key: QueryKey;
   readonly watchesRevision?: boolean;
   readonly keptForRun?: boolean;
+  readonly keepsPrevious?: boolean;
   readonly load: (container: Container, signal: AbortSignal) => Promise<T>;
 }): DataSource<T> {
   return {
     key: definition.key,
     watchesRevision: definition.watchesRevision ?? false,
     keptForRun: definition.keptForRun ?? false,
+    keepsPrevious: definition.keepsPrevious ?? false,
     load: definition.load,
   };
 }
@@ -77,6 +84,8 @@ function queryOptions<T>(container: Container, source: DataSource<T>) {
   };
 }
 
+const keepPrevious = <T>(previous: T | undefined) => previous;
+
 /** `enabled: false` asks nothing and holds no data, for a source the user may not see. */
 export function useData<T>(
   source: DataSource<T>,
@@ -84,7 +93,11 @@ export function useData<T>(
 ): AsyncValue<T> {
   const container = useContainer();
   const query = useQuery(
-    { ...queryOptions(container, source), enabled },
+    {
+      ...queryOptions(container, source),
+      enabled,
+      ...(source.keepsPrevious ? { placeholderData: keepPrevious } : {}),
+    },
     container.read(queryClientProvider),
   );
   return {
@@ -103,6 +116,8 @@ export interface DataControl {
   readonly fetch: <T>(source: DataSource<T>) => Promise<T>;
   readonly invalidate: (source: DataSource<unknown>) => Promise<void>;
   readonly set: <T>(source: DataSource<T>, value: T) => void;
+  /** Drops the value and the failure, so the screens show a first load again (a retry). */
+  readonly reset: (source: DataSource<unknown>) => Promise<void>;
 }
 
 export function dataControl(container: Container): DataControl {
@@ -120,6 +135,7 @@ export function dataControl(container: Container): DataControl {
     set: (source, value) => {
       client.setQueryData(source.key, value);
     },
+    reset: (source) => client.resetQueries({ queryKey: source.key }),
   };
 }
 

@@ -125,6 +125,11 @@ export class JsonRead {
     return asList(this.member(key));
   }
 
+  /** The list's elements, each read as a map: an element that is not one reads as an empty map. */
+  records<T>(key: string, reader: (map: JsonMap) => T): readonly T[] {
+    return this.list(key).map((item) => reader(asMap(item)));
+  }
+
   /** The list's scalar members as texts; empty texts, nulls, objects and lists are left out. */
   strings(key: string): readonly string[] {
     return this.list(key)

@@ -1,4 +1,14 @@
+import { lazy } from 'react';
 import { AppScreen } from '@/app/navigation/AppScreen';
+import type * as LaporanPageModule from './ui/laporanPages';
+
+// One chunk for the report pages (see ui/laporanPages.ts).
+const reportPage = <K extends keyof typeof LaporanPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/laporanPages').then((pages): { default: (typeof LaporanPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 export const laporanScreens = [
   // SalesDashboardPage
@@ -9,6 +19,7 @@ export const laporanScreens = [
     title: 'Dashboard penjualan',
     permissions: ['sales.view'],
     menuPath: '/dashboard/penjualan',
+    page: reportPage('SalesDashboardPage'),
   }),
   // ProductionDashboardPage
   AppScreen.of({
@@ -25,6 +36,7 @@ export const laporanScreens = [
       'payables.wages',
     ],
     menuPath: '/dashboard/produksi',
+    page: reportPage('ProductionDashboardPage'),
   }),
   // FinanceDashboardPage
   AppScreen.of({
@@ -34,6 +46,7 @@ export const laporanScreens = [
     title: 'Dashboard keuangan',
     permissions: ['cash.view', 'payables.view', 'payables.staff', 'payables.wages', 'payables.advance'],
     menuPath: '/dashboard/keuangan',
+    page: reportPage('FinanceDashboardPage'),
   }),
   // SalesReportPage
   AppScreen.of({
@@ -43,6 +56,7 @@ export const laporanScreens = [
     title: 'Laporan penjualan',
     permissions: ['reports.view'],
     menuPath: '/laporan/penjualan',
+    page: reportPage('SalesReportPage'),
   }),
   // ProfitLossPage
   AppScreen.of({
@@ -52,6 +66,7 @@ export const laporanScreens = [
     title: 'Laba rugi',
     permissions: ['reports.profit'],
     menuPath: '/laporan/laba-rugi',
+    page: reportPage('ProfitLossPage'),
   }),
   // WarehouseDashboardPage
   AppScreen.of({
@@ -61,6 +76,7 @@ export const laporanScreens = [
     title: 'Dashboard gudang',
     permissions: ['purchases.view', 'stock.view'],
     menuPath: '/dashboard/gudang',
+    page: reportPage('WarehouseDashboardPage'),
   }),
   // ReportsPage, root of the "Laporan" tab; the shell shows the tab by the six rows above
   AppScreen.of({
@@ -71,5 +87,6 @@ export const laporanScreens = [
     permissions: [],
     menuPath: null,
     isTab: true,
+    page: reportPage('ReportsPage'),
   }),
 ] as const;

@@ -10,3 +10,4 @@ export { useUnreadCount } from './data/useUnreadCount';
 export { foregroundProvider, type Foreground } from './data/foreground';
 export { attentionProvider } from './data/attentionProvider';
 export type { AttentionItem } from './data/AttentionItem';
+export { NotificationBell, bellLabel } from './ui/NotificationBell';

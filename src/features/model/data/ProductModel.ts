@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { ModelAccessory } from './ModelAccessory';
 import { ModelVariant } from './ModelVariant';
 import { OtherCost } from './OtherCost';
@@ -34,9 +34,6 @@ function ratesOf(read: JsonRead): ReadonlyMap<ModelStage, StageRate> {
     ]),
   );
 }
-
-const listOf = <T>(read: JsonRead, key: string, fromJson: (json: JsonMap) => T): readonly T[] =>
-  read.list(key).map((item) => fromJson(asMap(item)));
 
 /** The workshop's recipe of one garment: its yield, stage rates, colours, accessories and other costs. */
 export class ProductModel implements ProductModelFields {
@@ -93,9 +90,9 @@ export class ProductModel implements ProductModelFields {
       steamEnabled: read.boolOr('steam_enabled'),
       isActive: read.boolOr('is_active', true),
       purchasesCount: read.intOrNull('purchases_count'),
-      variants: listOf(read, 'variants', ModelVariant.fromJson),
-      accessories: listOf(read, 'accessories', ModelAccessory.fromJson),
-      otherCosts: listOf(read, 'other_costs', OtherCost.fromJson),
+      variants: read.records('variants', ModelVariant.fromJson),
+      accessories: read.records('accessories', ModelAccessory.fromJson),
+      otherCosts: read.records('other_costs', OtherCost.fromJson),
     });
   }
 

@@ -1,0 +1,117 @@
+import 'react-day-picker/style.css';
+import { Dialog } from '@base-ui/react/dialog';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { id as indonesian } from 'react-day-picker/locale';
+import { Fmt } from '@/core/fmt';
+import { DialogFrame } from './DialogFrame';
+import { LinkButton } from './LinkButton';
+import { openOverlay } from './overlayStore';
+import styles from './showDatePicker.module.css';
+
+/** Two calendar days at local midnight, both included. */
+export interface DateRange {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+export interface DateRangePickerOptions {
+  /** The dialog's heading; default "Pilih rentang tanggal". */
+  readonly helpText?: string;
+  /** Default: today alone. */
+  readonly initial?: DateRange;
+  /** Earliest day offered; default 1 January 2015. */
+  readonly firstDate?: Date;
+  /** Latest day offered; default today. */
+  readonly lastDate?: Date;
+  /** Default "Batal". */
+  readonly cancelText?: string;
+}
+
+function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function clamp(date: Date, first: Date, last: Date): Date {
+  const day = dayOf(date);
+  if (day < first) return first;
+  return day > last ? last : day;
+}
+
+/** A range being picked: the first tap sets `from`, the second the other end. */
+interface Pending {
+  readonly from: Date;
+  readonly to: Date | null;
+}
+
+/** The next pending range after a tap on `day`: a complete range starts anew, an open one closes in order. */
+export function tapDay(pending: Pending, day: Date): Pending {
+  if (pending.to) return { from: day, to: null };
+  return day < pending.from ? { from: day, to: pending.from } : { from: pending.from, to: day };
+}
+
+/** What the confirm button hands back: an open range is its first day alone. */
+export function chosenRange(pending: Pending): DateRange {
+  return { from: pending.from, to: pending.to ?? pending.from };
+}
+
+interface Limits {
+  readonly first: Date;
+  readonly last: Date;
+}
+
+function RangePicker({
+  options,
+  limits,
+  close,
+}: {
+  options: DateRangePickerOptions;
+  limits: Limits;
+  close: (range: DateRange | undefined) => void;
+}) {
+  const [pending, setPending] = useState<Pending>(() => {
+    const today = dayOf(new Date());
+    const from = clamp(options.initial?.from ?? today, limits.first, limits.last);
+    const to = clamp(options.initial?.to ?? today, limits.first, limits.last);
+    return to < from ? { from: to, to: from } : { from, to };
+  });
+  return (
+    <div className={styles.picker}>
+      <Dialog.Title className={styles.heading}>{options.helpText ?? 'Pilih rentang tanggal'}</Dialog.Title>
+      <p className={styles.chosen} aria-live="polite">
+        {`${Fmt.date(pending.from)} – ${pending.to ? Fmt.date(pending.to) : '…'}`}
+      </p>
+      <DayPicker
+        className={styles.calendar}
+        mode="range"
+        locale={indonesian}
+        selected={{ from: pending.from, to: pending.to ?? undefined }}
+        onSelect={(_, day) => setPending((current) => tapDay(current, dayOf(day)))}
+        defaultMonth={pending.to ?? pending.from}
+        startMonth={limits.first}
+        endMonth={limits.last}
+        disabled={[{ before: limits.first }, { after: limits.last }]}
+      />
+      <div className={styles.actions}>
+        <LinkButton label={options.cancelText ?? 'Batal'} onClick={() => close(undefined)} />
+        <LinkButton label="Pilih" onClick={() => close(chosenRange(pending))} />
+      </div>
+    </div>
+  );
+}
+
+/** The in-app calendar for a period; settles with the picked range, or none when cancelled. */
+export function showDateRangePicker(options: DateRangePickerOptions = {}): Promise<DateRange | undefined> {
+  const limits = {
+    first: dayOf(options.firstDate ?? new Date(2015, 0, 1)),
+    last: dayOf(options.lastDate ?? new Date()),
+  };
+  return openOverlay<DateRange | undefined>(
+    (finish) => (
+      <DialogFrame<DateRange | undefined> finish={finish} dismissed={undefined}>
+        {(close) => <RangePicker options={options} limits={limits} close={close} />}
+      </DialogFrame>
+    ),
+    undefined,
+  );
+}
