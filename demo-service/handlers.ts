@@ -3,6 +3,7 @@ import { controlHandlers } from './control';
 import { akunHandlers } from './features/akun';
 import { bahanHandlers } from './features/bahan';
 import { berandaHandlers } from './features/beranda';
+import { gudangHandlers } from './features/gudang';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
@@ -52,6 +53,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
+    ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [
     'support/chat/messages',
