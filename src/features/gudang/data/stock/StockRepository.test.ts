@@ -54,17 +54,29 @@ describe('StockRepository', () => {
       .card(12, new Date(2026, 0, 5), new Date(2026, 2, 1), null);
     expect(card.closing).toBe(4);
     expect(calls[0]?.url.pathname).toMatch(/stock\/card\/12$/);
-    expect(Object.fromEntries(calls[0]?.url.searchParams ?? [])).toEqual({ from: '2026-01-05', to: '2026-03-01' });
+    expect(Object.fromEntries(calls[0]?.url.searchParams ?? [])).toEqual({
+      from: '2026-01-05',
+      to: '2026-03-01',
+    });
   });
 
   it('sends a count with its key and minimums without one', async () => {
     const calls = recordCalls({ data: {} });
     const repository = container().read(stockRepositoryProvider);
-    const body = { item_id: 1, warehouse_id: 2, date: '2026-01-05', counted_qty: 0, note: 'x', unit_cost: null };
+    const body = {
+      item_id: 1,
+      warehouse_id: 2,
+      date: '2026-01-05',
+      counted_qty: 0,
+      note: 'x',
+      unit_cost: null,
+    };
     await repository.adjust(body, 'key-1');
     await repository.setMinimums([{ id: 1, min_stock: null }]);
     await repository.makeDefault('w/1');
-    expect(calls.map(({ method, url, key, body: sent }) => [method, url.pathname.split('mobile/')[1], key, sent])).toEqual([
+    expect(
+      calls.map(({ method, url, key, body: sent }) => [method, url.pathname.split('mobile/')[1], key, sent]),
+    ).toEqual([
       ['POST', 'stock/adjustments', 'key-1', body],
       ['PUT', 'stock/minimums', null, { items: [{ id: 1, min_stock: null }] }],
       ['POST', 'warehouses/w%2F1/default', null, {}],

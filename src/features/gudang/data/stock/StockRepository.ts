@@ -96,7 +96,9 @@ export class StockRepository {
   }
 
   async cutStockMovements(variantId: string, signal?: AbortSignal): Promise<CutStockHistory> {
-    const reply = await this.api.get(`product-stock/potong/${segment(variantId)}/movements`, null, { signal });
+    const reply = await this.api.get(`product-stock/potong/${segment(variantId)}/movements`, null, {
+      signal,
+    });
     return CutStockHistory.fromJson(asMap(reply));
   }
 }

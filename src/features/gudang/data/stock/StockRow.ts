@@ -117,7 +117,12 @@ const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
   aman: { word: 'Aman', listTone: 'success', detailTone: 'success', stockColor: INK },
   belum_ada: { word: 'Belum ada', listTone: 'neutral', detailTone: 'success', stockColor: INK },
 };
-const UNSET: StatusLook = { word: 'Belum diatur', listTone: 'neutral', detailTone: 'success', stockColor: INK };
+const UNSET: StatusLook = {
+  word: 'Belum diatur',
+  listTone: 'neutral',
+  detailTone: 'success',
+  stockColor: INK,
+};
 
 /** How a line's status is worded and coloured. */
 export function statusLook(status: string): StatusLook {

@@ -4,7 +4,11 @@ import { Warehouse } from './Warehouse';
 
 describe('StockRow', () => {
   it.each([
-    ['ordered goods come first', { incoming: 5, days_left: 10, color_min_stock: 3, unit: 'kg' }, 'dipesan 5 kg'],
+    [
+      'ordered goods come first',
+      { incoming: 5, days_left: 10, color_min_stock: 3, unit: 'kg' },
+      'dipesan 5 kg',
+    ],
     ['then the days left, rounded half away', { days_left: 2.5, color_min_stock: 3 }, 'cukup ±3 hari'],
     ['no days: the minimum', { days_left: 0, color_min_stock: 3, unit: 'meter' }, 'min 3 meter'],
     ['negative days: the minimum', { days_left: -4, color_min_stock: 1.5 }, 'min 1,5'],
