@@ -2,6 +2,7 @@ import type { Navigation } from '@/app/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway } from '@/core/jsonRead';
+import type { Permission } from '@/core/permissions';
 import { useCurrentUser } from '@/core/session/useSession';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { Divider } from '@/ui/widgets/Divider';
@@ -48,7 +49,7 @@ function StockDetail({
   readonly sheet: SheetContext<true>;
 }) {
   const user = useCurrentUser();
-  const can = (key: Parameters<NonNullable<typeof user>['can']>[0]) => user?.can(key) ?? false;
+  const can = (key: Permission) => user?.can(key) ?? false;
   const warehouses = useData(warehousesProvider(user)).data ?? [];
   const look = statusLook(row.status);
   const hasColor = row.color !== null;
