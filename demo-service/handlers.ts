@@ -4,6 +4,7 @@ import { akunHandlers } from './features/akun';
 import { bahanHandlers } from './features/bahan';
 import { bahanSupplierHandlers } from './features/bahanSupplier';
 import { berandaHandlers } from './features/beranda';
+import { gudangHandlers } from './features/gudang';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
@@ -56,6 +57,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
+    ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [
     'support/chat/messages',

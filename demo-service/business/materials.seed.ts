@@ -40,6 +40,16 @@ export function seedWarehouses(): DemoWarehouse[] {
       isDefault: false,
       isActive: false,
     },
+    // Rented for the accessories, nothing stored there yet.
+    {
+      id: 4,
+      uuid: uuidOf('e', 4),
+      code: 'GA',
+      name: 'Gudang Aksesoris',
+      address: null,
+      isDefault: false,
+      isActive: true,
+    },
   ];
 }
 

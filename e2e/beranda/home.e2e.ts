@@ -94,7 +94,7 @@ describe('the home page', () => {
     await searchBox(page).fill('kartu');
     await page.getByRole('button', { name: 'Kartu stok' }).click();
     await page.waitForURL('**/stok/kartu');
-    await page.getByText(/sedang disiapkan/).waitFor();
+    await page.getByText('Kartu stok menampilkan mutasi satu warna bahan.').waitFor();
     await page.goBack();
     await page.waitForURL('**/beranda');
     await expect(searchBox(page).inputValue()).resolves.toBe('kartu');

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import type * as GudangPageModule from './ui/gudangPages';
 import {
   AppScreen,
   extraOf,
@@ -16,6 +18,14 @@ const isHandedWarehouse = shapeOf({
   name: 'text',
   isDefault: 'flag',
 });
+
+// One chunk for the stock and warehouse pages (see ui/gudangPages.ts).
+const gudangPage = <K extends keyof typeof GudangPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/gudangPages').then((pages): { default: (typeof GudangPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 /** "3,x,7" gives [3, 7]; absent or empty gives []. */
 function variantIds(text: string | undefined): number[] {
@@ -36,6 +46,7 @@ export const gudangScreens = [
     permissions: ['stock.view', 'production.view', 'cutting.view'],
     menuPath: '/hasil-potong',
     readArgs: (route) => ({ variant: queryText(route, 'varian') }),
+    page: gudangPage('CutStockHistoryPage'),
   }),
   // WarehouseFormPage: edits the warehouse handed along, else makes a new one
   AppScreen.of({
@@ -46,6 +57,7 @@ export const gudangScreens = [
     permissions: ['warehouses.manage'],
     menuPath: '/master/gudang',
     readArgs: (route) => ({ warehouse: extraOf(route, isHandedWarehouse) }),
+    page: gudangPage('WarehouseFormPage'),
   }),
   // StockAdjustPage; hangs on the stock list's menu
   AppScreen.of({
@@ -59,6 +71,7 @@ export const gudangScreens = [
       variantId: queryNumber(route, 'varian'),
       warehouseId: queryNumber(route, 'gudang'),
     }),
+    page: gudangPage('StockAdjustPage'),
   }),
   // SupplierPayablesPage
   AppScreen.of({
@@ -90,6 +103,7 @@ export const gudangScreens = [
     title: 'Gudang',
     permissions: ['warehouses.view'],
     menuPath: '/master/gudang',
+    page: gudangPage('WarehouseListPage'),
   }),
   // CutStockPage
   AppScreen.of({
@@ -99,6 +113,7 @@ export const gudangScreens = [
     title: 'Hasil potong',
     permissions: ['stock.view', 'production.view', 'cutting.view'],
     menuPath: '/hasil-potong',
+    page: gudangPage('CutStockPage'),
   }),
   // StockMovementsPage of material stock (this folder's, not the finished-goods page of produksi)
   AppScreen.of({
@@ -108,6 +123,7 @@ export const gudangScreens = [
     title: 'Mutasi stok',
     permissions: ['stock.view'],
     menuPath: '/stok/mutasi',
+    page: gudangPage('StockMovementsPage'),
   }),
   // StockChartPage
   AppScreen.of({
@@ -117,6 +133,7 @@ export const gudangScreens = [
     title: 'Grafik stok',
     permissions: ['stock.view'],
     menuPath: '/stok/grafik',
+    page: gudangPage('StockChartPage'),
   }),
   // StockPage
   AppScreen.of({
@@ -127,6 +144,7 @@ export const gudangScreens = [
     permissions: ['stock.view'],
     menuPath: '/stok/bahan',
     readArgs: (route) => ({ warehouseId: queryNumber(route, 'gudang') }),
+    page: gudangPage('StockPage'),
   }),
   // StockCardPage; hangs on the movements' menu
   AppScreen.of({
@@ -137,6 +155,7 @@ export const gudangScreens = [
     permissions: ['stock.view'],
     menuPath: '/stok/mutasi',
     readArgs: (route) => ({ variantId: queryNumber(route, 'varian') }),
+    page: gudangPage('StockCardPage'),
   }),
   // PurchaseListPage
   AppScreen.of({

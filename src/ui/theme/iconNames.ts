@@ -11,6 +11,8 @@ export const iconNames = [
   'admin_panel_settings',
   'analytics',
   'arrow_back',
+  'arrow_downward',
+  'arrow_upward',
   'assignment',
   'assignment_late',
   'assignment_return',

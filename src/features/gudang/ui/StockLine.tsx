@@ -1,0 +1,35 @@
+import { Fmt } from '@/core/fmt';
+import { ColorDot } from '@/ui/widgets/ColorDot';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { ListRow } from '@/ui/widgets/ListRow';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { statusLook, type StockRow } from '../data/stock/StockRow';
+import { lineName } from './stockListRules';
+import styles from './gudang.module.css';
+
+/** One colour of the stock list. */
+export function StockLine({ row, onClick }: { readonly row: StockRow; readonly onClick: () => void }) {
+  const look = statusLook(row.status);
+  return (
+    <ListRow
+      padding="12px 16px"
+      leading={
+        row.color !== null ? (
+          <ColorDot hex={row.hex} size={24} />
+        ) : (
+          <IconCircle icon="inventory_2" size={24} iconSize={14} background="#D8E3FD" iconColor="#0B193B" />
+        )
+      }
+      title={lineName(row)}
+      subtitle={joinDot([row.code, row.hint])}
+      trailing={
+        <span className={styles.stockValue} style={{ color: look.stockColor }}>
+          {Fmt.qty(row.stock, row.unit)}
+        </span>
+      }
+      subtitleTrailing={<StatusBadge text={look.word} tone={look.listTone} size="small" />}
+      onClick={onClick}
+    />
+  );
+}

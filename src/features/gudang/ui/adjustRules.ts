@@ -1,0 +1,57 @@
+import { Fmt } from '@/core/fmt';
+import type { LocalErrors } from '@/app/navigation/useEntityForm';
+
+/** Below this the count equals the stock. */
+const NO_DIFFERENCE = 0.0005;
+
+export interface CountInput {
+  readonly variant: number | null;
+  readonly warehouse: number | null;
+  readonly counted: number | null;
+  readonly note: string;
+  /** The unit cost as typed; none while its field is hidden. */
+  readonly unitCostText: string | null;
+  readonly unitCost: number | null;
+}
+
+/** Every check of a count at once, keyed as the request names its fields. */
+export function countErrors(input: CountInput): LocalErrors {
+  const errors: [string, string][] = [];
+  if (input.variant === null) errors.push(['item_id', 'Pilih barang.']);
+  if (input.warehouse === null) errors.push(['warehouse_id', 'Pilih gudang.']);
+  if (input.counted === null || input.counted < 0)
+    errors.push(['counted_qty', 'Hasil hitung wajib diisi (boleh 0).']);
+  if (input.note.trim() === '') errors.push(['note', 'Tulis alasan penyesuaian.']);
+  if (input.unitCostText !== null && input.unitCostText.trim() !== '' && !((input.unitCost ?? 0) > 0))
+    errors.push(['unit_cost', 'Harga harus lebih dari nol.']);
+  return errors;
+}
+
+/** Counted minus the system stock, when both are known. */
+export function differenceOf(counted: number | null, system: number | null): number | null {
+  return counted === null || system === null ? null : counted - system;
+}
+
+/** The unit cost matters only while the stock may rise. */
+export const unitCostShown = (difference: number | null) => difference === null || difference > 0;
+
+export interface DifferenceBox {
+  readonly title: string;
+  readonly detail: string;
+  readonly background: string;
+  readonly color: string;
+}
+
+export function differenceBox(difference: number, unit: string | null): DifferenceBox {
+  if (Math.abs(difference) < NO_DIFFERENCE)
+    return {
+      title: 'Tidak ada selisih',
+      detail: 'Hasil hitung sama dengan stok sistem.',
+      background: '#F4F6FB',
+      color: '#067647',
+    };
+  const detail = 'Dicatat sebagai mutasi Penyesuaian (PS/…)';
+  return difference > 0
+    ? { title: `Selisih +${Fmt.qty(difference, unit)}`, detail, background: '#DCFAE6', color: '#067647' }
+    : { title: `Selisih −${Fmt.qty(-difference, unit)}`, detail, background: '#FFDAD6', color: '#93000A' };
+}

@@ -1,0 +1,175 @@
+import { StockMovement } from '../data/stock/StockMovement';
+import { StockRow } from '../data/stock/StockRow';
+import { countErrors, differenceBox, differenceOf, unitCostShown, type CountInput } from './adjustRules';
+import { barShare, chartScale, markLeft, markShare } from './chartRules';
+import { cutTotals, matchesCut } from './cutStockRules';
+import { CutStockRow } from '../data/stock/CutStock';
+import { dayBlocks, defaultPeriod } from './movementRules';
+import { signedQty } from './signedQty';
+import { warehouseBody, warehouseErrors } from './warehouseRules';
+
+describe('the chart', () => {
+  const rows = (lines: readonly Record<string, unknown>[]) => lines.map((line) => StockRow.fromJson(line));
+
+  it.each([
+    ['stock and minimum alike', [{ stock: 5, color_min_stock: 8 }, { stock: 6 }], 8],
+    ['all empty, no minimum', [{ stock: 0 }, { stock: -3 }], 0],
+  ])('scales a material by %s', (_, lines, scale) => {
+    expect(chartScale(rows(lines))).toBe(scale);
+  });
+
+  it.each([
+    [5, 10, 0.5],
+    [12, 10, 1],
+    [-2, 10, 0],
+    [3, 0, 0],
+  ])('a stock of %d on a scale of %d fills %d of the track', (stock, scale, share) => {
+    expect(barShare(stock, scale)).toBe(share);
+  });
+
+  it.each([
+    [10, 10, 1],
+    [2.5, 10, 0.25],
+    [0, 10, null],
+    [null, 10, null],
+    [4, 0, null],
+  ])('a minimum of %j on a scale of %d stands at %j', (minimum, scale, share) => {
+    expect(markShare(minimum, scale)).toBe(share);
+  });
+
+  it('keeps the mark centred on its place and inside the track', () => {
+    expect(markLeft(1)).toBe('clamp(0px, calc(100% - 0.75px), calc(100% - 1.5px))');
+  });
+});
+
+describe('the stock card and movements', () => {
+  it.each([
+    [new Date(2026, 2, 31, 15, 20), new Date(2026, 0, 1), new Date(2026, 2, 31)],
+    [new Date(2024, 4, 29), new Date(2024, 2, 1), new Date(2024, 4, 29)],
+  ])('on %s the period runs from %s to %s', (today, from, to) => {
+    expect(defaultPeriod(today)).toEqual({ from, to });
+  });
+
+  it.each([
+    [2.5, 'kg', '+2,5 kg', '#067647'],
+    [0, null, '+0', '#067647'],
+    [-1250.5, 'meter', '−1.250,5 meter', '#B42318'],
+  ])('%d %s reads %s', (qty, unit, text, color) => {
+    expect(signedQty(qty, unit)).toEqual({ text, color });
+  });
+
+  it('gathers a day’s movements where the day first occurs, even when not adjacent', () => {
+    const moves = ['2026-01-05', '2026-01-04', '2026-01-05', ''].map((date, index) =>
+      StockMovement.fromJson({ date, ref_no: `R${index}` }),
+    );
+    expect(dayBlocks(moves).map((block) => [block.label, block.movements.map((m) => m.refNo)])).toEqual([
+      ['Senin, 5 Jan', ['R0', 'R2']],
+      ['Minggu, 4 Jan', ['R1']],
+      ['—', ['R3']],
+    ]);
+  });
+});
+
+describe('the count', () => {
+  const filled: CountInput = {
+    variant: 1,
+    warehouse: 2,
+    counted: 0,
+    note: 'x',
+    unitCostText: '',
+    unitCost: null,
+  };
+
+  it('reports every check at once', () => {
+    expect(
+      countErrors({
+        variant: null,
+        warehouse: null,
+        counted: null,
+        note: '  ',
+        unitCostText: '0',
+        unitCost: 0,
+      }),
+    ).toEqual([
+      ['item_id', 'Pilih barang.'],
+      ['warehouse_id', 'Pilih gudang.'],
+      ['counted_qty', 'Hasil hitung wajib diisi (boleh 0).'],
+      ['note', 'Tulis alasan penyesuaian.'],
+      ['unit_cost', 'Harga harus lebih dari nol.'],
+    ]);
+  });
+
+  it.each([
+    ['a count of 0', {}, []],
+    ['a negative count', { counted: -1 }, ['counted_qty']],
+    ['an unreadable unit cost', { unitCostText: 'abc', unitCost: null }, ['unit_cost']],
+    ['a hidden unit cost, whatever it held', { unitCostText: null, unitCost: null }, []],
+  ])('%s', (_, change, keys) => {
+    expect(countErrors({ ...filled, ...change }).map(([key]) => key)).toEqual(keys);
+  });
+
+  it.each([
+    [12.5, 10, { title: 'Selisih +2,5 kg', background: '#DCFAE6', color: '#067647' }],
+    [7, 10, { title: 'Selisih −3 kg', background: '#FFDAD6', color: '#93000A' }],
+    [10.0004, 10, { title: 'Tidak ada selisih', background: '#F4F6FB' }],
+  ])('counted %d against %d', (counted, system, box) => {
+    const difference = differenceOf(counted, system);
+    expect(difference === null ? null : differenceBox(difference, 'kg')).toMatchObject(box);
+  });
+
+  it.each([
+    [null, true],
+    [2, true],
+    [0, false],
+    [-1, false],
+  ])('with a difference of %j the unit cost shows: %s', (difference, shown) => {
+    expect(unitCostShown(difference)).toBe(shown);
+  });
+});
+
+describe('the warehouse form', () => {
+  const draft = { code: ' gu-2.a ', name: ' Gudang Dua ', address: '   ', isDefault: false };
+
+  it('sends the code in capitals, the name trimmed and an empty address as null', () => {
+    expect(warehouseBody(draft)).toEqual({ code: 'GU-2.A', name: 'Gudang Dua', address: null });
+  });
+
+  it.each([
+    ['gu-2', 'Gudang', []],
+    [
+      '',
+      '  ',
+      [
+        ['code', 'Kode wajib diisi.'],
+        ['name', 'Nama gudang wajib diisi.'],
+      ],
+    ],
+    ['.GU', 'Gudang', [['code', 'Huruf besar, angka, titik, tanda hubung.']]],
+    ['-GU', 'Gudang', [['code', 'Huruf besar, angka, titik, tanda hubung.']]],
+    ['GU 2', 'Gudang', [['code', 'Huruf besar, angka, titik, tanda hubung.']]],
+    ['GU/2', 'Gudang', [['code', 'Huruf besar, angka, titik, tanda hubung.']]],
+  ])('code %j and name %j', (code, name, errors) => {
+    expect(warehouseErrors({ ...draft, code, name })).toEqual(errors);
+  });
+});
+
+describe('cut pieces', () => {
+  const rows = [
+    { product_model_id: 1, product_model: 'Kaos', color: 'Hitam', sku: 'KS-H', qty: 10, value: 100 },
+    { product_model_id: 1, product_model: 'Kaos', color: 'Putih', sku: 'KS-P', qty: 'x', value: 50 },
+    { product_model: 'Tanpa model', color: 'Navy', qty: '4' },
+  ].map((row) => CutStockRow.fromJson(row));
+
+  it('totals every row, a quantity that is no number as 0, and groups rows without a model as one', () => {
+    expect(cutTotals(rows)).toEqual({ pieces: 14, value: 150, models: 2, colours: 3 });
+  });
+
+  it.each([
+    [null, ' ks-p ', ['Putih']],
+    [1, '', ['Hitam', 'Putih']],
+    [0, '', ['Navy']],
+    [1, 'navy', []],
+  ])('model %j and search %j keep %j', (modelId, search, colours) => {
+    expect(rows.filter((row) => matchesCut(row, modelId, search)).map((row) => row.color)).toEqual(colours);
+  });
+});

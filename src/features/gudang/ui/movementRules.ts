@@ -1,0 +1,23 @@
+import { Fmt } from '@/core/fmt';
+import type { StockMovement } from '../data/stock/StockMovement';
+import { groupBy } from './stockListRules';
+
+/** "Senin, 5 Jan"; "—" for a day that cannot be read. */
+export const dayHeading = (date: string): string => Fmt.dayDateShort(Fmt.parseApiDate(date));
+
+/** The movements by day, days where they first occur, each keeping the reply's order. */
+export function dayBlocks(
+  movements: readonly StockMovement[],
+): readonly { readonly label: string; readonly key: string; readonly movements: readonly StockMovement[] }[] {
+  return groupBy(movements, (movement) => movement.date).map((group) => ({
+    key: group[0]?.date ?? '',
+    label: dayHeading(group[0]?.date ?? ''),
+    movements: group,
+  }));
+}
+
+/** The default period of a stock card: the 90 days ending today. */
+export function defaultPeriod(today: Date): { readonly from: Date; readonly to: Date } {
+  const to = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return { from: new Date(to.getFullYear(), to.getMonth(), to.getDate() - 89), to };
+}

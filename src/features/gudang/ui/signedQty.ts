@@ -1,0 +1,14 @@
+import { Fmt } from '@/core/fmt';
+
+export const IN_COLOR = '#067647';
+export const OUT_COLOR = '#B42318';
+
+/** "+2 kg" in green for 0 and up, "−2 kg" in red below. */
+export function signedQty(
+  qty: number,
+  unit?: string | null,
+): { readonly text: string; readonly color: string } {
+  return qty >= 0
+    ? { text: `+${Fmt.qty(qty, unit)}`, color: IN_COLOR }
+    : { text: `−${Fmt.qty(-qty, unit)}`, color: OUT_COLOR };
+}
