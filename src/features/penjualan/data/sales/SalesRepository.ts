@@ -4,6 +4,7 @@ import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
 import { MemberLevel } from './MemberLevel';
+import { PriceBook } from './PriceBook';
 import { Receivables } from './Receivables';
 import { Sale } from './Sale';
 import { SaleCustomer } from './SaleCustomer';
@@ -41,6 +42,11 @@ export class SalesRepository {
   async pay(key: string, body: SalePaymentBody, idempotencyKey: string): Promise<Sale> {
     const data = await this.api.post(`sales/${encodeURIComponent(key)}/pay`, body, { idempotencyKey });
     return Sale.fromJson(asMap(data));
+  }
+
+  /** The tiers and every model's tier prices, read from the whole reply. */
+  async priceBook(signal?: AbortSignal): Promise<PriceBook> {
+    return PriceBook.fromJson(await this.api.getRaw('selling-prices', null, { signal }));
   }
 
   async memberLevels(signal?: AbortSignal): Promise<readonly MemberLevel[]> {

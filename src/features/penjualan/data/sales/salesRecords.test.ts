@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { intMapOf } from './intMap';
 import { paymentStatusOf } from './PaymentStatus';
+import { PriceBook } from './PriceBook';
 import { Receivables } from './Receivables';
 import { Sale } from './Sale';
 import { SaleCustomer } from './SaleCustomer';
@@ -45,6 +47,46 @@ describe('the sales records', () => {
     const list = SaleList.fromJson({ data: [{ code: 'PJ-1' }] });
     expect(list.sales.map((sale) => sale.code)).toEqual(['PJ-1']);
     expect(list.stats).toEqual({ revenue: null, count: null, pcs: null, receivable: null, amount: null });
+  });
+});
+
+describe('the price book', () => {
+  it('reads a map of integers by integer key, skipping what is not', () => {
+    const map = intMapOf({ 3: 10, 4: '7', x: 5, 5: 'abc', 6: 2.6 });
+    expect([...map]).toEqual([
+      [3, 10],
+      [4, 7],
+      [6, 3],
+    ]);
+    expect(intMapOf('not an object').size).toBe(0);
+  });
+
+  const book = PriceBook.fromJson({
+    tiers: [
+      { id: 12, name: 'Grosir', min_qty: 12 },
+      { id: 1, name: 'Eceran', min_qty: 1 },
+      { id: 6, name: 'Reseller', min_qty: 6 },
+      { id: 3, name: 'Kosong', min_qty: 3 },
+    ],
+    data: [
+      { id: 7, prices: { 1: 50_000 } },
+      { id: 7, prices: { 1: 50_000, 3: 0, 6: 45_000, 12: '40000' } },
+    ],
+  });
+
+  it.each([
+    { qty: 3, next: 'Reseller' },
+    { qty: 6, next: 'Grosir' },
+    { qty: 12, next: null },
+  ])('offers the next priced tier above $qty pieces: $next', ({ qty, next }) => {
+    expect(PriceBook.nextTier(book, 7, qty)?.tier.name ?? null).toBe(next);
+  });
+
+  it('sorts the tiers, skips an unpriced tier and knows nothing of an unknown model', () => {
+    expect(book.tiers.map((tier) => tier.minQty)).toEqual([1, 3, 6, 12]);
+    expect(PriceBook.firstWholesale(book, 7)).toMatchObject({ price: 45_000, tier: { name: 'Reseller' } });
+    expect(PriceBook.nextTier(book, 7, 1)?.tier.name).toBe('Reseller');
+    expect(PriceBook.firstWholesale(book, 99)).toBeNull();
   });
 });
 

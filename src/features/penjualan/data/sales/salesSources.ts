@@ -3,9 +3,20 @@ import type { Container } from '@/core/container';
 import { dataControl, dataSource, queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { MemberLevel } from './MemberLevel';
+import type { PriceBook } from './PriceBook';
 import type { SaleCustomer } from './SaleCustomer';
 import type { SaleFilter } from './SaleFilter';
 import { salesRepositoryProvider } from './SalesRepository';
+
+// A refusal of the service gives none, so the pages that show this data show nothing in its place.
+async function noneWhenRefused<T>(signal: AbortSignal, load: () => Promise<T>): Promise<T | null> {
+  try {
+    return await load();
+  } catch (error) {
+    if (error instanceof ApiException && !signal.aborted) return null;
+    throw error;
+  }
+}
 
 /** The cashier's options; kept for the run and loaded again only when a page drops them. */
 export const saleOptionsProvider = dataSource({
@@ -53,12 +64,24 @@ export const memberLevelsProvider = (user: CurrentUser | null) => {
     keptForRun: true,
     load: async (container, signal) => {
       if (!allowed) return null;
-      try {
-        return await container.read(salesRepositoryProvider).memberLevels(signal);
-      } catch (error) {
-        if (error instanceof ApiException && !signal.aborted) return null;
-        throw error;
-      }
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).memberLevels(signal));
+    },
+  });
+};
+
+/**
+ * The tiers and tier prices for users who may see prices; none for anyone else, and none rather than an error
+ * when the service refuses, so the pages simply show no tier hints.
+ */
+export const priceBookProvider = (user: CurrentUser | null) => {
+  const allowed = user?.can('pricing.view') === true;
+  return dataSource<PriceBook | null>({
+    key: ['priceBook', user?.id ?? null, allowed],
+    watchesRevision: true,
+    keptForRun: true,
+    load: async (container, signal) => {
+      if (!allowed) return null;
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).priceBook(signal));
     },
   });
 };
