@@ -2,6 +2,7 @@ import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { dataControl, dataSource, queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
+import type { CompanyNota } from './CompanyNota';
 import type { MemberLevel } from './MemberLevel';
 import type { PriceBook } from './PriceBook';
 import type { SaleCustomer } from './SaleCustomer';
@@ -85,6 +86,34 @@ export const priceBookProvider = (user: CurrentUser | null) => {
     },
   });
 };
+
+/** The receipt header for users who may see the settings; none for anyone else or when refused. */
+export const companyNotaProvider = (user: CurrentUser | null) => {
+  const allowed = user?.can('settings.view') === true;
+  return dataSource<CompanyNota | null>({
+    key: ['companyNota', user?.id ?? null, allowed],
+    watchesRevision: true,
+    keptForRun: true,
+    load: async (container, signal) => {
+      if (!allowed) return null;
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).company(signal));
+    },
+  });
+};
+
+/** The returns of a period; the filter's customer is not sent. */
+export const saleReturnListProvider = (filter: SaleFilter) =>
+  dataSource({
+    key: ['saleReturnList', filter.cacheKey[0], filter.cacheKey[1]],
+    load: (container, signal) =>
+      container.read(salesRepositoryProvider).returns(filter.from, filter.to, signal),
+  });
+
+export const saleReturnDetailProvider = (key: string) =>
+  dataSource({
+    key: ['saleReturnDetail', key],
+    load: (container, signal) => container.read(salesRepositoryProvider).returnDetail(key, signal),
+  });
 
 /** The customers a sales filter offers: every customer for those who may see them, else the cashier's. */
 export const filterCustomersProvider = (user: CurrentUser | null) => {
