@@ -172,7 +172,9 @@ export function CartPage() {
                         : 'Harga eceran/grosir · tidak bisa tempo'}
                     </span>
                   </div>
-                  <LinkButton label="Ganti" onClick={() => void pickCustomer()} />
+                  <span className={styles.noShrink}>
+                    <LinkButton label="Ganti" onClick={() => void pickCustomer()} />
+                  </span>
                 </div>
                 <Divider />
                 <div className={styles.cartRow}>
