@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, override } from '@/core/container';
+import { dataRevisionProvider } from '@/core/dataRevision';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { SaleOptions, type SaleModel } from '@/features/penjualan/data/sales/SaleOptions';
@@ -8,10 +9,13 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';
 import { cartProvider, CartState } from './CartController';
 
-const newCart = () =>
-  new Container([override(sessionStorageProvider, new MemorySessionStorage({ token: 't' }))]).read(
-    cartProvider,
-  );
+const newCartIn = () => {
+  const container = new Container([
+    override(sessionStorageProvider, new MemorySessionStorage({ token: 't' })),
+  ]);
+  return { cart: container.read(cartProvider), revision: container.read(dataRevisionProvider) };
+};
+const newCart = () => newCartIn().cart;
 
 const quoteOf = (call: SentRequest) => {
   const lines = (call.body?.lines ?? []) as { variant_id: number; qty: number }[];
@@ -64,9 +68,9 @@ describe('the cart', () => {
     expect([...cart.state.lines.keys()]).toEqual([1]);
   });
 
-  it('sends one request for a burst of changes, with the last quantities', async () => {
+  it('sends one request for a burst of changes, with the last quantities, and counts it as no change of data', async () => {
     const sent = answerQuotes();
-    const cart = newCart();
+    const { cart, revision } = newCartIn();
     cart.add(1);
     cart.add(1);
     await vi.advanceTimersByTimeAsync(200);
@@ -80,6 +84,8 @@ describe('the cart', () => {
       ],
     ]);
     expect(cart.state.quote?.subtotal).toBe(5000);
+    // A price is a calculation: it must not make every page that follows the data load again.
+    expect(revision.getState().value).toBe(0);
   });
 
   it('drops a reply that a later change or an emptied cart overtook', async () => {

@@ -34,14 +34,8 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import {
-  accountIcon,
-  accountOptions,
-  blockReason,
-  quickAmounts,
-  saleBody,
-  type PayType,
-} from './paymentRules';
+import { accountIcon, accountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
+import { blockReason, quickAmounts, saleBody, type PayType } from './paymentRules';
 import styles from './cashier.module.css';
 
 const PAY_TYPES = [

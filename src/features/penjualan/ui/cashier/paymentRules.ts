@@ -1,9 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { IconName } from '@/ui/theme/iconNames';
-import type { SheetOption } from '@/ui/widgets/SheetOption';
-import { joinDot } from '@/ui/widgets/joinDot';
 import { CartState } from '@/features/penjualan/data/cart/CartController';
-import type { SaleAccount } from '@/features/penjualan/data/sales/SaleAccount';
 import type { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
 import type { SaleCreateBody } from '@/features/penjualan/data/sales/SalesRepository';
 import { cartStockIssues } from './cartStockIssues';
@@ -19,25 +15,6 @@ export interface PaymentInput {
   readonly shippingOpen: boolean;
   readonly shippingExpense: number;
   readonly shippingAccountId: number | null;
-}
-
-export function accountIcon(type: string | null): IconName {
-  if (type === 'tunai') return 'payments';
-  if (type === 'ewallet' || type === 'e-wallet' || type === 'e_wallet') return 'account_balance_wallet';
-  return 'account_balance';
-}
-
-/** The accounts as options of the kit's sheet: detail and balance under the name. */
-export function accountOptions(accounts: readonly SaleAccount[]): SheetOption<number>[] {
-  return accounts.map((account) => ({
-    value: account.id,
-    label: account.name,
-    subtitle: joinDot([
-      account.detail,
-      account.balance === null ? null : `saldo ${Fmt.rupiah(account.balance)}`,
-    ]),
-    icon: accountIcon(account.type),
-  }));
 }
 
 const roundUp = (total: number, step: number) => Math.trunc((total + step - 1) / step) * step;
