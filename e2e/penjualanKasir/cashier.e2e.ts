@@ -39,6 +39,14 @@ async function openCart(page: Page, subtotal: string): Promise<void> {
   await page.getByRole('heading', { name: 'Keranjang' }).waitFor();
 }
 
+/** One white shirt for a walk-in buyer, as far as the cart. */
+async function oneShirtInCart(page: Page): Promise<void> {
+  await signIn(page, 'owner');
+  await openCashier(page);
+  await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
+  await openCart(page, 'Rp 42.000');
+}
+
 const total = (page: Page): Locator => page.getByText('Total', { exact: true }).locator('..');
 
 describe('the cashier, as the owner', () => {
@@ -107,10 +115,7 @@ describe('the cashier, as the owner', () => {
 
   test('keeps a refused promo code in the field with its reason and prices without it', async ({ phone }) => {
     const { page } = phone;
-    await signIn(page, 'owner');
-    await openCashier(page);
-    await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
-    await openCart(page, 'Rp 42.000');
+    await oneShirtInCart(page);
     const code = page.getByRole('textbox', { name: 'Kode promo (opsional)' });
     await code.fill('lebaran');
     await code.press('Enter');
@@ -144,10 +149,7 @@ describe('the cashier, as the owner', () => {
     demo,
   }) => {
     const { page } = phone;
-    await signIn(page, 'owner');
-    await openCashier(page);
-    await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
-    await openCart(page, 'Rp 42.000');
+    await oneShirtInCart(page);
     await page.getByRole('button', { name: 'Bayar' }).click();
     await demo.setFault({ fault: 'lost', path: 'sales', method: 'POST' });
     const save = page.getByRole('button', { name: 'Simpan penjualan · Rp 42.000' });
@@ -167,10 +169,7 @@ describe('the cashier, as the owner', () => {
 
   test('shares and opens the receipt PDF through the browser’s download', async ({ phone }) => {
     const { page } = phone;
-    await signIn(page, 'owner');
-    await openCashier(page);
-    await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
-    await openCart(page, 'Rp 42.000');
+    await oneShirtInCart(page);
     await page.getByRole('button', { name: 'Bayar' }).click();
     await page.getByRole('button', { name: 'Simpan penjualan · Rp 42.000' }).click();
     await page.getByText('Penjualan tersimpan').waitFor();
