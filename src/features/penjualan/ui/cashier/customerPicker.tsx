@@ -124,37 +124,32 @@ function PickerFooter({ onRegister }: { readonly onRegister: () => void }) {
 }
 
 /**
- * The sheet "Pelanggan": settles with the pick, or with none when dismissed. A customer registered from it is taken
- * at once, and the options are fetched again so they hold it.
+ * The sheet "Pelanggan": settles with the pick, or with none when dismissed. Registering a new customer leaves the
+ * sheet for the customer form, since a page never opens above a sheet: a customer saved there is the pick (the
+ * options are fetched again so they hold it), and a form left without saving brings the sheet back.
  */
-export function showCustomerPicker(
+export async function showCustomerPicker(
   openRoute: Navigation['openRoute'],
   control: DataControl,
 ): Promise<CustomerPick | undefined> {
-  let shown = true;
-  const picked = showAppBottomSheet<CustomerPick>(
-    (sheet) => <CustomerPickerList onPicked={(pick) => sheet.close(pick)} />,
-    {
-      title: 'Pelanggan',
-      subtitle: 'Menentukan harga member dan tagihan piutang.',
-      scrollable: false,
-      contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
-      footer: (sheet) => (
-        <PickerFooter
-          onRegister={() =>
-            void openRoute('customer.create', { query: { dari: 'kasir' } }).then(async (result) => {
-              if (!isSaleCustomer(result)) return;
-              await control.invalidate(saleOptionsProvider);
-              if (shown) sheet.close({ customer: result });
-            })
-          }
-        />
-      ),
-    },
-  );
-  return picked.finally(() => {
-    shown = false;
-  });
+  for (;;) {
+    const choice = await showAppBottomSheet<CustomerPick | 'register'>(
+      (sheet) => <CustomerPickerList onPicked={(pick) => sheet.close(pick)} />,
+      {
+        title: 'Pelanggan',
+        subtitle: 'Menentukan harga member dan tagihan piutang.',
+        scrollable: false,
+        contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+        footer: (sheet) => <PickerFooter onRegister={() => sheet.close('register')} />,
+      },
+    );
+    if (choice !== 'register') return choice;
+    const saved = await openRoute('customer.create', { query: { dari: 'kasir' } });
+    if (isSaleCustomer(saved)) {
+      await control.invalidate(saleOptionsProvider);
+      return { customer: saved };
+    }
+  }
 }
 
 const isSaleCustomer = (value: unknown): value is SaleCustomer =>
