@@ -12,6 +12,7 @@ import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
+import { penjualanKasirHandlers } from './features/penjualanKasir';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
@@ -47,6 +48,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...notifikasiHandlers(store),
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
+    ...penjualanKasirHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemBantuanHandlers(store),

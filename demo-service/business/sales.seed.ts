@@ -148,5 +148,6 @@ export function seedSales(now: Date): SalesData {
       { id: 2, name: 'BCA Usaha', type: 'bank', detail: '123 456 7890' },
       { id: 3, name: 'GoPay', type: 'ewallet', detail: '0812 0000 0001' },
     ],
+    details: [],
   };
 }

@@ -1,4 +1,5 @@
 import { demoTable, type DemoStore } from '../store';
+import { recordCashMove, systemCategory, CASH } from './cash';
 import { seedSales } from './sales.seed';
 
 /**
@@ -60,6 +61,32 @@ export interface DemoSalePayment {
   readonly description: string | null;
 }
 
+/** One line of a cashier sale, priced as the quote priced it. */
+export interface DemoSaleLine {
+  readonly id: number;
+  readonly variantId: number;
+  readonly modelId: number;
+  readonly qty: number;
+  readonly unitPrice: number;
+  readonly priceLabel: string | null;
+  readonly lineTotal: number;
+  /** Rupiah per piece at cost, when the goods left stock. */
+  readonly unitCost: number;
+}
+
+/** What a cashier sale records beside its totals; the older seeded sales have none. */
+export interface DemoSaleDetail {
+  readonly saleId: number;
+  readonly warehouseId: number;
+  readonly promoCode: string | null;
+  readonly subtotal: number;
+  readonly discount: number;
+  readonly shippingCharged: number;
+  readonly createdBy: string;
+  readonly createdAt: string;
+  readonly lines: readonly DemoSaleLine[];
+}
+
 /** An account that receives customer payments. */
 export interface DemoReceivingAccount {
   readonly id: number;
@@ -75,6 +102,7 @@ export interface SalesData {
   sales: readonly DemoSale[];
   payments: readonly DemoSalePayment[];
   accounts: readonly DemoReceivingAccount[];
+  details: readonly DemoSaleDetail[];
 }
 
 export const SALES = demoTable((store): SalesData => seedSales(store.now()));
@@ -131,4 +159,32 @@ export function receivableSummary(data: SalesData, today: string) {
   const owed = (sales: readonly DemoSale[]) =>
     sales.reduce((sum, sale) => sum + outstandingOf(data, sale), 0);
   return { total: owed(open), overdue: owed(overdue), overdue_count: overdue.length, count: open.length };
+}
+
+/** Records money received on a sale and posts it into the cash book under the sales category. */
+export function recordSalePayment(
+  store: DemoStore,
+  sale: DemoSale,
+  payment: Omit<DemoSalePayment, 'id' | 'saleId'>,
+  by: string,
+): DemoSalePayment {
+  const data = store.table(SALES);
+  const recorded = {
+    ...payment,
+    id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+    saleId: sale.id,
+  };
+  data.payments = [...data.payments, recorded];
+  recordCashMove(store, {
+    date: payment.date,
+    accountId: payment.accountId,
+    direction: 'in',
+    amount: payment.amount,
+    categoryId: systemCategory(store.table(CASH), 'penjualan', 'in')?.id ?? null,
+    description: payment.description,
+    refType: 'sale',
+    refNo: sale.code,
+    createdBy: by,
+  });
+  return recorded;
 }

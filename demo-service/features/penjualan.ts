@@ -10,6 +10,7 @@ import {
   paidOn,
   paymentStatusOf,
   receivableSummary,
+  recordSalePayment,
   SALES,
   salesOfCustomer,
   type DemoCustomer,
@@ -28,7 +29,7 @@ import {
 import { checkBody, optionalFlag, optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 
-function customerJson(data: SalesData, row: DemoCustomer) {
+export function customerJson(data: SalesData, row: DemoCustomer) {
   const level = data.memberLevels.find((candidate) => candidate.id === row.memberLevelId);
   return {
     id: row.id,
@@ -45,7 +46,7 @@ function customerJson(data: SalesData, row: DemoCustomer) {
   };
 }
 
-function saleJson(data: SalesData, sale: DemoSale) {
+export function saleJson(data: SalesData, sale: DemoSale) {
   const customer = data.customers.find((row) => row.id === sale.customerId);
   return {
     id: sale.id,
@@ -199,7 +200,7 @@ function nextCode(data: SalesData): string {
 const findCustomer = (data: SalesData, key: string) =>
   data.customers.find((row) => row.uuid === key || String(row.id) === key);
 
-const findSale = (data: SalesData, key: string) =>
+export const findSale = (data: SalesData, key: string) =>
   data.sales.find((row) => row.uuid === key || String(row.id) === key);
 
 const PAYMENT_FIELDS = {
@@ -308,7 +309,8 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
     }),
 
     http.post(mobileApi('sales/:key/pay'), async ({ request, params }) => {
-      requirePermission(requireUser(store, request), 'sales.pay');
+      const user = requireUser(store, request);
+      requirePermission(user, 'sales.pay');
       const data = store.table(SALES);
       const sale = findSale(data, String(params.key));
       if (!sale) return errorReply(404, 'Nota tidak ditemukan.');
@@ -330,15 +332,17 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
       }
       if (sale.cancelled) return validationError({ sale: 'Nota sudah dibatalkan.' });
       if (Object.keys(errors).length > 0) throw validationError(errors);
-      const payment = {
-        id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
-        saleId: sale.id,
-        date: input.date ?? today,
-        accountId: input.account_id ?? 0,
-        amount: input.amount ?? 0,
-        description: input.description ?? null,
-      };
-      data.payments = [...data.payments, payment];
+      recordSalePayment(
+        store,
+        sale,
+        {
+          date: input.date ?? today,
+          accountId: input.account_id ?? 0,
+          amount: input.amount ?? 0,
+          description: input.description ?? null,
+        },
+        user.name,
+      );
       return HttpResponse.json({ data: saleJson(data, sale) });
     }),
   ];

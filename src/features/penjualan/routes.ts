@@ -15,6 +15,8 @@ const hubTab = (tab: PricingTab) => () => ({ tab });
 
 // One chunk, loaded from one place, for the customer pages.
 const customerPages = () => import('./ui/customers/customerPages');
+// One chunk, loaded from one place, for the cashier's pages.
+const cashierPages = () => import('./ui/cashier/cashierPages');
 
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
@@ -35,6 +37,7 @@ export const penjualanScreens = [
     title: 'Keranjang',
     permissions: ['sales.create'],
     menuPath: '/kasir',
+    page: lazy(() => cashierPages().then((m) => ({ default: m.CartPage }))),
   }),
   // CustomerPickerPage
   AppScreen.of({
@@ -44,6 +47,7 @@ export const penjualanScreens = [
     title: 'Pilih pelanggan',
     permissions: ['sales.create'],
     menuPath: '/kasir',
+    page: lazy(() => cashierPages().then((m) => ({ default: m.CustomerPickerPage }))),
   }),
   // SalesListPage, always on the returns tab
   AppScreen.of({
@@ -103,6 +107,7 @@ export const penjualanScreens = [
     title: 'Pembayaran',
     permissions: ['sales.create'],
     menuPath: '/kasir',
+    page: lazy(() => cashierPages().then((m) => ({ default: m.PaymentPage }))),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -162,6 +167,7 @@ export const penjualanScreens = [
     menuPath: '/kasir',
     isTab: true,
     readArgs: (route) => ({ customerId: queryNumber(route, 'pelanggan') }),
+    page: lazy(() => cashierPages().then((m) => ({ default: m.CashierPage }))),
   }),
   // MemberLevelFormPage; the id "baru" makes a new level
   AppScreen.of({
@@ -202,6 +208,7 @@ export const penjualanScreens = [
     permissions: ['sales.create', 'sales.view'],
     menuPath: '/penjualan',
     readArgs: (route) => ({ id: pathText(route, 'id'), isNewSale: queryFlag(route, 'baru', '1') }),
+    page: lazy(() => cashierPages().then((m) => ({ default: m.ReceiptPage }))),
   }),
   // CustomerFormPage
   AppScreen.of({

@@ -94,6 +94,7 @@ export const iconNames = [
   'precision_manufacturing',
   'price_change',
   'print',
+  'qr_code_scanner',
   'radio_button_unchecked',
   'receipt',
   'receipt_long',

@@ -5,6 +5,7 @@ import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
 import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import { SaleAccount } from '@/features/penjualan/data/sales/SaleAccount';
+import { accountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
 import type { SalePaymentBody, SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -213,11 +214,7 @@ function PayBody({ form, target }: { readonly form: PayForm; readonly target: Re
         <PickerField
           label="Masuk ke akun"
           required
-          options={target.accounts.map((account) => ({
-            value: account.id,
-            label: account.name,
-            ...(account.detail !== null ? { subtitle: account.detail } : {}),
-          }))}
+          options={accountOptions(target.accounts)}
           value={state.accountId ?? undefined}
           displayText={target.accounts.find((account) => account.id === state.accountId)?.name ?? ''}
           onChange={(accountId) => form.setState({ accountId })}

@@ -1,4 +1,5 @@
-import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { Fmt } from '@/core/fmt';
+import { JsonRead, keyOf, roundHalfAway, type JsonMap } from '@/core/jsonRead';
 
 /** A member price level: a discount from the retail price that the cashier applies to its customers. */
 export interface MemberLevel {
@@ -32,4 +33,27 @@ export const MemberLevel = {
   },
 
   isPercent: (level: MemberLevel): boolean => level.discountType === 'persen',
+
+  /** "−12,5% dari harga eceran" or "−Rp 2.500/pcs dari harga eceran". */
+  ruleText: (level: MemberLevel): string =>
+    MemberLevel.isPercent(level)
+      ? `\u2212${Fmt.number(level.discountValue, 2)}% dari harga eceran`
+      : `\u2212${Fmt.rupiah(level.discountValue)}/pcs dari harga eceran`,
+
+  /**
+   * The member price previewed from a retail price; the service applies the real one. A percentage is rounded
+   * down to the level's step unless that would leave nothing; a rupiah cut never lifts the price above retail.
+   */
+  priceFrom(level: MemberLevel, retail: number): number {
+    if (MemberLevel.isPercent(level)) {
+      const basisPoints = roundHalfAway(Math.min(100, Math.max(0, level.discountValue)) * 100);
+      let price = Math.trunc((retail * (10_000 - basisPoints)) / 10_000);
+      if (level.rounding > 0) {
+        const floored = Math.trunc(price / level.rounding) * level.rounding;
+        if (floored > 0) price = floored;
+      }
+      return Math.max(0, price);
+    }
+    return Math.min(retail, Math.max(0, retail - roundHalfAway(level.discountValue)));
+  },
 };

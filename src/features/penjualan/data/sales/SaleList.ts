@@ -10,6 +10,19 @@ export interface SaleStats {
   readonly amount: number | null;
 }
 
+export const SaleStats = {
+  fromJson(json: JsonMap): SaleStats {
+    const stats = new JsonRead(json);
+    return Object.freeze({
+      revenue: stats.intOrNull('revenue'),
+      count: stats.intOrNull('count'),
+      pcs: stats.intOrNull('pcs'),
+      receivable: stats.intOrNull('receivable'),
+      amount: stats.intOrNull('amount'),
+    });
+  },
+};
+
 export interface SaleList {
   readonly sales: readonly Sale[];
   readonly stats: SaleStats;
@@ -19,16 +32,9 @@ export const SaleList = {
   /** The whole reply: the sales under "data" and their figures under "stats". */
   fromJson(json: JsonMap): SaleList {
     const read = new JsonRead(json);
-    const stats = new JsonRead(read.obj('stats'));
     return Object.freeze({
       sales: read.list('data').map((item) => Sale.fromJson(asMap(item))),
-      stats: Object.freeze({
-        revenue: stats.intOrNull('revenue'),
-        count: stats.intOrNull('count'),
-        pcs: stats.intOrNull('pcs'),
-        receivable: stats.intOrNull('receivable'),
-        amount: stats.intOrNull('amount'),
-      }),
+      stats: SaleStats.fromJson(read.obj('stats')),
     });
   },
 };

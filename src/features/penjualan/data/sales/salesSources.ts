@@ -2,10 +2,22 @@ import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { dataControl, dataSource, queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
+import type { CompanyNota } from './CompanyNota';
 import type { MemberLevel } from './MemberLevel';
+import type { PriceBook } from './PriceBook';
 import type { SaleCustomer } from './SaleCustomer';
 import type { SaleFilter } from './SaleFilter';
 import { salesRepositoryProvider } from './SalesRepository';
+
+// A refusal of the service gives none, so the pages that show this data show nothing in its place.
+async function noneWhenRefused<T>(signal: AbortSignal, load: () => Promise<T>): Promise<T | null> {
+  try {
+    return await load();
+  } catch (error) {
+    if (error instanceof ApiException && !signal.aborted) return null;
+    throw error;
+  }
+}
 
 /** The cashier's options; kept for the run and loaded again only when a page drops them. */
 export const saleOptionsProvider = dataSource({
@@ -53,15 +65,55 @@ export const memberLevelsProvider = (user: CurrentUser | null) => {
     keptForRun: true,
     load: async (container, signal) => {
       if (!allowed) return null;
-      try {
-        return await container.read(salesRepositoryProvider).memberLevels(signal);
-      } catch (error) {
-        if (error instanceof ApiException && !signal.aborted) return null;
-        throw error;
-      }
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).memberLevels(signal));
     },
   });
 };
+
+/**
+ * The tiers and tier prices for users who may see prices; none for anyone else, and none rather than an error
+ * when the service refuses, so the pages simply show no tier hints.
+ */
+export const priceBookProvider = (user: CurrentUser | null) => {
+  const allowed = user?.can('pricing.view') === true;
+  return dataSource<PriceBook | null>({
+    key: ['priceBook', user?.id ?? null, allowed],
+    watchesRevision: true,
+    keptForRun: true,
+    load: async (container, signal) => {
+      if (!allowed) return null;
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).priceBook(signal));
+    },
+  });
+};
+
+/** The receipt header for users who may see the settings; none for anyone else or when refused. */
+export const companyNotaProvider = (user: CurrentUser | null) => {
+  const allowed = user?.can('settings.view') === true;
+  return dataSource<CompanyNota | null>({
+    key: ['companyNota', user?.id ?? null, allowed],
+    watchesRevision: true,
+    keptForRun: true,
+    load: async (container, signal) => {
+      if (!allowed) return null;
+      return noneWhenRefused(signal, () => container.read(salesRepositoryProvider).company(signal));
+    },
+  });
+};
+
+/** The returns of a period; the filter's customer is not sent. */
+export const saleReturnListProvider = (filter: SaleFilter) =>
+  dataSource({
+    key: ['saleReturnList', filter.cacheKey[0], filter.cacheKey[1]],
+    load: (container, signal) =>
+      container.read(salesRepositoryProvider).returns(filter.from, filter.to, signal),
+  });
+
+export const saleReturnDetailProvider = (key: string) =>
+  dataSource({
+    key: ['saleReturnDetail', key],
+    load: (container, signal) => container.read(salesRepositoryProvider).returnDetail(key, signal),
+  });
 
 /** The customers a sales filter offers: every customer for those who may see them, else the cashier's. */
 export const filterCustomersProvider = (user: CurrentUser | null) => {

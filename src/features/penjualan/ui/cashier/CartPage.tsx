@@ -1,0 +1,361 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { cartProvider, CartState } from '@/features/penjualan/data/cart/CartController';
+import { SaleOptions, SaleVariant } from '@/features/penjualan/data/sales/SaleOptions';
+import { SaleQuote, type QuoteLine } from '@/features/penjualan/data/sales/SaleQuote';
+import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
+import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
+import { initialsOf } from '@/ui/initialsOf';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { Divider } from '@/ui/widgets/Divider';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { showDatePicker } from '@/ui/widgets/showDatePicker';
+import { cartStockIssues } from './cartStockIssues';
+import { usePickCustomer } from './customerPicker';
+import styles from './cashier.module.css';
+
+const FIRST_SALE_DATE = new Date(2015, 0, 1);
+
+/** The cart with the service's prices, the buyer, date, promo and shipping; "Bayar" once priced and within stock. */
+export function CartPage() {
+  const options = useData(saleOptionsProvider);
+  const control = useDataControl();
+  const cartController = useEntry(cartProvider);
+  const cart = useStore(cartController.store);
+  const openRoute = useOpenRoute();
+  const { close } = usePageRoute();
+  const pickCustomer = usePickCustomer();
+  const [promo, setPromo] = useState('');
+  const [shipping, setShipping] = useState(() =>
+    cartController.state.shippingCharged === null ? '' : Fmt.number(cartController.state.shippingCharged),
+  );
+
+  // A refused code comes back into the field, beside its reason.
+  const [seenRefusal, setSeenRefusal] = useState(cart.promoError);
+  if (cart.promoError !== seenRefusal) {
+    setSeenRefusal(cart.promoError);
+    if (cart.promoError) setPromo(cart.promoError.code);
+  }
+
+  // Lines set to 0 go when the page is left.
+  useEffect(() => () => cartController.prune(), [cartController]);
+
+  const clear = async () => {
+    const confirmed = await showConfirmDialog({
+      title: 'Kosongkan keranjang?',
+      message: 'Semua barang di keranjang dihapus. Pelanggan dan gudang tetap.',
+      confirmLabel: 'Kosongkan',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    cartController.clear(true);
+    close();
+  };
+
+  const pickDate = async (data: SaleOptions) => {
+    const chosen = await showDatePicker({
+      title: 'Tanggal nota',
+      initial: cart.date ?? data.today,
+      firstDate: FIRST_SALE_DATE,
+      lastDate: data.today,
+    });
+    if (chosen) cartController.setDate(chosen);
+  };
+
+  const pcs = CartState.pcs(cart);
+  const data = options.data;
+  const issues = data ? cartStockIssues(cart, data) : new Map<number, number>();
+  const canPay =
+    pcs > 0 && !cart.quoting && cart.quote !== null && cart.quoteError === null && issues.size === 0;
+  const note =
+    issues.size > 0
+      ? `Stok tidak cukup untuk ${issues.size} barang. Kurangi jumlahnya.`
+      : cart.quoteError
+        ? 'Harga belum bisa dihitung. Coba lagi.'
+        : undefined;
+
+  return (
+    <AppPage
+      inset="form"
+      topBar={
+        <AppTopBar
+          title="Keranjang"
+          actions={
+            pcs > 0 ? (
+              <IconButton icon="delete_outline" tooltip="Kosongkan keranjang" onClick={() => void clear()} />
+            ) : undefined
+          }
+        />
+      }
+      bottomBar={
+        data && cart.lines.size > 0 ? (
+          <BottomActionBar
+            caption="Total"
+            value={cart.quote ? Fmt.rupiah(cart.quote.total) : cart.quoting ? 'Menghitung…' : '—'}
+            {...(note ? { note } : {})}
+            primary={
+              <PrimaryButton
+                label="Bayar"
+                fullWidth
+                disabled={!canPay}
+                onClick={() => {
+                  cartController.prune();
+                  void openRoute('cashier.payment');
+                }}
+              />
+            }
+          />
+        ) : undefined
+      }
+    >
+      <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
+        {(loaded) => {
+          if (cart.lines.size === 0) {
+            return (
+              <EmptyState
+                icon="shopping_cart"
+                title="Keranjang kosong"
+                message="Pilih barang di Kasir dulu."
+                actionLabel="Ke Kasir"
+                onAction={() => void openRoute('cashier')}
+              />
+            );
+          }
+          const warehouse = SaleOptions.warehouse(loaded, cart.warehouseId);
+          const customer = cart.customer;
+          const quote = cart.quote;
+          return (
+            <>
+              <AppCard padding={0}>
+                <div className={styles.cartRow}>
+                  {customer ? (
+                    <InitialsAvatar initials={initialsOf(customer.name)} size={40} />
+                  ) : (
+                    <IconCircle
+                      icon="person"
+                      background="var(--color-neutral-container)"
+                      iconColor="var(--color-text-secondary)"
+                    />
+                  )}
+                  <div className={styles.variantText}>
+                    <strong>{customer?.name ?? 'Pembeli umum'}</strong>
+                    <span className={styles.muted}>
+                      {customer
+                        ? joinDot([
+                            customer.memberLevel ? `Member ${customer.memberLevel}` : null,
+                            customer.code,
+                          ])
+                        : 'Harga eceran/grosir · tidak bisa tempo'}
+                    </span>
+                  </div>
+                  <span className={styles.noShrink}>
+                    <LinkButton label="Ganti" onClick={() => void pickCustomer()} />
+                  </span>
+                </div>
+                <Divider />
+                <div className={styles.cartRow}>
+                  <Icon name="warehouse" size={20} color="var(--color-text-secondary)" />
+                  <span className={styles.variantText}>{warehouse?.name ?? '—'}</span>
+                  <button type="button" className={styles.dateButton} onClick={() => void pickDate(loaded)}>
+                    <Icon name="calendar_today" size={18} />
+                    {Fmt.date(cart.date ?? loaded.today)}
+                  </button>
+                </div>
+              </AppCard>
+              <SectionLabel text={`Barang · ${Fmt.number(pcs)} pcs · ${CartState.colorCount(cart)} warna`} />
+              <AppCard padding={0}>
+                {[...cart.lines].map(([variantId, qty], index) => (
+                  <div key={variantId}>
+                    {index > 0 ? <Divider /> : null}
+                    <CartLine
+                      variantId={variantId}
+                      qty={qty}
+                      options={loaded}
+                      quoteLine={quote ? SaleQuote.line(quote, variantId) : null}
+                      available={issues.get(variantId) ?? null}
+                      warehouseName={warehouse?.name ?? null}
+                      warehouseId={cart.warehouseId}
+                      onChange={(value) => cartController.setQty(variantId, value)}
+                    />
+                  </div>
+                ))}
+              </AppCard>
+              <p className={styles.muted}>
+                Harga otomatis: grosir dari jumlah pcs per model, member dari level pelanggan. Yang termurah
+                dipakai.
+              </p>
+              {cart.quoteError ? (
+                <InfoBanner
+                  message={cart.quoteError}
+                  icon="error_outline"
+                  tone="danger"
+                  actionLabel="Coba lagi"
+                  onClick={() => void cartController.quote()}
+                />
+              ) : null}
+              {cart.promoCode !== null && quote?.promoCode ? (
+                <div className={styles.promoApplied}>
+                  <div className={styles.variantText}>
+                    <strong>{quote.promoCode}</strong>
+                    {quote.promoLabel ? <span className={styles.muted}>{quote.promoLabel}</span> : null}
+                  </div>
+                  <strong>{Fmt.rupiah(-quote.discount)}</strong>
+                  <IconButton
+                    icon="close"
+                    tooltip="Lepas promo"
+                    onClick={() => cartController.removePromo()}
+                  />
+                </div>
+              ) : (
+                <div>
+                  <div className={styles.promoRow}>
+                    <div className={styles.grow}>
+                      <OutlinedField
+                        label="Kode promo (opsional)"
+                        controller={{ text: promo, setText: setPromo }}
+                        capitalization="characters"
+                        error={cart.promoError?.message ?? null}
+                        onSubmitted={(text) => cartController.applyPromo(text)}
+                      />
+                    </div>
+                    <div>
+                      <SecondaryButton
+                        label="Pakai"
+                        fullWidth={false}
+                        onClick={() => cartController.applyPromo(promo)}
+                      />
+                    </div>
+                  </div>
+                  <p className={styles.muted}>Diskon hanya lewat kode promo dari owner.</p>
+                </div>
+              )}
+              <MoneyField
+                label="Ongkir ditagih ke pembeli (opsional)"
+                helper="Masuk ke total nota."
+                required={false}
+                controller={{ text: shipping, setText: setShipping }}
+                onChange={(amount) => cartController.setShipping(amount)}
+              />
+              {quote ? (
+                <AppCard>
+                  <KeyValueRow
+                    label={`Subtotal · ${Fmt.number(pcs)} pcs`}
+                    value={Fmt.rupiah(quote.subtotal)}
+                  />
+                  {quote.discount > 0 ? (
+                    <KeyValueRow
+                      label={`Promo ${quote.promoCode ?? ''}`}
+                      value={Fmt.rupiah(-quote.discount)}
+                      labelStyle={{ color: 'var(--color-success)' }}
+                      valueStyle={{ color: 'var(--color-success)' }}
+                    />
+                  ) : null}
+                  <KeyValueRow label="Ongkir ditagih" value={Fmt.rupiah(quote.shippingCharged)} />
+                  {quote.member ? (
+                    <>
+                      <Divider />
+                      <p className={styles.muted}>{`Harga member ${quote.member} sudah dihitung.`}</p>
+                    </>
+                  ) : null}
+                </AppCard>
+              ) : null}
+            </>
+          );
+        }}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+function CartLine({
+  variantId,
+  qty,
+  options,
+  quoteLine,
+  available,
+  warehouseName,
+  warehouseId,
+  onChange,
+}: {
+  readonly variantId: number;
+  readonly qty: number;
+  readonly options: SaleOptions;
+  readonly quoteLine: QuoteLine | null;
+  /** Set when the line asks for more than the stock. */
+  readonly available: number | null;
+  readonly warehouseName: string | null;
+  readonly warehouseId: number | null;
+  readonly onChange: (value: number) => void;
+}) {
+  const found = SaleOptions.variant(options, variantId);
+  const unitPrice = quoteLine?.unitPrice ?? null;
+  const retail = quoteLine?.basePrice ?? found?.model.basePrice ?? null;
+  const stock = found ? SaleVariant.stockAt(found.variant, warehouseId) : 0;
+  const issue = available !== null;
+  const where = warehouseName ?? 'gudang ini';
+  return (
+    <div
+      className={styles.cartLine}
+      role="group"
+      aria-label={found ? `${found.model.name} · ${found.variant.color}` : 'Barang tidak dikenal'}
+    >
+      <div className={styles.cartLineHead}>
+        <ColorDot hex={found?.variant.hex ?? null} size={16} />
+        <span className={styles.lineTitle}>
+          {found ? `${found.model.name} · ${found.variant.color}` : 'Barang tidak dikenal'}
+        </span>
+        <strong>{quoteLine?.lineTotal != null ? Fmt.rupiah(quoteLine.lineTotal) : '—'}</strong>
+      </div>
+      <div className={styles.cartLineBody}>
+        <span className={issue ? styles.danger : styles.muted}>
+          {joinDot([found?.variant.sku, `stok ${Fmt.number(stock)}`])}
+        </span>
+        <div className={styles.cartLineHead}>
+          <div className={styles.variantText}>
+            <span>
+              {unitPrice !== null ? Fmt.rupiah(unitPrice) : '—'}{' '}
+              {unitPrice !== null && retail !== null && unitPrice < retail ? (
+                <s className={styles.muted}>{Fmt.rupiah(retail)}</s>
+              ) : null}
+            </span>
+            {quoteLine?.priceLabel ? <span className={styles.muted}>{quoteLine.priceLabel}</span> : null}
+          </div>
+          <QtyStepper
+            value={qty}
+            max={found ? stock : null}
+            hasError={issue}
+            onChange={onChange}
+            onCapped={(max) => showAppSnack(`Stok ${where} hanya ${max} pcs.`)}
+          />
+        </div>
+        {issue ? (
+          <span className={styles.danger}>{`Stok di ${where} tinggal ${Fmt.number(available)} pcs.`}</span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
