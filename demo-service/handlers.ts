@@ -9,6 +9,7 @@ import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
 import { penjualanHandlers } from './features/penjualan';
+import { penjualanHargaHandlers } from './features/penjualanHarga';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
@@ -42,6 +43,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...modelHandlers(store),
     ...notifikasiHandlers(store),
     ...penjualanHandlers(store),
+    ...penjualanHargaHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemBantuanHandlers(store),

@@ -32,4 +32,18 @@ export const MemberLevel = {
   },
 
   isPercent: (level: MemberLevel): boolean => level.discountType === 'persen',
+
+  /** The member price of a retail price, in whole rupiah; the preview of what the service charges. */
+  priceFrom(level: Pick<MemberLevel, 'discountType' | 'discountValue' | 'rounding'>, retail: number): number {
+    if (level.discountType === 'persen') {
+      const basisPoints = Math.round(Math.min(100, Math.max(0, level.discountValue)) * 100);
+      let price = Math.trunc((retail * (10_000 - basisPoints)) / 10_000);
+      if (level.rounding > 0) {
+        const floored = Math.trunc(price / level.rounding) * level.rounding;
+        if (floored > 0) price = floored;
+      }
+      return Math.max(0, price);
+    }
+    return Math.min(retail, Math.max(0, retail - Math.round(level.discountValue)));
+  },
 };
