@@ -8,13 +8,13 @@ import {
   queryText,
 } from '@/app/navigation/AppScreen';
 
-// The pricing hub's tabs; the hub's own module takes this type over when the hub is built.
-type PricingTab = 'tiers' | 'levels' | 'promos';
+import type { PricingTab } from './ui/pricing/PricingHubPage';
 
 const hubTab = (tab: PricingTab) => () => ({ tab });
 
-// One chunk, loaded from one place, for the customer pages.
+// One chunk, loaded from one place, for the customer pages; one for the product and pricing pages.
 const customerPages = () => import('./ui/customers/customerPages');
+const pricingPages = () => import('./ui/pricing/pricingPages');
 
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
@@ -26,6 +26,7 @@ export const penjualanScreens = [
     permissions: ['pricing.create', 'pricing.update'],
     menuPath: '/kategori-harga',
     readArgs: (route) => ({ tab: 'tiers' as const, tierId: queryText(route, 'id') ?? '' }),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // CartPage
   AppScreen.of({
@@ -64,6 +65,7 @@ export const penjualanScreens = [
     permissions: ['promos.manage'],
     menuPath: '/kode-promo',
     readArgs: (route) => ({ promoId: queryText(route, 'id') }),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PromoFormPage }))),
   }),
   // CustomerFormPage without an id: a new customer
   AppScreen.of({
@@ -84,6 +86,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/kategori-harga',
     readArgs: hubTab('tiers'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -94,6 +97,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view', 'customers.view'],
     menuPath: '/level-member',
     readArgs: hubTab('levels'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // PaymentPage
   AppScreen.of({
@@ -113,6 +117,7 @@ export const penjualanScreens = [
     permissions: ['promos.view'],
     menuPath: '/kode-promo',
     readArgs: hubTab('promos'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // SalesListPage
   AppScreen.of({
@@ -151,6 +156,7 @@ export const penjualanScreens = [
     title: 'Produk',
     permissions: ['pricing.view'],
     menuPath: '/produk',
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductsPage }))),
   }),
   // CashierPage, root of the "Kasir" tab
   AppScreen.of({
@@ -172,6 +178,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update', 'pricing.create'],
     menuPath: '/level-member',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.MemberLevelFormPage }))),
   }),
   // ReturnCreatePage; under the sale's path but on the returns menu
   AppScreen.of({
@@ -223,6 +230,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update'],
     menuPath: '/produk',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductPricePage }))),
   }),
   // SaleDetailPage
   AppScreen.of({
@@ -255,5 +263,6 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/produk',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductDetailPage }))),
   }),
 ] as const;
