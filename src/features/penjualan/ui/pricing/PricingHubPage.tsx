@@ -330,7 +330,7 @@ function LevelCard({
   readonly onClick?: () => void;
 }) {
   return (
-    <AppCard onClick={onClick} label={level.name}>
+    <AppCard onClick={onClick}>
       <div className={styles.card}>
         <div className={styles.row}>
           <IconCircle

@@ -307,12 +307,12 @@ function Simulation({
         setResult,
       ),
   );
-  // The first price shows without any input: 1 piece for a buyer without a level.
+  // Every change of the quantity or the buyer asks again; the first price shows without any input, for
+  // 1 piece and a buyer without a level. A page shown again asks anew, as prices may have changed.
   useEffect(() => {
-    scheduler.open();
-    if (!scheduler.started) scheduler.schedule('1', null);
-    return () => scheduler.dispose();
-  }, [scheduler]);
+    scheduler.schedule(quantity, levelId);
+    return () => scheduler.pause();
+  }, [scheduler, quantity, levelId]);
 
   const active = (levels ?? []).filter((level) => level.isActive);
   const chosen = active.find((level) => level.id === levelId);
@@ -329,10 +329,7 @@ function Simulation({
           <OutlinedField
             controller={{
               text: quantity,
-              setText: (text) => {
-                setQuantity(text);
-                scheduler.schedule(text, levelId);
-              },
+              setText: setQuantity,
             }}
             label="Jumlah pcs"
             keyboard="number"
@@ -346,11 +343,7 @@ function Simulation({
             ]}
             value={chosen?.id ?? UMUM}
             displayText={chosen?.name ?? 'Umum'}
-            onChange={(value) => {
-              const next = value === UMUM ? null : value;
-              setLevelId(next);
-              scheduler.schedule(quantity, next);
-            }}
+            onChange={(value) => setLevelId(value === UMUM ? null : value)}
           />
         </div>
         <div className={styles.result} role="status" aria-label="Hasil simulasi">

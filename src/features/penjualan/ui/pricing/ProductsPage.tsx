@@ -121,7 +121,7 @@ function ProductCard({
   const hpp = Product.referenceHpp(product);
   const margin = marginOf(product.basePrice, hpp);
   return (
-    <AppCard onClick={onClick} label={product.name}>
+    <AppCard onClick={onClick}>
       <div className={styles.card}>
         <div className={styles.row}>
           <IconCircle

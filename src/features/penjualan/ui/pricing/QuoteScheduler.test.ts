@@ -61,7 +61,7 @@ describe('the price simulation', () => {
     expect([asked.length, shown]).toEqual([0, [null]]);
   });
 
-  it('clears the result on a failure or a reply without the product, and shows nothing once closed', async () => {
+  it('clears the result on a failure or on a reply without the product', async () => {
     const { quotes, asked, shown } = scheduler();
     quotes.schedule('2', null);
     await vi.advanceTimersByTimeAsync(300);
@@ -69,12 +69,17 @@ describe('the price simulation', () => {
     quotes.schedule('3', null);
     await vi.advanceTimersByTimeAsync(300);
     asked[1]?.answer({ 8: { price: 1 } });
-    quotes.schedule('4', null);
-    await vi.advanceTimersByTimeAsync(300);
-    quotes.dispose();
-    asked[2]?.answer(reply(40_000));
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual([null, null]);
+  });
+
+  it('drops the waiting question when paused', async () => {
+    const { quotes, asked } = scheduler();
+    quotes.schedule('5', 1);
+    await vi.advanceTimersByTimeAsync(100);
+    quotes.pause();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked).toEqual([]);
   });
 
   it('reads pieces only from a whole number', () => {

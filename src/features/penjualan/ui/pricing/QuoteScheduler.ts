@@ -15,7 +15,6 @@ export type QuoteAsk = (pieces: number, memberLevelId: number | null) => Promise
 export class QuoteScheduler {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private asked = 0;
-  private closed = false;
 
   constructor(
     private readonly productId: number,
@@ -23,11 +22,6 @@ export class QuoteScheduler {
     private readonly show: (result: JsonMap | null) => void,
     private readonly delayMs = 300,
   ) {}
-
-  /** Whether a quote was ever scheduled. */
-  get started(): boolean {
-    return this.asked > 0 || this.timer !== null;
-  }
 
   /** Asks for the quantity and level as they stand at this change, unless another change follows soon. */
   schedule(quantityText: string, memberLevelId: number | null): void {
@@ -38,23 +32,17 @@ export class QuoteScheduler {
     }, this.delayMs);
   }
 
-  /** Shows replies again after `dispose` (a page shown again). */
-  open(): void {
-    this.closed = false;
-  }
-
-  /** Stops the pending question and drops any reply still to come. */
-  dispose(): void {
-    this.closed = true;
+  /** Drops the waiting question (the page is hidden or gone); a reply already on its way still arrives. */
+  pause(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
   private async run(pieces: number | null, memberLevelId: number | null): Promise<void> {
     const question = ++this.asked;
-    const current = () => !this.closed && question === this.asked;
+    const current = () => question === this.asked;
     if (pieces === null || pieces < 1) {
-      if (current()) this.show(null);
+      this.show(null);
       return;
     }
     try {
