@@ -17,8 +17,6 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import { showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { MasterFormPage, SwitchRow } from '@/features/sistem';
 import { LevelExample } from './LevelExample';
 import {
@@ -29,6 +27,7 @@ import {
   levelErrors,
   type LevelDraft,
 } from './pricingForms';
+import { removeInForm } from './removeInForm';
 import styles from './pricing.module.css';
 
 export interface MemberLevelFormPageProps {
@@ -98,23 +97,12 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
     });
 
   const remove = (stored: MemberLevel) =>
-    form.removeOrDeactivate({
-      inUse: false,
-      confirm: () =>
-        showConfirmDialog({
-          title: `Hapus ${stored.name}?`,
-          message: 'Level yang masih dipakai pelanggan tidak bisa dihapus.',
-          confirmLabel: 'Hapus',
-          destructive: true,
-        }),
+    removeInForm(form, {
+      name: stored.name,
+      message: 'Level yang masih dipakai pelanggan tidak bisa dihapus.',
       remove: async () => {
         await repository.deleteLevel(stored.key);
         await control.invalidate(memberLevelsProvider(user));
-      },
-      removedText: `${stored.name} dihapus.`,
-      refused: async (failure) => {
-        showErrorSnack(failure);
-        return false;
       },
     });
 

@@ -17,8 +17,6 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import { showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { MasterFormPage, SwitchRow } from '@/features/sistem';
 import {
@@ -30,6 +28,7 @@ import {
   promoExampleCut,
   type PromoDraft,
 } from './pricingForms';
+import { removeInForm } from './removeInForm';
 import styles from './pricing.module.css';
 
 export interface PromoFormPageProps {
@@ -109,23 +108,12 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
     });
 
   const remove = (stored: PromoCode) =>
-    form.removeOrDeactivate({
-      inUse: false,
-      confirm: () =>
-        showConfirmDialog({
-          title: `Hapus ${stored.code}?`,
-          message: 'Kode yang sudah dipakai nota tidak bisa dihapus. Nonaktifkan saja.',
-          confirmLabel: 'Hapus',
-          destructive: true,
-        }),
+    removeInForm(form, {
+      name: stored.code,
+      message: 'Kode yang sudah dipakai nota tidak bisa dihapus. Nonaktifkan saja.',
       remove: async () => {
         await repository.deletePromo(stored.key);
         await control.invalidate(promoCodesProvider);
-      },
-      removedText: `${stored.code} dihapus.`,
-      refused: async (failure) => {
-        showErrorSnack(failure);
-        return false;
       },
     });
 
