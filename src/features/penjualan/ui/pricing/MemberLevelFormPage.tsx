@@ -11,13 +11,11 @@ import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import { MasterFormPage, SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/features/sistem';
+import { DiscountInput } from './DiscountInput';
+import { FormScaffold } from './FormScaffold';
 import { LevelExample } from './LevelExample';
 import {
   discountOf,
@@ -111,121 +109,88 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
   const title = form.loaded === null ? 'Level member' : level ? `Ubah ${level.name}` : 'Level member baru';
 
   return (
-    <MasterFormPage
-      topBar={
-        <AppTopBar
-          leading="close"
-          title={title}
-          onBack={() => void form.requestClose()}
-          actions={
-            level && permissions.can('pricing.delete') ? (
-              <IconButton icon="delete" tooltip="Hapus level" onClick={() => void remove(level)} />
-            ) : undefined
-          }
-        />
-      }
-      loaded={form.loaded}
-      loadError={form.loadError}
-      onRetry={() => void control.invalidate(memberLevelsProvider(user)).then(form.retryLoad)}
-      bannerMessage={form.bannerMessage}
+    <FormScaffold
+      form={form}
+      title={title}
       saveLabel="Simpan level"
       onSave={() => void save()}
-      saving={saving}
+      onRetry={() => void control.invalidate(memberLevelsProvider(user)).then(form.retryLoad)}
+      onDelete={level && permissions.can('pricing.delete') ? () => void remove(level) : undefined}
+      deleteTooltip="Hapus level"
       saveDisabled={!mayEdit}
-      onCancel={() => void form.requestClose()}
     >
-      {() => (
-        <>
-          <AppCard>
-            <div className={styles.fields}>
-              <OutlinedField
-                controller={{ text: draft.name, setText: (name) => change({ name }) }}
-                label="Nama level"
-                maxLength={60}
-                required
-                disabled={!mayEdit}
-                error={errorOf('name')}
+      <>
+        <AppCard>
+          <div className={styles.fields}>
+            <OutlinedField
+              controller={{ text: draft.name, setText: (name) => change({ name }) }}
+              label="Nama level"
+              maxLength={60}
+              required
+              disabled={!mayEdit}
+              error={errorOf('name')}
+            />
+            <DiscountInput
+              types={[
+                { value: 'nominal', label: 'Rupiah per pcs' },
+                { value: 'persen', label: 'Persen' },
+              ]}
+              type={draft.type}
+              value={draft.value}
+              onChange={change}
+              percentHelper="Di bawah 100%, maks. 2 angka di belakang koma."
+              moneyLabel="Potongan per pcs"
+              error={errorOf('discount_value')}
+              disabled={!mayEdit}
+            />
+            {percent ? (
+              <>
+                <span className={styles.label}>Bulatkan ke bawah</span>
+                <div className={styles.chips}>
+                  {ROUNDINGS.map((rounding) => (
+                    <AppFilterChip
+                      key={rounding}
+                      label={rounding === 0 ? 'Tanpa' : Fmt.rupiah(rounding)}
+                      selected={draft.rounding === rounding}
+                      disabled={!mayEdit}
+                      onClick={() => change({ rounding })}
+                    />
+                  ))}
+                </div>
+              </>
+            ) : null}
+            {discount !== null ? (
+              <LevelExample
+                seesPrices={permissions.can('pricing.view')}
+                type={draft.type}
+                discount={discount}
+                rounding={draft.rounding}
               />
-              <span className={styles.label}>Bentuk potongan</span>
-              <SegmentedChoice
-                label="Bentuk potongan"
-                options={[
-                  { value: 'nominal', label: 'Rupiah per pcs' },
-                  { value: 'persen', label: 'Persen' },
-                ]}
-                selected={draft.type}
-                disabled={!mayEdit}
-                onChange={(type) => change({ type, value: '' })}
-              />
-              {percent ? (
-                <NumberField
-                  controller={{ text: draft.value, setText: (value) => change({ value }) }}
-                  label="Potongan persen"
-                  suffixText="%"
-                  helper="Di bawah 100%, maks. 2 angka di belakang koma."
-                  maxDecimals={2}
-                  required
-                  disabled={!mayEdit}
-                  error={errorOf('discount_value')}
-                />
-              ) : (
-                <MoneyField
-                  controller={{ text: draft.value, setText: (value) => change({ value }) }}
-                  label="Potongan per pcs"
-                  required
-                  disabled={!mayEdit}
-                  error={errorOf('discount_value')}
-                />
-              )}
-              {percent ? (
-                <>
-                  <span className={styles.label}>Bulatkan ke bawah</span>
-                  <div className={styles.chips}>
-                    {ROUNDINGS.map((rounding) => (
-                      <AppFilterChip
-                        key={rounding}
-                        label={rounding === 0 ? 'Tanpa' : Fmt.rupiah(rounding)}
-                        selected={draft.rounding === rounding}
-                        disabled={!mayEdit}
-                        onClick={() => change({ rounding })}
-                      />
-                    ))}
-                  </div>
-                </>
-              ) : null}
-              {discount !== null ? (
-                <LevelExample
-                  seesPrices={permissions.can('pricing.view')}
-                  type={draft.type}
-                  discount={discount}
-                  rounding={draft.rounding}
-                />
-              ) : null}
-              <OutlinedField
-                controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
-                label="Catatan (opsional)"
-                maxLength={500}
-                minLines={2}
-                maxLines={4}
-                disabled={!mayEdit}
-                error={errorOf('notes')}
-              />
-              <SwitchRow
-                title="Level aktif"
-                subtitle="Nonaktif = tidak memberi potongan lagi."
-                value={draft.active}
-                onChange={(active) => change({ active })}
-                disabled={!mayEdit || saving}
-              />
-            </div>
-          </AppCard>
-          <InfoBanner
-            message="Hapus ditolak bila level masih dipakai pelanggan. Pindahkan pelanggannya dulu."
-            icon="info"
-            tone="neutral"
-          />
-        </>
-      )}
-    </MasterFormPage>
+            ) : null}
+            <OutlinedField
+              controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+              label="Catatan (opsional)"
+              maxLength={500}
+              minLines={2}
+              maxLines={4}
+              disabled={!mayEdit}
+              error={errorOf('notes')}
+            />
+            <SwitchRow
+              title="Level aktif"
+              subtitle="Nonaktif = tidak memberi potongan lagi."
+              value={draft.active}
+              onChange={(active) => change({ active })}
+              disabled={!mayEdit || saving}
+            />
+          </div>
+        </AppCard>
+        <InfoBanner
+          message="Hapus ditolak bila level masih dipakai pelanggan. Pindahkan pelanggannya dulu."
+          icon="info"
+          tone="neutral"
+        />
+      </>
+    </FormScaffold>
   );
 }

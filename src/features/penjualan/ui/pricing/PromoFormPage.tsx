@@ -10,15 +10,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DateField } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { MasterFormPage, SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/features/sistem';
+import { DiscountInput } from './DiscountInput';
+import { FormScaffold } from './FormScaffold';
 import {
   discountOf,
   discountText,
@@ -118,142 +116,106 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
     });
 
   const discount = discountOf(draft.type, draft.value);
-  const percent = draft.type === 'persen';
   const lastDate = new Date(new Date().getFullYear() + 5, 0, 1);
   const title = form.loaded === null ? 'Kode promo' : promo ? `Ubah ${promo.code}` : 'Buat kode promo';
 
   return (
-    <MasterFormPage
-      topBar={
-        <AppTopBar
-          leading="close"
-          title={title}
-          onBack={() => void form.requestClose()}
-          actions={
-            promo ? (
-              <IconButton icon="delete" tooltip="Hapus kode" onClick={() => void remove(promo)} />
-            ) : undefined
-          }
-        />
-      }
-      loaded={form.loaded}
-      loadError={form.loadError}
-      onRetry={() => void control.invalidate(promoCodesProvider).then(form.retryLoad)}
-      bannerMessage={form.bannerMessage}
+    <FormScaffold
+      form={form}
+      title={title}
       saveLabel="Simpan kode"
       onSave={() => void save()}
-      saving={saving}
-      onCancel={() => void form.requestClose()}
+      onRetry={() => void control.invalidate(promoCodesProvider).then(form.retryLoad)}
+      onDelete={promo ? () => void remove(promo) : undefined}
+      deleteTooltip="Hapus kode"
     >
-      {() => (
-        <>
-          <AppCard>
-            <div className={styles.fields}>
-              <OutlinedField
-                controller={{ text: draft.code, setText: (text) => change({ code: text }) }}
-                label="Kode"
-                helper="Huruf, angka, strip. Tanpa spasi. 3–30 huruf."
-                maxLength={30}
-                capitalization="characters"
-                inputFormatters={[UpperCaseFormatter]}
-                required
-                error={errorOf('code')}
+      <>
+        <AppCard>
+          <div className={styles.fields}>
+            <OutlinedField
+              controller={{ text: draft.code, setText: (text) => change({ code: text }) }}
+              label="Kode"
+              helper="Huruf, angka, strip. Tanpa spasi. 3–30 huruf."
+              maxLength={30}
+              capitalization="characters"
+              inputFormatters={[UpperCaseFormatter]}
+              required
+              error={errorOf('code')}
+            />
+            <OutlinedField
+              controller={{ text: draft.name, setText: (name) => change({ name }) }}
+              label="Nama program / event"
+              maxLength={100}
+              required
+              error={errorOf('name')}
+            />
+            <DiscountInput
+              types={[
+                { value: 'persen', label: 'Persen' },
+                { value: 'nominal', label: 'Rupiah per nota' },
+              ]}
+              type={draft.type}
+              value={draft.value}
+              onChange={change}
+              percentHelper="Dipotong dari subtotal barang."
+              moneyLabel="Potongan rupiah"
+              moneyHelper="Dipotong dari subtotal barang, sekali per nota."
+              error={errorOf('discount_value')}
+            />
+            <div className={styles.pair}>
+              <DateField
+                label="Berlaku mulai"
+                value={draft.starts}
+                firstDate={EARLIEST}
+                lastDate={lastDate}
+                onChange={(starts) => change({ starts })}
+                required={false}
+                error={errorOf('starts_on')}
               />
-              <OutlinedField
-                controller={{ text: draft.name, setText: (name) => change({ name }) }}
-                label="Nama program / event"
-                maxLength={100}
-                required
-                error={errorOf('name')}
+              <DateField
+                label="Berlaku sampai"
+                value={draft.ends}
+                firstDate={draft.starts ?? EARLIEST}
+                lastDate={lastDate}
+                onChange={(ends) => change({ ends })}
+                required={false}
+                error={errorOf('ends_on')}
               />
-              <span className={styles.label}>Bentuk potongan</span>
-              <SegmentedChoice
-                label="Bentuk potongan"
-                options={[
-                  { value: 'persen', label: 'Persen' },
-                  { value: 'nominal', label: 'Rupiah per nota' },
-                ]}
-                selected={draft.type}
-                onChange={(type) => change({ type, value: '' })}
-              />
-              {percent ? (
-                <NumberField
-                  controller={{ text: draft.value, setText: (value) => change({ value }) }}
-                  label="Potongan persen"
-                  suffixText="%"
-                  helper="Dipotong dari subtotal barang."
-                  maxDecimals={2}
-                  required
-                  error={errorOf('discount_value')}
-                />
-              ) : (
-                <MoneyField
-                  controller={{ text: draft.value, setText: (value) => change({ value }) }}
-                  label="Potongan rupiah"
-                  helper="Dipotong dari subtotal barang, sekali per nota."
-                  required
-                  error={errorOf('discount_value')}
-                />
-              )}
-              <div className={styles.pair}>
-                <DateField
-                  label="Berlaku mulai"
-                  value={draft.starts}
-                  firstDate={EARLIEST}
-                  lastDate={lastDate}
-                  onChange={(starts) => change({ starts })}
-                  required={false}
-                  error={errorOf('starts_on')}
-                />
-                <DateField
-                  label="Berlaku sampai"
-                  value={draft.ends}
-                  firstDate={draft.starts ?? EARLIEST}
-                  lastDate={lastDate}
-                  onChange={(ends) => change({ ends })}
-                  required={false}
-                  error={errorOf('ends_on')}
-                />
-              </div>
-              <div className={styles.split}>
-                <span>Kosong = tanpa batas tanggal.</span>
-                {draft.starts !== null || draft.ends !== null ? (
-                  <LinkButton
-                    label="Kosongkan"
-                    compact
-                    onClick={() => change({ starts: null, ends: null })}
-                  />
-                ) : null}
-              </div>
-              <OutlinedField
-                controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
-                label="Catatan (opsional)"
-                maxLength={255}
-                error={errorOf('notes')}
-              />
-              <SwitchRow
-                title="Kode aktif"
-                subtitle="Kode nonaktif ditolak kasir, walau masih di dalam masa berlaku."
-                value={draft.active}
-                onChange={(active) => change({ active })}
-                disabled={saving}
-              />
-              {discount !== null ? (
-                <p className={styles.lead}>
-                  {`Contoh: subtotal ${Fmt.rupiah(1_000_000)} → potong ${Fmt.rupiah(
-                    promoExampleCut(draft.type, discount),
-                  )}`}
-                </p>
+            </div>
+            <div className={styles.split}>
+              <span>Kosong = tanpa batas tanggal.</span>
+              {draft.starts !== null || draft.ends !== null ? (
+                <LinkButton label="Kosongkan" compact onClick={() => change({ starts: null, ends: null })} />
               ) : null}
             </div>
-          </AppCard>
-          <InfoBanner
-            message="Kode yang sudah dipakai nota tidak bisa diganti tulisannya atau dihapus. Nonaktifkan saja."
-            icon="info"
-            tone="neutral"
-          />
-        </>
-      )}
-    </MasterFormPage>
+            <OutlinedField
+              controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+              label="Catatan (opsional)"
+              maxLength={255}
+              error={errorOf('notes')}
+            />
+            <SwitchRow
+              title="Kode aktif"
+              subtitle="Kode nonaktif ditolak kasir, walau masih di dalam masa berlaku."
+              value={draft.active}
+              onChange={(active) => change({ active })}
+              disabled={saving}
+            />
+            {discount !== null ? (
+              <p className={styles.lead}>
+                {`Contoh: subtotal ${Fmt.rupiah(1_000_000)} → potong ${Fmt.rupiah(
+                  promoExampleCut(draft.type, discount),
+                )}`}
+              </p>
+            ) : null}
+          </div>
+        </AppCard>
+        <InfoBanner
+          message="Kode yang sudah dipakai nota tidak bisa diganti tulisannya atau dihapus. Nonaktifkan saja."
+          icon="info"
+          tone="neutral"
+        />
+      </>
+    </FormScaffold>
   );
 }
