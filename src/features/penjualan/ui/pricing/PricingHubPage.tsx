@@ -51,7 +51,7 @@ const TAB_LABELS: Readonly<Record<PricingTab, string>> = {
 };
 
 /** The tabs the user may see, in their fixed order. */
-export function shownTabs(user: CurrentUser | null): readonly PricingTab[] {
+function shownTabs(user: CurrentUser | null): readonly PricingTab[] {
   if (user === null) return [];
   return [
     ...(user.can('pricing.view') ? (['tiers'] as const) : []),
@@ -306,7 +306,7 @@ function LevelsList({ sample }: { readonly sample: Product | null }) {
 }
 
 /** The hub's words for a level's rule: "Persen 10% · tanpa pembulatan", "Rp 2.500 per pcs". */
-export function levelCardRule(level: MemberLevel): string {
+function levelCardRule(level: MemberLevel): string {
   if (!MemberLevel.isPercent(level)) return `${Fmt.rupiah(level.discountValue)} per pcs`;
   const rounding =
     level.rounding < 1 ? 'tanpa pembulatan' : `dibulatkan ke bawah ${Fmt.rupiah(level.rounding)}`;

@@ -144,7 +144,7 @@ function HeaderCard({ product }: { readonly product: Product }) {
 }
 
 /** The badge's tone: short of the tier's target is a warning. */
-export const tierMarginTone = (tier: TierInfo, margin: number) =>
+const tierMarginTone = (tier: TierInfo, margin: number) =>
   tier.targetMargin !== null && tier.targetMargin > margin * 100 ? 'warning' : 'success';
 
 function TierPriceRow({

@@ -183,7 +183,7 @@ function memberPreview(level: MemberLevel, current: number | null, typed: number
 }
 
 /** The hints under a tier's price: its rule, the margin of the typed price, what empty means, the old price. */
-export function priceHints(
+function priceHints(
   tier: TierInfo,
   product: Product,
   typed: number | null,
