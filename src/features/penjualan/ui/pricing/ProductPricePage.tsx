@@ -183,12 +183,7 @@ function memberPreview(level: MemberLevel, current: number | null, typed: number
 }
 
 /** The hints under a tier's price: its rule, the margin of the typed price, what empty means, the old price. */
-function priceHints(
-  tier: TierInfo,
-  product: Product,
-  typed: number | null,
-  hpp: number | null,
-): string {
+function priceHints(tier: TierInfo, product: Product, typed: number | null, hpp: number | null): string {
   const wholesale = !TierInfo.isBase(tier);
   const margin = typed !== null && typed >= 1 ? marginOf(typed, hpp) : null;
   const current = product.prices.get(tier.id) ?? null;
