@@ -13,6 +13,7 @@ import { notifikasiHandlers } from './features/notifikasi';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
+import { penjualanHargaHandlers } from './features/penjualanHarga';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
@@ -49,6 +50,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...penjualanKasirHandlers(store),
+    ...penjualanHargaHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemBantuanHandlers(store),

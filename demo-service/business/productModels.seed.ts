@@ -6,6 +6,7 @@ import type {
   DemoModelVariant,
   DemoPrice,
   DemoPriceChange,
+  DemoPriceTier,
   DemoProductModel,
   DemoRate,
   ProductModelData,
@@ -158,10 +159,19 @@ export function seedProductModels(store: DemoStore): ProductModelData {
     },
   ];
 
-  const tiers = [
-    { id: 1, name: 'Grosir', minQty: 12 },
-    { id: 2, name: 'Reseller', minQty: 3 },
-    { id: 3, name: 'Eceran', minQty: 1 },
+  const tier = (id: number, code: string, name: string, minQty: number, targetMarginPct: number | null) => ({
+    id,
+    uuid: `9e7a0000-0000-4000-8000-00000000000${id}`,
+    code,
+    name,
+    minQty,
+    targetMarginPct,
+    notes: null,
+  });
+  const tiers: DemoPriceTier[] = [
+    tier(1, 'GRS', 'Grosir', 12, 20),
+    tier(2, 'RSL', 'Reseller', 3, 30),
+    tier(3, 'ECR', 'Eceran', 1, null),
   ];
   const priced: readonly (readonly [number, number, readonly number[]])[] = [
     [1, 1, [30_000, 32_000, 35_000]],

@@ -4,8 +4,8 @@ import { seedProductModels } from './productModels.seed';
 
 /**
  * The product models with their colours, accessories and other costs, the selling-price tiers, the prices per
- * model and tier and every change of them. The model module writes the models; the pricing screens will write
- * the prices; production and sales read both.
+ * model and tier and every change of them. The model module writes the models; the pricing screens write the
+ * tiers and prices, appending each change to the history; production and sales read both.
  */
 export const MODEL_STAGES = ['cutting', 'sewing', 'makloon_sew', 'makloon', 'packing', 'steam'] as const;
 export type DemoModelStage = (typeof MODEL_STAGES)[number];
@@ -54,8 +54,13 @@ export interface DemoProductModel {
 
 export interface DemoPriceTier {
   readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
   readonly name: string;
   readonly minQty: number | null;
+  /** Wanted margin in percent. */
+  readonly targetMarginPct: number | null;
+  readonly notes: string | null;
 }
 
 export interface DemoPrice {

@@ -8,15 +8,15 @@ import {
   queryText,
 } from '@/app/navigation/AppScreen';
 
-// The pricing hub's tabs; the hub's own module takes this type over when the hub is built.
-type PricingTab = 'tiers' | 'levels' | 'promos';
+import type { PricingTab } from './ui/pricing/PricingHubPage';
 
 const hubTab = (tab: PricingTab) => () => ({ tab });
 
-// One chunk, loaded from one place, for the customer pages.
+// One chunk, loaded from one place, for the customer pages; one for the product and pricing pages.
 const customerPages = () => import('./ui/customers/customerPages');
 // One chunk, loaded from one place, for the cashier's pages.
 const cashierPages = () => import('./ui/cashier/cashierPages');
+const pricingPages = () => import('./ui/pricing/pricingPages');
 
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
@@ -28,6 +28,7 @@ export const penjualanScreens = [
     permissions: ['pricing.create', 'pricing.update'],
     menuPath: '/kategori-harga',
     readArgs: (route) => ({ tab: 'tiers' as const, tierId: queryText(route, 'id') ?? '' }),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // CartPage
   AppScreen.of({
@@ -68,6 +69,7 @@ export const penjualanScreens = [
     permissions: ['promos.manage'],
     menuPath: '/kode-promo',
     readArgs: (route) => ({ promoId: queryText(route, 'id') }),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PromoFormPage }))),
   }),
   // CustomerFormPage without an id: a new customer
   AppScreen.of({
@@ -88,6 +90,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/kategori-harga',
     readArgs: hubTab('tiers'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -98,6 +101,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view', 'customers.view'],
     menuPath: '/level-member',
     readArgs: hubTab('levels'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // PaymentPage
   AppScreen.of({
@@ -118,6 +122,7 @@ export const penjualanScreens = [
     permissions: ['promos.view'],
     menuPath: '/kode-promo',
     readArgs: hubTab('promos'),
+    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
   }),
   // SalesListPage
   AppScreen.of({
@@ -156,6 +161,7 @@ export const penjualanScreens = [
     title: 'Produk',
     permissions: ['pricing.view'],
     menuPath: '/produk',
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductsPage }))),
   }),
   // CashierPage, root of the "Kasir" tab
   AppScreen.of({
@@ -178,6 +184,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update', 'pricing.create'],
     menuPath: '/level-member',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.MemberLevelFormPage }))),
   }),
   // ReturnCreatePage; under the sale's path but on the returns menu
   AppScreen.of({
@@ -230,6 +237,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update'],
     menuPath: '/produk',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductPricePage }))),
   }),
   // SaleDetailPage
   AppScreen.of({
@@ -262,5 +270,6 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/produk',
     readArgs: idFromPath,
+    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductDetailPage }))),
   }),
 ] as const;

@@ -32,7 +32,7 @@ export const MemberLevel = {
     });
   },
 
-  isPercent: (level: MemberLevel): boolean => level.discountType === 'persen',
+  isPercent: (level: Pick<MemberLevel, 'discountType'>): boolean => level.discountType === 'persen',
 
   /** "−12,5% dari harga eceran" or "−Rp 2.500/pcs dari harga eceran". */
   ruleText: (level: MemberLevel): string =>
@@ -44,7 +44,7 @@ export const MemberLevel = {
    * The member price previewed from a retail price; the service applies the real one. A percentage is rounded
    * down to the level's step unless that would leave nothing; a rupiah cut never lifts the price above retail.
    */
-  priceFrom(level: MemberLevel, retail: number): number {
+  priceFrom(level: Pick<MemberLevel, 'discountType' | 'discountValue' | 'rounding'>, retail: number): number {
     if (MemberLevel.isPercent(level)) {
       const basisPoints = roundHalfAway(Math.min(100, Math.max(0, level.discountValue)) * 100);
       let price = Math.trunc((retail * (10_000 - basisPoints)) / 10_000);

@@ -19,6 +19,8 @@ export interface MasterFormPageProps<T> {
   readonly onSave: () => void;
   readonly saving: boolean;
   readonly onCancel: () => void;
+  /** The user may not save this record: the form is only shown. */
+  readonly saveDisabled?: boolean;
   /** The fields, drawn only once loaded. */
   readonly children: (loaded: T) => ReactNode;
 }
@@ -37,6 +39,7 @@ export function MasterFormPage<T>({
   onSave,
   saving,
   onCancel,
+  saveDisabled = false,
   children,
 }: MasterFormPageProps<T>) {
   const ready = loadError === null && loaded !== null;
@@ -46,7 +49,13 @@ export function MasterFormPage<T>({
       inset={ready ? 'form' : 'none'}
       bottomBar={
         loaded !== null ? (
-          <FormActionBar saveLabel={saveLabel} onSave={onSave} busy={saving} onCancel={onCancel} />
+          <FormActionBar
+            saveLabel={saveLabel}
+            onSave={onSave}
+            busy={saving}
+            onCancel={onCancel}
+            saveDisabled={saveDisabled}
+          />
         ) : undefined
       }
     >

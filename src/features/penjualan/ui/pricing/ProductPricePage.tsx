@@ -1,0 +1,202 @@
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { useCurrentUser } from '@/core/session/useSession';
+import { marginOf, Product } from '@/features/penjualan/data/pricing/Product';
+import {
+  pricingRepositoryProvider,
+  type ProductDetail,
+} from '@/features/penjualan/data/pricing/PricingRepository';
+import { productDetailProvider } from '@/features/penjualan/data/pricing/pricingSources';
+import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
+import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import {
+  memberLevelsProvider,
+  priceBookProvider,
+  saleOptionsProvider,
+} from '@/features/penjualan/data/sales/salesSources';
+import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionCard } from '@/ui/widgets/SectionCard';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import { itemKey, priceErrors, priceItems, priceTextsOf, type PriceTexts } from './priceForm';
+import styles from './pricing.module.css';
+
+export interface ProductPricePageProps {
+  /** The product's key. */
+  readonly id: string;
+}
+
+const EMPTY: PriceTexts = {};
+
+/** Sets one product's price in every tier at once, with the margins and the member prices that follow. */
+export function ProductPricePage({ id }: ProductPricePageProps) {
+  const repository = useEntry(pricingRepositoryProvider);
+  const control = useDataControl();
+  const user = useCurrentUser();
+  const levels = useData(memberLevelsProvider(user)).data ?? null;
+  const form = useEntityForm<ProductDetail, PriceTexts, never>({
+    load: () => control.fetch(productDetailProvider(id)),
+    draftOf: ({ product, tiers }) => priceTextsOf(product, tiers),
+    emptyDraft: EMPTY,
+  });
+  const { draft: texts, change, errorOf, saving } = form;
+
+  const topBar = (subtitle?: string) => (
+    <AppTopBar
+      leading="close"
+      title="Ubah harga jual"
+      {...(subtitle ? { subtitle } : {})}
+      onBack={() => void form.requestClose()}
+    />
+  );
+  if (form.loadError !== null) {
+    return (
+      <AppPage topBar={topBar()}>
+        <ErrorState
+          error={form.loadError}
+          onRetry={() => void control.invalidate(productDetailProvider(id)).then(form.retryLoad)}
+        />
+      </AppPage>
+    );
+  }
+  if (form.loaded === null) {
+    return (
+      <AppPage topBar={topBar()}>
+        <LoadingState />
+      </AppPage>
+    );
+  }
+
+  const { product, tiers } = form.loaded;
+  const hpp = Product.referenceHpp(product);
+  const base = TierInfo.requiredOf(tiers);
+  const typedBase = base ? MoneyField.valueOf({ text: texts[base.id] ?? '' }) : null;
+  const activeLevels = (levels ?? []).filter((level) => level.isActive);
+
+  const save = () =>
+    form.save({
+      errors: priceErrors(tiers, texts),
+      request: {
+        update: async () => {
+          await repository.updatePrices(priceItems(product, tiers, texts));
+          await Promise.all([
+            control.invalidate(saleOptionsProvider),
+            control.invalidate(priceBookProvider(user)),
+          ]);
+        },
+      },
+      successText: `Harga ${product.name} disimpan.`,
+    });
+
+  // A refusal shows its message here as well as under the tier it names.
+  const banner = form.saveFailure?.message ?? form.bannerMessage;
+
+  return (
+    <AppPage
+      topBar={topBar(joinDot([product.name, product.code]))}
+      inset="form"
+      bottomBar={
+        <BottomActionBar
+          primary={<PrimaryButton label="Simpan harga" onClick={() => void save()} busy={saving} />}
+          secondary={
+            <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
+          }
+          secondaryWidth={110}
+        />
+      }
+    >
+      {hpp !== null ? (
+        <SummaryCard
+          label="HPP produksi terbaru (acuan margin)"
+          value={Fmt.rupiah(hpp)}
+          caption={joinDot([
+            product.hpp?.latestColor,
+            product.hpp?.latestDate ? Fmt.dateShort(product.hpp.latestDate) : null,
+          ])}
+        />
+      ) : null}
+      <SectionCard title="Satu harga untuk semua warna">
+        <div className={styles.fields}>
+          {tiers.map((tier, position) => {
+            const text = texts[tier.id] ?? '';
+            return (
+              <MoneyField
+                key={tier.key}
+                controller={{
+                  text,
+                  setText: (next) => change((current) => ({ ...current, [tier.id]: next })),
+                }}
+                label={`Harga ${tier.name}`}
+                required={TierInfo.isBase(tier)}
+                helper={priceHints(tier, product, MoneyField.valueOf({ text }), hpp)}
+                error={errorOf(itemKey(position))}
+              />
+            );
+          })}
+        </div>
+      </SectionCard>
+      {activeLevels.length > 0 && typedBase !== null && typedBase > 0 ? (
+        <SectionCard title="Harga member setelah ini">
+          {activeLevels.map((level) => (
+            <KeyValueRow
+              key={level.key}
+              label={`${level.name} · ${
+                MemberLevel.isPercent(level)
+                  ? `${Fmt.number(level.discountValue, 2)}%`
+                  : `${Fmt.rupiah(level.discountValue)}/pcs`
+              }`}
+              value={memberPreview(level, product.basePrice, typedBase)}
+            />
+          ))}
+          <p className={styles.note}>Dihitung otomatis dari harga eceran.</p>
+        </SectionCard>
+      ) : null}
+      <InfoBanner
+        message="Berlaku di kasir begitu disimpan. Nota lama tidak berubah. Perubahan tercatat di riwayat."
+        icon="info"
+        tone="neutral"
+      />
+      {banner !== null ? (
+        <div role="alert">
+          <InfoBanner message={banner} icon="error_outline" tone="danger" />
+        </div>
+      ) : null}
+    </AppPage>
+  );
+}
+
+function memberPreview(level: MemberLevel, current: number | null, typed: number): string {
+  const next = Fmt.rupiah(MemberLevel.priceFrom(level, typed));
+  if (current === null || current === typed) return next;
+  return `${Fmt.rupiah(MemberLevel.priceFrom(level, current))} → ${next}`;
+}
+
+/** The hints under a tier's price: its rule, the margin of the typed price, what empty means, the old price. */
+function priceHints(tier: TierInfo, product: Product, typed: number | null, hpp: number | null): string {
+  const wholesale = !TierInfo.isBase(tier);
+  const margin = typed !== null && typed >= 1 ? marginOf(typed, hpp) : null;
+  const current = product.prices.get(tier.id) ?? null;
+  return [
+    wholesale ? `Mulai ${Fmt.number(tier.minimum)} pcs satu model per nota.` : 'Harga dasar, wajib.',
+    margin !== null
+      ? `Margin ${Fmt.percent(margin, 1)}${
+          tier.targetMargin !== null ? ` · target ${Fmt.number(tier.targetMargin, 1)}%` : ''
+        }.`
+      : null,
+    wholesale ? `Kosong = tanpa harga ${tier.name.toLowerCase()}.` : null,
+    current !== null && current > 0 && current !== typed ? `Dulu ${Fmt.rupiah(current)}.` : null,
+  ]
+    .filter((part) => part !== null)
+    .join(' ');
+}
