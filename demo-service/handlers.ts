@@ -5,9 +5,12 @@ import { bahanHandlers } from './features/bahan';
 import { berandaHandlers } from './features/beranda';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
+import { keuanganKasbonHandlers } from './features/keuanganKasbon';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
+import { payablesMakloonsHandlers } from './features/payablesMakloons';
+import { payablesSuppliersStandInHandlers } from './features/payablesSuppliersStandIn';
 import { penjualanHandlers } from './features/penjualan';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
@@ -38,9 +41,12 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...berandaHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
+    ...keuanganKasbonHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),
+    ...payablesMakloonsHandlers(store),
+    ...payablesSuppliersStandInHandlers(store),
     ...penjualanHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),

@@ -116,7 +116,8 @@ function moveJson(data: CashData, move: DemoCashMove, balance?: number) {
     created_by: move.createdBy,
     created_at: move.createdAt,
     ...(balance !== undefined ? { balance } : {}),
-    cancellable: move.reversesId === null && !reversed,
+    // An advance's money is cancelled with the advance itself, so both stay in step.
+    cancellable: move.reversesId === null && !reversed && move.refType !== 'advance',
     reversed,
     non_cash: move.nonCash ? 1 : 0,
     reason: move.reason,
@@ -468,6 +469,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       if (!move) return errorReply(404, 'Transaksi kas tidak ditemukan.');
       requirePermission(user, CANCEL_RIGHTS[move.refType] ?? 'cash.record');
       if (move.reversesId !== null) return errorReply(422, 'Baris pembalik tidak bisa dibatalkan.');
+      if (move.refType === 'advance') return errorReply(422, 'Batalkan dari halaman Kasbon.');
       if (isReversed(data, move)) return errorReply(422, `Transaksi ${move.no} sudah dibatalkan.`);
       const body = await readJson(request);
       const errors: Errors = {};
