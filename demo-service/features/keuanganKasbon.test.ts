@@ -214,7 +214,7 @@ describe('payables', () => {
     const plain = await stats('payables/makloons');
     const repairs = await stats('payables/makloons?with_repairs=1');
     expect(plain).toMatchObject({ count: 3, overdue_count: 2, due_soon_count: 1 });
-    expect(repairs.count).toBe(plain.count + 1);
-    expect(repairs.total - plain.total).toBe(120_000);
+    expect(repairs.count).toBe((plain.count ?? 0) + 1);
+    expect((repairs.total ?? 0) - (plain.total ?? 0)).toBe(120_000);
   });
 });

@@ -485,10 +485,7 @@ function readAccount(
   };
 }
 
-type EmployeeInput = Omit<
-  DemoEmployee,
-  'id' | 'uuid' | 'stats' | 'inUse' | 'savingsBalance'
->;
+type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'stats' | 'inUse' | 'savingsBalance'>;
 
 /** Checks a body as the service does; keys that are not sent keep the stored values of `found`. */
 function readEmployee(

@@ -108,7 +108,9 @@ export class AdvanceRepository {
   }
 
   async card(employeeId: string, signal?: AbortSignal): Promise<AdvanceCard> {
-    return AdvanceCard.fromJson(asMap(await this.api.get(`advances/employees/${segment(employeeId)}`, null, { signal })));
+    return AdvanceCard.fromJson(
+      asMap(await this.api.get(`advances/employees/${segment(employeeId)}`, null, { signal })),
+    );
   }
 
   /** The signed-in employee's own advance card. */
