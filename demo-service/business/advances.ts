@@ -105,11 +105,12 @@ export const ADVANCES = demoTable((store): AdvanceData => seedAdvances(store));
 export const nextId = (rows: readonly { readonly id: number }[]) =>
   rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
-/** "KSB/2026/0007": the prefix, the year of `date` and the count of that year's numbers so far. */
+/** "KSB/2026/0014": the prefix, the year of `date` and the year's next serial after the highest so far. */
 export function nextCode(codes: readonly string[], prefix: string, date: string): string {
   const start = `${prefix}/${date.slice(0, 4)}/`;
-  const count = codes.filter((code) => code.startsWith(start)).length;
-  return `${start}${String(count + 1).padStart(4, '0')}`;
+  const serials = codes.filter((code) => code.startsWith(start)).map((code) => Number(code.slice(start.length)));
+  const next = Math.max(0, ...serials.filter(Number.isFinite)) + 1;
+  return `${start}${String(next).padStart(4, '0')}`;
 }
 
 type Party = { readonly employeeId: number } | { readonly workOrderId: number };
