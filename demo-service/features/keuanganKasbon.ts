@@ -26,7 +26,7 @@ import {
   requireUser,
   validationError,
 } from '../helpers';
-import { optionalText, readFields } from '../requestSchema';
+import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { makloonPartnerOf } from './sistemMakloon';
 import { advanceTermsOf, type AdvanceTerms } from './sistemKaryawan';
@@ -68,28 +68,6 @@ function requireEmployee(user: DemoUser): NonNullable<DemoUser['employee']> {
 }
 
 // ---- reading a body
-
-function dateOf(store: DemoStore, errors: Errors, value: unknown, earliest: string, earliestText: string) {
-  if (value === undefined || value === null || value === '') {
-    errors.date ??= 'Tanggal wajib diisi.';
-    return null;
-  }
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
-    errors.date ??= 'Tanggal tidak sah.';
-    return null;
-  }
-  if (value > businessDay(store)) errors.date ??= 'Tanggal tidak boleh setelah hari ini.';
-  else if (value < earliest) errors.date ??= earliestText;
-  return value;
-}
-
-function amountOf(errors: Errors, value: unknown, key = 'amount'): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
-    errors[key] ??= 'Nominal harus lebih dari Rp 0.';
-    return 0;
-  }
-  return value;
-}
 
 /** The plan and its instalment; the instalment only counts for "angsuran". */
 function planOf(errors: Errors, body: Body, amount: number): { plan: DemoPlan; installment: number | null } {
@@ -707,7 +685,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const errors: Errors = {};
       const employeeId = idOf(body.employee_id);
       if (employeeId === null || !employeeOf(store, employeeId)) errors.employee_id = 'Pilih karyawannya.';
-      const date = dateOf(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
+      const date = dateIn(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
       const fields = readRequestFields(body, errors);
       answer(errors);
       const data = advances();
@@ -796,7 +774,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const body = await readJson(request);
       const errors: Errors = {};
       const earliest = (found.decidedAt ?? found.date).slice(0, 10);
-      const date = dateOf(
+      const date = dateIn(
         store,
         errors,
         body.date,
@@ -859,7 +837,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
         employeeId = idOf(body.employee_id);
         if (employeeId === null || !employeeOf(store, employeeId)) errors.employee_id = 'Pilih karyawannya.';
       }
-      const date = dateOf(
+      const date = dateIn(
         store,
         errors,
         body.date,
@@ -898,7 +876,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
         throw errorReply(422, 'Kasbon yang sudah terpotong tidak bisa dibatalkan.');
       }
       const errors: Errors = {};
-      const date = dateOf(
+      const date = dateIn(
         store,
         errors,
         (await readJson(request)).date,
@@ -936,7 +914,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const balance = employeeId === null ? 0 : advanceBalanceOf(data, { employeeId });
       if (employeeId === null || !employeeOf(store, employeeId)) errors.employee_id = 'Pilih karyawannya.';
       else if (balance < 1) errors.employee_id = 'Karyawan ini tidak punya sisa kasbon.';
-      const date = dateOf(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
+      const date = dateIn(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
       const accountId = accountOf(store, errors, body.account_id);
       const amount = amountOf(errors, body.amount);
       if (balance > 0 && amount > balance) errors.amount ??= `Paling banyak ${rupiah(balance)}.`;
@@ -982,7 +960,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       if (!found || found.source !== 'setoran') throw errorReply(404, 'Setoran kasbon tidak ditemukan.');
       if (found.cancelled) throw errorReply(422, `Setoran ${found.code ?? ''} sudah dibatalkan.`);
       const errors: Errors = {};
-      const date = dateOf(
+      const date = dateIn(
         store,
         errors,
         (await readJson(request)).date,

@@ -20,7 +20,7 @@ import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { generalError } from '../widgets/generalError';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm } from '../widgets/showFormSheet';
+import { SheetForm, markingDirty } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
 import styles from './advances.module.css';
 
@@ -191,13 +191,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
           {fixedAmount === undefined ? (
             <div className={styles.stack}>
               <MoneyField
-                controller={{
-                  text: amountText.text,
-                  setText: (text) => {
-                    amountText.setText(text);
-                    changed();
-                  },
-                }}
+                controller={markingDirty(amountText, dirty)}
                 label="Nominal"
                 error={err('amount')}
                 required
@@ -217,13 +211,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
             </div>
           ) : null}
           <OutlinedField
-            controller={{
-              text: notes.text,
-              setText: (text) => {
-                notes.setText(text);
-                changed();
-              },
-            }}
+            controller={markingDirty(notes, dirty)}
             label="Keterangan (opsional)"
             {...(settings.notesHint ? { hint: settings.notesHint } : {})}
             maxLength={200}

@@ -32,7 +32,7 @@ import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
-import { SheetForm, showFormSheet } from '../widgets/showFormSheet';
+import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
 import { runAdvanceAction } from './advanceDialogs';
 import {
@@ -291,13 +291,7 @@ function MyRequestForm({
       body={
         <>
           <MoneyField
-            controller={{
-              text: amountText.text,
-              setText: (text) => {
-                amountText.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(amountText, dirty)}
             label="Nominal"
             error={err('amount')}
             required
@@ -313,13 +307,7 @@ function MyRequestForm({
             />
           ) : null}
           <OutlinedField
-            controller={{
-              text: purpose.text,
-              setText: (text) => {
-                purpose.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(purpose, dirty)}
             label="Keperluan (opsional)"
             helper="Maks. 200 huruf."
             maxLength={200}

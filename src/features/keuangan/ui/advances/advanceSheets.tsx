@@ -32,7 +32,7 @@ import { blankToNull } from '../cash/blankToNull';
 import { generalError } from '../widgets/generalError';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, showFormSheet } from '../widgets/showFormSheet';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
 import { MoneySheetForm } from './MoneySheetForm';
 import styles from './advances.module.css';
@@ -342,13 +342,7 @@ function GiveForm({
             />
           </div>
           <MoneyField
-            controller={{
-              text: amountText.text,
-              setText: (text) => {
-                amountText.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(amountText, dirty)}
             label="Nominal"
             error={err('amount')}
             required
@@ -497,13 +491,7 @@ function DeferForm({
             required
           />
           <OutlinedField
-            controller={{
-              text: reason.text,
-              setText: (text) => {
-                reason.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(reason, dirty)}
             label="Alasan (opsional)"
             maxLength={200}
             maxLines={1}

@@ -25,7 +25,7 @@ import { generalError } from '../widgets/generalError';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, showFormSheet } from '../widgets/showFormSheet';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
 import { showNoteDialog } from './advanceDialogs';
 import { MoneySheetForm } from './MoneySheetForm';
@@ -107,13 +107,7 @@ function ApproveForm({
             />
           </InfoPanel>
           <MoneyField
-            controller={{
-              text: amountText.text,
-              setText: (text) => {
-                amountText.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(amountText, dirty)}
             label="Nominal disetujui"
             error={err('amount')}
             {...(amount !== null && amount !== request.amount
