@@ -179,7 +179,7 @@ export async function runAdvanceAction({
   try {
     await keeper.send(null, (_body, key) => action(key), showChangedBodyDialog);
   } catch (failure) {
-    if (!(failure instanceof ApiException)) throw failure;
+    // Anything but the service's refusal reads as the generic text.
     if (stillShown()) showErrorSnack(failure);
     return false;
   }
