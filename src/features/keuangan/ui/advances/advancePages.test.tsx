@@ -198,6 +198,22 @@ describe('AdvanceEmployeePage', () => {
     expect(screen.queryByRole('button', { name: 'Ubah kesepakatan' }) !== null).toBe(changePlan);
   });
 
+  it('fetches its card again after a cash repayment recorded from it', async () => {
+    const sent = serveMobileApi({
+      'GET advances/employees/3': cardJson({ balance: 300_000 }),
+      'GET advances': overviewWith({ employees: [employee], accounts: [{ id: 1, name: 'Kas Toko' }] }),
+      'POST advance-repayments': {},
+    });
+    renderPage(<AdvanceEmployeePage id="3" />, { user: { permissions: ['payables.advance'] } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Setoran tunai' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Setoran tunai kasbon' });
+    await typeAmount(within(sheet).getByRole('textbox', { name: /^Nominal/ }), '100000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Simpan setoran' }));
+    await screen.findByText('Setoran kasbon dicatat.');
+    const cardReads = () => sent.filter((call) => call.path === 'advances/employees/3').length;
+    await expect.poll(cardReads).toBe(2);
+  });
+
   it('shows an employee who never had an advance', async () => {
     serveMobileApi({ 'GET advances/employees/3': cardJson(), 'GET advances': overviewWith(null) });
     renderPage(<AdvanceEmployeePage id="3" />, { user: { permissions: ['payables.staff'] } });
