@@ -108,7 +108,9 @@ export const nextId = (rows: readonly { readonly id: number }[]) =>
 /** "KSB/2026/0014": the prefix, the year of `date` and the year's next serial after the highest so far. */
 export function nextCode(codes: readonly string[], prefix: string, date: string): string {
   const start = `${prefix}/${date.slice(0, 4)}/`;
-  const serials = codes.filter((code) => code.startsWith(start)).map((code) => Number(code.slice(start.length)));
+  const serials = codes
+    .filter((code) => code.startsWith(start))
+    .map((code) => Number(code.slice(start.length)));
   const next = Math.max(0, ...serials.filter(Number.isFinite)) + 1;
   return `${start}${String(next).padStart(4, '0')}`;
 }
