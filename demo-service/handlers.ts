@@ -7,9 +7,11 @@ import { berandaHandlers } from './features/beranda';
 import { gudangHandlers } from './features/gudang';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
+import { keuanganKasbonHandlers } from './features/keuanganKasbon';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
+import { payablesMakloonsHandlers } from './features/payablesMakloons';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
@@ -44,9 +46,11 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...berandaHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
+    ...keuanganKasbonHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),
+    ...payablesMakloonsHandlers(store),
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...penjualanKasirHandlers(store),

@@ -1,5 +1,7 @@
 import { z } from 'zod';
+import { businessDay } from './business/businessDay';
 import { validationError } from './helpers';
+import type { DemoStore } from './store';
 
 /**
  * The request checks of the demo's feature modules, on zod. Each field carries the service's own
@@ -80,4 +82,34 @@ export function readFields<F extends Readonly<Record<string, z.ZodType>>>(
   }
   // Every key of `fields` was read just above, each by its own schema.
   return read as { readonly [K in keyof F]: z.output<F[K]> | null };
+}
+
+/** A "yyyy-MM-dd" of a money record, between `earliest` and the business's today, or the message refusing it. */
+export function dateIn(
+  store: DemoStore,
+  errors: Record<string, string>,
+  value: unknown,
+  earliest: string,
+  earliestText: string,
+): string | null {
+  if (value === undefined || value === null || value === '') {
+    errors.date ??= 'Tanggal wajib diisi.';
+    return null;
+  }
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
+    errors.date ??= 'Tanggal tidak sah.';
+    return null;
+  }
+  if (value > businessDay(store)) errors.date ??= 'Tanggal tidak boleh setelah hari ini.';
+  else if (value < earliest) errors.date ??= earliestText;
+  return value;
+}
+
+/** A whole rupiah amount of at least 1, or the message refusing it under `key`. */
+export function amountOf(errors: Record<string, string>, value: unknown, key = 'amount'): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    errors[key] ??= 'Nominal harus lebih dari Rp 0.';
+    return 0;
+  }
+  return value;
 }

@@ -1,6 +1,7 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
+import { ADVANCES } from './advances';
 
 const uuidOf = (kind: '1' | '2', id: number) =>
   `ca5${kind}0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
@@ -53,6 +54,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 13, name: 'Jual kain perca', direction: 'in', group: 'lainnya', system: false },
   { id: 14, name: 'Pendapatan lain', direction: 'in', group: 'lainnya', system: false },
   { id: 15, name: 'Sumbangan', direction: 'out', group: 'lainnya', system: false },
+  { id: 16, name: 'Pelunasan kasbon', direction: 'in', group: 'kasbon', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -226,6 +228,20 @@ export function seedCash(store: DemoStore): CashData {
     refType: 'manual',
     refNo: null,
   });
+  // The money of the seeded advances left the cash book; a cancelled one was never posted.
+  for (const advance of store.table(ADVANCES).advances.filter((row) => !row.cancelled)) {
+    add({
+      date: advance.date,
+      accountId: advance.accountId,
+      direction: 'out',
+      amount: advance.amount,
+      categoryId: 7,
+      description: advance.notes,
+      refType: 'advance',
+      refNo: advance.code,
+      createdBy: advance.createdBy,
+    });
+  }
   return {
     accounts: ACCOUNTS.map((account) => ({ ...account, uuid: uuidOf('1', account.id) })),
     categories: CATEGORIES.map((category) => ({ ...category })),

@@ -1,5 +1,5 @@
 import { demoTable, type DemoStore } from '../store';
-import { businessDay } from './businessDay';
+import { payableStats } from './payables';
 import { MATERIALS } from './materials';
 import { seedPurchaseNotes } from './purchases.seed';
 import { SUPPLIER_ITEMS, SUPPLIERS, type DemoSupplier } from './supplierItems';
@@ -37,8 +37,6 @@ export interface DemoPurchaseNote {
 export const PURCHASES = demoTable((store): { notes: DemoPurchaseNote[] } => ({
   notes: seedPurchaseNotes(store),
 }));
-
-const DUE_SOON_DAYS = 7;
 
 export const purchaseTotal = (note: DemoPurchaseNote): number =>
   note.lines.reduce((sum, line) => sum + Math.round(line.quantity * line.price), 0) + note.otherCost;
@@ -116,13 +114,7 @@ export function purchaseJson(store: DemoStore, note: DemoPurchaseNote) {
  * totals over all of them.
  */
 export function supplierPayables(store: DemoStore) {
-  const today = businessDay(store);
-  const soon = businessDay(store, DUE_SOON_DAYS);
   const unpaid = store.table(PURCHASES).notes.filter((note) => purchaseOutstanding(note) > 0);
-  const overdue = unpaid.filter((note) => note.dueDate !== null && note.dueDate < today);
-  const dueSoon = unpaid.filter(
-    (note) => note.dueDate !== null && note.dueDate >= today && note.dueDate <= soon,
-  );
   const sum = (notes: readonly DemoPurchaseNote[]) =>
     notes.reduce((total, note) => total + purchaseOutstanding(note), 0);
   const earliest = (notes: readonly DemoPurchaseNote[]) =>
@@ -148,13 +140,9 @@ export function supplierPayables(store: DemoStore) {
     }));
   return {
     data,
-    stats: {
-      total: sum(unpaid),
-      count: unpaid.length,
-      overdue_count: overdue.length,
-      overdue_value: sum(overdue),
-      due_soon_count: dueSoon.length,
-      due_soon_value: sum(dueSoon),
-    },
+    stats: payableStats(
+      store,
+      unpaid.map((note) => ({ outstanding: purchaseOutstanding(note), dueDate: note.dueDate })),
+    ),
   };
 }

@@ -9,6 +9,8 @@ const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
   [4, 3],
 ];
 
+const TOTAL = ORDERS_BY_PARTNER.reduce((sum, [, count]) => sum + count, 0);
+
 // The year's numbering began before the demo's first order.
 const FIRST_SERIAL = 88;
 
@@ -28,6 +30,8 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       const target = TARGETS.get(id);
       orders.push({
         id,
+        // Given out every few days, the last one a week ago.
+        date: businessDay(store, -7 - 4 * (TOTAL - id)),
         number: `SPK/2026/${String(FIRST_SERIAL + id - 1).padStart(4, '0')}`,
         makloonId,
         targetDate: target ? businessDay(store, target[0]) : null,

@@ -9,6 +9,8 @@ export interface DemoWorkOrder {
   readonly id: number;
   readonly number: string;
   readonly makloonId: number;
+  /** The day it was given out, "yyyy-MM-dd". */
+  readonly date?: string | null;
   /** The day it should be back, "yyyy-MM-dd"; none for an order without a target. */
   readonly targetDate?: string | null;
   readonly productModel?: string | null;

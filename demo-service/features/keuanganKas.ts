@@ -23,7 +23,7 @@ import {
   requireUser,
   validationError,
 } from '../helpers';
-import { choice, optionalText, readFields } from '../requestSchema';
+import { amountOf, choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 
 type Errors = Record<string, string>;
@@ -116,7 +116,8 @@ function moveJson(data: CashData, move: DemoCashMove, balance?: number) {
     created_by: move.createdBy,
     created_at: move.createdAt,
     ...(balance !== undefined ? { balance } : {}),
-    cancellable: move.reversesId === null && !reversed,
+    // An advance's money is cancelled with the advance itself, so both stay in step.
+    cancellable: move.reversesId === null && !reversed && move.refType !== 'advance',
     reversed,
     non_cash: move.nonCash ? 1 : 0,
     reason: move.reason,
@@ -135,35 +136,6 @@ const categoryJson = (data: CashData, category: DemoCashCategory) => ({
 /** Newest first: by date, then by the order of recording. */
 const newestFirst = (a: DemoCashMove, b: DemoCashMove) =>
   a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1;
-
-/** A "yyyy-MM-dd" between `earliest` and today, or the message that refuses it. */
-function dateIn(
-  store: DemoStore,
-  errors: Errors,
-  value: unknown,
-  earliest: string,
-  earliestText: string,
-): string | null {
-  if (value === undefined || value === null || value === '') {
-    errors.date ??= 'Tanggal wajib diisi.';
-    return null;
-  }
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
-    errors.date ??= 'Tanggal tidak sah.';
-    return null;
-  }
-  if (value > todayOf(store)) errors.date ??= 'Tanggal tidak boleh setelah hari ini.';
-  else if (value < earliest) errors.date ??= earliestText;
-  return value;
-}
-
-function amountOf(errors: Errors, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    errors.amount ??= 'Nominal harus lebih dari Rp 0.';
-    return 0;
-  }
-  return value;
-}
 
 function activeAccount(
   data: CashData,
@@ -468,6 +440,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       if (!move) return errorReply(404, 'Transaksi kas tidak ditemukan.');
       requirePermission(user, CANCEL_RIGHTS[move.refType] ?? 'cash.record');
       if (move.reversesId !== null) return errorReply(422, 'Baris pembalik tidak bisa dibatalkan.');
+      if (move.refType === 'advance') return errorReply(422, 'Batalkan dari halaman Kasbon.');
       if (isReversed(data, move)) return errorReply(422, `Transaksi ${move.no} sudah dibatalkan.`);
       const body = await readJson(request);
       const errors: Errors = {};

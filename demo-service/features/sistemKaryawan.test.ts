@@ -148,7 +148,7 @@ describe('employees', () => {
     expect(await read('roles')).toContainEqual(
       expect.objectContaining({ id: 4, name: 'karyawan', display_name: 'Karyawan' }),
     );
-    expect(await read('settings/advance')).toEqual({
+    expect(await read('settings/advance')).toMatchObject({
       default_plan: 'angsuran',
       default_installment: 50_000,
       limit: 2_000_000,

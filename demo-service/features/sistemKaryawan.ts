@@ -11,6 +11,7 @@ import {
 } from '../helpers';
 import { optionalText, readFields } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
+import { ADVANCES } from '../business/advances';
 import { ROLES, type DemoRole, type RoleTable } from '../business/roles';
 
 interface DemoDivision {
@@ -63,7 +64,6 @@ interface DemoEmployee {
   readonly stats: DemoStats;
   /** Referenced by cuttings, work orders or payments of the other screens. */
   readonly inUse: boolean;
-  readonly advanceBalance: number;
   readonly savingsBalance: number;
 }
 
@@ -77,8 +77,6 @@ const DIVISIONS: readonly DemoDivision[] = [
   { id: 6, name: 'Kantor', process: null, processLabel: null, isActive: true },
   { id: 7, name: 'Gudang', process: null, processLabel: null, isActive: true },
 ];
-
-const ADVANCE_POLICY = { default_plan: 'angsuran', default_installment: 50_000, limit: 2_000_000 } as const;
 
 const NO_WORK: DemoStats = {
   cutPieces: 0,
@@ -105,7 +103,6 @@ const blank = {
   savingsAmount: null,
   stats: NO_WORK,
   inUse: false,
-  advanceBalance: 0,
   savingsBalance: 0,
 } as const;
 
@@ -131,7 +128,6 @@ function seedEmployees(store: DemoStore): DemoEmployee[] {
       phone: '081311110001',
       stats: { ...NO_WORK, cutPieces: 1240, wageEarned: 1_860_000 },
       inUse: true,
-      advanceBalance: 300_000,
       savingsBalance: 150_000,
       savingsAmount: 25_000,
     },
@@ -146,7 +142,6 @@ function seedEmployees(store: DemoStore): DemoEmployee[] {
       account: account('rina.jahit', [4], '2026-02-27T07:45:00+07:00'),
       stats: { ...NO_WORK, sewnPieces: 860, sewingWage: 2_580_000 },
       inUse: true,
-      advanceBalance: 1_000_000,
       advancePlan: 'angsuran',
       advanceInstallment: 100_000,
     },
@@ -261,6 +256,11 @@ class EmployeeTable {
     return this.store.table(ROLES);
   }
 
+  /** The instalment the advance policy gives an employee without one of their own. */
+  policyInstallment(): number {
+    return this.store.table(ADVANCES).policy.defaultInstallment;
+  }
+
   /** A user name taken by another login: an employee's account or a seeded sign-in. */
   usernameTaken(username: string, except: DemoEmployee | undefined): boolean {
     const wanted = username.toLowerCase();
@@ -274,6 +274,32 @@ class EmployeeTable {
 
 /** Seeded again whenever the store is reset. */
 const EMPLOYEES = demoTable((store) => new EmployeeTable(store));
+
+/** An employee as the advances read one: who they are and their own advance terms (none: the policy's). */
+export interface AdvanceTerms {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  readonly name: string;
+  readonly position: string | null;
+  readonly isActive: boolean;
+  readonly plan: string | null;
+  readonly installment: number | null;
+  readonly limit: number | null;
+}
+
+export const advanceTermsOf = (store: DemoStore): readonly AdvanceTerms[] =>
+  store.table(EMPLOYEES).rows.map((row) => ({
+    id: row.id,
+    uuid: row.uuid,
+    code: row.code,
+    name: row.name,
+    position: row.position,
+    isActive: row.isActive,
+    plan: row.advancePlan,
+    installment: row.advanceInstallment,
+    limit: row.advanceLimit,
+  }));
 
 /**
  * How many logins the business has: the seeded sign-ins and the employees' accounts that may sign in,
@@ -362,7 +388,6 @@ const byName = (a: DemoEmployee, b: DemoEmployee) =>
 
 // The form is opened by those who may create or change employees, not only by those who may list them.
 const EMPLOYEE_RIGHTS = ['employees.view', 'employees.create', 'employees.update', 'employees.delete'];
-const ADVANCE_RIGHTS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
 const SAVINGS_RIGHTS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 
 const NOT_FOUND = 'Karyawan tidak ditemukan.';
@@ -460,10 +485,7 @@ function readAccount(
   };
 }
 
-type EmployeeInput = Omit<
-  DemoEmployee,
-  'id' | 'uuid' | 'stats' | 'inUse' | 'advanceBalance' | 'savingsBalance'
->;
+type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'stats' | 'inUse' | 'savingsBalance'>;
 
 /** Checks a body as the service does; keys that are not sent keep the stored values of `found`. */
 function readEmployee(
@@ -521,7 +543,7 @@ function readEmployee(
     () => optionalAmount(body, 'advance_installment', 1, 'Angsuran harus lebih dari Rp 0.', errors),
     found?.advanceInstallment ?? null,
   );
-  if (advancePlan === 'angsuran' && advanceInstallment === null && ADVANCE_POLICY.default_installment < 1) {
+  if (advancePlan === 'angsuran' && advanceInstallment === null && table.policyInstallment() < 1) {
     errors.advance_installment ??= 'Angsuran per gajian wajib diisi.';
   }
   const advanceLimit = keep(
@@ -558,7 +580,7 @@ function readEmployee(
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, input };
 }
 
-/** "employees", "divisions", "settings/advance", the two balances and the employee changes. */
+/** "employees", "divisions", the savings balance and the employee changes. */
 export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
   const json = (row: DemoEmployee) => employeeJson(row, employees().rows, employees().roles());
@@ -587,7 +609,6 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
         uuid: randomUUID(),
         stats: NO_WORK,
         inUse: false,
-        advanceBalance: 0,
         savingsBalance: 0,
       };
       table.rows = [...table.rows, row];
@@ -625,17 +646,6 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({
         data: DIVISIONS.map((division) => divisionJson(division, employees().rows)),
       });
-    }),
-
-    http.get(mobileApi('settings/advance'), ({ request }) => {
-      requirePermission(requireUser(store, request), 'settings.view');
-      return HttpResponse.json({ data: ADVANCE_POLICY });
-    }),
-
-    http.get(mobileApi('advances/employees/:key'), ({ request, params }) => {
-      requireAnyPermission(requireUser(store, request), ADVANCE_RIGHTS);
-      const found = employeeOf(params.key);
-      return HttpResponse.json({ data: { employee_id: found.id, balance: found.advanceBalance } });
     }),
 
     http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {

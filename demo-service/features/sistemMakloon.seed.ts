@@ -52,7 +52,7 @@ export const MAKLOON_SEED: readonly DemoMakloon[] = [
     bankAccount: 'Mandiri 1300012345678 a.n. Sudarto',
     notes: 'Berhenti menerima order sejak Lebaran',
     isActive: false,
-    advanceEnabled: false,
+    advanceEnabled: true,
   },
   {
     id: 5,

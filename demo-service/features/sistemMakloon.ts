@@ -60,6 +60,10 @@ class MakloonTable {
 /** Seeded again whenever the store is reset. */
 const PARTNERS = demoTable(() => new MakloonTable());
 
+/** A partner as the other modules read it (the advances name the partner of a work order). */
+export const makloonPartnerOf = (store: DemoStore, id: number): DemoMakloon | undefined =>
+  store.table(PARTNERS).rows.find((row) => row.id === id);
+
 function makloonJson(store: DemoStore, row: DemoMakloon) {
   return {
     id: row.id,

@@ -111,7 +111,7 @@ describe('the attention tab', () => {
     for (const title of titles) await page.getByText(title, { exact: true }).waitFor();
     await expect(all.getAttribute('aria-pressed')).resolves.toBe('true');
     await all.getByText(`Semua (${titles.length})`).waitFor();
-    await page.getByText('Menunggu disetujui · Andi, Siti').waitFor();
+    await page.getByText('Menunggu disetujui · Dedi, Siti').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Stok', exact: true }).click();

@@ -20,6 +20,8 @@ const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, op
 const pages = () => import('./ui/pages');
 
 const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
+const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));
+const myAdvancesPage = lazy(() => pages().then((m) => ({ default: m.MyAdvancesPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -59,6 +61,7 @@ export const keuanganScreens = [
     permissions: [],
     menuPath: '/kasbon-saya',
     readArgs: myAdvances(true),
+    page: myAdvancesPage,
   }),
   // AdvancesPage on "Pengajuan"
   AppScreen.of({
@@ -69,6 +72,7 @@ export const keuanganScreens = [
     permissions: advanceViewers,
     menuPath: '/kasbon',
     readArgs: advancesTab(1),
+    page: advancesPage,
   }),
   // AdvancePolicyPage
   AppScreen.of({
@@ -78,6 +82,7 @@ export const keuanganScreens = [
     title: 'Kebijakan kasbon',
     permissions: ['settings.update'],
     menuPath: '/kasbon',
+    page: lazy(() => pages().then((m) => ({ default: m.AdvancePolicyPage }))),
   }),
   // SavingsPage on "Riwayat"
   AppScreen.of({
@@ -117,6 +122,7 @@ export const keuanganScreens = [
     permissions: ['payables.staff', 'payables.advance'],
     menuPath: '/kasbon',
     readArgs: advancesTab(3),
+    page: advancesPage,
   }),
   // CashBookPage
   AppScreen.of({
@@ -160,6 +166,7 @@ export const keuanganScreens = [
     permissions: ['payables.advance'],
     menuPath: '/kasbon',
     readArgs: (route) => ({ employeeId: queryNumber(route, 'karyawan') }),
+    page: lazy(() => pages().then((m) => ({ default: m.AdvanceCreatePage }))),
   }),
   // MyPaySlipsPage
   AppScreen.of({
@@ -198,6 +205,7 @@ export const keuanganScreens = [
     permissions: advanceViewers,
     menuPath: '/kasbon',
     readArgs: advancesTab(2),
+    page: advancesPage,
   }),
   // MyAdvancesPage
   AppScreen.of({
@@ -208,6 +216,7 @@ export const keuanganScreens = [
     permissions: [],
     menuPath: '/kasbon-saya',
     readArgs: myAdvances(false),
+    page: myAdvancesPage,
   }),
   // CashRecordPage
   AppScreen.of({
@@ -269,6 +278,7 @@ export const keuanganScreens = [
     title: 'Hutang',
     permissions: ['payables.view'],
     menuPath: '/hutang',
+    page: lazy(() => pages().then((m) => ({ default: m.PayablesPage }))),
   }),
   // AdvancesPage on "Sisa"
   AppScreen.of({
@@ -279,6 +289,7 @@ export const keuanganScreens = [
     permissions: advanceViewers,
     menuPath: '/kasbon',
     readArgs: advancesTab(0),
+    page: advancesPage,
   }),
   // AdvancesPage on "Pengajuan", opening the approval of the request in the path
   AppScreen.of({
@@ -289,6 +300,7 @@ export const keuanganScreens = [
     permissions: ['payables.advance_approve'],
     menuPath: '/kasbon',
     readArgs: (route) => ({ firstTab: 1 as const, requestId: pathText(route, 'id') }),
+    page: advancesPage,
   }),
   // SavingsEmployeePage
   AppScreen.of({
@@ -309,6 +321,7 @@ export const keuanganScreens = [
     permissions: advanceViewers,
     menuPath: '/kasbon',
     readArgs: idFromPath,
+    page: lazy(() => pages().then((m) => ({ default: m.AdvanceEmployeePage }))),
   }),
   // CashBookPage, opening the detail of the transaction in the path
   AppScreen.of({

@@ -3,6 +3,7 @@ import { monthLabel } from '../common/monthLabel';
 import { AdvanceCard } from './AdvanceCard';
 import { AdvanceDeferral } from './AdvanceDeferral';
 import { AdvanceRequest } from './AdvanceRequest';
+import { AdvancesOverview } from './AdvancesOverview';
 import { RepaymentPlan } from './RepaymentPlan';
 
 describe('RepaymentPlan.parse', () => {
@@ -79,5 +80,30 @@ describe('advance records', () => {
     ]);
     expect(card.entries[0]?.date).toEqual(new Date(2026, 1, 21));
     expect(card.requests[0]).toMatchObject({ key: 'r-1', id: 22 });
+  });
+});
+
+describe('the advances overview', () => {
+  it('reads the recent advances beside "data", none inside it, and no options when none are sent', () => {
+    const overview = AdvancesOverview.fromRaw({
+      data: { rows: [{ party: 'makloon', balance: '250000' }], total: 250_000, recent: [{ code: 'KSB/1' }] },
+    });
+    expect(overview.options).toBeNull();
+    expect(overview.recent).toEqual([]);
+    expect(overview.rows[0]).toMatchObject({ isMakloon: true, employeeId: null, balance: 250_000 });
+    expect(AdvancesOverview.fromRaw({ data: {}, recent: [{ code: 'KSB/1' }] }).recent[0]?.code).toBe('KSB/1');
+  });
+
+  it('reads options without a policy as approval off, "penuh", no instalment and no limit', () => {
+    const overview = AdvancesOverview.fromRaw({
+      data: { options: { employees: [{ id: 3, plan: 'seadanya' }] } },
+    });
+    expect(overview.options?.policy).toEqual({
+      requiresApproval: false,
+      defaultPlan: 'penuh',
+      defaultInstallment: 0,
+      limit: 0,
+    });
+    expect(overview.options?.employees[0]).toMatchObject({ id: 3, plan: 'seadanya', installment: null });
   });
 });

@@ -11,3 +11,10 @@ export function notBefore(date: Date | null | undefined, now = new Date()): Date
   const start = today(now);
   return date && date.getTime() > start.getTime() ? date : start;
 }
+
+/**
+ * A document dated after today: no day of a date field's range (its date up to today) would be valid, so its
+ * dated action must wait until that day.
+ */
+export const isAfterToday = (date: Date | null | undefined, now = new Date()): boolean =>
+  date !== null && date !== undefined && date.getTime() > today(now).getTime();

@@ -5,7 +5,7 @@ import { Fmt } from '@/core/fmt';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { notBefore, today } from '../../data/common/notBefore';
+import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import type { CashCancelBody } from '../../data/cash/CashRepository';
 import type { CashTxn } from '../../data/cash/CashTxn';
 import { NoticeBox } from '../widgets/NoticeBox';
@@ -26,8 +26,7 @@ export const newCancelState = (line: CashTxn): CancelState => ({
   keeper: new IdempotencyKeeper<CashCancelBody>(),
 });
 
-/** A line dated after today cannot be cancelled yet: no date of the field's range would be valid. */
-const datedAhead = (line: CashTxn) => line.date !== null && line.date.getTime() > today().getTime();
+const datedAhead = (line: CashTxn) => isAfterToday(line.date);
 
 const aheadText = (line: CashTxn) =>
   `Transaksi ini bertanggal ${Fmt.date(line.date)}, setelah hari ini. Pembatalan baru bisa dicatat mulai tanggal itu.`;

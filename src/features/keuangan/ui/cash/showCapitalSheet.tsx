@@ -20,7 +20,7 @@ import { cashAccountsProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { generalError } from '../widgets/generalError';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm, showFormSheet } from '../widgets/showFormSheet';
+import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
 import { blankToNull } from './blankToNull';
 
@@ -89,13 +89,7 @@ function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
       body={
         <>
           <MoneyField
-            controller={{
-              text: amount.text,
-              setText: (text) => {
-                amount.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(amount, dirty)}
             label="Nominal"
             error={amountError ?? fieldError('amount')}
             required
@@ -115,13 +109,7 @@ function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
           />
           <DateField label="Tanggal" value={date} onChange={setDate} error={fieldError('date')} required />
           <OutlinedField
-            controller={{
-              text: description.text,
-              setText: (text) => {
-                description.setText(text);
-                dirty.set(true);
-              },
-            }}
+            controller={markingDirty(description, dirty)}
             label="Keterangan (opsional)"
             hint="Setoran modal owner"
             maxLength={255}

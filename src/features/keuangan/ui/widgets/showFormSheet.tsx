@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import type { SheetDirty } from '@/ui/widgets/SheetDirty';
+import type { TextController } from '@/ui/widgets/TextController';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
 import styles from './finWidgets.module.css';
 
@@ -48,3 +49,12 @@ export function SheetButtons({ confirm }: { readonly confirm: ReactNode }) {
     </div>
   );
 }
+
+/** The controller of a sheet's input that marks the sheet changed on every edit. */
+export const markingDirty = (controller: TextController, dirty: SheetDirty): TextController => ({
+  text: controller.text,
+  setText: (text) => {
+    controller.setText(text);
+    dirty.set(true);
+  },
+});

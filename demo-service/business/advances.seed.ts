@@ -1,0 +1,170 @@
+import type { DemoStore } from '../store';
+import type { AdvanceData } from './advances';
+import { businessDay } from './businessDay';
+
+const uuid = (kind: string, id: number) => `a2d0${kind}-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+const decidedAt = (store: DemoStore, days: number) => `${businessDay(store, days)}T03:00:00.000Z`;
+
+/**
+ * Employee 7 is the seeded worker's own record. Its advance came from request 18; the three requests still
+ * waiting are what the home screen counts.
+ */
+export function seedAdvances(store: DemoStore): AdvanceData {
+  const day = (days: number) => businessDay(store, days);
+  const advance = {
+    plan: 'penuh',
+    installment: null,
+    accountId: 1,
+    notes: null,
+    cancelled: false,
+    cancelledBy: null,
+    createdBy: 'Budi Santoso',
+    workOrderId: null,
+  } as const;
+  const request = {
+    plan: 'penuh',
+    purpose: null,
+    installment: null,
+    balanceBefore: 0,
+    requestedBy: null,
+    submittedBySelf: true,
+    decidedBy: null,
+    decidedAt: null,
+    decisionNote: null,
+    advanceId: null,
+  } as const;
+  return {
+    policy: { requiresApproval: true, defaultPlan: 'angsuran', defaultInstallment: 50_000, limit: 2_000_000 },
+    advances: [
+      {
+        ...advance,
+        id: 9,
+        uuid: uuid('0a', 9),
+        code: 'KSB/2026/0009',
+        date: day(-25),
+        employeeId: 2,
+        amount: 1_200_000,
+        plan: 'angsuran',
+        installment: 100_000,
+      },
+      {
+        ...advance,
+        id: 11,
+        uuid: uuid('0a', 11),
+        code: 'KSB/2026/0011',
+        date: day(-22),
+        employeeId: 1,
+        amount: 300_000,
+      },
+      {
+        ...advance,
+        id: 12,
+        uuid: uuid('0a', 12),
+        code: 'KSB/2026/0012',
+        date: day(-18),
+        employeeId: 7,
+        amount: 400_000,
+        plan: 'angsuran',
+        installment: 100_000,
+        notes: 'Keperluan keluarga',
+      },
+      {
+        ...advance,
+        id: 13,
+        uuid: uuid('0a', 13),
+        code: 'KSB/2026/0013',
+        date: day(-5),
+        employeeId: null,
+        workOrderId: 18,
+        amount: 250_000,
+        notes: 'Beli benang',
+      },
+    ],
+    repayments: [
+      {
+        id: 41,
+        date: day(-12),
+        employeeId: 2,
+        workOrderId: null,
+        source: 'gaji',
+        code: 'GJ/2026/0005',
+        amount: 200_000,
+        accountId: null,
+        notes: null,
+        createdBy: 'Budi Santoso',
+        cancelled: false,
+      },
+      {
+        id: 42,
+        date: day(-8),
+        employeeId: 7,
+        workOrderId: null,
+        source: 'gaji',
+        code: 'GJ/2026/0009',
+        amount: 100_000,
+        accountId: null,
+        notes: null,
+        createdBy: 'Budi Santoso',
+        cancelled: false,
+      },
+    ],
+    requests: [
+      {
+        ...request,
+        id: 18,
+        uuid: uuid('0e', 18),
+        code: 'KSB-AJU/2026/0018',
+        date: day(-20),
+        status: 'dicairkan',
+        employeeId: 7,
+        amount: 400_000,
+        purpose: 'Keperluan keluarga',
+        plan: 'angsuran',
+        installment: 100_000,
+        decidedBy: 'Budi Santoso',
+        decidedAt: decidedAt(store, -19),
+        advanceId: 12,
+      },
+      {
+        ...request,
+        id: 21,
+        uuid: uuid('0e', 21),
+        code: 'KSB-AJU/2026/0021',
+        date: day(-3),
+        status: 'diajukan',
+        employeeId: 3,
+        amount: 500_000,
+        purpose: 'Biaya sekolah anak',
+        plan: 'angsuran',
+        installment: 100_000,
+      },
+      {
+        ...request,
+        id: 22,
+        uuid: uuid('0e', 22),
+        code: 'KSB-AJU/2026/0022',
+        date: day(-2),
+        status: 'diajukan',
+        employeeId: 7,
+        amount: 300_000,
+        purpose: 'Berobat',
+        balanceBefore: 300_000,
+      },
+      {
+        ...request,
+        id: 23,
+        uuid: uuid('0e', 23),
+        code: 'KSB-AJU/2026/0023',
+        date: day(-1),
+        status: 'diajukan',
+        employeeId: 3,
+        amount: 150_000,
+        plan: 'seadanya',
+        requestedBy: 'Dewi Lestari',
+        submittedBySelf: false,
+      },
+    ],
+    deferrals: [],
+  };
+}

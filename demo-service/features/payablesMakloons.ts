@@ -1,0 +1,53 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { openMakloonBills, outstandingOf } from '../business/makloonBills';
+import { payableStats } from '../business/payables';
+import { WORK_ORDERS } from '../business/workOrders';
+import { mobileApi, requirePermission, requireUser } from '../helpers';
+import type { DemoStore } from '../store';
+import { makloonPartnerOf } from './sistemMakloon';
+
+/** GET "payables/makloons": the open makloon bills by partner, with their figures. */
+export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
+  return [
+    http.get(mobileApi('payables/makloons'), ({ request }) => {
+      requirePermission(requireUser(store, request), 'payables.view');
+      const withRepairs = new URL(request.url).searchParams.get('with_repairs') === '1';
+      const orders = store.table(WORK_ORDERS).rows;
+      const bills = openMakloonBills(store, withRepairs).map((bill) => {
+        const order = orders.find((row) => row.id === bill.workOrderId);
+        return { bill, order, outstanding: outstandingOf(bill), dueDate: bill.dueDate };
+      });
+      const partners = [...new Set(bills.map(({ order }) => order?.makloonId ?? 0))];
+      const data = partners.map((id) => {
+        const own = bills.filter(({ order }) => (order?.makloonId ?? 0) === id);
+        const partner = makloonPartnerOf(store, id);
+        return {
+          makloon: {
+            id,
+            name: partner?.name ?? null,
+            code: partner?.code ?? null,
+            bank_account: partner?.bankAccount ?? null,
+          },
+          total: own.reduce((sum, row) => sum + row.outstanding, 0),
+          open_deduction: 0,
+          bills: own.map(({ bill, order, outstanding }) => ({
+            id: bill.id,
+            kind: bill.repair ? 'perbaikan' : 'jahit',
+            code: `TGM/${order?.number.slice(4) ?? bill.id}`,
+            order_code: order?.number ?? null,
+            product_model: order?.productModel ?? null,
+            pieces: order?.quantity ?? 0,
+            date: order?.targetDate ?? null,
+            due_date: bill.dueDate,
+            total: bill.amount,
+            paid: bill.paid,
+            outstanding,
+            deduction: 0,
+            advance_balance: 0,
+          })),
+        };
+      });
+      return HttpResponse.json({ data, stats: payableStats(store, bills) });
+    }),
+  ];
+}

@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { DateField } from '@/ui/widgets/DateField';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { AdvanceEmployee, type AdvanceOptions } from '../../data/advances/AdvanceOptions';
+import { advanceRepositoryProvider, type AdvanceRequestBody } from '../../data/advances/AdvanceRepository';
+import { advancesProvider, invalidateAdvances } from '../../data/advances/advanceSources';
+import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
+import { today } from '../../data/common/notBefore';
+import { planError } from '../../data/common/planText';
+import { blankToNull } from '../cash/blankToNull';
+import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { PlanField } from '../widgets/PlanField';
+import styles from './advances.module.css';
+
+interface RequestDraft {
+  /** Picked in the form; until then the page's preset, when it is among the options. */
+  readonly employeeId: number | null;
+  readonly amount: string;
+  readonly purpose: string;
+  readonly installment: string;
+  readonly plan: RepaymentPlan | null;
+}
+
+const START: RequestDraft = { employeeId: null, amount: '', purpose: '', installment: '', plan: null };
+const FIELDS = ['employee_id', 'date', 'amount', 'purpose', 'repayment_plan', 'installment_amount'];
+
+/** The employee shown as chosen: the one picked, else the preset when it is among those offered. */
+export function chosenEmployee(
+  options: AdvanceOptions | null,
+  picked: number | null,
+  preset: number | undefined,
+): AdvanceEmployee | null {
+  const employees = options?.employees ?? [];
+  const id = picked ?? preset;
+  return employees.find((employee) => employee.id === id) ?? null;
+}
+
+/** An office user files an advance request in an employee's name; the money moves once it is disbursed. */
+export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?: number | undefined }) {
+  const repository = useEntry(advanceRepositoryProvider);
+  const control = useDataControl();
+  const overview = useData(advancesProvider);
+  const [date, setDate] = useState(() => today());
+  const form = useEntityForm<true, RequestDraft, AdvanceRequestBody>({
+    load: async () => true,
+    draftOf: () => START,
+    emptyDraft: START,
+    shownKeys: FIELDS,
+  });
+  const { draft, change, errorOf } = form;
+  const options = overview.data?.options ?? null;
+  const employee = chosenEmployee(options, draft.employeeId, preset);
+  const plan: RepaymentPlan = draft.plan ?? employee?.plan ?? options?.policy.defaultPlan ?? 'penuh';
+  const amount = MoneyField.valueOf({ text: draft.amount });
+  const after = (employee?.balance ?? 0) + (amount ?? 0);
+
+  const save = () => {
+    const installment = MoneyField.valueOf({ text: draft.installment });
+    const errors: [string, string][] = [];
+    if (employee === null) errors.push(['employee_id', 'Pilih karyawannya.']);
+    if (amount === null || amount < 1) errors.push(['amount', 'Isi nominal kasbon.']);
+    const planMessage = planError(plan, installment, amount);
+    if (planMessage) errors.push(['installment_amount', planMessage]);
+    const body: AdvanceRequestBody = {
+      employee_id: employee?.id ?? 0,
+      date: Fmt.apiDate(date),
+      amount: amount ?? 0,
+      purpose: blankToNull(draft.purpose),
+      repayment_plan: plan,
+      installment_amount: plan === 'angsuran' ? installment : null,
+    };
+    return form.save({
+      errors,
+      request: {
+        create: body,
+        send: async (sent, key) => {
+          await repository.submitRequest(sent, key);
+          await invalidateAdvances(control);
+        },
+      },
+      successText: `Pengajuan kasbon ${Fmt.rupiah(amount)} terkirim. Menunggu persetujuan.`,
+    });
+  };
+
+  const topBar = <AppTopBar leading="close" title="Ajukan kasbon" onBack={() => void form.requestClose()} />;
+  if (!overview.hasData) {
+    return (
+      <AppPage topBar={topBar}>
+        <AsyncBody value={overview} onRetry={() => void control.invalidate(advancesProvider)}>
+          {() => null}
+        </AsyncBody>
+      </AppPage>
+    );
+  }
+
+  return (
+    <AppPage
+      inset="form"
+      topBar={topBar}
+      bottomBar={
+        <BottomActionBar
+          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
+          primary={
+            <PrimaryButton
+              label="Kirim pengajuan"
+              busy={form.saving}
+              disabled={options === null}
+              onClick={() => void save()}
+            />
+          }
+        />
+      }
+    >
+      <p className={styles.hint}>
+        Atas nama karyawan. Pengajuan menunggu persetujuan; uangnya keluar dari kas saat dicairkan.
+      </p>
+      <AppCard>
+        <div className={styles.fields}>
+          <PickerField
+            label="Karyawan"
+            options={(options?.employees ?? []).map((option) => ({
+              value: option.id,
+              label: AdvanceEmployee.label(option),
+              ...(option.position ? { subtitle: option.position } : {}),
+            }))}
+            {...(employee ? { value: employee.id } : {})}
+            onChange={(id) => {
+              const picked = options?.employees.find((candidate) => candidate.id === id);
+              change({
+                employeeId: id,
+                plan: picked?.plan ?? null,
+                installment: picked?.installment == null ? '' : Fmt.number(picked.installment),
+              });
+            }}
+            prefixIcon="person"
+            error={errorOf('employee_id')}
+            required
+          />
+          {employee ? (
+            <InfoPanel>
+              <InfoLine label="Sisa kasbon sekarang" value={Fmt.rupiah(employee.balance)} />
+              <InfoLine
+                label="Batas kasbon"
+                value={employee.limit < 1 ? 'Tanpa batas' : Fmt.rupiah(employee.limit)}
+              />
+            </InfoPanel>
+          ) : null}
+          <div className={styles.pair}>
+            <DateField label="Tanggal" value={date} onChange={setDate} error={errorOf('date')} required />
+            <MoneyField
+              controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+              label="Nominal"
+              error={errorOf('amount')}
+              required
+            />
+          </div>
+          {employee && employee.limit > 0 && after > employee.limit ? (
+            <NoticeBox
+              text={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+              tone="warning"
+            />
+          ) : null}
+          <OutlinedField
+            controller={{ text: draft.purpose, setText: (text) => change({ purpose: text }) }}
+            label="Keperluan (opsional)"
+            helper="Maks. 200 huruf."
+            maxLength={200}
+            maxLines={1}
+            error={errorOf('purpose')}
+          />
+          <PlanField
+            label="Cara mengembalikan"
+            plan={plan}
+            onChange={(next) => change({ plan: next })}
+            installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+            installmentError={errorOf('installment_amount')}
+          />
+        </div>
+      </AppCard>
+      {options === null ? (
+        <NoticeBox text="Anda tidak punya izin mengajukan kasbon atas nama karyawan." tone="warning" />
+      ) : null}
+      {form.bannerMessage ? <NoticeBox text={form.bannerMessage} tone="danger" /> : null}
+    </AppPage>
+  );
+}

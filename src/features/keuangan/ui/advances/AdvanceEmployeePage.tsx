@@ -1,0 +1,148 @@
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { usePermissions } from '@/core/session/useSession';
+import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import type { AdvanceCard } from '../../data/advances/AdvanceCard';
+import {
+  advanceCardProvider,
+  advancesProvider,
+  invalidateAdvances,
+} from '../../data/advances/advanceSources';
+import { FootnoteCard } from '../widgets/NoticeBox';
+import { AdvanceDeferralCard, AdvanceRequestCard } from './AdvanceCards';
+import { AdvanceLedger, AdvanceList, AdvanceMetrics, cardSection, emptyNote } from './advanceCardView';
+import { showChangePlanSheet, showDeferAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
+import styles from './advances.module.css';
+
+const inForce = (status: string) => status === 'diajukan' || status === 'disetujui';
+
+/** One employee's advance card for the office, with its recording actions. */
+export function AdvanceEmployeePage({ id }: { readonly id: string }) {
+  const card = useData(advanceCardProvider(id));
+  const options = useData(advancesProvider).data?.options ?? null;
+  const control = useDataControl();
+  const permissions = usePermissions();
+  const openRoute = useOpenRoute();
+  const recorder = permissions.can('payables.advance');
+  const approver = permissions.can('payables.advance_approve');
+  const reload = () => void invalidateAdvances(control);
+  const afterTrue = async (result: Promise<unknown>) => {
+    if ((await result) === true) reload();
+  };
+  const loaded = card.data;
+
+  const content = (data: AdvanceCard) => {
+    const employeeId = data.employee.id;
+    const deferrals = data.deferrals.filter((deferral) => inForce(deferral.status));
+    return (
+      <AppRefresh onRefresh={() => card.reload()}>
+        <div className={styles.tabList}>
+          <AdvanceMetrics card={data} />
+          {recorder && options ? (
+            <div className={styles.chipRow}>
+              <AppFilterChip
+                label="Ajukan kasbon"
+                icon="send"
+                selected={false}
+                onClick={() =>
+                  void afterTrue(openRoute('advance.create', { query: { karyawan: String(employeeId) } }))
+                }
+              />
+              {data.balance > 0 ? (
+                <>
+                  <AppFilterChip
+                    label="Setoran tunai"
+                    icon="savings"
+                    selected={false}
+                    onClick={() => void afterTrue(showRepayAdvanceSheet(options, { employeeId }))}
+                  />
+                  <AppFilterChip
+                    label="Tunda potongan"
+                    icon="event"
+                    selected={false}
+                    onClick={() => void afterTrue(showDeferAdvanceSheet(options, { employeeId }))}
+                  />
+                </>
+              ) : null}
+            </div>
+          ) : null}
+          <div>
+            {deferrals.length > 0 ? (
+              <>
+                {cardSection('Tunda potongan')}
+                <div className={styles.cards}>
+                  {deferrals.map((deferral) => (
+                    <AdvanceDeferralCard
+                      key={deferral.key}
+                      deferral={deferral}
+                      onChange={reload}
+                      balance={data.balance}
+                      showName={false}
+                    />
+                  ))}
+                </div>
+              </>
+            ) : null}
+            {cardSection('Kasbon')}
+            {data.advances.length === 0 ? (
+              emptyNote('Belum pernah kasbon.')
+            ) : (
+              <AdvanceList
+                advances={data.advances}
+                {...(approver
+                  ? { onChangePlan: (advance) => void afterTrue(showChangePlanSheet(advance)) }
+                  : {})}
+              />
+            )}
+            {data.requests.length > 0 ? (
+              <>
+                {cardSection('Pengajuan')}
+                <div className={styles.cards}>
+                  {data.requests.map((request) => (
+                    <AdvanceRequestCard
+                      key={request.key}
+                      request={request}
+                      accounts={options?.accounts ?? []}
+                      onChange={reload}
+                      showName={false}
+                    />
+                  ))}
+                </div>
+              </>
+            ) : null}
+            {data.entries.length > 0 ? (
+              <>
+                {cardSection('Riwayat · sisa sesudahnya')}
+                <AdvanceLedger entries={data.entries} />
+              </>
+            ) : null}
+          </div>
+          <FootnoteCard
+            text={`Potong berikutnya ${Fmt.rupiah(data.suggestedNext)} adalah saran menurut kesepakatan; kasir tetap boleh mengubahnya saat gajian.`}
+          />
+        </div>
+      </AppRefresh>
+    );
+  };
+
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title={loaded ? loaded.employee.name : 'Kartu kasbon'}
+          {...(loaded ? { subtitle: `Kartu kasbon · ${loaded.employee.code}` } : {})}
+        />
+      }
+    >
+      <AsyncBody value={card} onRetry={reload}>
+        {content}
+      </AsyncBody>
+    </AppPage>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntry } from '@/core/container';
+import { useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { SwitchRow } from '@/features/sistem';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { Divider } from '@/ui/widgets/Divider';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import type { AdvancePolicy } from '../../data/advances/AdvanceOptions';
+import { advanceRepositoryProvider, type AdvancePolicyBody } from '../../data/advances/AdvanceRepository';
+import { invalidateAdvances } from '../../data/advances/advanceSources';
+import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { PlanField } from '../widgets/PlanField';
+import styles from './advances.module.css';
+
+interface PolicyDraft {
+  readonly requiresApproval: boolean;
+  readonly plan: RepaymentPlan;
+  readonly installment: string;
+  readonly limit: string;
+}
+
+const EMPTY: PolicyDraft = { requiresApproval: false, plan: 'penuh', installment: '', limit: '' };
+const FIELDS = ['requires_approval', 'default_plan', 'default_installment', 'limit'];
+
+const amountText = (amount: number) => (amount < 1 ? '' : Fmt.number(amount));
+
+export const policyDraft = (policy: AdvancePolicy): PolicyDraft => ({
+  requiresApproval: policy.requiresApproval,
+  plan: policy.defaultPlan,
+  installment: amountText(policy.defaultInstallment),
+  limit: amountText(policy.limit),
+});
+
+/** The business's advance policy: whether advances need a request, the default plan and the limit. */
+export function AdvancePolicyPage() {
+  const repository = useEntry(advanceRepositoryProvider);
+  const control = useDataControl();
+  const form = useEntityForm<AdvancePolicy, PolicyDraft, AdvancePolicyBody>({
+    load: () => repository.policy(),
+    draftOf: policyDraft,
+    emptyDraft: EMPTY,
+    shownKeys: FIELDS,
+  });
+  const { draft, change, errorOf } = form;
+
+  const save = () => {
+    const installment = MoneyField.valueOf({ text: draft.installment });
+    const errors: [string, string][] =
+      draft.plan === 'angsuran' && (installment === null || installment < 1)
+        ? [['default_installment', 'Isi angsuran per gajian, lebih dari Rp 0.']]
+        : [];
+    const body: AdvancePolicyBody = {
+      requires_approval: draft.requiresApproval,
+      default_plan: draft.plan,
+      default_installment: draft.plan === 'angsuran' ? installment : null,
+      limit: MoneyField.valueOf({ text: draft.limit }),
+    };
+    return form.save({
+      errors,
+      request: {
+        update: async () => {
+          await repository.savePolicy(body);
+          await invalidateAdvances(control);
+        },
+      },
+      successText: 'Kebijakan kasbon disimpan.',
+    });
+  };
+
+  return (
+    <AppPage
+      inset="form"
+      topBar={<AppTopBar leading="close" title="Kebijakan kasbon" onBack={() => void form.requestClose()} />}
+      bottomBar={
+        <BottomActionBar
+          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
+          primary={
+            <PrimaryButton
+              label="Simpan"
+              busy={form.saving}
+              disabled={form.loaded === null}
+              onClick={() => void save()}
+            />
+          }
+        />
+      }
+    >
+      {form.loadError !== null ? (
+        // A failed read is final for this visit: the page is opened again to retry.
+        <ErrorState error={form.loadError} />
+      ) : form.loaded === null ? (
+        <LoadingState />
+      ) : (
+        <>
+          <p className={styles.hint}>
+            Berlaku untuk karyawan yang ketentuan kasbonnya kosong di data karyawan.
+          </p>
+          <AppCard>
+            <div className={styles.fields}>
+              <SwitchRow
+                title="Kasbon harus lewat pengajuan"
+                subtitle="Pengguna yang tidak boleh menyetujui hanya bisa mengajukan; kasbon langsung ditutup bagi mereka."
+                value={draft.requiresApproval}
+                onChange={(value) => change({ requiresApproval: value })}
+              />
+              <Divider />
+              <PlanField
+                label="Cara bayar bawaan"
+                plan={draft.plan}
+                onChange={(plan) => change({ plan })}
+                installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+                installmentError={errorOf('default_installment')}
+              />
+              <MoneyField
+                controller={{ text: draft.limit, setText: (text) => change({ limit: text }) }}
+                label="Batas sisa kasbon (opsional)"
+                helper="Kosong = tanpa batas. Hanya peringatan: pengajuan di atas batas tetap boleh disetujui."
+                error={errorOf('limit')}
+                required={false}
+              />
+            </div>
+          </AppCard>
+          {form.bannerMessage ? <NoticeBox text={form.bannerMessage} tone="danger" /> : null}
+        </>
+      )}
+    </AppPage>
+  );
+}

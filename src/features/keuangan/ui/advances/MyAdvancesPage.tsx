@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState } from 'react';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
+import { fieldErrorOf } from '@/ui/forms/formErrors';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { CardList } from '@/ui/widgets/CardList';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { useTextController } from '@/ui/widgets/TextController';
+import type { AdvanceCard } from '../../data/advances/AdvanceCard';
+import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
+import { advanceRepositoryProvider, type MyAdvanceRequestBody } from '../../data/advances/AdvanceRepository';
+import { myAdvanceProvider } from '../../data/advances/myAdvanceProvider';
+import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
+import { planError, planText } from '../../data/common/planText';
+import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
+import { blankToNull } from '../cash/blankToNull';
+import { ActionCard, SmallAction } from '../widgets/ActionCard';
+import { generalError } from '../widgets/generalError';
+import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { PlanField } from '../widgets/PlanField';
+import { RulesCard } from '../widgets/RulesCard';
+import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
+import { useSheetSave } from '../widgets/useSheetSave';
+import { runAdvanceAction } from './advanceDialogs';
+import {
+  AdvanceLedger,
+  AdvanceList,
+  AdvanceMetrics,
+  cardSection,
+  emptyNote,
+  isRunning,
+} from './advanceCardView';
+import { showDeferAdvanceSheet } from './advanceSheets';
+import styles from './advances.module.css';
+
+const quoted = (text: string) => `\u201C${text}\u201D`;
+
+/** The one line of an own request: the amount, then the note of a rejection or the rest. */
+export function myRequestLine(request: AdvanceRequest): string {
+  const parts = [Fmt.rupiah(request.amount)];
+  if (request.status === 'ditolak' && request.decisionNote)
+    return [...parts, quoted(request.decisionNote)].join(' · ');
+  if (request.advanceCode) parts.push(request.advanceCode);
+  else if (request.purpose) parts.push(request.purpose);
+  if (request.decidedBy && request.status !== 'dibatalkan') {
+    parts.push(`${request.status === 'ditolak' ? 'ditolak' : 'disetujui'} ${request.decidedBy}`);
+  }
+  return parts.join(' · ');
+}
+
+/** The signed-in employee's own advances, requests and deferrals. */
+export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: boolean }) {
+  const card = useData(myAdvanceProvider);
+  const control = useDataControl();
+  const repository = useEntry(advanceRepositoryProvider);
+  const stillShown = useStillShown();
+  const reload = () => void control.invalidate(myAdvanceProvider);
+  const afterTrue = async (result: Promise<unknown>) => {
+    if ((await result) === true) reload();
+  };
+
+  const formOpened = useRef(false);
+  useEffect(() => {
+    if (!openRequestForm || formOpened.current) return;
+    formOpened.current = true;
+    void (async () => {
+      let loaded: AdvanceCard;
+      try {
+        loaded = await control.fetch(myAdvanceProvider);
+      } catch {
+        // The page shows the failure with its retry.
+        return;
+      }
+      if (stillShown()) void afterTrue(showMyRequestForm(loaded));
+    })();
+  });
+
+  const withdraw = (title: string, message: string, action: (key: string) => Promise<unknown>) =>
+    void afterTrue(
+      runAdvanceAction({
+        title,
+        message,
+        confirmLabel: 'Batalkan',
+        successText: 'Dibatalkan.',
+        destructive: true,
+        stillShown,
+        action,
+      }),
+    );
+
+  const content = (data: AdvanceCard) => {
+    const deferrals = data.deferrals.filter((row) => row.status === 'diajukan' || row.status === 'disetujui');
+    const running = data.advances.filter(isRunning);
+    return (
+      <AppRefresh onRefresh={() => card.reload()}>
+        <div className={styles.tabList}>
+          <RulesCard
+            icon="menu_book"
+            title="Aturan kasbon di usaha ini"
+            rules={[
+              'Kasbon diajukan dulu. Uangnya diberikan setelah disetujui.',
+              `Cara bayar Anda: ${planText(data.plan, data.installment)}. Kesepakatan tiap kasbon bisa berbeda.`,
+              data.limit < 1
+                ? 'Tidak ada batas sisa kasbon.'
+                : `Batas sisa kasbon ${Fmt.rupiah(data.limit)}. Lebih dari itu tetap bisa diajukan, penyetuju yang memutuskan.`,
+              'Bulan ini perlu uang utuh? Minta tunda potongan.',
+            ]}
+          />
+          <AdvanceMetrics card={data} />
+          <div className={styles.buttonRow}>
+            {data.balance > 0 ? (
+              <SecondaryButton
+                label="Minta tunda potongan"
+                onClick={() =>
+                  void afterTrue(showDeferAdvanceSheet(null, { mine: true, balance: data.balance }))
+                }
+              />
+            ) : null}
+            <PrimaryButton
+              label="Ajukan"
+              icon="send"
+              onClick={() => void afterTrue(showMyRequestForm(data))}
+            />
+          </div>
+          <div>
+            {deferrals.length > 0 ? (
+              <>
+                {cardSection('Tunda potongan')}
+                <div className={styles.cards}>
+                  {deferrals.map((deferral) => (
+                    <ActionCard
+                      key={deferral.key}
+                      title={deferral.periodLabel}
+                      status={deferralStatus(deferral.status)}
+                      lines={[
+                        [
+                          deferral.reason,
+                          deferral.createdAt ? `diminta ${shortDate(deferral.createdAt)}` : null,
+                        ]
+                          .filter((part) => part !== null && part !== '')
+                          .join(' · '),
+                      ].filter((line) => line !== '')}
+                      actions={
+                        deferral.status === 'diajukan' ? (
+                          <SmallAction
+                            label="Batalkan"
+                            kind="outline"
+                            onClick={() =>
+                              withdraw(
+                                'Batalkan permintaan tunda?',
+                                `Kasbon tetap dipotong di gajian ${deferral.periodLabel}.`,
+                                (key) => repository.cancelMyDeferral(deferral.key, key),
+                              )
+                            }
+                          />
+                        ) : undefined
+                      }
+                    />
+                  ))}
+                </div>
+              </>
+            ) : null}
+            {cardSection('Kasbon')}
+            {running.length === 0 ? (
+              emptyNote('Tidak ada kasbon berjalan.')
+            ) : (
+              <AdvanceList advances={running} />
+            )}
+            {data.requests.length > 0 ? (
+              <>
+                {cardSection('Pengajuan')}
+                <CardList>
+                  {data.requests.map((request) => (
+                    <ActionCard
+                      key={request.key}
+                      title={request.code}
+                      note={shortDate(request.date)}
+                      status={requestStatus(request.status)}
+                      lines={[myRequestLine(request)]}
+                      actions={
+                        request.status === 'diajukan' ? (
+                          <SmallAction
+                            label="Batalkan"
+                            kind="outline"
+                            onClick={() =>
+                              withdraw(
+                                `Batalkan ${request.code}?`,
+                                `Pengajuan ${Fmt.rupiah(request.amount)} dibatalkan sebelum diputuskan.`,
+                                (key) => repository.cancelMine(request.key, key),
+                              )
+                            }
+                          />
+                        ) : undefined
+                      }
+                      muted={request.status === 'dibatalkan'}
+                    />
+                  ))}
+                </CardList>
+              </>
+            ) : null}
+            {data.entries.length > 0 ? (
+              <>
+                {cardSection('Riwayat · sisa sesudahnya')}
+                <AdvanceLedger entries={data.entries} />
+              </>
+            ) : null}
+          </div>
+        </div>
+      </AppRefresh>
+    );
+  };
+
+  return (
+    <AppPage body="fill" topBar={<AppTopBar title="Kasbon saya" />}>
+      <AsyncBody value={card} onRetry={reload}>
+        {content}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+const MY_FIELDS = ['amount', 'purpose', 'repayment_plan', 'installment_amount'];
+
+function showMyRequestForm(card: AdvanceCard): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    title: 'Ajukan kasbon',
+    subtitle: 'Pengajuan menunggu persetujuan. Uangnya diberikan setelah disetujui.',
+    dirty,
+    build: (sheet) => <MyRequestForm sheet={sheet} dirty={dirty} card={card} />,
+  });
+}
+
+function MyRequestForm({
+  sheet,
+  dirty,
+  card,
+}: {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly card: AdvanceCard;
+}) {
+  const repository = useEntry(advanceRepositoryProvider);
+  const amountText = useTextController();
+  const purpose = useTextController();
+  const installment = useTextController(card.installment === null ? '' : Fmt.number(card.installment));
+  const [plan, setPlan] = useState<RepaymentPlan>(card.plan);
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const save = useSheetSave<MyAdvanceRequestBody>();
+  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const amount = MoneyField.valueOf(amountText);
+  const after = card.balance + (amount ?? 0);
+  const general = generalError(save.failure, MY_FIELDS);
+
+  const submit = async () => {
+    const installmentValue = MoneyField.valueOf(installment);
+    const found = new Map<string, string>();
+    if (amount === null || amount < 1) found.set('amount', 'Isi nominal kasbon.');
+    const planMessage = planError(plan, installmentValue, amount);
+    if (planMessage) found.set('installment_amount', planMessage);
+    setErrors(found);
+    if (found.size > 0 || amount === null) return;
+    const body: MyAdvanceRequestBody = {
+      amount,
+      purpose: blankToNull(purpose.text),
+      repayment_plan: plan,
+      installment_amount: plan === 'angsuran' ? installmentValue : null,
+    };
+    if (await save.create(body, (sent, key) => repository.submitMine(sent, key))) {
+      dirty.set(false);
+      showAppSnack('Pengajuan kasbon terkirim. Menunggu persetujuan.');
+      sheet.close(true);
+    }
+  };
+
+  return (
+    <SheetForm
+      body={
+        <>
+          <MoneyField
+            controller={markingDirty(amountText, dirty)}
+            label="Nominal"
+            error={err('amount')}
+            required
+          />
+          <InfoPanel>
+            <InfoLine label="Sisa kasbon sekarang" value={Fmt.rupiah(card.balance)} />
+            <InfoLine label="Batas kasbon" value={card.limit < 1 ? 'Tanpa batas' : Fmt.rupiah(card.limit)} />
+          </InfoPanel>
+          {card.limit > 0 && after > card.limit ? (
+            <NoticeBox
+              text={`Melebihi batas kasbon ${Fmt.rupiah(card.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+              tone="warning"
+            />
+          ) : null}
+          <OutlinedField
+            controller={markingDirty(purpose, dirty)}
+            label="Keperluan (opsional)"
+            helper="Maks. 200 huruf."
+            maxLength={200}
+            maxLines={1}
+            error={err('purpose')}
+          />
+          <PlanField
+            label="Cara mengembalikan"
+            plan={plan}
+            onChange={(next) => {
+              setPlan(next);
+              dirty.set(true);
+            }}
+            installment={installment}
+            installmentError={err('installment_amount')}
+            onInstallmentChange={() => dirty.set(true)}
+          />
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      }
+      footer={<PrimaryButton label="Kirim pengajuan" busy={save.busy} onClick={() => void submit()} />}
+    />
+  );
+}

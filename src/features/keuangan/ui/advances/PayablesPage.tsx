@@ -1,0 +1,117 @@
+import { useOpenRoute } from '@/app/navigation/Navigation';
+import type { RouteName } from '@/app/navigation/RouteName';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { dataSource, useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import styles from './advances.module.css';
+
+/** The six figures of a payables list; a missing one reads as 0. */
+export interface PayableStats {
+  readonly total: number;
+  readonly count: number;
+  readonly overdueCount: number;
+  readonly overdueValue: number;
+  readonly dueSoonCount: number;
+  readonly dueSoonValue: number;
+}
+
+export const PayableStats = {
+  /** From a whole reply of a payables list: its "stats". */
+  fromReply(reply: JsonMap): PayableStats {
+    const read = new JsonRead(new JsonRead(reply).obj('stats'));
+    return {
+      total: read.intOr('total'),
+      count: read.intOr('count'),
+      overdueCount: read.intOr('overdue_count'),
+      overdueValue: read.intOr('overdue_value'),
+      dueSoonCount: read.intOr('due_soon_count'),
+      dueSoonValue: read.intOr('due_soon_value'),
+    };
+  },
+} as const;
+
+/** Supplier and makloon figures; it does not follow the data revision, the page reloads it. */
+const payablesProvider = dataSource({
+  key: ['payables'],
+  load: async (container, signal) => {
+    const api = container.read(apiClientProvider);
+    // One after the other, not at once.
+    const suppliers = await api.getRaw('payables/suppliers', null, { signal });
+    const makloons = await api.getRaw('payables/makloons', null, { signal });
+    return { suppliers: PayableStats.fromReply(suppliers), makloons: PayableStats.fromReply(makloons) };
+  },
+});
+
+const ERROR_RED = 'var(--color-error)';
+
+/** What is still unpaid to suppliers and makloon partners, leading to both lists. */
+export function PayablesPage() {
+  const payables = useData(payablesProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const reload = () => void control.invalidate(payablesProvider);
+
+  const tile = (title: string, icon: IconName, stats: PayableStats, route: RouteName) => (
+    <AppCard onClick={() => void openRoute(route).then(reload)}>
+      <div className={styles.tile}>
+        <IconCircle icon={icon} background="#D8E3FD" iconColor="#0B193B" />
+        <div className={styles.rowBody}>
+          <span className={styles.rowTitle}>{title}</span>
+          <span className={styles.hint}>{`${stats.count} dokumen belum lunas`}</span>
+          {stats.overdueCount > 0 ? (
+            <span className={styles.hint} style={{ color: ERROR_RED }}>
+              {`${stats.overdueCount} lewat tempo · ${Fmt.rupiah(stats.overdueValue)}`}
+            </span>
+          ) : null}
+          {stats.dueSoonCount > 0 ? (
+            <span className={styles.brown}>
+              {`${stats.dueSoonCount} segera jatuh tempo · ${Fmt.rupiah(stats.dueSoonValue)}`}
+            </span>
+          ) : null}
+        </div>
+        <span className={styles.rowTitle}>{Fmt.rupiah(stats.total)}</span>
+        <Icon name="chevron_right" size={24} color="var(--color-text-hint)" />
+      </div>
+    </AppCard>
+  );
+
+  return (
+    <AppPage body="fill" topBar={<AppTopBar title="Hutang" />}>
+      <AsyncBody value={payables} onRetry={reload}>
+        {({ suppliers, makloons }) => {
+          const overdue = suppliers.overdueValue + makloons.overdueValue;
+          return (
+            <AppRefresh onRefresh={() => payables.reload()}>
+              <div className={styles.tabList}>
+                <SummaryCard
+                  label="Total hutang belum dibayar"
+                  value={Fmt.rupiah(suppliers.total + makloons.total)}
+                  metrics={[
+                    { label: 'Supplier', value: Fmt.rupiah(suppliers.total) },
+                    { label: 'Makloon', value: Fmt.rupiah(makloons.total) },
+                    {
+                      label: 'Lewat tempo',
+                      value: Fmt.rupiah(overdue),
+                      ...(overdue >= 1 ? { color: ERROR_RED } : {}),
+                    },
+                  ]}
+                />
+                {tile('Hutang supplier', 'local_shipping', suppliers, 'supplier-payable.list')}
+                {tile('Tagihan makloon', 'factory', makloons, 'makloon-payable.list')}
+              </div>
+            </AppRefresh>
+          );
+        }}
+      </AsyncBody>
+    </AppPage>
+  );
+}
