@@ -215,11 +215,18 @@ const PROMO_FIELDS = {
   is_active: optionalFlag(),
 };
 
-// Sales do not record the promo code they used yet, so no code has been used.
-const promoUsage = () => ({ count: 0, discount: 0 });
+/** The cashier sales that used a code and the discount it gave them; a cancelled sale no longer counts. */
+function promoUsage(store: DemoStore, promo: DemoPromoCode) {
+  const { sales, details } = store.table(SALES);
+  const used = details.filter(
+    (detail) =>
+      detail.promoCode === promo.code && sales.some((sale) => sale.id === detail.saleId && !sale.cancelled),
+  );
+  return { count: used.length, discount: used.reduce((sum, detail) => sum + detail.discount, 0) };
+}
 
 const promoJson = (store: DemoStore, promo: DemoPromoCode) => {
-  const usage = promoUsage();
+  const usage = promoUsage(store, promo);
   return {
     id: promo.id,
     uuid: promo.uuid,
@@ -237,7 +244,8 @@ const promoJson = (store: DemoStore, promo: DemoPromoCode) => {
   };
 };
 
-function readPromo(codes: readonly DemoPromoCode[], body: Record<string, unknown>, editing?: DemoPromoCode) {
+function readPromo(store: DemoStore, body: Record<string, unknown>, editing?: DemoPromoCode) {
+  const codes = store.table(PROMO_CODES).codes;
   const errors: Record<string, string> = {};
   const input = readFields(PROMO_FIELDS, body, errors);
   const code = (input.code ?? '').toUpperCase();
@@ -245,7 +253,7 @@ function readPromo(codes: readonly DemoPromoCode[], body: Record<string, unknown
     errors.code = 'Huruf, angka, strip. Tanpa spasi. 3–30 huruf.';
   } else if (codes.some((promo) => promo !== editing && promo.code === code)) {
     errors.code = 'Kode promo sudah dipakai.';
-  } else if (editing && editing.code !== code && promoUsage().count > 0) {
+  } else if (editing && editing.code !== code && promoUsage(store, editing).count > 0) {
     errors.code = 'Kode yang sudah dipakai nota tidak bisa diganti tulisannya.';
   }
   if (input.discount_type === 'persen' && input.discount_value !== null && input.discount_value > 100) {
@@ -453,7 +461,7 @@ export function penjualanHargaHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(requireUser(store, request), 'promos.manage');
       const data = store.table(PROMO_CODES);
       const promo: DemoPromoCode = {
-        ...readPromo(data.codes, await readJson(request)),
+        ...readPromo(store, await readJson(request)),
         id: nextId(data.codes),
         uuid: randomUUID(),
       };
@@ -466,7 +474,7 @@ export function penjualanHargaHandlers(store: DemoStore): HttpHandler[] {
       const data = store.table(PROMO_CODES);
       const found = byKey(data.codes, String(params.key));
       if (!found) return errorReply(404, 'Kode promo tidak ditemukan.');
-      const promo: DemoPromoCode = { ...found, ...readPromo(data.codes, await readJson(request), found) };
+      const promo: DemoPromoCode = { ...found, ...readPromo(store, await readJson(request), found) };
       data.codes = data.codes.map((one) => (one === found ? promo : one));
       return HttpResponse.json({ data: promoJson(store, promo) });
     }),
@@ -476,7 +484,7 @@ export function penjualanHargaHandlers(store: DemoStore): HttpHandler[] {
       const data = store.table(PROMO_CODES);
       const found = byKey(data.codes, String(params.key));
       if (!found) return errorReply(404, 'Kode promo tidak ditemukan.');
-      if (promoUsage().count > 0) {
+      if (promoUsage(store, found).count > 0) {
         return validationError(
           { code: 'Kode sudah dipakai nota.' },
           `${found.code} sudah dipakai nota, jadi tidak bisa dihapus. Nonaktifkan saja.`,

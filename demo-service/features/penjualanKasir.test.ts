@@ -116,6 +116,18 @@ describe('a cashier sale', () => {
     expect(new TextDecoder().decode(await nota.arrayBuffer())).toMatch(/^%PDF-/);
   });
 
+  it('counts as a use of its promo code, which may then no longer be deleted', async () => {
+    await post('sales', sale({ promo_code: 'HEMAT10' }), 'sale-promo');
+    const token = await owner();
+    const codes = await client.read<
+      { uuid: string; code: string; usage_count: number; usage_discount: number }[]
+    >('promo-codes', token);
+    const hemat = codes.find((promo) => promo.code === 'HEMAT10');
+    expect(hemat).toMatchObject({ usage_count: 1, usage_discount: expect.any(Number) });
+    expect(hemat?.usage_discount).toBeGreaterThan(0);
+    expect((await client.send('DELETE', `promo-codes/${hemat?.uuid}`, { token })).status).toBe(422);
+  });
+
   it('records a credit sale with a down payment as partly paid, and the shop’s shipping as an expense', async () => {
     const bankBefore = cashBalanceOf(store, 2);
     const { status, json } = await post(
