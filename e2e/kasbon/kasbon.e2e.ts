@@ -173,14 +173,15 @@ describe('the payables overview', () => {
     await page.goto('/hutang');
     await page.getByRole('heading', { name: 'Hutang' }).waitFor();
     await page.getByText('Total hutang belum dibayar').waitFor();
-    await page.getByText('Hutang supplier').waitFor();
-    await page.getByText('Tagihan makloon').waitFor();
-    await page.getByText('3 dokumen belum lunas').waitFor();
-    await page.getByText(/^2 lewat tempo · Rp /).waitFor();
-    await page
-      .getByText(/^1 segera jatuh tempo · Rp /)
-      .first()
-      .waitFor();
+    // The seeded purchase notes: three unpaid, one past due, one due this week.
+    const suppliers = page.getByRole('button').filter({ hasText: 'Hutang supplier' });
+    await suppliers.getByText('3 dokumen belum lunas').waitFor();
+    await suppliers.getByText(/^1 lewat tempo · Rp /).waitFor();
+    await suppliers.getByText(/^1 segera jatuh tempo · Rp /).waitFor();
+    const makloons = page.getByRole('button').filter({ hasText: 'Tagihan makloon' });
+    await makloons.getByText('3 dokumen belum lunas').waitFor();
+    await makloons.getByText(/^2 lewat tempo · Rp /).waitFor();
+    await makloons.getByText(/^1 segera jatuh tempo · Rp /).waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 

@@ -167,7 +167,7 @@ describe('the cashier, as the owner', () => {
     await page.getByText(/^PJ\/\d{4}\/0011 · /).waitFor();
   });
 
-  test('shares and opens the receipt PDF through the browser’s download', async ({ phone }) => {
+  test('shares the receipt PDF as a download and opens it in a tab', async ({ phone }) => {
     const { page } = phone;
     await oneShirtInCart(page);
     await page.getByRole('button', { name: 'Bayar' }).click();
@@ -177,9 +177,10 @@ describe('the cashier, as the owner', () => {
     const shared = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Bagikan WhatsApp' }).click();
     expect((await shared).suggestedFilename()).toMatch(/^Nota PJ-\d{4}-\d{4}\.pdf$/);
-    const opened = page.waitForEvent('download');
+    // The browser has no PDF app to hand the file to: it shows the file in a tab of its own.
+    const opened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Cetak' }).click();
-    expect((await opened).suggestedFilename()).toMatch(/^Nota PJ-\d{4}-\d{4}\.pdf$/);
+    expect((await opened).url()).toMatch(/^blob:/);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
