@@ -16,7 +16,8 @@ import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist-demo');
-const CEILING_KB = 125;
+// Below the architecture's 125 KB, so a regression shows before that bound is reached.
+const CEILING_KB = 120;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // Signed out, the first screen is the sign-in page; every page has a main landmark.

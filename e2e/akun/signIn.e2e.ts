@@ -96,4 +96,29 @@ describe('the sign-in page', () => {
     await page.getByLabel('Username').waitFor();
     expect(new URL(page.url()).pathname).toBe('/masuk');
   });
+
+  test("fetches the features' rows only once signed in, and offers a reload when they fail", async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const owner = demoAccounts().owner;
+    const rowsChunk = /\/assets\/screenRegistry-[^/]*\.js$/;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (rowsChunk.test(request.url())) fetched.push(request.url());
+    });
+    await page.route(rowsChunk, (route) => route.abort(), { times: 1 });
+    await page.goto('/masuk');
+    await page.getByRole('heading', { name: 'Masuk' }).waitFor();
+    expect(fetched).toEqual([]);
+
+    await page.getByLabel('Username', { exact: true }).fill(owner.username);
+    await page.getByLabel('Kata sandi', { exact: true }).fill(owner.password);
+    await signInButton(page).click();
+    await page.getByText('Halaman gagal dibuka').waitFor();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    // The reload starts from the stored session, with the rows fetched before the first route.
+    await page.waitForURL('**/beranda');
+    await page.getByRole('navigation', { name: 'Menu utama' }).waitFor();
+  });
 });

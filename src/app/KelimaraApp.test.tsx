@@ -11,16 +11,19 @@ describe('KelimaraApp', () => {
   it.each([
     { name: 'signed out', user: undefined, bumps: 0 },
     { name: 'signed in', user: {}, bumps: 1 },
-  ])('on return to the foreground while $name bumps the data revision $bumps time(s)', ({ user, bumps }) => {
-    const app = renderApp({ user });
-    const revision = app.container.read(dataRevisionProvider);
-    const before = revision.getState().value;
-    act(() => app.resume());
-    expect(revision.getState().value - before).toBe(bumps);
-  });
+  ])(
+    'on return to the foreground while $name bumps the data revision $bumps time(s)',
+    async ({ user, bumps }) => {
+      const app = await renderApp({ user });
+      const revision = app.container.read(dataRevisionProvider);
+      const before = revision.getState().value;
+      act(() => app.resume());
+      expect(revision.getState().value - before).toBe(bumps);
+    },
+  );
 
-  it('gives the Android back key to an open sheet first, then to the page shown, then leaves the app', () => {
-    const app = renderApp({ user: { permissions: ['materials.view'] } });
+  it('gives the Android back key to an open sheet first, then to the page shown, then leaves the app', async () => {
+    const app = await renderApp({ user: { permissions: ['materials.view'] } });
     act(() => void app.navigator.openRoute('material.detail', { params: { id: '3' } }));
     let sheetClosed = 0;
     const remove = pushBackHandler(() => {
@@ -60,7 +63,7 @@ describe('KelimaraApp', () => {
       };
       const poll = () => vi.advanceTimersByTime(UNREAD_POLL_MS);
 
-      const app = renderApp({ user: {} });
+      const app = await renderApp({ user: {} });
       expect(await askedAfter(() => {})).toBe(1);
       expect(await askedAfter(poll)).toBe(2);
       expect(vi.getTimerCount()).toBe(1);
@@ -74,8 +77,8 @@ describe('KelimaraApp', () => {
     }
   });
 
-  it('titles the document "Kelimara Mobile"', () => {
-    renderApp();
+  it('titles the document "Kelimara Mobile"', async () => {
+    await renderApp();
     expect(document.title).toBe('Kelimara Mobile');
   });
 });

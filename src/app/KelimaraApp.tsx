@@ -1,10 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useEntry } from '@/core/container';
 import { unreadCountProvider } from '@/features/notifikasi/routes';
 import { AppTheme } from '@/ui/theme/AppTheme';
 import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { NavigationContext } from './navigation/Navigation';
+import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
+import { PageLoadFailed } from './router/PageLoadFailed';
 import { routerProvider } from './router/routerProvider';
 import { StackView } from './router/StackView';
 import { useHardwareBack } from './useHardwareBack';
@@ -15,6 +17,8 @@ export const APP_TITLE = 'Kelimara Mobile';
 /** The app root: the router's stack in the one theme, the kit's overlays above it. */
 export function KelimaraApp() {
   const navigator = useEntry(routerProvider);
+  const rows = useEntry(moduleScreensLoaderProvider);
+  const rowsFailed = useSyncExternalStore(rows.subscribe, rows.failed);
   useResumeRefresh();
   // Made here so the unread count is asked from start-up on, whichever page shows first.
   useEntry(unreadCountProvider);
@@ -32,7 +36,7 @@ export function KelimaraApp() {
   return (
     <NavigationContext.Provider value={navigator}>
       <BackNavigationContext.Provider value={back}>
-        <StackView navigator={navigator} />
+        {rowsFailed ? <PageLoadFailed onRetry={rows.retry} /> : <StackView navigator={navigator} />}
         <UiHost />
       </BackNavigationContext.Provider>
     </NavigationContext.Provider>

@@ -10,6 +10,8 @@ import { produksiScreens } from '@/features/produksi/routes';
 import { rusakScreens } from '@/features/rusak/routes';
 import { sistemScreens } from '@/features/sistem/routes';
 
+// Loaded lazily (`router/moduleScreensLoader`): only code that runs signed in may import it, or every
+// feature's rows come back into the first screen.
 const rows = [
   ...modelScreens,
   ...bahanScreens,

@@ -3,6 +3,7 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { fakeSecureStore } from '@/core/session/testing/fakeSecureStore';
 import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
+import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
 import { startUp } from './startUp';
 
 const storedUser = JSON.stringify(CurrentUser.fromJson({ id: 3, username: 'budi', name: 'Budi' }).toJson());
@@ -59,6 +60,17 @@ describe('startUp', () => {
     expect(container.read(deviceIdentityProvider).deviceId).toBe('device-1');
     expect(container.read(sessionStorageProvider).token).toBe('token-9');
     expect(container.read(sessionStorageProvider).user?.username).toBe('budi');
+    // Signed in from the start: the router resolves the first location with the feature rows in.
+    expect(container.read(moduleScreensLoaderProvider).screens()).toContainEqual(
+      expect.objectContaining({ name: 'supplier.detail' }),
+    );
+  });
+
+  it('leaves the feature rows unfetched without a stored session', async () => {
+    const platform = recordingPlatform([], { get: async () => null, set: async () => {} });
+    const container = await startUp({ ...platform, secureStore: () => fakeSecureStore({}).store });
+    expect(container.read(sessionStorageProvider).token).toBeNull();
+    expect(container.read(moduleScreensLoaderProvider).screens()).toBeUndefined();
   });
 
   it('goes on without an identity when the preferences cannot be read', async () => {

@@ -8,6 +8,7 @@ import {
   type ScreenOrientationLock,
 } from '@/platform/orientation/ScreenOrientationLock';
 import { createSecureStore, type SecureStore } from '@/platform/secureStorage/SecureStore';
+import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
 
 export const APP_LOCALE = 'id-ID';
 
@@ -28,7 +29,8 @@ export const devicePlatform: StartUpPlatform = {
 
 /**
  * Prepares the run, each step awaited before the next, and gives the one container the app root runs in.
- * Nothing here stops start-up: a missing device id or stored session only means none for this run.
+ * Nothing here stops start-up: a missing device id or stored session only means none for this run, and
+ * feature rows that fail to load leave the app offering a reload.
  */
 export async function startUp(platform: StartUpPlatform = devicePlatform): Promise<Container> {
   // Every format names the locale itself; the page's language serves the platform's own controls.
@@ -37,8 +39,12 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   const sessionStorage = new SecureSessionStorage(platform.secureStore());
   const identity = await DeviceIdentity.load(platform.preferences());
   await sessionStorage.load();
-  return new Container([
+  const container = new Container([
     override(sessionStorageProvider, sessionStorage),
     override(deviceIdentityProvider, identity),
   ]);
+  // A stored session starts signed in, and the router resolves its first location with the feature rows.
+  if (sessionStorage.token !== null && sessionStorage.user !== null)
+    await container.read(moduleScreensLoaderProvider).load();
+  return container;
 }

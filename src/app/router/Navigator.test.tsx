@@ -117,7 +117,11 @@ function renderStack(
   // A test that lands on a tab root draws the real home page, which asks for its brand and counts.
   answerByDefault(...appDefaultHandlers);
   const container = new Container([override(sessionStorageProvider, storage)]);
-  const navigator = new Navigator(history, createRouting(screens, signedIn), options);
+  const navigator = new Navigator(
+    history,
+    createRouting(() => screens, signedIn),
+    options,
+  );
   render(
     <ContainerProvider container={container}>
       <NavigationContext.Provider value={navigator}>
@@ -307,9 +311,13 @@ describe('the navigator against a double tap', () => {
   ])('$name', async ({ second, frameBetween, pages }) => {
     const frames = fakeFrames();
     const history = createMemoryAppHistory(['/produksi']);
-    const navigator = new Navigator(history, createRouting(screens, signedIn), {
-      nextFrame: frames.nextFrame,
-    });
+    const navigator = new Navigator(
+      history,
+      createRouting(() => screens, signedIn),
+      {
+        nextFrame: frames.nextFrame,
+      },
+    );
     const first = navigator.openRoute('/spk/1');
     if (frameBetween) frames.draw();
     const again = navigator.openRoute(second);
@@ -325,9 +333,13 @@ describe('the navigator against a double tap', () => {
   it('drops the second of two pushes asked for while a step back is still under way', async () => {
     const frames = fakeFrames();
     const { history, land } = landingLater('/produksi');
-    const navigator = new Navigator(history, createRouting(screens, signedIn), {
-      nextFrame: frames.nextFrame,
-    });
+    const navigator = new Navigator(
+      history,
+      createRouting(() => screens, signedIn),
+      {
+        nextFrame: frames.nextFrame,
+      },
+    );
     void navigator.openRoute('/spk/1');
     frames.draw();
     navigator.back();
@@ -351,13 +363,17 @@ describe('the navigator when an open sheet takes the browser back', () => {
   it('lets an open asked for before the step forward to the page lands wait for it', async () => {
     const { history, land } = landingLater('/produksi');
     let sheetOpen = true;
-    const navigator = new Navigator(history, createRouting(screens, signedIn), {
-      takeBack: () => {
-        const took = sheetOpen;
-        sheetOpen = false;
-        return took;
+    const navigator = new Navigator(
+      history,
+      createRouting(() => screens, signedIn),
+      {
+        takeBack: () => {
+          const took = sheetOpen;
+          sheetOpen = false;
+          return took;
+        },
       },
-    });
+    );
     void navigator.openRoute('/spk/1');
     // The browser back: the sheet takes it, and the navigator steps forward to "/spk/1" again.
     history.go(-1);

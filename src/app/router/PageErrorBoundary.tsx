@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { PageLoadFailed } from './PageLoadFailed';
 
 interface State {
   readonly failed: boolean;
@@ -35,15 +35,6 @@ export class PageErrorBoundary extends Component<{ readonly children: ReactNode 
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <EmptyState
-        icon="error_outline"
-        title="Halaman gagal dibuka"
-        message="Periksa koneksi internet, lalu coba lagi."
-        actionLabel="Coba lagi"
-        actionIcon="refresh"
-        onAction={this.retry}
-      />
-    );
+    return <PageLoadFailed onRetry={this.retry} />;
   }
 }

@@ -1,10 +1,15 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
+import type { AppScreen } from '@/app/navigation/AppScreen';
+import { moduleScreens } from '@/app/screenRegistry';
+import { override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { sessionProvider } from '@/core/session/SessionController';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderApp, userJson, type TestUser } from '@/app/testing/appHarness';
+import { ModuleScreensLoader, moduleScreensLoaderProvider } from './moduleScreensLoader';
 import type { Navigator } from './Navigator';
 
 function isShown(element: Element | null): boolean {
@@ -91,8 +96,8 @@ describe('the router decides what a location shows', () => {
       lands: '/panduan',
       rows: ['home', 'guide'],
     },
-  ])('$name', ({ at, user, lands, rows, params = {} }) => {
-    const app = renderApp({ at, user });
+  ])('$name', async ({ at, user, lands, rows, params = {} }) => {
+    const app = await renderApp({ at, user });
     expect(app.location()).toBe(lands);
     expect(stackRows(app.navigator)).toEqual(rows);
     expect(shownView(app.navigator)).toMatchObject({ kind: 'screen', route: { params } });
@@ -118,29 +123,32 @@ describe('the router decides what a location shows', () => {
       title: 'Referensi model',
     },
     { name: 'a subscription page for a non-owner', at: '/langganan', user: {}, title: 'Langganan' },
-  ])('the guard sends a user to "/tanpa-akses" with the title: $name', ({ at, user, title }) => {
-    const app = renderApp({ at, user });
+  ])('the guard sends a user to "/tanpa-akses" with the title: $name', async ({ at, user, title }) => {
+    const app = await renderApp({ at, user });
     expect(app.location()).toBe(`/tanpa-akses?${new URLSearchParams({ judul: title })}`);
     expect(topBarTitle()).toBe(title);
     expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
   });
 
-  it('a menu path that only begins with the same letters is not closed', () => {
-    const app = renderApp({
+  it('a menu path that only begins with the same letters is not closed', async () => {
+    const app = await renderApp({
       at: '/bahan/12',
       user: { permissions: ['materials.view'], closedMenus: ['/bah'] },
     });
     expect(app.location()).toBe('/bahan/12');
   });
 
-  it.each(['/tidak-ada', '/Bahan/baru', '/bahan/12/tidak'])('"%s" shows "Halaman tidak ditemukan"', (at) => {
-    const app = renderApp({ at, user: owner });
-    expect(app.location()).toBe(at);
-    expect(topBarTitle()).toBe('Halaman tidak ditemukan');
-  });
+  it.each(['/tidak-ada', '/Bahan/baru', '/bahan/12/tidak'])(
+    '"%s" shows "Halaman tidak ditemukan"',
+    async (at) => {
+      const app = await renderApp({ at, user: owner });
+      expect(app.location()).toBe(at);
+      expect(topBarTitle()).toBe('Halaman tidak ditemukan');
+    },
+  );
 
-  it('a tab root the user may not open shows the no-access page in the tab, without a redirect', () => {
-    const app = renderApp({ at: '/produksi', user: { permissions: ['sales.view'] } });
+  it('a tab root the user may not open shows the no-access page in the tab, without a redirect', async () => {
+    const app = await renderApp({ at: '/produksi', user: { permissions: ['sales.view'] } });
     expect(app.location()).toBe('/produksi');
     expect(topBarTitle()).toBe('Alur produksi');
     expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
@@ -160,8 +168,8 @@ describe('the router decides what a location shows', () => {
       user: { permissions: ['sales.create'], closedMenus: ['/kasir'] },
       tabs: ['Beranda', 'Lainnya'],
     },
-  ])('the bottom tabs of a $name', ({ user, tabs }) => {
-    renderApp({ user });
+  ])('the bottom tabs of a $name', async ({ user, tabs }) => {
+    await renderApp({ user });
     expect(tabLabels()).toEqual(tabs);
   });
 });
@@ -174,10 +182,11 @@ describe('the router decides again when the session changes', () => {
       ),
       http.post(/\/auth\/logout$/, () => HttpResponse.json({})),
     );
-    const app = renderApp({ at: '/masuk/lupa-sandi' });
+    const app = await renderApp({ at: '/masuk/lupa-sandi' });
     const session = app.container.read(sessionProvider);
     await act(() => session.login('rina', 'rahasia'));
-    expect(app.location()).toBe('/beranda');
+    // The feature rows are fetched once the sign-in succeeded.
+    await waitFor(() => expect(app.location()).toBe('/beranda'));
     expect(app.navigator.getSnapshot().pages).toHaveLength(0);
 
     let opened: Promise<unknown> = Promise.resolve('not opened');
@@ -193,7 +202,7 @@ describe('the router decides again when the session changes', () => {
   });
 
   it('turns the shown page into no-access when a newly read user lacks its permission', async () => {
-    const app = renderApp({ at: '/bahan/12', user: owner });
+    const app = await renderApp({ at: '/bahan/12', user: owner });
     const session = app.container.read(sessionProvider);
     await act(() => session.updateUser(CurrentUser.fromJson(userJson({ permissions: ['sales.view'] }))));
     expect(app.location()).toBe(`/tanpa-akses?${new URLSearchParams({ judul: 'Detail bahan' })}`);
@@ -201,7 +210,7 @@ describe('the router decides again when the session changes', () => {
   });
 
   it('marks the first tab when the tab shown is no longer visible, keeping the branch on screen', async () => {
-    const app = renderApp({ at: '/produksi', user: { permissions: ['production.view'] } });
+    const app = await renderApp({ at: '/produksi', user: { permissions: ['production.view'] } });
     const session = app.container.read(sessionProvider);
     await act(() => session.updateUser(CurrentUser.fromJson(userJson({ permissions: ['sales.view'] }))));
     expect(app.location()).toBe('/produksi');
@@ -211,7 +220,7 @@ describe('the router decides again when the session changes', () => {
   });
 
   it('leaves the page alone for a copy of the user that keeps the same permission set', async () => {
-    const app = renderApp({ at: '/bahan/12', user: owner });
+    const app = await renderApp({ at: '/bahan/12', user: owner });
     const session = app.container.read(sessionProvider);
     const current = session.getState().user;
     if (!current) throw new Error('signed in expected');
@@ -228,7 +237,7 @@ describe('an expiry opens the sign-in page above the stack', () => {
     server.use(http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user } })));
 
   async function expiredOnPage() {
-    const app = renderApp({ at: '/pengaturan/aktivitas', user: watcher });
+    const app = await renderApp({ at: '/pengaturan/aktivitas', user: watcher });
     const session = app.container.read(sessionProvider);
     const page = app.navigator.getSnapshot().pages.at(-1);
     const pageTitle = screen.getByRole('heading', { name: 'Aktivitas' });
@@ -294,5 +303,69 @@ describe('an expiry opens the sign-in page above the stack', () => {
     await act(() => session.login('rina', 'rahasia'));
     expect(app.location()).toBe('/beranda');
     expect(app.navigator.getSnapshot().pages).toEqual([]);
+  });
+});
+
+describe('the feature rows arrive once someone signs in', () => {
+  /** Rows that arrive when the test lets them, or fail at once; the reload the failure offers is recorded. */
+  function heldRows({ failing = false } = {}) {
+    let arrive = () => {};
+    const arrived = new Promise<readonly AppScreen[]>((resolve) => {
+      arrive = () => resolve(moduleScreens());
+    });
+    let fetched = 0;
+    const reload = vi.fn();
+    const loader = new ModuleScreensLoader(() => {
+      fetched += 1;
+      return failing ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : arrived;
+    }, reload);
+    return {
+      overrides: [override(moduleScreensLoaderProvider, loader)],
+      arrive,
+      reload,
+      fetched: () => fetched,
+    };
+  }
+  const signInAsOwner = () =>
+    server.use(
+      http.post(/\/auth\/login$/, () =>
+        HttpResponse.json({ data: { token: 'token-2', user: userJson(owner) } }),
+      ),
+    );
+
+  it('fetches none signed out, keeps the sign-in page until they are in, then goes home', async () => {
+    const rows = heldRows();
+    signInAsOwner();
+    const app = await renderApp({ at: '/bahan/12', overrides: rows.overrides });
+    expect([app.location(), rows.fetched()]).toEqual(['/masuk', 0]);
+
+    await act(() => app.container.read(sessionProvider).login('rina', 'rahasia'));
+    expect([app.location(), rows.fetched()]).toEqual(['/masuk', 1]);
+    expect(stackRows(app.navigator)).toEqual(['login']);
+    expect(app.navigator.tabs).toEqual([]);
+
+    await act(async () => rows.arrive());
+    expect(app.location()).toBe('/beranda');
+    expect(stackRows(app.navigator)).toEqual(['home']);
+    expect(tabLabels()).toEqual(['Beranda', 'Produksi', 'Kasir', 'Laporan', 'Lainnya']);
+  });
+
+  it.each([
+    { name: 'a stored session at start-up', signedIn: true },
+    { name: 'a sign-in', signedIn: false },
+  ])('offers a reload of the app when they fail to load after $name', async ({ signedIn }) => {
+    const user = userEvent.setup();
+    const rows = heldRows({ failing: true });
+    signInAsOwner();
+    const app = await renderApp({
+      at: '/beranda',
+      user: signedIn ? owner : undefined,
+      overrides: rows.overrides,
+    });
+    if (!signedIn) await act(() => app.container.read(sessionProvider).login('rina', 'rahasia'));
+
+    expect(await screen.findByText('Halaman gagal dibuka')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(rows.reload).toHaveBeenCalledOnce();
   });
 });

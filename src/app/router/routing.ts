@@ -48,6 +48,7 @@ interface RouteEntry {
 }
 
 export interface Routing {
+  /** The five bottom tabs; none until the feature rows are in. */
   readonly tabs: readonly ShellTab[];
   /** Where `location` leads for the session of this moment. */
   resolve(location: RouteLocation, extra?: unknown): Resolution;
@@ -86,13 +87,16 @@ export function noAccessLocation(title: string): string {
   return `${noAccessScreen.path}?${new URLSearchParams({ judul: title }).toString()}`;
 }
 
-/**
- * The route table: the sign-in pages, the five tabs, the shell's own pages, the no-access page and
- * every feature row (tab roots excepted), tried in that order; feature rows with fewer path parameters,
- * then longer paths, first. Redirects and guards read `session` each time they decide.
- */
-export function createRouting(moduleScreens: readonly AppScreen[], session: () => SessionView): Routing {
-  const tabs = shellTabs(moduleScreens);
+interface RouteTable {
+  readonly tabs: readonly ShellTab[];
+  readonly entries: readonly RouteEntry[];
+  readonly byName: ReadonlyMap<string, AppScreen>;
+  readonly tabNames: ReadonlySet<string>;
+}
+
+/** Without the feature rows only the sign-in and shell entries exist, and no tabs. */
+function routeTable(moduleScreens: readonly AppScreen[] | undefined): RouteTable {
+  const tabs = moduleScreens ? shellTabs(moduleScreens) : [];
   const tabEntries: RouteEntry[] = tabs.map((tab) => ({
     screen: tab.screen ?? (tab.path === HOME_PATH ? homeScreen : moreScreen),
     place: 'tab',
@@ -104,17 +108,39 @@ export function createRouting(moduleScreens: readonly AppScreen[], session: () =
     ...tabEntries,
     ...shellPageScreens.map((screen): RouteEntry => ({ screen, place: 'shellPage' })),
     { screen: noAccessScreen, place: 'noAccess' },
-    ...sortScreens(moduleScreens.filter((screen) => !screen.isTab)).map((screen): RouteEntry => ({
+    ...sortScreens((moduleScreens ?? []).filter((screen) => !screen.isTab)).map((screen): RouteEntry => ({
       screen,
       place: 'guarded',
     })),
   ];
-  const byName = new Map<string, AppScreen>();
+  // Home and "Lainnya" keep their locations without the rows, for a way home from the sign-in side.
+  const byName = new Map<string, AppScreen>([homeScreen, moreScreen].map((screen) => [screen.name, screen]));
   for (const { screen } of entries) byName.set(screen.name, screen);
-  const tabNames = new Set(tabEntries.map((entry) => entry.screen.name));
+  return { tabs, entries, byName, tabNames: new Set(tabEntries.map((entry) => entry.screen.name)) };
+}
+
+const NOBODY: SessionView = { signedIn: false, user: null };
+
+/**
+ * The route table: the sign-in pages, the five tabs, the shell's own pages, the no-access page and
+ * every feature row (tab roots excepted), tried in that order; feature rows with fewer path parameters,
+ * then longer paths, first. Redirects and guards read `session` each time they decide. Until
+ * `moduleScreens` gives the feature rows, nobody counts as signed in, so only the sign-in pages show.
+ */
+export function createRouting(
+  moduleScreens: () => readonly AppScreen[] | undefined,
+  session: () => SessionView,
+): Routing {
+  let built: { readonly rows: readonly AppScreen[] | undefined; readonly table: RouteTable } | undefined;
+  const table = (): RouteTable => {
+    const rows = moduleScreens();
+    if (!built || built.rows !== rows) built = { rows, table: routeTable(rows) };
+    return built.table;
+  };
+  const view = (): SessionView => (moduleScreens() ? session() : NOBODY);
 
   function match(pathname: string): { entry: RouteEntry; params: Record<string, string> } | undefined {
-    for (const entry of entries) {
+    for (const entry of table().entries) {
       const found = matchPath(entry.screen.path, pathname);
       if (!found) continue;
       const params = decodedParams(found);
@@ -124,7 +150,7 @@ export function createRouting(moduleScreens: readonly AppScreen[], session: () =
   }
 
   function resolve(location: RouteLocation, extra?: unknown): Resolution {
-    const { signedIn, user } = session();
+    const { signedIn, user } = view();
     const atSignIn = isSignInPath(location.pathname);
     if (signedIn && atSignIn) return { kind: 'redirect', to: HOME_PATH };
     if (!signedIn && !atSignIn) return { kind: 'redirect', to: SIGN_IN_PATH };
@@ -159,7 +185,7 @@ export function createRouting(moduleScreens: readonly AppScreen[], session: () =
     params: Readonly<Record<string, string>> = {},
     query: Readonly<Record<string, string>> = {},
   ): string {
-    const screen = byName.get(name);
+    const screen = table().byName.get(name);
     if (!screen) throw new Error(`No route is named ${name}`);
     const path = screen.path.replace(/:([\w-]+)/g, (_, key: string) => {
       const value = Object.hasOwn(params, key) ? params[key] : undefined;
@@ -172,11 +198,13 @@ export function createRouting(moduleScreens: readonly AppScreen[], session: () =
   }
 
   return {
-    tabs,
+    get tabs() {
+      return table().tabs;
+    },
     resolve,
     locationOf,
-    isTabRoute: (name) => tabNames.has(name),
-    signedIn: () => session().signedIn,
-    rootLocation: () => (session().signedIn ? HOME_PATH : SIGN_IN_PATH),
+    isTabRoute: (name) => table().tabNames.has(name),
+    signedIn: () => view().signedIn,
+    rootLocation: () => (view().signedIn ? HOME_PATH : SIGN_IN_PATH),
   };
 }

@@ -12,7 +12,7 @@ describe('AppShell', () => {
       return { height: this.tagName === 'NAV' ? 80 : 0 } as DOMRect;
     });
     try {
-      const app = renderApp({ user: {} });
+      const app = await renderApp({ user: {} });
       expect(screen.getByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
       expect(offset()).toBe('80px');
 

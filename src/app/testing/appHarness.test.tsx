@@ -12,7 +12,7 @@ describe('renderApp', () => {
     const unhandled = vi.fn();
     server.events.on('request:unhandled', unhandled);
     server.use(http.get(api('notifications/unread-count'), () => HttpResponse.json({ data: { count: 4 } })));
-    const app = renderApp({ user: { permissions: ['agenda.view', 'settings.view'] } });
+    const app = await renderApp({ user: { permissions: ['agenda.view', 'settings.view'] } });
     server.use(
       http.get(api('settings/company'), () => HttpResponse.json({ data: { brand_name: 'Konveksi Maju' } })),
     );

@@ -10,6 +10,7 @@ import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { server } from '@/test/server';
 import { KelimaraApp } from '../KelimaraApp';
 import { appHistoryProvider, createMemoryAppHistory } from '../router/appHistory';
+import { moduleScreensLoaderProvider } from '../router/moduleScreensLoader';
 import { routerProvider } from '../router/routerProvider';
 
 export interface TestUser {
@@ -105,9 +106,10 @@ export interface AppOptions {
 
 /**
  * The app root in a container of its own, with the session, history and life events of the test, and the
- * requests it makes by itself answered by default (`appDefaultHandlers`).
+ * requests it makes by itself answered by default (`appDefaultHandlers`). Signed in, the feature rows are
+ * loaded first, as start-up does for a stored session.
  */
-export function renderApp({ at = '/beranda', user, overrides = [] }: AppOptions = {}) {
+export async function renderApp({ at = '/beranda', user, overrides = [] }: AppOptions = {}) {
   const storage = new MemorySessionStorage(
     user ? { token: 'token-1', user: CurrentUser.fromJson(userJson(user)) } : {},
   );
@@ -122,6 +124,7 @@ export function renderApp({ at = '/beranda', user, overrides = [] }: AppOptions 
     override(textScaleProvider, { apply: async () => {} }),
     ...overrides,
   ]);
+  if (user) await container.read(moduleScreensLoaderProvider).load();
   const view = render(
     <ContainerProvider container={container}>
       <KelimaraApp />
