@@ -53,6 +53,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 13, name: 'Jual kain perca', direction: 'in', group: 'lainnya', system: false },
   { id: 14, name: 'Pendapatan lain', direction: 'in', group: 'lainnya', system: false },
   { id: 15, name: 'Sumbangan', direction: 'out', group: 'lainnya', system: false },
+  { id: 16, name: 'Ongkos makloon', direction: 'out', group: 'makloon', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');

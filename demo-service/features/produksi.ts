@@ -8,6 +8,7 @@ import { errorReply, mobileApi, readJson, requirePermission, requireUser, valida
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { cuttingEmployees } from './sistemKaryawan';
+import { produksiSpkHandlers } from './produksiSpk';
 import { cuttingReceiveMode } from './sistemPengaturan';
 import { demoColors } from './sistemWarna';
 
@@ -447,7 +448,7 @@ function cancelCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting): 
   return HttpResponse.json({ message: `${cutting.code} dibatalkan.`, data: cuttingJson(store, cutting) });
 }
 
-/** Cuttings: fabric out of one warehouse, the pieces counted into cut-piece stock, or cancelled. */
+/** Cuttings: fabric out of one warehouse, the pieces counted into cut-piece stock, or cancelled; and the work orders. */
 export function produksiHandlers(store: DemoStore): HttpHandler[] {
   const cuttingOf = (params: Record<string, unknown>) => {
     const cutting = findCutting(store, String(params.key));
@@ -503,5 +504,6 @@ export function produksiHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'cutting.delete');
       return cancelCutting(store, user, cuttingOf(params));
     }),
+    ...produksiSpkHandlers(store),
   ];
 }
