@@ -33,6 +33,7 @@ import type { DemoStore, DemoUser } from '../store';
 import { sewingEmployees } from './sistemKaryawan';
 import { activeMakloons, makloonById, makloonTypeLabel } from './sistemMakloon';
 import { demoColors } from './sistemWarna';
+import { activeWarehouses, apiDate, hexOfColor, modelAndWarehouse, wholeNumber } from './produksiShared';
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
@@ -83,10 +84,6 @@ function accessoryOptions(store: DemoStore): readonly AccessoryOption[] {
     });
 }
 
-const activeWarehouses = (store: DemoStore) => store.table(WAREHOUSES).warehouses.filter((row) => row.isActive);
-
-const hexOf = (store: DemoStore, name: string) => demoColors(store).find((color) => color.name === name)?.hex ?? null;
-
 const accessoryStock = (store: DemoStore, option: AccessoryOption, warehouseId: number) =>
   stockOf(store, { materialId: option.materialId, variantId: option.variantId, warehouseId });
 
@@ -120,7 +117,7 @@ function optionsJson(store: DemoStore) {
           id: variant.id,
           sku: variant.sku,
           color: variant.color,
-          hex: hexOf(store, variant.color),
+          hex: hexOfColor(store, variant.color),
           is_active: variant.isActive,
           stock: Object.fromEntries(
             warehouses.map((warehouse) => [
@@ -241,7 +238,7 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
         id: line.id,
         product_variant_id: line.variantId,
         color: variant?.color ?? '',
-        hex: variant ? hexOf(store, variant.color) : null,
+        hex: variant ? hexOfColor(store, variant.color) : null,
         sku: variant?.sku ?? '',
         qty: line.qty,
         returned,
@@ -275,7 +272,7 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
       return {
         production_order_line_id: line.orderLineId,
         color: variant?.color ?? '',
-        hex: variant ? hexOf(store, variant.color) : null,
+        hex: variant ? hexOfColor(store, variant.color) : null,
         passed: line.passed,
         repair: line.repair,
         reject_charged: line.rejectCharged,
@@ -287,10 +284,6 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
   };
 }
 
-
-const apiDate = z.string({ error: 'Tanggal wajib diisi.' }).regex(/^\d{4}-\d{2}-\d{2}$/, 'Tanggal tidak valid.');
-const wholeNumber = (label: string) =>
-  z.number({ error: `${label} harus berupa angka.` }).int(`${label} harus bilangan bulat.`);
 
 const orderSchema = z.object({
   date: apiDate,
@@ -332,12 +325,7 @@ function nextNumber(store: DemoStore, date: string): string {
 function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
   const body = checkBody(orderSchema, raw);
   const errors: Record<string, string> = {};
-  const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === body.product_model_id && row.isActive);
-  if (!model) errors.product_model_id = 'Model tidak ditemukan.';
-  const warehouseId = body.warehouse_id ?? activeWarehouses(store).find((row) => row.isDefault)?.id ?? null;
-  if (warehouseId === null || !activeWarehouses(store).some((row) => row.id === warehouseId)) {
-    errors.warehouse_id = 'Gudang tidak ditemukan.';
-  }
+  const { model, warehouseId } = modelAndWarehouse(store, body, errors);
   const employee = body.worker === 'karyawan' ? sewingEmployees(store).find((row) => row.id === body.employee_id) : undefined;
   const partner =
     body.worker === 'makloon' ? activeMakloons(store).find((row) => row.id === body.makloon_id) : undefined;

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
-import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -8,20 +7,16 @@ import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import type { PermissionRef } from '@/core/session/PermissionRef';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { perPiece, wageOf, type ProductionOrder, type Receipt } from '../data/models';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
-import { invalidateProduction, orderProvider } from '../data/productionSources';
+import { orderProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
 import {
   billOf,
@@ -36,6 +31,7 @@ import {
   receiptOutcome,
   statusLine,
 } from './orderRules';
+import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from './widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
@@ -227,33 +223,11 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
   const repository = useEntry(productionRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
-  const stillShown = useStillShown();
-  const gate = useRequestGate();
   // A key per action: a cancellation whose outcome is unknown must never lend its key to the other one.
   const [orderKeeper] = useState(() => new IdempotencyKeeper<null>());
   const [receiptKeeper] = useState(() => new IdempotencyKeeper<number>());
 
-  const run = async (
-    confirm: { readonly title: string; readonly message: string; readonly confirmLabel: string },
-    send: () => Promise<{ readonly sent: boolean }>,
-    successText: string,
-  ) => {
-    if (gate.isRunning()) return;
-    const confirmed = await showConfirmDialog({ ...confirm, destructive: true });
-    if (!confirmed || !stillShown() || !gate.begin()) return;
-    try {
-      const outcome = await send();
-      gate.end();
-      if (outcome.sent) {
-        await invalidateProduction(container);
-        if (stillShown()) showAppSnack(successText);
-      }
-    } catch (failure) {
-      gate.end();
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) showErrorSnack(failure);
-    }
-  };
+  const { running, run } = useConfirmedAction();
 
   const cancelOrder = (shown: ProductionOrder) =>
     run(
@@ -296,7 +270,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
         ? {
             secondaryLabel: 'Batalkan terima',
             secondaryDestructive: true,
-            secondaryDisabled: gate.running,
+            secondaryDisabled: running,
             onSecondary: () => void cancelReceipt(shown, cancellable),
           }
         : {};
@@ -326,7 +300,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
             shown && shown.status === 'dikirim' && permissions.can('production.update') ? (
               <OverflowMenu
                 tooltip="Menu"
-                disabled={gate.running}
+                disabled={running}
                 actions={[{ label: 'Batalkan SPK', destructive: true, onClick: () => void cancelOrder(shown) }]}
               />
             ) : undefined

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -46,6 +44,7 @@ import { ColorDot } from './widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
+import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
 
@@ -68,17 +67,10 @@ export interface OrderFormPageProps {
 
 /** Sends cut pieces of one model to an employee or a makloon partner; opens the new order's detail in its place. */
 export function OrderFormPage({ makloon = false, modelId = null, piecesBySku = null }: OrderFormPageProps) {
-  const options = useData(orderOptionsProvider);
-  const control = useDataControl();
-  if (options.data) {
-    return <OrderForm options={options.data} makloon={makloon} modelId={modelId} prefill={piecesBySku} />;
-  }
   return (
-    <AppPage topBar={topBar()}>
-      <AsyncBody value={options} onRetry={() => void control.invalidate(orderOptionsProvider)}>
-        {() => null}
-      </AsyncBody>
-    </AppPage>
+    <OptionsGate source={orderOptionsProvider} topBar={topBar()}>
+      {(options) => <OrderForm options={options} makloon={makloon} modelId={modelId} prefill={piecesBySku} />}
+    </OptionsGate>
   );
 }
 

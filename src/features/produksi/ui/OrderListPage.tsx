@@ -1,26 +1,17 @@
-import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
-import { AppPage } from '@/ui/widgets/AppPage';
-import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
-import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
-import { SearchField } from '@/ui/widgets/SearchField';
-import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { ProductionOrder } from '../data/models';
 import { ordersProvider } from '../data/productionSources';
 import { cardMoney, dueText, filterOrders, orderCountLine, orderStatusBadge, progressOf, progressText } from './orderRules';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
+import { StatusListPage } from './widgets/StatusListPage';
 import styles from './produksi.module.css';
 
 const statusOptions: readonly ChipOption<string>[] = [
@@ -71,82 +62,32 @@ export function OrderCard({ order }: { readonly order: ProductionOrder }) {
 }
 
 /** Every work order, with a status filter (from the route at first), a search and the pieces still out. */
-export function OrderListPage({ status: routeStatus }: { readonly status?: string | null }) {
+export function OrderListPage({ status }: { readonly status?: string | null }) {
   const orders = useData(ordersProvider);
   const control = useDataControl();
   const openRoute = useOpenRoute();
   const permissions = usePermissions();
-  const [status, setStatus] = useState(routeStatus ?? '');
-  const [searching, setSearching] = useState(false);
-  const [search, setSearch] = useState('');
-
   const create = async () => {
     await openRoute('order.create');
     await control.invalidate(ordersProvider);
   };
-  const toggleSearch = () => {
-    setSearching((open) => !open);
-    setSearch('');
-  };
-
   return (
-    <AppPage
-      body="fill"
-      topBar={
-        <AppTopBar
-          title="SPK jahit"
-          actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup pencarian' : 'Cari'}
-              onClick={toggleSearch}
-            />
-          }
-        />
-      }
+    <StatusListPage
+      title="SPK jahit"
+      searchHint="Cari kode, penjahit, model…"
       fab={
         permissions.can('production.create') ? (
           <AppFab label="SPK baru" icon="add" onClick={() => void create()} />
         ) : undefined
       }
-    >
-      <AsyncBody value={orders} onRetry={() => void control.invalidate(ordersProvider)}>
-        {(rows) => {
-          const shown = filterOrders(rows, status, search);
-          return (
-            <AppRefresh onRefresh={() => orders.reload()}>
-              <div className={styles.column}>
-                {searching ? (
-                  <SearchField hint="Cari kode, penjahit, model…" autofocus onChange={setSearch} />
-                ) : null}
-                <FilterChipsRow
-                  options={statusOptions}
-                  selected={status}
-                  onChange={setStatus}
-                  padding={0}
-                  label="Saring status"
-                />
-                <SectionLabel text={orderCountLine(rows)} padding="0" />
-                {shown.map((order) => (
-                  <OrderCard key={order.key} order={order} />
-                ))}
-                {shown.length === 0 ? (
-                  rows.length === 0 ? (
-                    <EmptyState
-                      compact
-                      icon="assignment"
-                      title="Belum ada SPK"
-                      message="Kirim hasil potong ke penjahit lewat SPK."
-                    />
-                  ) : (
-                    <EmptyState compact icon="search_off" title="Tidak ada yang cocok" />
-                  )
-                ) : null}
-              </div>
-            </AppRefresh>
-          );
-        }}
-      </AsyncBody>
-    </AppPage>
+      rows={orders}
+      onRetry={() => void control.invalidate(ordersProvider)}
+      statusOptions={statusOptions}
+      initialStatus={status ?? ''}
+      countLine={orderCountLine}
+      filter={filterOrders}
+      item={(order) => <OrderCard key={order.key} order={order} />}
+      empty={{ icon: 'assignment', title: 'Belum ada SPK', message: 'Kirim hasil potong ke penjahit lewat SPK.' }}
+    />
   );
 }
