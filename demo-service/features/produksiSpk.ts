@@ -497,9 +497,6 @@ function payReceipt(store: DemoStore, user: DemoUser, order: DemoWorkOrder, rece
   const advance = body.advance_deduction ?? 0;
   const room = Math.min(projectAdvanceBalanceOf(order), body.amount);
   if (advance > room) errors.advance_deduction = `Potongan kasbon paling banyak ${rupiah(room)}.`;
-  if (account && body.amount - advance > cashBalanceOf(store, account.id)) {
-    errors.account_id = `Saldo ${account.name} tidak cukup.`;
-  }
   if (Object.keys(errors).length > 0 || !account) return validationError(errors);
   const all = store.table(WORK_ORDERS).rows.flatMap((row) => row.receipts).flatMap((row) => row.payments);
   const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
