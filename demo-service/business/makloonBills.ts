@@ -1,76 +1,77 @@
-import { demoTable, type DemoStore } from '../store';
-import { businessDay, dayAfter } from './businessDay';
-import { WORK_ORDERS, type DemoWorkOrder } from './workOrders';
+import type { DemoStore } from '../store';
+import { dayAfter } from './businessDay';
+import { receiptOutstandingOf, receiptPaidOf, WORK_ORDERS, type DemoWorkOrder } from './workOrders';
 
 /**
- * What the business owes its makloon partners: one sewing bill per work order, and a repair bill where rejects
- * went back for repair. A running order's bill is its estimate, not yet due; the payables count only the bills
- * of received orders. The makloon bills feature pays them; the advances read the estimate as a work order's
- * most.
+ * What the business owes its makloon partners, read from the work orders: each receipt of a makloon order is
+ * the partner's bill for the pieces it brought back. Repair bills come with the receiving of repairs.
  */
 export interface DemoMakloonBill {
   readonly id: number;
+  readonly code: string;
   readonly workOrderId: number;
   /** A repair of reject goods rather than the order's sewing. */
   readonly repair: boolean;
+  /** "yyyy-MM-dd", the day the goods came back. */
+  readonly date: string;
+  readonly pieces: number;
   readonly amount: number;
+  readonly deduction: number;
   readonly paid: number;
-  /** "yyyy-MM-dd"; none for a running order's estimate. */
-  readonly dueDate: string | null;
+  readonly dueDate: string;
 }
 
-// The last received orders are still unpaid: one overdue, one half paid and overdue, one due in five days.
-const UNPAID: ReadonlyMap<number, readonly [paidShare: number, dueInDays: number]> = new Map([
-  [15, [0, -10]],
-  [16, [0.5, -3]],
-  [17, [0, 5]],
-]);
+// The demo business pays its partners within two weeks of receiving their goods.
+const PAYMENT_TERM_DAYS = 14;
 
-function seedBills(store: DemoStore): DemoMakloonBill[] {
-  const bills: DemoMakloonBill[] = [];
-  for (const order of store.table(WORK_ORDERS).rows) {
-    const amount = 1_500_000 + (order.id % 5) * 250_000;
-    const unpaid = UNPAID.get(order.id);
-    const received = order.done === true;
-    bills.push({
-      id: order.id,
+const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
+
+export function makloonBillsOf(order: DemoWorkOrder): DemoMakloonBill[] {
+  if (order.worker !== 'makloon') return [];
+  return order.receipts
+    .filter((receipt) => receipt.status !== 'dibatalkan')
+    .map((receipt) => ({
+      id: receipt.id,
+      code: receipt.code,
       workOrderId: order.id,
       repair: false,
-      amount,
-      paid: received ? Math.round(amount * (unpaid ? unpaid[0] : 1)) : 0,
-      dueDate: received
-        ? unpaid
-          ? businessDay(store, unpaid[1])
-          : dayAfter(order.date ?? businessDay(store), 30)
-        : null,
-    });
-  }
-  // Rejects of order 16 came back repaired; the repair is billed on its own.
-  bills.push({
-    id: 101,
-    workOrderId: 16,
-    repair: true,
-    amount: 120_000,
-    paid: 0,
-    dueDate: businessDay(store, 2),
-  });
-  return bills;
+      date: receipt.date,
+      pieces: receipt.lines.reduce(
+        (sum, line) => sum + line.passed + (receipt.payFabricDefect ? line.fabricDefect : 0),
+        0,
+      ),
+      amount: receipt.total,
+      deduction: receipt.deduction,
+      paid: receiptPaidOf(receipt),
+      dueDate: dayAfter(receipt.date, PAYMENT_TERM_DAYS),
+    }));
 }
-
-export const MAKLOON_BILLS = demoTable((store): { rows: DemoMakloonBill[] } => ({ rows: seedBills(store) }));
 
 export const outstandingOf = (bill: DemoMakloonBill) => Math.max(0, bill.amount - bill.paid);
 
-/** The estimated bill of a work order still out: what an advance against it may reach at most. */
-export const estimatedBillOf = (store: DemoStore, order: DemoWorkOrder): number =>
-  store
-    .table(MAKLOON_BILLS)
-    .rows.filter((bill) => bill.workOrderId === order.id && !bill.repair)
-    .reduce((sum, bill) => sum + outstandingOf(bill), 0);
+/**
+ * The most a work order still out may bring the partner: its open bills and the pieces not yet back at the
+ * order's rate. An advance against the order may reach that at most.
+ */
+export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number {
+  if (order.worker !== 'makloon' || order.status === 'dibatalkan') return 0;
+  const sent = order.lines.reduce((sum, line) => sum + line.qty, 0);
+  const back = order.receipts
+    .filter((receipt) => receipt.status !== 'dibatalkan')
+    .flatMap((receipt) => receipt.lines)
+    .reduce(
+      (sum, line) => sum + line.passed + line.repair + line.rejectCharged + line.fabricDefect + line.missing,
+      0,
+    );
+  const toCome = order.status === 'selesai' ? 0 : Math.max(0, sent - back);
+  const open = order.receipts.reduce((sum, receipt) => sum + receiptOutstandingOf(receipt), 0);
+  return open + Math.round((toCome * order.rateAmount) / divisorOf(order.ratePer));
+}
 
-/** The open bills of received orders, repair bills only when asked for. */
+/** The open bills of makloon orders; repair bills only when asked for (none are recorded yet). */
 export function openMakloonBills(store: DemoStore, withRepairs: boolean): readonly DemoMakloonBill[] {
   return store
-    .table(MAKLOON_BILLS)
-    .rows.filter((bill) => bill.dueDate !== null && outstandingOf(bill) > 0 && (withRepairs || !bill.repair));
+    .table(WORK_ORDERS)
+    .rows.flatMap(makloonBillsOf)
+    .filter((bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair));
 }

@@ -40,7 +40,7 @@ export interface DemoWarehouse {
 }
 
 export type DemoStockMoveKind =
-  'opening' | 'purchase' | 'purchase_undo' | 'cutting' | 'cutting_cancel' | 'adjustment';
+  'opening' | 'purchase' | 'purchase_undo' | 'cutting' | 'cutting_cancel' | 'adjustment' | 'work_order' | 'work_order_cancel';
 
 export interface DemoStockMove {
   readonly id: number;

@@ -1,6 +1,14 @@
+import { sewingEmployees } from '../features/sistemKaryawan';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
-import type { DemoWorkOrder } from './workOrders';
+import { PRODUCT_MODELS } from './productModels';
+import type {
+  DemoBillPayment,
+  DemoReceipt,
+  DemoReceiptLine,
+  DemoWorkOrder,
+  DemoWorkOrderLine,
+} from './workOrders';
 
 /** Work orders by makloon partner id (see `features/sistemMakloon.seed.ts`). */
 const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
@@ -9,37 +17,173 @@ const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
   [4, 3],
 ];
 
-const TOTAL = ORDERS_BY_PARTNER.reduce((sum, [, count]) => sum + count, 0);
-
 // The year's numbering began before the demo's first order.
 const FIRST_SERIAL = 88;
 
-/** Targets of the last orders, still out: days from today, model, who sews it, pieces. */
-const TARGETS: ReadonlyMap<number, readonly [number, string, string, number]> = new Map([
+/**
+ * The orders still out: days from today to the target, the model's name and the sewer's as they were written
+ * on the order, pieces.
+ */
+const OUT: ReadonlyMap<number, readonly [number, string, string, number]> = new Map([
   [18, [9, 'Kaos polo', 'Makloon Sejahtera', 300]],
   [19, [4, 'Celana chino', 'Ahmad (penjahit)', 150]],
-  // Its pieces are counted once it comes back.
-  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 0]],
+  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 60]],
 ]);
 
+/** How the last bills stand: the part paid, and the project advance taken and deducted. */
+const BILLS: ReadonlyMap<
+  number,
+  { readonly paidShare: number; readonly advance: number; readonly deducted: number }
+> = new Map([
+  [12, { paidShare: 0, advance: 0, deducted: 0 }],
+  [16, { paidShare: 0.5, advance: 100_000, deducted: 50_000 }],
+  [17, { paidShare: 0, advance: 150_000, deducted: 0 }],
+  [18, { paidShare: 0, advance: 200_000, deducted: 0 }],
+]);
+
+const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
+
+const uuidOf = (id: number) => `5d000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
 export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
+  const models = store.table(PRODUCT_MODELS).models;
+  const sewers = sewingEmployees(store);
   const orders: DemoWorkOrder[] = [];
-  for (const [makloonId, count] of ORDERS_BY_PARTNER) {
-    for (let index = 0; index < count; index += 1) {
-      const id = orders.length + 1;
-      const target = TARGETS.get(id);
-      orders.push({
-        id,
-        // Given out every few days, the last one a week ago.
-        date: businessDay(store, -7 - 4 * (TOTAL - id)),
-        number: `SPK/2026/${String(FIRST_SERIAL + id - 1).padStart(4, '0')}`,
-        makloonId,
-        targetDate: target ? businessDay(store, target[0]) : null,
-        productModel: target?.[1] ?? null,
-        workerName: target?.[2] ?? null,
-        quantity: target?.[3] ?? 0,
-        done: target === undefined,
+  let receiptSerial = 0;
+  let paymentSerial = 0;
+
+  const receiptOf = (
+    order: Omit<DemoWorkOrder, 'receipts'>,
+    date: string,
+    share: number,
+    paidShare: number,
+    deducted: number,
+  ): DemoReceipt => {
+    receiptSerial += 1;
+    const lines: DemoReceiptLine[] = order.lines.map((line, index) => {
+      const back = Math.floor(line.qty * share);
+      const missing = share === 1 && index === 0 ? 1 : 0;
+      return {
+        orderLineId: line.id,
+        passed: back - missing,
+        repair: 0,
+        rejectCharged: 0,
+        fabricDefect: 0,
+        missing,
+      };
+    });
+    const passed = lines.reduce((sum, line) => sum + line.passed, 0);
+    const deduction = lines.reduce(
+      (sum, line, index) => sum + line.missing * (order.lines[index]?.unitCost ?? 0),
+      0,
+    );
+    const total = Math.max(0, Math.round((passed * order.rateAmount) / divisorOf(order.ratePer)) - deduction);
+    const payments: DemoBillPayment[] = [];
+    const paid = Math.round(total * paidShare);
+    if (order.worker === 'makloon' && paid > 0) {
+      paymentSerial += 1;
+      payments.push({
+        id: paymentSerial,
+        uuid: `5e000000-0000-4000-8000-${String(paymentSerial).padStart(12, '0')}`,
+        no: `BYM/2026/${String(paymentSerial).padStart(4, '0')}`,
+        date,
+        accountId: 1,
+        amount: paid,
+        advanceDeduction: Math.min(deducted, paid),
+        description: `Ongkos makloon TRM/2026/${String(receiptSerial).padStart(4, '0')}`,
+        createdBy: 'Owner',
       });
+    }
+    return {
+      id: receiptSerial,
+      code: `TRM/2026/${String(receiptSerial).padStart(4, '0')}`,
+      date,
+      status: 'selesai',
+      payFabricDefect: true,
+      lines,
+      total,
+      deduction,
+      payments,
+      wagePaymentCode:
+        order.worker === 'karyawan' && paidShare > 0
+          ? `UPH/2026/${String(receiptSerial).padStart(4, '0')}`
+          : null,
+      createdBy: 'Owner',
+    };
+  };
+
+  const add = (
+    worker: 'karyawan' | 'makloon',
+    makloonId: number | null,
+    employee: { readonly id: number; readonly name: string } | null,
+  ) => {
+    const id = orders.length + 1;
+    const out = OUT.get(id);
+    const bill = BILLS.get(id) ?? { paidShare: 1, advance: 0, deducted: 0 };
+    const model = models[id % 3 === 0 ? 2 : id % 2 === 0 ? 1 : 0] ?? models[0];
+    if (!model) return;
+    const rate =
+      worker === 'karyawan'
+        ? model.rates.sewing
+        : model.rates.makloon.amount > 0
+          ? model.rates.makloon
+          : model.rates.makloon_sew;
+    const pieces = out?.[3] ?? 24 + (id % 4) * 12;
+    const variants = model.variants.slice(0, 2);
+    const lines: DemoWorkOrderLine[] = variants.map((variant, index) => ({
+      id: id * 100 + index + 1,
+      variantId: variant.id,
+      qty: index === 0 ? pieces - Math.floor(pieces / 2) : Math.floor(pieces / 2),
+      unitCost: 15_000,
+    }));
+    const date = businessDay(store, out ? -6 : -90 + id * 4);
+    const base = {
+      id,
+      uuid: uuidOf(id),
+      number: `SPK/2026/${String(FIRST_SERIAL + id - 1).padStart(4, '0')}`,
+      date,
+      status: (out ? 'dikirim' : 'selesai') as DemoWorkOrder['status'],
+      worker,
+      employeeId: employee?.id ?? null,
+      makloonId,
+      modelId: model.id,
+      warehouseId: 1,
+      rateAmount: rate.amount,
+      ratePer: rate.per,
+      notes: null,
+      lines,
+      accessories: [],
+      projectAdvance: bill.advance,
+      closedAt: out ? null : businessDay(store, -88 + id * 4),
+      createdBy: 'Owner',
+      targetDate: out ? businessDay(store, out[0]) : businessDay(store, -86 + id * 4),
+      productModel: out?.[1] ?? model.name,
+      workerName: out?.[2] ?? employee?.name ?? null,
+      quantity: pieces,
+      done: out === undefined,
+    };
+    // The first of the orders out came back in part; the rest are still all at the sewer.
+    const receipts =
+      out === undefined
+        ? [receiptOf(base, businessDay(store, -88 + id * 4), 1, bill.paidShare, bill.deducted)]
+        : id === 18
+          ? [receiptOf(base, businessDay(store, -2), 0.5, bill.paidShare, bill.deducted)]
+          : [];
+    orders.push({ ...base, receipts });
+  };
+
+  for (const [makloonId, count] of ORDERS_BY_PARTNER) {
+    for (let index = 0; index < count; index += 1) add('makloon', makloonId, null);
+  }
+  // Two finished orders of employees: one wage paid, one not yet.
+  for (const [index, employee] of sewers.slice(0, 2).entries()) {
+    add('karyawan', null, employee);
+    const order = orders.at(-1);
+    if (order && index === 1) {
+      orders[orders.length - 1] = {
+        ...order,
+        receipts: order.receipts.map((receipt) => ({ ...receipt, wagePaymentCode: null })),
+      };
     }
   }
   return orders;

@@ -1,29 +1,117 @@
 import { demoTable, type DemoStore } from '../store';
 import { seedWorkOrders } from './workOrders.seed';
 
+export interface DemoWorkOrderLine {
+  readonly id: number;
+  readonly variantId: number;
+  readonly qty: number;
+  /** Rupiah of one cut piece at cost, as it left cut-piece stock. */
+  readonly unitCost: number;
+}
+
+export interface DemoWorkOrderAccessory {
+  /** A material variant, or a material kept without colours (see `accessoryOptionId`). */
+  readonly optionId: number;
+  readonly qty: number;
+}
+
+export interface DemoReceiptLine {
+  readonly orderLineId: number;
+  readonly passed: number;
+  readonly repair: number;
+  readonly rejectCharged: number;
+  readonly fabricDefect: number;
+  readonly missing: number;
+}
+
+/** One payment of a makloon bill: `amount` settles the bill, `advanceDeduction` of it repays the project advance. */
+export interface DemoBillPayment {
+  readonly id: number;
+  readonly uuid: string;
+  readonly no: string;
+  readonly date: string;
+  readonly accountId: number;
+  readonly amount: number;
+  readonly advanceDeduction: number;
+  readonly description: string;
+  readonly createdBy: string;
+}
+
+/** Sewn goods received against a work order; for a makloon order it is also the partner's bill. */
+export interface DemoReceipt {
+  readonly id: number;
+  readonly code: string;
+  readonly date: string;
+  status: 'selesai' | 'dibatalkan';
+  readonly payFabricDefect: boolean;
+  readonly lines: readonly DemoReceiptLine[];
+  /** The wage or bill: the pieces paid at the order's rate, less the charges of `deduction`. */
+  readonly total: number;
+  readonly deduction: number;
+  readonly payments: DemoBillPayment[];
+  /** The wage payment that paid an employee's receipt. */
+  readonly wagePaymentCode: string | null;
+  readonly createdBy: string | null;
+}
+
 /**
- * A work order (SPK) given to a makloon partner. The production module records them here; the
- * makloon module counts them and the calendar shows their targets, so both follow what production records.
+ * A work order (SPK): cut pieces of one model sent to an employee or a makloon partner. The production module
+ * records them here; the makloon module counts them and the calendar shows their targets, so both follow what
+ * production records. `targetDate`, `productModel`, `workerName`, `quantity` and `done` are what those readers
+ * take; production keeps them in step with the order.
  */
 export interface DemoWorkOrder {
   readonly id: number;
+  readonly uuid: string;
   readonly number: string;
-  readonly makloonId: number;
-  /** The day it was given out, "yyyy-MM-dd". */
-  readonly date?: string | null;
+  readonly date: string;
+  status: 'dikirim' | 'selesai' | 'dibatalkan';
+  readonly worker: 'karyawan' | 'makloon';
+  readonly employeeId: number | null;
+  /** None for an employee's order. */
+  readonly makloonId: number | null;
+  readonly modelId: number;
+  readonly warehouseId: number;
+  readonly rateAmount: number;
+  readonly ratePer: string;
+  readonly notes: string | null;
+  readonly lines: readonly DemoWorkOrderLine[];
+  readonly accessories: readonly DemoWorkOrderAccessory[];
+  readonly receipts: DemoReceipt[];
+  /** The project advance (kasbon project) the partner took on this order. */
+  readonly projectAdvance: number;
+  closedAt: string | null;
+  readonly createdBy: string | null;
   /** The day it should be back, "yyyy-MM-dd"; none for an order without a target. */
-  readonly targetDate?: string | null;
-  readonly productModel?: string | null;
+  readonly targetDate: string | null;
+  readonly productModel: string | null;
   /** Who sews it, as the calendar names them. */
-  readonly workerName?: string | null;
-  readonly quantity?: number;
-  /** Received in full: no longer due. */
-  readonly done?: boolean;
+  readonly workerName: string | null;
+  readonly quantity: number;
+  /** No longer due: received in full or cancelled. */
+  done: boolean;
 }
 
-export const WORK_ORDERS = demoTable((store): { rows: readonly DemoWorkOrder[] } => ({
+export const WORK_ORDERS = demoTable((store): { rows: DemoWorkOrder[] } => ({
   rows: seedWorkOrders(store),
 }));
 
 export const workOrderCountOf = (store: DemoStore, makloonId: number): number =>
   store.table(WORK_ORDERS).rows.filter((order) => order.makloonId === makloonId).length;
+
+/**
+ * The project advance still open on an order: what the partner took less what bill payments deducted. The one
+ * place the demo reads it, so the advances table can take it over.
+ */
+export function projectAdvanceBalanceOf(order: DemoWorkOrder): number {
+  const deducted = order.receipts
+    .flatMap((receipt) => receipt.payments)
+    .reduce((sum, payment) => sum + payment.advanceDeduction, 0);
+  return Math.max(0, order.projectAdvance - deducted);
+}
+
+export const receiptPaidOf = (receipt: DemoReceipt): number =>
+  receipt.payments.reduce((sum, payment) => sum + payment.amount, 0);
+
+export const receiptOutstandingOf = (receipt: DemoReceipt): number =>
+  receipt.status === 'dibatalkan' ? 0 : Math.max(0, receipt.total - receiptPaidOf(receipt));

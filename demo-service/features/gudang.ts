@@ -55,6 +55,8 @@ const REF_TYPES: Readonly<Record<DemoStockMoveKind, string | null>> = {
   cutting: 'cutting',
   cutting_cancel: 'cutting_cancel',
   adjustment: 'adjustment',
+  work_order: 'spk',
+  work_order_cancel: 'spk',
 };
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;

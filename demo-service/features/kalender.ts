@@ -7,7 +7,6 @@ import {
   mobileApi,
   paged,
   readJson,
-  requireAnyPermission,
   requirePermission,
   requireUser,
   validationError,
@@ -551,20 +550,7 @@ export function kalenderHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({ data: settingsJson(table.value) });
     }),
 
-    // The agenda form's document picker reads these lists.
-    http.get(mobileApi('production-orders'), ({ request }) => {
-      requireAnyPermission(requireUser(store, request), KIND_PERMISSIONS.spk ?? []);
-      const rows = store.table(WORK_ORDERS).rows.filter((order) => !order.done);
-      return HttpResponse.json({
-        data: rows.map((order) => ({
-          id: order.id,
-          code: order.number,
-          product_model: order.productModel ?? null,
-          worker_name: order.workerName ?? null,
-        })),
-      });
-    }),
-
+    // The agenda form's document picker reads these lists; work orders are production's.
     http.get(mobileApi('purchases'), ({ request }) => {
       requirePermission(requireUser(store, request), 'purchases.view');
       return paged(

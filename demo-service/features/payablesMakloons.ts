@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { openMakloonBills, outstandingOf } from '../business/makloonBills';
 import { payableStats } from '../business/payables';
-import { WORK_ORDERS } from '../business/workOrders';
+import { projectAdvanceBalanceOf, WORK_ORDERS } from '../business/workOrders';
 import { mobileApi, requirePermission, requireUser } from '../helpers';
 import type { DemoStore } from '../store';
 import { makloonPartnerOf } from './sistemMakloon';
@@ -33,17 +33,17 @@ export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
           bills: own.map(({ bill, order, outstanding }) => ({
             id: bill.id,
             kind: bill.repair ? 'perbaikan' : 'jahit',
-            code: `TGM/${order?.number.slice(4) ?? bill.id}`,
+            code: bill.code,
             order_code: order?.number ?? null,
             product_model: order?.productModel ?? null,
-            pieces: order?.quantity ?? 0,
-            date: order?.targetDate ?? null,
+            pieces: bill.pieces,
+            date: bill.date,
             due_date: bill.dueDate,
             total: bill.amount,
             paid: bill.paid,
             outstanding,
-            deduction: 0,
-            advance_balance: 0,
+            deduction: bill.deduction,
+            advance_balance: order ? projectAdvanceBalanceOf(order) : 0,
           })),
         };
       });

@@ -8,8 +8,10 @@ import { errorReply, mobileApi, readJson, requirePermission, requireUser, valida
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { cuttingEmployees } from './sistemKaryawan';
+import { produksiSpkHandlers } from './produksiSpk';
 import { cuttingReceiveMode } from './sistemPengaturan';
 import { demoColors } from './sistemWarna';
+import { activeWarehouses, apiDate, hexOfColor, modelAndWarehouse, wholeNumber } from './produksiShared';
 
 interface DemoCuttingLine {
   readonly id: number;
@@ -79,10 +81,6 @@ function fabricsOf(store: DemoStore): readonly Fabric[] {
 }
 
 const fabricLabel = (fabric: Fabric) => (fabric.color ? `${fabric.material.name} ${fabric.color}` : fabric.material.name);
-
-const activeWarehouses = (store: DemoStore) => store.table(WAREHOUSES).warehouses.filter((row) => row.isActive);
-
-const hexOfColor = (store: DemoStore, name: string) => demoColors(store).find((color) => color.name === name)?.hex ?? null;
 
 function stockPerWarehouse(store: DemoStore, fabric: Fabric): Record<string, number> {
   return Object.fromEntries(
@@ -195,9 +193,6 @@ function cuttingJson(store: DemoStore, cutting: DemoCutting) {
   };
 }
 
-const wholeNumber = (label: string) =>
-  z.number({ error: `${label} harus berupa angka.` }).int(`${label} harus bilangan bulat.`);
-
 const lineSchema = z.object({
   product_variant_id: wholeNumber('Varian'),
   material_variant_id: wholeNumber('Kain'),
@@ -206,7 +201,7 @@ const lineSchema = z.object({
 });
 
 const cuttingSchema = z.object({
-  date: z.string({ error: 'Tanggal wajib diisi.' }).regex(/^\d{4}-\d{2}-\d{2}$/, 'Tanggal tidak valid.'),
+  date: apiDate,
   warehouse_id: wholeNumber('Gudang').nullish(),
   product_model_id: wholeNumber('Model'),
   cut_by: choice(['karyawan', 'owner'], 'Pilih siapa yang memotong.', 'Pilihan pemotong tidak dikenal.'),
@@ -217,7 +212,7 @@ const cuttingSchema = z.object({
 });
 
 const countSchema = z.object({
-  date: z.string({ error: 'Tanggal wajib diisi.' }).regex(/^\d{4}-\d{2}-\d{2}$/, 'Tanggal tidak valid.'),
+  date: apiDate,
   lines: z.array(
     z.object({
       cutting_line_id: wholeNumber('Baris'),
@@ -239,12 +234,7 @@ function nextCode(store: DemoStore, date: string): string {
 function createCutting(store: DemoStore, raw: unknown): Response {
   const body = checkBody(cuttingSchema, raw);
   const errors: Record<string, string> = {};
-  const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === body.product_model_id && row.isActive);
-  if (!model) errors.product_model_id = 'Model tidak ditemukan.';
-  const warehouseId = body.warehouse_id ?? activeWarehouses(store).find((row) => row.isDefault)?.id ?? null;
-  if (warehouseId === null || !activeWarehouses(store).some((row) => row.id === warehouseId)) {
-    errors.warehouse_id = 'Gudang tidak ditemukan.';
-  }
+  const { model, warehouseId } = modelAndWarehouse(store, body, errors);
   const employee =
     body.cut_by === 'karyawan' ? cuttingEmployees(store).find((row) => row.id === body.employee_id) : undefined;
   if (body.cut_by === 'karyawan' && !employee) errors.employee_id = 'Pilih tukang potong dari divisi Potong.';
@@ -447,7 +437,7 @@ function cancelCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting): 
   return HttpResponse.json({ message: `${cutting.code} dibatalkan.`, data: cuttingJson(store, cutting) });
 }
 
-/** Cuttings: fabric out of one warehouse, the pieces counted into cut-piece stock, or cancelled. */
+/** Cuttings: fabric out of one warehouse, the pieces counted into cut-piece stock, or cancelled; and the work orders. */
 export function produksiHandlers(store: DemoStore): HttpHandler[] {
   const cuttingOf = (params: Record<string, unknown>) => {
     const cutting = findCutting(store, String(params.key));
@@ -503,5 +493,6 @@ export function produksiHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'cutting.delete');
       return cancelCutting(store, user, cuttingOf(params));
     }),
+    ...produksiSpkHandlers(store),
   ];
 }

@@ -656,11 +656,16 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
   ];
 }
 
-/** The active employees of the cutting division, whom a cutting may name as its cutter. */
-export function cuttingEmployees(store: DemoStore): readonly { id: number; code: string; name: string }[] {
-  const cutting = new Set(DIVISIONS.filter((division) => division.process === 'cutting').map((division) => division.id));
+function employeesOfProcess(store: DemoStore, process: string): readonly { id: number; code: string; name: string }[] {
+  const divisions = new Set(DIVISIONS.filter((division) => division.process === process).map((division) => division.id));
   return store
     .table(EMPLOYEES)
-    .rows.filter((row) => row.isActive && row.divisionIds.some((id) => cutting.has(id)))
+    .rows.filter((row) => row.isActive && row.divisionIds.some((id) => divisions.has(id)))
     .map((row) => ({ id: row.id, code: row.code, name: row.name }));
 }
+
+/** The active employees of the cutting division, whom a cutting may name as its cutter. */
+export const cuttingEmployees = (store: DemoStore) => employeesOfProcess(store, 'cutting');
+
+/** The active employees of the sewing division, to whom a work order may go. */
+export const sewingEmployees = (store: DemoStore) => employeesOfProcess(store, 'sewing');

@@ -133,10 +133,12 @@ describe('makloons', () => {
     const partner = await partnerNamed(token, 'CV Rapi Busana');
     expect(partner.orders_count).toBe(0);
     const orders = store.table(WORK_ORDERS);
+    const [first] = orders.rows;
+    if (!first) throw new Error('no seeded work order');
     orders.rows = [
       ...orders.rows,
-      { id: 999, number: 'SPK-2026-0999', makloonId: 1 },
-      { id: 1000, number: 'SPK-2026-1000', makloonId: 3 },
+      { ...first, id: 999, number: 'SPK-2026-0999', makloonId: 1 },
+      { ...first, id: 1000, number: 'SPK-2026-1000', makloonId: 3 },
     ];
     expect((await partnerNamed(token, 'CV Rapi Busana')).orders_count).toBe(1);
     const retyped = await client.send('PUT', `makloons/${partner.uuid}`, {

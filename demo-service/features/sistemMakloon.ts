@@ -16,7 +16,7 @@ import { demoTable, type DemoStore } from '../store';
 import { MAKLOON_SEED } from './sistemMakloon.seed';
 
 const MAKLOON_TYPES = ['jahit_saja', 'all_in_one'] as const;
-type MakloonType = (typeof MAKLOON_TYPES)[number];
+export type MakloonType = (typeof MAKLOON_TYPES)[number];
 
 const TYPE_LABELS: Readonly<Record<MakloonType, string>> = {
   jahit_saja: 'Jahit saja',
@@ -61,8 +61,8 @@ class MakloonTable {
 const PARTNERS = demoTable(() => new MakloonTable());
 
 /** A partner as the other modules read it (the advances name the partner of a work order). */
-export const makloonPartnerOf = (store: DemoStore, id: number): DemoMakloon | undefined =>
-  store.table(PARTNERS).rows.find((row) => row.id === id);
+export const makloonPartnerOf = (store: DemoStore, id: number | null): DemoMakloon | undefined =>
+  id === null ? undefined : store.table(PARTNERS).rows.find((row) => row.id === id);
 
 function makloonJson(store: DemoStore, row: DemoMakloon) {
   return {
@@ -178,3 +178,13 @@ export function sistemMakloonHandlers(store: DemoStore): HttpHandler[] {
     }),
   ];
 }
+
+/** The active partners a work order may go to. */
+export const activeMakloons = (store: DemoStore): readonly DemoMakloon[] =>
+  store.table(PARTNERS).rows.filter((row) => row.isActive);
+
+/** Any partner, active or not: a work order keeps the one it went to. */
+export const makloonById = (store: DemoStore, id: number): DemoMakloon | undefined =>
+  store.table(PARTNERS).rows.find((row) => row.id === id);
+
+export const makloonTypeLabel = (type: MakloonType): string => TYPE_LABELS[type];

@@ -26,7 +26,7 @@ describe('the home page', () => {
     await rows.first().waitFor();
     expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual([
       '09:00 Rapat evaluasi produksi Agenda · 10:00 selesai',
-      'Target SPK/2026/0107 Target SPK · Rudi (penjahit)',
+      'Target SPK/2026/0107 Target SPK · Rudi (penjahit) · 60 pcs',
       'Tempo PB/2026/0031 Rp 4.250.000 Hutang supplier · CV Sinar Tekstil',
     ]);
     // Two overdue agendas of the owner's, and the two credit sales past their due date in the seeded sales.

@@ -124,6 +124,7 @@ export const produksiScreens = [
       modelId: queryNumber(route, 'model'),
       piecesBySku: extraOf(route, isPiecesBySku),
     }),
+    page: produksiPage('OrderFormPage'),
   }),
   // PackingListPage
   AppScreen.of({
@@ -152,6 +153,7 @@ export const produksiScreens = [
     permissions: ['production.view', 'production.create', 'production.receive', 'production.update'],
     menuPath: '/spk',
     readArgs: (route) => ({ status: queryText(route, 'status') }),
+    page: produksiPage('OrderListPage'),
   }),
   // WagePaidPage; the payment record may come along as a JSON map
   AppScreen.of({
@@ -214,6 +216,7 @@ export const produksiScreens = [
     permissions: ['production.view'],
     menuPath: '/spk',
     readArgs: idFromPath,
+    page: produksiPage('OrderDetailPage'),
   }),
   // ReceiptDonePage; unlike the query numbers, a receipt id that is not a number becomes 0
   AppScreen.of({

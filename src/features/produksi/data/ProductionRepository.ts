@@ -1,8 +1,9 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
-import { asList, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, asList, asMap, type JsonMap } from '@/core/jsonRead';
 import {
+  AccountOpt,
   CuttingOptions,
   Cutting,
   OrderOptions,
@@ -59,6 +60,47 @@ export class ProductionRepository {
 
   async orderOptions(signal?: AbortSignal): Promise<OrderOptions> {
     return new OrderOptions(asMap(await this.api.get('production-orders/options', null, { signal })));
+  }
+
+  async createOrder(body: JsonMap, idempotencyKey: string): Promise<ProductionOrder> {
+    return new ProductionOrder(asMap(await this.api.post('production-orders', body, { idempotencyKey })));
+  }
+
+  /** The whole reply: the order after the payment ("data") and the payment itself ("payment"), when sent. */
+  async payBillWithPayment(
+    receiptId: number,
+    body: JsonMap,
+    idempotencyKey: string,
+  ): Promise<{ readonly order: ProductionOrder; readonly payment: JsonMap | null }> {
+    const reply = new JsonRead(
+      await this.api.postRaw(`production-receipts/${segment(receiptId)}/pay`, body, { idempotencyKey }),
+    );
+    return { order: new ProductionOrder(reply.obj('data')), payment: reply.objOrNull('payment') };
+  }
+
+  async makloonSlip(paymentKey: string): Promise<Uint8Array> {
+    return this.api.bytes(`makloon-payments/${segment(paymentKey)}/slip`);
+  }
+
+  /** The active cash accounts as account options: "detail" is the bank and account number present. */
+  async cashAccounts(signal?: AbortSignal): Promise<readonly AccountOpt[]> {
+    return asList(await this.api.get('cash/accounts', null, { signal }))
+      .map((item) => new JsonRead(item))
+      .filter((row) => row.boolOr('active', true))
+      .map(
+        (row) =>
+          new AccountOpt({
+            id: row.map['id'],
+            name: row.map['name'],
+            detail: [row.strOrNull('bank_name'), row.strOrNull('account_no')].filter((part) => part !== null).join(' '),
+            balance: row.map['balance'],
+          }),
+      );
+  }
+
+  async purchaseAccounts(signal?: AbortSignal): Promise<readonly AccountOpt[]> {
+    const options = new JsonRead(await this.api.get('purchases/options', null, { signal }));
+    return options.list('accounts').map((item) => new AccountOpt(asMap(item)));
   }
 
   async cancelOrder(orderKey: string, idempotencyKey: string): Promise<ProductionOrder> {

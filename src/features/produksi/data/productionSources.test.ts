@@ -2,10 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { queryClientProvider } from '@/core/dataSource';
+import { CurrentUser } from '@/core/session/CurrentUser';
+import { testUserJson } from '@/test/renderPage';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { productionRepositoryProvider } from './ProductionRepository';
-import { invalidateProduction, productionSourceKeys } from './productionSources';
+import { invalidateProduction, makloonPayAccountsProvider, productionSourceKeys } from './productionSources';
 
 describe('production sources', () => {
   it('drops every production source, keyed ones with all their keys, and nothing else', async () => {
@@ -47,5 +49,60 @@ describe('the production repository', () => {
     const reply = await new Container().read(productionRepositoryProvider).makloonPayables();
     expect(query).toBe('?with_repairs=1');
     expect(reply).toEqual({ data: [], stats: { total: 3 } });
+  });
+});
+
+describe('the accounts a makloon bill is paid from', () => {
+  const answer = () =>
+    server.use(
+      http.get(apiUrl('cash/accounts'), () =>
+        HttpResponse.json({
+          data: [
+            { id: 1, name: 'Kas', active: false, balance: 5 },
+            { id: 2, name: 'Laci', active: 0 },
+            { id: 3, name: 'BCA', account_no: '0123', balance: 10 },
+            { id: 4, name: 'Mandiri', bank_name: 'Mandiri', account_no: '77', active: true },
+          ],
+        }),
+      ),
+      http.get(apiUrl('wages'), () => HttpResponse.json({ data: { accounts: [{ id: 8, name: 'Kas upah' }] } })),
+      http.get(apiUrl('purchases/options'), () => HttpResponse.json({ data: { accounts: [{ id: 9, name: 'Kas beli' }] } })),
+    );
+  const load = (permissions: readonly string[] | null) => {
+    const user = permissions === null ? null : CurrentUser.fromJson(testUserJson({ permissions }));
+    return makloonPayAccountsProvider(user).load(new Container(), new AbortController().signal);
+  };
+
+  it('keeps the active cash accounts, each with its bank and number as detail', async () => {
+    answer();
+    const accounts = await load(['cash.view', 'payables.wages']);
+    expect(accounts.map((row) => [row.id, row.name, row.detail, row.balance])).toEqual([
+      [3, 'BCA', '0123', 10],
+      [4, 'Mandiri', 'Mandiri 77', null],
+    ]);
+  });
+
+  it.each([
+    [['payables.wages', 'purchases.view'], ['Kas upah']],
+    [['purchases.view'], ['Kas beli']],
+    [['payables.pay'], []],
+    [null, []],
+  ])('for rights %j lists %j', async (permissions, names) => {
+    answer();
+    expect((await load(permissions)).map((row) => row.name)).toEqual(names);
+  });
+});
+
+describe('paying a bill', () => {
+  it('hands back the order and the payment, sent with its key', async () => {
+    let key: string | null = null;
+    server.use(
+      http.post(apiUrl('production-receipts/31/pay'), ({ request }) => {
+        key = request.headers.get('Idempotency-Key');
+        return HttpResponse.json({ data: { code: 'SPK/9' }, payment: { no: 'BYM/1' } });
+      }),
+    );
+    const reply = await new Container().read(productionRepositoryProvider).payBillWithPayment(31, {}, 'k-1');
+    expect([reply.order.code, reply.payment, key]).toEqual(['SPK/9', { no: 'BYM/1' }, 'k-1']);
   });
 });

@@ -1,6 +1,8 @@
 import type { Container } from '@/core/container';
 import { dataSource } from '@/core/dataSource';
 import { queryClientProvider } from '@/core/dataSource';
+import type { CurrentUser } from '@/core/session/CurrentUser';
+import type { AccountOpt } from './models';
 import { productionRepositoryProvider } from './ProductionRepository';
 
 const repository = (container: Container) => container.read(productionRepositoryProvider);
@@ -96,6 +98,29 @@ export const makloonPayablesProvider = dataSource({
   watchesRevision: true,
   load: (c, signal) => repository(c).makloonPayables(signal),
 });
+
+/** Which list of accounts a user's rights open: the cash book's, the wage list's, the purchases'. */
+function payAccountsRule(user: CurrentUser | null): 'cash' | 'wages' | 'purchases' | null {
+  if (user?.permissions.has('cash.view')) return 'cash';
+  if (user?.permissions.has('payables.wages')) return 'wages';
+  if (user?.permissions.has('purchases.view')) return 'purchases';
+  return null;
+}
+
+/** The accounts a makloon bill may be paid from; the production saves leave it to the data revision. */
+export const makloonPayAccountsProvider = (user: CurrentUser | null) => {
+  const rule = payAccountsRule(user);
+  return dataSource({
+    key: ['makloonPayAccounts', user?.id ?? null, rule],
+    watchesRevision: true,
+    load: async (c, signal): Promise<readonly AccountOpt[]> => {
+      if (rule === 'cash') return repository(c).cashAccounts(signal);
+      if (rule === 'wages') return (await repository(c).wages(signal)).accounts;
+      if (rule === 'purchases') return repository(c).purchaseAccounts(signal);
+      return [];
+    },
+  });
+};
 
 /** The first segment of every production source's key, in the order they are dropped. */
 export const productionSourceKeys = [

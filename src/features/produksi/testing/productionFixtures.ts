@@ -61,3 +61,78 @@ export const cuttingJson = (changes: JsonMap = {}): JsonMap => ({
   ],
   ...changes,
 });
+
+/**
+ * Work-order options: a shirt in three colours (12 black and 5 white ready in the main warehouse, grey
+ * inactive and out), one sewer, one partner of each type, and a recipe of 0,3333 labels per piece.
+ */
+export const orderOptionsJson = (changes: JsonMap = {}): JsonMap => ({
+  models: [
+    {
+      id: 7,
+      code: 'KM-01',
+      name: 'Kemeja',
+      variants: [
+        { id: 70, sku: 'KM-01-01', color: 'Hitam', hex: '#111111', stock: { '1': 12, '2': 3 } },
+        { id: 71, sku: 'KM-01-02', color: 'Putih', hex: '#ffffff', stock: { '1': 5.5 } },
+        { id: 72, sku: 'KM-01-03', color: 'Abu', is_active: false, stock: {} },
+      ],
+      accessories: [{ material_id: 40, material: 'Label', qty_per_pcs: 0.3333, unit: 'pcs' }],
+      rates: {
+        karyawan: { amount: 600, per: 'lusin', label: 'Ongkos jahit karyawan' },
+        jahit_saja: { amount: 800, per: 'kodi', label: 'Ongkos makloon jahit saja' },
+        all_in_one: { amount: 1000, label: 'Ongkos makloon all in one' },
+      },
+    },
+    { id: 8, code: 'CL-01', name: 'Celana', variants: [], accessories: [], rates: {} },
+  ],
+  employees: [{ id: 5, name: 'Rina Marlina', code: 'KRY-002' }],
+  makloons: [
+    { id: 1, name: 'Mitra Jaya', code: 'MKL-001', type: 'all_in_one', type_label: 'All in one' },
+    { id: 2, name: 'Bu Sri', code: 'MKL-002', type: 'jahit_saja', type_label: 'Jahit saja' },
+  ],
+  accessories: [{ id: 400, material_id: 40, material: 'Label', code: 'AK-01', unit: 'pcs', stock: { '1': 100 } }],
+  warehouses: [
+    { id: 1, name: 'Gudang Utama', is_default: true },
+    { id: 2, name: 'Gudang Potong' },
+  ],
+  ...changes,
+});
+
+/** A makloon order of 40 pieces at Rp 12.000 a dozen, 15 back in one unpaid receipt, Rp 50.000 of advance open. */
+export const orderJson = (changes: JsonMap = {}): JsonMap => ({
+  id: 9,
+  uuid: 'spk-9',
+  code: 'SPK/2026/0009',
+  status: 'dikirim',
+  date: '2026-03-01',
+  due_date: '2026-03-08',
+  worker: 'makloon',
+  worker_name: 'Mitra Jaya',
+  makloon_type_label: 'All in one',
+  product_model: 'Kemeja',
+  summary: 'Hitam 30 · Putih 10',
+  pieces: 40,
+  outstanding: 25,
+  passed: 14,
+  missing: 1,
+  rate_amount: 12_000,
+  rate_per: 'lusin',
+  advance_balance: 50_000,
+  receipts_count: 1,
+  lines: [
+    { id: 91, color: 'Hitam', hex: '#111111', qty: 30, returned: 15, outstanding: 15 },
+    { id: 92, color: 'Putih', hex: '#ffffff', qty: 10, returned: 0, outstanding: 10 },
+  ],
+  receipts: [
+    {
+      id: 31,
+      code: 'TRM/2026/0031',
+      date: '2026-03-04',
+      status: 'selesai',
+      total: 14_000,
+      lines: [{ production_order_line_id: 91, passed: 14, missing: 1 }],
+    },
+  ],
+  ...changes,
+});

@@ -1,27 +1,23 @@
 import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
-import { ApiException } from '@/core/api/ApiException';
-import { useContainer, useEntry } from '@/core/container';
+import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { perPiece, type Cutting } from '../data/models';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
-import { cuttingProvider, invalidateProduction } from '../data/productionSources';
+import { cuttingProvider } from '../data/productionSources';
 import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from './cuttingDetailRules';
 import { cuttingStatusBadge } from './cuttingTexts';
+import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from './widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
@@ -197,36 +193,22 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);
   const cutting = useData(source);
   const control = useDataControl();
-  const container = useContainer();
   const repository = useEntry(productionRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
-  const stillShown = useStillShown();
-  const gate = useRequestGate();
+  const { running, run } = useConfirmedAction();
   const [keeper] = useState(() => new IdempotencyKeeper<null>());
 
-  const cancel = async (shown: Cutting) => {
-    if (gate.isRunning()) return;
-    const confirmed = await showConfirmDialog({
-      title: `Batalkan ${shown.code}?`,
-      message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
-      confirmLabel: 'Ya, batalkan',
-      destructive: true,
-    });
-    if (!confirmed || !stillShown() || !gate.begin()) return;
-    try {
-      const outcome = await keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog);
-      gate.end();
-      if (outcome.sent && stillShown()) {
-        await invalidateProduction(container);
-        showAppSnack(`${shown.code} dibatalkan`);
-      }
-    } catch (failure) {
-      gate.end();
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) showErrorSnack(failure);
-    }
-  };
+  const cancel = (shown: Cutting) =>
+    run(
+      {
+        title: `Batalkan ${shown.code}?`,
+        message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
+        confirmLabel: 'Ya, batalkan',
+      },
+      () => keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog),
+      `${shown.code} dibatalkan`,
+    );
 
   const actions = (shown: Cutting) => {
     const canCancel = shown.status !== 'dibatalkan' && permissions.can('cutting.delete');
@@ -258,7 +240,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
           ? {
               secondaryLabel: 'Batalkan',
               secondaryDestructive: true,
-              secondaryDisabled: gate.running,
+              secondaryDisabled: running,
               onSecondary: () => void cancel(shown),
             }
           : {})}

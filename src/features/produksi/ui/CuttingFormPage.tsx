@@ -3,13 +3,11 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -45,6 +43,7 @@ import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
+import { OptionsGate } from './widgets/OptionsGate';
 import { qtyUnit } from './widgets/kit';
 import styles from './produksi.module.css';
 
@@ -61,15 +60,10 @@ const topBar = (onClose?: () => void) => (
 
 /** Records fabric cut into pieces of one model; opens the new cutting's detail in its place. */
 export function CuttingFormPage({ modelId }: { readonly modelId?: number | null }) {
-  const options = useData(cuttingOptionsProvider);
-  const control = useDataControl();
-  if (options.data) return <CuttingForm options={options.data} modelId={modelId ?? null} />;
   return (
-    <AppPage topBar={topBar()}>
-      <AsyncBody value={options} onRetry={() => void control.invalidate(cuttingOptionsProvider)}>
-        {() => null}
-      </AsyncBody>
-    </AppPage>
+    <OptionsGate source={cuttingOptionsProvider} topBar={topBar()}>
+      {(options) => <CuttingForm options={options} modelId={modelId ?? null} />}
+    </OptionsGate>
   );
 }
 

@@ -1,26 +1,17 @@
-import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { AppFab } from '@/ui/widgets/AppFab';
-import { AppPage } from '@/ui/widgets/AppPage';
-import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
-import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
-import { SearchField } from '@/ui/widgets/SearchField';
-import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import type { Cutting } from '../data/models';
 import { cuttingsProvider } from '../data/productionSources';
 import { cuttingStatusBadge, waitsForCount } from './cuttingTexts';
 import { ColorDot } from './widgets/ColorDot';
 import { qtyUnit } from './widgets/kit';
+import { StatusListPage } from './widgets/StatusListPage';
 import styles from './produksi.module.css';
 
 const statusOptions: readonly ChipOption<string>[] = [
@@ -122,72 +113,32 @@ export function CuttingListPage() {
   const control = useDataControl();
   const openRoute = useOpenRoute();
   const permissions = usePermissions();
-  const [status, setStatus] = useState('');
-  const [searching, setSearching] = useState(false);
-  const [search, setSearch] = useState('');
-
   const create = async () => {
     await openRoute('cutting.create');
     await control.invalidate(cuttingsProvider);
   };
-  const toggleSearch = () => {
-    setSearching((open) => !open);
-    setSearch('');
-  };
-
   return (
-    <AppPage
-      body="fill"
-      topBar={
-        <AppTopBar
-          title="Pemotongan"
-          actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup pencarian' : 'Cari'}
-              onClick={toggleSearch}
-            />
-          }
-        />
-      }
+    <StatusListPage
+      title="Pemotongan"
+      searchHint="Cari kode, model, pemotong…"
       fab={
         permissions.can('cutting.create') ? (
           <AppFab label="Pemotongan baru" icon="add" onClick={() => void create()} />
         ) : undefined
       }
-    >
-      <AsyncBody value={cuttings} onRetry={() => void control.invalidate(cuttingsProvider)}>
-        {(rows) => {
-          const shown = filterCuttings(rows, status, search);
-          const waiting = rows.filter((cutting) => cutting.status === 'menunggu_qc').length;
-          return (
-            <AppRefresh onRefresh={() => cuttings.reload()}>
-              <div className={styles.column}>
-                {searching ? (
-                  <SearchField hint="Cari kode, model, pemotong…" autofocus onChange={setSearch} />
-                ) : null}
-                <FilterChipsRow options={statusOptions} selected={status} onChange={setStatus} padding={0} label="Saring status" />
-                <SectionLabel text={`${rows.length} pemotongan · ${waiting} menunggu QC`} padding="0" />
-                {shown.map((cutting) => (
-                  <CuttingCard key={cutting.key} cutting={cutting} canCount={permissions.can('cutting.qc')} />
-                ))}
-                {shown.length === 0 ? (
-                  rows.length === 0 ? (
-                    <EmptyState
-                      compact
-                      icon="content_cut"
-                      title="Belum ada pemotongan"
-                      message="Catat kain yang dipotong dan hasilnya per warna."
-                    />
-                  ) : (
-                    <EmptyState compact icon="search_off" title="Tidak ada yang cocok" />
-                  )
-                ) : null}
-              </div>
-            </AppRefresh>
-          );
-        }}
-      </AsyncBody>
-    </AppPage>
+      rows={cuttings}
+      onRetry={() => void control.invalidate(cuttingsProvider)}
+      statusOptions={statusOptions}
+      countLine={(rows) =>
+        `${rows.length} pemotongan · ${rows.filter((cutting) => cutting.status === 'menunggu_qc').length} menunggu QC`
+      }
+      filter={filterCuttings}
+      item={(cutting) => <CuttingCard key={cutting.key} cutting={cutting} canCount={permissions.can('cutting.qc')} />}
+      empty={{
+        icon: 'content_cut',
+        title: 'Belum ada pemotongan',
+        message: 'Catat kain yang dipotong dan hasilnya per warna.',
+      }}
+    />
   );
 }

@@ -3,3 +3,6 @@ export { CuttingDetailPage } from './CuttingDetailPage';
 export { CuttingFormPage } from './CuttingFormPage';
 export { CuttingListPage } from './CuttingListPage';
 export { CuttingQcPage } from './CuttingQcPage';
+export { OrderDetailPage } from './OrderDetailPage';
+export { OrderFormPage } from './OrderFormPage';
+export { OrderListPage } from './OrderListPage';

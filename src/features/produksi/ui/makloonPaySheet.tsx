@@ -1,0 +1,294 @@
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiException } from '@/core/api/ApiException';
+import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import type { Container } from '@/core/container';
+import { useData } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { useCurrentUser } from '@/core/session/useSession';
+import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { Spinner } from '@/ui/widgets/Spinner';
+import type { AccountOpt } from '../data/models';
+import { productionRepositoryProvider } from '../data/ProductionRepository';
+import { invalidateProduction, makloonPayAccountsProvider } from '../data/productionSources';
+import type { MakloonBillInfo } from './orderRules';
+import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
+import { advanceChosen, advanceError } from './widgets/deductionFields';
+import { HintBox } from './widgets/HintBox';
+import { joinMessages } from './widgets/kit';
+import { KeyValueRow } from './widgets/KeyValueRow';
+import { openPdf } from './widgets/pdf';
+import styles from './produksi.module.css';
+
+/** What the sheet's body and footer share while it is open. */
+export interface PayState {
+  readonly amount: string;
+  readonly description: string;
+  readonly date: Date;
+  readonly accountId: number | null;
+  /** None until the user chooses: the whole open advance, at most the amount, applies. */
+  readonly chosenAdvance: number | null;
+  readonly busy: boolean;
+  readonly tried: boolean;
+  readonly error: ApiException | null;
+}
+
+type PayStore = StoreApi<PayState>;
+
+export const amountValueOf = (state: Pick<PayState, 'amount'>): number => MoneyField.valueOf({ text: state.amount }) ?? 0;
+
+export const advanceOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
+  advanceChosen(state.chosenAdvance, bill.advanceBalance, amountValueOf(state), null);
+
+export const netOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
+  amountValueOf(state) - advanceOf(bill, state);
+
+/** The first check a payment fails, or none. */
+export function payCheck(bill: MakloonBillInfo, state: PayState): string | null {
+  const amount = MoneyField.valueOf({ text: state.amount });
+  if (state.accountId === null) return 'Pilih akun kas.';
+  if (amount === null || amount <= 0) return 'Isi nominal yang dibayar.';
+  if (amount > bill.outstanding) return 'Nominal melebihi sisa tagihan.';
+  return advanceError(state.chosenAdvance, bill.advanceBalance, amount);
+}
+
+export function payBody(bill: MakloonBillInfo, state: PayState): JsonMap {
+  const description = state.description.trim();
+  return {
+    date: Fmt.apiDate(state.date),
+    account_id: state.accountId,
+    amount: amountValueOf(state),
+    description: description === '' ? null : description,
+    advance_deduction: bill.advanceBalance < 1 ? 0 : advanceOf(bill, state),
+  };
+}
+
+/** The amount field's error: the service's, more than is open, or nothing typed once pay was pressed. */
+export function amountError(bill: MakloonBillInfo, state: PayState): string | null {
+  const fromService = state.error?.field('amount') ?? null;
+  if (fromService) return fromService;
+  const amount = MoneyField.valueOf({ text: state.amount });
+  if ((amount ?? 0) > bill.outstanding) return `Paling banyak sisa tagihan ${Fmt.rupiah(bill.outstanding)}.`;
+  if (state.tried && (amount === null || amount <= 0)) return 'Isi nominal yang dibayar.';
+  return null;
+}
+
+export const amountHelp = (bill: MakloonBillInfo, state: PayState): string =>
+  amountValueOf(state) === bill.outstanding
+    ? 'Lunas · paling banyak sisa tagihan. Boleh sebagian.'
+    : 'Paling banyak sisa tagihan. Boleh sebagian.';
+
+export function footerNote(advance: number): string {
+  return `Tercatat di Buku kas sebagai Ongkos makloon${advance >= 1 ? `, potongan kasbon project ${Fmt.rupiah(advance)}` : ''}. Ada slip.`;
+}
+
+function footerError(error: ApiException | null): string {
+  if (error === null) return '';
+  if (error.fieldErrors.size === 0) return error.message;
+  return joinMessages([error.field('amount'), error.field('account_id'), error.field('advance_deduction'), error.message]);
+}
+
+/**
+ * Pays one makloon bill, wholly or in part, from a money account, with the order's project advance deducted.
+ * Settles true once paid, undefined when closed without paying.
+ */
+export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo): Promise<boolean | undefined> {
+  const store: PayStore = createStore<PayState>(() => ({
+    amount: Fmt.number(bill.outstanding),
+    description: '',
+    date: startOfDay(new Date()),
+    accountId: null,
+    chosenAdvance: null,
+    busy: false,
+    tried: false,
+    error: null,
+  }));
+  const dirty = new SheetDirty();
+  const change = (step: Partial<PayState>) => {
+    store.setState(step);
+    dirty.value = true;
+  };
+  // One key for every attempt of this opening, renewed only by a success.
+  const keeper = new IdempotencyKeeper<JsonMap>();
+  const repository = container.read(productionRepositoryProvider);
+
+  const pay = async (close: (value: boolean) => void) => {
+    const state = store.getState();
+    if (state.busy) return;
+    change({ tried: true });
+    const check = payCheck(bill, state);
+    if (check !== null) {
+      change({ error: new ApiException({ kind: 'validation', message: check }) });
+      return;
+    }
+    const body = payBody(bill, state);
+    const net = netOf(bill, state);
+    change({ busy: true, error: null });
+    let outcome;
+    try {
+      outcome = await keeper.send(
+        body,
+        (sent, key) => repository.payBillWithPayment(bill.receiptId, sent, key),
+        showChangedBodyDialog,
+      );
+    } catch (failure) {
+      change({ busy: false, ...(failure instanceof ApiException ? { error: failure } : {}) });
+      if (!(failure instanceof ApiException)) throw failure;
+      return;
+    }
+    store.setState({ busy: false });
+    if (!outcome.sent) return;
+    await invalidateProduction(container);
+    dirty.value = false;
+    const { order, payment } = outcome.reply;
+    const slipNo = payment === null ? null : new JsonRead(payment).strOrNull('no');
+    const last = order.receipts.find((receipt) => receipt.id === bill.receiptId)?.payments.at(-1);
+    showAppSnack(`${slipNo ? `${slipNo}: ` : ''}tagihan ${bill.code} dibayar ${Fmt.rupiah(net)}`, {
+      ...(last
+        ? {
+            actionLabel: 'Slip',
+            // The snackbar outlives the sheet; the slip opens wherever the user is by then.
+            onAction: () => void openPdf(container, () => true, () => repository.makloonSlip(keyOf(last)), `slip-${bill.code}`),
+          }
+        : {}),
+    });
+    close(true);
+  };
+
+  const subtitle = [bill.payeeName, bill.code, bill.orderCode].filter((part) => part).join(' · ');
+  return showAppBottomSheet<boolean>(() => <PayBody store={store} bill={bill} change={change} />, {
+    title: 'Bayar tagihan makloon',
+    subtitle,
+    dirty,
+    footer: (sheet) => <PayFooter store={store} bill={bill} onPay={() => void pay(sheet.close)} />,
+  });
+}
+
+interface PartProps {
+  readonly store: PayStore;
+  readonly bill: MakloonBillInfo;
+}
+
+function PayBody({ store, bill, change }: PartProps & { readonly change: (step: Partial<PayState>) => void }) {
+  const state = useStore(store);
+  const user = useCurrentUser();
+  const accounts = useData(makloonPayAccountsProvider(user));
+  const list: readonly AccountOpt[] = accounts.data ?? [];
+  const first = list[0];
+
+  // The first account is taken as a default, not as a change the discard question should ask about.
+  useEffect(() => {
+    if (store.getState().accountId === null && first) store.setState({ accountId: first.id });
+  }, [store, first]);
+
+  const field = (key: string) => state.error?.field(key) ?? null;
+  const account = list.find((row) => row.id === state.accountId);
+  const amount = amountValueOf(state);
+  const loading = accounts.data === undefined && accounts.error === null;
+  return (
+    <div className={styles.fields}>
+      <div>
+        <KeyValueRow label={`Tagihan (${bill.detail})`} value={Fmt.rupiah(bill.total)} valueStyle={{ fontWeight: 400 }} />
+        <KeyValueRow label="Sudah dibayar" value={Fmt.rupiah(bill.paid)} valueStyle={{ fontWeight: 400 }} />
+        <KeyValueRow label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
+      </div>
+      <div className={styles.pair}>
+        <DateField
+          label="Tanggal bayar"
+          required
+          value={state.date}
+          lastDate={startOfDay(new Date())}
+          onChange={(date) => change({ date })}
+          error={field('date')}
+        />
+        {loading ? (
+          <Spinner />
+        ) : (
+          <PickerField
+            label="Dibayar dari akun"
+            required
+            options={list.map((row) => ({
+              value: row.id,
+              label: row.name,
+              ...(row.detail ? { subtitle: row.detail } : {}),
+              ...(row.balance !== null ? { note: Fmt.rupiah(row.balance) } : {}),
+            }))}
+            value={state.accountId ?? undefined}
+            onChange={(accountId) => change({ accountId })}
+            error={
+              field('account_id') ??
+              (accounts.data !== undefined && list.length === 0
+                ? 'Tidak ada akun yang bisa dipilih (butuh izin lihat kas).'
+                : null)
+            }
+          />
+        )}
+      </div>
+      {account && account.balance !== null ? (
+        <p className={`${styles.helper} ${styles.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
+      ) : null}
+      <MoneyField
+        controller={{ text: state.amount, setText: (text) => change({ amount: text }) }}
+        label="Nominal"
+        required
+        error={amountError(bill, state)}
+        helper={amountHelp(bill, state)}
+      />
+      {bill.advanceBalance < 1 ? (
+        <HintBox
+          icon="info"
+          text={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}
+        />
+      ) : (
+        <AdvanceDeductionEditor
+          balance={bill.advanceBalance}
+          gross={amount}
+          chosen={state.chosenAdvance}
+          onChange={(chosenAdvance) => change({ chosenAdvance })}
+          error={field('advance_deduction')}
+          source="nominal yang dibayar"
+        />
+      )}
+      <OutlinedField
+        controller={{ text: state.description, setText: (description) => change({ description }) }}
+        label="Keterangan (opsional)"
+        hint={`Ongkos makloon ${bill.code} · ${bill.payeeName}`}
+        helper="Kosong = otomatis seperti contoh."
+        error={field('description')}
+        maxLength={200}
+      />
+    </div>
+  );
+}
+
+function PayFooter({ store, bill, onPay }: PartProps & { readonly onPay: () => void }) {
+  const state = useStore(store);
+  const advance = advanceOf(bill, state);
+  const net = netOf(bill, state);
+  const error = footerError(state.error);
+  return (
+    <div className={styles.payFooter}>
+      <div className={styles.lineFoot}>
+        <span>Dibayarkan</span>
+        <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
+      </div>
+      <p className={styles.helper}>{footerNote(advance)}</p>
+      {error ? (
+        <p className={styles.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+          {error}
+        </p>
+      ) : null}
+      <PrimaryButton label={`Bayar ${Fmt.rupiah(net)}`} busy={state.busy} onClick={onPay} />
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Fmt } from '@/core/fmt';
+import { Icon } from '@/ui/theme/Icon';
+import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { RupiahInputFormatter } from '@/ui/widgets/RupiahInputFormatter';
+import { advanceChosen, advanceError, advanceMax, advanceSuggestion } from './deductionFields';
+import styles from './kit.module.css';
+
+/** A deduction put off for this period, and who agreed to it. */
+export interface AdvanceDeferral {
+  readonly periodLabel: string | null;
+  readonly decidedBy: string;
+}
+
+export interface AdvanceDeductionEditorProps {
+  readonly balance: number;
+  /** What the deduction is taken from. */
+  readonly gross: number;
+  /** None: the suggestion applies. */
+  readonly chosen: number | null;
+  readonly onChange: (chosen: number | null) => void;
+  /** Present when the payee agreed a repayment plan. */
+  readonly suggested?: number | null;
+  readonly planSummary?: string | null;
+  readonly deferral?: AdvanceDeferral | null;
+  readonly error?: string | null;
+  /** What the deduction comes out of, for the hints ("upahnya", "nominal yang dibayar"). */
+  readonly source: string;
+}
+
+const formatters = [RupiahInputFormatter];
+
+export interface QuickChip {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly value: number | null;
+}
+
+/** The quick choices of a repayment plan. */
+export function planChips(chosen: number | null, value: number, max: number, suggestion: number): readonly QuickChip[] {
+  return [
+    { label: 'Sesuai kesepakatan', selected: chosen === null || chosen === suggestion, value: null },
+    { label: 'Lunasi', selected: chosen !== null && value === max && max !== suggestion, value: max },
+    { label: 'Nanti dulu', selected: chosen !== null && value === 0 && suggestion !== 0, value: 0 },
+  ];
+}
+
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** How much of an open advance (kasbon) a payment takes back: a rupiah field, its effect and the plan's choices. */
+export function AdvanceDeductionEditor({
+  balance,
+  gross,
+  chosen,
+  onChange,
+  suggested = null,
+  planSummary = null,
+  deferral = null,
+  error,
+  source,
+}: AdvanceDeductionEditorProps) {
+  const max = advanceMax(balance, gross);
+  const value = advanceChosen(chosen, balance, gross, suggested);
+  const [text, setText] = useState(() => Fmt.number(value));
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  // The field follows the value while the user is not typing in it.
+  useEffect(() => {
+    if (document.activeElement !== input.current && text !== Fmt.number(value)) setText(Fmt.number(value));
+  }, [text, value]);
+
+  const type = (next: string) => {
+    setText(next);
+    onChange(MoneyField.valueOf({ text: next }) ?? 0);
+  };
+  const pick = (next: number | null) => {
+    input.current?.blur();
+    onChange(next);
+  };
+
+  const plan = suggested !== null;
+  const summary = planSummary?.trim() ?? '';
+  const left = Math.max(0, balance - value);
+  return (
+    <div className={styles.editor}>
+      <OutlinedField
+        controller={{ text, setText: type }}
+        inputRef={input}
+        label="Potongan kasbon"
+        prefixText="Rp "
+        suffixText={`maks. ${Fmt.rupiah(max)}`}
+        keyboard="number"
+        inputFormatters={formatters}
+        selectAllOnFocus
+        error={error || advanceError(chosen, balance, gross)}
+      />
+      {plan && deferral ? (
+        <p className={`${styles.editorLine} ${styles.editorWarn}`}>
+          <Icon name="schedule" size={14} />
+          {`Ditunda bulan ini${deferral.periodLabel ? ` (${deferral.periodLabel})` : ''} — disetujui ${deferral.decidedBy}`}
+        </p>
+      ) : null}
+      {plan && summary !== '' ? (
+        <p className={styles.editorLine}>
+          {`Kesepakatan: ${lowerFirst(summary)}${deferral ? ` · sisa ${Fmt.rupiah(balance)}` : ''}`}
+        </p>
+      ) : null}
+      {!plan || !deferral ? (
+        <p className={styles.editorLine}>{`Sisa kasbon ${Fmt.rupiah(balance)} → setelah ini ${Fmt.rupiah(left)}`}</p>
+      ) : null}
+      {plan && !deferral && summary.toLowerCase().includes('seadanya') ? (
+        <p className={`${styles.editorLine} ${styles.editorAccent}`}>Tanyakan ke karyawan: kasbon mau dibayar berapa?</p>
+      ) : null}
+      {plan ? (
+        <>
+          <div className={styles.editorChips}>
+            {planChips(chosen, value, max, advanceSuggestion(balance, gross, suggested)).map((chip) => (
+              <AppFilterChip key={chip.label} label={chip.label} selected={chip.selected} onClick={() => pick(chip.value)} />
+            ))}
+          </div>
+          <p className={styles.editorLine}>
+            {deferral
+              ? `Masih boleh diubah, mis. Lunasi = ${Fmt.rupiah(max)}.`
+              : `Lunasi = ${Fmt.rupiah(max)}, paling banyak sebesar ${source}.`}
+          </p>
+        </>
+      ) : value < max ? (
+        <p className={styles.editorLine}>
+          {value === 0 ? 'Tidak dipotong kali ini. ' : 'Dipotong sebagian. '}
+          <button type="button" className={styles.editorLink} onClick={() => pick(null)}>
+            {`Potong penuh ${Fmt.rupiah(max)}`}
+          </button>
+        </p>
+      ) : (
+        <p className={styles.editorLine}>
+          {`Bawaannya dipotong penuh, paling banyak sebesar ${source}. Boleh dikurangi (sampai Rp 0).`}
+        </p>
+      )}
+    </div>
+  );
+}
