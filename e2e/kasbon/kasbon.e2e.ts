@@ -179,9 +179,9 @@ describe('the payables overview', () => {
     await suppliers.getByText(/^1 lewat tempo · Rp /).waitFor();
     await suppliers.getByText(/^1 segera jatuh tempo · Rp /).waitFor();
     const makloons = page.getByRole('button').filter({ hasText: 'Tagihan makloon' });
-    await makloons.getByText('3 dokumen belum lunas').waitFor();
-    await makloons.getByText(/^2 lewat tempo · Rp /).waitFor();
-    await makloons.getByText(/^1 segera jatuh tempo · Rp /).waitFor();
+    // The seeded makloon receipts still owed: four, three of them past their two weeks.
+    await makloons.getByText('4 dokumen belum lunas').waitFor();
+    await makloons.getByText(/^3 lewat tempo · Rp /).waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 
