@@ -38,16 +38,6 @@ export interface DemoPurchase {
   readonly unpaid: number;
 }
 
-/** A makloon partner's bill, until the payables module keeps them. */
-export interface DemoMakloonBill {
-  readonly id: number;
-  readonly code: string;
-  readonly partner: string;
-  readonly orderNumber: string;
-  readonly dueDate: string;
-  readonly unpaid: number;
-}
-
 /** A payday of the payroll schedule, until the payroll module keeps it. */
 export interface DemoPayday {
   readonly id: number;
@@ -221,17 +211,6 @@ export const seedPurchases = (store: DemoStore): DemoPurchase[] => [
     invoiceNo: null,
     dueDate: businessDay(store, 10),
     unpaid: 1_150_000,
-  },
-];
-
-export const seedMakloonBills = (store: DemoStore): DemoMakloonBill[] => [
-  {
-    id: 12,
-    code: 'TM/2026/0012',
-    partner: 'Makloon Sejahtera',
-    orderNumber: 'SPK/2026/0104',
-    dueDate: businessDay(store, 3),
-    unpaid: 2_400_000,
   },
 ];
 

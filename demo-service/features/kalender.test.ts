@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DemoAccountKey } from '../accounts';
+import { businessDay } from '../business/businessDay';
+import { openMakloonBills } from '../business/makloonBills';
 import { outstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import { demoTestBed } from '../testClient';
@@ -46,6 +48,11 @@ function overdueReceivables(): number {
   ).length;
 }
 
+function overdueMakloonBills(): number {
+  const today = businessDay(store);
+  return openMakloonBills(store, true).filter((bill) => bill.dueDate < today).length;
+}
+
 describe('the calendar', () => {
   it('merges agendas with due dates by what each user may see, overdue ones among them', async () => {
     const owner = await calendar('owner', 'from=2026-03-01&to=2026-03-31');
@@ -86,7 +93,8 @@ describe('the calendar', () => {
     expect(summary.today.map((item) => item.type)).toEqual(
       expect.arrayContaining(['agenda', 'spk', 'hutang_supplier']),
     );
-    expect(summary.overdue_count).toBe(2 + overdueReceivables());
+    // Two own agendas, and every receivable and makloon bill past its due date.
+    expect(summary.overdue_count).toBe(2 + overdueReceivables() + overdueMakloonBills());
   });
 });
 

@@ -1,7 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay, dayAfter } from '../business/businessDay';
-import { outstandingOf, SALES } from '../business/sales';
+import { openMakloonBills, outstandingOf } from '../business/makloonBills';
+import { outstandingOf as saleOutstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
+import { makloonPartnerOf } from './sistemMakloon';
 import {
   errorReply,
   mobileApi,
@@ -15,7 +17,6 @@ import { demoTable, type DemoStore, type DemoUser } from '../store';
 import {
   AGENDA_CATEGORIES,
   seedAgendas,
-  seedMakloonBills,
   seedPaydays,
   seedPurchases,
   seedReminderSettings,
@@ -27,9 +28,8 @@ const AGENDAS = demoTable((store) => ({ rows: seedAgendas(store) }));
 const REMINDER_SETTINGS = demoTable((): { value: DemoReminderSettings } => ({
   value: seedReminderSettings(),
 }));
-// Until the purchasing, payables and payroll modules keep these, the calendar holds them.
+// Until the purchasing and payroll modules keep these, the calendar holds them.
 const PURCHASES = demoTable((store) => ({ rows: seedPurchases(store) }));
-const MAKLOON_BILLS = demoTable((store) => ({ rows: seedMakloonBills(store) }));
 const PAYDAYS = demoTable((store) => ({ rows: seedPaydays(store) }));
 
 const KINDS = ['agenda', 'spk', 'hutang_supplier', 'tagihan_makloon', 'piutang', 'gajian'] as const;
@@ -121,24 +121,25 @@ const dueItemsSources: readonly ((store: DemoStore) => readonly CalendarEntry[])
           row.unpaid,
         ),
       ),
-  (store) =>
-    store
-      .table(MAKLOON_BILLS)
-      .rows.filter((row) => row.unpaid > 0)
-      .map((row) =>
-        due(
-          'tagihan_makloon',
-          row.id,
-          row.dueDate,
-          `Tagihan ${row.code} ${row.partner}`,
-          `${row.partner} · ${row.orderNumber}`,
-          row.unpaid,
-        ),
-      ),
+  (store) => {
+    const orders = store.table(WORK_ORDERS).rows;
+    return openMakloonBills(store, true).map((bill) => {
+      const order = orders.find((row) => row.id === bill.workOrderId);
+      const partner = makloonPartnerOf(store, order?.makloonId ?? null)?.name ?? 'Makloon';
+      return due(
+        'tagihan_makloon',
+        bill.id,
+        bill.dueDate,
+        `Tagihan ${bill.code} ${partner}`,
+        [partner, order?.number].filter(Boolean).join(' · '),
+        outstandingOf(bill),
+      );
+    });
+  },
   (store) => {
     const data = store.table(SALES);
     return data.sales.flatMap((sale) => {
-      const unpaid = outstandingOf(data, sale);
+      const unpaid = saleOutstandingOf(data, sale);
       if (sale.cancelled || sale.dueDate === null || unpaid <= 0) return [];
       const customer = data.customers.find((candidate) => candidate.id === sale.customerId)?.name ?? null;
       return [

@@ -29,8 +29,8 @@ describe('the home page', () => {
       'Target SPK/2026/0107 Target SPK · Rudi (penjahit) · 60 pcs',
       'Tempo PB/2026/0031 Rp 4.250.000 Hutang supplier · CV Sinar Tekstil',
     ]);
-    // Two overdue agendas of the owner's, and the two credit sales past their due date in the seeded sales.
-    await card.getByRole('button', { name: '4 terlambat' }).waitFor();
+    // Two overdue agendas of the owner's, the two credit sales and the three makloon bills past their due dates.
+    await card.getByRole('button', { name: '7 terlambat' }).waitFor();
     await card.getByRole('button', { name: 'Besok: 2 · Kunjungan 10:30' }).waitFor();
 
     await page.getByText('Sering dipakai').waitFor();
@@ -59,8 +59,9 @@ describe('the home page', () => {
     const card = agendaCard(page);
     await card.getByText('Stok opname gudang').waitFor();
     await card.getByRole('button', { name: 'Besok: 1', exact: true }).waitFor();
-    // The admin has no overdue agenda of its own; the two overdue credit sales show to whoever sees sales.
-    await card.getByRole('button', { name: '2 terlambat' }).waitFor();
+    // The admin has no overdue agenda of its own; the two overdue credit sales and the three overdue makloon
+    // bills show to whoever sees sales and payables.
+    await card.getByRole('button', { name: '5 terlambat' }).waitFor();
     expect(await groupTitles(page)).not.toContain('Langganan');
     expect(phone.consoleErrors).toEqual([]);
   });
