@@ -55,6 +55,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 14, name: 'Pendapatan lain', direction: 'in', group: 'lainnya', system: false },
   { id: 15, name: 'Sumbangan', direction: 'out', group: 'lainnya', system: false },
   { id: 16, name: 'Pelunasan kasbon', direction: 'in', group: 'kasbon', system: true },
+  { id: 17, name: 'Penarikan tabungan', direction: 'out', group: 'tabungan', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');

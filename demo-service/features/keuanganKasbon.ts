@@ -46,6 +46,7 @@ const SOURCE_LABELS: Readonly<Record<DemoRepayment['source'], string>> = {
   setoran: 'Setoran tunai',
   gaji: 'Potong gajian',
   tagihan: 'Potong tagihan makloon',
+  tabungan: 'Dari tabungan',
 };
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
