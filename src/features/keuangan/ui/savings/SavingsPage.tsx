@@ -32,7 +32,11 @@ import { emptyNote } from '../advances/advanceCardView';
 import { FootnoteCard } from '../widgets/NoticeBox';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { SavingsEntryRow, WithdrawalCard } from './savingsRows';
-import { showSavingsDepositSheet, showSavingsToAdvanceSheet, showSavingsWithdrawSheet } from './savingsSheets';
+import {
+  showSavingsDepositSheet,
+  showSavingsToAdvanceSheet,
+  showSavingsWithdrawSheet,
+} from './savingsSheets';
 import styles from '../advances/advances.module.css';
 
 const FILTERS: readonly { value: RequestFilter; label: string }[] = [
@@ -289,7 +293,11 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       }
       fab={
         mayDeposit && tabs.index <= 1 ? (
-          <AppFab label="Penarikan" icon="add" onClick={() => void afterTrue(showSavingsWithdrawSheet(loaded))} />
+          <AppFab
+            label="Penarikan"
+            icon="add"
+            onClick={() => void afterTrue(showSavingsWithdrawSheet(loaded))}
+          />
         ) : undefined
       }
     >
@@ -314,7 +322,13 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
 
 const thousands = (amount: number) => Fmt.number(amount);
 
-function BalanceRow({ row, onOpen }: { readonly row: SavingsRow; readonly onOpen: (() => void) | undefined }) {
+function BalanceRow({
+  row,
+  onOpen,
+}: {
+  readonly row: SavingsRow;
+  readonly onOpen: (() => void) | undefined;
+}) {
   const detail = [row.code, savingsPlanText(row.savingsAmount)].filter((part) => part !== '').join(' · ');
   const content = (
     <>

@@ -165,7 +165,13 @@ export interface WithdrawalCardProps {
 }
 
 /** One withdrawal request with the decisions its status and the user's rights allow. */
-export function WithdrawalCard({ withdrawal, accounts, onChange, ownView, showEmployee }: WithdrawalCardProps) {
+export function WithdrawalCard({
+  withdrawal,
+  accounts,
+  onChange,
+  ownView,
+  showEmployee,
+}: WithdrawalCardProps) {
   const permissions = usePermissions();
   const repository = useEntry(savingsRepositoryProvider);
   const stillShown = useStillShown();

@@ -57,7 +57,10 @@ const TEXTS: Readonly<Record<SavingsKind, { readonly title: string; readonly sub
 const FORM_FIELDS = ['employee_id', 'date', 'account_id', 'amount', 'notes', 'reason'];
 
 /** The employees a kind may name: anyone for a deposit, savers for a withdrawal, savers who owe for an advance. */
-export function savingsChoices(kind: SavingsKind, employees: readonly SavingsEmployee[]): readonly SavingsEmployee[] {
+export function savingsChoices(
+  kind: SavingsKind,
+  employees: readonly SavingsEmployee[],
+): readonly SavingsEmployee[] {
   if (kind === 'deposit') return employees;
   if (kind === 'withdraw') return employees.filter((employee) => employee.balance >= 1);
   return employees.filter((employee) => employee.balance >= 1 && employee.advanceBalance >= 1);
@@ -197,9 +200,8 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
     const note = blankToNull(notes.text);
     const day = Fmt.apiDate(date);
     const sent = await (kind === 'withdraw'
-      ? save.create(
-          { employee_id: employeeId, date: day, amount, reason: note },
-          (body, key) => repository.submit(body as SavingsWithdrawBody, key),
+      ? save.create({ employee_id: employeeId, date: day, amount, reason: note }, (body, key) =>
+          repository.submit(body as SavingsWithdrawBody, key),
         )
       : save.create(
           { employee_id: employeeId, date: day, account_id: accountId ?? 0, amount, notes: note },
