@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, expectText, signIn, test } from '../support';
-
-const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
-const sheet = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title });
-
-/** Picks `option` in the option sheet that the field named `field` opens, and waits until that sheet has gone. */
-async function pick(page: Page, field: string | RegExp, option: string | RegExp): Promise<void> {
-  const open = await page.getByRole('dialog').count();
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: option }).first().click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(open);
-}
+import { cardWith, pick, sheet, snack } from '../support/sheets';
 
 async function openSavings(page: Page, path = '/tabungan'): Promise<void> {
   await page.goto(path);
   await page.getByRole('heading', { name: 'Tabungan karyawan', level: 1 }).waitFor();
 }
-
-/** The innermost block holding both texts: one card of a list. */
-const cardWith = (page: Page, text: string | RegExp, other: string) =>
-  page.locator('div').filter({ hasText: text }).filter({ hasText: other }).last();
 
 describe('the office keeps the savings', () => {
   test('records a cash deposit and cancels it on a chosen date', async ({ phone }) => {

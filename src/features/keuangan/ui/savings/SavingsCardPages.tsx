@@ -10,7 +10,10 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import type { AccountOption } from '../../data/common/AccountOption';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
+import type { SavingsEntry } from '../../data/savings/SavingsEntry';
+import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { mySavingsProvider } from '../../data/savings/mySavingsProvider';
 import { invalidateSavings, savingsCardProvider, savingsProvider } from '../../data/savings/savingsSources';
 import { cardSection, emptyNote } from '../advances/advanceCardView';
@@ -109,32 +112,17 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
             </div>
           ) : null}
           <div>
-            {data.withdrawals.length > 0 ? (
-              <>
-                {cardSection('Penarikan')}
-                <div className={styles.cards}>
-                  {data.withdrawals.map((withdrawal) => (
-                    <WithdrawalCard
-                      key={withdrawal.key}
-                      withdrawal={withdrawal}
-                      accounts={overview?.accounts ?? []}
-                      onChange={reload}
-                      ownView={false}
-                      showEmployee={false}
-                    />
-                  ))}
-                </div>
-              </>
-            ) : null}
+            <WithdrawalSection
+              withdrawals={data.withdrawals}
+              accounts={overview?.accounts ?? []}
+              onChange={reload}
+              ownView={false}
+            />
             {cardSection('Riwayat · saldo sesudahnya')}
             {data.entries.length === 0 ? (
               emptyNote('Belum ada catatan tabungan.')
             ) : (
-              <CardList>
-                {[...data.entries].reverse().map((entry) => (
-                  <SavingsEntryRow key={entry.id} entry={entry} showName={false} onChange={reload} />
-                ))}
-              </CardList>
+              <NewestFirst entries={data.entries} onChange={reload} />
             )}
           </div>
         </div>
@@ -156,6 +144,55 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
         {content}
       </AsyncBody>
     </AppPage>
+  );
+}
+
+/** The card's requests under their heading, none when there are none. */
+function WithdrawalSection({
+  withdrawals,
+  accounts,
+  onChange,
+  ownView,
+}: {
+  readonly withdrawals: readonly SavingsWithdrawal[];
+  readonly accounts: readonly AccountOption[];
+  readonly onChange: () => void;
+  readonly ownView: boolean;
+}) {
+  if (withdrawals.length === 0) return null;
+  return (
+    <>
+      {cardSection('Penarikan')}
+      <div className={styles.cards}>
+        {withdrawals.map((withdrawal) => (
+          <WithdrawalCard
+            key={withdrawal.key}
+            withdrawal={withdrawal}
+            accounts={accounts}
+            onChange={onChange}
+            ownView={ownView}
+            showEmployee={false}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** A card's entries, the reply's last one first. */
+function NewestFirst({
+  entries,
+  onChange,
+}: {
+  readonly entries: readonly SavingsEntry[];
+  readonly onChange?: () => void;
+}) {
+  return (
+    <CardList>
+      {[...entries].reverse().map((entry) => (
+        <SavingsEntryRow key={entry.id} entry={entry} showName={false} {...(onChange ? { onChange } : {})} />
+      ))}
+    </CardList>
   );
 }
 
@@ -231,31 +268,11 @@ export function MySavingsPage() {
               />
               {data.balance < 1 ? noBalance : null}
               <div>
-                {data.withdrawals.length > 0 ? (
-                  <>
-                    {cardSection('Penarikan')}
-                    <div className={styles.cards}>
-                      {data.withdrawals.map((withdrawal) => (
-                        <WithdrawalCard
-                          key={withdrawal.key}
-                          withdrawal={withdrawal}
-                          accounts={[]}
-                          onChange={reload}
-                          ownView
-                          showEmployee={false}
-                        />
-                      ))}
-                    </div>
-                  </>
-                ) : null}
+                <WithdrawalSection withdrawals={data.withdrawals} accounts={[]} onChange={reload} ownView />
                 {data.entries.length > 0 ? (
                   <>
                     {cardSection('Riwayat · saldo sesudahnya')}
-                    <CardList>
-                      {[...data.entries].reverse().map((entry) => (
-                        <SavingsEntryRow key={entry.id} entry={entry} showName={false} />
-                      ))}
-                    </CardList>
+                    <NewestFirst entries={data.entries} />
                   </>
                 ) : null}
               </div>
