@@ -27,7 +27,7 @@ import {
   savingsWithdrawalsProvider,
 } from '../../data/savings/savingsSources';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { keptByFilter, type RequestFilter } from '../advances/AdvancesPage';
+import { REQUEST_FILTERS, keptByFilter, type RequestFilter } from '../advances/AdvancesPage';
 import { emptyNote } from '../advances/advanceCardView';
 import { FootnoteCard } from '../widgets/NoticeBox';
 import { NameAvatar } from '../widgets/NameAvatar';
@@ -38,13 +38,6 @@ import {
   showSavingsWithdrawSheet,
 } from './savingsSheets';
 import styles from '../advances/advances.module.css';
-
-const FILTERS: readonly { value: RequestFilter; label: string }[] = [
-  { value: 'tindakan', label: 'Perlu tindakan' },
-  { value: 'diajukan', label: 'Diajukan' },
-  { value: 'disetujui', label: 'Belum dicairkan' },
-  { value: 'semua', label: 'Semua' },
-];
 
 const BROWN = '#8A5300';
 
@@ -225,7 +218,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       withdrawals,
       <>
         <FilterChipsRow
-          options={FILTERS}
+          options={REQUEST_FILTERS}
           selected={filter}
           onChange={setFilter}
           padding={0}

@@ -333,7 +333,13 @@ export function showMyWithdrawSheet(card: SavingsCard): Promise<boolean | undefi
   });
 }
 
-const overBalance = (balance: number) => `Paling banyak sebesar saldo ${Fmt.rupiah(balance)}.`;
+/** The local check of a withdrawn amount: something above 0, at most the balance. */
+const amountMessage = (amount: number | null, balance: number, missing: string): string | null =>
+  amount === null || amount <= 0
+    ? missing
+    : amount > balance
+      ? `Paling banyak sebesar saldo ${Fmt.rupiah(balance)}.`
+      : null;
 const leftText = (balance: number, amount: number | null) =>
   amount !== null && amount <= balance
     ? `Sisa tabungan sesudah dicairkan ${Fmt.rupiah(balance - amount)}.`
@@ -358,12 +364,7 @@ function MyWithdrawForm({
   const left = leftText(balance, amount);
 
   const submit = async () => {
-    const message =
-      amount === null || amount <= 0
-        ? 'Isi nominal lebih dari Rp 0.'
-        : amount > balance
-          ? overBalance(balance)
-          : null;
+    const message = amountMessage(amount, balance, 'Isi nominal lebih dari Rp 0.');
     setLocal(message);
     if (message !== null || amount === null) return;
     const body: MyWithdrawBody = { amount, reason: blankToNull(reason.text) };
@@ -447,12 +448,7 @@ function ApproveForm({
   const by = withdrawal.submittedBySelf ? 'oleh karyawan sendiri' : `oleh ${withdrawal.requestedBy ?? '—'}`;
 
   const submit = async () => {
-    const message =
-      amount === null || amount <= 0
-        ? 'Isi nominal yang disetujui.'
-        : amount > balance
-          ? overBalance(balance)
-          : null;
+    const message = amountMessage(amount, balance, 'Isi nominal yang disetujui.');
     setLocal(message);
     if (message !== null || amount === null) return;
     const body: WithdrawalApprovalBody = { amount, note: blankToNull(note.text) };
