@@ -20,13 +20,11 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
-  validationError,
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
+import { accountOf, answer, idOf, replace, requireEmployee, type Errors } from './moneySteps';
 import { savingsPlansOf, type SavingsPlan } from './sistemKaryawan';
-
-type Errors = Record<string, string>;
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 const EARLIEST = '2015-01-01';
@@ -40,18 +38,8 @@ const KIND_LABELS: Readonly<Record<DemoSavingsKind, string>> = {
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 const isOpen = (status: string) => status === 'diajukan' || status === 'disetujui';
-const idOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
-const answer = (errors: Errors) => {
-  if (Object.keys(errors).length > 0) throw validationError(errors);
-};
 const ok = (message: string) => HttpResponse.json({ message, data: null });
-
-function requireEmployee(user: DemoUser): NonNullable<DemoUser['employee']> {
-  if (!user.employee) throw errorReply(404, 'Akun Anda belum terhubung dengan data karyawan.');
-  return user.employee;
-}
 
 // ---- what the service computes
 
@@ -218,16 +206,6 @@ function employeeFrom(store: DemoStore, errors: Errors, value: unknown): Savings
   return found;
 }
 
-function accountFrom(store: DemoStore, errors: Errors, value: unknown): number {
-  const id = idOf(value);
-  const found = store.table(CASH).accounts.find((account) => account.id === id && account.isActive);
-  if (!found) {
-    errors.account_id ??= 'Pilih akun kas yang aktif.';
-    return 0;
-  }
-  return found.id;
-}
-
 const overBalance = (balance: number) => `Paling banyak sebesar saldo ${rupiah(balance)}.`;
 
 // ---- changes
@@ -275,10 +253,6 @@ function newWithdrawal(
   };
   data.withdrawals.push(withdrawal);
   return withdrawal;
-}
-
-function replace<T extends { readonly id: number }>(rows: T[], changed: T) {
-  rows[rows.findIndex((row) => row.id === changed.id)] = changed;
 }
 
 const cashMoveOf = (store: DemoStore, no: string) => store.table(CASH).moves.find((move) => move.no === no);
@@ -368,7 +342,7 @@ export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
       const errors: Errors = {};
       const employee = employeeFrom(store, errors, body.employee_id);
       const date = dateIn(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
-      const accountId = accountFrom(store, errors, body.account_id);
+      const accountId = accountOf(store, errors, body.account_id);
       const amount = amountOf(errors, body.amount);
       const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
       answer(errors);
@@ -425,7 +399,7 @@ export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
       const errors: Errors = {};
       const employee = employeeFrom(store, errors, body.employee_id);
       const date = dateIn(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
-      const accountId = accountFrom(store, errors, body.account_id);
+      const accountId = accountOf(store, errors, body.account_id);
       const amount = amountOf(errors, body.amount);
       const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
       if (employee) {
@@ -558,7 +532,7 @@ export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
         earliest,
         'Tanggal pencairan tidak boleh sebelum disetujui.',
       );
-      const accountId = accountFrom(store, errors, body.account_id);
+      const accountId = accountOf(store, errors, body.account_id);
       const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
       answer(errors);
       const data = savings();
