@@ -8,6 +8,7 @@ import { gudangHandlers } from './features/gudang';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { keuanganKasbonHandlers } from './features/keuanganKasbon';
+import { keuanganTabunganHandlers } from './features/keuanganTabungan';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
@@ -47,6 +48,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
     ...keuanganKasbonHandlers(store),
+    ...keuanganTabunganHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),

@@ -35,8 +35,11 @@ export interface DemoAdvance {
   readonly createdBy: string;
 }
 
-/** "setoran" is a cash repayment; "gaji" and "tagihan" are deductions from pay or from a makloon bill. */
-export type DemoRepaymentSource = 'setoran' | 'gaji' | 'tagihan';
+/**
+ * "setoran" is a cash repayment; "gaji" and "tagihan" are deductions from pay or from a makloon bill; "tabungan"
+ * is paid from the employee's savings.
+ */
+export type DemoRepaymentSource = 'setoran' | 'gaji' | 'tagihan' | 'tabungan';
 
 export interface DemoRepayment {
   readonly id: number;

@@ -56,6 +56,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 15, name: 'Sumbangan', direction: 'out', group: 'lainnya', system: false },
   { id: 16, name: 'Pelunasan kasbon', direction: 'in', group: 'kasbon', system: true },
   { id: 17, name: 'Ongkos makloon', direction: 'out', group: 'makloon', system: true },
+  { id: 18, name: 'Penarikan tabungan', direction: 'out', group: 'tabungan', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');

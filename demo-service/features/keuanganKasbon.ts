@@ -28,10 +28,10 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
+import { accountOf, answer, idOf, replace, requireEmployee, type Errors } from './moneySteps';
 import { makloonPartnerOf } from './sistemMakloon';
 import { advanceTermsOf, type AdvanceTerms } from './sistemKaryawan';
 
-type Errors = Record<string, string>;
 type Body = Readonly<Record<string, unknown>>;
 
 const VIEWERS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
@@ -46,6 +46,7 @@ const SOURCE_LABELS: Readonly<Record<DemoRepayment['source'], string>> = {
   setoran: 'Setoran tunai',
   gaji: 'Potong gajian',
   tagihan: 'Potong tagihan makloon',
+  tabungan: 'Dari tabungan',
 };
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
@@ -61,11 +62,6 @@ const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   rows: readonly T[],
   key: string,
 ) => rows.find((row) => row.uuid === key || String(row.id) === key);
-
-function requireEmployee(user: DemoUser): NonNullable<DemoUser['employee']> {
-  if (!user.employee) throw errorReply(404, 'Akun Anda belum terhubung dengan data karyawan.');
-  return user.employee;
-}
 
 // ---- reading a body
 
@@ -88,9 +84,6 @@ function planOf(errors: Errors, body: Body, amount: number): { plan: DemoPlan; i
   return { plan: 'angsuran', installment };
 }
 
-const idOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-
 function periodFrom(store: DemoStore, errors: Errors, value: unknown): string | null {
   const current = periodOf(businessDay(store));
   if (typeof value !== 'string' || !/^\d{4}-\d{2}$/.test(value)) {
@@ -103,10 +96,6 @@ function periodFrom(store: DemoStore, errors: Errors, value: unknown): string | 
   }
   return value;
 }
-
-const answer = (errors: Errors) => {
-  if (Object.keys(errors).length > 0) throw validationError(errors);
-};
 
 // ---- what the service computes
 
@@ -506,21 +495,6 @@ function payOut(
     createdBy: fields.createdBy,
   });
   return advance;
-}
-
-function accountOf(store: DemoStore, errors: Errors, value: unknown): number {
-  const id = idOf(value);
-  const found = store.table(CASH).accounts.find((account) => account.id === id && account.isActive);
-  if (!found) {
-    errors.account_id ??= 'Pilih akun kas yang aktif.';
-    return 0;
-  }
-  return found.id;
-}
-
-function replace<T extends { readonly id: number }>(rows: T[], changed: T) {
-  const index = rows.findIndex((row) => row.id === changed.id);
-  rows[index] = changed;
 }
 
 const ok = (message: string, data: unknown = null) => HttpResponse.json({ message, data });

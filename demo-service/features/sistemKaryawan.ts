@@ -64,7 +64,6 @@ interface DemoEmployee {
   readonly stats: DemoStats;
   /** Referenced by cuttings, work orders or payments of the other screens. */
   readonly inUse: boolean;
-  readonly savingsBalance: number;
 }
 
 const DIVISIONS: readonly DemoDivision[] = [
@@ -103,7 +102,6 @@ const blank = {
   savingsAmount: null,
   stats: NO_WORK,
   inUse: false,
-  savingsBalance: 0,
 } as const;
 
 function account(
@@ -128,7 +126,6 @@ function seedEmployees(store: DemoStore): DemoEmployee[] {
       phone: '081311110001',
       stats: { ...NO_WORK, cutPieces: 1240, wageEarned: 1_860_000 },
       inUse: true,
-      savingsBalance: 150_000,
       savingsAmount: 25_000,
     },
     {
@@ -202,7 +199,7 @@ function seedEmployees(store: DemoStore): DemoEmployee[] {
       account: account(store.accounts.worker.username, [3]),
       stats: { ...NO_WORK, sewnPieces: 450, sewingWage: 1_350_000 },
       inUse: true,
-      savingsBalance: 80_000,
+      savingsAmount: 50_000,
     },
     {
       ...blank,
@@ -301,6 +298,26 @@ export const advanceTermsOf = (store: DemoStore): readonly AdvanceTerms[] =>
     limit: row.advanceLimit,
   }));
 
+/** What savings reads of each employee: who they are and what each payday saves. */
+export const savingsPlansOf = (store: DemoStore): readonly SavingsPlan[] =>
+  store.table(EMPLOYEES).rows.map((row) => ({
+    id: row.id,
+    uuid: row.uuid,
+    code: row.code,
+    name: row.name,
+    isActive: row.isActive,
+    savingsAmount: row.savingsAmount,
+  }));
+
+export interface SavingsPlan {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  readonly name: string;
+  readonly isActive: boolean;
+  readonly savingsAmount: number | null;
+}
+
 /**
  * How many logins the business has: the seeded sign-ins and the employees' accounts that may sign in,
  * each user name once (the seeded worker is an employee too).
@@ -388,7 +405,6 @@ const byName = (a: DemoEmployee, b: DemoEmployee) =>
 
 // The form is opened by those who may create or change employees, not only by those who may list them.
 const EMPLOYEE_RIGHTS = ['employees.view', 'employees.create', 'employees.update', 'employees.delete'];
-const SAVINGS_RIGHTS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 
 const NOT_FOUND = 'Karyawan tidak ditemukan.';
 
@@ -485,7 +501,7 @@ function readAccount(
   };
 }
 
-type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'stats' | 'inUse' | 'savingsBalance'>;
+type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'stats' | 'inUse'>;
 
 /** Checks a body as the service does; keys that are not sent keep the stored values of `found`. */
 function readEmployee(
@@ -580,7 +596,7 @@ function readEmployee(
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, input };
 }
 
-/** "employees", "divisions", the savings balance and the employee changes. */
+/** "employees", "divisions" and the employee changes. */
 export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
   const json = (row: DemoEmployee) => employeeJson(row, employees().rows, employees().roles());
@@ -609,7 +625,6 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
         uuid: randomUUID(),
         stats: NO_WORK,
         inUse: false,
-        savingsBalance: 0,
       };
       table.rows = [...table.rows, row];
       return HttpResponse.json({ data: json(row) }, { status: 201 });
@@ -648,11 +663,6 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
       });
     }),
 
-    http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {
-      requireAnyPermission(requireUser(store, request), SAVINGS_RIGHTS);
-      const found = employeeOf(params.key);
-      return HttpResponse.json({ data: { employee_id: found.id, balance: found.savingsBalance } });
-    }),
   ];
 }
 

@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, expectCount, expectText, signIn, test } from '../support';
+import { cardWith, pick, sheet, snack } from '../support/sheets';
 import { openPhone } from '../support/phone';
-
-const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
-const sheet = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title });
-
-/**
- * Picks `option` in the option sheet that the field named `field` opens, and waits until that sheet has gone:
- * the field takes the choice only then.
- */
-async function pick(page: Page, field: string | RegExp, option: string | RegExp): Promise<void> {
-  const open = await page.getByRole('dialog').count();
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: option }).first().click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(open);
-}
 
 async function openAdvances(page: Page, path = '/kasbon'): Promise<void> {
   await page.goto(path);
   await page.getByRole('heading', { name: 'Kasbon', exact: true, level: 1 }).waitFor();
 }
-
-/** The innermost block holding both texts: one card of a list. */
-const cardWith = (page: Page, text: string, other: string) =>
-  page.locator('div').filter({ hasText: text }).filter({ hasText: other }).last();
 
 describe('advances from request to repayment', () => {
   test('the employee asks on "Kasbon saya"; the office approves it with another plan, disburses, repays in cash and cancels the repayment', async ({

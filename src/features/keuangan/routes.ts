@@ -22,6 +22,7 @@ const pages = () => import('./ui/pages');
 const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
 const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));
 const myAdvancesPage = lazy(() => pages().then((m) => ({ default: m.MyAdvancesPage })));
+const savingsPage = lazy(() => pages().then((m) => ({ default: m.SavingsPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -51,6 +52,7 @@ export const keuanganScreens = [
     permissions: ['payables.staff', 'payables.savings', 'payables.savings_approve'],
     menuPath: '/tabungan',
     readArgs: savingsTab(1, false),
+    page: savingsPage,
   }),
   // MyAdvancesPage with the request form open at once
   AppScreen.of({
@@ -93,6 +95,7 @@ export const keuanganScreens = [
     permissions: savingsViewers,
     menuPath: '/tabungan',
     readArgs: savingsTab(2, false),
+    page: savingsPage,
   }),
   // SavingsPage on "Penarikan" with the withdrawal form open at once
   AppScreen.of({
@@ -103,6 +106,7 @@ export const keuanganScreens = [
     permissions: ['payables.savings'],
     menuPath: '/tabungan',
     readArgs: savingsTab(1, true),
+    page: savingsPage,
   }),
   // PayrollHistoryPage
   AppScreen.of({
@@ -185,6 +189,7 @@ export const keuanganScreens = [
     title: 'Tabungan saya',
     permissions: [],
     menuPath: '/tabungan-saya',
+    page: lazy(() => pages().then((m) => ({ default: m.MySavingsPage }))),
   }),
   // CashTransferPage
   AppScreen.of({
@@ -259,6 +264,7 @@ export const keuanganScreens = [
     permissions: savingsViewers,
     menuPath: '/tabungan',
     readArgs: savingsTab(0, false),
+    page: savingsPage,
   }),
   // PayrollPage
   AppScreen.of({
@@ -311,6 +317,7 @@ export const keuanganScreens = [
     permissions: savingsViewers,
     menuPath: '/tabungan',
     readArgs: idFromPath,
+    page: lazy(() => pages().then((m) => ({ default: m.SavingsEmployeePage }))),
   }),
   // AdvanceEmployeePage
   AppScreen.of({

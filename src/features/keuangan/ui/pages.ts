@@ -12,3 +12,5 @@ export { AdvancePolicyPage } from './advances/AdvancePolicyPage';
 export { AdvancesPage } from './advances/AdvancesPage';
 export { MyAdvancesPage } from './advances/MyAdvancesPage';
 export { PayablesPage } from './advances/PayablesPage';
+export { SavingsEmployeePage, MySavingsPage } from './savings/SavingsCardPages';
+export { SavingsPage } from './savings/SavingsPage';

@@ -27,3 +27,7 @@ export function planError(
 
 /** The text with its first character in lower case. */
 export const lcFirst = (text: string): string => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** What each payday saves: "tidak lewat gaji" when nothing, else "Rp 50.000/gajian". */
+export const savingsPlanText = (amount: number | null): string =>
+  amount === null || amount < 1 ? 'tidak lewat gaji' : `${Fmt.rupiah(amount)}/gajian`;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { savingsPlanText } from '../common/planText';
 import { SavingsCard } from './SavingsCard';
 import { SavingsEntry } from './SavingsEntry';
+import { SavingsOverview } from './SavingsOverview';
 import { SavingsWithdrawal } from './SavingsWithdrawal';
 
 describe('SavingsEntry', () => {
@@ -49,5 +51,30 @@ describe('SavingsCard', () => {
     });
     expect(card).toMatchObject({ deposited: 150000, withdrawn: 21000, balance: 650000, withdrawals: [] });
     expect(card.employee).toEqual({ id: 0, name: '', code: '' });
+  });
+});
+
+describe('SavingsOverview', () => {
+  it.each([
+    ['without "options"', {}, false, 0],
+    ['with an empty "options"', { options: {} }, true, 0],
+    ['with "options" that is no object', { options: [1] }, false, 0],
+    ['with employees on offer', { options: { employees: [{ id: 3, balance: '1000' }] } }, true, 1],
+  ])('%s has options %s and %s employees', (_case, json, hasOptions, employees) => {
+    const overview = SavingsOverview.fromJson(json);
+    expect(overview.hasOptions).toBe(hasOptions);
+    expect(overview.employees).toHaveLength(employees);
+    expect(overview.accounts).toEqual([]);
+  });
+});
+
+describe('savingsPlanText', () => {
+  it.each([
+    [null, 'tidak lewat gaji'],
+    [0, 'tidak lewat gaji'],
+    [-5_000, 'tidak lewat gaji'],
+    [50_000, 'Rp 50.000/gajian'],
+  ])('writes %s as %s', (amount, text) => {
+    expect(savingsPlanText(amount)).toBe(text);
   });
 });

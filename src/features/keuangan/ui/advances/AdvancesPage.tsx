@@ -49,7 +49,8 @@ import styles from './advances.module.css';
 
 export type RequestFilter = 'tindakan' | 'diajukan' | 'disetujui' | 'semua';
 
-const FILTERS: readonly { value: RequestFilter; label: string }[] = [
+/** The request filters, shared by the advance requests and the savings withdrawals. */
+export const REQUEST_FILTERS: readonly { value: RequestFilter; label: string }[] = [
   { value: 'tindakan', label: 'Perlu tindakan' },
   { value: 'diajukan', label: 'Diajukan' },
   { value: 'disetujui', label: 'Belum dicairkan' },
@@ -257,7 +258,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
       requests,
       <>
         <FilterChipsRow
-          options={FILTERS}
+          options={REQUEST_FILTERS}
           selected={filter}
           onChange={setFilter}
           padding={0}

@@ -1,0 +1,24 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from './test';
+
+/** The snackbar's text. */
+export const snack = (page: Page, text: string | RegExp): Locator => page.getByRole('status').getByText(text);
+
+/** The bottom sheet or dialog of that title. */
+export const sheet = (page: Page, title: string | RegExp): Locator =>
+  page.getByRole('dialog', { name: title });
+
+/**
+ * Picks `option` in the option sheet that the field named `field` opens, and waits until that sheet has gone:
+ * the field takes the choice only then.
+ */
+export async function pick(page: Page, field: string | RegExp, option: string | RegExp): Promise<void> {
+  const open = await page.getByRole('dialog').count();
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: option }).first().click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(open);
+}
+
+/** The innermost block holding both texts: one card of a list. */
+export const cardWith = (page: Page, text: string | RegExp, other: string): Locator =>
+  page.locator('div').filter({ hasText: text }).filter({ hasText: other }).last();

@@ -1,0 +1,265 @@
+import { useEntry } from '@/core/container';
+import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
+import { usePermissions } from '@/core/session/useSession';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { Icon } from '@/ui/theme/Icon';
+import { IconCircle } from '@/ui/widgets/IconCircle';
+import { MoneyText } from '@/ui/widgets/MoneyText';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import type { AccountOption } from '../../data/common/AccountOption';
+import { requestStatus } from '../../data/common/requestStatus';
+import type { SavingsEntry } from '../../data/savings/SavingsEntry';
+import { savingsRepositoryProvider } from '../../data/savings/SavingsRepository';
+import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
+import { runAdvanceAction, showDateCancelDialog, showNoteDialog } from '../advances/advanceDialogs';
+import { ActionCard, SmallAction } from '../widgets/ActionCard';
+import { signedRupiah } from '../widgets/signedRupiah';
+import { showApproveWithdrawalSheet, showDisburseWithdrawalSheet } from './savingsSheets';
+import styles from '../advances/advances.module.css';
+
+/** What cancelling the entry does, in the words of its kind. */
+export function entryCancelMessage(entry: SavingsEntry): string {
+  const amount = Fmt.rupiah(entry.amount);
+  switch (entry.kind) {
+    case 'setoran':
+      return `${amount} keluar lagi dari kas dan saldo tabungan ${entry.name} berkurang.`;
+    case 'ke_kasbon':
+      return `Tabungan ${entry.name} kembali ${amount} dan sisa kasbonnya bertambah lagi.`;
+    case 'penarikan':
+      return `${amount} kembali ke saldo tabungan ${entry.name}.`;
+    default:
+      return `${entry.label} ${amount} dibatalkan dari tabungan ${entry.name}.`;
+  }
+}
+
+/** Whether the row offers "Batalkan": a cancellable entry not yet cancelled, to a savings recorder. */
+export const mayCancelEntry = (entry: SavingsEntry, canRecord: boolean, withChange: boolean) =>
+  withChange && canRecord && entry.cancellable && !entry.cancelled;
+
+export interface SavingsEntryRowProps {
+  readonly entry: SavingsEntry;
+  /** Entries of many employees stand together: the row names the employee. */
+  readonly showName: boolean;
+  /** Called after the entry was cancelled; without it the row offers no cancellation. */
+  readonly onChange?: () => void;
+}
+
+/** One savings movement, with its cancellation where the user may undo it. */
+export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowProps) {
+  const permissions = usePermissions();
+  const repository = useEntry(savingsRepositoryProvider);
+  const cancellable = mayCancelEntry(entry, permissions.can('payables.savings'), onChange !== undefined);
+  const { incoming, cancelled } = entry;
+  const colors = cancelled
+    ? { background: '#E4E7EC', icon: '#667085' }
+    : incoming
+      ? { background: '#DCFAE6', icon: '#067647' }
+      : { background: '#FEE4E2', icon: '#B42318' };
+  const details = [shortDate(entry.date), showName ? entry.label : null, entry.code].filter(
+    (part) => part !== null && part !== '',
+  );
+  const cancel = async () => {
+    const done = await showDateCancelDialog({
+      title: `Batalkan ${entry.code ?? entry.label}?`,
+      message: entryCancelMessage(entry),
+      earliest: entry.date,
+      action: (date, key) => repository.cancelEntry(entry.id, date, key),
+    });
+    if (done) onChange?.();
+  };
+  return (
+    <div className={styles.row}>
+      {showName ? (
+        <IconCircle
+          icon={incoming ? 'south_west' : 'north_east'}
+          background={colors.background}
+          iconColor={colors.icon}
+        />
+      ) : null}
+      <div className={styles.rowBody}>
+        <div className={styles.rowLine}>
+          <span className={`${showName ? styles.rowName : styles.rowTitle} ${styles.oneLine}`}>
+            {showName ? entry.name : entry.label}
+          </span>
+          <MoneyText
+            text={signedRupiah(entry.amount, incoming)}
+            direction={cancelled ? 'neutral' : incoming ? 'incoming' : 'outgoing'}
+            struck={cancelled}
+          />
+        </div>
+        <div className={styles.rowLine}>
+          <span className={`${styles.hint} ${styles.oneLine}`}>{details.join(' · ')}</span>
+          {entry.balanceAfter !== null && !cancelled ? (
+            <span className={styles.hint}>{`saldo ${Fmt.rupiah(entry.balanceAfter)}`}</span>
+          ) : null}
+        </div>
+        {cancelled ? (
+          <span>
+            <StatusBadge text="Dibatalkan" tone="neutral" />
+          </span>
+        ) : cancellable ? (
+          <button type="button" className={`${styles.cancelButton} k-hit`} onClick={() => void cancel()}>
+            <Icon name="cancel" size={18} color="#BA1A1A" />
+            Batalkan
+          </button>
+        ) : showName && entry.createdBy ? (
+          <span className={styles.note}>{`oleh ${entry.createdBy}`}</span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export type WithdrawalAction = 'cancelMine' | 'reject' | 'approve' | 'cancel' | 'disburse';
+
+/** The actions a withdrawal offers, in their order, by its status, the user's rights and whose view it is. */
+export function withdrawalActions(
+  status: string,
+  { ownView, approver, recorder }: { ownView: boolean; approver: boolean; recorder: boolean },
+): readonly WithdrawalAction[] {
+  if (ownView) return status === 'diajukan' ? ['cancelMine'] : [];
+  if (status === 'diajukan' && approver) return ['reject', 'approve'];
+  if (status === 'disetujui' && recorder) return ['cancel', 'disburse'];
+  return [];
+}
+
+const quoted = (text: string) => `\u201C${text}\u201D`;
+
+/** The small lines of a withdrawal card, leaving out any that ends up empty. */
+export function withdrawalLines(
+  withdrawal: SavingsWithdrawal,
+  { ownView, showEmployee }: { ownView: boolean; showEmployee: boolean },
+): readonly string[] {
+  const { status } = withdrawal;
+  const pending = status === 'diajukan';
+  const details = [
+    !pending && withdrawal.date ? shortDate(withdrawal.date) : null,
+    ownView
+      ? null
+      : withdrawal.submittedBySelf
+        ? 'diajukan sendiri'
+        : `dicatat ${withdrawal.requestedBy ?? '—'}`,
+    withdrawal.decidedBy && !pending && status !== 'dibatalkan'
+      ? `${status === 'ditolak' ? 'ditolak' : 'disetujui'} ${withdrawal.decidedBy}`
+      : null,
+    !ownView && pending ? `saldo ${Fmt.rupiah(withdrawal.balance)}` : null,
+    withdrawal.cashNo,
+  ].filter((part) => part !== null);
+  return [
+    showEmployee ? (withdrawal.reason ?? '') : '',
+    details.join(' · '),
+    status === 'ditolak' && withdrawal.decisionNote ? quoted(withdrawal.decisionNote) : '',
+  ].filter((line) => line !== '');
+}
+
+export interface WithdrawalCardProps {
+  readonly withdrawal: SavingsWithdrawal;
+  /** Offered when paying out. */
+  readonly accounts: readonly AccountOption[];
+  readonly onChange: () => void;
+  /** The signed-in employee looks at an own request. */
+  readonly ownView: boolean;
+  /** The card names the employee and shows the amount at the right. */
+  readonly showEmployee: boolean;
+}
+
+/** One withdrawal request with the decisions its status and the user's rights allow. */
+export function WithdrawalCard({
+  withdrawal,
+  accounts,
+  onChange,
+  ownView,
+  showEmployee,
+}: WithdrawalCardProps) {
+  const permissions = usePermissions();
+  const repository = useEntry(savingsRepositoryProvider);
+  const stillShown = useStillShown();
+  const { status, code } = withdrawal;
+  const after = async (decided: Promise<boolean | undefined>) => {
+    if ((await decided) === true) onChange();
+  };
+  const run: Readonly<Record<WithdrawalAction, () => void>> = {
+    cancelMine: () =>
+      void after(
+        runAdvanceAction({
+          title: `Batalkan ${code}?`,
+          message: `Pengajuan penarikan ${Fmt.rupiah(withdrawal.amount)} dibatalkan.`,
+          confirmLabel: 'Batalkan',
+          successText: 'Pengajuan dibatalkan.',
+          destructive: true,
+          stillShown,
+          action: (key) => repository.cancelMine(withdrawal.key, key),
+        }),
+      ),
+    reject: () =>
+      void after(
+        showNoteDialog({
+          title: `Tolak ${code}?`,
+          message: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} ditolak. Alasannya terlihat oleh karyawan di halaman Tabungan saya.`,
+          fieldLabel: 'Alasan penolakan',
+          confirmLabel: 'Tolak penarikan',
+          action: (note, key) => repository.reject(withdrawal.key, note, key),
+        }),
+      ),
+    approve: () => void after(showApproveWithdrawalSheet(withdrawal)),
+    cancel: () =>
+      void after(
+        runAdvanceAction({
+          title: `Batalkan ${code}?`,
+          message: 'Penarikan yang sudah disetujui dibatalkan sebelum dicairkan. Tidak ada uang yang keluar.',
+          confirmLabel: 'Batalkan penarikan',
+          successText: `Penarikan ${code} dibatalkan.`,
+          destructive: true,
+          stillShown,
+          action: (key) => repository.cancel(withdrawal.key, key),
+        }),
+      ),
+    disburse: () => void after(showDisburseWithdrawalSheet(withdrawal, accounts)),
+  };
+  const buttons = withdrawalActions(status, {
+    ownView,
+    approver: permissions.can('payables.savings_approve'),
+    recorder: permissions.can('payables.savings'),
+  }).map((action) => (
+    <SmallAction key={action} label={LABELS[action]} kind={KINDS[action]} onClick={run[action]} />
+  ));
+  const subtitle = showEmployee
+    ? withdrawal.who
+    : ownView
+      ? `${Fmt.rupiah(withdrawal.amount)}${withdrawal.reason ? ` · ${withdrawal.reason}` : ''}`
+      : undefined;
+  return (
+    <ActionCard
+      title={code}
+      {...(status === 'diajukan' || ownView ? { note: shortDate(withdrawal.date) } : {})}
+      status={requestStatus(status)}
+      {...(subtitle !== undefined ? { party: subtitle } : {})}
+      {...(showEmployee ? { amount: Fmt.rupiah(withdrawal.amount) } : {})}
+      lines={withdrawalLines(withdrawal, { ownView, showEmployee })}
+      {...(withdrawal.overBalance
+        ? {
+            warning: `Saldo tabungan tinggal ${Fmt.rupiah(withdrawal.balance)}, kurang dari nominal ini.`,
+          }
+        : {})}
+      {...(buttons.length > 0 ? { actions: <>{buttons}</> } : {})}
+      muted={status === 'dibatalkan'}
+    />
+  );
+}
+
+const LABELS: Readonly<Record<WithdrawalAction, string>> = {
+  cancelMine: 'Batalkan',
+  reject: 'Tolak',
+  approve: 'Setujui',
+  cancel: 'Batalkan',
+  disburse: 'Cairkan',
+};
+
+const KINDS: Readonly<Record<WithdrawalAction, 'primary' | 'outline' | 'danger'>> = {
+  cancelMine: 'outline',
+  reject: 'danger',
+  approve: 'primary',
+  cancel: 'outline',
+  disburse: 'primary',
+};

@@ -1,0 +1,596 @@
+import { useState } from 'react';
+import { useEntry } from '@/core/container';
+import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
+import { fieldErrorOf } from '@/ui/forms/formErrors';
+import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { DateField } from '@/ui/widgets/DateField';
+import { Divider } from '@/ui/widgets/Divider';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { useTextController } from '@/ui/widgets/TextController';
+import type { AccountOption } from '../../data/common/AccountOption';
+import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { savingsPlanText } from '../../data/common/planText';
+import type { SavingsCard } from '../../data/savings/SavingsCard';
+import type { SavingsEmployee, SavingsOverview } from '../../data/savings/SavingsOverview';
+import {
+  savingsRepositoryProvider,
+  type MyWithdrawBody,
+  type SavingsDepositBody,
+  type SavingsWithdrawBody,
+  type WithdrawalApprovalBody,
+} from '../../data/savings/SavingsRepository';
+import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
+import { MoneySheetForm } from '../advances/MoneySheetForm';
+import { blankToNull } from '../cash/blankToNull';
+import { generalError } from '../widgets/generalError';
+import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
+import { useSheetSave } from '../widgets/useSheetSave';
+import styles from '../advances/advances.module.css';
+
+export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
+
+const TEXTS: Readonly<Record<SavingsKind, { readonly title: string; readonly subtitle: string }>> = {
+  deposit: {
+    title: 'Catat setoran tunai',
+    subtitle: 'Karyawan menitipkan uang tunai ke tabungannya. Masuk ke buku kas sebagai Setoran tabungan.',
+  },
+  withdraw: {
+    title: 'Ajukan penarikan',
+    subtitle: 'Atas nama karyawan. Menunggu persetujuan; uangnya keluar dari kas saat dicairkan.',
+  },
+  toAdvance: {
+    title: 'Pakai tabungan untuk kasbon',
+    subtitle:
+      'Saldo tabungan dipakai melunasi kasbon. Di buku kas tercatat keluar & masuk di akun yang sama, jadi bersihnya 0.',
+  },
+};
+
+const FORM_FIELDS = ['employee_id', 'date', 'account_id', 'amount', 'notes', 'reason'];
+
+/** The employees a kind may name: anyone for a deposit, savers for a withdrawal, savers who owe for an advance. */
+export function savingsChoices(
+  kind: SavingsKind,
+  employees: readonly SavingsEmployee[],
+): readonly SavingsEmployee[] {
+  if (kind === 'deposit') return employees;
+  if (kind === 'withdraw') return employees.filter((employee) => employee.balance >= 1);
+  return employees.filter((employee) => employee.balance >= 1 && employee.advanceBalance >= 1);
+}
+
+/** The most the sheet offers for the employee: the balance, or for an advance also no more than is owed. */
+export function savingsMaximum(kind: SavingsKind, employee: SavingsEmployee | null): number | null {
+  if (!employee || kind === 'deposit') return null;
+  return kind === 'withdraw' ? employee.balance : Math.min(employee.balance, employee.advanceBalance);
+}
+
+interface PresetOptions {
+  /** The employee the sheet starts with; ignored when the kind does not offer them. */
+  readonly employeeId?: number;
+}
+
+function openSavingsSheet(
+  overview: SavingsOverview,
+  kind: SavingsKind,
+  { employeeId }: PresetOptions,
+): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    ...TEXTS[kind],
+    dirty,
+    build: (sheet) => (
+      <SavingsForm
+        sheet={sheet}
+        dirty={dirty}
+        overview={overview}
+        kind={kind}
+        employeeId={employeeId ?? null}
+      />
+    ),
+  });
+}
+
+/** An employee hands over cash to be saved. True once recorded. */
+export const showSavingsDepositSheet = (overview: SavingsOverview, preset: PresetOptions = {}) =>
+  openSavingsSheet(overview, 'deposit', preset);
+
+/** A withdrawal request on an employee's behalf. True once filed. */
+export const showSavingsWithdrawSheet = (overview: SavingsOverview, preset: PresetOptions = {}) =>
+  openSavingsSheet(overview, 'withdraw', preset);
+
+/** Savings pay off the employee's advance. True once recorded. */
+export const showSavingsToAdvanceSheet = (overview: SavingsOverview, preset: PresetOptions = {}) =>
+  openSavingsSheet(overview, 'toAdvance', preset);
+
+const previewOf = (kind: SavingsKind, employee: SavingsEmployee, amount: number | null): string | null => {
+  if (kind === 'withdraw') {
+    const now = `Saldo tabungan ${Fmt.rupiah(employee.balance)}.`;
+    return amount === null ? now : `${now} Sisa sesudah dicairkan ${Fmt.rupiah(employee.balance - amount)}.`;
+  }
+  if (amount === null) return null;
+  return kind === 'deposit'
+    ? `Saldo tabungan ${Fmt.rupiah(employee.balance)} → ${Fmt.rupiah(employee.balance + amount)}`
+    : `Sisa kasbon ${Fmt.rupiah(employee.advanceBalance)} → ${Fmt.rupiah(employee.advanceBalance - amount)}`;
+};
+
+const hintOf = (kind: SavingsKind, employee: SavingsEmployee): string | null =>
+  kind === 'deposit'
+    ? `Saldo ${Fmt.rupiah(employee.balance)} · ${savingsPlanText(employee.savingsAmount)}`
+    : kind === 'toAdvance'
+      ? `Tabungan ${Fmt.rupiah(employee.balance)} · sisa kasbon ${Fmt.rupiah(employee.advanceBalance)}`
+      : null;
+
+const fullLabel = (kind: SavingsKind, employee: SavingsEmployee, maximum: number) =>
+  kind === 'withdraw'
+    ? `Ambil semua ${Fmt.rupiah(maximum)}`
+    : employee.balance < employee.advanceBalance
+      ? `Pakai semua tabungan ${Fmt.rupiah(maximum)}`
+      : `Lunasi kasbon ${Fmt.rupiah(maximum)}`;
+
+const SUCCESS: Readonly<Record<SavingsKind, (amount: number) => string>> = {
+  deposit: (amount) => `Setoran tabungan ${Fmt.rupiah(amount)} dicatat.`,
+  withdraw: () => 'Pengajuan penarikan terkirim. Menunggu persetujuan.',
+  toAdvance: (amount) => `Tabungan ${Fmt.rupiah(amount)} dipakai melunasi kasbon.`,
+};
+
+const BUTTONS: Readonly<Record<SavingsKind, string>> = {
+  deposit: 'Simpan setoran',
+  withdraw: 'Kirim pengajuan',
+  toAdvance: 'Pakai tabungan',
+};
+
+interface SavingsFormProps {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly overview: SavingsOverview;
+  readonly kind: SavingsKind;
+  readonly employeeId: number | null;
+}
+
+/** One movement of an employee's savings; the kind decides which. */
+function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: SavingsFormProps) {
+  const repository = useEntry(savingsRepositoryProvider);
+  const employees = savingsChoices(kind, overview.employees);
+  const { accounts } = overview;
+  // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
+  const [employeeId, setEmployeeId] = useState<number | null>(() =>
+    employees.some((employee) => employee.id === preset) ? preset : null,
+  );
+  const [accountId, setAccountId] = useState<number | null>(() =>
+    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+  );
+  const [date, setDate] = useState(() => new Date());
+  const amountText = useTextController();
+  const notes = useTextController();
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const save = useSheetSave<SavingsDepositBody | SavingsWithdrawBody>();
+  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const clear = (field: string) =>
+    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+
+  const employee = employees.find((candidate) => candidate.id === employeeId) ?? null;
+  const maximum = savingsMaximum(kind, employee);
+  const amount = MoneyField.valueOf(amountText);
+  const withAccount = kind !== 'withdraw';
+  const noteKey = kind === 'withdraw' ? 'reason' : 'notes';
+  const amountError = err('amount');
+  const general = generalError(save.failure, FORM_FIELDS);
+  const banner =
+    general !== null
+      ? `Periksa lagi: ${general}`
+      : save.failure !== null && amountError !== null
+        ? `Periksa lagi: ${amountError}`
+        : null;
+
+  const submit = async () => {
+    const found = new Map<string, string>();
+    if (employeeId === null) found.set('employee_id', 'Pilih karyawannya.');
+    if (withAccount && accountId === null) found.set('account_id', 'Pilih akun kasnya.');
+    if (amount === null || amount < 1) found.set('amount', 'Isi nominal lebih dari Rp 0.');
+    setErrors(found);
+    if (found.size > 0 || employeeId === null || amount === null) return;
+    const note = blankToNull(notes.text);
+    const day = Fmt.apiDate(date);
+    const sent = await (kind === 'withdraw'
+      ? save.create({ employee_id: employeeId, date: day, amount, reason: note }, (body, key) =>
+          repository.submit(body as SavingsWithdrawBody, key),
+        )
+      : save.create(
+          { employee_id: employeeId, date: day, account_id: accountId ?? 0, amount, notes: note },
+          (body, key) =>
+            kind === 'deposit'
+              ? repository.deposit(body as SavingsDepositBody, key)
+              : repository.toAdvance(body as SavingsDepositBody, key),
+        ));
+    if (sent) {
+      dirty.set(false);
+      showAppSnack(SUCCESS[kind](amount));
+      sheet.close(true);
+    }
+  };
+
+  const hint = employee ? hintOf(kind, employee) : null;
+  const preview = employee && amountError === null ? previewOf(kind, employee, amount) : null;
+  const amountField = (
+    <MoneyField controller={markingDirty(amountText, dirty)} label="Nominal" error={amountError} required />
+  );
+  const accountHint = accountBalanceHint(accounts, accountId);
+
+  return (
+    <SheetForm
+      body={
+        <>
+          <PickerField
+            label="Karyawan"
+            options={employees.map((option) => ({
+              value: option.id,
+              label: option.code === '' ? option.name : `${option.name} · ${option.code}`,
+              subtitle: `saldo ${Fmt.rupiah(option.balance)}`,
+            }))}
+            {...(employeeId !== null ? { value: employeeId } : {})}
+            onChange={(id) => {
+              setEmployeeId(id);
+              clear('employee_id');
+              dirty.set(true);
+            }}
+            prefixIcon="person"
+            error={err('employee_id')}
+            {...(hint ? { helper: hint } : {})}
+            required
+          />
+          {employees.length === 0 ? (
+            <NoticeBox
+              text={
+                kind === 'toAdvance'
+                  ? 'Tidak ada karyawan yang punya tabungan sekaligus kasbon.'
+                  : 'Tidak ada karyawan yang bisa dipilih.'
+              }
+              tone="neutral"
+            />
+          ) : null}
+          {kind === 'toAdvance' && maximum !== null ? (
+            <InfoPanel>
+              <InfoLine label="Paling banyak" value={Fmt.rupiah(maximum)} bold />
+            </InfoPanel>
+          ) : null}
+          <div className={styles.pair}>
+            <DateField label="Tanggal" value={date} onChange={setDate} error={err('date')} required />
+            {withAccount ? (
+              <PickerField
+                label={kind === 'deposit' ? 'Masuk ke akun' : 'Akun'}
+                options={accountSheetOptions(accounts)}
+                {...(accountId !== null ? { value: accountId } : {})}
+                onChange={(id) => {
+                  setAccountId(id);
+                  clear('account_id');
+                  dirty.set(true);
+                }}
+                prefixIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
+                error={err('account_id')}
+                {...(accountHint ? { helper: accountHint } : {})}
+                required
+              />
+            ) : (
+              amountField
+            )}
+          </div>
+          <div className={styles.stack}>
+            {withAccount ? amountField : null}
+            {preview ? <span className={styles.hint}>{preview}</span> : null}
+            {employee && maximum !== null && maximum > 0 ? (
+              <div className={styles.chipRow}>
+                <AppFilterChip
+                  label={fullLabel(kind, employee, maximum)}
+                  selected={amount === maximum}
+                  onClick={() => {
+                    amountText.setText(Fmt.number(maximum));
+                    dirty.set(true);
+                  }}
+                />
+              </div>
+            ) : null}
+          </div>
+          <OutlinedField
+            controller={markingDirty(notes, dirty)}
+            label={kind === 'withdraw' ? 'Keperluan (opsional)' : 'Keterangan (opsional)'}
+            {...(kind === 'deposit' ? { hint: 'mis. titip uang lembur' } : {})}
+            helper="Maks. 200 huruf."
+            maxLength={200}
+            maxLines={1}
+            error={err(noteKey)}
+          />
+          {banner ? <NoticeBox text={banner} tone="danger" /> : null}
+        </>
+      }
+      footer={
+        <PrimaryButton
+          label={BUTTONS[kind]}
+          busy={save.busy}
+          {...(kind === 'withdraw' ? { icon: 'send' as const } : {})}
+          onClick={() => void submit()}
+        />
+      }
+    />
+  );
+}
+
+/** The employee asks to withdraw from the own savings. True once sent. */
+export function showMyWithdrawSheet(card: SavingsCard): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    title: 'Ajukan penarikan',
+    subtitle: 'Menunggu persetujuan. Uangnya diberikan setelah disetujui dan dicairkan.',
+    dirty,
+    build: (sheet) => <MyWithdrawForm sheet={sheet} dirty={dirty} balance={card.balance} />,
+  });
+}
+
+/** The local check of a withdrawn amount: something above 0, at most the balance. */
+const amountMessage = (amount: number | null, balance: number, missing: string): string | null =>
+  amount === null || amount <= 0
+    ? missing
+    : amount > balance
+      ? `Paling banyak sebesar saldo ${Fmt.rupiah(balance)}.`
+      : null;
+const leftText = (balance: number, amount: number | null) =>
+  amount !== null && amount <= balance
+    ? `Sisa tabungan sesudah dicairkan ${Fmt.rupiah(balance - amount)}.`
+    : null;
+
+function MyWithdrawForm({
+  sheet,
+  dirty,
+  balance,
+}: {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly balance: number;
+}) {
+  const repository = useEntry(savingsRepositoryProvider);
+  const amountText = useTextController();
+  const reason = useTextController();
+  const [local, setLocal] = useState<string | null>(null);
+  const save = useSheetSave<MyWithdrawBody>();
+  const amount = MoneyField.valueOf(amountText);
+  const general = generalError(save.failure, ['amount', 'reason']);
+  const left = leftText(balance, amount);
+
+  const submit = async () => {
+    const message = amountMessage(amount, balance, 'Isi nominal lebih dari Rp 0.');
+    setLocal(message);
+    if (message !== null || amount === null) return;
+    const body: MyWithdrawBody = { amount, reason: blankToNull(reason.text) };
+    if (await save.create(body, (sent, key) => repository.submitMine(sent, key))) {
+      dirty.set(false);
+      showAppSnack('Pengajuan penarikan terkirim. Menunggu persetujuan.');
+      sheet.close(true);
+    }
+  };
+
+  return (
+    <SheetForm
+      body={
+        <>
+          <MoneyField
+            controller={markingDirty(amountText, dirty)}
+            label="Nominal"
+            error={local ?? fieldErrorOf(new Map(), save.failure, 'amount')}
+            helper={`Saldo tabungan ${Fmt.rupiah(balance)}`}
+            required
+          />
+          <div className={styles.chipRow}>
+            <AppFilterChip
+              label={`Ambil semua ${Fmt.rupiah(balance)}`}
+              selected={amount === balance}
+              onClick={() => {
+                amountText.setText(Fmt.number(balance));
+                dirty.set(true);
+              }}
+            />
+          </div>
+          {left ? <span className={styles.hint}>{left}</span> : null}
+          <OutlinedField
+            controller={markingDirty(reason, dirty)}
+            label="Keperluan (opsional)"
+            helper="Maks. 200 huruf."
+            maxLength={200}
+            maxLines={1}
+            error={fieldErrorOf(new Map(), save.failure, 'reason')}
+          />
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      }
+      footer={
+        <PrimaryButton label="Kirim pengajuan" icon="send" busy={save.busy} onClick={() => void submit()} />
+      }
+    />
+  );
+}
+
+/** Approves a waiting request, for its amount or less, at most the balance. True once approved. */
+export function showApproveWithdrawalSheet(withdrawal: SavingsWithdrawal): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    title: `Setujui ${withdrawal.code}?`,
+    subtitle:
+      'Nominal boleh diubah sebelum disetujui, paling banyak sebesar saldo. Uangnya keluar saat dicairkan.',
+    dirty,
+    build: (sheet) => <ApproveForm sheet={sheet} dirty={dirty} withdrawal={withdrawal} />,
+  });
+}
+
+function ApproveForm({
+  sheet,
+  dirty,
+  withdrawal,
+}: {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly withdrawal: SavingsWithdrawal;
+}) {
+  const repository = useEntry(savingsRepositoryProvider);
+  const amountText = useTextController(Fmt.number(withdrawal.amount));
+  const note = useTextController();
+  const [local, setLocal] = useState<string | null>(null);
+  const save = useSheetSave<WithdrawalApprovalBody>();
+  const { balance } = withdrawal;
+  const amount = MoneyField.valueOf(amountText);
+  const general = generalError(save.failure, ['amount', 'note']);
+  const left = leftText(balance, amount);
+  const by = withdrawal.submittedBySelf ? 'oleh karyawan sendiri' : `oleh ${withdrawal.requestedBy ?? '—'}`;
+
+  const submit = async () => {
+    const message = amountMessage(amount, balance, 'Isi nominal yang disetujui.');
+    setLocal(message);
+    if (message !== null || amount === null) return;
+    const body: WithdrawalApprovalBody = { amount, note: blankToNull(note.text) };
+    if (await save.create(body, (sent, key) => repository.approve(withdrawal.key, sent, key))) {
+      dirty.set(false);
+      showAppSnack(`Penarikan ${withdrawal.code} disetujui. Cairkan saat uangnya diberikan.`);
+      sheet.close(true);
+    }
+  };
+
+  return (
+    <SheetForm
+      body={
+        <>
+          <InfoPanel>
+            <InfoLine label="Karyawan" value={withdrawal.employeeName} />
+            <InfoLine label="Diajukan" value={`${shortDate(withdrawal.date)} · ${by}`} />
+            {withdrawal.reason ? <InfoLine label="Keperluan" value={withdrawal.reason} /> : null}
+            <InfoLine label="Diminta" value={Fmt.rupiah(withdrawal.amount)} />
+            <InfoLine label="Saldo tabungan sekarang" value={Fmt.rupiah(balance)} />
+          </InfoPanel>
+          <MoneyField
+            controller={markingDirty(amountText, dirty)}
+            label="Nominal disetujui"
+            error={local ?? fieldErrorOf(new Map(), save.failure, 'amount')}
+            {...(left ? { helper: left } : {})}
+            required
+          />
+          {withdrawal.overBalance ? (
+            <div className={styles.chipRow}>
+              <AppFilterChip
+                label={`Setujui sebesar saldo ${Fmt.rupiah(balance)}`}
+                selected={amount === balance}
+                onClick={() => amountText.setText(Fmt.number(balance))}
+              />
+            </div>
+          ) : null}
+          <OutlinedField
+            controller={note}
+            label="Catatan (opsional)"
+            hint="mis. cair Senin"
+            maxLength={255}
+            maxLines={1}
+            error={fieldErrorOf(new Map(), save.failure, 'note')}
+          />
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      }
+      footer={
+        <SheetButtons
+          confirm={
+            <PrimaryButton label="Setujui" icon="check" busy={save.busy} onClick={() => void submit()} />
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Pays an approved request out of a cash account on a date. True once paid. */
+export function showDisburseWithdrawalSheet(
+  withdrawal: SavingsWithdrawal,
+  accounts: readonly AccountOption[],
+): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  const { decidedAt } = withdrawal;
+  const earliest = decidedAt
+    ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
+    : withdrawal.date;
+  const decided = [withdrawal.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter(
+    (part) => part !== null,
+  );
+  return showFormSheet<boolean>({
+    title: `Cairkan ${withdrawal.code}`,
+    subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
+    dirty,
+    build: (sheet) => (
+      <DisburseForm
+        sheet={sheet}
+        dirty={dirty}
+        withdrawal={withdrawal}
+        accounts={accounts}
+        earliest={earliest}
+        decided={decided.join(' · ')}
+      />
+    ),
+  });
+}
+
+function DisburseForm({
+  sheet,
+  dirty,
+  withdrawal,
+  accounts,
+  earliest,
+  decided,
+}: {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly withdrawal: SavingsWithdrawal;
+  readonly accounts: readonly AccountOption[];
+  readonly earliest: Date | null;
+  readonly decided: string;
+}) {
+  const repository = useEntry(savingsRepositoryProvider);
+  return (
+    <MoneySheetForm
+      sheet={sheet}
+      dirty={dirty}
+      accounts={accounts}
+      accountLabel="Dari akun"
+      fixedAmount={withdrawal.amount}
+      earliestDate={earliest}
+      summary={
+        <>
+          <InfoPanel>
+            <InfoLine label="Karyawan" value={withdrawal.employeeName} />
+            <InfoLine label="Saldo tabungan" value={Fmt.rupiah(withdrawal.balance)} />
+            <InfoLine label="Disetujui" value={decided} />
+            <Divider />
+            <InfoLine label="Dicairkan" value={Fmt.rupiah(withdrawal.amount)} bold large />
+          </InfoPanel>
+          {withdrawal.overBalance ? (
+            <NoticeBox
+              text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
+              tone="warning"
+            />
+          ) : null}
+        </>
+      }
+      warnLowBalance
+      {...(withdrawal.reason ? { notesHint: withdrawal.reason } : {})}
+      buttonLabel={() => `Cairkan ${Fmt.rupiah(withdrawal.amount)}`}
+      icon="payments"
+      successText={`Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`}
+      submit={(values, key) =>
+        repository.disburse(
+          withdrawal.key,
+          { date: values.date, account_id: values.accountId, notes: values.notes },
+          key,
+        )
+      }
+    />
+  );
+}
