@@ -4,6 +4,7 @@ import { akunHandlers } from './features/akun';
 import { bahanHandlers } from './features/bahan';
 import { bahanSupplierHandlers } from './features/bahanSupplier';
 import { berandaHandlers } from './features/beranda';
+import { gudangPembelianHandlers } from './features/gudangPembelian';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { laporanHandlers } from './features/laporan';
@@ -39,6 +40,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...bahanHandlers(store),
     ...bahanSupplierHandlers(store),
     ...berandaHandlers(store),
+    ...gudangPembelianHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
     ...laporanHandlers(store),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DemoAccountKey } from '../accounts';
+import { unpaidPurchases } from '../business/purchases';
 import { outstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import { demoTestBed } from '../testClient';
@@ -46,6 +47,12 @@ function overdueReceivables(): number {
   ).length;
 }
 
+/** Purchase notes still owed on past their due date, from the shared purchases table. */
+function overduePurchases(): number {
+  const today = store.now().toISOString().slice(0, 10);
+  return unpaidPurchases(store).filter((note) => note.dueDate !== null && note.dueDate < today).length;
+}
+
 describe('the calendar', () => {
   it('merges agendas with due dates by what each user may see, overdue ones among them', async () => {
     const owner = await calendar('owner', 'from=2026-03-01&to=2026-03-31');
@@ -66,6 +73,8 @@ describe('the calendar', () => {
     ]);
     // Receivables come from the sales the cashier records: every unpaid one past its due date, no other.
     expect(owner.overdue.filter((item) => item.type === 'piutang').length).toBe(overdueReceivables());
+    // Supplier payables come from the purchase notes, as they are paid.
+    expect(owner.overdue.filter((item) => item.type === 'hutang_supplier').length).toBe(overduePurchases());
   });
 
   it('follows the work orders production records, and the kinds asked for', async () => {
@@ -83,10 +92,8 @@ describe('the calendar', () => {
       'calendar/summary',
       await tokenOf('owner'),
     );
-    expect(summary.today.map((item) => item.type)).toEqual(
-      expect.arrayContaining(['agenda', 'spk', 'hutang_supplier']),
-    );
-    expect(summary.overdue_count).toBe(2 + overdueReceivables());
+    expect(summary.today.map((item) => item.type)).toEqual(expect.arrayContaining(['agenda', 'spk']));
+    expect(summary.overdue_count).toBe(2 + overdueReceivables() + overduePurchases());
   });
 });
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay, dayAfter } from '../business/businessDay';
+import { PURCHASES, purchaseJson, unpaidPurchases } from '../business/purchases';
 import { outstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import {
@@ -18,7 +19,6 @@ import {
   seedAgendas,
   seedMakloonBills,
   seedPaydays,
-  seedPurchases,
   seedReminderSettings,
   type DemoAgenda,
   type DemoReminderSettings,
@@ -28,8 +28,7 @@ const AGENDAS = demoTable((store) => ({ rows: seedAgendas(store) }));
 const REMINDER_SETTINGS = demoTable((): { value: DemoReminderSettings } => ({
   value: seedReminderSettings(),
 }));
-// Until the purchasing, payables and payroll modules keep these, the calendar holds them.
-const PURCHASES = demoTable((store) => ({ rows: seedPurchases(store) }));
+// Until the payables and payroll modules keep these, the calendar holds them.
 const MAKLOON_BILLS = demoTable((store) => ({ rows: seedMakloonBills(store) }));
 const PAYDAYS = demoTable((store) => ({ rows: seedPaydays(store) }));
 
@@ -109,19 +108,20 @@ const dueItemsSources: readonly ((store: DemoStore) => readonly CalendarEntry[])
         ),
       ),
   (store) =>
-    store
-      .table(PURCHASES)
-      .rows.filter((row) => row.unpaid > 0)
-      .map((row) =>
+    unpaidPurchases(store).flatMap((note) => {
+      if (note.dueDate === null) return [];
+      const json = purchaseJson(store, note);
+      return [
         due(
           'hutang_supplier',
-          row.id,
-          row.dueDate,
-          `Jatuh tempo ${row.code} ${row.supplier}`,
-          row.supplier,
-          row.unpaid,
+          note.id,
+          note.dueDate,
+          `Jatuh tempo ${note.code} ${json.supplier ?? ''}`.trim(),
+          json.supplier,
+          json.outstanding,
         ),
-      ),
+      ];
+    }),
   (store) =>
     store
       .table(MAKLOON_BILLS)
@@ -234,8 +234,8 @@ function refLabel(store: DemoStore, ref: DemoAgenda['ref']): { label: string; li
     return sale ? { label: sale.code, link: `/penjualan/${sale.id}` } : null;
   }
   if (ref.type === 'pembelian') {
-    const purchase = store.table(PURCHASES).rows.find((row) => row.id === ref.id);
-    return purchase ? { label: purchase.code, link: `/pembelian/${purchase.id}` } : null;
+    const purchase = store.table(PURCHASES).notes.find((row) => row.id === ref.id);
+    return purchase ? { label: purchase.code, link: `/pembelian/${purchase.uuid}` } : null;
   }
   const customer = store.table(SALES).customers.find((row) => row.id === ref.id);
   return customer ? { label: customer.name, link: null } : null;
@@ -563,16 +563,6 @@ export function kalenderHandlers(store: DemoStore): HttpHandler[] {
           worker_name: order.workerName ?? null,
         })),
       });
-    }),
-
-    http.get(mobileApi('purchases'), ({ request }) => {
-      requirePermission(requireUser(store, request), 'purchases.view');
-      return paged(
-        request,
-        store.table(PURCHASES).rows,
-        (row) => ({ id: row.id, code: row.code, supplier: row.supplier, invoice_no: row.invoiceNo }),
-        20,
-      );
     }),
   ];
 }
