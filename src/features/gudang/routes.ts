@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import type * as PurchasePageModule from './ui/purchases/purchasePages';
 import {
   AppScreen,
   extraOf,
@@ -25,6 +27,14 @@ function variantIds(text: string | undefined): number[] {
     return id === undefined ? [] : [id];
   });
 }
+
+// One chunk for the purchasing pages (see ui/purchases/purchasePages.ts).
+const purchasePage = <K extends keyof typeof PurchasePageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/purchases/purchasePages').then((pages): { default: (typeof PurchasePageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 export const gudangScreens = [
   // CutStockHistoryPage; "varian" stays text here, where the stock card reads it as a number
@@ -146,6 +156,7 @@ export const gudangScreens = [
     title: 'Pembelian',
     permissions: ['purchases.view'],
     menuPath: '/pembelian',
+    page: purchasePage('PurchaseListPage'),
   }),
   // PurchaseReceivePage
   AppScreen.of({
@@ -156,6 +167,7 @@ export const gudangScreens = [
     permissions: ['purchases.receive'],
     menuPath: '/pembelian',
     readArgs: idFromPath,
+    page: purchasePage('PurchaseReceivePage'),
   }),
   // SupplierPayableDetailPage
   AppScreen.of({
@@ -176,5 +188,6 @@ export const gudangScreens = [
     permissions: ['purchases.view'],
     menuPath: '/pembelian',
     readArgs: idFromPath,
+    page: purchasePage('PurchaseDetailPage'),
   }),
 ] as const;

@@ -275,7 +275,12 @@ export const purchasePaymentLook = (paymentStatus: string): StatusLook =>
   (Object.hasOwn(PAYMENT_LOOKS, paymentStatus) ? PAYMENT_LOOKS[paymentStatus] : undefined) ?? UNPAID;
 
 /** A quantity in the selling unit, with the stock-unit figure when the units differ: "2 roll = 50 kg". */
-export function twoUnitQty(quantity: number, unit: string | null, ourQty: number | null, ourUnit: string | null) {
+export function twoUnitQty(
+  quantity: number,
+  unit: string | null,
+  ourQty: number | null,
+  ourUnit: string | null,
+) {
   const first = Fmt.qty(quantity, unit);
   if ((unit ?? '') === (ourUnit ?? '') || ourQty === null) return first;
   return `${first} = ${Fmt.qty(ourQty, ourUnit)}`;

@@ -37,7 +37,13 @@ describe('a purchase note', () => {
 
   it.each([
     [[], false],
-    [[{ amount: 5, reversed: true }, { amount: -5, reverses_id: 3 }], false],
+    [
+      [
+        { amount: 5, reversed: true },
+        { amount: -5, reverses_id: 3 },
+      ],
+      false,
+    ],
     [[{ amount: 5, reversed: true }, { amount: 7 }], true],
     [['x'], true],
   ])('with payments %j has a live one: %j', (payments, live) => {
