@@ -91,6 +91,7 @@ export const gudangScreens = [
       supplierId: queryNumber(route, 'supplier_id'),
       variantIds: variantIds(queryText(route, 'variants')),
     }),
+    page: purchasePage('PurchaseFormPage'),
   }),
   // WarehouseListPage
   AppScreen.of({

@@ -2,3 +2,4 @@
 export { PurchaseDetailPage } from './PurchaseDetailPage';
 export { PurchaseListPage } from './PurchaseListPage';
 export { PurchaseReceivePage } from './PurchaseReceivePage';
+export { PurchaseFormPage } from './PurchaseFormPage';
