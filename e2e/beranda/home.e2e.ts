@@ -27,10 +27,10 @@ describe('the home page', () => {
     expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual([
       '09:00 Rapat evaluasi produksi Agenda · 10:00 selesai',
       'Target SPK/2026/0107 Target SPK · Rudi (penjahit)',
-      'Tempo PB/2026/0031 Rp 4.250.000 Hutang supplier · CV Sinar Tekstil',
     ]);
-    // Two overdue agendas of the owner's, and the two credit sales past their due date in the seeded sales.
-    await card.getByRole('button', { name: '4 terlambat' }).waitFor();
+    // Two overdue agendas of the owner's, the two credit sales past their due date in the seeded sales, and
+    // the seeded purchase note still owed on ten days past its due date.
+    await card.getByRole('button', { name: '5 terlambat' }).waitFor();
     await card.getByRole('button', { name: 'Besok: 2 · Kunjungan 10:30' }).waitFor();
 
     await page.getByText('Sering dipakai').waitFor();
@@ -59,8 +59,9 @@ describe('the home page', () => {
     const card = agendaCard(page);
     await card.getByText('Stok opname gudang').waitFor();
     await card.getByRole('button', { name: 'Besok: 1', exact: true }).waitFor();
-    // The admin has no overdue agenda of its own; the two overdue credit sales show to whoever sees sales.
-    await card.getByRole('button', { name: '2 terlambat' }).waitFor();
+    // The admin has no overdue agenda of its own; the two overdue credit sales and the overdue purchase note
+    // show to whoever sees sales and payables.
+    await card.getByRole('button', { name: '3 terlambat' }).waitFor();
     expect(await groupTitles(page)).not.toContain('Langganan');
     expect(phone.consoleErrors).toEqual([]);
   });

@@ -90,8 +90,9 @@ describe('agendas', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openCalendar(page);
-    // Two overdue agendas and the two credit sales past their due date in the seeded sales.
-    await page.getByRole('button', { name: /^4 item terlambat/ }).click();
+    // Two overdue agendas, the two credit sales past their due date in the seeded sales and the seeded
+    // purchase note still owed on past its due date.
+    await page.getByRole('button', { name: /^5 item terlambat/ }).click();
     await page.getByRole('heading', { name: 'Terlambat' }).waitFor();
     await page.getByText('2 agenda').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);

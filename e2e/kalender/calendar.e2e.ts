@@ -9,8 +9,9 @@ describe('the calendar', () => {
     await page.getByText(/ · Hari ini$/).waitFor();
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
     await itemRow(page, 'Target SPK/2026/0107 Kemeja flanel').waitFor();
-    // Two overdue agendas and the two credit sales past their due date in the seeded sales.
-    await page.getByRole('button', { name: /^4 item terlambat/ }).waitFor();
+    // Two overdue agendas, the two credit sales past their due date in the seeded sales and the seeded
+    // purchase note still owed on past its due date.
+    await page.getByRole('button', { name: /^5 item terlambat/ }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Saring kalender' }).click();
