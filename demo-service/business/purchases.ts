@@ -73,6 +73,13 @@ const DUE_SOON_DAYS = 7;
 /** Quantities are typed to three decimals; anything smaller is a rounding left-over. */
 export const QTY_TOLERANCE = 0.0005;
 
+/** The day of the latest receipt still standing, or none. */
+export const lastReceiptDate = (note: DemoPurchaseNote): string | null =>
+  note.receipts
+    .map((receipt) => receipt.date)
+    .sort()
+    .at(-1) ?? null;
+
 export const lineSubtotal = (line: DemoPurchaseLine) => Math.round(line.quantity * line.price);
 
 export const purchaseTotal = (note: DemoPurchaseNote): number =>
@@ -215,11 +222,7 @@ export function purchaseJson(store: DemoStore, note: DemoPurchaseNote) {
     code: note.code,
     date: note.date,
     due_date: note.dueDate,
-    received_at:
-      note.receipts
-        .map((receipt) => receipt.date)
-        .sort()
-        .at(-1) ?? null,
+    received_at: lastReceiptDate(note),
     invoice_no: note.invoiceNo,
     notes: note.notes,
     created_by: note.createdBy,

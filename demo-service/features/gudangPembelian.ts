@@ -4,6 +4,7 @@ import { businessDay } from '../business/businessDay';
 import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import { MATERIALS, recordStockMove, stockOf, WAREHOUSES } from '../business/materials';
 import {
+  lastReceiptDate,
   lineArrived,
   lineRemaining,
   livePayments,
@@ -315,11 +316,7 @@ function receive(store: DemoStore, note: DemoPurchaseNote, body: Record<string, 
   if (status !== 'dipesan' && status !== 'sebagian')
     return validationError({ status: 'Nota ini tidak sedang menunggu barang.' });
   const errors: Errors = {};
-  const last =
-    note.receipts
-      .map((receipt) => receipt.date)
-      .sort()
-      .at(-1) ?? note.date;
+  const last = lastReceiptDate(note) ?? note.date;
   const date = dayOf(store, body.date, last, 'date', errors);
   const rows = Array.isArray(body.lines) ? body.lines : [];
   const received = rows.flatMap((raw: unknown, i) => {
@@ -393,11 +390,7 @@ function cancelReceipt(
   if (status !== 'sebagian' && status !== 'diterima')
     return validationError({ status: 'Nota ini belum punya penerimaan.' });
   const errors: Errors = {};
-  const last =
-    note.receipts
-      .map((receipt) => receipt.date)
-      .sort()
-      .at(-1) ?? note.date;
+  const last = lastReceiptDate(note) ?? note.date;
   const date = dayOf(store, body.date, last, 'date', errors);
   if (!date) return validationError(errors);
   const refund = body.refund === true;

@@ -648,7 +648,9 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
 
 /** The active employees of the cutting division, whom a cutting may name as its cutter. */
 export function cuttingEmployees(store: DemoStore): readonly { id: number; code: string; name: string }[] {
-  const cutting = new Set(DIVISIONS.filter((division) => division.process === 'cutting').map((division) => division.id));
+  const cutting = new Set(
+    DIVISIONS.filter((division) => division.process === 'cutting').map((division) => division.id),
+  );
   return store
     .table(EMPLOYEES)
     .rows.filter((row) => row.isActive && row.divisionIds.some((id) => cutting.has(id)))

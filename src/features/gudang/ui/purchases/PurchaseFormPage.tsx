@@ -9,7 +9,6 @@ import { usePermissions } from '@/core/session/useSession';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { ErrorState } from '@/ui/widgets/ErrorState';
@@ -22,15 +21,13 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SaveErrorBanner } from '@/ui/widgets/SaveErrorBanner';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { Purchase, type PurchaseOptions } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
 import { showCatalogPickSheet } from './CatalogPickSheet';
 import { payAccountsOf } from './PurchasePaySheet';
+import { PurchaseSaveBar } from './PurchaseSaveBar';
 import {
   conversionOf,
   lineRequest,
@@ -338,24 +335,15 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
   };
 
   const bottom = (
-    <div>
-      <SaveErrorBanner error={failure} prefix="Periksa lagi: " />
-      <div className={styles.strip}>
-        <span>{quantitySummary(draft.lines)}</span>
-        <span className={styles.strong}>{`Total ${Fmt.rupiah(total)}`}</span>
-      </div>
-      <BottomActionBar
-        primary={<PrimaryButton label="Simpan pembelian" fullWidth busy={form.saving} onClick={save} />}
-        secondary={
-          <SecondaryButton
-            label="Batal"
-            fullWidth
-            disabled={form.saving}
-            onClick={() => void form.requestClose()}
-          />
-        }
-      />
-    </div>
+    <PurchaseSaveBar
+      error={failure}
+      summary={<span>{quantitySummary(draft.lines)}</span>}
+      figure={<span className={styles.strong}>{`Total ${Fmt.rupiah(total)}`}</span>}
+      label="Simpan pembelian"
+      saving={form.saving}
+      onSave={save}
+      onCancel={() => void form.requestClose()}
+    />
   );
 
   return (

@@ -6,7 +6,6 @@ import { Fmt } from '@/core/fmt';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRadioGroup } from '@/ui/widgets/AppRadioGroup';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { DetailCard } from '@/ui/widgets/DetailCard';
@@ -17,12 +16,10 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SaveErrorBanner } from '@/ui/widgets/SaveErrorBanner';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { purchaseDetailProvider, purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
+import { PurchaseSaveBar } from './PurchaseSaveBar';
 import {
   linesToCome,
   receiptBody,
@@ -107,32 +104,16 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
 
   const first = note.receivedAt ?? note.date;
   const bottom = (
-    <div>
-      <SaveErrorBanner error={form.saveFailure} prefix="Periksa lagi: " />
-      <div className={styles.strip}>
-        <span>{strip.stockText}</span>
-        {strip.restText !== null ? <span className={styles.warning}>{strip.restText}</span> : null}
-      </div>
-      <BottomActionBar
-        primary={
-          <PrimaryButton
-            label="Simpan terima"
-            fullWidth
-            busy={form.saving}
-            disabled={rows.length === 0}
-            onClick={() => void save()}
-          />
-        }
-        secondary={
-          <SecondaryButton
-            label="Batal"
-            fullWidth
-            disabled={form.saving}
-            onClick={() => void form.requestClose()}
-          />
-        }
-      />
-    </div>
+    <PurchaseSaveBar
+      error={form.saveFailure}
+      summary={<span>{strip.stockText}</span>}
+      figure={strip.restText !== null ? <span className={styles.warning}>{strip.restText}</span> : null}
+      label="Simpan terima"
+      saving={form.saving}
+      disabled={rows.length === 0}
+      onSave={() => void save()}
+      onCancel={() => void form.requestClose()}
+    />
   );
 
   return (
