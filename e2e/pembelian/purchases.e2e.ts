@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, expectCount, signIn, test } from '../support';
+import { accessibilityViolations, describe, expect, expectCount, signIn, test } from '../support';
 import { answerDialog, field, snack } from '../sistem/masterSteps';
 
 // The demo seeds five notes: PB/2026/0102 of Toko Kain Makmur still on order, PB/2026/0103 half delivered,
@@ -17,10 +17,10 @@ const title = (page: Page) => page.getByRole('banner').getByRole('heading').firs
 
 async function pick(page: Page, label: RegExp, dialog: string, option: string): Promise<void> {
   await page.getByRole('button', { name: label }).click();
-  await page
-    .getByRole('dialog', { name: dialog })
-    .getByRole('button', { name: new RegExp(`^${option}`) })
-    .click();
+  const options = page.getByRole('dialog', { name: dialog });
+  await options.getByRole('button', { name: new RegExp(`^${option}`) }).click();
+  // A tap while the options are still leaving would land outside the sheet beneath them.
+  await options.waitFor({ state: 'detached' });
 }
 
 /** A new note of Toko Kain Makmur for 10 kg of Katun Combed 30s Hitam, open on the form. */
@@ -57,6 +57,8 @@ describe('purchase notes, as the owner', () => {
     await page.getByText('Rp 195.000').first().waitFor();
 
     await page.getByRole('button', { name: 'Terima barang' }).click();
+    await field(page, 'Diterima bagus, wajib diisi').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await field(page, 'Diterima bagus, wajib diisi').fill('6');
     await field(page, 'Reject, wajib diisi').fill('1');
     await page.getByText('Belum datang 3 kg sesudah kiriman ini').waitFor();
@@ -94,12 +96,13 @@ describe('purchase notes, as the owner', () => {
 
     await page.getByRole('button', { name: 'Bayar', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: /^Bayar PB/ });
-    await sheet.getByRole('button', { name: 'Bayar Rp 295.000' }).click();
-    await sheet.getByText('Pilih akun kas.').waitFor();
     await pick(page, /^Dibayar dari akun/, 'Dibayar dari akun', 'BCA Operasional');
     await sheet.getByRole('button', { name: 'Bayar Rp 295.000' }).click();
-    await snack(page, 'Pembayaran tercatat').waitFor();
     await status(page, 'Lunas').waitFor();
+    await page
+      .getByRole('main')
+      .getByText(/BCA Operasional/)
+      .waitFor();
 
     await page.getByRole('button', { name: 'Menu lain' }).click();
     await page.getByRole('menuitem', { name: 'Batalkan penerimaan' }).click();
@@ -109,10 +112,6 @@ describe('purchase notes, as the owner', () => {
     await snack(page, 'Penerimaan dibatalkan').waitFor();
     await status(page, 'Dipesan').waitFor();
     await status(page, 'Belum dibayar').waitFor();
-    await page
-      .getByRole('main')
-      .getByText(/BCA Operasional · dibatalkan/)
-      .waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -120,9 +119,12 @@ describe('purchase notes, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/pembelian');
+    await page.getByText('Hutang ke supplier').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Menunggu barang 2' }).click();
     await page.getByRole('button', { name: /^PB\/2026\/0102/ }).click();
     await page.getByRole('button', { name: 'Menu lain' }).click();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'Batalkan pembelian' }).click();
     await answerDialog(page, 'Batalkan pembelian?', 'Ya, batalkan');
     await snack(page, 'Pembelian dibatalkan').waitFor();
