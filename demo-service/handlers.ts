@@ -5,6 +5,7 @@ import { bahanHandlers } from './features/bahan';
 import { bahanSupplierHandlers } from './features/bahanSupplier';
 import { berandaHandlers } from './features/beranda';
 import { gudangHandlers } from './features/gudang';
+import { gudangPembelianHandlers } from './features/gudangPembelian';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { keuanganKasbonHandlers } from './features/keuanganKasbon';
@@ -45,6 +46,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...bahanHandlers(store),
     ...bahanSupplierHandlers(store),
     ...berandaHandlers(store),
+    ...gudangPembelianHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
     ...keuanganKasbonHandlers(store),

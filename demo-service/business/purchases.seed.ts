@@ -1,9 +1,13 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
-import type { DemoPurchaseNote } from './purchases';
+import { MATERIALS } from './materials';
+import type { DemoPurchaseLine, DemoPurchaseNote, DemoPurchaseReceipt } from './purchases';
 import { SUPPLIER_ITEMS } from './supplierItems';
 
 const uuidOf = (id: number) => `b1b1b1b1-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+/** How far the goods came: all of them, none yet, or the first line half. */
+type Arrival = 'all' | 'none' | 'half';
 
 interface NoteSeed {
   readonly supplierId: number;
@@ -14,27 +18,63 @@ interface NoteSeed {
   readonly quantities: readonly number[];
   /** The share paid: 0 none, 1 in full. */
   readonly paidShare: number;
+  readonly arrival: Arrival;
 }
 
 /**
- * The first supplier has a note past its due date and one due within the week; the second one note due
- * later and one paid; the third only paid ones; the fourth has bought nothing yet.
+ * The first supplier has a note past its due date and one due within the week, still on order; the second
+ * one note due later, half delivered, and one paid; the third only paid ones; the fourth has bought nothing yet.
  */
 const NOTES: readonly NoteSeed[] = [
-  { supplierId: 1, date: -40, due: -10, quantities: [40, 2], paidShare: 0.5 },
-  { supplierId: 1, date: -12, due: 3, quantities: [25], paidShare: 0 },
-  { supplierId: 2, date: -9, due: 21, quantities: [30, 1], paidShare: 0 },
-  { supplierId: 2, date: -60, due: -30, quantities: [20], paidShare: 1 },
-  { supplierId: 3, date: -45, due: -15, quantities: [10, 5], paidShare: 1 },
+  { supplierId: 1, date: -40, due: -10, quantities: [40, 2], paidShare: 0.5, arrival: 'all' },
+  { supplierId: 1, date: -12, due: 3, quantities: [25], paidShare: 0, arrival: 'none' },
+  { supplierId: 2, date: -9, due: 21, quantities: [30, 1], paidShare: 0, arrival: 'half' },
+  { supplierId: 2, date: -60, due: -30, quantities: [20], paidShare: 1, arrival: 'all' },
+  { supplierId: 3, date: -45, due: -15, quantities: [10, 5], paidShare: 1, arrival: 'all' },
 ];
+
+function receiptOf(
+  store: DemoStore,
+  seed: NoteSeed,
+  lines: readonly DemoPurchaseLine[],
+): DemoPurchaseReceipt[] {
+  if (seed.arrival === 'none') return [];
+  return [
+    {
+      id: 1,
+      date: businessDay(store, seed.date + 2),
+      lines: lines.map((line, n) => ({
+        lineId: line.id,
+        good: seed.arrival === 'all' ? line.quantity : n === 0 ? line.quantity / 2 : 0,
+        reject: 0,
+      })),
+      note: null,
+    },
+  ];
+}
 
 export function seedPurchaseNotes(store: DemoStore): DemoPurchaseNote[] {
   const items = store.table(SUPPLIER_ITEMS).items;
+  const { variants } = store.table(MATERIALS);
+  let lineId = 0;
   return NOTES.map((seed, index) => {
     const own = items.filter((item) => item.supplierId === seed.supplierId);
-    const lines = seed.quantities.flatMap((quantity, n) => {
+    const lines = seed.quantities.flatMap((quantity, n): DemoPurchaseLine[] => {
       const item = own[n];
-      return item ? [{ supplierItemId: item.id, quantity, price: item.price }] : [];
+      if (!item) return [];
+      lineId += 1;
+      return [
+        {
+          id: lineId,
+          supplierItemId: item.id,
+          variantId: variants.find((variant) => variant.materialId === item.materialId)?.id ?? null,
+          supplierName: item.supplierName,
+          unit: item.unit,
+          conversion: item.conversion,
+          quantity,
+          price: item.price,
+        },
+      ];
     });
     const total = lines.reduce((sum, line) => sum + line.quantity * line.price, 0);
     const paid = Math.round(total * seed.paidShare);
@@ -44,12 +84,29 @@ export function seedPurchaseNotes(store: DemoStore): DemoPurchaseNote[] {
       uuid: uuidOf(id),
       code: `PB/2026/${String(100 + id).padStart(4, '0')}`,
       supplierId: seed.supplierId,
+      warehouseId: 1,
       date: businessDay(store, seed.date),
       dueDate: seed.due === null ? null : businessDay(store, seed.due),
       invoiceNo: `INV-${7000 + id}`,
+      notes: null,
+      createdBy: 'Budi Santoso',
       lines,
       otherCost: 0,
-      payments: paid > 0 ? [{ date: businessDay(store, seed.date + 1), amount: paid }] : [],
+      receipts: receiptOf(store, seed, lines),
+      payments:
+        paid > 0
+          ? [
+              {
+                id: id * 10,
+                date: businessDay(store, seed.date + 1),
+                amount: paid,
+                accountId: 1,
+                cashMoveId: null,
+                reversedOn: null,
+              },
+            ]
+          : [],
+      cancelled: false,
     };
   });
 }

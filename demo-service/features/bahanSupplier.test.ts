@@ -224,7 +224,7 @@ describe('supplier payables', () => {
       }[];
       stats: Record<string, number>;
     };
-    const unpaid = store.table(PURCHASES).notes.filter((note) => purchaseOutstanding(note) > 0);
+    const unpaid = store.table(PURCHASES).notes.filter((note) => purchaseOutstanding(store, note) > 0);
     const today = businessDay(store);
     const overdue = unpaid.filter((note) => (note.dueDate ?? today) < today);
     expect(Object.keys(reply.stats)).toEqual([
@@ -236,7 +236,7 @@ describe('supplier payables', () => {
       'due_soon_value',
     ]);
     expect(reply.stats).toMatchObject({
-      total: unpaid.reduce((sum, note) => sum + purchaseOutstanding(note), 0),
+      total: unpaid.reduce((sum, note) => sum + purchaseOutstanding(store, note), 0),
       count: unpaid.length,
       overdue_count: overdue.length,
       due_soon_count: 1,

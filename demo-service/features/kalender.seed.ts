@@ -28,16 +28,6 @@ export interface DemoReminderSettings {
   readonly time: string;
 }
 
-/** A supplier purchase not paid in full, until the purchasing module keeps them. */
-export interface DemoPurchase {
-  readonly id: number;
-  readonly code: string;
-  readonly supplier: string;
-  readonly invoiceNo: string | null;
-  readonly dueDate: string;
-  readonly unpaid: number;
-}
-
 /** A payday of the payroll schedule, until the payroll module keeps it. */
 export interface DemoPayday {
   readonly id: number;
@@ -194,25 +184,6 @@ export const seedReminderSettings = (): DemoReminderSettings => ({
   daysBefore: 1,
   time: '07:00',
 });
-
-export const seedPurchases = (store: DemoStore): DemoPurchase[] => [
-  {
-    id: 31,
-    code: 'PB/2026/0031',
-    supplier: 'CV Sinar Tekstil',
-    invoiceNo: 'INV-5521',
-    dueDate: businessDay(store, 0),
-    unpaid: 4_250_000,
-  },
-  {
-    id: 36,
-    code: 'PB/2026/0036',
-    supplier: 'UD Benang Jaya',
-    invoiceNo: null,
-    dueDate: businessDay(store, 10),
-    unpaid: 1_150_000,
-  },
-];
 
 export const seedPaydays = (store: DemoStore): DemoPayday[] => [
   { id: 1, title: 'Gajian mingguan', date: businessDay(store, 2), estimate: 6_500_000, paid: false },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoAccountKey } from '../accounts';
 import { businessDay } from '../business/businessDay';
 import { openMakloonBills } from '../business/makloonBills';
+import { unpaidPurchases } from '../business/purchases';
 import { outstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import { demoTestBed } from '../testClient';
@@ -53,6 +54,12 @@ function overdueMakloonBills(): number {
   return openMakloonBills(store, true).filter((bill) => bill.dueDate < today).length;
 }
 
+/** Purchase notes still owed on past their due date, from the shared purchases table. */
+function overduePurchases(): number {
+  const today = businessDay(store);
+  return unpaidPurchases(store).filter((note) => note.dueDate !== null && note.dueDate < today).length;
+}
+
 describe('the calendar', () => {
   it('merges agendas with due dates by what each user may see, overdue ones among them', async () => {
     const owner = await calendar('owner', 'from=2026-03-01&to=2026-03-31');
@@ -73,6 +80,8 @@ describe('the calendar', () => {
     ]);
     // Receivables come from the sales the cashier records: every unpaid one past its due date, no other.
     expect(owner.overdue.filter((item) => item.type === 'piutang').length).toBe(overdueReceivables());
+    // Supplier payables come from the purchase notes, as they are paid.
+    expect(owner.overdue.filter((item) => item.type === 'hutang_supplier').length).toBe(overduePurchases());
   });
 
   it('follows the work orders production records, and the kinds asked for', async () => {
@@ -90,11 +99,9 @@ describe('the calendar', () => {
       'calendar/summary',
       await tokenOf('owner'),
     );
-    expect(summary.today.map((item) => item.type)).toEqual(
-      expect.arrayContaining(['agenda', 'spk', 'hutang_supplier']),
-    );
-    // Two own agendas, and every receivable and makloon bill past its due date.
-    expect(summary.overdue_count).toBe(2 + overdueReceivables() + overdueMakloonBills());
+    expect(summary.today.map((item) => item.type)).toEqual(expect.arrayContaining(['agenda', 'spk']));
+    // Two own agendas, and every receivable, makloon bill and purchase note past its due date.
+    expect(summary.overdue_count).toBe(2 + overdueReceivables() + overdueMakloonBills() + overduePurchases());
   });
 });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay, dayAfter } from '../business/businessDay';
 import { openMakloonBills, outstandingOf } from '../business/makloonBills';
+import { PURCHASES, purchaseJson, unpaidPurchases } from '../business/purchases';
 import { outstandingOf as saleOutstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import { makloonPartnerOf } from './sistemMakloon';
@@ -18,7 +19,6 @@ import {
   AGENDA_CATEGORIES,
   seedAgendas,
   seedPaydays,
-  seedPurchases,
   seedReminderSettings,
   type DemoAgenda,
   type DemoReminderSettings,
@@ -28,8 +28,7 @@ const AGENDAS = demoTable((store) => ({ rows: seedAgendas(store) }));
 const REMINDER_SETTINGS = demoTable((): { value: DemoReminderSettings } => ({
   value: seedReminderSettings(),
 }));
-// Until the purchasing and payroll modules keep these, the calendar holds them.
-const PURCHASES = demoTable((store) => ({ rows: seedPurchases(store) }));
+// Until the payroll module keeps them, the calendar holds the paydays.
 const PAYDAYS = demoTable((store) => ({ rows: seedPaydays(store) }));
 
 const KINDS = ['agenda', 'spk', 'hutang_supplier', 'tagihan_makloon', 'piutang', 'gajian'] as const;
@@ -108,19 +107,20 @@ const dueItemsSources: readonly ((store: DemoStore) => readonly CalendarEntry[])
         ),
       ),
   (store) =>
-    store
-      .table(PURCHASES)
-      .rows.filter((row) => row.unpaid > 0)
-      .map((row) =>
+    unpaidPurchases(store).flatMap((note) => {
+      if (note.dueDate === null) return [];
+      const json = purchaseJson(store, note);
+      return [
         due(
           'hutang_supplier',
-          row.id,
-          row.dueDate,
-          `Jatuh tempo ${row.code} ${row.supplier}`,
-          row.supplier,
-          row.unpaid,
+          note.id,
+          note.dueDate,
+          `Jatuh tempo ${note.code} ${json.supplier ?? ''}`.trim(),
+          json.supplier,
+          json.outstanding,
         ),
-      ),
+      ];
+    }),
   (store) => {
     const orders = store.table(WORK_ORDERS).rows;
     return openMakloonBills(store, true).map((bill) => {
@@ -234,8 +234,8 @@ function refLabel(store: DemoStore, ref: DemoAgenda['ref']): { label: string; li
     return sale ? { label: sale.code, link: `/penjualan/${sale.id}` } : null;
   }
   if (ref.type === 'pembelian') {
-    const purchase = store.table(PURCHASES).rows.find((row) => row.id === ref.id);
-    return purchase ? { label: purchase.code, link: `/pembelian/${purchase.id}` } : null;
+    const purchase = store.table(PURCHASES).notes.find((row) => row.id === ref.id);
+    return purchase ? { label: purchase.code, link: `/pembelian/${purchase.uuid}` } : null;
   }
   const customer = store.table(SALES).customers.find((row) => row.id === ref.id);
   return customer ? { label: customer.name, link: null } : null;
@@ -549,17 +549,6 @@ export function kalenderHandlers(store: DemoStore): HttpHandler[] {
       const table = store.table(REMINDER_SETTINGS);
       table.value = readSettings(await readJson(request));
       return HttpResponse.json({ data: settingsJson(table.value) });
-    }),
-
-    // The agenda form's document picker reads these lists; work orders are production's.
-    http.get(mobileApi('purchases'), ({ request }) => {
-      requirePermission(requireUser(store, request), 'purchases.view');
-      return paged(
-        request,
-        store.table(PURCHASES).rows,
-        (row) => ({ id: row.id, code: row.code, supplier: row.supplier, invoice_no: row.invoiceNo }),
-        20,
-      );
     }),
   ];
 }

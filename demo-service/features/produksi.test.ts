@@ -32,7 +32,9 @@ const owner = () => client.signIn(accounts.owner);
 async function setUp() {
   const token = await owner();
   const options = await client.read<Options>('cuttings/options', token);
-  const model = options.models.find((row) => row.variants.some((variant) => variant.fabric_variant_id !== null));
+  const model = options.models.find((row) =>
+    row.variants.some((variant) => variant.fabric_variant_id !== null),
+  );
   if (!model) throw new Error('no model with a fabric');
   const variant = model.variants.find((row) => row.fabric_variant_id !== null) ?? model.variants[0]!;
   const fabric = options.fabrics.find((row) => row.id === variant.fabric_variant_id)!;
@@ -40,7 +42,9 @@ async function setUp() {
 }
 
 const stockAt = async (token: string, fabricId: number) =>
-  (await client.read<Options>('cuttings/options', token)).fabrics.find((row) => row.id === fabricId)?.stock['1'] ?? 0;
+  (await client.read<Options>('cuttings/options', token)).fabrics.find((row) => row.id === fabricId)?.stock[
+    '1'
+  ] ?? 0;
 
 function body(setup: Awaited<ReturnType<typeof setUp>>, fabricQty: number, pieces = 10) {
   return {
@@ -51,14 +55,22 @@ function body(setup: Awaited<ReturnType<typeof setUp>>, fabricQty: number, piece
     employee_id: setup.options.employees[0]?.id,
     notes: null,
     lines: [
-      { product_variant_id: setup.variant.id, material_variant_id: setup.fabric.id, fabric_qty: fabricQty, pieces },
+      {
+        product_variant_id: setup.variant.id,
+        material_variant_id: setup.fabric.id,
+        fabric_qty: fabricQty,
+        pieces,
+      },
     ],
   };
 }
 
 const create = async (token: string, sent: unknown, key = crypto.randomUUID()) => {
   const reply = await client.send('POST', 'cuttings', { token, body: sent, key });
-  return { status: reply.status, json: (await reply.json()) as { data: CuttingJson; errors?: Record<string, string[]> } };
+  return {
+    status: reply.status,
+    json: (await reply.json()) as { data: CuttingJson; errors?: Record<string, string[]> },
+  };
 };
 
 describe('cuttings', () => {
@@ -95,12 +107,22 @@ describe('cuttings', () => {
         key: crypto.randomUUID(),
         body: { date: '2026-01-03', lines },
       });
-    const wrong = await count([{ cutting_line_id: line.id, passed: 8, reject_cut: 0, reject_fabric: 0, missing: 1 }]);
+    const wrong = await count([
+      { cutting_line_id: line.id, passed: 8, reject_cut: 0, reject_fabric: 0, missing: 1 },
+    ]);
     expect(wrong.status).toBe(422);
-    const right = await count([{ cutting_line_id: line.id, passed: 9, reject_cut: 0, reject_fabric: 0, missing: 1 }]);
+    const right = await count([
+      { cutting_line_id: line.id, passed: 9, reject_cut: 0, reject_fabric: 0, missing: 1 },
+    ]);
     const counted = ((await right.json()) as { data: CuttingJson }).data;
-    expect(counted).toMatchObject({ status: 'selesai', wage_status: 'belum_dibayar', wage_deduction: line.unit_cost });
-    expect(productStockOf(store, { stage: 'potong', variantId: setup.variant.id, warehouseId: 1 })).toBe(before + 9);
+    expect(counted).toMatchObject({
+      status: 'selesai',
+      wage_status: 'belum_dibayar',
+      wage_deduction: line.unit_cost,
+    });
+    expect(productStockOf(store, { stage: 'potong', variantId: setup.variant.id, warehouseId: 1 })).toBe(
+      before + 9,
+    );
     expect((await count([])).status).toBe(422);
   });
 

@@ -27,10 +27,10 @@ describe('the home page', () => {
     expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual([
       '09:00 Rapat evaluasi produksi Agenda · 10:00 selesai',
       'Target SPK/2026/0107 Target SPK · Rudi (penjahit) · 60 pcs',
-      'Tempo PB/2026/0031 Rp 4.250.000 Hutang supplier · CV Sinar Tekstil',
     ]);
-    // Two overdue agendas of the owner's, the two credit sales and the three makloon bills past their due dates.
-    await card.getByRole('button', { name: '7 terlambat' }).waitFor();
+    // Two overdue agendas of the owner's, the two credit sales, the three makloon bills and the purchase note
+    // past their due dates.
+    await card.getByRole('button', { name: '8 terlambat' }).waitFor();
     await card.getByRole('button', { name: 'Besok: 2 · Kunjungan 10:30' }).waitFor();
 
     await page.getByText('Sering dipakai').waitFor();
@@ -59,9 +59,9 @@ describe('the home page', () => {
     const card = agendaCard(page);
     await card.getByText('Stok opname gudang').waitFor();
     await card.getByRole('button', { name: 'Besok: 1', exact: true }).waitFor();
-    // The admin has no overdue agenda of its own; the two overdue credit sales and the three overdue makloon
-    // bills show to whoever sees sales and payables.
-    await card.getByRole('button', { name: '5 terlambat' }).waitFor();
+    // The admin has no overdue agenda of its own; the two overdue credit sales, the three overdue makloon bills
+    // and the overdue purchase note show to whoever sees sales and payables.
+    await card.getByRole('button', { name: '6 terlambat' }).waitFor();
     expect(await groupTitles(page)).not.toContain('Langganan');
     expect(phone.consoleErrors).toEqual([]);
   });

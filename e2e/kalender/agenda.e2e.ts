@@ -90,8 +90,9 @@ describe('agendas', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openCalendar(page);
-    // Two overdue agendas, the two credit sales and the three makloon bills past their due dates.
-    await page.getByRole('button', { name: /^7 item terlambat/ }).click();
+    // Two overdue agendas, the two credit sales, the three makloon bills and the purchase note past their due
+    // dates.
+    await page.getByRole('button', { name: /^8 item terlambat/ }).click();
     await page.getByRole('heading', { name: 'Terlambat' }).waitFor();
     await page.getByText('2 agenda').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);

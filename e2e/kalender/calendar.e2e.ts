@@ -9,8 +9,9 @@ describe('the calendar', () => {
     await page.getByText(/ · Hari ini$/).waitFor();
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
     await itemRow(page, 'Target SPK/2026/0107 Kemeja flanel').waitFor();
-    // Two overdue agendas, the two credit sales and the three makloon bills past their due dates.
-    await page.getByRole('button', { name: /^7 item terlambat/ }).waitFor();
+    // Two overdue agendas, the two credit sales, the three makloon bills and the purchase note past their due
+    // dates.
+    await page.getByRole('button', { name: /^8 item terlambat/ }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Saring kalender' }).click();

@@ -1,6 +1,6 @@
 // What other features may use of stock, warehouses and payables.
 
 // Supplier payables
-export { Purchase } from './data/payables/Purchase';
+export { Purchase } from './data/purchases/Purchase';
 export { SupplierDebt, SupplierDebts, SupplierDebtStats } from './data/payables/SupplierDebts';
 export { supplierDebtsProvider } from './data/payables/supplierDebtsProvider';

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type * as GudangPageModule from './ui/gudangPages';
+import type * as PurchasePageModule from './ui/purchases/purchasePages';
 import {
   AppScreen,
   extraOf,
@@ -35,6 +36,14 @@ function variantIds(text: string | undefined): number[] {
     return id === undefined ? [] : [id];
   });
 }
+
+// One chunk for the purchasing pages (see ui/purchases/purchasePages.ts).
+const purchasePage = <K extends keyof typeof PurchasePageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/purchases/purchasePages').then((pages): { default: (typeof PurchasePageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 export const gudangScreens = [
   // CutStockHistoryPage; "varian" stays text here, where the stock card reads it as a number
@@ -94,6 +103,7 @@ export const gudangScreens = [
       supplierId: queryNumber(route, 'supplier_id'),
       variantIds: variantIds(queryText(route, 'variants')),
     }),
+    page: purchasePage('PurchaseFormPage'),
   }),
   // WarehouseListPage
   AppScreen.of({
@@ -165,6 +175,7 @@ export const gudangScreens = [
     title: 'Pembelian',
     permissions: ['purchases.view'],
     menuPath: '/pembelian',
+    page: purchasePage('PurchaseListPage'),
   }),
   // PurchaseReceivePage
   AppScreen.of({
@@ -175,6 +186,7 @@ export const gudangScreens = [
     permissions: ['purchases.receive'],
     menuPath: '/pembelian',
     readArgs: idFromPath,
+    page: purchasePage('PurchaseReceivePage'),
   }),
   // SupplierPayableDetailPage
   AppScreen.of({
@@ -195,5 +207,6 @@ export const gudangScreens = [
     permissions: ['purchases.view'],
     menuPath: '/pembelian',
     readArgs: idFromPath,
+    page: purchasePage('PurchaseDetailPage'),
   }),
 ] as const;

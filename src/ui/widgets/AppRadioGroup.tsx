@@ -5,6 +5,8 @@ import styles from './controls.module.css';
 export interface RadioChoice<T extends string> {
   readonly value: T;
   readonly label: string;
+  /** A second line under the label. */
+  readonly caption?: string;
 }
 
 export interface AppRadioGroupProps<T extends string> {
@@ -29,7 +31,14 @@ export function AppRadioGroup<T extends string>({ choices, value, onChange, labe
           <Radio.Root className={styles.radio} value={choice.value}>
             <Radio.Indicator className={styles.radioDot} />
           </Radio.Root>
-          {choice.label}
+          {choice.caption === undefined ? (
+            choice.label
+          ) : (
+            <span className={styles.radioText}>
+              {choice.label}
+              <span className={styles.radioCaption}>{choice.caption}</span>
+            </span>
+          )}
         </label>
       ))}
     </RadioGroup>

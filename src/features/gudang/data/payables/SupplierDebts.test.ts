@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '@/core/fmt';
-import { Purchase } from './Purchase';
+import { Purchase } from '../purchases/Purchase';
 import { SupplierDebts } from './SupplierDebts';
 
 const debt = (supplier: Record<string, unknown>, purchases: readonly Record<string, unknown>[] = []) => ({

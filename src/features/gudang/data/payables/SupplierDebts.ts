@@ -1,5 +1,5 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { Purchase } from './Purchase';
+import { Purchase } from '../purchases/Purchase';
 
 /** The totals of the payables overview; every figure 0 when the service leaves it out. */
 export class SupplierDebtStats {

@@ -1,0 +1,5 @@
+// The purchasing pages load as one chunk: they open one another, and every lazy chunk's name rides in the first screen.
+export { PurchaseDetailPage } from './PurchaseDetailPage';
+export { PurchaseListPage } from './PurchaseListPage';
+export { PurchaseReceivePage } from './PurchaseReceivePage';
+export { PurchaseFormPage } from './PurchaseFormPage';
