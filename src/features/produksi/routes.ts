@@ -206,6 +206,7 @@ export const produksiScreens = [
     permissions: ['production.receive'],
     menuPath: '/spk',
     readArgs: idFromPath,
+    page: produksiPage('OrderReceivePage'),
   }),
   // OrderDetailPage
   AppScreen.of({
