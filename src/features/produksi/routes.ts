@@ -231,6 +231,7 @@ export const produksiScreens = [
       id: pathText(route, 'id'),
       receiptId: wholeNumber(pathText(route, 'receiptId')) ?? 0,
     }),
+    page: produksiPage('ReceiptDonePage'),
   }),
   // StockMovementsPage of finished goods (this folder's, not the material-stock page of gudang)
   AppScreen.of({

@@ -7,3 +7,4 @@ export { OrderDetailPage } from './OrderDetailPage';
 export { OrderFormPage } from './OrderFormPage';
 export { OrderListPage } from './OrderListPage';
 export { OrderReceivePage } from './OrderReceivePage';
+export { ReceiptDonePage } from './ReceiptDonePage';
