@@ -47,6 +47,28 @@ describe('receiving sewn goods, as the owner', () => {
     await page.getByText('Reject 0 · cacat pabrik 0 · hilang 30').waitFor();
   });
 
+  test("an employee's receipt returns to the order with its snackbar", async ({ phone }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/model');
+    await page.getByRole('button', { name: /^Kaos Polos Pendek/ }).click();
+    await page.getByRole('button', { name: 'Buat SPK' }).click();
+    await page.getByRole('button', { name: /^Penjahit, wajib/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^Rina Marlina/ }).first().click();
+    await page.getByRole('textbox', { name: 'Jumlah Hitam' }).fill('20');
+    await page.getByRole('button', { name: 'Kirim SPK' }).click();
+    await page.getByText('Penjahit karyawan').waitFor();
+    await page.getByRole('button', { name: 'Terima hasil jahit' }).click();
+    await page.getByRole('textbox', { name: 'Lolos Hitam' }).fill('20');
+    await page.getByText('Semua kembali, SPK selesai otomatis').waitFor();
+    await expectText(page.getByRole('main'), 'masuk Upah produksi');
+    await expect(page.getByText('Jatuh tempo tagihan (opsional)').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
+    await snack(page, /^TRM\/\d{4}\/\d{4} tercatat$/).waitFor();
+    await page.getByText('Penjahit karyawan').waitFor();
+    await expect(page.getByRole('heading', { name: 'Penerimaan tercatat' }).count()).resolves.toBe(0);
+  });
+
   test('a receipt whose reply is lost, saved again, is recorded once', async ({ phone, demo }) => {
     const { page } = phone;
     await signIn(page, 'owner');

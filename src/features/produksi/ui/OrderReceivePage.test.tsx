@@ -42,6 +42,7 @@ describe('OrderReceivePage', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'Lolos Hitam' }), '10');
     await userEvent.type(box('Cacat pabrik Putih'), '2');
     expect(screen.getByText('10 pcs lanjut ke antrian packing')).toBeInTheDocument();
+    expect(screen.queryAllByText(/Jatuh tempo tagihan/)).not.toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Simpan penerimaan' }));
     await waitFor(() => expect(page.closed).toEqual([true]));
     expect(page.opened).toEqual([
@@ -61,7 +62,7 @@ describe('OrderReceivePage', () => {
     expect(box('Perbaiki Hitam')).toHaveValue('');
     expect(box('Perbaiki Hitam')).toBeDisabled();
     expect(screen.getByText('Hilang 15 pcs (dibebankan senilai HPP)')).toBeInTheDocument();
-    expect(screen.queryByRole('textbox', { name: /^Jatuh tempo/ })).not.toBeInTheDocument();
+    expect(screen.queryAllByText(/Jatuh tempo tagihan/)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Simpan penerimaan' }));
     await waitFor(() => expect(page.closed).toEqual([true]));
     expect(snackText()).toMatch(/^TRM\/40 tercatat/);
