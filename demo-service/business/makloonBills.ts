@@ -43,7 +43,7 @@ export function makloonBillsOf(order: DemoWorkOrder): DemoMakloonBill[] {
       amount: receipt.total,
       deduction: receipt.deduction,
       paid: receiptPaidOf(receipt),
-      dueDate: dayAfter(receipt.date, PAYMENT_TERM_DAYS),
+      dueDate: receipt.dueDate ?? dayAfter(receipt.date, PAYMENT_TERM_DAYS),
     }));
 }
 

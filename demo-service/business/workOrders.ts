@@ -49,6 +49,11 @@ export interface DemoReceipt {
   readonly total: number;
   readonly deduction: number;
   readonly payments: DemoBillPayment[];
+  /** The day the partner's bill falls due, when the receipt set one. */
+  readonly dueDate?: string | null;
+  /** Of an older receipt's charges, what this one took; and what it leaves for the next. */
+  readonly carriedIn?: number;
+  readonly carriedOut?: number;
   /** The wage payment that paid an employee's receipt. */
   readonly wagePaymentCode: string | null;
   readonly createdBy: string | null;
@@ -109,6 +114,10 @@ export function projectAdvanceBalanceOf(order: DemoWorkOrder): number {
     .reduce((sum, payment) => sum + payment.advanceDeduction, 0);
   return Math.max(0, order.projectAdvance - deducted);
 }
+
+/** The charges no receipt could absorb yet: the rest the last receipt left. */
+export const openDeductionOf = (order: DemoWorkOrder): number =>
+  order.receipts.filter((receipt) => receipt.status !== 'dibatalkan').at(-1)?.carriedOut ?? 0;
 
 export const receiptPaidOf = (receipt: DemoReceipt): number =>
   receipt.payments.reduce((sum, payment) => sum + payment.amount, 0);

@@ -12,6 +12,7 @@ import {
 } from '../business/productStock';
 import {
   WORK_ORDERS,
+  openDeductionOf,
   projectAdvanceBalanceOf,
   receiptOutstandingOf,
   receiptPaidOf,
@@ -97,7 +98,12 @@ const RATE_LABELS: Readonly<Record<RateKind, string>> = {
 };
 
 function rateOf(model: DemoProductModel, kind: RateKind) {
-  const rate = kind === 'karyawan' ? model.rates.sewing : kind === 'jahit_saja' ? model.rates.makloon_sew : model.rates.makloon;
+  const rate =
+    kind === 'karyawan'
+      ? model.rates.sewing
+      : kind === 'jahit_saja'
+        ? model.rates.makloon_sew
+        : model.rates.makloon;
   return { amount: rate.amount, per: rate.per, label: RATE_LABELS[kind] };
 }
 
@@ -164,7 +170,8 @@ function optionsJson(store: DemoStore) {
   };
 }
 
-const liveReceipts = (order: DemoWorkOrder) => order.receipts.filter((receipt) => receipt.status !== 'dibatalkan');
+const liveReceipts = (order: DemoWorkOrder) =>
+  order.receipts.filter((receipt) => receipt.status !== 'dibatalkan');
 
 function paymentJson(payment: DemoBillPayment) {
   return {
@@ -191,7 +198,10 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
       .filter((line) => lineId === undefined || line.orderLineId === lineId)
       .reduce((sum, line) => sum + line[key], 0);
   const returnedOf = (lineId?: number) =>
-    sumOf('passed', lineId) + sumOf('rejectCharged', lineId) + sumOf('fabricDefect', lineId) + sumOf('missing', lineId);
+    sumOf('passed', lineId) +
+    sumOf('rejectCharged', lineId) +
+    sumOf('fabricDefect', lineId) +
+    sumOf('missing', lineId);
   const pieces = order.lines.reduce((sum, line) => sum + line.qty, 0);
   const variantOf = (id: number) => model?.variants.find((variant) => variant.id === id);
   const allInOne = partner?.type === 'all_in_one';
@@ -224,7 +234,7 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
     in_repair: sumOf('repair'),
     rate_amount: order.rateAmount,
     rate_per: order.ratePer,
-    open_deduction: 0,
+    open_deduction: openDeductionOf(order),
     advance_balance: makloon ? projectAdvanceBalanceOf(order) : 0,
     packs_itself: allInOne,
     goes_to_steam: !allInOne && (model?.steamEnabled ?? false),
@@ -263,8 +273,9 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
     wage_payment: receipt.wagePaymentCode === null ? null : { code: receipt.wagePaymentCode },
     pay_fabric_defect: receipt.payFabricDefect,
     deduction: receipt.deduction,
-    carried_in: 0,
-    carried_out: 0,
+    carried_in: receipt.carriedIn ?? 0,
+    carried_out: receipt.carriedOut ?? 0,
+    due_date: receipt.dueDate ?? null,
     created_by: receipt.createdBy,
     lines: receipt.lines.map((line) => {
       const orderLine = order.lines.find((row) => row.id === line.orderLineId);
@@ -283,7 +294,6 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
     payments: receipt.payments.map(paymentJson),
   };
 }
-
 
 const orderSchema = z.object({
   date: apiDate,
@@ -326,16 +336,21 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
   const body = checkBody(orderSchema, raw);
   const errors: Record<string, string> = {};
   const { model, warehouseId } = modelAndWarehouse(store, body, errors);
-  const employee = body.worker === 'karyawan' ? sewingEmployees(store).find((row) => row.id === body.employee_id) : undefined;
+  const employee =
+    body.worker === 'karyawan'
+      ? sewingEmployees(store).find((row) => row.id === body.employee_id)
+      : undefined;
   const partner =
     body.worker === 'makloon' ? activeMakloons(store).find((row) => row.id === body.makloon_id) : undefined;
   if (body.worker === 'karyawan' && !employee) errors.employee_id = 'Pilih karyawan dari divisi Jahit.';
   if (body.worker === 'makloon' && !partner) errors.makloon_id = 'Makloon tidak ditemukan.';
   if (body.date > businessDay(store)) errors.date = 'Tanggal tidak boleh setelah hari ini.';
-  if (body.due_date && body.due_date < body.date) errors.due_date = 'Target selesai tidak boleh sebelum tanggal SPK.';
+  if (body.due_date && body.due_date < body.date)
+    errors.due_date = 'Target selesai tidak boleh sebelum tanggal SPK.';
   const kind: RateKind = body.worker === 'karyawan' ? 'karyawan' : (partner?.type ?? 'jahit_saja');
   const rate = model ? rateOf(model, kind) : null;
-  if (model && rate && rate.amount <= 0) errors.product_model_id = `${rate.label} ${model.name} belum diisi di Referensi model.`;
+  if (model && rate && rate.amount <= 0)
+    errors.product_model_id = `${rate.label} ${model.name} belum diisi di Referensi model.`;
   const taken = new Map<number, number>();
   body.lines.forEach((line, index) => {
     const variant = model?.variants.find((row) => row.id === line.product_variant_id);
@@ -348,7 +363,8 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     const ready = productStockOf(store, { stage: 'potong', variantId: variant.id, warehouseId });
     taken.set(variant.id, before + line.qty);
     if (before + line.qty > ready) {
-      errors[`lines.${index}.qty`] = `Hasil potong ${variant.color} tinggal ${Math.max(0, ready - before)} pcs.`;
+      errors[`lines.${index}.qty`] =
+        `Hasil potong ${variant.color} tinggal ${Math.max(0, ready - before)} pcs.`;
     }
   });
   const accessories = kind === 'all_in_one' ? (body.accessories ?? []) : [];
@@ -365,10 +381,12 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     const stock = accessoryStock(store, option, warehouseId);
     used.set(option.id, before + row.qty);
     if (before + row.qty > stock + 1e-9) {
-      errors[`accessories.${index}.qty`] = `Stok ${option.material} tinggal ${round3(Math.max(0, stock - before))} ${option.unit}.`;
+      errors[`accessories.${index}.qty`] =
+        `Stok ${option.material} tinggal ${round3(Math.max(0, stock - before))} ${option.unit}.`;
     }
   });
-  if (Object.keys(errors).length > 0 || !model || !rate || warehouseId === null) return validationError(errors);
+  if (Object.keys(errors).length > 0 || !model || !rate || warehouseId === null)
+    return validationError(errors);
 
   const rows = store.table(WORK_ORDERS).rows;
   const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
@@ -406,7 +424,14 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     done: false,
   };
   for (const line of lines) {
-    const move = { variantId: line.variantId, warehouseId, unitCost: line.unitCost, date: body.date, refNo: number, orderId: id };
+    const move = {
+      variantId: line.variantId,
+      warehouseId,
+      unitCost: line.unitCost,
+      date: body.date,
+      refNo: number,
+      orderId: id,
+    };
     recordProductStockMove(store, { ...move, stage: 'potong', qty: -line.qty, note: 'Dikirim ke penjahit' });
     recordProductStockMove(store, { ...move, stage: 'jahit', qty: line.qty, note: 'Dikirim ke penjahit' });
   }
@@ -434,7 +459,9 @@ function reverseMovesOf(store: DemoStore, refNo: string, note: string): void {
   for (const move of product) {
     recordProductStockMove(store, { ...move, qty: -move.qty, date: today, note });
   }
-  const material = store.table(STOCK_MOVES).moves.filter((move) => move.reference === refNo && move.kind === 'work_order');
+  const material = store
+    .table(STOCK_MOVES)
+    .moves.filter((move) => move.reference === refNo && move.kind === 'work_order');
   for (const move of material) {
     recordStockMove(store, { ...move, qty: -move.qty, kind: 'work_order_cancel', date: today });
   }
@@ -473,7 +500,165 @@ function cancelReceipt(store: DemoStore, order: DemoWorkOrder, receipt: DemoRece
   order.status = 'dikirim';
   order.closedAt = null;
   order.done = false;
-  return HttpResponse.json({ message: `Penerimaan ${receipt.code} dibatalkan.`, data: orderJson(store, order) });
+  return HttpResponse.json({
+    message: `Penerimaan ${receipt.code} dibatalkan.`,
+    data: orderJson(store, order),
+  });
+}
+
+const receiveSchema = z.object({
+  date: apiDate,
+  is_final: z.boolean({ error: 'Tandai penerimaan terakhir atau bukan.' }),
+  pay_fabric_defect: z.boolean({ error: 'Pilih bayar ongkos cacat pabrik atau tidak.' }),
+  due_date: apiDate.nullish(),
+  lines: z.array(
+    z.object({
+      production_order_line_id: wholeNumber('Baris SPK'),
+      passed: wholeNumber('Lolos').min(0, 'Jumlah tidak boleh negatif.'),
+      repair: wholeNumber('Perbaiki').min(0, 'Jumlah tidak boleh negatif.'),
+      reject_charged: wholeNumber('Reject').min(0, 'Jumlah tidak boleh negatif.'),
+      fabric_defect: wholeNumber('Cacat pabrik').min(0, 'Jumlah tidak boleh negatif.'),
+    }),
+    { error: 'Isi hasil per warna.' },
+  ),
+});
+
+/** Where passed pieces wait next: finished goods, the steam queue, or (staying in "jahit") the packing queue. */
+function passedStageOf(store: DemoStore, order: DemoWorkOrder): 'jadi' | 'steam' | 'jahit' {
+  const partner = order.makloonId === null ? undefined : makloonById(store, order.makloonId);
+  if (partner?.type === 'all_in_one') return 'jadi';
+  const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === order.modelId);
+  return model?.steamEnabled ? 'steam' : 'jahit';
+}
+
+function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, raw: unknown): Response {
+  if (order.status !== 'dikirim')
+    return validationError({ status: 'SPK ini tidak lagi menunggu hasil jahit.' });
+  const body = checkBody(receiveSchema, raw);
+  const errors: Record<string, string> = {};
+  const today = businessDay(store);
+  if (body.date > today) errors.date = 'Tanggal tidak boleh setelah hari ini.';
+  else if (body.date < order.date) errors.date = 'Tanggal terima tidak boleh sebelum tanggal SPK.';
+  const makloon = order.worker === 'makloon';
+  const dueDate = makloon ? (body.due_date ?? null) : null;
+  if (dueDate !== null && dueDate < body.date)
+    errors.due_date = 'Jatuh tempo tidak boleh sebelum tanggal terima.';
+  const back = (lineId: number) =>
+    order.receipts
+      .filter((receipt) => receipt.status !== 'dibatalkan')
+      .flatMap((receipt) => receipt.lines)
+      .filter((line) => line.orderLineId === lineId)
+      .reduce((sum, line) => sum + line.passed + line.rejectCharged + line.fabricDefect + line.missing, 0);
+  const seen = new Set<number>();
+  const lines = body.lines.map((row, index) => {
+    const orderLine = order.lines.find((line) => line.id === row.production_order_line_id);
+    if (!orderLine || seen.has(row.production_order_line_id)) {
+      errors[`lines.${index}.production_order_line_id`] = 'Warna ini tidak ada di SPK.';
+      return null;
+    }
+    seen.add(orderLine.id);
+    const outstanding = orderLine.qty - back(orderLine.id);
+    const repair = body.is_final ? 0 : row.repair;
+    if (row.passed + repair + row.reject_charged + row.fabric_defect > outstanding) {
+      errors[`lines.${index}.passed`] = `Melebihi yang masih di penjahit (${outstanding} pcs).`;
+    }
+    const left = outstanding - row.passed - row.reject_charged - row.fabric_defect;
+    return {
+      orderLine,
+      line: {
+        orderLineId: orderLine.id,
+        passed: row.passed,
+        repair,
+        rejectCharged: row.reject_charged,
+        fabricDefect: row.fabric_defect,
+        missing: body.is_final ? Math.max(0, left) : 0,
+      },
+    };
+  });
+  const counted = lines.reduce(
+    (sum, row) => sum + (row ? row.line.passed + row.line.rejectCharged + row.line.fabricDefect : 0),
+    0,
+  );
+  if (!body.is_final && counted === 0) errors.lines = 'Belum ada yang diterima.';
+  if (Object.keys(errors).length > 0) return validationError(errors);
+  const received = lines.filter((row) => row !== null);
+
+  const all = store.table(WORK_ORDERS).rows.flatMap((row) => row.receipts);
+  const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const prefix = `TRM/${body.date.slice(0, 4)}/`;
+  const serial = all.filter((row) => row.code.startsWith(prefix)).length + 1;
+  const code = `${prefix}${String(serial).padStart(4, '0')}`;
+
+  // Rejects and missing pieces are charged at their cost; what the wage cannot absorb waits for the next receipt.
+  const paidPieces = received.reduce(
+    (sum, { line }) => sum + line.passed + (body.pay_fabric_defect ? line.fabricDefect : 0),
+    0,
+  );
+  const gross = Math.round(
+    (paidPieces * order.rateAmount) / (order.ratePer === 'lusin' ? 12 : order.ratePer === 'kodi' ? 20 : 1),
+  );
+  const charge = Math.round(
+    received.reduce(
+      (sum, { line, orderLine }) => sum + (line.rejectCharged + line.missing) * orderLine.unitCost,
+      0,
+    ),
+  );
+  const open = openDeductionOf(order);
+  const carriedIn = Math.min(open, gross);
+  const deduction = Math.min(charge, gross - carriedIn);
+  const receipt: DemoReceipt = {
+    id,
+    code,
+    date: body.date,
+    status: 'selesai',
+    payFabricDefect: body.pay_fabric_defect,
+    lines: received.map(({ line }) => line),
+    total: gross - carriedIn - deduction,
+    deduction,
+    carriedIn,
+    carriedOut: open - carriedIn + charge - deduction,
+    dueDate,
+    payments: [],
+    wagePaymentCode: null,
+    createdBy: user.name,
+  };
+  const next = passedStageOf(store, order);
+  for (const { line, orderLine } of received) {
+    const move = {
+      variantId: orderLine.variantId,
+      warehouseId: order.warehouseId,
+      unitCost: orderLine.unitCost,
+      date: body.date,
+      refNo: code,
+      orderId: order.id,
+    };
+    const out = (qty: number, note: string) => {
+      if (qty > 0) recordProductStockMove(store, { ...move, stage: 'jahit', qty: -qty, note });
+    };
+    if (next !== 'jahit' && line.passed > 0) {
+      out(line.passed, 'Hasil jahit lolos');
+      recordProductStockMove(store, { ...move, stage: next, qty: line.passed, note: 'Hasil jahit lolos' });
+    }
+    if (line.fabricDefect > 0) {
+      out(line.fabricDefect, 'Cacat pabrik');
+      recordProductStockMove(store, {
+        ...move,
+        stage: 'reject',
+        qty: line.fabricDefect,
+        note: 'Cacat pabrik',
+      });
+    }
+    out(line.rejectCharged, 'Reject dibebankan ke penjahit');
+    out(line.missing, 'Hilang di penjahit');
+  }
+  order.receipts.push(receipt);
+  const outstanding = order.lines.reduce((sum, line) => sum + line.qty - back(line.id), 0);
+  if (body.is_final || outstanding <= 0) {
+    order.status = 'selesai';
+    order.closedAt = body.date;
+    order.done = true;
+  }
+  return HttpResponse.json({ message: `${code} tercatat.`, data: orderJson(store, order) }, { status: 201 });
 }
 
 const paySchema = z.object({
@@ -484,8 +669,15 @@ const paySchema = z.object({
   advance_deduction: wholeNumber('Potongan kasbon').min(0, 'Potongan kasbon tidak boleh negatif.').nullish(),
 });
 
-function payReceipt(store: DemoStore, user: DemoUser, order: DemoWorkOrder, receipt: DemoReceipt, raw: unknown) {
-  if (order.worker !== 'makloon') return validationError({ status: 'Upah karyawan dibayar lewat Upah produksi.' });
+function payReceipt(
+  store: DemoStore,
+  user: DemoUser,
+  order: DemoWorkOrder,
+  receipt: DemoReceipt,
+  raw: unknown,
+) {
+  if (order.worker !== 'makloon')
+    return validationError({ status: 'Upah karyawan dibayar lewat Upah produksi.' });
   if (receipt.status === 'dibatalkan') return validationError({ status: 'Penerimaan ini sudah dibatalkan.' });
   const body = checkBody(paySchema, raw);
   const errors: Record<string, string> = {};
@@ -498,7 +690,10 @@ function payReceipt(store: DemoStore, user: DemoUser, order: DemoWorkOrder, rece
   const room = Math.min(projectAdvanceBalanceOf(order), body.amount);
   if (advance > room) errors.advance_deduction = `Potongan kasbon paling banyak ${rupiah(room)}.`;
   if (Object.keys(errors).length > 0 || !account) return validationError(errors);
-  const all = store.table(WORK_ORDERS).rows.flatMap((row) => row.receipts).flatMap((row) => row.payments);
+  const all = store
+    .table(WORK_ORDERS)
+    .rows.flatMap((row) => row.receipts)
+    .flatMap((row) => row.payments);
   const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
   const prefix = `BYM/${body.date.slice(0, 4)}/`;
   const serial = all.filter((row) => row.no.startsWith(prefix)).length + 1;
@@ -521,7 +716,8 @@ function payReceipt(store: DemoStore, user: DemoUser, order: DemoWorkOrder, rece
       accountId: account.id,
       direction: 'out',
       amount: payment.amount - advance,
-      categoryId: store.table(CASH).categories.find((row) => row.system && row.group === 'makloon')?.id ?? null,
+      categoryId:
+        store.table(CASH).categories.find((row) => row.system && row.group === 'makloon')?.id ?? null,
       description,
       refType: 'makloon_bill',
       refNo: payment.no,
@@ -538,7 +734,14 @@ function payReceipt(store: DemoStore, user: DemoUser, order: DemoWorkOrder, rece
 /** A one-page PDF of plain lines, enough for a viewer to show the slip. */
 export function slipPdf(lines: readonly string[]): Uint8Array {
   const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
-  const content = ['BT', '/F1 12 Tf', '50 790 Td', '16 TL', ...lines.map((line) => `(${escape(line)}) '`), 'ET'].join('\n');
+  const content = [
+    'BT',
+    '/F1 12 Tf',
+    '50 790 Td',
+    '16 TL',
+    ...lines.map((line) => `(${escape(line)}) '`),
+    'ET',
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -587,7 +790,9 @@ const ORDER_READERS = ['production.view', 'production.create', 'production.recei
 /** Work orders: cut pieces out to a sewer, cancelled while nothing came back; receipts cancelled; bills paid. */
 export function produksiSpkHandlers(store: DemoStore): HttpHandler[] {
   const orderOf = (key: unknown) => {
-    const order = store.table(WORK_ORDERS).rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    const order = store
+      .table(WORK_ORDERS)
+      .rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
     if (!order) throw errorReply(404, 'SPK tidak ditemukan.');
     return order;
   };
@@ -612,6 +817,11 @@ export function produksiSpkHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('production-orders/:key/cancel'), ({ request, params }) => {
       requirePermission(requireUser(store, request), 'production.update');
       return cancelOrder(store, orderOf(params.key));
+    }),
+    http.post(mobileApi('production-orders/:key/receipts'), async ({ request, params }) => {
+      const user = requireUser(store, request);
+      requirePermission(user, 'production.receive');
+      return receiveOrder(store, user, orderOf(params.key), await readJson(request));
     }),
     http.post(mobileApi('production-receipts/:id/cancel'), ({ request, params }) => {
       requirePermission(requireUser(store, request), 'production.receive');

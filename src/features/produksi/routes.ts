@@ -206,6 +206,7 @@ export const produksiScreens = [
     permissions: ['production.receive'],
     menuPath: '/spk',
     readArgs: idFromPath,
+    page: produksiPage('OrderReceivePage'),
   }),
   // OrderDetailPage
   AppScreen.of({
@@ -230,6 +231,7 @@ export const produksiScreens = [
       id: pathText(route, 'id'),
       receiptId: wholeNumber(pathText(route, 'receiptId')) ?? 0,
     }),
+    page: produksiPage('ReceiptDonePage'),
   }),
   // StockMovementsPage of finished goods (this folder's, not the material-stock page of gudang)
   AppScreen.of({

@@ -66,6 +66,41 @@ export class ProductionRepository {
     return new ProductionOrder(asMap(await this.api.post('production-orders', body, { idempotencyKey })));
   }
 
+  async createSteam(body: JsonMap, idempotencyKey: string): Promise<StageDoc> {
+    return new StageDoc(asMap(await this.api.post('steams', body, { idempotencyKey })));
+  }
+
+  async createPacking(body: JsonMap, idempotencyKey: string): Promise<StageDoc> {
+    return new StageDoc(asMap(await this.api.post('packings', body, { idempotencyKey })));
+  }
+
+  /** The order after the receipt, with its "receipts". */
+  async receive(orderKey: string, body: JsonMap, idempotencyKey: string): Promise<ProductionOrder> {
+    const reply = await this.api.post(`production-orders/${segment(orderKey)}/receipts`, body, { idempotencyKey });
+    return new ProductionOrder(asMap(reply));
+  }
+
+  async receivePacking(packingKey: string, body: JsonMap, idempotencyKey: string): Promise<StageDoc> {
+    const reply = await this.api.post(`packings/${segment(packingKey)}/receive`, body, { idempotencyKey });
+    return new StageDoc(asMap(reply));
+  }
+
+  /** The repair after the payment; its "payments" end with the new one. */
+  async payRepair(repairId: number, body: JsonMap, idempotencyKey: string): Promise<JsonMap> {
+    return asMap(await this.api.post(`reject-repairs/${segment(repairId)}/pay`, body, { idempotencyKey }));
+  }
+
+  /** "bills" that took a deduction, "applied" and "remaining" rupiah. */
+  async applyMakloonDeductions(makloonId: number, idempotencyKey: string): Promise<JsonMap> {
+    const path = `payables/makloons/${segment(makloonId)}/apply-deductions`;
+    return asMap(await this.api.post(path, {}, { idempotencyKey }));
+  }
+
+  /** A download asks the service for an attachment ("unduh"); a share or a view does not. */
+  async wageSlip(paymentKey: string, download = false): Promise<Uint8Array> {
+    return this.api.bytes(`wages/payments/${segment(paymentKey)}/slip`, download ? { unduh: 1 } : null);
+  }
+
   /** The whole reply: the order after the payment ("data") and the payment itself ("payment"), when sent. */
   async payBillWithPayment(
     receiptId: number,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  MakloonBill,
+  MakloonGroup,
+  StageDoc,
+  StageModelOpt,
+  WageItem,
+  WagePayee,
+  WagePayment,
   Cutting,
   CuttingModelOpt,
   FabricOpt,
@@ -105,5 +112,37 @@ describe('production records', () => {
     expect(receipt.sum((line) => line.passed + line.fabricDefect)).toBe(6);
     const model = new CuttingModelOpt({});
     expect([model.rateAmount, model.ratePerPcs, model.yieldFabricQty, model.yieldOutputPcs]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('counts the waiting pieces of a stage model per variant, rounded down after the warehouses are added', () => {
+    expect(new StageModelOpt({}).queueTotal).toBe(0);
+    expect(new StageModelOpt({ variants: [{ stock: { 1: 2.5, 2: '3.7' } }, { stock: [0, 4] }] }).queueTotal).toBe(10);
+  });
+
+  it('reads the makloon payables: a bill without kind sews, a partner without name is "Makloon"', () => {
+    expect(new MakloonBill({}).isRepair).toBe(false);
+    expect(new MakloonBill({ kind: 'perbaikan' }).isRepair).toBe(true);
+    expect(new MakloonGroup({ makloon: { id: 4 } }).name).toBe('Makloon');
+    expect(new MakloonGroup({}).makloonId).toBeNull();
+  });
+
+  it.each([
+    [{ amount: 90000 }, 90000],
+    [{ amount: 90000, net: 60000 }, 60000],
+  ])('reads the net of wage payment %j as %d', (json, net) => {
+    expect(new WagePayment(json).net).toBe(net);
+  });
+
+  it.each([
+    ['15000', 15000],
+    [15000.6, 15001],
+  ])('reads an advance balance of %j as %d', (sent, read) => {
+    expect(new WagePayee({ advance_balance: sent }).advanceBalance).toBe(read);
+  });
+
+  it('keys a wage document by type and id, and names a stage document by its payment', () => {
+    expect(new WageItem({ type: 'steam', id: 14 }).selectKey).toBe('steam-14');
+    expect(new StageDoc({}).wagePaymentCode).toBeNull();
+    expect(new StageDoc({ wage_payment: { code: 'UPH/1' } }).wagePaymentCode).toBe('UPH/1');
   });
 });

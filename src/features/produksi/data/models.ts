@@ -635,10 +635,63 @@ export class StockRow extends JsonView {
   }
 }
 
-export class WagePayee extends JsonView {}
+/** A person with unpaid piece wages in the reply of "wages". */
+export class WagePayee extends JsonView {
+  /** "karyawan" or "owner", sent back unchanged with the payment. */
+  get payee(): string {
+    return this.read.str('payee');
+  }
+  get name(): string {
+    return this.read.str('name');
+  }
+  get employeeId(): number | null {
+    return this.read.intOrNull('employee_id');
+  }
+  get items(): readonly WageItem[] {
+    return this.listOf('items', (json) => new WageItem(json));
+  }
+  get amount(): number {
+    return this.read.intOr('amount');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get openDeduction(): number {
+    return this.read.intOr('open_deduction');
+  }
+  /** Paid with the monthly payroll, not from the wage list. */
+  get viaPayroll(): boolean {
+    return this.read.boolOr('via_payroll');
+  }
+  get advanceBalance(): number {
+    return this.read.intOr('advance_balance');
+  }
+  get advanceSuggested(): number | null {
+    return this.read.intOrNull('advance_suggested');
+  }
+  get advanceDeferred(): JsonMap | null {
+    return this.read.objOrNull('advance_deferred');
+  }
+  get advancePlanSummary(): string {
+    return this.read.str('advance_plan_summary');
+  }
+  /** None when the payee keeps no savings. */
+  get savingsBalance(): number | null {
+    return this.read.intOrNull('savings_balance');
+  }
+  get savingsSuggested(): number {
+    return this.read.intOr('savings_suggested');
+  }
+  get savingsAmount(): number | null {
+    return this.read.intOrNull('savings_amount');
+  }
+}
 
 /** The reply of "wages". */
 export class WagesOverview extends JsonView {
+  get total(): number {
+    return this.read.intOr('total');
+  }
   get payees(): readonly WagePayee[] {
     return this.listOf('payees', (json) => new WagePayee(json));
   }
@@ -647,21 +700,170 @@ export class WagesOverview extends JsonView {
   }
 }
 
+/** One wage document of a payee or of a payment. */
 export class WageItem extends JsonView {
+  get type(): string {
+    return this.read.str('type');
+  }
+  get kind(): string {
+    return this.read.str('kind');
+  }
+  get orderCode(): string | null {
+    return this.read.strOrNull('order_code');
+  }
+  get productModel(): string | null {
+    return this.read.strOrNull('product_model');
+  }
+  get date(): Date | null {
+    return this.read.dateOrNull('date');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get rateAmount(): number | null {
+    return this.read.intOrNull('rate_amount');
+  }
+  get ratePer(): string | null {
+    return this.read.strOrNull('rate_per');
+  }
+  get deduction(): number {
+    return this.read.intOr('deduction');
+  }
   get amount(): number {
     return this.read.intOr('amount');
+  }
+  /** "yyyy-MM-dd" before which the document may not be paid. */
+  get payableFrom(): string | null {
+    return this.read.strOrNull('payable_from');
+  }
+  /** Ids repeat across document types, so a selection keys them by both. */
+  get selectKey(): string {
+    return `${this.type}-${this.id}`;
   }
 }
 
 export class WagePayment extends JsonView {
+  get status(): string {
+    return this.read.str('status');
+  }
+  get cancelled(): boolean {
+    return this.status === 'dibatalkan';
+  }
   get date(): Date | null {
     return this.read.dateOrNull('date');
   }
-  get cancelled(): boolean {
-    return this.read.str('status') === 'dibatalkan';
+  get payeeName(): string {
+    return this.read.str('payee_name');
+  }
+  get items(): readonly WageItem[] {
+    return this.listOf('items', (json) => new WageItem(json));
+  }
+  get amount(): number {
+    return this.read.intOr('amount');
+  }
+  /** What was handed over; the gross amount when the reply gives no net. */
+  get net(): number {
+    return this.read.intOrNull('net') ?? this.amount;
+  }
+  get advanceDeduction(): number {
+    return this.read.intOr('advance_deduction');
+  }
+  get savingsDeduction(): number {
+    return this.read.intOr('savings_deduction');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get account(): string | null {
+    return this.read.strOrNull('account');
+  }
+  get cashNo(): string | null {
+    return this.read.strOrNull('cash_no');
+  }
+  get createdBy(): string | null {
+    return this.read.strOrNull('created_by');
+  }
+  /** Present when the wages went with a payroll. */
+  get salaryPayment(): JsonMap | null {
+    return this.read.objOrNull('salary_payment');
   }
 }
 
+/** One makloon partner with unpaid bills. */
+export class MakloonGroup extends JsonView {
+  get makloon(): JsonMap {
+    return this.read.obj('makloon');
+  }
+  private get partner(): JsonRead {
+    return new JsonRead(this.makloon);
+  }
+  get makloonId(): number | null {
+    return this.partner.intOrNull('id');
+  }
+  get name(): string {
+    return this.partner.strOrNull('name') ?? 'Makloon';
+  }
+  override get code(): string {
+    return this.partner.str('code');
+  }
+  get typeLabel(): string | null {
+    return this.partner.strOrNull('type_label');
+  }
+  get bankAccount(): string | null {
+    return this.partner.strOrNull('bank_account');
+  }
+  get bills(): readonly MakloonBill[] {
+    return this.listOf('bills', (json) => new MakloonBill(json));
+  }
+  get total(): number {
+    return this.read.intOr('total');
+  }
+  get openDeduction(): number {
+    return this.read.intOr('open_deduction');
+  }
+}
+
+/** A sewing bill of a receipt, or a repair bill; `id` is the receipt's or the repair's. */
+export class MakloonBill extends JsonView {
+  get kind(): string {
+    return this.read.str('kind', 'jahit');
+  }
+  get isRepair(): boolean {
+    return this.kind === 'perbaikan';
+  }
+  get orderCode(): string | null {
+    return this.read.strOrNull('order_code');
+  }
+  get productModel(): string | null {
+    return this.read.strOrNull('product_model');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get date(): Date | null {
+    return this.read.dateOrNull('date');
+  }
+  get dueDate(): Date | null {
+    return this.read.dateOrNull('due_date');
+  }
+  get total(): number {
+    return this.read.intOr('total');
+  }
+  get paid(): number {
+    return this.read.intOr('paid');
+  }
+  get outstanding(): number {
+    return this.read.intOr('outstanding');
+  }
+  get deduction(): number {
+    return this.read.intOr('deduction');
+  }
+  get advanceBalance(): number {
+    return this.read.intOr('advance_balance');
+  }
+}
+
+/** A model of the steam or packing options, with its stage rates and the pieces waiting. */
 export class StageModelOpt extends JsonView {
   get name(): string {
     return this.read.str('name');
@@ -669,8 +871,26 @@ export class StageModelOpt extends JsonView {
   get steamEnabled(): boolean {
     return this.read.boolOr('steam_enabled');
   }
-  get accessories(): readonly JsonMap[] {
-    return this.read.list('accessories').map(asMap);
+  get steamRate(): number {
+    return this.read.intOr('steam_rate_amount');
+  }
+  get steamRatePer(): string | null {
+    return this.read.strOrNull('steam_rate_per');
+  }
+  get packingRate(): number {
+    return this.read.intOr('packing_rate_amount');
+  }
+  get packingRatePer(): string | null {
+    return this.read.strOrNull('packing_rate_per');
+  }
+  get variants(): readonly QueueVariant[] {
+    return this.listOf('variants', (json) => new QueueVariant(json));
+  }
+  get accessories(): readonly AccessoryRecipe[] {
+    return this.listOf('accessories', (json) => new AccessoryRecipe(json));
+  }
+  get queueTotal(): number {
+    return this.variants.reduce((sum, variant) => sum + variant.stockTotal, 0);
   }
 }
 
@@ -679,8 +899,31 @@ export class StageOptions extends JsonView {
   get models(): readonly StageModelOpt[] {
     return this.listOf('models', (json) => new StageModelOpt(json));
   }
-  get accessories(): readonly JsonMap[] {
-    return this.read.list('accessories').map(asMap);
+  get accessories(): readonly AccessoryOpt[] {
+    return this.listOf('accessories', (json) => new AccessoryOpt(json));
+  }
+  /** A new packing waits as "menunggu_diterima" until its goods are received. */
+  get receiveRequired(): boolean {
+    return this.read.boolOr('receive_required');
+  }
+}
+
+export class StageLine extends JsonView {
+  get qty(): number {
+    return this.read.intOr('qty');
+  }
+  get color(): string {
+    return this.read.str('color');
+  }
+  get hex(): string | null {
+    return this.read.strOrNull('hex');
+  }
+  get sku(): string {
+    return this.read.str('sku');
+  }
+  /** HPP charged for each piece not received. */
+  get chargePerPcs(): number | null {
+    return this.read.numOrNull('charge_per_pcs');
   }
 }
 
@@ -689,10 +932,50 @@ export class StageDoc extends JsonView {
   get status(): string {
     return this.read.str('status');
   }
-}
-
-export class StageLine extends JsonView {
-  get qty(): number {
-    return this.read.intOr('qty');
+  get date(): Date | null {
+    return this.read.dateOrNull('date');
+  }
+  get productModel(): string {
+    return this.read.str('product_model');
+  }
+  get employee(): string | null {
+    return this.read.strOrNull('employee');
+  }
+  get warehouse(): string | null {
+    return this.read.strOrNull('warehouse');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get missing(): number | null {
+    return this.read.intOrNull('missing');
+  }
+  get received(): number | null {
+    return this.read.intOrNull('received');
+  }
+  get rateAmount(): number {
+    return this.read.intOr('rate_amount');
+  }
+  get ratePer(): string | null {
+    return this.read.strOrNull('rate_per');
+  }
+  get wageTotal(): number | null {
+    return this.read.intOrNull('wage_total');
+  }
+  get wageStatus(): string {
+    return this.read.str('wage_status');
+  }
+  get wagePayment(): JsonMap {
+    return this.read.obj('wage_payment');
+  }
+  /** None while the document is unpaid. */
+  get wagePaymentCode(): string | null {
+    return new JsonRead(this.wagePayment).strOrNull('code');
+  }
+  get notes(): string | null {
+    return this.read.strOrNull('notes');
+  }
+  get lines(): readonly StageLine[] {
+    return this.listOf('lines', (json) => new StageLine(json));
   }
 }

@@ -4,7 +4,7 @@ import { Container } from '@/core/container';
 import { queryClientProvider } from '@/core/dataSource';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { testUserJson } from '@/test/renderPage';
-import { apiUrl } from '@/test/sentRequest';
+import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { productionRepositoryProvider } from './ProductionRepository';
 import { invalidateProduction, makloonPayAccountsProvider, productionSourceKeys } from './productionSources';
@@ -36,6 +36,35 @@ describe('the production repository', () => {
     const rows = await new Container().read(productionRepositoryProvider).cuttings();
     expect(rows).toHaveLength(count);
     expect(rows.at(-1)?.status ?? '').toBe('');
+  });
+
+  it('sends "{}" with its key to apply makloon deductions', async () => {
+    const sent: SentRequest[] = [];
+    server.use(
+      http.post(apiUrl('payables/makloons/7/apply-deductions'), async ({ request }) => {
+        sent.push(await sentRequestOf(request));
+        return HttpResponse.json({ data: { applied: 5000, remaining: 0, bills: [] } });
+      }),
+    );
+    const reply = await new Container().read(productionRepositoryProvider).applyMakloonDeductions(7, 'k-1');
+    expect(sent).toEqual([{ method: 'POST', path: 'payables/makloons/7/apply-deductions', key: 'k-1', body: {} }]);
+    expect(reply['applied']).toBe(5000);
+  });
+
+  it.each([
+    [false, ''],
+    [true, '?unduh=1'],
+  ])('asks a wage slip with download %j as %j', async (download, query) => {
+    let asked = '-';
+    server.use(
+      http.get(apiUrl('wages/payments/u-1/slip'), ({ request }) => {
+        asked = new URL(request.url).search;
+        return new HttpResponse(new Uint8Array([37, 80]), { headers: { 'Content-Type': 'application/pdf' } });
+      }),
+    );
+    const bytes = await new Container().read(productionRepositoryProvider).wageSlip('u-1', download);
+    expect(asked).toBe(query);
+    expect([...bytes]).toEqual([37, 80]);
   });
 
   it('asks the makloon payables with repairs and hands the whole reply over', async () => {

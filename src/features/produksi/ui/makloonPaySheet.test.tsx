@@ -7,7 +7,8 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import { typeAfterFocus } from '@/test/typeAfterFocus';
 import { orderJson } from '../testing/productionFixtures';
-import { amountError, amountHelp, netOf, payCheck, type PayState } from './makloonPaySheet';
+import { useContainer } from '@/core/container';
+import { amountError, amountHelp, netOf, payBody, payCheck, showMakloonPaySheet, type PayState } from './makloonPaySheet';
 import type { MakloonBillInfo } from './orderRules';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -56,6 +57,14 @@ describe('the pay sheet rules', () => {
     [bill(), { amount: '100.000', chosenAdvance: 20_000 }, 80_000],
   ])('pays out the net', (shown, changes, net) => {
     expect(netOf(shown, state(changes))).toBe(net);
+  });
+
+  it('pays a repair in full: no advance is deducted, checked or sent', () => {
+    const repair = bill({ repairId: 12, advanceBalance: 300_000 });
+    expect(netOf(repair, state({ amount: '100.000' }))).toBe(100_000);
+    expect(payCheck(repair, state({ amount: '100.000', chosenAdvance: 120_000 }))).toBeNull();
+    expect(payBody(repair, state())).not.toHaveProperty('advance_deduction');
+    expect(payBody(bill({ advanceBalance: 0 }), state())).toHaveProperty('advance_deduction', 0);
   });
 
   it.each([
@@ -137,5 +146,39 @@ describe('paying from the order detail', () => {
     await within(sheet).findByText('Tidak ada akun yang bisa dipilih (butuh izin lihat kas).');
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+function RepairHost() {
+  const container = useContainer();
+  const repair = bill({ repairId: 12, receiptId: 12, code: 'PRB/0012', orderCode: null, advanceBalance: 40_000 });
+  return (
+    <button type="button" onClick={() => void showMakloonPaySheet(container, repair)}>
+      buka
+    </button>
+  );
+}
+
+describe('paying a repair', () => {
+  it('shows no advance, pays the whole amount and says "ongkos perbaikan" without a slip', async () => {
+    const sent = serveMobileApi({
+      'GET cash/accounts': [{ id: 1, name: 'BCA', balance: 2_000_000 }],
+      'POST reject-repairs/12/pay': { id: 12, payments: [{ uuid: 'rp-1', no: 'BYR/7' }] },
+    });
+    renderPage(<RepairHost />, { user: { permissions: ['payables.pay', 'cash.view'] } });
+    await userEvent.click(screen.getByRole('button', { name: 'buka' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bayar tagihan makloon' });
+    await within(sheet).findByText('Saldo Rp 2.000.000');
+    expect(within(sheet).queryByRole('textbox', { name: /^Potongan kasbon/ })).toBeNull();
+    expect(within(sheet).queryByText(/^Kasbon project/)).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 150.000' }));
+    await waitFor(() => expect(snackText()).toMatch(/^BYR\/7: ongkos perbaikan PRB\/0012 dibayar Rp 150\.000/));
+    expect(within(screen.getByRole('status')).queryByRole('button', { name: 'Slip' })).toBeNull();
+    expect(sent.find((call) => call.method === 'POST')?.body).toEqual({
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      account_id: 1,
+      amount: 150_000,
+      description: null,
+    });
   });
 });

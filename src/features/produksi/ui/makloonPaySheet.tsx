@@ -19,7 +19,7 @@ import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
 import type { AccountOpt } from '../data/models';
-import { productionRepositoryProvider } from '../data/ProductionRepository';
+import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
 import { invalidateProduction, makloonPayAccountsProvider } from '../data/productionSources';
 import type { MakloonBillInfo } from './orderRules';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
@@ -47,8 +47,11 @@ type PayStore = StoreApi<PayState>;
 
 export const amountValueOf = (state: Pick<PayState, 'amount'>): number => MoneyField.valueOf({ text: state.amount }) ?? 0;
 
+/** A repair is paid without an advance deduction, so none is shown or subtracted. */
+const takesAdvance = (bill: MakloonBillInfo): boolean => bill.repairId === null;
+
 export const advanceOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
-  advanceChosen(state.chosenAdvance, bill.advanceBalance, amountValueOf(state), null);
+  takesAdvance(bill) ? advanceChosen(state.chosenAdvance, bill.advanceBalance, amountValueOf(state), null) : 0;
 
 export const netOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
   amountValueOf(state) - advanceOf(bill, state);
@@ -59,7 +62,7 @@ export function payCheck(bill: MakloonBillInfo, state: PayState): string | null 
   if (state.accountId === null) return 'Pilih akun kas.';
   if (amount === null || amount <= 0) return 'Isi nominal yang dibayar.';
   if (amount > bill.outstanding) return 'Nominal melebihi sisa tagihan.';
-  return advanceError(state.chosenAdvance, bill.advanceBalance, amount);
+  return takesAdvance(bill) ? advanceError(state.chosenAdvance, bill.advanceBalance, amount) : null;
 }
 
 export function payBody(bill: MakloonBillInfo, state: PayState): JsonMap {
@@ -69,7 +72,32 @@ export function payBody(bill: MakloonBillInfo, state: PayState): JsonMap {
     account_id: state.accountId,
     amount: amountValueOf(state),
     description: description === '' ? null : description,
-    advance_deduction: bill.advanceBalance < 1 ? 0 : advanceOf(bill, state),
+    ...(takesAdvance(bill) ? { advance_deduction: bill.advanceBalance < 1 ? 0 : advanceOf(bill, state) } : {}),
+  };
+}
+
+interface PaidBill {
+  /** The number of the payment's slip. */
+  readonly slipNo: string | null;
+  /** The payment as the bill lists it, to fetch its slip; none for a repair, whose slip is not offered here. */
+  readonly last: JsonMap | null;
+}
+
+async function sendPayment(
+  repository: ProductionRepository,
+  bill: MakloonBillInfo,
+  body: JsonMap,
+  key: string,
+): Promise<PaidBill> {
+  if (bill.repairId !== null) {
+    const paid = (await repository.payRepair(bill.repairId, body, key))['payments'];
+    const last = Array.isArray(paid) && paid.length > 0 ? new JsonRead(paid.at(-1)) : null;
+    return { slipNo: last?.strOrNull('no') ?? null, last: null };
+  }
+  const { order, payment } = await repository.payBillWithPayment(bill.receiptId, body, key);
+  return {
+    slipNo: payment === null ? null : new JsonRead(payment).strOrNull('no'),
+    last: order.receipts.find((receipt) => receipt.id === bill.receiptId)?.payments.at(-1) ?? null,
   };
 }
 
@@ -138,7 +166,7 @@ export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo)
     try {
       outcome = await keeper.send(
         body,
-        (sent, key) => repository.payBillWithPayment(bill.receiptId, sent, key),
+        (sent, key) => sendPayment(repository, bill, sent, key),
         showChangedBodyDialog,
       );
     } catch (failure) {
@@ -150,10 +178,9 @@ export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo)
     if (!outcome.sent) return;
     await invalidateProduction(container);
     dirty.value = false;
-    const { order, payment } = outcome.reply;
-    const slipNo = payment === null ? null : new JsonRead(payment).strOrNull('no');
-    const last = order.receipts.find((receipt) => receipt.id === bill.receiptId)?.payments.at(-1);
-    showAppSnack(`${slipNo ? `${slipNo}: ` : ''}tagihan ${bill.code} dibayar ${Fmt.rupiah(net)}`, {
+    const { slipNo, last } = outcome.reply;
+    const what = bill.repairId === null ? 'tagihan' : 'ongkos perbaikan';
+    showAppSnack(`${slipNo ? `${slipNo}: ` : ''}${what} ${bill.code} dibayar ${Fmt.rupiah(net)}`, {
       ...(last
         ? {
             actionLabel: 'Slip',
@@ -244,7 +271,7 @@ function PayBody({ store, bill, change }: PartProps & { readonly change: (step: 
         error={amountError(bill, state)}
         helper={amountHelp(bill, state)}
       />
-      {bill.advanceBalance < 1 ? (
+      {!takesAdvance(bill) ? null : bill.advanceBalance < 1 ? (
         <HintBox
           icon="info"
           text={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}

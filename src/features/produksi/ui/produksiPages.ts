@@ -6,3 +6,5 @@ export { CuttingQcPage } from './CuttingQcPage';
 export { OrderDetailPage } from './OrderDetailPage';
 export { OrderFormPage } from './OrderFormPage';
 export { OrderListPage } from './OrderListPage';
+export { OrderReceivePage } from './OrderReceivePage';
+export { ReceiptDonePage } from './ReceiptDonePage';

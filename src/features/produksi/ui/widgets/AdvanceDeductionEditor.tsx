@@ -1,10 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { Icon } from '@/ui/theme/Icon';
-import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { RupiahInputFormatter } from '@/ui/widgets/RupiahInputFormatter';
+import { useDeductionField, type QuickChip } from './DeductionField';
 import { advanceChosen, advanceError, advanceMax, advanceSuggestion } from './deductionFields';
 import styles from './kit.module.css';
 
@@ -28,14 +24,6 @@ export interface AdvanceDeductionEditorProps {
   readonly error?: string | null;
   /** What the deduction comes out of, for the hints ("upahnya", "nominal yang dibayar"). */
   readonly source: string;
-}
-
-const formatters = [RupiahInputFormatter];
-
-export interface QuickChip {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly value: number | null;
 }
 
 /** The quick choices of a repayment plan. */
@@ -63,39 +51,18 @@ export function AdvanceDeductionEditor({
 }: AdvanceDeductionEditorProps) {
   const max = advanceMax(balance, gross);
   const value = advanceChosen(chosen, balance, gross, suggested);
-  const [text, setText] = useState(() => Fmt.number(value));
-  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-
-  // The field follows the value while the user is not typing in it.
-  useEffect(() => {
-    if (document.activeElement !== input.current && text !== Fmt.number(value)) setText(Fmt.number(value));
-  }, [text, value]);
-
-  const type = (next: string) => {
-    setText(next);
-    onChange(MoneyField.valueOf({ text: next }) ?? 0);
-  };
-  const pick = (next: number | null) => {
-    input.current?.blur();
-    onChange(next);
-  };
+  const { field, chips, pick } = useDeductionField(value, onChange);
 
   const plan = suggested !== null;
   const summary = planSummary?.trim() ?? '';
   const left = Math.max(0, balance - value);
   return (
     <div className={styles.editor}>
-      <OutlinedField
-        controller={{ text, setText: type }}
-        inputRef={input}
-        label="Potongan kasbon"
-        prefixText="Rp "
-        suffixText={`maks. ${Fmt.rupiah(max)}`}
-        keyboard="number"
-        inputFormatters={formatters}
-        selectAllOnFocus
-        error={error || advanceError(chosen, balance, gross)}
-      />
+      {field({
+        label: 'Potongan kasbon',
+        suffixText: `maks. ${Fmt.rupiah(max)}`,
+        error: error || advanceError(chosen, balance, gross),
+      })}
       {plan && deferral ? (
         <p className={`${styles.editorLine} ${styles.editorWarn}`}>
           <Icon name="schedule" size={14} />
@@ -115,11 +82,7 @@ export function AdvanceDeductionEditor({
       ) : null}
       {plan ? (
         <>
-          <div className={styles.editorChips}>
-            {planChips(chosen, value, max, advanceSuggestion(balance, gross, suggested)).map((chip) => (
-              <AppFilterChip key={chip.label} label={chip.label} selected={chip.selected} onClick={() => pick(chip.value)} />
-            ))}
-          </div>
+          {chips(planChips(chosen, value, max, advanceSuggestion(balance, gross, suggested)))}
           <p className={styles.editorLine}>
             {deferral
               ? `Masih boleh diubah, mis. Lunasi = ${Fmt.rupiah(max)}.`

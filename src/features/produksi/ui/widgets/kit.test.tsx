@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import { Container, override } from '@/core/container';
 import { documentFilesProvider } from '@/core/platformServices';
@@ -19,7 +21,8 @@ import {
 } from './deductionFields';
 import { buttonShares } from './FormActionBar';
 import { joinMessages, lineError, pcsOf, wageStatusBadge } from './kit';
-import { openPdf } from './pdf';
+import { openPdf, sharePdf } from './pdf';
+import { QtyStepper } from './QtyStepper';
 
 describe('the production kit', () => {
   it.each([
@@ -175,5 +178,63 @@ describe('openPdf', () => {
     await expect(
       openPdf(container, () => true, async () => Promise.reject(new Error('boom')), 'slip'),
     ).rejects.toThrow('boom');
+  });
+
+  it('shares a slip as one file titled by its name, with its message', async () => {
+    const share = vi.fn<DocumentFiles['share']>(async () => undefined);
+    const { saved, container } = files({ share });
+    await sharePdf(container, () => true, async () => pdf, 'slip-upah/05', 'Slip upah 05 · Sari');
+    expect(saved).toEqual(['slip-upah-05.pdf']);
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'slip-upah-05.pdf' }), {
+      title: 'slip-upah/05',
+      text: 'Slip upah 05 · Sari',
+    });
+  });
+
+  it('tells when a shared slip cannot be written', async () => {
+    renderWithHost();
+    const { container } = files({
+      save: async () => {
+        throw new DocumentWriteError(new Error('full'));
+      },
+    });
+    await sharePdf(container, () => true, async () => pdf, 'slip');
+    await waitFor(() => expect(snackText()).toContain('PDF tidak bisa disimpan di ponsel ini.'));
+  });
+});
+
+describe('the production QtyStepper', () => {
+  function Stepper({ start, max }: { readonly start: number; readonly max: number }) {
+    const [value, setValue] = useState(start);
+    return <QtyStepper value={value} max={max} onChange={setValue} />;
+  }
+  const valueButton = () => screen.getAllByRole('button')[1]!;
+
+  it.each([
+    [0, 5, true, false],
+    [5, 5, false, true],
+    [0, 0, true, true],
+    [2, 5, false, false],
+  ])('at %d of %d disables minus %j and plus %j', (start, max, minusOff, plusOff) => {
+    render(<Stepper start={start} max={max} />);
+    expect((screen.getByRole('button', { name: 'Kurangi' }) as HTMLButtonElement).disabled).toBe(minusOff);
+    expect((screen.getByRole('button', { name: 'Tambah' }) as HTMLButtonElement).disabled).toBe(plusOff);
+  });
+
+  it.each([
+    ['999', 'Pakai', '120'],
+    ['', 'Pakai', '0'],
+    ['7', 'Batal', '30'],
+  ])('typing %j and pressing %s in the dialog leaves %s', async (typed, button, shown) => {
+    const user = userEvent.setup();
+    renderWithHost(<Stepper start={30} max={120} />);
+    await user.click(valueButton());
+    const field = await screen.findByRole('textbox');
+    expect(screen.getByText('Paling banyak 120 pcs')).toBeTruthy();
+    await user.clear(field);
+    if (typed !== '') await user.type(field, typed);
+    await user.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText('Jumlah pcs')).toBeNull());
+    expect(valueButton().textContent).toBe(shown);
   });
 });
