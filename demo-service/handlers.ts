@@ -15,6 +15,7 @@ import { payablesMakloonsHandlers } from './features/payablesMakloons';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
+import { penjualanNotaHandlers } from './features/penjualanNota';
 import { penjualanHargaHandlers } from './features/penjualanHarga';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
@@ -54,6 +55,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...penjualanKasirHandlers(store),
+    ...penjualanNotaHandlers(store),
     ...penjualanHargaHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),

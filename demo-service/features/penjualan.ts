@@ -65,6 +65,9 @@ export function saleJson(data: SalesData, sale: DemoSale) {
     payment_type: sale.paymentType,
     payment_status: paymentStatusOf(data, sale),
     due_date: sale.dueDate,
+    cancelled_at: sale.cancellation?.date ?? null,
+    cancelled_by: sale.cancellation?.by ?? null,
+    cancel_reason: sale.cancellation?.reason ?? null,
   };
 }
 
