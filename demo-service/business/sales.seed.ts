@@ -153,11 +153,23 @@ export function seedSales(now: Date): SalesData {
     details: [],
     returns: [
       seededReturn(1, 3, thisMonth(today, 1), 'potong_piutang', {
-        line: { model: 'Gamis Alya', color: 'Navy', unitPrice: 100_000, reason: 'cacat', condition: 'reject' },
+        line: {
+          model: 'Gamis Alya',
+          color: 'Navy',
+          unitPrice: 100_000,
+          reason: 'cacat',
+          condition: 'reject',
+        },
         notes: 'Jahitan lepas di lengan.',
       }),
       seededReturn(2, 7, thisMonth(today, 3), 'refund', {
-        line: { model: 'Tunik Sekar', color: 'Maroon', unitPrice: 81_250, reason: 'salah_warna', condition: 'layak_jual' },
+        line: {
+          model: 'Tunik Sekar',
+          color: 'Maroon',
+          unitPrice: 81_250,
+          reason: 'salah_warna',
+          condition: 'layak_jual',
+        },
         refundAccountId: 1,
       }),
       seededReturn(3, 8, thisMonth(today, 0), 'tukar_barang', {

@@ -120,7 +120,11 @@ export interface DemoSaleReturnLine {
   readonly reason: string;
   /** "layak_jual" goes back into finished stock; "reject" into the reject stage. */
   readonly condition: string;
-  readonly replacement: { readonly variantId: number | null; readonly color: string; readonly sku: string | null } | null;
+  readonly replacement: {
+    readonly variantId: number | null;
+    readonly color: string;
+    readonly sku: string | null;
+  } | null;
 }
 
 /** Goods a buyer brought back, settled by reducing the bill, a refund or an exchange. */

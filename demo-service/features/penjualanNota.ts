@@ -106,7 +106,10 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
       if (!move || !payment) return errorReply(404, 'Pembayaran tidak ditemukan.');
       if (sale.cancelled) return validationError({ status: 'Nota sudah dibatalkan.' });
       if (isReversed(cash, move) || payment.reversedOn !== undefined) {
-        return validationError({ payment: 'Pembayaran ini sudah dibatalkan.' }, 'Pembayaran ini sudah dibatalkan.');
+        return validationError(
+          { payment: 'Pembayaran ini sudah dibatalkan.' },
+          'Pembayaran ini sudah dibatalkan.',
+        );
       }
       const body = await readJson(request);
       const problem = dateError(body.date, payment.date, isoDay(store.now()));

@@ -64,7 +64,9 @@ export function ReturnDetailPage({ id }: { readonly id: string }) {
         shown ? (
           <BottomActionBar
             secondaryWidth={120}
-            secondary={<SecondaryButton label="Cetak" icon="print" onClick={() => void openPdf(pdf(shown))} />}
+            secondary={
+              <SecondaryButton label="Cetak" icon="print" onClick={() => void openPdf(pdf(shown))} />
+            }
             primary={
               <PrimaryButton label="Bagikan PDF" icon="send" onClick={() => void sharePdf(pdf(shown))} />
             }
@@ -84,7 +86,13 @@ export function ReturnDetailPage({ id }: { readonly id: string }) {
   );
 }
 
-function ReturnContent({ item, onSale }: { readonly item: SaleReturn; readonly onSale: (key: string) => void }) {
+function ReturnContent({
+  item,
+  onSale,
+}: {
+  readonly item: SaleReturn;
+  readonly onSale: (key: string) => void;
+}) {
   const label = item.settlementLabel ?? item.settlement;
   const reject = rejectRow(item);
   const saleKey = item.saleKey;
@@ -102,7 +110,9 @@ function ReturnContent({ item, onSale }: { readonly item: SaleReturn; readonly o
           <span className={styles.small}>
             {`Dari ${item.saleCode ?? '—'}${item.warehouse ? ` · ${item.warehouse}` : ''}`}
           </span>
-          {saleKey !== null ? <LinkButton label="Lihat nota" compact onClick={() => onSale(saleKey)} /> : null}
+          {saleKey !== null ? (
+            <LinkButton label="Lihat nota" compact onClick={() => onSale(saleKey)} />
+          ) : null}
         </div>
       </AppCard>
       <SectionLabel text={`Barang yang diretur · ${Fmt.number(item.pcs)} pcs`} padding="4px 0 0" />

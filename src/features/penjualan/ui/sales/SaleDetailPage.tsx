@@ -45,13 +45,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { showCancelPaymentDialog, showCancelSaleDialog } from './saleCancellations';
-import {
-  bottomButtons,
-  dueText,
-  moneyTitle,
-  saleDetailState,
-  type SaleDetailState,
-} from './saleDetailRules';
+import { bottomButtons, dueText, moneyTitle, saleDetailState, type SaleDetailState } from './saleDetailRules';
 import styles from './sales.module.css';
 
 const SUCCESS = { color: 'var(--color-success)' };
@@ -113,8 +107,18 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
   };
 
   const menu = (loaded: Sale, shown: SaleDetailState): MenuAction[] => [
-    { label: 'Unduh PDF', icon: 'open_in_new', destructive: false, onClick: () => void openPdf(pdf(loaded, true)) },
-    { label: 'Cetak nota', icon: 'print', destructive: false, onClick: () => void openPdf(pdf(loaded, false)) },
+    {
+      label: 'Unduh PDF',
+      icon: 'open_in_new',
+      destructive: false,
+      onClick: () => void openPdf(pdf(loaded, true)),
+    },
+    {
+      label: 'Cetak nota',
+      icon: 'print',
+      destructive: false,
+      onClick: () => void openPdf(pdf(loaded, false)),
+    },
     ...(shown.mayCancel && !shown.cancelled
       ? [
           {
@@ -188,7 +192,8 @@ function DetailBottomBar({
   if (buttons.length === 0) return null;
   const receive = <PrimaryButton label="Terima pelunasan" icon="payments" onClick={onReceive} />;
   const returns = <SecondaryButton label="Retur" icon="assignment_return" onClick={onReturn} />;
-  if (buttons.length === 2) return <BottomActionBar primary={receive} secondary={returns} secondaryWidth={120} />;
+  if (buttons.length === 2)
+    return <BottomActionBar primary={receive} secondary={returns} secondaryWidth={120} />;
   return <BottomActionBar primary={buttons[0] === 'receive' ? receive : returns} />;
 }
 
@@ -272,7 +277,13 @@ export const buyerLine = (sale: Sale) =>
     sale.customerPhone,
   ]);
 
-function CustomerCard({ sale, onCustomer }: { readonly sale: Sale; readonly onCustomer: (id: number) => void }) {
+function CustomerCard({
+  sale,
+  onCustomer,
+}: {
+  readonly sale: Sale;
+  readonly onCustomer: (id: number) => void;
+}) {
   const launcher = useEntry(urlLauncherProvider);
   const stillShown = useStillShown();
   const phone = sale.customerPhone;

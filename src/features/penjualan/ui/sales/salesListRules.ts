@@ -33,7 +33,13 @@ export const StatusFilter = {
 };
 
 export const TAB_CHIPS: readonly StatusFilter[] = ['semua', 'belumLunas', 'lunas', 'dibatalkan'];
-export const SHEET_CHIPS: readonly StatusFilter[] = ['semua', 'belumBayar', 'sebagian', 'lunas', 'dibatalkan'];
+export const SHEET_CHIPS: readonly StatusFilter[] = [
+  'semua',
+  'belumBayar',
+  'sebagian',
+  'lunas',
+  'dibatalkan',
+];
 
 export interface PeriodPreset {
   readonly label: string;
