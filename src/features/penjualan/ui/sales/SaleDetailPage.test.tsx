@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
+import type { SentRequest } from '@/test/sentRequest';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import { SaleDetailPage } from './SaleDetailPage';
@@ -41,7 +42,7 @@ function openDetail(permissions = ALL, changes: Record<string, unknown> = {}) {
   return { sent, page };
 }
 
-const posts = (sent: { method: string }[]) => sent.filter((request) => request.method === 'POST');
+const posts = (sent: readonly SentRequest[]) => sent.filter((request) => request.method === 'POST');
 
 describe('the sale detail', () => {
   it('shows the bar, the links and the menu by the user’s rights', async () => {
