@@ -116,9 +116,9 @@ export interface DemoSaleReturnLine {
   readonly color: string;
   readonly qty: number;
   readonly unitPrice: number;
-  /** "cacat", "salah_ukuran", "salah_warna", "tidak_sesuai" or "lainnya". */
+  /** A key of `RETURN_REASONS`. */
   readonly reason: string;
-  /** "layak_jual" goes back into finished stock; "reject" into the reject stage. */
+  /** "layak_jual" goes back into finished stock; "rusak" into the reject stage. */
   readonly condition: string;
   readonly replacement: {
     readonly variantId: number | null;
@@ -149,22 +149,27 @@ export const RETURN_SETTLEMENTS: Readonly<Record<string, string>> = {
 };
 
 export const RETURN_REASONS: Readonly<Record<string, string>> = {
-  cacat: 'Cacat produksi',
-  salah_ukuran: 'Salah ukuran',
-  salah_warna: 'Salah warna',
-  tidak_sesuai: 'Tidak sesuai pesanan',
+  salah_kirim: 'Salah kirim (warna/model)',
+  cacat_jahit: 'Cacat jahit',
+  cacat_kain: 'Cacat kain',
   lainnya: 'Lainnya',
 };
 
+/** Defects never go back on sale, whatever condition was sent. */
+export const DEFECT_REASONS: ReadonlySet<string> = new Set(['cacat_jahit', 'cacat_kain']);
+
 export const RETURN_CONDITIONS: Readonly<Record<string, string>> = {
   layak_jual: 'Layak jual',
-  reject: 'Rusak / reject',
+  rusak: 'Rusak',
 };
 
 export const returnPcs = (item: DemoSaleReturn) => item.lines.reduce((sum, line) => sum + line.qty, 0);
 
-export const returnAmount = (item: DemoSaleReturn) =>
-  item.lines.reduce((sum, line) => sum + line.qty * line.unitPrice, 0);
+/** A returned line's value in whole rupiah: its pieces' share of what the sale line cost. */
+export const returnLineAmount = (line: DemoSaleReturnLine) => Math.round(line.qty * line.unitPrice);
+
+export const returnAmount = (item: { readonly lines: readonly DemoSaleReturnLine[] }) =>
+  item.lines.reduce((sum, line) => sum + returnLineAmount(line), 0);
 
 export interface SalesData {
   customers: readonly DemoCustomer[];

@@ -318,6 +318,24 @@ export function saleDetailJson(store: DemoStore, sale: DemoSale) {
       amount: returnAmount(item),
       pcs: returnPcs(item),
     })),
+    // The colours a returned piece may be exchanged for: the same models, with their stock where the sale left.
+    replacements: models
+      .filter((model) => detail?.lines.some((line) => line.modelId === model.id))
+      .flatMap((model) =>
+        model.variants
+          .filter((variant) => variant.isActive)
+          .map((variant) => ({
+            id: variant.id,
+            product_model_id: model.id,
+            color: variant.color,
+            sku: variant.sku,
+            stock: productStockOf(store, {
+              stage: 'jadi',
+              variantId: variant.id,
+              warehouseId: detail?.warehouseId ?? 0,
+            }),
+          })),
+      ),
     accounts: activeAccounts(store).map((account) => ({
       id: account.id,
       name: account.name,

@@ -1,19 +1,25 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { CASH, isReversed, reverseCashMove } from '../business/cash';
+import { CASH, isReversed, recordCashMove, reverseCashMove } from '../business/cash';
+import { PRODUCT_MODELS } from '../business/productModels';
 import { WAREHOUSES } from '../business/materials';
-import { recordProductStockMove } from '../business/productStock';
+import { productStockOf, recordProductStockMove } from '../business/productStock';
 import {
   daysBetween,
+  DEFECT_REASONS,
   isoDay,
+  outstandingOf,
+  paidOn,
   RETURN_CONDITIONS,
   RETURN_REASONS,
   RETURN_SETTLEMENTS,
   returnAmount,
+  returnLineAmount,
   returnedQtyOf,
   returnPcs,
   SALES,
   type DemoSale,
   type DemoSaleReturn,
+  type DemoSaleReturnLine,
   type SalesData,
 } from '../business/sales';
 import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
@@ -27,11 +33,11 @@ import { pdfOf, saleDetailJson } from './penjualanKasir';
  */
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The date of a cancellation: a real day from `earliest` up to today, else the field's message. */
-function dateError(value: unknown, earliest: string, today: string): string | null {
-  if (typeof value !== 'string' || !DATE.test(value)) return 'Tanggal pembatalan wajib diisi.';
-  if (daysBetween(earliest, value) < 0) return 'Tanggal pembatalan tidak boleh sebelum tanggal transaksinya.';
-  if (daysBetween(value, today) < 0) return 'Tanggal pembatalan tidak boleh setelah hari ini.';
+/** The date of a cancellation or a return: a real day from `earliest` up to today, else the field's message. */
+function dateError(value: unknown, earliest: string, today: string, what = 'pembatalan'): string | null {
+  if (typeof value !== 'string' || !DATE.test(value)) return `Tanggal ${what} wajib diisi.`;
+  if (daysBetween(earliest, value) < 0) return `Tanggal ${what} tidak boleh sebelum tanggal transaksinya.`;
+  if (daysBetween(value, today) < 0) return `Tanggal ${what} tidak boleh setelah hari ini.`;
   return null;
 }
 
@@ -81,7 +87,7 @@ function returnJson(store: DemoStore, item: DemoSaleReturn) {
       reason_label: RETURN_REASONS[line.reason] ?? null,
       condition: line.condition,
       condition_label: RETURN_CONDITIONS[line.condition] ?? null,
-      amount: line.qty * line.unitPrice,
+      amount: returnLineAmount(line),
       replacement: line.replacement ? { color: line.replacement.color, sku: line.replacement.sku } : null,
     })),
   };
@@ -169,6 +175,173 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
       const cancelled: DemoSale = { ...sale, cancelled: true, cancellation: { date, reason, by: user.name } };
       data.sales = data.sales.map((row) => (row === sale ? cancelled : row));
       return HttpResponse.json({ data: saleDetailJson(store, cancelled) });
+    }),
+
+    http.post(mobileApi('sale-returns'), async ({ request }) => {
+      const user = requireUser(store, request);
+      requirePermission(user, 'sales.return');
+      const data = store.table(SALES);
+      const body = await readJson(request);
+      const sale = data.sales.find((row) => row.id === body.sale_id);
+      if (!sale) return validationError({ sale_id: 'Nota tidak ditemukan.' });
+      if (sale.cancelled) return validationError({ sale_id: 'Nota sudah dibatalkan.' });
+      const detail = data.details.find((row) => row.saleId === sale.id);
+      const today = isoDay(store.now());
+      const errors: Record<string, string> = {};
+      const problem = dateError(body.date, sale.date, today, 'retur');
+      if (problem !== null) errors.date = problem;
+      const settlement = typeof body.settlement === 'string' ? body.settlement : '';
+      if (!(settlement in RETURN_SETTLEMENTS)) errors.settlement = 'Pilih cara penyelesaian retur.';
+      const models = store.table(PRODUCT_MODELS).models;
+      const rawLines = Array.isArray(body.lines) ? (body.lines as readonly Record<string, unknown>[]) : [];
+      if (rawLines.length === 0) errors.lines = 'Isi jumlah barang yang diretur.';
+      const lines = rawLines.flatMap((raw, index): DemoSaleReturnLine[] => {
+        const line = detail?.lines.find((candidate) => candidate.id === raw.sale_line_id);
+        const qty = typeof raw.qty === 'number' && Number.isInteger(raw.qty) ? raw.qty : 0;
+        const reason = typeof raw.reason === 'string' ? raw.reason : '';
+        if (!line) {
+          errors[`lines.${index}.sale_line_id`] = 'Barang ini tidak ada di nota.';
+          return [];
+        }
+        const returnable = line.qty - returnedQtyOf(data, sale, line.id);
+        if (qty < 1 || qty > returnable) {
+          errors[`lines.${index}.qty`] = `Maksimal ${returnable} pcs bisa diretur.`;
+        }
+        if (!(reason in RETURN_REASONS)) errors[`lines.${index}.reason`] = 'Pilih alasan retur.';
+        const condition = DEFECT_REASONS.has(reason) || raw.condition === 'rusak' ? 'rusak' : 'layak_jual';
+        const model = models.find((row) => row.id === line.modelId);
+        const variant = model?.variants.find((row) => row.id === line.variantId);
+        let replacement: DemoSaleReturnLine['replacement'] = null;
+        if (settlement === 'tukar_barang') {
+          const swap = model?.variants.find((row) => row.id === raw.replacement_variant_id);
+          const stock = swap
+            ? productStockOf(store, {
+                stage: 'jadi',
+                variantId: swap.id,
+                warehouseId: detail?.warehouseId ?? 0,
+              })
+            : 0;
+          if (!swap)
+            errors[`lines.${index}.replacement_variant_id`] = 'Pilih warna pengganti dari model yang sama.';
+          else if (stock < qty)
+            errors[`lines.${index}.replacement_variant_id`] = `Stok ${swap.color} tinggal ${stock} pcs.`;
+          else replacement = { variantId: swap.id, color: swap.color, sku: swap.sku };
+        }
+        return [
+          {
+            saleLineId: line.id,
+            variantId: line.variantId,
+            model: model?.name ?? '',
+            color: variant?.color ?? '',
+            qty,
+            unitPrice: line.qty === 0 ? 0 : line.lineTotal / line.qty,
+            reason,
+            condition,
+            replacement,
+          },
+        ];
+      });
+      const amount = returnAmount({ lines });
+      const refundAccount = typeof body.refund_account_id === 'number' ? body.refund_account_id : null;
+      const cash = store.table(CASH);
+      if (settlement === 'potong_piutang' && amount > outstandingOf(data, sale)) {
+        errors.settlement = 'Nilai retur melebihi sisa piutang nota.';
+      }
+      if (settlement === 'refund') {
+        if (!cash.accounts.some((account) => account.id === refundAccount && account.isActive)) {
+          errors.refund_account_id = 'Pilih akun kas untuk refund.';
+        }
+        if (amount > paidOn(data, sale)) errors.settlement = 'Refund melebihi yang sudah dibayar.';
+      }
+      const shipping = typeof body.shipping_expense === 'number' ? body.shipping_expense : 0;
+      const shippingAccount = typeof body.shipping_account_id === 'number' ? body.shipping_account_id : null;
+      if (!Number.isInteger(shipping) || shipping < 0) errors.shipping_expense = 'Biaya kirim tidak sah.';
+      else if (shipping > 0 && !cash.accounts.some((account) => account.id === shippingAccount)) {
+        errors.shipping_account_id = 'Pilih akun yang membayar biaya kirim.';
+      }
+      if (Object.keys(errors).length > 0) return validationError(errors);
+
+      const date = String(body.date);
+      const id = Math.max(0, ...data.returns.map((row) => row.id)) + 1;
+      const code = `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+      const warehouseId = detail?.warehouseId ?? 0;
+      for (const line of lines) {
+        const unitCost = detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0;
+        const back = { warehouseId, qty: line.qty, unitCost, date, refNo: code, orderId: null };
+        recordProductStockMove(store, {
+          ...back,
+          stage: line.condition === 'rusak' ? 'reject' : 'jadi',
+          variantId: line.variantId ?? 0,
+          note: 'Retur penjualan',
+        });
+        if (line.replacement) {
+          recordProductStockMove(store, {
+            ...back,
+            qty: -line.qty,
+            stage: 'jadi',
+            variantId: line.replacement.variantId ?? 0,
+            note: 'Pengganti retur',
+          });
+        }
+      }
+      if (settlement !== 'tukar_barang') {
+        data.sales = data.sales.map((row) =>
+          row.id === sale.id ? { ...row, returnCredit: row.returnCredit + amount } : row,
+        );
+      }
+      if (settlement === 'refund' && refundAccount !== null) {
+        const move = recordCashMove(store, {
+          date,
+          accountId: refundAccount,
+          direction: 'out',
+          amount,
+          categoryId: null,
+          description: `Refund ${code}`,
+          refType: 'sale',
+          refNo: sale.code,
+          createdBy: user.name,
+        });
+        data.payments = [
+          ...data.payments,
+          {
+            id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+            saleId: sale.id,
+            date,
+            accountId: refundAccount,
+            amount: -amount,
+            description: `Refund ${code}`,
+            cashMoveId: move.id,
+          },
+        ];
+      }
+      if (shipping > 0 && shippingAccount !== null) {
+        recordCashMove(store, {
+          date,
+          accountId: shippingAccount,
+          direction: 'out',
+          amount: shipping,
+          categoryId: null,
+          description: `Biaya kirim retur ${code}`,
+          refType: 'sale',
+          refNo: sale.code,
+          createdBy: user.name,
+        });
+      }
+      const notes = typeof body.notes === 'string' && body.notes.trim() !== '' ? body.notes.trim() : null;
+      const recorded: DemoSaleReturn = {
+        id,
+        uuid: crypto.randomUUID(),
+        code,
+        saleId: sale.id,
+        date,
+        settlement,
+        refundAccountId: settlement === 'refund' ? refundAccount : null,
+        notes,
+        createdBy: user.name,
+        lines,
+      };
+      data.returns = [...data.returns, recorded];
+      return HttpResponse.json({ data: returnJson(store, recorded) }, { status: 201 });
     }),
 
     http.get(mobileApi('sale-returns'), ({ request }) => {

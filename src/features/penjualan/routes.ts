@@ -200,6 +200,7 @@ export const penjualanScreens = [
     permissions: ['sales.return'],
     menuPath: '/retur-penjualan',
     readArgs: idFromPath,
+    page: lazy(() => salesPages().then((m) => ({ default: m.ReturnCreatePage }))),
   }),
   // ReturnDetailPage
   AppScreen.of({

@@ -95,11 +95,11 @@ describe('the return detail', () => {
 
   it('tells where the pieces went by their condition', () => {
     const [sellable, broken, unknown] = returnOf({
-      lines: [{ condition_label: 'Layak jual' }, { condition_label: 'Rusak / reject' }, {}],
+      lines: [{ condition_label: 'Layak jual' }, { condition_label: 'Rusak' }, {}],
     }).lines;
     expect([sellable, broken, unknown].map((line) => (line ? conditionLine(line) : undefined))).toEqual([
       'Layak jual · kembali ke barang jadi',
-      'Rusak / reject · masuk reject',
+      'Rusak · masuk reject',
       null,
     ]);
   });
