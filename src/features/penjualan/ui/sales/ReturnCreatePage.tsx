@@ -6,7 +6,8 @@ import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import { Sale, SaleLine } from '@/features/penjualan/data/sales/Sale';
+import type { Sale} from '@/features/penjualan/data/sales/Sale';
+import { SaleLine } from '@/features/penjualan/data/sales/Sale';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import {
   invalidateReturnLists,
