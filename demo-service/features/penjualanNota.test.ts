@@ -25,8 +25,8 @@ const get = async (path: string) => {
 const today = () => isoDay(store.now());
 const jadi = () => productStockOf(store, { stage: 'jadi', variantId: 2, warehouseId: 1 });
 
-/** A cash sale of two pieces from Gudang Utama into Kas Toko. */
-async function cashSale() {
+/** A sale of two pieces from Gudang Utama, on credit with a down payment into Kas Toko, or paid in full. */
+async function cashSale(paidInFull = false) {
   const { json } = await post('sales', {
     date: today(),
     customer_id: 1,
@@ -34,10 +34,10 @@ async function cashSale() {
     lines: [{ variant_id: 2, qty: 2 }],
     promo_code: null,
     shipping_charged: 0,
-    payment_type: 'tempo',
-    down_payment: 20_000,
+    payment_type: paidInFull ? 'lunas' : 'tempo',
+    down_payment: paidInFull ? 0 : 20_000,
     account_id: 1,
-    due_date: today(),
+    due_date: paidInFull ? null : today(),
     shipping_expense: 0,
     shipping_account_id: null,
   });
@@ -130,5 +130,85 @@ describe('the returns', () => {
     const pdf = await client.send('GET', 'sale-returns/1/nota', { token: await owner() });
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await get('sale-returns/999')).data).toBeUndefined();
+  });
+});
+
+describe('recording a return', () => {
+  const reject = () => productStockOf(store, { stage: 'reject', variantId: 2, warehouseId: 1 });
+  const navy = () => productStockOf(store, { stage: 'jadi', variantId: 3, warehouseId: 1 });
+
+  async function returnOf(sale: { id?: number; lines?: { id: number }[] }, changes: Record<string, unknown>) {
+    return post('sale-returns', {
+      date: today(),
+      sale_id: sale.id,
+      refund_account_id: null,
+      shipping_expense: 0,
+      shipping_account_id: null,
+      notes: null,
+      ...changes,
+    });
+  }
+
+  it('reduces the bill, with sellable pieces back to stock and defects to reject', async () => {
+    const sale = (await cashSale()) as unknown as {
+      id: number;
+      outstanding: number;
+      lines: { id: number }[];
+    };
+    const [line] = sale.lines;
+    const [stock, broken] = [jadi(), reject()];
+    const { status, json } = await returnOf(sale, {
+      settlement: 'potong_piutang',
+      lines: [{ sale_line_id: line?.id, qty: 1, reason: 'cacat_jahit', condition: 'layak_jual' }],
+    });
+    expect(status).toBe(201);
+    expect(json.data).toMatchObject({ settlement: 'potong_piutang', pcs: 1 });
+    expect([jadi(), reject()]).toEqual([stock, broken + 1]);
+    const detail = await get(`sales/${sale.id}`);
+    expect(detail.data).toMatchObject({ return_credit: json.data.amount, returns: [expect.any(Object)] });
+    expect((detail.data.lines as { returnable_qty: number }[])[0]?.returnable_qty).toBe(1);
+  });
+
+  it('pays a refund out of the cash book and sends a replacement out of stock', async () => {
+    const sale = (await cashSale(true)) as unknown as { id: number; lines: { id: number }[] };
+    const line = sale.lines[0]?.id;
+    const cash = cashBalanceOf(store, 1);
+    const refund = await returnOf(sale, {
+      settlement: 'refund',
+      refund_account_id: 1,
+      lines: [{ sale_line_id: line, qty: 1, reason: 'salah_kirim', condition: 'layak_jual' }],
+    });
+    expect(refund.status).toBe(201);
+    expect(cashBalanceOf(store, 1)).toBe(cash - Number(refund.json.data.amount));
+
+    const before = [jadi(), navy()];
+    const exchange = await returnOf(sale, {
+      settlement: 'tukar_barang',
+      lines: [
+        { sale_line_id: line, qty: 1, reason: 'lainnya', condition: 'layak_jual', replacement_variant_id: 3 },
+      ],
+    });
+    expect(exchange.status).toBe(201);
+    expect([jadi(), navy()]).toEqual([(before[0] ?? 0) + 1, (before[1] ?? 0) - 1]);
+    expect(exchange.json.data.lines).toEqual([
+      expect.objectContaining({ replacement: { color: 'Navy', sku: expect.any(String) } }),
+    ]);
+  });
+
+  it('refuses more pieces than are left, and a refund beyond what was paid', async () => {
+    const sale = (await cashSale()) as unknown as { id: number; lines: { id: number }[] };
+    const line = sale.lines[0]?.id;
+    const tooMany = await returnOf(sale, {
+      settlement: 'potong_piutang',
+      lines: [{ sale_line_id: line, qty: 3, reason: 'lainnya', condition: 'layak_jual' }],
+    });
+    expect(tooMany.status).toBe(422);
+    expect(tooMany.json.errors).toHaveProperty(['lines.0.qty']);
+    const beyond = await returnOf(sale, {
+      settlement: 'refund',
+      refund_account_id: 1,
+      lines: [{ sale_line_id: line, qty: 2, reason: 'lainnya', condition: 'layak_jual' }],
+    });
+    expect([beyond.status, Object.keys(beyond.json.errors ?? {})]).toEqual([422, ['settlement']]);
   });
 });
