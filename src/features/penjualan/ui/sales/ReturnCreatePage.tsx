@@ -6,7 +6,7 @@ import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import type { Sale} from '@/features/penjualan/data/sales/Sale';
+import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import { SaleLine } from '@/features/penjualan/data/sales/Sale';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import {
@@ -87,14 +87,22 @@ export function ReturnCreatePage({ id }: { readonly id: string }) {
   const control = useDataControl();
   const gate = useRequestGate();
   const leave = useFormLeave(gate);
+  // Every change anywhere (or the app's return to the foreground) loads the sale again; the form stays
+  // mounted over the last sale known meanwhile, so nothing typed is lost.
+  const [known, setKnown] = useState<Sale | null>(null);
+  if (detail.data !== undefined && detail.data !== known) setKnown(detail.data);
+  const sale = detail.data ?? known;
   return (
     <AppPage
       topBar={<AppTopBar title="Retur penjualan" leading="close" onBack={() => void leave.requestClose()} />}
     >
-      <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
-        {/* The form is made once from the first sale; later reloads only refresh the figures it reads. */}
-        {(sale) => <ReturnForm sale={sale} gate={gate} leave={leave} />}
-      </AsyncBody>
+      {sale !== null ? (
+        <ReturnForm sale={sale} gate={gate} leave={leave} />
+      ) : (
+        <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
+          {() => null}
+        </AsyncBody>
+      )}
     </AppPage>
   );
 }
