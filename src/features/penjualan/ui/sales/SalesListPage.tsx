@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
-import { dataControl, useData, useDataControl } from '@/core/dataSource';
+import { dataControl, useData, useDataControl, type DataSource } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { SaleFilter } from '@/features/penjualan/data/sales/SaleFilter';
@@ -165,13 +165,11 @@ interface SalesTabProps {
 
 function SalesTab(props: SalesTabProps) {
   const { filter, showCustomer, onPeriod, onCustomer } = props;
-  const source = saleListProvider(filter);
-  const list = useData(source);
-  const control = useDataControl();
   return (
-    <AppRefresh onRefresh={() => list.reload()}>
-      <div className={styles.tabList}>
-        <div className={styles.chipRow}>
+    <ListTab
+      source={saleListProvider(filter)}
+      chips={
+        <>
           <DropdownChip label={filter.periodLabel} icon="event" active onClick={onPeriod} />
           {showCustomer ? (
             <DropdownChip
@@ -181,14 +179,37 @@ function SalesTab(props: SalesTabProps) {
               onClick={onCustomer}
             />
           ) : null}
-        </div>
+        </>
+      }
+    >
+      {(data) => <SalesContent {...props} data={data} />}
+    </ListTab>
+  );
+}
+
+/** One tab: its chips over the loaded list, pulled down to load again. */
+function ListTab<T>({
+  source,
+  chips,
+  children,
+}: {
+  readonly source: DataSource<T>;
+  readonly chips: ReactNode;
+  readonly children: (data: T) => ReactNode;
+}) {
+  const list = useData(source);
+  const control = useDataControl();
+  return (
+    <AppRefresh onRefresh={() => list.reload()}>
+      <div className={styles.tabList}>
+        <div className={styles.chipRow}>{chips}</div>
         <AsyncBody
           value={list}
           compact
           loading={<LoadingState />}
           onRetry={() => void control.invalidate(source)}
         >
-          {(data) => <SalesContent {...props} data={data} />}
+          {children}
         </AsyncBody>
       </div>
     </AppRefresh>
@@ -261,25 +282,13 @@ interface ReturnsTabProps {
 }
 
 function ReturnsTab({ filter, query, onPeriod, onOpen }: ReturnsTabProps) {
-  const source = saleReturnListProvider(returnsFilter(filter));
-  const list = useData(source);
-  const control = useDataControl();
   return (
-    <AppRefresh onRefresh={() => list.reload()}>
-      <div className={styles.tabList}>
-        <div className={styles.chipRow}>
-          <DropdownChip label={filter.periodLabel} icon="event" active onClick={onPeriod} />
-        </div>
-        <AsyncBody
-          value={list}
-          compact
-          loading={<LoadingState />}
-          onRetry={() => void control.invalidate(source)}
-        >
-          {(data) => <ReturnsContent data={data} filter={filter} query={query} onOpen={onOpen} />}
-        </AsyncBody>
-      </div>
-    </AppRefresh>
+    <ListTab
+      source={saleReturnListProvider(returnsFilter(filter))}
+      chips={<DropdownChip label={filter.periodLabel} icon="event" active onClick={onPeriod} />}
+    >
+      {(data) => <ReturnsContent data={data} filter={filter} query={query} onOpen={onOpen} />}
+    </ListTab>
   );
 }
 

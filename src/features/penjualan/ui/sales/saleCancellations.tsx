@@ -5,6 +5,7 @@ import type { Sale, SaleMoney } from '@/features/penjualan/data/sales/Sale';
 import type { SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
 import { showFormDialog } from '@/features/penjualan/ui/FormDialog';
 import { BulletText } from '@/features/penjualan/ui/widgets/BulletText';
+import { refusalOf } from '@/ui/forms/formErrors';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -17,17 +18,6 @@ const todayDate = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
-
-/** The service's refusal to show in the dialog; anything else goes on to the dialog's generic text. */
-async function refusalOf(send: () => Promise<unknown>): Promise<ApiException | null> {
-  try {
-    await send();
-    return null;
-  } catch (failure) {
-    if (failure instanceof ApiException) return failure;
-    throw failure;
-  }
-}
 
 /** Reverses one money movement of the sale; true once the service recorded the reversal. */
 export async function showCancelPaymentDialog(
