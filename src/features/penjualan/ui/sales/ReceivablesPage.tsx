@@ -60,7 +60,7 @@ export function ReceivablesPage() {
       saleDate: sale.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    await invalidateSales(container, sale.key);
+    void invalidateSales(container, sale.key);
     showAppSnack(`Pembayaran ${sale.code} tercatat.`);
   };
 

@@ -85,24 +85,24 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
       saleDate: loaded.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    await changed();
+    void changed();
     showAppSnack(`Pembayaran ${loaded.code} tercatat.`);
   };
 
   const startReturn = async (loaded: Sale) => {
     const result = await openRoute('sale.return-create', { params: { id: loaded.key } });
-    if (result === true && stillShown()) await changed();
+    if (result === true && stillShown()) void changed();
   };
 
   const cancelPayment = async (loaded: Sale, money: SaleMoney) => {
     if (!(await showCancelPaymentDialog(repository, loaded, money)) || !stillShown()) return;
-    await changed();
+    void changed();
     showAppSnack('Pembayaran dibatalkan.');
   };
 
   const cancelSale = async (loaded: Sale) => {
     if (!(await showCancelSaleDialog(repository, loaded)) || !stillShown()) return;
-    await Promise.all([changed(), control.invalidate(saleOptionsProvider)]);
+    void Promise.all([changed(), control.invalidate(saleOptionsProvider)]);
     showAppSnack(`${loaded.code} dibatalkan.`);
   };
 
