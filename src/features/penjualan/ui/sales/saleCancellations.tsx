@@ -7,17 +7,12 @@ import { showFormDialog } from '@/features/penjualan/ui/FormDialog';
 import { BulletText } from '@/features/penjualan/ui/widgets/BulletText';
 import { refusalOf } from '@/ui/forms/formErrors';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { DateField } from '@/ui/widgets/DateField';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { paymentCancelTexts, saleCancelBullets } from './saleDetailRules';
 import styles from './sales.module.css';
 
 export const REASON_MISSING = 'Tulis alasan pembatalannya.';
-
-const todayDate = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 /** Reverses one money movement of the sale; true once the service recorded the reversal. */
 export async function showCancelPaymentDialog(
@@ -26,7 +21,7 @@ export async function showCancelPaymentDialog(
   money: SaleMoney,
 ): Promise<boolean> {
   const keeper = new IdempotencyKeeper<{ readonly date: string }>();
-  let date = todayDate();
+  let date = startOfDay(new Date());
   const texts = paymentCancelTexts(sale, money);
   const result = await showFormDialog({
     title: 'Batalkan pembayaran?',
@@ -69,7 +64,7 @@ export async function showCancelPaymentDialog(
 /** Cancels the whole sale with a reason; true once the service cancelled it. */
 export async function showCancelSaleDialog(repository: SalesRepository, sale: Sale): Promise<boolean> {
   const keeper = new IdempotencyKeeper<{ readonly date: string; readonly reason: string }>();
-  let date = todayDate();
+  let date = startOfDay(new Date());
   let reason = '';
   const result = await showFormDialog({
     title: `Batalkan ${sale.code}?`,
