@@ -17,6 +17,7 @@ import { payablesMakloonsHandlers } from './features/payablesMakloons';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
+import { penjualanNotaHandlers } from './features/penjualanNota';
 import { penjualanHargaHandlers } from './features/penjualanHarga';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
@@ -58,6 +59,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...penjualanKasirHandlers(store),
+    ...penjualanNotaHandlers(store),
     ...penjualanHargaHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),

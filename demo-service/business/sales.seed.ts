@@ -1,5 +1,5 @@
 import { dayAfter } from './businessDay';
-import { isoDay, type SalesData } from './sales';
+import { isoDay, type DemoSaleReturn, type DemoSaleReturnLine, type SalesData } from './sales';
 
 const uuid = (prefix: string, id: number) => `${prefix}-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
@@ -72,7 +72,8 @@ export function seedSales(now: Date): SalesData {
     // Toko Lama Sentosa (inactive): paid long ago.
     sale(6, 5, shifted(today, -200), 900_000, 10),
     // Pak Joko: paid sales this month.
-    sale(7, 7, thisMonth(today, 4), 650_000, 8),
+    // One piece came back for a refund.
+    sale(7, 7, thisMonth(today, 4), 650_000, 8, { returnCredit: 81_250 }),
     sale(8, 7, thisMonth(today, 0), 480_000, 6),
     // A walk-in buyer.
     sale(9, null, thisMonth(today, 0), 150_000, 2),
@@ -142,6 +143,7 @@ export function seedSales(now: Date): SalesData {
       paid(5, 7, thisMonth(today, 4), 650_000),
       paid(6, 8, thisMonth(today, 0), 480_000),
       paid(7, 9, thisMonth(today, 0), 150_000),
+      { ...paid(8, 7, thisMonth(today, 3), -81_250), description: `Refund ${returnCode(2)}` },
     ],
     accounts: [
       { id: 1, name: 'Kas Toko', type: 'tunai', detail: null },
@@ -149,5 +151,71 @@ export function seedSales(now: Date): SalesData {
       { id: 3, name: 'GoPay', type: 'ewallet', detail: '0812 0000 0001' },
     ],
     details: [],
+    returns: [
+      seededReturn(1, 3, thisMonth(today, 1), 'potong_piutang', {
+        line: {
+          model: 'Gamis Alya',
+          color: 'Navy',
+          unitPrice: 100_000,
+          reason: 'cacat_jahit',
+          condition: 'rusak',
+        },
+        notes: 'Jahitan lepas di lengan.',
+      }),
+      seededReturn(2, 7, thisMonth(today, 3), 'refund', {
+        line: {
+          model: 'Tunik Sekar',
+          color: 'Maroon',
+          unitPrice: 81_250,
+          reason: 'salah_kirim',
+          condition: 'layak_jual',
+        },
+        refundAccountId: 1,
+      }),
+      seededReturn(3, 8, thisMonth(today, 0), 'tukar_barang', {
+        line: {
+          model: 'Tunik Sekar',
+          color: 'Hitam',
+          unitPrice: 80_000,
+          reason: 'lainnya',
+          condition: 'layak_jual',
+          replacement: { variantId: null, color: 'Hijau Botol', sku: null },
+        },
+      }),
+    ],
   };
+
+  function returnCode(id: number) {
+    return `RJ/${today.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+  }
+
+  function seededReturn(
+    id: number,
+    saleId: number,
+    date: string,
+    settlement: string,
+    {
+      line,
+      notes = null,
+      refundAccountId = null,
+    }: {
+      readonly line: Pick<DemoSaleReturnLine, 'model' | 'color' | 'unitPrice' | 'reason' | 'condition'> &
+        Partial<Pick<DemoSaleReturnLine, 'replacement'>>;
+      readonly notes?: string | null;
+      readonly refundAccountId?: number | null;
+    },
+  ): DemoSaleReturn {
+    return {
+      id,
+      uuid: uuid('4e7a0000', id),
+      code: returnCode(id),
+      saleId,
+      date,
+      settlement,
+      refundAccountId,
+      notes,
+      createdBy: 'Admin',
+      lines: [{ saleLineId: null, variantId: null, qty: 1, replacement: null, ...line }],
+    };
+  }
 }

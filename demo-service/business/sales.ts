@@ -50,6 +50,14 @@ export interface DemoSale {
   readonly paymentType: string;
   readonly dueDate: string | null;
   readonly cancelled: boolean;
+  /** Set when the sale was cancelled. */
+  readonly cancellation?: DemoSaleCancellation;
+}
+
+export interface DemoSaleCancellation {
+  readonly date: string;
+  readonly reason: string;
+  readonly by: string;
 }
 
 export interface DemoSalePayment {
@@ -59,6 +67,10 @@ export interface DemoSalePayment {
   readonly accountId: number;
   readonly amount: number;
   readonly description: string | null;
+  /** Its line in the cash book, for payments recorded through it. */
+  readonly cashMoveId?: number;
+  /** The day it was reversed; a reversed payment no longer counts as paid. */
+  readonly reversedOn?: string;
 }
 
 /** One line of a cashier sale, priced as the quote priced it. */
@@ -96,6 +108,69 @@ export interface DemoReceivingAccount {
   readonly detail: string | null;
 }
 
+export interface DemoSaleReturnLine {
+  /** The sale line it takes back; none on the older seeded returns, whose sales carry no lines. */
+  readonly saleLineId: number | null;
+  readonly variantId: number | null;
+  readonly model: string;
+  readonly color: string;
+  readonly qty: number;
+  readonly unitPrice: number;
+  /** A key of `RETURN_REASONS`. */
+  readonly reason: string;
+  /** "layak_jual" goes back into finished stock; "rusak" into the reject stage. */
+  readonly condition: string;
+  readonly replacement: {
+    readonly variantId: number | null;
+    readonly color: string;
+    readonly sku: string | null;
+  } | null;
+}
+
+/** Goods a buyer brought back, settled by reducing the bill, a refund or an exchange. */
+export interface DemoSaleReturn {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  readonly saleId: number;
+  readonly date: string;
+  /** "potong_piutang", "refund" or "tukar_barang". */
+  readonly settlement: string;
+  readonly refundAccountId: number | null;
+  readonly notes: string | null;
+  readonly createdBy: string;
+  readonly lines: readonly DemoSaleReturnLine[];
+}
+
+export const RETURN_SETTLEMENTS: Readonly<Record<string, string>> = {
+  potong_piutang: 'Potong piutang',
+  refund: 'Refund uang',
+  tukar_barang: 'Tukar barang',
+};
+
+export const RETURN_REASONS: Readonly<Record<string, string>> = {
+  salah_kirim: 'Salah kirim (warna/model)',
+  cacat_jahit: 'Cacat jahit',
+  cacat_kain: 'Cacat kain',
+  lainnya: 'Lainnya',
+};
+
+/** Defects never go back on sale, whatever condition was sent. */
+export const DEFECT_REASONS: ReadonlySet<string> = new Set(['cacat_jahit', 'cacat_kain']);
+
+export const RETURN_CONDITIONS: Readonly<Record<string, string>> = {
+  layak_jual: 'Layak jual',
+  rusak: 'Rusak',
+};
+
+export const returnPcs = (item: DemoSaleReturn) => item.lines.reduce((sum, line) => sum + line.qty, 0);
+
+/** A returned line's value in whole rupiah: its pieces' share of what the sale line cost. */
+export const returnLineAmount = (line: DemoSaleReturnLine) => Math.round(line.qty * line.unitPrice);
+
+export const returnAmount = (item: { readonly lines: readonly DemoSaleReturnLine[] }) =>
+  item.lines.reduce((sum, line) => sum + returnLineAmount(line), 0);
+
 export interface SalesData {
   customers: readonly DemoCustomer[];
   memberLevels: readonly DemoMemberLevel[];
@@ -103,6 +178,7 @@ export interface SalesData {
   payments: readonly DemoSalePayment[];
   accounts: readonly DemoReceivingAccount[];
   details: readonly DemoSaleDetail[];
+  returns: readonly DemoSaleReturn[];
 }
 
 export const SALES = demoTable((store): SalesData => seedSales(store.now()));
@@ -130,7 +206,7 @@ export const daysBetween = (from: string, to: string): number => dayNumber(to) -
 
 export const paidOn = (data: SalesData, sale: DemoSale): number =>
   data.payments
-    .filter((payment) => payment.saleId === sale.id)
+    .filter((payment) => payment.saleId === sale.id && payment.reversedOn === undefined)
     .reduce((sum, payment) => sum + payment.amount, 0);
 
 export const netOf = (sale: DemoSale): number => sale.total - sale.returnCredit;
@@ -169,13 +245,7 @@ export function recordSalePayment(
   by: string,
 ): DemoSalePayment {
   const data = store.table(SALES);
-  const recorded = {
-    ...payment,
-    id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
-    saleId: sale.id,
-  };
-  data.payments = [...data.payments, recorded];
-  recordCashMove(store, {
+  const move = recordCashMove(store, {
     date: payment.date,
     accountId: payment.accountId,
     direction: 'in',
@@ -186,5 +256,22 @@ export function recordSalePayment(
     refNo: sale.code,
     createdBy: by,
   });
+  const recorded = {
+    ...payment,
+    id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+    saleId: sale.id,
+    cashMoveId: move.id,
+  };
+  data.payments = [...data.payments, recorded];
   return recorded;
 }
+
+export const returnsOfSale = (data: SalesData, sale: DemoSale): readonly DemoSaleReturn[] =>
+  data.returns.filter((item) => item.saleId === sale.id);
+
+/** Pieces of one sale line already taken back. */
+export const returnedQtyOf = (data: SalesData, sale: DemoSale, lineId: number): number =>
+  returnsOfSale(data, sale)
+    .flatMap((item) => item.lines)
+    .filter((line) => line.saleLineId === lineId)
+    .reduce((sum, line) => sum + line.qty, 0);

@@ -65,6 +65,9 @@ export function saleJson(data: SalesData, sale: DemoSale) {
     payment_type: sale.paymentType,
     payment_status: paymentStatusOf(data, sale),
     due_date: sale.dueDate,
+    cancelled_at: sale.cancellation?.date ?? null,
+    cancelled_by: sale.cancellation?.by ?? null,
+    cancel_reason: sale.cancellation?.reason ?? null,
   };
 }
 
@@ -300,7 +303,8 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
       return HttpResponse.json({
         data: sales.map((sale) => saleJson(data, sale)),
         stats: {
-          revenue: counted.reduce((sum, sale) => sum + netOf(sale), 0),
+          // Before returns, as the list says; the returns tab shows what came back.
+          revenue: counted.reduce((sum, sale) => sum + sale.total, 0),
           count: counted.length,
           pcs: counted.reduce((sum, sale) => sum + sale.pcs, 0),
           receivable: counted.reduce((sum, sale) => sum + outstandingOf(data, sale), 0),

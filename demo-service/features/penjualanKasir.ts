@@ -10,6 +10,11 @@ import { unitPriceOf } from '../business/salePricing';
 import {
   isoDay,
   recordSalePayment,
+  RETURN_SETTLEMENTS,
+  returnAmount,
+  returnedQtyOf,
+  returnPcs,
+  returnsOfSale,
   SALES,
   type DemoSale,
   type DemoSaleDetail,
@@ -246,7 +251,7 @@ function optionsJson(store: DemoStore) {
 
 const activeAccounts = (store: DemoStore) => store.table(CASH).accounts.filter((account) => account.isActive);
 
-function saleDetailJson(store: DemoStore, sale: DemoSale) {
+export function saleDetailJson(store: DemoStore, sale: DemoSale) {
   const data = store.table(SALES);
   const detail = data.details.find((row) => row.saleId === sale.id);
   const customer = data.customers.find((row) => row.id === sale.customerId);
@@ -279,8 +284,8 @@ function saleDetailJson(store: DemoStore, sale: DemoSale) {
         price_label: line.priceLabel,
         line_total: line.lineTotal,
         net_total: line.lineTotal,
-        returned_qty: 0,
-        returnable_qty: line.qty,
+        returned_qty: returnedQtyOf(data, sale, line.id),
+        returnable_qty: sale.cancelled ? 0 : line.qty - returnedQtyOf(data, sale, line.id),
         product_model_id: line.modelId,
       };
     }),
@@ -299,9 +304,38 @@ function saleDetailJson(store: DemoStore, sale: DemoSale) {
         created_by: move.createdBy,
         reversed: isReversed(cash, move),
         reverses_id: move.reversesId,
-        cancellable: false,
+        cancellable:
+          !sale.cancelled &&
+          !isReversed(cash, move) &&
+          data.payments.some((payment) => payment.cashMoveId === move.id && payment.amount > 0),
       })),
-    returns: [],
+    returns: returnsOfSale(data, sale).map((item) => ({
+      uuid: item.uuid,
+      id: item.id,
+      code: item.code,
+      date: item.date,
+      settlement_label: RETURN_SETTLEMENTS[item.settlement] ?? item.settlement,
+      amount: returnAmount(item),
+      pcs: returnPcs(item),
+    })),
+    // The colours a returned piece may be exchanged for: the same models, with their stock where the sale left.
+    replacements: models
+      .filter((model) => detail?.lines.some((line) => line.modelId === model.id))
+      .flatMap((model) =>
+        model.variants
+          .filter((variant) => variant.isActive)
+          .map((variant) => ({
+            id: variant.id,
+            product_model_id: model.id,
+            color: variant.color,
+            sku: variant.sku,
+            stock: productStockOf(store, {
+              stage: 'jadi',
+              variantId: variant.id,
+              warehouseId: detail?.warehouseId ?? 0,
+            }),
+          })),
+      ),
     accounts: activeAccounts(store).map((account) => ({
       id: account.id,
       name: account.name,
@@ -366,7 +400,7 @@ function checkSale(
 }
 
 /** A one-page PDF of the given lines, enough for a viewer or a chat to show the receipt. */
-function pdfOf(lines: readonly string[]): Uint8Array {
+export function pdfOf(lines: readonly string[]): Uint8Array {
   const escape = (text: string) =>
     text.replace(/[\\()]/g, (char) => `\\${char}`).replace(/[^\x20-\x7e]/g, '?');
   const content = [

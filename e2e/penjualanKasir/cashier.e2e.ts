@@ -1,43 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, expectText, signIn, test } from '../support';
 import { snack } from '../sistem/masterSteps';
+import { openCart, openCashier, pickCustomer, putInCart } from './cashierSteps';
 
 // The seed: Kaos Polos Pendek sells at 42.000 retail, 40.000 from 3 pieces, 35.000 from 12; its Hitam is sold out,
 // Putih and Navy are in stock. Toko Berkah Jaya is a Gold member (10 % off retail, rounded down to 500).
-
-async function openCashier(page: Page): Promise<void> {
-  await page.goto('/kasir');
-  await page.getByRole('group', { name: 'Kaos Polos Pendek' }).waitFor();
-}
-
-const tile = (page: Page, name: string): Locator =>
-  page.getByRole('group', { name }).getByRole('button').first();
-
-async function pickCustomer(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pembeli umum' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Pelanggan' });
-  await sheet.getByText(name, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Sets pieces per colour in the colour sheet of `model` and saves them into the cart. */
-async function putInCart(page: Page, model: string, pieces: Readonly<Record<string, number>>): Promise<void> {
-  await tile(page, model).click();
-  const sheet = page.getByRole('dialog', { name: model });
-  for (const [color, count] of Object.entries(pieces)) {
-    await sheet
-      .getByRole('group', { name: color })
-      .getByRole('textbox', { name: 'Jumlah' })
-      .fill(String(count));
-  }
-  await sheet.getByRole('button', { name: 'Simpan ke keranjang' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function openCart(page: Page, subtotal: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`${subtotal}.*Keranjang`) }).click();
-  await page.getByRole('heading', { name: 'Keranjang' }).waitFor();
-}
 
 /** One white shirt for a walk-in buyer, as far as the cart. */
 async function oneShirtInCart(page: Page): Promise<void> {

@@ -10,3 +10,6 @@ export { priceBookProvider } from './data/sales/salesSources';
 export { PriceBook, type PriceTier, type TierPrice } from './data/sales/PriceBook';
 export { KeyValueRow, type KeyValueRowProps } from './ui/widgets/KeyValueRow';
 export { PaymentStatusBadge } from './ui/widgets/PaymentStatusBadge';
+export { invalidateSales } from './data/sales/salesSources';
+export { callPhone } from './ui/callPhone';
+export { openWhatsApp } from './ui/openWhatsApp';

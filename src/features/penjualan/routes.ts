@@ -17,6 +17,8 @@ const customerPages = () => import('./ui/customers/customerPages');
 // One chunk, loaded from one place, for the cashier's pages.
 const cashierPages = () => import('./ui/cashier/cashierPages');
 const pricingPages = () => import('./ui/pricing/pricingPages');
+// One chunk for the sales documents: the sales list, a sale, a return and the receivables.
+const salesPages = () => import('./ui/sales/salesPages');
 
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
@@ -59,6 +61,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/retur-penjualan',
     readArgs: () => ({ firstTab: 1 }),
+    page: lazy(() => salesPages().then((m) => ({ default: m.SalesListPage }))),
   }),
   // PromoFormPage; no id makes a new code
   AppScreen.of({
@@ -133,6 +136,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/penjualan',
     readArgs: (route) => ({ firstTab: queryFlag(route, 'tab', 'retur') ? 1 : 0 }),
+    page: lazy(() => salesPages().then((m) => ({ default: m.SalesListPage }))),
   }),
   // CustomersPage
   AppScreen.of({
@@ -152,6 +156,7 @@ export const penjualanScreens = [
     title: 'Piutang',
     permissions: ['sales.view'],
     menuPath: '/piutang',
+    page: lazy(() => salesPages().then((m) => ({ default: m.ReceivablesPage }))),
   }),
   // ProductsPage
   AppScreen.of({
@@ -195,6 +200,7 @@ export const penjualanScreens = [
     permissions: ['sales.return'],
     menuPath: '/retur-penjualan',
     readArgs: idFromPath,
+    page: lazy(() => salesPages().then((m) => ({ default: m.ReturnCreatePage }))),
   }),
   // ReturnDetailPage
   AppScreen.of({
@@ -205,6 +211,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/retur-penjualan',
     readArgs: idFromPath,
+    page: lazy(() => salesPages().then((m) => ({ default: m.ReturnDetailPage }))),
   }),
   // ReceiptPage
   AppScreen.of({
@@ -248,6 +255,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/penjualan',
     readArgs: idFromPath,
+    page: lazy(() => salesPages().then((m) => ({ default: m.SaleDetailPage }))),
   }),
   // CustomerDetailPage
   AppScreen.of({

@@ -26,3 +26,14 @@ export function saveBannerMessage(failure: unknown, shownKeys?: readonly string[
   const allShown = shownKeys === undefined || keys.every((key) => shownKeys.includes(key));
   return keys.length === 0 || !allShown ? failure.message : null;
 }
+
+/** Runs `send`: none when it succeeded, the service's refusal to show when it refused; anything else goes on. */
+export async function refusalOf(send: () => Promise<unknown>): Promise<ApiException | null> {
+  try {
+    await send();
+    return null;
+  } catch (failure) {
+    if (failure instanceof ApiException) return failure;
+    throw failure;
+  }
+}

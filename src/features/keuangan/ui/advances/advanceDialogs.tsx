@@ -2,6 +2,7 @@ import { showFormDialog } from '@/features/penjualan';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
+import { refusalOf } from '@/ui/forms/formErrors';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -13,17 +14,6 @@ import styles from './advances.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
 const NOTE_MISSING = 'Tulis alasannya.';
-
-/** What the service refused becomes the dialog's failure; anything else goes on. */
-async function failureOf(send: () => Promise<unknown>): Promise<ApiException | null> {
-  try {
-    await send();
-    return null;
-  } catch (failure) {
-    if (failure instanceof ApiException) return failure;
-    throw failure;
-  }
-}
 
 const localFailure = (field: string, message: string) =>
   new ApiException({ kind: 'validation', message, fieldErrors: new Map([[field, message]]) });
@@ -57,7 +47,7 @@ export async function showNoteDialog({
     submit: async () => {
       const note = text.trim();
       if (required && note === '') return localFailure('note', NOTE_MISSING);
-      return failureOf(() =>
+      return refusalOf(() =>
         keeper.send({ note }, (body, key) => action(body.note, key), showChangedBodyDialog),
       );
     },
@@ -113,7 +103,7 @@ export async function showDateCancelDialog({
     submit: async () => {
       if (ahead) return localFailure('date', aheadText(earliest));
       const chosen = date;
-      return failureOf(() =>
+      return refusalOf(() =>
         keeper.send(
           { date: Fmt.apiDate(chosen) },
           (_body, key) => action(chosen, key),

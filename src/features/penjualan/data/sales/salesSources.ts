@@ -101,10 +101,12 @@ export const companyNotaProvider = (user: CurrentUser | null) => {
   });
 };
 
+const SALE_RETURN_LIST = 'saleReturnList';
+
 /** The returns of a period; the filter's customer is not sent. */
 export const saleReturnListProvider = (filter: SaleFilter) =>
   dataSource({
-    key: ['saleReturnList', filter.cacheKey[0], filter.cacheKey[1]],
+    key: [SALE_RETURN_LIST, filter.cacheKey[0], filter.cacheKey[1]],
     load: (container, signal) =>
       container.read(salesRepositoryProvider).returns(filter.from, filter.to, signal),
   });
@@ -139,4 +141,9 @@ export async function invalidateSales(container: Container, saleKey: string): Pr
     client.invalidateQueries({ queryKey: [SALE_LIST] }, { cancelRefetch: false }),
     control.invalidate(receivablesProvider),
   ]);
+}
+
+/** Drops the returns of every period, after a return was recorded. */
+export async function invalidateReturnLists(container: Container): Promise<void> {
+  await container.read(queryClientProvider).invalidateQueries({ queryKey: [SALE_RETURN_LIST] });
 }

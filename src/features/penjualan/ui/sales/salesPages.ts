@@ -1,0 +1,6 @@
+// The sales documents load as one chunk: the list, a sale, its returns and the receivables open one another.
+export { ReceivablesPage } from './ReceivablesPage';
+export { ReturnCreatePage } from './ReturnCreatePage';
+export { ReturnDetailPage } from './ReturnDetailPage';
+export { SaleDetailPage } from './SaleDetailPage';
+export { SalesListPage } from './SalesListPage';
