@@ -1,0 +1,3 @@
+// What other features may use of materials and suppliers.
+
+export { Supplier } from './data/Supplier';
