@@ -14,7 +14,6 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
@@ -22,7 +21,7 @@ import type { TextController } from '@/ui/widgets/TextController';
 import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
-import { payAccountsOf } from '../purchases/PurchasePaySheet';
+import { PayAccountPicker, payAccountsOf } from '../purchases/PurchasePaySheet';
 import purchaseStyles from '../purchases/purchase.module.css';
 import styles from './payables.module.css';
 
@@ -214,7 +213,6 @@ function SupplierPay({ store, notes }: { readonly store: SheetStore; readonly no
   const state = useStore(store);
   const options = useData(purchaseOptionsProvider);
   const accounts = payAccountsOf(options.data?.accounts ?? []);
-  const chosen = accounts.find((account) => account.id === state.accountId);
   const total = selectedTotal(notes, state.checked);
   const amount = amountOf(state);
 
@@ -313,21 +311,11 @@ function SupplierPay({ store, notes }: { readonly store: SheetStore; readonly no
           value={state.date}
           onChange={(date) => store.setState({ date })}
         />
-        <PickerField
+        <PayAccountPicker
           label="Dari akun"
-          required
-          options={accounts.map((account) => ({
-            value: account.id,
-            label: account.name,
-            ...(account.detail !== null ? { subtitle: account.detail } : {}),
-            ...(account.balance !== null ? { note: Fmt.rupiah(account.balance) } : {}),
-          }))}
-          value={state.accountId ?? undefined}
-          displayText={chosen?.name ?? ''}
-          onChange={(accountId) => {
-            store.setState({ accountId, changed: true });
-          }}
-          {...(chosen?.balance != null ? { helper: `Saldo ${Fmt.rupiah(chosen.balance)}` } : {})}
+          accounts={accounts}
+          value={state.accountId}
+          onChange={(accountId) => store.setState({ accountId, changed: true })}
           error={state.errors.get('account_id') ?? null}
         />
       </div>
