@@ -252,3 +252,53 @@ describe('supplier payables', () => {
     expect((await client.send('GET', 'payables/suppliers', { token })).status).toBe(403);
   });
 });
+
+describe('paying a supplier note by note', () => {
+  interface Payables {
+    readonly data: readonly {
+      supplier: { uuid: string };
+      total: number;
+      purchases: readonly { uuid: string; outstanding: number }[];
+    }[];
+  }
+  const overview = async (token: string) =>
+    (await (await client.send('GET', 'payables/suppliers', { token })).json()) as Payables;
+
+  it('lowers the supplier with each paid note, refuses a chosen note, and drops the supplier once all are paid', async () => {
+    const token = await owner();
+    const [first] = (await overview(token)).data;
+    if (!first) throw new Error('the seed owes no supplier');
+    const options = await client.read<{ accounts: readonly { id: number }[] }>('purchases/options', token);
+    const account = options.accounts[0]?.id;
+    const pay = (note: { uuid: string; outstanding: number }, key: string) =>
+      client.send('POST', `purchases/${note.uuid}/pay`, {
+        token,
+        key,
+        body: { amount: note.outstanding, date: businessDay(store), account_id: account },
+      });
+
+    const [refused, ...rest] = first.purchases;
+    if (!refused) throw new Error('the supplier has no note');
+    const fault = await client.send('POST', '/__demo/faults', {
+      body: {
+        path: `purchases/${refused.uuid}/pay`,
+        method: 'POST',
+        fault: 'validation',
+        errors: { amount: 'Ditolak' },
+      },
+    });
+    expect(fault.status).toBe(201);
+    expect((await pay(refused, 'k-refused')).status).toBe(422);
+
+    let owed = first.total;
+    for (const [index, note] of rest.entries()) {
+      expect((await pay(note, `k-${index}`)).status).toBe(200);
+      owed -= note.outstanding;
+      expect(
+        (await overview(token)).data.find((row) => row.supplier.uuid === first.supplier.uuid)?.total,
+      ).toBe(owed);
+    }
+    expect((await pay(refused, 'k-refused-again')).status).toBe(200);
+    expect((await overview(token)).data.some((row) => row.supplier.uuid === first.supplier.uuid)).toBe(false);
+  });
+});

@@ -90,6 +90,7 @@ export const gudangScreens = [
     title: 'Hutang supplier',
     permissions: ['payables.view'],
     menuPath: '/hutang',
+    page: purchasePage('SupplierPayablesPage'),
   }),
   // PurchaseFormPage
   AppScreen.of({
@@ -197,6 +198,7 @@ export const gudangScreens = [
     permissions: ['payables.view'],
     menuPath: '/hutang',
     readArgs: idFromPath,
+    page: purchasePage('SupplierPayableDetailPage'),
   }),
   // PurchaseDetailPage
   AppScreen.of({

@@ -6,6 +6,8 @@
  */
 export class SheetDirty {
   private current = false;
+  /** While true the sheet ignores every way of closing without a value: work it started is still running. */
+  locked = false;
 
   get value(): boolean {
     return this.current;

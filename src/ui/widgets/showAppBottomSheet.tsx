@@ -89,6 +89,7 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
 
   /** Every way of leaving without a value: back, barrier, handle, drag. */
   const requestClose = useCallback(async () => {
+    if (dirty?.locked) return;
     if (!dirty?.value) {
       close(undefined);
       return;
@@ -106,6 +107,10 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
   const onRelease = useCallback(
     ({ distance, velocity }: SheetDragRelease) => {
       const flung = velocity > FLING_PX_PER_S;
+      if (dirty?.locked) {
+        release();
+        return;
+      }
       if (dirty?.value) {
         release();
         if (distance > DIRTY_DRAG_PX || flung) void requestClose();

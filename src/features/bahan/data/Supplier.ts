@@ -1,4 +1,5 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { supplierInitials } from '@/ui/initialsOf';
 
 /** What saving a supplier sends, in the service's order of keys. */
 export interface SupplierBody extends JsonMap {
@@ -29,21 +30,6 @@ const PAYLOAD_KEYS = [
   'bank_holder',
   'notes',
 ] as const;
-
-/** Words for a shop or a business form, which say nothing of who the supplier is. */
-const BUSINESS_WORDS: ReadonlySet<string> = new Set(['toko', 'cv', 'pt', 'ud', 'pd', 'tb']);
-
-/** The avatar letters of a supplier's name: business words dropped, then the last two words count. */
-export function supplierInitials(name: string): string {
-  const parts = name.split(/\s+/).filter((part) => part !== '');
-  const kept = parts.filter((part) => !BUSINESS_WORDS.has(part.toLowerCase()));
-  const words = kept.length > 0 ? kept : parts;
-  const last = words[words.length - 1];
-  if (last === undefined) return '?';
-  if (words.length === 1) return Array.from(last).slice(0, 2).join('').toUpperCase();
-  const secondLast = words[words.length - 2] ?? '';
-  return `${Array.from(secondLast)[0] ?? ''}${Array.from(last)[0] ?? ''}`.toUpperCase();
-}
 
 /** A business the workshop buys its materials from. A view over the supplier's map as it came. */
 export class Supplier {

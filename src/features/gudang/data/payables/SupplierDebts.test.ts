@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { Purchase } from '../purchases/Purchase';
-import { SupplierDebts } from './SupplierDebts';
+import { dueLabel, SupplierDebts } from './SupplierDebts';
 
 const debt = (supplier: Record<string, unknown>, purchases: readonly Record<string, unknown>[] = []) => ({
   supplier,
@@ -85,5 +85,16 @@ describe('the supplier payables overview', () => {
       ],
     }).debts;
     expect([paidLate?.hasOverdue, owedLate?.hasOverdue, owedToday?.hasOverdue]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    [new Date(2024, 2, 14, 0, 1), 'Lewat 1 hari'],
+    [new Date(2024, 2, 15, 0, 0), 'Jatuh tempo hari ini'],
+    [new Date(2024, 2, 15, 23, 59), 'Jatuh tempo hari ini'],
+    [new Date(2024, 2, 16, 0, 0), '1 hari lagi'],
+    [new Date(2024, 2, 16, 23, 59), '1 hari lagi'],
+    [new Date(2024, 3, 14), '30 hari lagi'],
+  ])('labels the due date %s as %j', (date, label) => {
+    expect(dueLabel(date)).toBe(label);
   });
 });

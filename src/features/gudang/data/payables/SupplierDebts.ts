@@ -1,5 +1,13 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { Purchase } from '../purchases/Purchase';
+import { dueDays, Purchase } from '../purchases/Purchase';
+
+/** How far a due date lies from today. */
+export function dueLabel(date: Date): string {
+  const days = dueDays(date);
+  if (days < 0) return `Lewat ${-days} hari`;
+  if (days === 0) return 'Jatuh tempo hari ini';
+  return `${days} hari lagi`;
+}
 
 /** The totals of the payables overview; every figure 0 when the service leaves it out. */
 export class SupplierDebtStats {

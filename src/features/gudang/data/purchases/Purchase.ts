@@ -6,6 +6,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
+/** Whole days from today to the date's day, negative once it has passed; the time of day does not count. */
+export const dueDays = (date: Date): number =>
+  // Both ends are midnights, so rounding only absorbs a daylight-saving hour.
+  Math.round((midnight(date) - midnight(new Date())) / DAY_MS);
+
 /** Each element of a list as a map; one that is not a map reads as an empty map. */
 const maps = (read: JsonRead, key: string): readonly JsonMap[] => read.list(key).map(asMap);
 
@@ -204,8 +209,7 @@ export class Purchase {
   get overdueDays(): number {
     const due = this.dueDate;
     if (due === null || this.outstanding < 1) return 0;
-    // Both ends are midnights, so rounding only absorbs a daylight-saving hour.
-    const days = Math.round((midnight(new Date()) - midnight(due)) / DAY_MS);
+    const days = -dueDays(due);
     return days > 0 ? days : 0;
   }
 }

@@ -71,6 +71,40 @@ export function payErrors(amount: number | null, outstanding: number, accountId:
   return errors;
 }
 
+/** The cash account a payment comes out of, with the chosen account's balance under it. */
+export function PayAccountPicker({
+  label,
+  accounts,
+  value,
+  onChange,
+  error,
+}: {
+  readonly label: string;
+  readonly accounts: readonly PayAccount[];
+  readonly value: number | null;
+  readonly onChange: (accountId: number) => void;
+  readonly error: string | null;
+}) {
+  const chosen = accounts.find((account) => account.id === value);
+  return (
+    <PickerField
+      label={label}
+      required
+      options={accounts.map((account) => ({
+        value: account.id,
+        label: account.name,
+        ...(account.detail !== null ? { subtitle: account.detail } : {}),
+        ...(account.balance !== null ? { note: Fmt.rupiah(account.balance) } : {}),
+      }))}
+      value={value ?? undefined}
+      displayText={chosen?.name ?? ''}
+      onChange={onChange}
+      {...(chosen?.balance != null ? { helper: `Saldo ${Fmt.rupiah(chosen.balance)}` } : {})}
+      error={error}
+    />
+  );
+}
+
 const amountOf = (state: PayState) => MoneyField.valueOf({ text: state.amount });
 
 /** Records one payment on the note; true once it is in, nothing when the sheet is left. */
@@ -156,7 +190,6 @@ function PayBody({ form, note }: { readonly form: PayForm; readonly note: Purcha
   const accounts = payAccountsOf(options.data?.accounts ?? []);
   const outstanding = note.outstanding;
   const amount = amountOf(state);
-  const chosen = accounts.find((account) => account.id === state.accountId);
   const failure = state.saveError;
   const errorOf = (key: string) => state.local.get(key) ?? failure?.field(key) ?? null;
   const amountController: TextController = {
@@ -204,21 +237,13 @@ function PayBody({ form, note }: { readonly form: PayForm; readonly note: Purcha
           onChange={(date) => form.setState({ date })}
           error={failure?.field('date') ?? null}
         />
-        <PickerField
+        <PayAccountPicker
           label="Dibayar dari akun"
-          required
-          options={accounts.map((account) => ({
-            value: account.id,
-            label: account.name,
-            ...(account.detail !== null ? { subtitle: account.detail } : {}),
-            ...(account.balance !== null ? { note: Fmt.rupiah(account.balance) } : {}),
-          }))}
-          value={state.accountId ?? undefined}
-          displayText={chosen?.name ?? ''}
+          accounts={accounts}
+          value={state.accountId}
           onChange={(accountId) => {
             form.setState({ accountId, changed: true });
           }}
-          {...(chosen?.balance != null ? { helper: `Saldo ${Fmt.rupiah(chosen.balance)}` } : {})}
           error={errorOf('account_id')}
         />
       </div>

@@ -1,5 +1,7 @@
-// The purchasing pages load as one chunk: they open one another, and every lazy chunk's name rides in the first screen.
+// The purchasing and supplier payables pages load as one chunk: they open one another, and every lazy chunk's name rides in the first screen.
 export { PurchaseDetailPage } from './PurchaseDetailPage';
 export { PurchaseListPage } from './PurchaseListPage';
 export { PurchaseReceivePage } from './PurchaseReceivePage';
 export { PurchaseFormPage } from './PurchaseFormPage';
+export { SupplierPayablesPage } from '../payables/SupplierPayablesPage';
+export { SupplierPayableDetailPage } from '../payables/SupplierPayableDetailPage';

@@ -1,0 +1,148 @@
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { usePermissions } from '@/core/session/useSession';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { toneColors } from '@/ui/widgets/BadgeTone';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import type { SupplierDebt } from '../../data/payables/SupplierDebts';
+import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
+import type { Purchase } from '../../data/purchases/Purchase';
+import { PurchasePaymentBadge, PurchaseStatusBadge } from '../purchases/PurchaseBadges';
+import purchaseStyles from '../purchases/purchase.module.css';
+import { dateOrDash, DueBadge, useOpenNote, useSupplierPay } from './payableParts';
+import styles from './payables.module.css';
+
+export interface SupplierPayableDetailPageProps {
+  /** A payable's key, or anything `forSupplier` takes. */
+  readonly id: string;
+}
+
+/** One supplier's payable with every unpaid note. */
+export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps) {
+  const debts = useData(supplierDebtsProvider);
+  const control = useDataControl();
+  const permissions = usePermissions();
+  const pay = useSupplierPay();
+  const debt = debts.data?.forSupplier(id) ?? null;
+
+  return (
+    <AppPage
+      body="fill"
+      topBar={<AppTopBar title={debt?.name ?? 'Hutang supplier'} subtitle="Hutang supplier" />}
+      bottomBar={
+        debt !== null && permissions.can('payables.pay') ? (
+          <BottomActionBar
+            primary={<PrimaryButton label="Bayar hutang" fullWidth onClick={() => void pay(debt)} />}
+          />
+        ) : null
+      }
+    >
+      <AppRefresh onRefresh={() => debts.reload()}>
+        <AsyncBody value={debts} onRetry={() => void control.invalidate(supplierDebtsProvider)}>
+          {(loaded) => {
+            const found = loaded.forSupplier(id);
+            return found === null ? (
+              <EmptyState
+                icon="check_circle"
+                title="Tidak ada hutang"
+                message="Semua nota supplier ini sudah lunas."
+              />
+            ) : (
+              <DebtDetail debt={found} />
+            );
+          }}
+        </AsyncBody>
+      </AppRefresh>
+    </AppPage>
+  );
+}
+
+/** The first note's contact, with the supplier's own bank and phone where it has none. */
+export function debtContact(debt: SupplierDebt): { readonly bank: string; readonly line: string } | null {
+  const [first] = debt.purchases;
+  if (!first) return null;
+  const contact = first.supplierContact;
+  const bank = contact.bank ?? debt.bank ?? '';
+  if (bank === '' && contact.phone === null) return null;
+  return {
+    bank: bank === '' ? '—' : bank,
+    line: joinDot([contact.contactName, contact.phone ?? debt.phone]),
+  };
+}
+
+function DebtDetail({ debt }: { readonly debt: SupplierDebt }) {
+  const overdue = debt.purchases.filter((note) => note.overdueDays >= 1).length;
+  const contact = debtContact(debt);
+  const openNote = useOpenNote();
+  return (
+    <div className={purchaseStyles.cards}>
+      <AppCard color={toneColors.info.background}>
+        <div className={styles.grow}>
+          <span className={purchaseStyles.meta}>Sisa hutang</span>
+          <span className={purchaseStyles.big}>{Fmt.rupiah(debt.total)}</span>
+          <span className={purchaseStyles.meta}>
+            {joinDot([`${debt.purchases.length} nota`, overdue > 0 ? `${overdue} lewat jatuh tempo` : null])}
+          </span>
+        </div>
+      </AppCard>
+      {contact !== null ? (
+        <AppCard>
+          <div className={styles.grow}>
+            <span className={purchaseStyles.strong}>{contact.bank}</span>
+            {contact.line !== '' ? <span className={purchaseStyles.meta}>{contact.line}</span> : null}
+          </div>
+        </AppCard>
+      ) : null}
+      {debt.purchases.map((note) => (
+        <NoteCard key={note.key || note.id} note={note} onOpen={() => openNote(note)} />
+      ))}
+      <InfoBanner
+        message="Bayar per nota. Nota yang barangnya belum datang boleh dibayar dulu (DP)."
+        icon="info"
+        tone="info"
+      />
+    </div>
+  );
+}
+
+function NoteCard({ note, onOpen }: { readonly note: Purchase; readonly onOpen: () => void }) {
+  return (
+    <AppCard>
+      <div className={styles.grow}>
+        <div className={purchaseStyles.row}>
+          <span className={purchaseStyles.strong}>{note.code}</span>
+          <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
+            {Fmt.rupiah(note.outstanding)}
+          </span>
+        </div>
+        <div className={purchaseStyles.row}>
+          <span className={purchaseStyles.badges}>
+            <PurchaseStatusBadge note={note} size="small" />
+            <PurchasePaymentBadge note={note} size="small" />
+          </span>
+          <DueBadge note={note} />
+        </div>
+        <span className={purchaseStyles.meta}>
+          {joinDot([
+            dateOrDash(note.date),
+            note.summary,
+            note.dueDate !== null ? `tempo ${Fmt.dateShort(note.dueDate)}` : null,
+          ])}
+        </span>
+        <span className={styles.shaded}>
+          {`Total ${Fmt.number(note.total)} · dibayar ${Fmt.number(note.paid)} · sisa ${Fmt.number(note.outstanding)}`}
+        </span>
+        <LinkButton label="Detail nota" compact onClick={onOpen} />
+      </div>
+    </AppCard>
+  );
+}

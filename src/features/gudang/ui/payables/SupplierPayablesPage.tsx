@@ -1,0 +1,163 @@
+import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { usePermissions } from '@/core/session/useSession';
+import { supplierInitials } from '@/ui/initialsOf';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { toneColors } from '@/ui/widgets/BadgeTone';
+import { Divider } from '@/ui/widgets/Divider';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
+import { joinDot } from '@/ui/widgets/joinDot';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import type { SupplierDebt, SupplierDebtStats } from '../../data/payables/SupplierDebts';
+import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
+import purchaseStyles from '../purchases/purchase.module.css';
+import { awaitingText, dateOrDash, DueBadge, useSupplierPay } from './payableParts';
+import styles from './payables.module.css';
+
+/** What is owed to each supplier, one card per supplier in the service's order. */
+export function SupplierPayablesPage() {
+  const debts = useData(supplierDebtsProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const { close } = usePageRoute();
+  const permissions = usePermissions();
+  const pay = useSupplierPay();
+  const canPay = permissions.can('payables.pay');
+  const supplierTab = useTabController();
+  // "Makloon" is another page: the selection stays on "Supplier" and this page hands its place over.
+  const tabs = {
+    ...supplierTab,
+    select: (index: number) => {
+      if (index !== 1) return;
+      close();
+      void openRoute('makloon-payable.list');
+    },
+  };
+
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title="Hutang"
+          tabBar={<AppTabBar controller={tabs} tabs={[{ label: 'Supplier' }, { label: 'Makloon' }]} />}
+        />
+      }
+    >
+      <AppRefresh onRefresh={() => debts.reload()}>
+        <AsyncBody value={debts} onRetry={() => void control.invalidate(supplierDebtsProvider)}>
+          {(loaded) =>
+            loaded.debts.length === 0 ? (
+              <EmptyState
+                icon="check_circle"
+                title="Tidak ada hutang supplier"
+                message="Semua nota pembelian sudah lunas."
+                {...(permissions.can('purchases.view')
+                  ? { actionLabel: 'Lihat pembelian', onAction: () => void openRoute('purchase.list') }
+                  : {})}
+              />
+            ) : (
+              <div className={purchaseStyles.cards}>
+                <Summary stats={loaded.stats} />
+                {loaded.debts.map((debt) => (
+                  <GroupCard
+                    key={debt.key}
+                    debt={debt}
+                    onOpen={() => void openRoute('supplier-payable.detail', { params: { id: debt.key } })}
+                    {...(canPay ? { onPay: () => void pay(debt) } : {})}
+                  />
+                ))}
+              </div>
+            )
+          }
+        </AsyncBody>
+      </AppRefresh>
+    </AppPage>
+  );
+}
+
+function Summary({ stats }: { readonly stats: SupplierDebtStats }) {
+  return (
+    <AppCard color={toneColors.info.background}>
+      <div className={styles.grow}>
+        <span className={purchaseStyles.meta}>Hutang supplier</span>
+        <span className={purchaseStyles.big}>{Fmt.rupiah(stats.total)}</span>
+        <span className={purchaseStyles.meta}>{`${stats.count} nota · urut jatuh tempo`}</span>
+        {stats.overdueValue > 0 || stats.dueSoonValue > 0 ? (
+          <div className={purchaseStyles.badges}>
+            {stats.overdueValue > 0 ? (
+              <StatusBadge text={`Lewat tempo ${Fmt.rupiah(stats.overdueValue)}`} tone="danger" />
+            ) : null}
+            {stats.dueSoonValue > 0 ? (
+              <StatusBadge text={`≤ 7 hari ${Fmt.rupiah(stats.dueSoonValue)}`} tone="warning" />
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    </AppCard>
+  );
+}
+
+function GroupCard({
+  debt,
+  onOpen,
+  onPay,
+}: {
+  readonly debt: SupplierDebt;
+  readonly onOpen: () => void;
+  readonly onPay?: () => void;
+}) {
+  return (
+    <AppCard>
+      <div className={styles.grow}>
+        <button type="button" className={styles.groupHead} onClick={onOpen}>
+          <InitialsAvatar initials={supplierInitials(debt.name)} />
+          <span className={styles.grow}>
+            <span className={purchaseStyles.strong}>{debt.name}</span>
+            <span className={purchaseStyles.meta}>{`${debt.purchases.length} nota`}</span>
+          </span>
+          <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
+            {Fmt.rupiah(debt.total)}
+          </span>
+        </button>
+        {debt.bank !== null && debt.bank !== '' ? (
+          <span className={purchaseStyles.meta}>
+            <Icon name="account_balance" size={14} /> {debt.bank}
+          </span>
+        ) : null}
+        <Divider />
+        {debt.purchases.map((note) => (
+          <div key={note.key || note.id} className={purchaseStyles.row}>
+            <span className={styles.grow}>
+              <span className={purchaseStyles.strong}>{note.code}</span>
+              <span className={purchaseStyles.meta}>
+                {joinDot([
+                  dateOrDash(note.date),
+                  note.dueDate !== null ? `tempo ${Fmt.dateShort(note.dueDate)}` : null,
+                ])}
+              </span>
+            </span>
+            <span className={styles.end}>
+              <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
+              <DueBadge note={note} />
+            </span>
+          </div>
+        ))}
+        <Divider />
+        <div className={purchaseStyles.row}>
+          <span className={purchaseStyles.meta}>{awaitingText(debt.purchases)}</span>
+          {onPay ? <PrimaryButton label="Bayar" onClick={onPay} /> : null}
+        </div>
+      </div>
+    </AppCard>
+  );
+}
