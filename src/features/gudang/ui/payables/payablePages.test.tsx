@@ -9,6 +9,7 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import { SupplierPayableDetailPage } from './SupplierPayableDetailPage';
 import { SupplierPayablesPage } from './SupplierPayablesPage';
+import { typeAfterFocus } from '@/test/typeAfterFocus';
 
 const VIEW = ['payables.view', 'purchases.view'];
 const PAY = [...VIEW, 'payables.pay'];
@@ -214,7 +215,7 @@ describe('the payment over several notes', () => {
     expect(within(sheet).getByText('Nominal wajib diisi.')).toBeInTheDocument();
     expect(within(sheet).getByText('Pilih akun kas.')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('checkbox', { name: 'PB/2026/0002' }));
-    await userEvent.type(within(sheet).getByRole('textbox', { name: /^Nominal/ }), '500001');
+    await typeAfterFocus(within(sheet).getByRole('textbox', { name: /^Nominal/ }), '500001');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 500.001' }));
     expect(within(sheet).getByText('Melebihi sisa nota tercentang (Rp 500.000).')).toBeInTheDocument();
     expect(sent.some((call) => call.method === 'POST')).toBe(false);
