@@ -1,9 +1,9 @@
+import { businessDay } from '../business/businessDay';
 import { http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
 import { z } from 'zod';
 import { errorReply, mobileApi, paged, readJson, requireUser, validationError } from '../helpers';
 import { checkBody, choice, optionalText, requiredText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { dayFromToday } from './beranda';
 import { loginCount } from './sistemKaryawan';
 import {
   BANK_ACCOUNTS,
@@ -72,7 +72,7 @@ const priceOf = (plan: DemoPlan, cycle: Cycle) =>
   cycle === 'tahunan' ? plan.priceYearly : plan.priceMonthly;
 
 function invoiceNumber(store: DemoStore, sequence: number): string {
-  return `INV/${dayFromToday(store, 0).slice(0, 4)}/${String(sequence).padStart(4, '0')}`;
+  return `INV/${businessDay(store, 0).slice(0, 4)}/${String(sequence).padStart(4, '0')}`;
 }
 
 const BILLING = demoTable<BillingData>((store) => ({
@@ -80,9 +80,9 @@ const BILLING = demoTable<BillingData>((store) => ({
     planCode: 'pro',
     cycle: 'bulanan',
     status: 'aktif',
-    startedAt: dayFromToday(store, -200),
-    periodStart: dayFromToday(store, -18),
-    periodEnd: dayFromToday(store, 12),
+    startedAt: businessDay(store, -200),
+    periodStart: businessDay(store, -18),
+    periodEnd: businessDay(store, 12),
     stopScheduled: false,
     endsOn: null,
     endedAt: null,
@@ -97,12 +97,12 @@ const BILLING = demoTable<BillingData>((store) => ({
       title: 'Perpanjangan paket Pro (bulanan)',
       planCode: 'pro',
       cycle: 'bulanan',
-      periodStart: dayFromToday(store, -18),
-      periodEnd: dayFromToday(store, 12),
+      periodStart: businessDay(store, -18),
+      periodEnd: businessDay(store, 12),
       total: 349_000,
-      issuedAt: dayFromToday(store, -25),
-      dueAt: dayFromToday(store, -18),
-      paidAt: new Date(`${dayFromToday(store, -20)}T03:00:00Z`).toISOString(),
+      issuedAt: businessDay(store, -25),
+      dueAt: businessDay(store, -18),
+      paidAt: new Date(`${businessDay(store, -20)}T03:00:00Z`).toISOString(),
       transaction: null,
     },
     {
@@ -113,11 +113,11 @@ const BILLING = demoTable<BillingData>((store) => ({
       title: 'Perpanjangan paket Pro (bulanan)',
       planCode: 'pro',
       cycle: 'bulanan',
-      periodStart: dayFromToday(store, 13),
-      periodEnd: dayFromToday(store, 42),
+      periodStart: businessDay(store, 13),
+      periodEnd: businessDay(store, 42),
       total: 349_000,
-      issuedAt: dayFromToday(store, -2),
-      dueAt: dayFromToday(store, 5),
+      issuedAt: businessDay(store, -2),
+      dueAt: businessDay(store, 5),
       paidAt: null,
       transaction: null,
     },
@@ -255,8 +255,8 @@ function newInvoice(
     id: `inv-${String(sequence).padStart(4, '0')}`,
     number: invoiceNumber(store, sequence),
     status: 'belum_bayar',
-    issuedAt: dayFromToday(store, 0),
-    dueAt: dayFromToday(store, 7),
+    issuedAt: businessDay(store, 0),
+    dueAt: businessDay(store, 7),
     paidAt: null,
     transaction: null,
   };
@@ -420,8 +420,8 @@ export function sistemLanggananHandlers(store: DemoStore): HttpHandler[] {
         title: `Ganti ke paket ${plan.name} (${body.cycle})`,
         planCode: plan.code,
         cycle: body.cycle,
-        periodStart: dayFromToday(store, 0),
-        periodEnd: dayFromToday(store, body.cycle === 'tahunan' ? 364 : 29),
+        periodStart: businessDay(store, 0),
+        periodEnd: businessDay(store, body.cycle === 'tahunan' ? 364 : 29),
         total: price,
       });
       return HttpResponse.json({ data: { invoice: invoiceJson(invoice) } }, { status: 201 });
@@ -443,8 +443,8 @@ export function sistemLanggananHandlers(store: DemoStore): HttpHandler[] {
         title: `Perpanjangan paket ${plan?.name ?? ''} (${subscription.cycle})`,
         planCode: subscription.planCode,
         cycle: subscription.cycle,
-        periodStart: dayFromToday(store, 13),
-        periodEnd: dayFromToday(store, subscription.cycle === 'tahunan' ? 377 : 42),
+        periodStart: businessDay(store, 13),
+        periodEnd: businessDay(store, subscription.cycle === 'tahunan' ? 377 : 42),
         total: (plan && priceOf(plan, subscription.cycle)) ?? 0,
       });
       return HttpResponse.json({ data: { invoice: invoiceJson(invoice) } }, { status: 201 });
