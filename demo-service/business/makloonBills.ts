@@ -59,10 +59,8 @@ export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number
   const back = order.receipts
     .filter((receipt) => receipt.status !== 'dibatalkan')
     .flatMap((receipt) => receipt.lines)
-    .reduce(
-      (sum, line) => sum + line.passed + line.repair + line.rejectCharged + line.fabricDefect + line.missing,
-      0,
-    );
+    // Pieces sent back for repair are still the sewer's to bring.
+    .reduce((sum, line) => sum + line.passed + line.rejectCharged + line.fabricDefect + line.missing, 0);
   const toCome = order.status === 'selesai' ? 0 : Math.max(0, sent - back);
   const open = order.receipts.reduce((sum, receipt) => sum + receiptOutstandingOf(receipt), 0);
   return open + Math.round((toCome * order.rateAmount) / divisorOf(order.ratePer));

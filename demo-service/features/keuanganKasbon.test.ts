@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { businessDay } from '../business/businessDay';
-import { makloonBillsOf } from '../business/makloonBills';
+import { estimatedBillOf, makloonBillsOf } from '../business/makloonBills';
 import { WORK_ORDERS } from '../business/workOrders';
 import { demoTestBed } from '../testClient';
 
@@ -226,5 +226,46 @@ describe('payables', () => {
     });
     // No repair is billed until repairs are received.
     expect((await stats('payables/makloons?with_repairs=1')).count).toBe(open.length);
+  });
+});
+
+describe('the most an advance against a running order may reach', () => {
+  it('counts pieces sent back for repair as still to come', () => {
+    const order = store
+      .table(WORK_ORDERS)
+      .rows.find((row) => row.worker === 'makloon' && row.status === 'dikirim');
+    expect(order).toBeDefined();
+    if (!order) return;
+    const sent = order.lines.reduce((sum, line) => sum + line.qty, 0);
+    const withRepairs = {
+      ...order,
+      receipts: [
+        {
+          id: 9_999,
+          code: 'TRM/TEST',
+          date: order.date,
+          status: 'selesai' as const,
+          payFabricDefect: false,
+          lines: [
+            {
+              orderLineId: order.lines[0]?.id ?? 0,
+              passed: 0,
+              repair: sent,
+              rejectCharged: 0,
+              fabricDefect: 0,
+              missing: 0,
+            },
+          ],
+          total: 0,
+          deduction: 0,
+          payments: [],
+          wagePaymentCode: null,
+          createdBy: null,
+        },
+      ],
+    };
+    const fresh = { ...order, receipts: [] };
+    expect(estimatedBillOf(store, withRepairs)).toBe(estimatedBillOf(store, fresh));
+    expect(estimatedBillOf(store, fresh)).toBeGreaterThan(0);
   });
 });
