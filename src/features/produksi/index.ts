@@ -1,6 +1,6 @@
 // What other features may use of production.
 export { productStockProvider, invalidateProduction } from './data/productionSources';
-export type { StockRow } from './data/models';
+export { StockRow } from './data/models';
 export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';
 export { QtyStepper } from './ui/widgets/QtyStepper';
