@@ -55,6 +55,12 @@ const common = (option: StockOption, qty: number, extra: Record<string, unknown>
   lines: [{ product_variant_id: option.product_variant_id, qty, ...extra }],
 });
 
+const receiveAll = (token: string, repair: Doc, ok: number, fail: number) =>
+  post<Doc>(`reject-repairs/${repair.uuid}/receive`, token, {
+    date: businessDay(store),
+    lines: [{ line_id: repair.lines[0]?.id, ok_qty: ok, fail_qty: fail }],
+  });
+
 async function sendRepair(token: string, option: StockOption, qty: number) {
   const body = { ...common(option, qty), worker: 'makloon', employee_id: null, makloon_id: 2, rate_per_piece: 5000 };
   return (await post<Doc>('reject-repairs', token, body)).json.data;
@@ -131,12 +137,7 @@ describe('reject repairs', () => {
     const [rejects, finished] = [rejectPcs(option), finishedPcs(option)];
     const repair = await sendRepair(token, option, 4);
     expect(rejectPcs(option)).toBe(rejects - 4);
-    const line = repair.lines[0];
-    if (!line) throw new Error('no line');
-    const received = await post<Doc>(`reject-repairs/${repair.uuid}/receive`, token, {
-      date: businessDay(store),
-      lines: [{ line_id: line.id, ok_qty: 3, fail_qty: 1 }],
-    });
+    const received = await receiveAll(token, repair, 3, 1);
     expect([received.json.data.status, received.json.data.wage_total, received.json.data.outstanding]).toEqual([
       'selesai',
       15000,
@@ -150,10 +151,7 @@ describe('reject repairs', () => {
     const token = await owner();
     const option = await firstStock(token);
     const repair = await sendRepair(token, option, 4);
-    const { status, json } = await post(`reject-repairs/${repair.uuid}/receive`, token, {
-      date: businessDay(store),
-      lines: [{ line_id: repair.lines[0]?.id, ok_qty: 3, fail_qty: 0 }],
-    });
+    const { status, json } = await receiveAll(token, repair, 3, 0);
     expect(status).toBe(422);
     expect(Object.keys(json.errors ?? {})).toEqual(['lines']);
   });
@@ -162,10 +160,7 @@ describe('reject repairs', () => {
     const token = await owner();
     const option = await firstStock(token);
     const repair = await sendRepair(token, option, 4);
-    await post(`reject-repairs/${repair.uuid}/receive`, token, {
-      date: businessDay(store),
-      lines: [{ line_id: repair.lines[0]?.id, ok_qty: 4, fail_qty: 0 }],
-    });
+    await receiveAll(token, repair, 4, 0);
     expect(openMakloonBills(store, false).some((bill) => bill.repair)).toBe(false);
     const payables = await client.send('GET', 'payables/makloons?with_repairs=1', { token });
     const listed = (await payables.json()) as {
@@ -204,10 +199,7 @@ describe('reject repairs', () => {
     const token = await owner();
     const option = await firstStock(token);
     const repair = await sendRepair(token, option, 4);
-    await post(`reject-repairs/${repair.uuid}/receive`, token, {
-      date: businessDay(store),
-      lines: [{ line_id: repair.lines[0]?.id, ok_qty: 4, fail_qty: 0 }],
-    });
+    await receiveAll(token, repair, 4, 0);
     recordProductStockMove(store, {
       stage: 'jadi',
       variantId: option.product_variant_id,
@@ -228,10 +220,7 @@ describe('reject repairs', () => {
     const option = await firstStock(token);
     const [rejects, finished] = [rejectPcs(option), finishedPcs(option)];
     const repair = await sendRepair(token, option, 4);
-    await post(`reject-repairs/${repair.uuid}/receive`, token, {
-      date: businessDay(store),
-      lines: [{ line_id: repair.lines[0]?.id, ok_qty: 1, fail_qty: 3 }],
-    });
+    await receiveAll(token, repair, 1, 3);
     const cancel = await post<Doc>(`reject-repairs/${repair.uuid}/cancel`, token, { date: businessDay(store) });
     expect(cancel.json.data.status).toBe('dibatalkan');
     expect([rejectPcs(option), finishedPcs(option)]).toEqual([rejects, finished]);

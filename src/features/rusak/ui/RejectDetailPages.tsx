@@ -224,6 +224,30 @@ function lineSubtitle(doc: RejectDoc, line: RejectLine, seesCost: boolean): stri
     .join(' · ');
 }
 
+interface DocDateFieldProps {
+  readonly doc: RejectDoc;
+  readonly label: string;
+  readonly value: Date;
+  readonly error: string | null;
+  readonly onChange: (date: Date) => void;
+}
+
+/** A date from the document's own day up to today; a document dated ahead says when it can be done. */
+function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps) {
+  if (datedAhead(doc)) return <InfoBanner message={aheadText(doc)} tone="warning" />;
+  return (
+    <DateField
+      label={label}
+      required
+      value={value}
+      {...(doc.date ? { firstDate: doc.date } : {})}
+      lastDate={startOfDay(new Date())}
+      error={error}
+      onChange={onChange}
+    />
+  );
+}
+
 /** Cancels the document with a date and an optional reason; true once the service cancelled it. */
 async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): Promise<boolean> {
   const kind = doc.kind;
@@ -251,22 +275,16 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     buildFields: (failure, changed) => (
       <div className={styles.fields}>
         <p className={styles.note}>{cancelExplanation(doc)}</p>
-        {ahead ? (
-          <InfoBanner message={aheadText(doc)} tone="warning" />
-        ) : (
-          <DateField
-            label="Tanggal pembatalan"
-            required
-            value={date}
-            {...(doc.date ? { firstDate: doc.date } : {})}
-            lastDate={startOfDay(new Date())}
-            error={failure?.field('date') ?? null}
-            onChange={(picked) => {
-              date = picked;
-              changed();
-            }}
-          />
-        )}
+        <DocDateField
+          doc={doc}
+          label="Tanggal pembatalan"
+          value={date}
+          error={failure?.field('date') ?? null}
+          onChange={(picked) => {
+            date = picked;
+            changed();
+          }}
+        />
         <OutlinedField
           label="Alasan (opsional)"
           controller={{
@@ -344,22 +362,16 @@ function ReceiveBody({ repository, doc, keeper, dirty, done }: ReceiveBodyProps)
   const message = failure ? (failure.field('lines') ?? (failure.field('date') ? null : failure.message)) : null;
   return (
     <div className={styles.sheet}>
-      {ahead ? (
-        <InfoBanner message={aheadText(doc)} tone="warning" />
-      ) : (
-        <DateField
-          label="Tanggal terima"
-          required
-          value={date}
-          {...(doc.date ? { firstDate: doc.date } : {})}
-          lastDate={startOfDay(new Date())}
-          error={failure?.field('date') ?? null}
-          onChange={(picked) => {
-            setDate(picked);
-            dirty.set(true);
-          }}
-        />
-      )}
+      <DocDateField
+        doc={doc}
+        label="Tanggal terima"
+        value={date}
+        error={failure?.field('date') ?? null}
+        onChange={(picked) => {
+          setDate(picked);
+          dirty.set(true);
+        }}
+      />
       <p className={styles.note}>Yang berhasil masuk barang jadi senilai HPP + ongkos; yang gagal kembali ke reject.</p>
       {doc.lines.map((line) => {
         const ok = good.get(line.id) ?? line.qty;
