@@ -105,6 +105,22 @@ describe('reject goods, as the owner', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
+  test('a disposal whose reply is lost, saved again, is recorded once', async ({ phone, demo }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await openRecord(page, 'Buang / hilang');
+    await addPieces(page, 1);
+    await demo.setFault({ fault: 'lost', path: 'reject-disposals', method: 'POST' });
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await snack(page, /^Tidak dapat menghubungi server/).waitFor();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await savedCode(page);
+    await page.goto('/barang-rusak?tab=riwayat');
+    await expectText(page.getByRole('main'), 'Dibuang');
+    const codes = (await page.getByRole('main').innerText()).match(/RBG\/\d{4}\/\d{4}/g) ?? [];
+    expect(codes).toHaveLength(1);
+  });
+
   test('sends a repair to a makloon partner, receives it with a failed piece and pays the fee', async ({
     phone,
     demo,
