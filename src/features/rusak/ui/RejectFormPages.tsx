@@ -15,6 +15,7 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import type { RejectOptions, RejectStockOption } from '../data/RejectDoc';
 import type { RejectKind } from '../data/rejectKinds';
@@ -158,12 +159,18 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           {linesError ? <p className={styles.error}>{linesError}</p> : null}
           {offered.length === 0 ? <p className={styles.note}>Tidak ada stok reject di gudang ini.</p> : null}
           {offered.map((option) => (
-            <LineRow key={option.key} option={option} seesCost={seesCost}>
-              <QtyStepper
-                value={draft.qty[option.key] ?? 0}
-                max={option.pcs}
-                onChange={(qty) => change((current) => ({ qty: { ...current.qty, [option.key]: qty } }))}
-              />
+            <LineRow
+              key={option.key}
+              option={option}
+              seesCost={seesCost}
+              stepper={
+                <QtyStepper
+                  value={draft.qty[option.key] ?? 0}
+                  max={option.pcs}
+                  onChange={(qty) => change((current) => ({ qty: { ...current.qty, [option.key]: qty } }))}
+                />
+              }
+            >
               {(draft.qty[option.key] ?? 0) >= 1 ? (
                 <LineBlock
                   kind={kind}
@@ -253,6 +260,7 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
   if (kind === 'buang') {
     return (
       <div>
+        <SectionLabel text="Alasan" padding="0 0 8px" />
         <SegmentedChoice label="Alasan" options={REASONS} selected={draft.reason} onChange={(reason) => change({ reason })} />
         {errorOf('reason') ? <p className={styles.error}>{errorOf('reason')}</p> : null}
       </div>
@@ -261,6 +269,7 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
   const makloon = draft.worker === 'makloon';
   return (
     <>
+      <SectionLabel text="Diperbaiki oleh" padding="0 0 0" />
       <SegmentedChoice
         label="Diperbaiki oleh"
         options={WORKERS}
@@ -302,10 +311,12 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
 function LineRow({
   option,
   seesCost,
+  stepper,
   children,
 }: {
   readonly option: RejectStockOption;
   readonly seesCost: boolean;
+  readonly stepper: ReactNode;
   readonly children: ReactNode;
 }) {
   return (
@@ -316,6 +327,7 @@ function LineRow({
           <span className={styles.title}>{option.label}</span>
           <span className={styles.caption}>{stockSubtitle(option, seesCost)}</span>
         </div>
+        {stepper}
       </div>
       {children}
     </div>
