@@ -21,6 +21,7 @@ import { penjualanNotaHandlers } from './features/penjualanNota';
 import { penjualanHargaHandlers } from './features/penjualanHarga';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
+import { rusakHandlers } from './features/rusak';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
 import { sistemKaryawanHandlers } from './features/sistemKaryawan';
 import {
@@ -58,6 +59,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...payablesMakloonsHandlers(store),
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
+    ...rusakHandlers(store),
     ...penjualanKasirHandlers(store),
     ...penjualanNotaHandlers(store),
     ...penjualanHargaHandlers(store),

@@ -1,15 +1,20 @@
 import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
+import { repairBillsOf } from './rejects';
 import { receiptOutstandingOf, receiptPaidOf, WORK_ORDERS, type DemoWorkOrder } from './workOrders';
 
 /**
  * What the business owes its makloon partners, read from the work orders: each receipt of a makloon order is
- * the partner's bill for the pieces it brought back. Repair bills come with the receiving of repairs.
+ * the partner's bill for the pieces it brought back. A received makloon repair of reject goods is a bill too
+ * (`rejects.ts`), with no work order behind it.
  */
 export interface DemoMakloonBill {
   readonly id: number;
   readonly code: string;
+  /** 0 for a repair bill. */
   readonly workOrderId: number;
+  /** The partner of a repair bill; a sewing bill's partner is its work order's. */
+  readonly makloonId?: number;
   /** A repair of reject goods rather than the order's sewing. */
   readonly repair: boolean;
   /** "yyyy-MM-dd", the day the goods came back. */
@@ -66,10 +71,9 @@ export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number
   return open + Math.round((toCome * order.rateAmount) / divisorOf(order.ratePer));
 }
 
-/** The open bills of makloon orders; repair bills only when asked for (none are recorded yet). */
+/** The open bills of makloon orders; the repair bills of reject goods only when asked for. */
 export function openMakloonBills(store: DemoStore, withRepairs: boolean): readonly DemoMakloonBill[] {
-  return store
-    .table(WORK_ORDERS)
-    .rows.flatMap(makloonBillsOf)
-    .filter((bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair));
+  return [...store.table(WORK_ORDERS).rows.flatMap(makloonBillsOf), ...(withRepairs ? repairBillsOf(store) : [])].filter(
+    (bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair),
+  );
 }

@@ -5,7 +5,8 @@ import type { DemoProductStage, DemoProductStockMove } from './productStock';
 
 /**
  * The pieces on hand when the business started with the service: finished goods of most colours to sell
- * (one colour sold out, one nearly), and cut pieces of a few colours still waiting for a sewer.
+ * (one colour sold out, one nearly), cut pieces of a few colours still waiting for a sewer, and a few reject
+ * pieces of earlier defects.
  */
 export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   const moves: DemoProductStockMove[] = [];
@@ -34,6 +35,7 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
       add('jadi', variant.id, finished, cost, 'SA/PRODUK');
       if (variant.id % 3 === 1)
         add('potong', variant.id, 36 + (variant.id % 4) * 12, Math.round(cost * 0.6), 'SA/POTONG');
+      if (variant.id % 4 === 2) add('reject', variant.id, 4 + (variant.id % 3) * 3, cost, 'SA/REJECT');
     });
   }
   return moves;

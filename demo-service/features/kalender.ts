@@ -125,7 +125,7 @@ const dueItemsSources: readonly ((store: DemoStore) => readonly CalendarEntry[])
     const orders = store.table(WORK_ORDERS).rows;
     return openMakloonBills(store, true).map((bill) => {
       const order = orders.find((row) => row.id === bill.workOrderId);
-      const partner = makloonPartnerOf(store, order?.makloonId ?? null)?.name ?? 'Makloon';
+      const partner = makloonPartnerOf(store, order?.makloonId ?? bill.makloonId ?? null)?.name ?? 'Makloon';
       return due(
         'tagihan_makloon',
         bill.id,

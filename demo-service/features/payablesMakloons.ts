@@ -17,9 +17,9 @@ export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
         const order = orders.find((row) => row.id === bill.workOrderId);
         return { bill, order, outstanding: outstandingOf(bill), dueDate: bill.dueDate };
       });
-      const partners = [...new Set(bills.map(({ order }) => order?.makloonId ?? 0))];
+      const partners = [...new Set(bills.map(({ order, bill }) => order?.makloonId ?? bill.makloonId ?? 0))];
       const data = partners.map((id) => {
-        const own = bills.filter(({ order }) => (order?.makloonId ?? 0) === id);
+        const own = bills.filter(({ order, bill }) => (order?.makloonId ?? bill.makloonId ?? 0) === id);
         const partner = makloonPartnerOf(store, id);
         return {
           makloon: {

@@ -3,6 +3,15 @@ import type { DemoControl } from './demo';
 
 /** The signed-in user as the service describes them, without `permission`. */
 export async function withoutPermission(page: Page, demo: DemoControl, permission: string): Promise<void> {
+  await withPermissions(page, demo, (held) => held.filter((key) => key !== permission));
+}
+
+/** The signed-in user as the service describes them, holding only `permissions`. */
+export async function withOnlyPermissions(page: Page, demo: DemoControl, permissions: readonly string[]): Promise<void> {
+  await withPermissions(page, demo, () => [...permissions]);
+}
+
+async function withPermissions(page: Page, demo: DemoControl, edit: (held: string[]) => string[]): Promise<void> {
   const strip = async (route: Route) => {
     // Sent from here, the request must name the worker's own demo service.
     const response = await route.fetch({
@@ -15,7 +24,7 @@ export async function withoutPermission(page: Page, demo: DemoControl, permissio
       data: { user?: { permissions: string[] }; permissions?: string[] };
     };
     const user = json.data.user ?? json.data;
-    user.permissions = (user.permissions ?? []).filter((key) => key !== permission);
+    user.permissions = edit(user.permissions ?? []);
     await route.fulfill({ response, json });
   };
   await page.route('**/api/mobile/auth/login', strip);

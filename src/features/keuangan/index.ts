@@ -10,3 +10,4 @@ export type { SavingsCard } from './data/savings/SavingsCard';
 export type { SavingsEntry } from './data/savings/SavingsEntry';
 export type { SavingsWithdrawal } from './data/savings/SavingsWithdrawal';
 export { mySavingsProvider } from './data/savings/mySavingsProvider';
+export { isAfterToday, notBefore } from './data/common/notBefore';

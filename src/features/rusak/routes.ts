@@ -1,5 +1,15 @@
+import { lazy } from 'react';
 import { AppScreen, idFromPath, queryText } from '@/app/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
+import type * as RusakPageModule from './ui/rusakPages';
+
+// One chunk for the reject goods pages (see ui/rusakPages.ts).
+const rusakPage = <K extends keyof typeof RusakPageModule>(name: K) =>
+  lazy(() =>
+    import('./ui/rusakPages').then((pages): { default: (typeof RusakPageModule)[K] } => ({
+      default: pages[name],
+    })),
+  );
 
 const menu = '/barang-rusak';
 // The list and the documents are open to anyone who sees stock or production or acts on rejects.
@@ -21,6 +31,7 @@ export const rusakScreens = [
     permissions: viewers,
     menuPath: menu,
     readArgs: (route) => ({ tab: queryText(route, 'tab') }),
+    page: rusakPage('RejectGoodsPage'),
   }),
   // RejectSaleFormPage
   AppScreen.of({
@@ -30,6 +41,7 @@ export const rusakScreens = [
     title: 'Jual barang rusak',
     permissions: ['rejects.sell'],
     menuPath: menu,
+    page: rusakPage('RejectSaleFormPage'),
   }),
   // RejectDisposalFormPage
   AppScreen.of({
@@ -39,6 +51,7 @@ export const rusakScreens = [
     title: 'Buang barang rusak',
     permissions: ['rejects.dispose'],
     menuPath: menu,
+    page: rusakPage('RejectDisposalFormPage'),
   }),
   // RejectRepairFormPage
   AppScreen.of({
@@ -48,6 +61,7 @@ export const rusakScreens = [
     title: 'Perbaiki barang rusak',
     permissions: ['rejects.repair'],
     menuPath: menu,
+    page: rusakPage('RejectRepairFormPage'),
   }),
   // RejectSaleDetailPage
   AppScreen.of({
@@ -58,6 +72,7 @@ export const rusakScreens = [
     permissions: viewers,
     menuPath: menu,
     readArgs: idFromPath,
+    page: rusakPage('RejectSaleDetailPage'),
   }),
   // RejectDisposalDetailPage
   AppScreen.of({
@@ -68,6 +83,7 @@ export const rusakScreens = [
     permissions: viewers,
     menuPath: menu,
     readArgs: idFromPath,
+    page: rusakPage('RejectDisposalDetailPage'),
   }),
   // RejectRepairDetailPage
   AppScreen.of({
@@ -78,5 +94,6 @@ export const rusakScreens = [
     permissions: viewers,
     menuPath: menu,
     readArgs: idFromPath,
+    page: rusakPage('RejectRepairDetailPage'),
   }),
 ] as const;

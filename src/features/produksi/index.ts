@@ -1,0 +1,9 @@
+// What other features may use of production.
+export { productStockProvider, invalidateProduction } from './data/productionSources';
+export { StockRow } from './data/models';
+export type { MakloonBillInfo } from './ui/orderRules';
+export { showMakloonPaySheet } from './ui/makloonPaySheet';
+export { QtyStepper } from './ui/widgets/QtyStepper';
+export { KeyValueRow } from './ui/widgets/KeyValueRow';
+export { ColorDot } from './ui/widgets/ColorDot';
+export { OptionsGate } from './ui/widgets/OptionsGate';

@@ -1,0 +1,417 @@
+import { useState, type ReactNode } from 'react';
+import { useDetailPage } from '@/app/navigation/useDetailPage';
+import { ApiException } from '@/core/api/ApiException';
+import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { useContainer, useEntry, type Container } from '@/core/container';
+import { useData } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import type { JsonMap } from '@/core/jsonRead';
+import { usePermissions } from '@/core/session/useSession';
+import { showFormDialog } from '@/features/penjualan';
+import {
+  ColorDot,
+  invalidateProduction,
+  KeyValueRow,
+  QtyStepper,
+  showMakloonPaySheet,
+} from '@/features/produksi';
+import { refusalOf } from '@/ui/forms/formErrors';
+import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { cancelBody, receiveBody } from '../data/rejectBodies';
+import type { RejectDoc, RejectLine } from '../data/RejectDoc';
+import { rejectKindLabel, type RejectKind } from '../data/rejectKinds';
+import { rejectRepositoryProvider, type RejectRepository } from '../data/RejectRepository';
+import { invalidateReject, rejectDetailProvider } from '../data/rejectSources';
+import {
+  aheadFailure,
+  aheadText,
+  cancelExplanation,
+  datedAhead,
+  detailBadge,
+  mayCancel,
+  mayPay,
+  mayReceive,
+  repairBill,
+} from './rejectDetailRules';
+import styles from './rusak.module.css';
+
+const afterAction = (container: Container) =>
+  Promise.all([invalidateReject(container), invalidateProduction(container)]);
+
+/** One cheap sale of reject pieces. */
+export function RejectSaleDetailPage({ id }: { readonly id: string }) {
+  return <DetailScaffold kind="jual" id={id} title="Jual murah" />;
+}
+
+/** One disposal of reject pieces. */
+export function RejectDisposalDetailPage({ id }: { readonly id: string }) {
+  return <DetailScaffold kind="buang" id={id} title="Barang rusak dibuang" />;
+}
+
+/** One repair of reject pieces, received and its makloon fee paid from here. */
+export function RejectRepairDetailPage({ id }: { readonly id: string }) {
+  return <DetailScaffold kind="perbaikan" id={id} title="Perbaikan barang rusak" />;
+}
+
+function DetailScaffold({ kind, id, title }: { readonly kind: RejectKind; readonly id: string; readonly title: string }) {
+  const source = rejectDetailProvider(kind)(id);
+  const doc = useData(source);
+  return (
+    <AppPage topBar={<AppTopBar title={title} />}>
+      <AsyncBody value={doc} onRetry={() => void doc.reload()}>
+        {(shown) => <DetailBody doc={shown} />}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+function DetailBody({ doc }: { readonly doc: RejectDoc }) {
+  const permissions = usePermissions();
+  const seesCost = permissions.can('stock.cost');
+  const container = useContainer();
+  const repository = useEntry(rejectRepositoryProvider);
+  const stillShown = useStillShown();
+  const page = useDetailPage();
+  const [label, tone] = detailBadge(doc);
+
+  const cancel = () =>
+    void page.run(async () => {
+      if ((await showCancelDialog(repository, doc)) !== true) return;
+      page.markChanged();
+      await afterAction(container);
+      if (stillShown()) showAppSnack(`${doc.code} dibatalkan.`);
+    });
+  const receive = () =>
+    void page.run(async () => {
+      if ((await showReceiveSheet(repository, doc)) !== true) return;
+      page.markChanged();
+      await afterAction(container);
+      if (stillShown()) showAppSnack(`Hasil perbaikan ${doc.code} diterima.`);
+    });
+  const pay = () =>
+    void page.run(async () => {
+      if ((await showMakloonPaySheet(container, repairBill(doc))) !== true) return;
+      page.markChanged();
+      await invalidateReject(container);
+    });
+
+  return (
+    <div className={styles.list}>
+      <AppCard>
+        <div className={styles.head}>
+          <span className={doc.cancelled ? `${styles.code} ${styles.struck}` : styles.code}>{doc.code}</span>
+          <StatusBadge text={label} tone={tone} size="large" />
+        </div>
+        <KeyValueRow label="Tanggal" value={Fmt.date(doc.date)} />
+        <KeyValueRow label="Gudang" value={doc.warehouse ?? '—'} />
+        {doc.createdBy ? <KeyValueRow label="Dicatat oleh" value={doc.createdBy} /> : null}
+        <KindRows doc={doc} seesCost={seesCost} />
+        {seesCost && doc.totalValue !== null && doc.type !== 'buang' ? (
+          <KeyValueRow label="Nilai barang (HPP)" value={Fmt.rupiah(doc.totalValue)} />
+        ) : null}
+        {doc.cancelled && doc.cancelReason ? <KeyValueRow label="Alasan batal" value={doc.cancelReason} /> : null}
+      </AppCard>
+      <SectionLabel text={`Barang · ${Fmt.number(doc.totalPcs)} pcs`} />
+      <AppCard padding="0 16px">
+        {doc.lines.map((line) => (
+          <div key={line.id} className={styles.row}>
+            <ColorDot hex={line.hex} size={24} />
+            <div className={styles.rowText}>
+              <span className={styles.title}>{line.label}</span>
+              <span className={styles.caption}>{lineSubtitle(doc, line, seesCost)}</span>
+            </div>
+            <span className={styles.right}>{`${Fmt.number(line.qty)} pcs`}</span>
+          </div>
+        ))}
+      </AppCard>
+      {doc.notes ? (
+        <AppCard>
+          <span className={styles.note}>{doc.notes}</span>
+        </AppCard>
+      ) : null}
+      <div className={styles.actions}>
+        {mayReceive(doc, permissions) ? <PrimaryButton label="Terima hasil" icon="inventory_2" onClick={receive} /> : null}
+        {mayPay(doc, permissions) ? (
+          <PrimaryButton label={`Bayar ongkos ${Fmt.rupiah(doc.outstanding)}`} icon="payments" onClick={pay} />
+        ) : null}
+        {mayCancel(doc, permissions) ? <SecondaryButton label="Batalkan" destructive onClick={cancel} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function KindRows({ doc, seesCost }: { readonly doc: RejectDoc; readonly seesCost: boolean }) {
+  if (doc.type === 'jual') {
+    return (
+      <>
+        <KeyValueRow label="Pembeli" value={doc.customerName ?? 'Umum'} />
+        <KeyValueRow
+          label="Uang masuk"
+          value={Fmt.rupiah(doc.total)}
+          valueStyle={{ color: 'var(--color-success)', fontWeight: 600 }}
+        />
+        {doc.accountName !== null ? <KeyValueRow label="Ke akun" value={doc.accountName} /> : null}
+      </>
+    );
+  }
+  if (doc.type === 'buang') {
+    return (
+      <>
+        <KeyValueRow label="Alasan" value={doc.reasonLabel ?? '—'} />
+        {seesCost && doc.totalValue !== null ? (
+          <KeyValueRow
+            label="Rugi (nilai barang)"
+            value={Fmt.rupiah(doc.totalValue)}
+            valueStyle={{ color: 'var(--color-error)', fontWeight: 600 }}
+          />
+        ) : null}
+      </>
+    );
+  }
+  if (doc.type !== 'perbaikan') return null;
+  return (
+    <>
+      <KeyValueRow label={doc.isMakloon ? 'Makloon' : 'Karyawan'} value={doc.workerName} />
+      <KeyValueRow label="Ongkos per pcs" value={Fmt.rupiah(doc.ratePerPiece)} />
+      {doc.isDone ? (
+        <>
+          <KeyValueRow label="Diterima" value={Fmt.date(doc.receivedAt)} />
+          <KeyValueRow
+            label="Berhasil"
+            value={`${Fmt.number(doc.okPcs ?? 0)} dari ${Fmt.number(doc.totalPcs)} pcs`}
+          />
+          <KeyValueRow label="Ongkos" value={Fmt.rupiah(doc.wageTotal)} valueStyle={{ fontWeight: 600 }} />
+          {doc.isMakloon ? (
+            <KeyValueRow label="Dibayar · sisa" value={`${Fmt.rupiah(doc.paid)} · ${Fmt.rupiah(doc.outstanding)}`} />
+          ) : (
+            <KeyValueRow
+              label="Upah"
+              value={doc.wagePaymentId === null ? 'Belum dibayar (Upah produksi)' : 'Sudah dibayar'}
+            />
+          )}
+        </>
+      ) : (
+        <KeyValueRow label="Perkiraan ongkos" value={Fmt.rupiah(doc.estimatedFee)} />
+      )}
+    </>
+  );
+}
+
+function lineSubtitle(doc: RejectDoc, line: RejectLine, seesCost: boolean): string {
+  let note: string | null = null;
+  if (doc.type === 'jual' && line.unitPrice !== null)
+    note = `${Fmt.rupiah(line.unitPrice)}/pcs = ${line.lineTotal === null ? '—' : Fmt.rupiah(line.lineTotal)}`;
+  if (doc.type === 'perbaikan' && line.okQty !== null)
+    note = `berhasil ${Fmt.number(line.okQty)} · gagal ${Fmt.number(line.failQty ?? 0)}`;
+  return [line.sku, seesCost && line.unitCost !== null ? `HPP ${Fmt.rupiah(line.unitCost)}/pcs` : null, note]
+    .filter((part) => part !== null)
+    .join(' · ');
+}
+
+interface DocDateFieldProps {
+  readonly doc: RejectDoc;
+  readonly label: string;
+  readonly value: Date;
+  readonly error: string | null;
+  readonly onChange: (date: Date) => void;
+}
+
+/** A date from the document's own day up to today; a document dated ahead says when it can be done. */
+function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps) {
+  if (datedAhead(doc)) return <InfoBanner message={aheadText(doc)} tone="warning" />;
+  return (
+    <DateField
+      label={label}
+      required
+      value={value}
+      {...(doc.date ? { firstDate: doc.date } : {})}
+      lastDate={startOfDay(new Date())}
+      error={error}
+      onChange={onChange}
+    />
+  );
+}
+
+/** Cancels the document with a date and an optional reason; true once the service cancelled it. */
+async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): Promise<boolean> {
+  const kind = doc.kind;
+  if (kind === null || !doc.addressable) return false;
+  const keeper = new IdempotencyKeeper<JsonMap>();
+  const ahead = datedAhead(doc);
+  let date = startOfDay(new Date());
+  let reason = '';
+  const result = await showFormDialog({
+    title: `Batalkan ${doc.code}?`,
+    message: `${rejectKindLabel(doc.type)} · ${Fmt.number(doc.totalPcs)} pcs`,
+    icon: 'warning',
+    confirmLabel: 'Batalkan',
+    destructive: true,
+    submit: () => {
+      if (ahead) return Promise.resolve(aheadFailure(doc));
+      return refusalOf(() =>
+        keeper.send(
+          cancelBody(date, reason),
+          (body, key) => repository.cancel(kind, doc.key, body, key),
+          showChangedBodyDialog,
+        ),
+      );
+    },
+    buildFields: (failure, changed) => (
+      <div className={styles.fields}>
+        <p className={styles.note}>{cancelExplanation(doc)}</p>
+        <DocDateField
+          doc={doc}
+          label="Tanggal pembatalan"
+          value={date}
+          error={failure?.field('date') ?? null}
+          onChange={(picked) => {
+            date = picked;
+            changed();
+          }}
+        />
+        <OutlinedField
+          label="Alasan (opsional)"
+          controller={{
+            text: reason,
+            setText: (text) => {
+              reason = text;
+              changed();
+            },
+          }}
+          maxLength={200}
+          error={failure?.field('reason') ?? failure?.field('reject_repair') ?? failure?.field('stock') ?? null}
+        />
+      </div>
+    ),
+  });
+  return result === true;
+}
+
+/** Records how many pieces of each line came back good; true once the service recorded it. */
+function showReceiveSheet(repository: RejectRepository, doc: RejectDoc): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  const keeper = new IdempotencyKeeper<JsonMap>();
+  return showAppBottomSheet<boolean>(
+    (sheet) => <ReceiveBody repository={repository} doc={doc} keeper={keeper} dirty={dirty} done={() => sheet.close(true)} />,
+    { title: 'Terima hasil perbaikan', subtitle: `${doc.code} · ${doc.workerName}`, dirty },
+  );
+}
+
+interface ReceiveBodyProps {
+  readonly repository: RejectRepository;
+  readonly doc: RejectDoc;
+  readonly keeper: IdempotencyKeeper<JsonMap>;
+  readonly dirty: SheetDirty;
+  readonly done: () => void;
+}
+
+function ReceiveBody({ repository, doc, keeper, dirty, done }: ReceiveBodyProps) {
+  const [date, setDate] = useState(() => startOfDay(new Date()));
+  const [good, setGood] = useState<ReadonlyMap<number, number>>(
+    () => new Map(doc.lines.map((line) => [line.id, line.qty])),
+  );
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<ApiException | null>(null);
+  const ahead = datedAhead(doc);
+  const okSum = doc.lines.reduce((sum, line) => sum + (good.get(line.id) ?? line.qty), 0);
+
+  const send = async () => {
+    if (saving) return;
+    if (ahead) {
+      setFailure(aheadFailure(doc));
+      return;
+    }
+    setSaving(true);
+    setFailure(null);
+    let outcome;
+    try {
+      outcome = await keeper.send(
+        receiveBody(doc, date, good),
+        (body, key) => repository.receiveRepair(doc.key, body, key),
+        showChangedBodyDialog,
+      );
+    } catch (error) {
+      setSaving(false);
+      setFailure(
+        error instanceof ApiException ? error : new ApiException({ kind: 'server', message: GENERIC_ERROR_TEXT }),
+      );
+      return;
+    }
+    setSaving(false);
+    if (!outcome.sent) return;
+    dirty.set(false);
+    done();
+  };
+
+  const message = failure ? (failure.field('lines') ?? (failure.field('date') ? null : failure.message)) : null;
+  return (
+    <div className={styles.sheet}>
+      <DocDateField
+        doc={doc}
+        label="Tanggal terima"
+        value={date}
+        error={failure?.field('date') ?? null}
+        onChange={(picked) => {
+          setDate(picked);
+          dirty.set(true);
+        }}
+      />
+      <p className={styles.note}>Yang berhasil masuk barang jadi senilai HPP + ongkos; yang gagal kembali ke reject.</p>
+      {doc.lines.map((line) => {
+        const ok = good.get(line.id) ?? line.qty;
+        return (
+          <ReceiveLine key={line.id} line={line} failed={line.qty - ok}>
+            <QtyStepper
+              value={ok}
+              max={line.qty}
+              onChange={(value) => {
+                setGood((current) => new Map(current).set(line.id, value));
+                dirty.set(true);
+              }}
+            />
+          </ReceiveLine>
+        );
+      })}
+      {message ? (
+        <p className={styles.error} role="alert">
+          {message}
+        </p>
+      ) : null}
+      <PrimaryButton
+        label={`Terima · ${Fmt.number(okSum)} berhasil · ongkos ${Fmt.rupiah(doc.ratePerPiece * okSum)}`}
+        busy={saving}
+        onClick={() => void send()}
+      />
+    </div>
+  );
+}
+
+function ReceiveLine({ line, failed, children }: { readonly line: RejectLine; readonly failed: number; readonly children: ReactNode }) {
+  return (
+    <div className={styles.lineHead}>
+      <ColorDot hex={line.hex} size={18} />
+      <div className={styles.rowText}>
+        <span className={styles.title}>{line.label}</span>
+        <span className={styles.caption}>{`dikirim ${Fmt.number(line.qty)} · gagal ${Fmt.number(failed)}`}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
