@@ -104,10 +104,6 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       total,
       deduction,
       payments,
-      wagePaymentCode:
-        order.worker === 'karyawan' && paidShare > 0
-          ? `UPH/2026/${String(receiptSerial).padStart(4, '0')}`
-          : null,
       createdBy: 'Owner',
     };
   };
@@ -175,16 +171,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   for (const [makloonId, count] of ORDERS_BY_PARTNER) {
     for (let index = 0; index < count; index += 1) add('makloon', makloonId, null);
   }
-  // Two finished orders of employees: one wage paid, one not yet.
-  for (const [index, employee] of sewers.slice(0, 2).entries()) {
-    add('karyawan', null, employee);
-    const order = orders.at(-1);
-    if (order && index === 1) {
-      orders[orders.length - 1] = {
-        ...order,
-        receipts: order.receipts.map((receipt) => ({ ...receipt, wagePaymentCode: null })),
-      };
-    }
-  }
+  // Two finished orders of employees: the wage ledger paid the first one's wage.
+  for (const employee of sewers.slice(0, 2)) add('karyawan', null, employee);
   return orders;
 }
