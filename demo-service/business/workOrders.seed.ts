@@ -171,6 +171,15 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   for (const [makloonId, count] of ORDERS_BY_PARTNER) {
     for (let index = 0; index < count; index += 1) add('makloon', makloonId, null);
   }
+  // The last reject charge of the first partner's finished orders waits for a later bill.
+  const charged = orders[10];
+  if (charged) {
+    charged.receipts.splice(
+      0,
+      1,
+      ...charged.receipts.slice(0, 1).map((receipt) => ({ ...receipt, carriedOut: 30_000 })),
+    );
+  }
   // Two finished orders of employees: the wage ledger paid the first one's wage.
   for (const employee of sewers.slice(0, 2)) add('karyawan', null, employee);
   return orders;
