@@ -33,6 +33,7 @@ import { sistemPengaturanHandlers } from './features/sistemPengaturan';
 import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
 import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
 import { sistemWarnaHandlers } from './features/sistemWarna';
+import { upahHandlers } from './features/upah';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
 import type { DemoStore } from './store';
@@ -71,6 +72,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
+    ...upahHandlers(store),
     ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [
