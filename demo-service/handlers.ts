@@ -9,6 +9,7 @@ import { gudangPembelianHandlers } from './features/gudangPembelian';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { keuanganKasbonHandlers } from './features/keuanganKasbon';
+import { gajianHandlers } from './features/gajian';
 import { keuanganTabunganHandlers } from './features/keuanganTabungan';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
@@ -53,6 +54,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...keuanganHandlers(store),
     ...keuanganKasbonHandlers(store),
     ...keuanganTabunganHandlers(store),
+    ...gajianHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),

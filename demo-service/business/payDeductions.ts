@@ -1,7 +1,8 @@
 import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemKaryawan';
 import type { DemoStore } from '../store';
-import { ADVANCES, advanceBalanceOf, type AdvanceData, type DemoPlan } from './advances';
+import { ADVANCES, advanceBalanceOf, nextId, type AdvanceData, type DemoPlan } from './advances';
 import { businessDay } from './businessDay';
+import { CASH, isReversed, recordCashMove, reverseCashMove, systemCategory } from './cash';
 import { SAVINGS, savingsBalanceOf } from './savings';
 
 /**
@@ -132,4 +133,93 @@ export function payDeductionsOf(
     savingsBalance,
     savingsSuggested: savingsBalance === null ? 0 : Math.min(savingsAmount ?? 0, room - advanceSuggested),
   };
+}
+
+export interface PayPosting {
+  readonly date: string;
+  readonly accountId: number;
+  readonly employeeId: number;
+  /** The pay document's number, on every line it posts. */
+  readonly code: string;
+  readonly name: string;
+  readonly advance: number;
+  readonly savings: number;
+  /** "gaji" or "upah", as the lines and the savings entry name the pay. */
+  readonly from: 'Gaji' | 'Upah';
+  readonly createdBy: string;
+}
+
+/**
+ * What a pay's deductions post: the money back in on the paying account, the advance repayment (source "gaji")
+ * and the savings entry (kind "potongan").
+ */
+export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
+  const cash = store.table(CASH);
+  const backIn = (amount: number, group: string, text: string) =>
+    recordCashMove(store, {
+      date: posting.date,
+      accountId: posting.accountId,
+      direction: 'in',
+      amount,
+      categoryId: systemCategory(cash, group, 'in')?.id ?? null,
+      description: `${text} ${posting.code} · ${posting.name}`,
+      refType: 'wages',
+      refNo: posting.code,
+      createdBy: posting.createdBy,
+    });
+  const lower = posting.from.toLowerCase();
+  if (posting.advance > 0) {
+    backIn(posting.advance, 'kasbon', `Potongan kasbon dari ${lower}`);
+    const advances = store.table(ADVANCES);
+    advances.repayments.push({
+      id: nextId(advances.repayments),
+      date: posting.date,
+      employeeId: posting.employeeId,
+      workOrderId: null,
+      source: 'gaji',
+      code: posting.code,
+      amount: posting.advance,
+      accountId: posting.accountId,
+      notes: null,
+      createdBy: posting.createdBy,
+      cancelled: false,
+    });
+  }
+  if (posting.savings > 0) {
+    const line = backIn(posting.savings, 'tabungan', `Potongan tabungan dari ${lower}`);
+    const data = store.table(SAVINGS);
+    data.entries.push({
+      id: nextId(data.entries),
+      date: posting.date,
+      employeeId: posting.employeeId,
+      kind: 'potongan',
+      code: posting.code,
+      sourceLabel: posting.from,
+      amount: posting.savings,
+      accountId: posting.accountId,
+      cashNos: [line.no],
+      repaymentId: null,
+      notes: null,
+      createdBy: posting.createdBy,
+      cancelled: false,
+    });
+  }
+}
+
+/** Undoes everything a pay document posted: its cash lines are reversed on `date`, its repayment and savings entry cancelled. */
+export function undoPayPostings(store: DemoStore, code: string, date: string, by: string): void {
+  const cash = store.table(CASH);
+  for (const move of cash.moves.filter(
+    (row) => row.refType === 'wages' && row.refNo === code && row.reversesId === null && !isReversed(cash, row),
+  )) {
+    reverseCashMove(store, move, date, null, by);
+  }
+  const advances = store.table(ADVANCES);
+  advances.repayments = advances.repayments.map((row) =>
+    row.source === 'gaji' && row.code === code ? { ...row, cancelled: true } : row,
+  );
+  const savings = store.table(SAVINGS);
+  savings.entries = savings.entries.map((row) =>
+    row.kind === 'potongan' && row.code === code ? { ...row, cancelled: true } : row,
+  );
 }

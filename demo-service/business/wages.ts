@@ -3,13 +3,19 @@ import { advanceTermsOf, isSalaried } from '../features/sistemKaryawan';
 import { validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { ADVANCES, nextCode, nextId } from './advances';
+import { nextCode, nextId } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';
-import { NO_DEDUCTIONS, payDeductionsOf, periodOf, type PayDeductions } from './payDeductions';
+import {
+  NO_DEDUCTIONS,
+  payDeductionsOf,
+  periodOf,
+  postPayDeductions,
+  undoPayPostings,
+  type PayDeductions,
+} from './payDeductions';
 import { PRODUCT_MODELS } from './productModels';
-import { SAVINGS } from './savings';
 import { seedWagePayments } from './wages.seed';
 import { WORK_ORDERS, openDeductionOf } from './workOrders';
 
@@ -299,54 +305,17 @@ export function recordWagePayment(
     refNo: code,
     createdBy: user.name,
   });
-  const backIn = (amount: number, group: string, text: string) =>
-    recordCashMove(store, {
+  if (employeeId !== null) {
+    postPayDeductions(store, {
       date: body.date,
       accountId: account.id,
-      direction: 'in',
-      amount,
-      categoryId:
-        cash.categories.find((row) => row.system && row.group === group && row.direction === 'in')?.id ??
-        null,
-      description: `${text} ${code} · ${name}`,
-      refType: 'wages',
-      refNo: code,
-      createdBy: user.name,
-    });
-  if (advance > 0 && employeeId !== null) {
-    backIn(advance, 'kasbon', 'Potongan kasbon dari upah');
-    const advances = store.table(ADVANCES);
-    advances.repayments.push({
-      id: nextId(advances.repayments),
-      date: body.date,
       employeeId,
-      workOrderId: null,
-      source: 'gaji',
       code,
-      amount: advance,
-      accountId: account.id,
-      notes: null,
+      name,
+      advance,
+      savings,
+      from: 'Upah',
       createdBy: user.name,
-      cancelled: false,
-    });
-  }
-  if (savings > 0 && employeeId !== null) {
-    const line = backIn(savings, 'tabungan', 'Potongan tabungan dari upah');
-    const data = store.table(SAVINGS);
-    data.entries.push({
-      id: nextId(data.entries),
-      date: body.date,
-      employeeId,
-      kind: 'potongan',
-      code,
-      sourceLabel: 'Upah',
-      amount: savings,
-      accountId: account.id,
-      cashNos: [line.no],
-      repaymentId: null,
-      notes: null,
-      createdBy: user.name,
-      cancelled: false,
     });
   }
   const payment: DemoWagePayment = {
@@ -420,4 +389,10 @@ export function wagePaymentJson(store: DemoStore, payment: DemoWagePayment) {
     created_by: payment.createdBy,
     salary_payment: payment.salaryPaymentId === null ? null : { id: payment.salaryPaymentId },
   };
+}
+
+/** Cancels a wage payment on `date`: its documents are unpaid again and everything it posted is undone. */
+export function cancelWagePayment(store: DemoStore, payment: DemoWagePayment, date: string, by: string): void {
+  undoPayPostings(store, payment.code, date, by);
+  payment.status = 'dibatalkan';
 }
