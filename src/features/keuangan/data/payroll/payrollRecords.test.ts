@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
 import { server } from '@/test/server';
@@ -137,7 +137,7 @@ describe('PayrollRepository', () => {
     new ApiClient({ baseUrl: BASE, tokens: { token: 't' }, onUnauthorized: () => {}, onChange: () => {} }),
   );
 
-  function capture(reply: unknown = { data: {} }) {
+  function capture(reply: JsonBodyType = { data: {} }) {
     const urls: URL[] = [];
     const bodies: unknown[] = [];
     server.use(

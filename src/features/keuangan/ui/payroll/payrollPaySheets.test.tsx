@@ -17,6 +17,7 @@ import {
   UNREADABLE_IDS_TEXT,
   wageBody,
   type PaidRow,
+  type TypedDeductions,
 } from './payrollPaySheets';
 
 const NOW = new Date(2025, 2, 20);
@@ -53,7 +54,7 @@ const wage = (json: Record<string, unknown> = {}): PaidRow => ({
   }),
 });
 
-const none = { advance: null, savings: null };
+const none: TypedDeductions = { advance: null, savings: null };
 
 describe('the pay figures', () => {
   it.each([
