@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { CASH } from '../business/cash';
 import { businessDay } from '../business/businessDay';
@@ -14,14 +15,22 @@ import {
   salaryTotalOf,
   type DemoSalaryPayment,
 } from '../business/payroll';
-import { WAGE_PAYMENTS, docsOfPayment, unpaidWagePayees, type DemoWagePayment } from '../business/wages';
-import { errorReply, mobileApi, readJson, requireAnyPermission, requirePermission, requireUser } from '../helpers';
+import { WAGE_PAYMENTS, docsOfPayment, unpaidWagePayees } from '../business/wages';
+import {
+  errorReply,
+  mobileApi,
+  pdfReply,
+  readJson,
+  requireAnyPermission,
+  requirePermission,
+  requireUser,
+} from '../helpers';
 import { checkBody } from '../requestSchema';
 import type { DemoStore } from '../store';
 import { requireEmployee } from './moneySteps';
 import { accountOptions } from './produksiShared';
 import { slipPdf } from './produksiSpk';
-import { z } from 'zod';
+import { wageSlipPdf } from './upah';
 
 const VIEWERS = ['payables.staff', 'payables.wages'];
 const RECENT = 30;
@@ -175,16 +184,6 @@ function recentSalaries(store: DemoStore) {
     .map((row) => salaryPaymentJson(store, row));
 }
 
-function pdfReply(request: Request, bytes: Uint8Array, name: string) {
-  const download = new URL(request.url).searchParams.get('unduh') === '1';
-  return new HttpResponse(bytes, {
-    headers: {
-      'Content-Type': 'application/pdf',
-      'Content-Disposition': `${download ? 'attachment' : 'inline'}; filename="${name.replaceAll('/', '-')}.pdf"`,
-    },
-  });
-}
-
 function salarySlip(store: DemoStore, payment: DemoSalaryPayment) {
   const wageDocs = store
     .table(WAGE_PAYMENTS)
@@ -202,19 +201,6 @@ function salarySlip(store: DemoStore, payment: DemoSalaryPayment) {
     `Potongan tabungan ${rupiah(payment.savingsDeduction)}`,
     `Diterima ${rupiah(salaryNetOf(payment))}`,
     `Dari akun ${accountName(store, payment.accountId) ?? '-'}`,
-  ]);
-}
-
-function wageSlip(store: DemoStore, payment: DemoWagePayment) {
-  return slipPdf([
-    `Slip upah ${payment.code}${payment.status === 'dibatalkan' ? ' (dibatalkan)' : ''}`,
-    `Tanggal ${payment.date}`,
-    `Penerima ${payment.name}`,
-    ...docsOfPayment(store, payment).map((doc) => `${doc.kind} ${doc.code} · ${doc.pieces} pcs · ${rupiah(doc.amount)}`),
-    `Jumlah upah ${rupiah(payment.amount)}`,
-    `Potongan kasbon ${rupiah(payment.advanceDeduction)}`,
-    `Potongan tabungan ${rupiah(payment.savingsDeduction)}`,
-    `Dibayarkan ${rupiah(payment.net)}`,
   ]);
 }
 
@@ -325,7 +311,7 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
         .table(WAGE_PAYMENTS)
         .rows.find((row) => row.uuid === String(params.key) || String(row.id) === String(params.key));
       if (!payment || payment.employeeId !== own.id) throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
-      return pdfReply(request, wageSlip(store, payment), `slip-upah-${payment.code}`);
+      return pdfReply(request, wageSlipPdf(store, payment), `slip-upah-${payment.code}`);
     }),
   ];
 }

@@ -3,6 +3,7 @@ import { CASH } from '../business/cash';
 import {
   WAGE_PAYMENTS,
   docsOfPayment,
+  type DemoWagePayment,
   recordWagePayment,
   unpaidWagePayees,
   wageDocJson,
@@ -11,6 +12,7 @@ import {
 import {
   errorReply,
   mobileApi,
+  pdfReply,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -52,6 +54,24 @@ function overviewJson(store: DemoStore) {
   };
 }
 
+/** The slip of a wage payment: its documents, deductions and what was paid out. */
+export function wageSlipPdf(store: DemoStore, payment: DemoWagePayment): Uint8Array {
+  const account = store.table(CASH).accounts.find((row) => row.id === payment.accountId);
+  return slipPdf([
+    `Slip upah ${payment.code}${payment.status === 'dibatalkan' ? ' (dibatalkan)' : ''}`,
+    `Tanggal ${payment.date}`,
+    `Penerima ${payment.name}`,
+    ...docsOfPayment(store, payment).map(
+      (doc) => `${doc.kind} ${doc.code} · ${doc.pieces} pcs · ${rupiah(doc.amount)}`,
+    ),
+    `Jumlah upah ${rupiah(payment.amount)}`,
+    `Potongan kasbon ${rupiah(payment.advanceDeduction)}`,
+    `Potongan tabungan ${rupiah(payment.savingsDeduction)}`,
+    `Dibayarkan ${rupiah(payment.net)}`,
+    `Dari akun ${account?.name ?? '-'}`,
+  ]);
+}
+
 /** Piece wages: what is unpaid per person, the payments made, each payment's slip. */
 export function upahHandlers(store: DemoStore): HttpHandler[] {
   const paymentOf = (key: unknown) => {
@@ -85,28 +105,7 @@ export function upahHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('wages/payments/:key/slip'), ({ request, params }) => {
       requireAnyPermission(requireUser(store, request), VIEWERS);
       const payment = paymentOf(params.key);
-      const account = store.table(CASH).accounts.find((row) => row.id === payment.accountId);
-      const bytes = slipPdf([
-        `Slip upah ${payment.code}${payment.status === 'dibatalkan' ? ' (dibatalkan)' : ''}`,
-        `Tanggal ${payment.date}`,
-        `Penerima ${payment.name}`,
-        ...docsOfPayment(store, payment).map(
-          (doc) => `${doc.kind} ${doc.code} · ${doc.pieces} pcs · ${rupiah(doc.amount)}`,
-        ),
-        `Jumlah upah ${rupiah(payment.amount)}`,
-        `Potongan kasbon ${rupiah(payment.advanceDeduction)}`,
-        `Potongan tabungan ${rupiah(payment.savingsDeduction)}`,
-        `Dibayarkan ${rupiah(payment.net)}`,
-        `Dari akun ${account?.name ?? '-'}`,
-      ]);
-      const download = new URL(request.url).searchParams.get('unduh') === '1';
-      const name = `slip-upah-${payment.code.replaceAll('/', '-')}.pdf`;
-      return new HttpResponse(bytes, {
-        headers: {
-          'Content-Type': 'application/pdf',
-          'Content-Disposition': `${download ? 'attachment' : 'inline'}; filename="${name}"`,
-        },
-      });
+      return pdfReply(request, wageSlipPdf(store, payment), `slip-upah-${payment.code}`);
     }),
   ];
 }

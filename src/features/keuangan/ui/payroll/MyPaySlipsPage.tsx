@@ -16,6 +16,7 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import type { PaySlip } from '../../data/paySlips/PaySlip';
 import { myPaySlipsProvider, paySlipRepositoryProvider } from '../../data/paySlips/PaySlipRepository';
+import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
 const MINUS = '\u2212';
@@ -65,9 +66,9 @@ export function MyPaySlipsPage() {
       <div className={styles.list}>
         <AppCard color="#D8E3FD" padding="16px">
           <div className={styles.received}>
-            <span className={styles.hint}>Diterima bulan ini</span>
+            <span className={rows.hint}>Diterima bulan ini</span>
             <span className={styles.bigAmount}>{Fmt.rupiah(month.reduce((sum, slip) => sum + slip.net, 0))}</span>
-            <span className={styles.hint}>
+            <span className={rows.hint}>
               {month.length === 0
                 ? 'Belum ada pembayaran bulan ini'
                 : `${month.length} pembayaran · bersih setelah potongan`}
@@ -84,7 +85,7 @@ export function MyPaySlipsPage() {
               trailing={
                 <span className={styles.received} style={{ alignItems: 'flex-end' }}>
                   <MoneyText text={Fmt.rupiah(slip.net)} direction="neutral" />
-                  <span className={styles.hint}>Slip PDF</span>
+                  <span className={rows.hint}>Slip PDF</span>
                 </span>
               }
               chevron

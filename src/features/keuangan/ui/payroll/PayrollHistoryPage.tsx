@@ -30,6 +30,7 @@ import {
   historyFilter,
   historyYears,
 } from './payrollHistory';
+import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
 /** The recent salary payments, filtered by employee and year, with their slips and cancellation. */
@@ -145,27 +146,27 @@ function PaymentRow({ payment }: { readonly payment: SalaryPayment }) {
     ...(payment.savingsDeduction > 0 ? [`tabungan ${Fmt.number(payment.savingsDeduction)}`] : []),
   ];
   return (
-    <div className={styles.row} data-testid="salary-payment">
-      <div className={styles.rowBody}>
-        <div className={styles.rowLine}>
-          <span className={`${styles.name} ${cancelled ? styles.grey : ''}`}>
+    <div className={rows.row} data-testid="salary-payment">
+      <div className={rows.rowBody}>
+        <div className={rows.rowLine}>
+          <span className={`${rows.rowName} ${cancelled ? styles.grey : ''}`}>
             {`${payment.code} `}
-            <span className={styles.hint}>{shortDate(payment.date)}</span>
+            <span className={rows.hint}>{shortDate(payment.date)}</span>
           </span>
           <StatusBadge text={cancelled ? 'Dibatalkan' : 'Dibayar'} tone={cancelled ? 'neutral' : 'success'} />
         </div>
-        <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>
+        <div className={rows.rowLine}>
+          <span className={`${rows.hint} ${rows.oneLine}`}>
             {`${employeeNameOf(payment)} · Gaji ${month ? Fmt.monthYear(month) : '—'}`}
           </span>
-          <span className={`${styles.name} ${cancelled ? `${styles.grey} ${styles.struck}` : ''}`}>
+          <span className={`${rows.rowName} ${cancelled ? `${styles.grey} ${styles.struck}` : ''}`}>
             {Fmt.rupiah(payment.total)}
           </span>
         </div>
         {third.some((part) => part) ? (
-          <p className={styles.hint}>{third.filter((part) => part).join(' · ')}</p>
+          <p className={rows.hint}>{third.filter((part) => part).join(' · ')}</p>
         ) : null}
-        {!cancelled && cuts.length > 0 ? <p className={styles.hint}>{`potong ${cuts.join(' + ')}`}</p> : null}
+        {!cancelled && cuts.length > 0 ? <p className={rows.hint}>{`potong ${cuts.join(' + ')}`}</p> : null}
         {!cancelled ? (
           <div className={styles.actions}>
             <LinkButton

@@ -38,6 +38,7 @@ import { FootnoteCard } from '../widgets/NoticeBox';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
 import { showPayrollScheduleSheet } from './payrollScheduleSheet';
+import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
 const MINUS = '\u2212';
@@ -230,7 +231,7 @@ function ScheduleCard({ month, onClick }: { readonly month: PayrollOverview; rea
         <Icon name="calendar_month" size={24} color="var(--color-primary)" />
         <div className={styles.tileText}>
           <span className={styles.tileTitle}>{first}</span>
-          <span className={styles.hint}>{second}</span>
+          <span className={rows.hint}>{second}</span>
         </div>
         {onClick ? <Icon name="settings_suggest" size={20} color="var(--color-text-hint)" /> : null}
       </div>
@@ -245,7 +246,7 @@ function HistoryCard({ line, onClick }: { readonly line: string; readonly onClic
         <Icon name="history" size={24} color="var(--color-primary)" />
         <div className={styles.tileText}>
           <span className={styles.tileTitle}>Riwayat pembayaran gaji</span>
-          <span className={styles.hint}>{line}</span>
+          <span className={rows.hint}>{line}</span>
         </div>
         <Icon name="chevron_right" size={24} color="var(--color-text-hint)" />
       </div>
@@ -286,7 +287,7 @@ function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip
       />
       {salaried.length === 0 ? (
         <AppCard>
-          <p className={styles.hint}>Belum ada karyawan bergaji pokok. Atur gaji pokok di data karyawan.</p>
+          <p className={rows.hint}>Belum ada karyawan bergaji pokok. Atur gaji pokok di data karyawan.</p>
         </AppCard>
       ) : (
         <CardList dividerIndent={68}>
@@ -306,11 +307,11 @@ function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip
         <>
           <SectionLabel
             text="Upah borongan · belum dibayar"
-            trailing={<span className={styles.hint}>{`${month.wages.length} orang`}</span>}
+            trailing={<span className={rows.hint}>{`${month.wages.length} orang`}</span>}
           />
           {month.wages.length === 0 ? (
             <AppCard>
-              <p className={styles.hint}>Tidak ada upah borongan yang menunggu dibayar.</p>
+              <p className={rows.hint}>Tidak ada upah borongan yang menunggu dibayar.</p>
             </AppCard>
           ) : (
             <CardList dividerIndent={68}>
@@ -344,29 +345,29 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
   const { payment } = row;
   const amount = payment ? payment.total : row.monthlySalary + row.wageAmount;
   return (
-    <div className={styles.row} data-testid="salary-row">
+    <div className={rows.row} data-testid="salary-row">
       <NameAvatar name={row.name} />
-      <div className={styles.rowBody}>
-        <div className={styles.rowLine}>
-          <span className={`${styles.name} ${styles.oneLine}`}>{row.name}</span>
-          <span className={styles.name}>{Fmt.rupiah(amount)}</span>
+      <div className={rows.rowBody}>
+        <div className={rows.rowLine}>
+          <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>
+          <span className={rows.rowName}>{Fmt.rupiah(amount)}</span>
         </div>
         {payment === null ? (
           <>
-            <div className={styles.rowLine}>
-              <span className={`${styles.hint} ${styles.oneLine}`}>{joined([row.position, row.code])}</span>
+            <div className={rows.rowLine}>
+              <span className={`${rows.hint} ${rows.oneLine}`}>{joined([row.position, row.code])}</span>
               <StatusBadge text={row.isActive ? 'Belum dibayar' : 'Nonaktif'} tone={row.isActive ? 'warning' : 'neutral'} />
             </div>
             {row.wageAmount > 0 ? (
-              <p className={styles.hint}>{`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`}</p>
+              <p className={rows.hint}>{`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`}</p>
             ) : null}
             {row.advanceBalance > 0 ? (
-              <p className={styles.amber}>
+              <span className={rows.brown}>
                 {`Kasbon ${Fmt.rupiah(row.advanceBalance)} · ${planOf(row.advanceDeferred !== null, row.advancePlanSummary)}`}
-              </p>
+              </span>
             ) : null}
             {(row.savingsAmount ?? 0) > 0 ? (
-              <p className={styles.hint}>{`Tabungan ${MINUS}${Fmt.rupiah(row.savingsAmount)}/gajian`}</p>
+              <p className={rows.hint}>{`Tabungan ${MINUS}${Fmt.rupiah(row.savingsAmount)}/gajian`}</p>
             ) : null}
             {row.isActive && mayPay ? (
               <div className={styles.actions}>
@@ -378,11 +379,11 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
           </>
         ) : (
           <>
-            <span className={`${styles.hint} ${styles.oneLine}`}>
+            <span className={`${rows.hint} ${rows.oneLine}`}>
               {joined([row.position, payment.date ? shortDate(payment.date) : null, payment.account, payment.code])}
             </span>
             {payment.advanceDeduction > 0 || payment.savingsDeduction > 0 ? (
-              <p className={styles.hint}>
+              <p className={rows.hint}>
                 {`${joined([
                   payment.advanceDeduction > 0 ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}` : null,
                   payment.savingsDeduction > 0 ? `tabungan ${MINUS}${Fmt.rupiah(payment.savingsDeduction)}` : null,
@@ -406,21 +407,21 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
 function WageRowView({ row, mayPay, onPay }: { readonly row: WageRow; readonly mayPay: boolean; readonly onPay: () => void }) {
   const net = row.amount - row.advanceDeduction - row.savingsSuggested;
   return (
-    <div className={styles.row} data-testid="wage-row">
+    <div className={rows.row} data-testid="wage-row">
       <NameAvatar name={row.name} />
-      <div className={styles.rowBody}>
-        <div className={styles.rowLine}>
-          <span className={`${styles.name} ${styles.oneLine}`}>{row.name}</span>
-          <span className={styles.name}>{Fmt.rupiah(row.amount)}</span>
+      <div className={rows.rowBody}>
+        <div className={rows.rowLine}>
+          <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>
+          <span className={rows.rowName}>{Fmt.rupiah(row.amount)}</span>
         </div>
-        <p className={styles.hint}>{wageItemsSummary(row.items)}</p>
+        <p className={rows.hint}>{wageItemsSummary(row.items)}</p>
         {row.advanceBalance > 0 ? (
-          <p className={styles.amber}>
+          <span className={rows.brown}>
             {`Kasbon ${row.advanceDeduction < 1 ? Fmt.rupiah(row.advanceBalance) : `${MINUS}${Fmt.rupiah(row.advanceDeduction)}`} · ${planOf(row.advanceDeferred !== null, row.advancePlanSummary)}`}
-          </p>
+          </span>
         ) : null}
-        <div className={styles.rowLine}>
-          <p className={styles.hint}>
+        <div className={rows.rowLine}>
+          <p className={rows.hint}>
             {joined([
               row.savingsSuggested > 0 ? `tabungan ${MINUS}${Fmt.number(row.savingsSuggested)}` : null,
               `dibayarkan ${Fmt.rupiah(net)}`,

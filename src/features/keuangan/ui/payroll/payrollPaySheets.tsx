@@ -41,6 +41,7 @@ import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
 import { useSheetSave } from '../widgets/useSheetSave';
+import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
 /** What one pay sheet pays: a salary with the employee's unpaid piece wages, or one payee's piece wages. */
@@ -368,7 +369,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
               error={err('notes')}
             />
           ) : null}
-          <p className={styles.hint}>{cashBookLine(paid, figures)}</p>
+          <p className={rows.hint}>{cashBookLine(paid, figures)}</p>
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
@@ -395,7 +396,7 @@ function SalaryWhat({ month, row }: { readonly month: PayrollOverview; readonly 
             value={`+${Fmt.rupiah(row.wageAmount)}`}
           />
           {row.wageItems.map((item, index) => (
-            <p key={`${item.code}-${index}`} className={styles.hint}>
+            <p key={`${item.code}-${index}`} className={rows.hint}>
               {`${item.kind} ${item.code}${item.productModel ? ` · ${item.productModel}` : ''}`}
             </p>
           ))}
@@ -418,9 +419,9 @@ function WageWhat({ row }: { readonly row: WageRow }) {
         ].filter((part): part is string => part !== null && part !== '');
         return (
           <div key={`${item.code}-${index}`} className={styles.item}>
-            <div className={styles.rowBody}>
+            <div className={rows.rowBody}>
               <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
-              <span className={styles.hint}>{detail.join(' · ')}</span>
+              <span className={rows.hint}>{detail.join(' · ')}</span>
             </div>
             <span className={styles.itemTitle}>{Fmt.rupiah(item.amount)}</span>
           </div>
