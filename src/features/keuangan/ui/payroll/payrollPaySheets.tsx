@@ -321,7 +321,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             <Divider />
             <InfoLine label="Dibayarkan" value={Fmt.rupiah(figures.net)} bold large />
           </InfoPanel>
-          <div className={styles.pair}>
+          <div className={rows.pair}>
             {ahead ? (
               <NoticeBox text={aheadText(figures.minDate)} tone="warning" />
             ) : (
