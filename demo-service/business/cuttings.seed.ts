@@ -59,7 +59,7 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
   const employee = (employeeId: number) => ({ cutBy: 'karyawan' as const, employeeId });
   return [
     cut(5, -1, employee(1), 40, businessDay(store, 3)),
-    cut(4, -3, employee(1), 120),
+    cut(4, -3, employee(1), 240),
     cut(3, -4, employee(4), 60),
     cut(2, -5, { cutBy: 'owner', employeeId: null }, 80),
     cut(1, -40, employee(1), 100),

@@ -4,7 +4,7 @@ import { CUTTINGS } from './cuttings';
 import type { DemoWagePayment } from './wages';
 import { WORK_ORDERS } from './workOrders';
 
-/** Older payments, so the history is not empty: the first employee's sewing and the oldest cutting. */
+/** Older payments, so the history is not empty: the last employee order's sewing and the oldest cutting. */
 export function seedWagePayments(store: DemoStore): DemoWagePayment[] {
   const payments: DemoWagePayment[] = [];
   const add = (
@@ -34,7 +34,10 @@ export function seedWagePayments(store: DemoStore): DemoWagePayment[] {
       salaryPaymentId: null,
     });
   };
-  const sewing = store.table(WORK_ORDERS).rows.find((order) => order.worker === 'karyawan');
+  const sewing = store
+    .table(WORK_ORDERS)
+    .rows.filter((order) => order.worker === 'karyawan')
+    .at(-1);
   const receipt = sewing?.receipts[0];
   if (sewing && receipt) {
     add(

@@ -180,7 +180,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       ...charged.receipts.slice(0, 1).map((receipt) => ({ ...receipt, carriedOut: 30_000 })),
     );
   }
-  // Two finished orders of employees: the wage ledger paid the first one's wage.
+  // Two finished orders of employees: the wage ledger paid the second one's wage.
   for (const employee of sewers.slice(0, 2)) add('karyawan', null, employee);
   return orders;
 }
