@@ -1,6 +1,7 @@
 // What other features use of production.
 export {
   AdvanceDeductionEditor,
+  advanceDeferralOf,
   type AdvanceDeductionEditorProps,
   type AdvanceDeferral,
 } from './ui/widgets/AdvanceDeductionEditor';

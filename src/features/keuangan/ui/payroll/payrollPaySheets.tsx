@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, shortDate, type JsonMap } from '@/core/jsonRead';
+import { shortDate } from '@/core/jsonRead';
 import {
   AdvanceDeductionEditor,
   advanceChosen,
+  advanceDeferralOf,
   advanceError,
   savingsChosen,
   savingsError,
   SavingsDeductionEditor,
-  type AdvanceDeferral,
 } from '@/features/produksi';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { DateField } from '@/ui/widgets/DateField';
@@ -162,12 +162,6 @@ export function cashBookLine(paid: PaidRow, figures: PayFigures): string {
   return `Tercatat di Buku kas: ${out.join(' dan ')}${incoming.length > 0 ? `; masuk ${incoming.join(' dan ')}` : ''}.`;
 }
 
-export function deferralOf(deferred: JsonMap | null): AdvanceDeferral | null {
-  if (deferred === null) return null;
-  const read = new JsonRead(deferred);
-  return { periodLabel: read.strOrNull('period_label'), decidedBy: read.strOrNull('decided_by') ?? 'Owner' };
-}
-
 const firstWord = (name: string) => name.split(' ')[0] ?? '';
 
 const deduction = (amount: number) => (amount < 1 ? Fmt.rupiah(0) : `\u2212${Fmt.rupiah(amount)}`);
@@ -284,7 +278,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
                 }}
                 suggested={row.advanceSuggested}
                 planSummary={row.advancePlanSummary}
-                deferral={deferralOf(row.advanceDeferred)}
+                deferral={advanceDeferralOf(row.advanceDeferred)}
                 error={err('advance_deduction')}
                 source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
               />

@@ -17,7 +17,7 @@ import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import type { AccountOpt, WageItem, WagePayee } from '../../data/models';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
-import { AdvanceDeductionEditor } from '../widgets/AdvanceDeductionEditor';
+import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
 import { joinMessages } from '../widgets/kit';
 import { KeyValueRow } from '../widgets/KeyValueRow';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
@@ -210,20 +210,7 @@ function WageBody({
           onChange={(chosenAdvance) => change({ chosenAdvance })}
           suggested={payee.advanceSuggested}
           planSummary={payee.advancePlanSummary}
-          deferral={
-            payee.advanceDeferred === null
-              ? null
-              : {
-                  periodLabel:
-                    typeof payee.advanceDeferred['period_label'] === 'string'
-                      ? payee.advanceDeferred['period_label']
-                      : null,
-                  decidedBy:
-                    typeof payee.advanceDeferred['decided_by'] === 'string'
-                      ? payee.advanceDeferred['decided_by']
-                      : 'Owner',
-                }
-          }
+          deferral={advanceDeferralOf(payee.advanceDeferred)}
           error={field('advance_deduction')}
           source="upahnya"
         />
