@@ -83,12 +83,14 @@ describe('the office pays the payroll', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openPayroll(page);
-    await page.getByTestId('wage-row').filter({ hasText: 'Yoga Pratama' }).getByRole('button', { name: 'Bayar' }).click();
-    const pay = sheet(page, 'Bayar upah Yoga');
+    const owner = page.getByTestId('wage-row').filter({ hasText: 'Owner' });
+    await owner.getByRole('button', { name: 'Bayar' }).click();
+    const pay = sheet(page, 'Bayar upah Owner');
     await pick(page, /^Dibayar dari akun/, /^Kas Toko/);
-    await pay.getByRole('button', { name: /^Bayar Rp / }).click();
-    await snack(page, /^Upah Yoga Pratama dibayarkan Rp [\d.]+\.$/).waitFor();
-    await expect.poll(() => page.getByTestId('wage-row').filter({ hasText: 'Yoga Pratama' }).count()).toBe(0);
+    await pay.getByText('Tercatat di Buku kas: keluar Upah produksi Rp 40.000.').waitFor();
+    await pay.getByRole('button', { name: 'Bayar Rp 40.000' }).click();
+    await snack(page, 'Upah Owner dibayarkan Rp 40.000.').waitFor();
+    await expect.poll(() => owner.count()).toBe(0);
     expect(phone.consoleErrors).toEqual([]);
   });
 
