@@ -9,6 +9,7 @@ import { gudangPembelianHandlers } from './features/gudangPembelian';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
 import { keuanganKasbonHandlers } from './features/keuanganKasbon';
+import { gajianHandlers } from './features/gajian';
 import { keuanganTabunganHandlers } from './features/keuanganTabungan';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
@@ -34,6 +35,7 @@ import { sistemPengaturanHandlers } from './features/sistemPengaturan';
 import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
 import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
 import { sistemWarnaHandlers } from './features/sistemWarna';
+import { upahHandlers } from './features/upah';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
 import type { DemoStore } from './store';
@@ -53,6 +55,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...keuanganHandlers(store),
     ...keuanganKasbonHandlers(store),
     ...keuanganTabunganHandlers(store),
+    ...gajianHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),
@@ -73,6 +76,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
+    ...upahHandlers(store),
     ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [

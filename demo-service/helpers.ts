@@ -9,6 +9,17 @@ export function errorReply(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });
 }
 
+/** A PDF the service made: shown in place, or as a download when the query asks "unduh" = 1. */
+export function pdfReply(request: Request, bytes: Uint8Array, name: string): Response {
+  const download = new URL(request.url).searchParams.get('unduh') === '1';
+  return new HttpResponse(bytes, {
+    headers: {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `${download ? 'attachment' : 'inline'}; filename="${name.replaceAll('/', '-')}.pdf"`,
+    },
+  });
+}
+
 /** A 422 with the first message of each field under "errors", as lists, and the first of all as "message". */
 export function validationError(
   errors: Readonly<Record<string, string | readonly string[]>>,

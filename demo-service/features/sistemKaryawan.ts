@@ -679,3 +679,31 @@ export const cuttingEmployees = (store: DemoStore) => employeesOfProcess(store, 
 
 /** The active employees of the sewing division, to whom a work order may go. */
 export const sewingEmployees = (store: DemoStore) => employeesOfProcess(store, 'sewing');
+
+/** A salaried employee as the payroll lists them. */
+export interface SalariedEmployee {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+  readonly position: string | null;
+  readonly isActive: boolean;
+  readonly monthlySalary: number;
+}
+
+/** The employees paid a monthly salary, in the table's order. */
+export const salariedEmployeesOf = (store: DemoStore): readonly SalariedEmployee[] =>
+  store
+    .table(EMPLOYEES)
+    .rows.filter((row) => row.payType === 'bulanan')
+    .map((row) => ({
+      id: row.id,
+      code: row.code,
+      name: row.name,
+      position: row.position,
+      isActive: row.isActive,
+      monthlySalary: row.monthlySalary,
+    }));
+
+/** A salaried employee, whose piece wages are paid with the monthly payroll. */
+export const isSalaried = (store: DemoStore, employeeId: number): boolean =>
+  store.table(EMPLOYEES).rows.some((row) => row.id === employeeId && row.payType === 'bulanan');

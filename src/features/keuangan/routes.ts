@@ -23,6 +23,7 @@ const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage }
 const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));
 const myAdvancesPage = lazy(() => pages().then((m) => ({ default: m.MyAdvancesPage })));
 const savingsPage = lazy(() => pages().then((m) => ({ default: m.SavingsPage })));
+const payrollPage = lazy(() => pages().then((m) => ({ default: m.PayrollPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -116,6 +117,7 @@ export const keuanganScreens = [
     title: 'Riwayat pembayaran gaji',
     permissions: payrollViewers,
     menuPath: '/gajian',
+    page: lazy(() => pages().then((m) => ({ default: m.PayrollHistoryPage }))),
   }),
   // AdvancesPage on "Riwayat"
   AppScreen.of({
@@ -160,6 +162,7 @@ export const keuanganScreens = [
     permissions: ['settings.update'],
     menuPath: '/gajian',
     readArgs: payroll(true),
+    page: payrollPage,
   }),
   // AdvanceCreatePage
   AppScreen.of({
@@ -180,6 +183,7 @@ export const keuanganScreens = [
     title: 'Upah saya',
     permissions: [],
     menuPath: '/upah-saya',
+    page: lazy(() => pages().then((m) => ({ default: m.MyPaySlipsPage }))),
   }),
   // MySavingsPage
   AppScreen.of({
@@ -275,6 +279,7 @@ export const keuanganScreens = [
     permissions: payrollViewers,
     menuPath: '/gajian',
     readArgs: payroll(false),
+    page: payrollPage,
   }),
   // PayablesPage
   AppScreen.of({
@@ -350,6 +355,7 @@ export const keuanganScreens = [
     permissions: payrollViewers,
     menuPath: '/gajian',
     readArgs: idFromPath,
+    page: lazy(() => pages().then((m) => ({ default: m.SalarySlipPage }))),
   }),
   // CashLedgerPage
   AppScreen.of({

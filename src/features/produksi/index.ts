@@ -7,3 +7,19 @@ export { QtyStepper } from './ui/widgets/QtyStepper';
 export { KeyValueRow } from './ui/widgets/KeyValueRow';
 export { ColorDot } from './ui/widgets/ColorDot';
 export { OptionsGate } from './ui/widgets/OptionsGate';
+export {
+  AdvanceDeductionEditor,
+  advanceDeferralOf,
+  type AdvanceDeductionEditorProps,
+  type AdvanceDeferral,
+} from './ui/widgets/AdvanceDeductionEditor';
+export { SavingsDeductionEditor, type SavingsDeductionEditorProps } from './ui/widgets/SavingsDeductionEditor';
+export {
+  advanceChosen,
+  advanceError,
+  advanceMax,
+  savingsChosen,
+  savingsError,
+  savingsRoom,
+} from './ui/widgets/deductionFields';
+export { openPdf, pdfFileName, sharePdf } from './ui/widgets/pdf';

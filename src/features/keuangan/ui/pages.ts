@@ -14,3 +14,7 @@ export { MyAdvancesPage } from './advances/MyAdvancesPage';
 export { PayablesPage } from './advances/PayablesPage';
 export { SavingsEmployeePage, MySavingsPage } from './savings/SavingsCardPages';
 export { SavingsPage } from './savings/SavingsPage';
+export { MyPaySlipsPage } from './payroll/MyPaySlipsPage';
+export { PayrollHistoryPage } from './payroll/PayrollHistoryPage';
+export { PayrollPage } from './payroll/PayrollPage';
+export { SalarySlipPage } from './payroll/SalarySlipPage';

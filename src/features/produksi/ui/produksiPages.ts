@@ -8,3 +8,6 @@ export { OrderFormPage } from './OrderFormPage';
 export { OrderListPage } from './OrderListPage';
 export { OrderReceivePage } from './OrderReceivePage';
 export { ReceiptDonePage } from './ReceiptDonePage';
+export { MakloonPayablesPage } from './MakloonPayablesPage';
+export { WageListPage } from './wages/WageListPage';
+export { WagePaidPage } from './wages/WagePaidPage';

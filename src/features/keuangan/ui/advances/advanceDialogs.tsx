@@ -81,6 +81,12 @@ export interface DateCancelOptions {
   /** The movement's own date: the cancellation may not come before it. */
   readonly earliest: Date | null;
   readonly action: (date: Date, idempotencyKey: string) => Promise<unknown>;
+  /** Default "Ya, batalkan". */
+  readonly confirmLabel?: string;
+  /** What the cancellation undoes, under the message. */
+  readonly explanation?: string;
+  /** The note under the date field in place of "Paling awal …". */
+  readonly earliestNote?: string;
 }
 
 const aheadText = (date: Date | null) =>
@@ -92,13 +98,16 @@ export async function showDateCancelDialog({
   message,
   earliest,
   action,
+  confirmLabel = 'Ya, batalkan',
+  explanation,
+  earliestNote,
 }: DateCancelOptions): Promise<boolean> {
   const keeper = new IdempotencyKeeper<{ readonly date: string }>();
   let date = notBefore(earliest);
   const ahead = isAfterToday(earliest);
   const result = await showFormDialog({
     title,
-    confirmLabel: 'Ya, batalkan',
+    confirmLabel,
     destructive: true,
     submit: async () => {
       if (ahead) return localFailure('date', aheadText(earliest));
@@ -114,6 +123,7 @@ export async function showDateCancelDialog({
     buildFields: (failure, changed) => (
       <div className={styles.dialogFields}>
         <p className={styles.dialogMessage}>{message}</p>
+        {explanation ? <p className={styles.dialogMessage}>{explanation}</p> : null}
         {ahead ? (
           <NoticeBox text={aheadText(earliest)} tone="warning" />
         ) : (
@@ -125,7 +135,7 @@ export async function showDateCancelDialog({
               changed();
             }}
             firstDate={earliest ?? EARLIEST}
-            {...(earliest ? { helper: `Paling awal ${Fmt.date(earliest)}.` } : {})}
+            {...(earliest ? { helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` } : {})}
             error={failure?.field('date') ?? null}
             required={false}
           />

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { typeAfterFocus } from '@/test/typeAfterFocus';
-import { AdvanceDeductionEditor, planChips, type AdvanceDeferral } from './AdvanceDeductionEditor';
+import { AdvanceDeductionEditor, advanceDeferralOf, planChips, type AdvanceDeferral } from './AdvanceDeductionEditor';
 
 interface HarnessProps {
   readonly balance: number;
@@ -104,5 +104,16 @@ describe('AdvanceDeductionEditor', () => {
   it('keeps "Sesuai kesepakatan" alone selected when paying off equals the suggestion', () => {
     const chips = planChips(200_000, 200_000, 200_000, 200_000);
     expect(chips.filter((chip) => chip.selected).map((chip) => chip.label)).toEqual(['Sesuai kesepakatan']);
+  });
+});
+
+describe('advanceDeferralOf', () => {
+  it.each([
+    [null, null],
+    [{}, { periodLabel: null, decidedBy: 'Owner' }],
+    [{ period_label: 'Maret 2025', decided_by: 'Budi' }, { periodLabel: 'Maret 2025', decidedBy: 'Budi' }],
+    [{ period_label: '', decided_by: 7 }, { periodLabel: null, decidedBy: '7' }],
+  ])('reads %j as %j', (json, deferral) => {
+    expect(advanceDeferralOf(json)).toEqual(deferral);
   });
 });

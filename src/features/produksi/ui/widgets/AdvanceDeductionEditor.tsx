@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/fmt';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { useDeductionField, type QuickChip } from './DeductionField';
 import { advanceChosen, advanceError, advanceMax, advanceSuggestion } from './deductionFields';
@@ -8,6 +9,13 @@ import styles from './kit.module.css';
 export interface AdvanceDeferral {
   readonly periodLabel: string | null;
   readonly decidedBy: string;
+}
+
+/** A deferral as the service sends it ("period_label", "decided_by"); none when the deduction is not put off. */
+export function advanceDeferralOf(json: JsonMap | null): AdvanceDeferral | null {
+  if (json === null) return null;
+  const read = new JsonRead(json);
+  return { periodLabel: read.strOrNull('period_label'), decidedBy: read.strOrNull('decided_by') ?? 'Owner' };
 }
 
 export interface AdvanceDeductionEditorProps {

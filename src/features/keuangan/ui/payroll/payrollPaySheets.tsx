@@ -1,0 +1,426 @@
+import { useState } from 'react';
+import { useEntry } from '@/core/container';
+import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
+import {
+  AdvanceDeductionEditor,
+  advanceChosen,
+  advanceDeferralOf,
+  advanceError,
+  savingsChosen,
+  savingsError,
+  SavingsDeductionEditor,
+} from '@/features/produksi';
+import { fieldErrorOf } from '@/ui/forms/formErrors';
+import { DateField } from '@/ui/widgets/DateField';
+import { Divider } from '@/ui/widgets/Divider';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { useTextController } from '@/ui/widgets/TextController';
+import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { isAfterToday, notBefore } from '../../data/common/notBefore';
+import {
+  salaryMinDate,
+  type PayrollOverview,
+  type SalaryRow,
+  type WageRow,
+} from '../../data/payroll/PayrollOverview';
+import {
+  payrollRepositoryProvider,
+  type SalaryPaymentBody,
+  type WagePaymentBody,
+} from '../../data/payroll/PayrollRepository';
+import { blankToNull } from '../cash/blankToNull';
+import { FormSectionTitle } from '../widgets/FormSectionTitle';
+import { generalError } from '../widgets/generalError';
+import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { NoticeBox } from '../widgets/NoticeBox';
+import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
+import { useSheetSave } from '../widgets/useSheetSave';
+import rows from '../advances/advances.module.css';
+import styles from './payroll.module.css';
+
+/** What one pay sheet pays: a salary with the employee's unpaid piece wages, or one payee's piece wages. */
+export type PaidRow =
+  | { readonly kind: 'salary'; readonly row: SalaryRow }
+  | { readonly kind: 'wage'; readonly row: WageRow };
+
+const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
+
+const WAGES_FROM = new Date(2015, 0, 1);
+
+export const UNREADABLE_IDS_TEXT =
+  'Data dokumen upah ini tidak terbaca, jadi belum bisa dibayar. Muat ulang halaman Gajian lalu coba lagi.';
+
+/** The deductions typed so far; none follows the service's suggestion. */
+export interface TypedDeductions {
+  readonly advance: number | null;
+  readonly savings: number | null;
+}
+
+export interface PayFigures {
+  readonly gross: number;
+  readonly advanceBalance: number;
+  readonly advance: number;
+  /** None: the payee saves nothing. */
+  readonly savingsBalance: number | null;
+  readonly savings: number;
+  readonly net: number;
+  readonly minDate: Date;
+}
+
+/** The figures of a pay sheet as its inputs stand. */
+export function payFigures(month: PayrollOverview, paid: PaidRow, typed: TypedDeductions, now = new Date()): PayFigures {
+  const { row } = paid;
+  const gross = paid.kind === 'salary' ? paid.row.monthlySalary + paid.row.wageAmount : paid.row.amount;
+  const advance =
+    row.advanceBalance < 1 ? 0 : advanceChosen(typed.advance, row.advanceBalance, gross, row.advanceSuggested);
+  const savingsBalance = row.savingsBalance;
+  const savings = savingsBalance === null ? 0 : savingsChosen(typed.savings, row.savingsSuggested, gross, advance);
+  const minDate = paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
+  return { gross, advanceBalance: row.advanceBalance, advance, savingsBalance, savings, net: gross - advance - savings, minDate };
+}
+
+/** The checks before a payment is sent, by field key. */
+export function payErrors(
+  figures: PayFigures,
+  typed: TypedDeductions,
+  accountId: number | null,
+  date: Date,
+  now = new Date(),
+): ReadonlyMap<string, string> {
+  const found = new Map<string, string>();
+  if (accountId === null) found.set('account_id', 'Pilih akun kas yang membayar.');
+  if (isAfterToday(figures.minDate, now)) {
+    found.set('date', aheadText(figures.minDate));
+  } else if (date.getTime() < figures.minDate.getTime()) {
+    found.set('date', `Tanggal bayar tidak boleh sebelum ${Fmt.date(figures.minDate)}.`);
+  }
+  const advance = figures.advanceBalance >= 1 ? advanceError(typed.advance, figures.advanceBalance, figures.gross) : null;
+  if (advance) found.set('advance_deduction', advance);
+  const savings = figures.savingsBalance === null ? null : savingsError(typed.savings, figures.gross, figures.advance);
+  if (savings) found.set('savings_deduction', savings);
+  return found;
+}
+
+const aheadText = (date: Date) =>
+  `Paling awal dibayar ${Fmt.date(date)}, setelah hari ini. Baru bisa dibayar mulai tanggal itu.`;
+
+export function salaryBody(
+  month: PayrollOverview,
+  row: SalaryRow,
+  figures: PayFigures,
+  values: { readonly date: Date; readonly accountId: number; readonly notes: string | null },
+): SalaryPaymentBody {
+  return {
+    employee_id: row.employeeId,
+    period: month.period,
+    date: Fmt.apiDate(values.date),
+    account_id: values.accountId,
+    amount: row.monthlySalary,
+    notes: values.notes,
+    advance_deduction: figures.advance,
+    savings_deduction: figures.savings,
+    wage_amount: row.wageAmount,
+  };
+}
+
+export function wageBody(
+  row: WageRow,
+  figures: PayFigures,
+  values: { readonly date: Date; readonly accountId: number },
+): WagePaymentBody {
+  return {
+    date: Fmt.apiDate(values.date),
+    account_id: values.accountId,
+    payee: row.payee,
+    employee_id: row.employeeId,
+    ...row.documentIds,
+    notes: null,
+    advance_deduction: figures.advance,
+    ...(row.savingsBalance !== null ? { savings_deduction: figures.savings } : {}),
+  };
+}
+
+/** What the cash book will record for the payment. */
+export function cashBookLine(paid: PaidRow, figures: PayFigures): string {
+  const out =
+    paid.kind === 'salary'
+      ? [
+          `keluar Gaji bulanan ${Fmt.rupiah(paid.row.monthlySalary)}`,
+          ...(paid.row.wageAmount > 0 ? [`Upah produksi ${Fmt.rupiah(paid.row.wageAmount)}`] : []),
+        ]
+      : [`keluar Upah produksi ${Fmt.rupiah(paid.row.amount)}`];
+  const incoming = [
+    ...(figures.advance > 0 ? [`Pelunasan kasbon ${Fmt.rupiah(figures.advance)}`] : []),
+    ...(figures.savings > 0 ? [`Setoran tabungan ${Fmt.rupiah(figures.savings)}`] : []),
+  ];
+  return `Tercatat di Buku kas: ${out.join(' dan ')}${incoming.length > 0 ? `; masuk ${incoming.join(' dan ')}` : ''}.`;
+}
+
+const firstWord = (name: string) => name.split(' ')[0] ?? '';
+
+const deduction = (amount: number) => (amount < 1 ? Fmt.rupiah(0) : `\u2212${Fmt.rupiah(amount)}`);
+
+function openPaySheet(
+  month: PayrollOverview,
+  paid: PaidRow,
+  title: string,
+  subtitle: string,
+): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    title,
+    subtitle,
+    dirty,
+    build: (sheet) => <PayForm sheet={sheet} dirty={dirty} month={month} paid={paid} />,
+  });
+}
+
+/** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
+export function showPaySalarySheet(month: PayrollOverview, row: SalaryRow): Promise<boolean | undefined> {
+  const subtitle = [row.name, row.code, row.position ?? '', month.periodLabel].filter((part) => part !== '').join(' · ');
+  return openPaySheet(month, { kind: 'salary', row }, `Bayar gaji ${firstWord(row.name)}`, subtitle);
+}
+
+/** Pays all of one payee's unpaid piece wages. True once paid. */
+export function showPayWagesSheet(month: PayrollOverview, row: WageRow): Promise<boolean | undefined> {
+  return openPaySheet(
+    month,
+    { kind: 'wage', row },
+    `Bayar upah ${firstWord(row.name)}`,
+    'Semua upah yang belum dibayar. Tercatat di Buku kas sebagai Upah produksi.',
+  );
+}
+
+interface PayFormProps {
+  readonly sheet: SheetContext<boolean>;
+  readonly dirty: SheetDirty;
+  readonly month: PayrollOverview;
+  readonly paid: PaidRow;
+}
+
+function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
+  const repository = useEntry(payrollRepositoryProvider);
+  const { accounts } = month;
+  const [typed, setTyped] = useState<TypedDeductions>({ advance: null, savings: null });
+  const figures = payFigures(month, paid, typed);
+  const [date, setDate] = useState(() => notBefore(figures.minDate));
+  const [accountId, setAccountId] = useState<number | null>(() =>
+    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+  );
+  const notes = useTextController();
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const save = useSheetSave<SalaryPaymentBody | WagePaymentBody>();
+  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const clear = (field: string) => setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+
+  const { row } = paid;
+  const account = accounts.find((candidate) => candidate.id === accountId);
+  const unreadable = paid.kind === 'wage' && !paid.row.idsReadable;
+  const ahead = isAfterToday(figures.minDate);
+  const general = generalError(save.failure, FIELDS);
+
+  const submit = async () => {
+    if (unreadable) return;
+    const found = payErrors(figures, typed, accountId, date);
+    setErrors(found);
+    if (found.size > 0 || accountId === null) return;
+    const body =
+      paid.kind === 'salary'
+        ? salaryBody(month, paid.row, figures, { date, accountId, notes: blankToNull(notes.text) })
+        : wageBody(paid.row, figures, { date, accountId });
+    const done = await save.create(body, (sent, key) =>
+      paid.kind === 'salary'
+        ? repository.paySalary(sent as SalaryPaymentBody, key)
+        : repository.payWages(sent as WagePaymentBody, key),
+    );
+    if (!done) return;
+    dirty.set(false);
+    showAppSnack(
+      paid.kind === 'salary'
+        ? `Gaji ${row.name} ${month.periodLabel} dibayar.`
+        : `Upah ${row.name} dibayarkan ${Fmt.rupiah(figures.net)}.`,
+    );
+    sheet.close(true);
+  };
+
+  const lowBalance = account !== undefined && account.balance !== null && account.balance < figures.net;
+  const payableFrom = paid.kind === 'wage' ? paid.row.payableFrom : null;
+  const firstLabel =
+    paid.kind === 'wage'
+      ? `Upah ${paid.row.items.length} dokumen · ${Fmt.number(paid.row.pieces)} pcs`
+      : paid.row.wageAmount < 1
+        ? 'Gaji pokok'
+        : 'Gaji + upah';
+
+  return (
+    <SheetForm
+      body={
+        <>
+          {paid.kind === 'salary' ? <SalaryWhat month={month} row={paid.row} /> : <WageWhat row={paid.row} />}
+          {unreadable ? <NoticeBox text={UNREADABLE_IDS_TEXT} tone="danger" /> : null}
+          {row.advanceBalance > 0 ? (
+            <div>
+              <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
+              <AdvanceDeductionEditor
+                balance={row.advanceBalance}
+                gross={figures.gross}
+                chosen={typed.advance}
+                onChange={(advance) => {
+                  setTyped((current) => ({ ...current, advance }));
+                  clear('advance_deduction');
+                  dirty.set(true);
+                }}
+                suggested={row.advanceSuggested}
+                planSummary={row.advancePlanSummary}
+                deferral={advanceDeferralOf(row.advanceDeferred)}
+                error={err('advance_deduction')}
+                source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
+              />
+            </div>
+          ) : null}
+          {figures.savingsBalance !== null ? (
+            <div>
+              <FormSectionTitle
+                title="Tabungan"
+                {...((row.savingsAmount ?? 0) >= 1 ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` } : {})}
+              />
+              <SavingsDeductionEditor
+                agreedAmount={row.savingsAmount}
+                balance={figures.savingsBalance}
+                suggested={row.savingsSuggested}
+                gross={figures.gross}
+                advance={figures.advance}
+                chosen={typed.savings}
+                onChange={(savings) => {
+                  setTyped((current) => ({ ...current, savings }));
+                  clear('savings_deduction');
+                  dirty.set(true);
+                }}
+                error={err('savings_deduction')}
+              />
+            </div>
+          ) : null}
+          <InfoPanel>
+            <InfoLine label={firstLabel} value={Fmt.rupiah(figures.gross)} />
+            <InfoLine label="Potongan kasbon" value={deduction(figures.advance)} />
+            {figures.savingsBalance !== null ? (
+              <InfoLine label="Potongan tabungan" value={deduction(figures.savings)} />
+            ) : null}
+            <Divider />
+            <InfoLine label="Dibayarkan" value={Fmt.rupiah(figures.net)} bold large />
+          </InfoPanel>
+          <div className={rows.pair}>
+            {ahead ? (
+              <NoticeBox text={aheadText(figures.minDate)} tone="warning" />
+            ) : (
+              <DateField
+                label="Tanggal bayar"
+                value={date}
+                onChange={(picked) => {
+                  setDate(picked);
+                  clear('date');
+                }}
+                firstDate={figures.minDate}
+                {...(payableFrom ? { helper: `Paling awal ${shortDate(payableFrom)}` } : {})}
+                error={err('date')}
+                required
+              />
+            )}
+            <PickerField
+              label="Dibayar dari akun"
+              options={accountSheetOptions(accounts)}
+              {...(accountId !== null ? { value: accountId } : {})}
+              onChange={(id) => {
+                setAccountId(id);
+                clear('account_id');
+                dirty.set(true);
+              }}
+              prefixIcon={accountIcon(account?.type)}
+              error={err('account_id')}
+              {...(accountBalanceHint(accounts, accountId) ? { helper: accountBalanceHint(accounts, accountId) ?? '' } : {})}
+              required
+            />
+          </div>
+          {lowBalance ? (
+            <NoticeBox
+              text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
+              tone="warning"
+            />
+          ) : null}
+          {paid.kind === 'salary' ? (
+            <OutlinedField
+              controller={markingDirty(notes, dirty)}
+              label="Catatan (opsional)"
+              hint={`mis. gajian ${month.periodLabel}`}
+              maxLength={255}
+              maxLines={1}
+              error={err('notes')}
+            />
+          ) : null}
+          <p className={rows.hint}>{cashBookLine(paid, figures)}</p>
+          {general ? <NoticeBox text={general} tone="danger" /> : null}
+        </>
+      }
+      footer={
+        <PrimaryButton
+          label={`Bayar ${Fmt.rupiah(figures.net)}`}
+          busy={save.busy}
+          disabled={accounts.length === 0 || unreadable}
+          onClick={() => void submit()}
+        />
+      }
+    />
+  );
+}
+
+function SalaryWhat({ month, row }: { readonly month: PayrollOverview; readonly row: SalaryRow }) {
+  return (
+    <InfoPanel>
+      <InfoLine label={`Gaji pokok ${month.periodLabel}`} value={Fmt.rupiah(row.monthlySalary)} />
+      {row.wageAmount > 0 ? (
+        <>
+          <InfoLine
+            label={`Upah borongan · ${Fmt.number(row.wagePieces)} pcs`}
+            value={`+${Fmt.rupiah(row.wageAmount)}`}
+          />
+          {row.wageItems.map((item, index) => (
+            <p key={`${item.code}-${index}`} className={rows.hint}>
+              {`${item.kind} ${item.code}${item.productModel ? ` · ${item.productModel}` : ''}`}
+            </p>
+          ))}
+        </>
+      ) : null}
+      <Divider />
+      <InfoLine label="Jumlah" value={Fmt.rupiah(row.monthlySalary + row.wageAmount)} bold />
+    </InfoPanel>
+  );
+}
+
+function WageWhat({ row }: { readonly row: WageRow }) {
+  return (
+    <div className={styles.items}>
+      {row.items.map((item, index) => {
+        const detail = [
+          item.productModel,
+          item.date ? shortDate(item.date) : null,
+          `${Fmt.number(item.pieces)} pcs`,
+        ].filter((part): part is string => part !== null && part !== '');
+        return (
+          <div key={`${item.code}-${index}`} className={styles.item}>
+            <div className={rows.rowBody}>
+              <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
+              <span className={rows.hint}>{detail.join(' · ')}</span>
+            </div>
+            <span className={styles.itemTitle}>{Fmt.rupiah(item.amount)}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
