@@ -16,6 +16,7 @@ import { notifikasiHandlers } from './features/notifikasi';
 import { payablesMakloonsHandlers } from './features/payablesMakloons';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
+import { produksiSelesaiHandlers } from './features/produksiSelesai';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
 import { penjualanNotaHandlers } from './features/penjualanNota';
 import { penjualanHargaHandlers } from './features/penjualanHarga';
@@ -58,6 +59,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...payablesMakloonsHandlers(store),
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
+    ...produksiSelesaiHandlers(store),
     ...penjualanKasirHandlers(store),
     ...penjualanNotaHandlers(store),
     ...penjualanHargaHandlers(store),

@@ -57,6 +57,7 @@ const REF_TYPES: Readonly<Record<DemoStockMoveKind, string | null>> = {
   adjustment: 'adjustment',
   work_order: 'spk',
   work_order_cancel: 'spk',
+  packing: 'packing',
 };
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
