@@ -64,6 +64,7 @@ export const produksiScreens = [
     permissions: ['production.pack'],
     menuPath: '/packing',
     readArgs: (route) => ({ modelId: queryNumber(route, 'model') }),
+    page: produksiPage('PackingFormPage'),
   }),
   // FinishedGoodsPage
   AppScreen.of({
@@ -73,6 +74,7 @@ export const produksiScreens = [
     title: 'Barang jadi',
     permissions: ['production.view', 'stock.view'],
     menuPath: '/barang-jadi',
+    page: produksiPage('FinishedGoodsPage'),
   }),
   // CuttingListPage
   AppScreen.of({
@@ -93,6 +95,7 @@ export const produksiScreens = [
     permissions: ['production.steam'],
     menuPath: '/steam',
     readArgs: (route) => ({ modelId: queryNumber(route, 'model') }),
+    page: produksiPage('SteamFormPage'),
   }),
   // FlowPage, root of the "Produksi" tab; no menu path, so closed menus never hide the tab
   AppScreen.of({
@@ -134,6 +137,7 @@ export const produksiScreens = [
     title: 'Packing',
     permissions: ['production.view', 'production.pack'],
     menuPath: '/packing',
+    page: produksiPage('PackingListPage'),
   }),
   // SteamListPage
   AppScreen.of({
@@ -143,6 +147,7 @@ export const produksiScreens = [
     title: 'Steam',
     permissions: ['production.view', 'production.steam'],
     menuPath: '/steam',
+    page: produksiPage('SteamListPage'),
   }),
   // OrderListPage
   AppScreen.of({
@@ -174,6 +179,7 @@ export const produksiScreens = [
     permissions: ['production.receive'],
     menuPath: '/packing',
     readArgs: idFromPath,
+    page: produksiPage('PackingReceivePage'),
   }),
   // CuttingQcPage
   AppScreen.of({
@@ -242,5 +248,6 @@ export const produksiScreens = [
     permissions: ['production.view', 'stock.view'],
     menuPath: '/barang-jadi',
     readArgs: (route) => ({ stage: pathText(route, 'stage'), variant: pathText(route, 'variant') }),
+    page: produksiPage('StockMovementsPage'),
   }),
 ] as const;
