@@ -34,6 +34,7 @@ import { sistemPengaturanHandlers } from './features/sistemPengaturan';
 import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
 import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
 import { sistemWarnaHandlers } from './features/sistemWarna';
+import { upahHandlers } from './features/upah';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
 import type { DemoStore } from './store';
@@ -73,6 +74,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemPengaturanAkunHandlers(store),
     ...sistemPengaturanPeranHandlers(store),
     ...sistemWarnaHandlers(store),
+    ...upahHandlers(store),
     ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [

@@ -57,6 +57,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 16, name: 'Pelunasan kasbon', direction: 'in', group: 'kasbon', system: true },
   { id: 17, name: 'Ongkos makloon', direction: 'out', group: 'makloon', system: true },
   { id: 18, name: 'Penarikan tabungan', direction: 'out', group: 'tabungan', system: true },
+  { id: 19, name: 'Upah borongan', direction: 'out', group: 'produksi', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');

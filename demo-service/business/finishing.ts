@@ -1,7 +1,9 @@
+import { employeesOfProcess } from '../features/sistemKaryawan';
 import { makloonById } from '../features/sistemMakloon';
 import { demoTable, type DemoStore } from '../store';
 import { seedFinishing } from './finishing.seed';
 import { PRODUCT_MODELS } from './productModels';
+import type { DemoWageDoc } from './wages';
 import type { DemoWorkOrder } from './workOrders';
 
 /**
@@ -128,3 +130,36 @@ export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
       qty: line.received ?? line.qty,
     }));
 }
+
+/** The piece wages one kind of document earns: the steamer's or packer's, once done, for the pieces received. */
+function stageWageDocs(store: DemoStore, kind: DemoStageKind): readonly DemoWageDoc[] {
+  const models = store.table(PRODUCT_MODELS).models;
+  const employees = employeesOfProcess(store, kind);
+  return stageDocsOf(store, kind).flatMap((doc): DemoWageDoc[] => {
+    const amount = stageWageTotalOf(doc);
+    if (amount === null || amount <= 0) return [];
+    return [
+      {
+        type: kind,
+        id: doc.id,
+        kind: kind === 'steam' ? 'Steam' : 'Packing',
+        code: doc.code,
+        orderCode: null,
+        productModel: models.find((row) => row.id === doc.modelId)?.name ?? null,
+        date: doc.receivedOn ?? doc.date,
+        pieces: receivedOf(doc),
+        rateAmount: doc.rateAmount,
+        ratePer: doc.ratePer,
+        deduction: chargeOf(doc),
+        amount,
+        payableFrom: null,
+        payee: 'karyawan',
+        employeeId: doc.employeeId,
+        name: employees.find((row) => row.id === doc.employeeId)?.name ?? 'Karyawan',
+      },
+    ];
+  });
+}
+
+export const steamWageDocs = (store: DemoStore): readonly DemoWageDoc[] => stageWageDocs(store, 'steam');
+export const packingWageDocs = (store: DemoStore): readonly DemoWageDoc[] => stageWageDocs(store, 'packing');

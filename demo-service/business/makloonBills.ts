@@ -1,6 +1,12 @@
 import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
-import { receiptOutstandingOf, receiptPaidOf, WORK_ORDERS, type DemoWorkOrder } from './workOrders';
+import {
+  openDeductionOf,
+  receiptOutstandingOf,
+  receiptPaidOf,
+  WORK_ORDERS,
+  type DemoWorkOrder,
+} from './workOrders';
 
 /**
  * What the business owes its makloon partners, read from the work orders: each receipt of a makloon order is
@@ -72,4 +78,52 @@ export function openMakloonBills(store: DemoStore, withRepairs: boolean): readon
     .table(WORK_ORDERS)
     .rows.flatMap(makloonBillsOf)
     .filter((bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair));
+}
+
+const ordersOfPartner = (store: DemoStore, makloonId: number) =>
+  store
+    .table(WORK_ORDERS)
+    .rows.filter((order) => order.worker === 'makloon' && order.makloonId === makloonId);
+
+/** The partner's charges no bill has absorbed yet, waiting for the next one. */
+export const makloonOpenDeductionOf = (store: DemoStore, makloonId: number): number =>
+  ordersOfPartner(store, makloonId).reduce((sum, order) => sum + openDeductionOf(order), 0);
+
+/**
+ * Nets the partner's waiting charges against its unpaid sewing bills now, oldest bill first, rather than
+ * waiting for the next receipt. Returns the bills that took some, what was applied and what still waits.
+ */
+export function applyMakloonDeductions(
+  store: DemoStore,
+  makloonId: number,
+): { readonly bills: readonly string[]; readonly applied: number; readonly remaining: number } {
+  const orders = ordersOfPartner(store, makloonId);
+  let pool = makloonOpenDeductionOf(store, makloonId);
+  const bills: string[] = [];
+  const open = orders
+    .flatMap((order) => order.receipts.map((receipt) => ({ order, receipt })))
+    .filter(({ receipt }) => receiptOutstandingOf(receipt) > 0)
+    .sort((a, b) => (a.receipt.date < b.receipt.date ? -1 : a.receipt.date > b.receipt.date ? 1 : 0));
+  for (const { order, receipt } of open) {
+    const take = Math.min(pool, receiptOutstandingOf(receipt));
+    if (take <= 0) break;
+    pool -= take;
+    bills.push(receipt.code);
+    order.receipts[order.receipts.indexOf(receipt)] = {
+      ...receipt,
+      total: receipt.total - take,
+      deduction: receipt.deduction + take,
+    };
+  }
+  // What was applied leaves the receipts that carried it, oldest first.
+  let applied = makloonOpenDeductionOf(store, makloonId) - pool;
+  const total = applied;
+  for (const order of orders) {
+    const last = order.receipts.filter((receipt) => receipt.status !== 'dibatalkan').at(-1);
+    if (!last || applied <= 0) continue;
+    const take = Math.min(applied, last.carriedOut ?? 0);
+    applied -= take;
+    order.receipts[order.receipts.indexOf(last)] = { ...last, carriedOut: (last.carriedOut ?? 0) - take };
+  }
+  return { bills, applied: total, remaining: pool };
 }

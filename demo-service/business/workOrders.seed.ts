@@ -104,10 +104,6 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       total,
       deduction,
       payments,
-      wagePaymentCode:
-        order.worker === 'karyawan' && paidShare > 0
-          ? `UPH/2026/${String(receiptSerial).padStart(4, '0')}`
-          : null,
       createdBy: 'Owner',
     };
   };
@@ -175,16 +171,16 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   for (const [makloonId, count] of ORDERS_BY_PARTNER) {
     for (let index = 0; index < count; index += 1) add('makloon', makloonId, null);
   }
-  // Two finished orders of employees: one wage paid, one not yet.
-  for (const [index, employee] of sewers.slice(0, 2).entries()) {
-    add('karyawan', null, employee);
-    const order = orders.at(-1);
-    if (order && index === 1) {
-      orders[orders.length - 1] = {
-        ...order,
-        receipts: order.receipts.map((receipt) => ({ ...receipt, wagePaymentCode: null })),
-      };
-    }
+  // The last reject charge of the first partner's finished orders waits for a later bill.
+  const charged = orders[10];
+  if (charged) {
+    charged.receipts.splice(
+      0,
+      1,
+      ...charged.receipts.slice(0, 1).map((receipt) => ({ ...receipt, carriedOut: 30_000 })),
+    );
   }
+  // Two finished orders of employees: the wage ledger paid the second one's wage.
+  for (const employee of sewers.slice(0, 2)) add('karyawan', null, employee);
   return orders;
 }

@@ -54,8 +54,6 @@ export interface DemoReceipt {
   /** Of an older receipt's charges, what this one took; and what it leaves for the next. */
   readonly carriedIn?: number;
   readonly carriedOut?: number;
-  /** The wage payment that paid an employee's receipt. */
-  readonly wagePaymentCode: string | null;
   readonly createdBy: string | null;
 }
 

@@ -259,7 +259,6 @@ describe('the most an advance against a running order may reach', () => {
           total: 0,
           deduction: 0,
           payments: [],
-          wagePaymentCode: null,
           createdBy: null,
         },
       ],

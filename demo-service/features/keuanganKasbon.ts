@@ -14,6 +14,14 @@ import {
   type DemoRepayment,
 } from '../business/advances';
 import { businessDay } from '../business/businessDay';
+import {
+  PLANS,
+  deferredPeriod,
+  periodOf,
+  planSummary,
+  suggestedNext,
+  termsOf,
+} from '../business/payDeductions';
 import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import { estimatedBillOf } from '../business/makloonBills';
 import { WORK_ORDERS, type DemoWorkOrder } from '../business/workOrders';
@@ -35,13 +43,7 @@ import { advanceTermsOf, type AdvanceTerms } from './sistemKaryawan';
 type Body = Readonly<Record<string, unknown>>;
 
 const VIEWERS = ['payables.staff', 'payables.advance', 'payables.advance_approve'];
-const PLANS: readonly DemoPlan[] = ['penuh', 'angsuran', 'seadanya'];
 const EARLIEST = '2015-01-01';
-const PLAN_LABELS: Readonly<Record<DemoPlan, string>> = {
-  penuh: 'Potong penuh',
-  angsuran: 'Angsuran tetap',
-  seadanya: 'Seadanya',
-};
 const SOURCE_LABELS: Readonly<Record<DemoRepayment['source'], string>> = {
   setoran: 'Setoran tunai',
   gaji: 'Potong gajian',
@@ -50,7 +52,6 @@ const SOURCE_LABELS: Readonly<Record<DemoRepayment['source'], string>> = {
 };
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-const periodOf = (date: string) => date.slice(0, 7);
 
 function shiftPeriod(period: string, months: number): string {
   const [year = 0, month = 1] = period.split('-').map(Number);
@@ -98,40 +99,6 @@ function periodFrom(store: DemoStore, errors: Errors, value: unknown): string | 
 }
 
 // ---- what the service computes
-
-interface Terms {
-  readonly employee: AdvanceTerms;
-  readonly plan: DemoPlan;
-  readonly installment: number | null;
-  readonly limit: number;
-}
-
-function termsOf(store: DemoStore, employee: AdvanceTerms): Terms {
-  const policy = store.table(ADVANCES).policy;
-  const plan = PLANS.includes(employee.plan as DemoPlan) ? (employee.plan as DemoPlan) : policy.defaultPlan;
-  const installment =
-    plan === 'angsuran' ? (employee.installment ?? (policy.defaultInstallment || null)) : null;
-  return { employee, plan, installment, limit: employee.limit ?? policy.limit };
-}
-
-const planSummary = (plan: DemoPlan, installment: number | null) =>
-  plan === 'angsuran' && installment ? `Angsuran ${rupiah(installment)}/gajian` : PLAN_LABELS[plan];
-
-function suggestedNext(plan: DemoPlan, installment: number | null, balance: number): number {
-  if (plan === 'seadanya') return 0;
-  if (plan === 'angsuran' && installment) return Math.min(installment, balance);
-  return balance;
-}
-
-/** The earliest month still ahead whose deduction is deferred. */
-function deferredPeriod(store: DemoStore, data: AdvanceData, employeeId: number): string | null {
-  const current = periodOf(businessDay(store));
-  const periods = data.deferrals
-    .filter((row) => row.employeeId === employeeId && row.status === 'disetujui' && row.period >= current)
-    .map((row) => row.period)
-    .sort();
-  return periods[0] ?? null;
-}
 
 function employeeOf(store: DemoStore, id: number): AdvanceTerms | undefined {
   return advanceTermsOf(store).find((row) => row.id === id);

@@ -1,12 +1,17 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { openMakloonBills, outstandingOf } from '../business/makloonBills';
+import {
+  applyMakloonDeductions,
+  makloonOpenDeductionOf,
+  openMakloonBills,
+  outstandingOf,
+} from '../business/makloonBills';
 import { payableStats } from '../business/payables';
 import { projectAdvanceBalanceOf, WORK_ORDERS } from '../business/workOrders';
-import { mobileApi, requirePermission, requireUser } from '../helpers';
+import { errorReply, mobileApi, requirePermission, requireUser, validationError } from '../helpers';
 import type { DemoStore } from '../store';
-import { makloonPartnerOf } from './sistemMakloon';
+import { makloonPartnerOf, makloonTypeLabel } from './sistemMakloon';
 
-/** GET "payables/makloons": the open makloon bills by partner, with their figures. */
+/** The open makloon bills by partner with their figures, and netting a partner's waiting charges. */
 export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('payables/makloons'), ({ request }) => {
@@ -26,10 +31,11 @@ export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
             id,
             name: partner?.name ?? null,
             code: partner?.code ?? null,
+            type_label: partner ? makloonTypeLabel(partner.type) : null,
             bank_account: partner?.bankAccount ?? null,
           },
           total: own.reduce((sum, row) => sum + row.outstanding, 0),
-          open_deduction: 0,
+          open_deduction: makloonOpenDeductionOf(store, id),
           bills: own.map(({ bill, order, outstanding }) => ({
             id: bill.id,
             kind: bill.repair ? 'perbaikan' : 'jahit',
@@ -48,6 +54,24 @@ export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
         };
       });
       return HttpResponse.json({ data, stats: payableStats(store, bills) });
+    }),
+    http.post(mobileApi('payables/makloons/:id/apply-deductions'), ({ request, params }) => {
+      requirePermission(requireUser(store, request), 'payables.pay');
+      const partner = makloonPartnerOf(store, Number(params.id));
+      if (!partner) throw errorReply(404, 'Makloon tidak ditemukan.');
+      if (makloonOpenDeductionOf(store, partner.id) < 1)
+        return validationError({ makloon: 'Tidak ada potongan yang menunggu.' });
+      const result = applyMakloonDeductions(store, partner.id);
+      if (result.applied < 1)
+        return validationError({ makloon: 'Tidak ada tagihan jahit yang belum dibayar untuk dipotong.' });
+      return HttpResponse.json({
+        message: 'Potongan diterapkan.',
+        data: {
+          bills: result.bills.map((code) => ({ code })),
+          applied: result.applied,
+          remaining: result.remaining,
+        },
+      });
     }),
   ];
 }

@@ -77,6 +77,7 @@ describe('cuttings', () => {
   it('takes the fabric out of the warehouse once, even when the same key comes again', async () => {
     const setup = await setUp();
     const before = await stockAt(setup.token, setup.fabric.id);
+    const listed = (await client.read<readonly CuttingJson[]>('cuttings', setup.token)).length;
     const key = crypto.randomUUID();
     const first = await create(setup.token, body(setup, 2), key);
     const again = await create(setup.token, body(setup, 2), key);
@@ -84,16 +85,17 @@ describe('cuttings', () => {
     expect(again.json.data.uuid).toBe(first.json.data.uuid);
     expect(first.json.data).toMatchObject({ status: 'menunggu_qc', wage_status: 'menunggu_qc' });
     expect(await stockAt(setup.token, setup.fabric.id)).toBeCloseTo(before - 2, 3);
-    expect(await client.read<readonly CuttingJson[]>('cuttings', setup.token)).toHaveLength(1);
+    expect(await client.read<readonly CuttingJson[]>('cuttings', setup.token)).toHaveLength(listed + 1);
   });
 
   it('refuses a line above the stock under its position, in the fabric unit', async () => {
     const setup = await setUp();
     const stock = await stockAt(setup.token, setup.fabric.id);
+    const listed = (await client.read<readonly CuttingJson[]>('cuttings', setup.token)).length;
     const { status, json } = await create(setup.token, body(setup, stock + 1));
     expect(status).toBe(422);
     expect(json.errors?.['lines.0.fabric_qty']?.[0]).toContain(setup.fabric.unit);
-    expect(await client.read<readonly CuttingJson[]>('cuttings', setup.token)).toHaveLength(0);
+    expect(await client.read<readonly CuttingJson[]>('cuttings', setup.token)).toHaveLength(listed);
   });
 
   it('counts passed pieces into cut-piece stock and charges the missing one against the wage', async () => {

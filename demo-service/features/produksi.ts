@@ -1,58 +1,26 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
+import { CUTTINGS, type DemoCutting } from '../business/cuttings';
+import { wagePaymentOf } from '../business/wages';
 import { MATERIALS, WAREHOUSES, recordStockMove, stockOf, type DemoMaterial } from '../business/materials';
 import { PRODUCT_MODELS, materialUnitCost, type DemoProductModel } from '../business/productModels';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
 import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
-import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { cuttingEmployees } from './sistemKaryawan';
+import type { DemoStore, DemoUser } from '../store';
+import { advanceTermsOf, cuttingEmployees } from './sistemKaryawan';
 import { produksiSpkHandlers } from './produksiSpk';
 import { cuttingReceiveMode } from './sistemPengaturan';
 import { demoColors } from './sistemWarna';
-import { activeWarehouses, apiDate, hexOfColor, modelAndWarehouse, wholeNumber } from './produksiShared';
-
-interface DemoCuttingLine {
-  readonly id: number;
-  readonly variantId: number;
-  readonly fabricVariantId: number;
-  readonly fabricQty: number;
-  readonly pieces: number;
-  /** Rupiah of fabric in one cut piece: its cost at HPP, and what a missing piece is charged. */
-  readonly unitCost: number;
-  passed: number | null;
-  rejectCut: number | null;
-  rejectFabric: number | null;
-  missing: number | null;
-}
-
-interface DemoCutting {
-  readonly id: number;
-  readonly uuid: string;
-  readonly code: string;
-  status: 'menunggu_qc' | 'selesai' | 'dibatalkan';
-  /** None: the pieces went into stock as they were cut. */
-  readonly receiveMode: 'qc' | 'terima' | null;
-  readonly date: string;
-  readonly modelId: number;
-  readonly warehouseId: number;
-  readonly cutBy: 'karyawan' | 'owner';
-  readonly employeeId: number | null;
-  readonly wageFree: boolean;
-  readonly rateAmount: number;
-  readonly ratePer: string;
-  readonly notes: string | null;
-  readonly lines: DemoCuttingLine[];
-  qcBy: string | null;
-  qcDate: string | null;
-  cancelledBy: string | null;
-  wageTotal: number | null;
-  wageDeduction: number;
-}
-
-/** Cuttings start with the business: none are on record before the first one is cut. */
-const CUTTINGS = demoTable((): { rows: DemoCutting[] } => ({ rows: [] }));
+import {
+  activeWarehouses,
+  apiDate,
+  hexOfColor,
+  modelAndWarehouse,
+  wagePaymentRef,
+  wholeNumber,
+} from './produksiShared';
 
 const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
 const wageOf = (amount: number, per: string, pieces: number) => Math.round((pieces * amount) / divisorOf(per));
@@ -122,7 +90,7 @@ function cuttingJson(store: DemoStore, cutting: DemoCutting) {
   const cutter =
     cutting.cutBy === 'owner'
       ? 'Owner'
-      : (cuttingEmployees(store).find((row) => row.id === cutting.employeeId)?.name ?? null);
+      : (advanceTermsOf(store).find((row) => row.id === cutting.employeeId)?.name ?? null);
   const fabricQty = round3(cutting.lines.reduce((sum, line) => sum + line.fabricQty, 0));
   const pieces = cutting.lines.reduce((sum, line) => sum + line.pieces, 0);
   const counted = cutting.status === 'selesai';
@@ -140,7 +108,9 @@ function cuttingJson(store: DemoStore, cutting: DemoCutting) {
           : 'menunggu_qc'
         : cutting.wageFree
           ? 'gratis'
-          : 'belum_dibayar';
+          : wagePaymentOf(store, 'cutting', cutting.id) !== null
+            ? 'dibayar'
+            : 'belum_dibayar';
   return {
     id: cutting.id,
     uuid: cutting.uuid,
@@ -173,7 +143,7 @@ function cuttingJson(store: DemoStore, cutting: DemoCutting) {
     wage_total: cutting.wageTotal,
     wage_deduction: cutting.wageDeduction,
     wage_carried_in: 0,
-    wage_payment: null,
+    wage_payment: wagePaymentRef(store, cutting.id, 'cutting'),
     lines: cutting.lines.map((line) => {
       const variant = model?.variants.find((row) => row.id === line.variantId);
       const fabric = fabrics.find((row) => row.id === line.fabricVariantId);
@@ -227,8 +197,11 @@ const countSchema = z.object({
 
 function nextCode(store: DemoStore, date: string): string {
   const year = date.slice(0, 4);
-  const count = store.table(CUTTINGS).rows.filter((row) => row.code.startsWith(`PTG/${year}/`)).length;
-  return `PTG/${year}/${String(count + 1).padStart(4, '0')}`;
+  const serials = store
+    .table(CUTTINGS)
+    .rows.filter((row) => row.code.startsWith(`PTG/${year}/`))
+    .map((row) => Number(row.code.slice(9)) || 0);
+  return `PTG/${year}/${String(Math.max(0, ...serials) + 1).padStart(4, '0')}`;
 }
 
 function createCutting(store: DemoStore, raw: unknown): Response {
@@ -301,6 +274,7 @@ function createCutting(store: DemoStore, raw: unknown): Response {
     cancelledBy: null,
     wageTotal: null,
     wageDeduction: 0,
+    wagePayableFrom: null,
   };
   for (const line of cutting.lines) {
     const fabric = fabrics.find((row) => row.id === line.fabricVariantId);
@@ -392,6 +366,9 @@ function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, ra
 
 function cancelCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting): Response {
   if (cutting.status === 'dibatalkan') return validationError({ status: 'Pemotongan ini sudah dibatalkan.' });
+  if (wagePaymentOf(store, 'cutting', cutting.id) !== null) {
+    return validationError({ status: 'Upah pemotongan ini sudah dibayar, jadi tidak bisa dibatalkan.' });
+  }
   // Counted pieces no longer all in cut-piece stock have left with a work order.
   const sent =
     cutting.status === 'selesai' &&

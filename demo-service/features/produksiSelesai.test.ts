@@ -90,6 +90,12 @@ describe('steaming and packing', () => {
     expect([doc.status, doc.pieces, doc.wage_status]).toEqual(['selesai', 2, 'belum_dibayar']);
     expect(productStockOf(store, { ...scope, stage: 'steam' })).toBe(before.steam - 2);
     expect(productStockOf(store, { ...scope, stage: 'jahit' })).toBe(before.jahit + 2);
+    // The steamer's wage waits in the one wage list.
+    const wages = await client.read<{
+      payees: readonly { items: readonly { type: string; code: string }[] }[];
+    }>('wages', token);
+    const items = wages.payees.flatMap((payee) => payee.items);
+    expect(items.filter((item) => item.type === 'steam' && item.code === doc.code)).toHaveLength(1);
 
     const tooMany = await client.send('POST', 'steams', {
       token,

@@ -28,6 +28,7 @@ import {
   validationError,
 } from '../helpers';
 import { checkBody } from '../requestSchema';
+import { wagePaymentOf } from '../business/wages';
 import type { DemoStore, DemoUser } from '../store';
 import {
   accessoryOptions,
@@ -36,6 +37,7 @@ import {
   apiDate,
   hexOfColor,
   modelAndWarehouse,
+  wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
 import { employeesOfProcess } from './sistemKaryawan';
@@ -139,10 +141,11 @@ function optionsJson(store: DemoStore, kind: DemoStageKind) {
   };
 }
 
-function wageStatusOf(doc: DemoStageDoc): string {
+function wageStatusOf(store: DemoStore, doc: DemoStageDoc): string {
   if (doc.status === 'dibatalkan') return 'batal';
   if (doc.status === 'menunggu_diterima') return 'menunggu_diterima';
-  return (stageWageTotalOf(doc) ?? 0) > 0 ? 'belum_dibayar' : 'gratis';
+  if ((stageWageTotalOf(doc) ?? 0) <= 0) return 'gratis';
+  return wagePaymentOf(store, doc.kind, doc.id) === null ? 'belum_dibayar' : 'dibayar';
 }
 
 export function stageDocJson(store: DemoStore, doc: DemoStageDoc) {
@@ -169,8 +172,8 @@ export function stageDocJson(store: DemoStore, doc: DemoStageDoc) {
     rate_amount: doc.rateAmount,
     rate_per: doc.ratePer,
     wage_total: stageWageTotalOf(doc),
-    wage_status: wageStatusOf(doc),
-    wage_payment: null,
+    wage_status: wageStatusOf(store, doc),
+    wage_payment: wagePaymentRef(store, doc.id, doc.kind),
     notes: doc.notes,
     received_on: doc.receivedOn,
     lines: doc.lines.map((line) => {

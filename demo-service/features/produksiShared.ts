@@ -1,6 +1,8 @@
 import { z } from 'zod';
+import { CASH, cashBalanceOf } from '../business/cash';
 import { MATERIALS, WAREHOUSES, stockOf } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
+import { wagePaymentOf, type WageDocType } from '../business/wages';
 import type { DemoStore } from '../store';
 import { demoColors } from './sistemWarna';
 
@@ -83,3 +85,24 @@ export function accessoryOptions(store: DemoStore): readonly AccessoryOption[] {
 
 export const accessoryStock = (store: DemoStore, option: AccessoryOption, warehouseId: number) =>
   stockOf(store, { materialId: option.materialId, variantId: option.variantId, warehouseId });
+
+/** Account options as the pay sheets take them: the active cash accounts with their balances. */
+export function accountOptions(store: DemoStore) {
+  return store
+    .table(CASH)
+    .accounts.filter((row) => row.isActive)
+    .map((row) => ({
+      id: row.id,
+      name: row.name,
+      detail: [row.bankName, row.accountNo].filter(Boolean).join(' ') || null,
+      balance: cashBalanceOf(store, row.id),
+    }));
+}
+
+/** The wage payment that paid a document, as its JSON names it; none while unpaid. */
+export function wagePaymentRef(store: DemoStore, id: number, type: WageDocType = 'production_receipt') {
+  const payment = wagePaymentOf(store, type, id);
+  return payment === null
+    ? null
+    : { id: payment.id, uuid: payment.uuid, code: payment.code, date: payment.date };
+}

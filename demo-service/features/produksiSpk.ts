@@ -1,9 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
-import { CASH, cashBalanceOf, recordCashMove } from '../business/cash';
-import { MATERIALS, STOCK_MOVES, WAREHOUSES, recordStockMove } from '../business/materials';
+import { CASH, recordCashMove } from '../business/cash';
 import { passedStageOf } from '../business/finishing';
+import { wagePaymentOf } from '../business/wages';
+import { MATERIALS, STOCK_MOVES, WAREHOUSES, recordStockMove } from '../business/materials';
 import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import {
   PRODUCT_STOCK_MOVES,
@@ -37,10 +38,12 @@ import { activeMakloons, makloonById, makloonTypeLabel } from './sistemMakloon';
 import {
   accessoryOptions,
   accessoryStock,
+  accountOptions,
   activeWarehouses,
   apiDate,
   hexOfColor,
   modelAndWarehouse,
+  wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
 
@@ -229,7 +232,7 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
     status: receipt.status,
     total: receipt.total,
     ...(makloon ? { paid: receiptPaidOf(receipt), outstanding: receiptOutstandingOf(receipt) } : {}),
-    wage_payment: receipt.wagePaymentCode === null ? null : { code: receipt.wagePaymentCode },
+    wage_payment: wagePaymentRef(store, receipt.id),
     pay_fabric_defect: receipt.payFabricDefect,
     deduction: receipt.deduction,
     carried_in: receipt.carriedIn ?? 0,
@@ -448,7 +451,7 @@ function findReceipt(store: DemoStore, id: string): { order: DemoWorkOrder; rece
 
 function cancelReceipt(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceipt): Response {
   if (receipt.status === 'dibatalkan') return validationError({ status: 'Penerimaan ini sudah dibatalkan.' });
-  if (receiptPaidOf(receipt) > 0 || receipt.wagePaymentCode !== null) {
+  if (receiptPaidOf(receipt) > 0 || wagePaymentOf(store, 'production_receipt', receipt.id) !== null) {
     return validationError({ status: 'Penerimaan ini sudah dibayar, jadi tidak bisa dibatalkan.' });
   }
   if (liveReceipts(order).at(-1) !== receipt) {
@@ -570,7 +573,6 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
     carriedOut: open - carriedIn + charge - deduction,
     dueDate,
     payments: [],
-    wagePaymentCode: null,
     createdBy: user.name,
   };
   const next = passedStageOf(store, order);
@@ -716,19 +718,6 @@ function findPayment(store: DemoStore, key: string) {
   throw errorReply(404, 'Pembayaran tidak ditemukan.');
 }
 
-/** Account options as the pay sheets take them: the active cash accounts with their balances. */
-function accountOptions(store: DemoStore) {
-  return store
-    .table(CASH)
-    .accounts.filter((row) => row.isActive)
-    .map((row) => ({
-      id: row.id,
-      name: row.name,
-      detail: [row.bankName, row.accountNo].filter(Boolean).join(' ') || null,
-      balance: cashBalanceOf(store, row.id),
-    }));
-}
-
 const ORDER_READERS = ['production.view', 'production.create', 'production.receive', 'production.update'];
 
 /** Work orders: cut pieces out to a sewer, cancelled while nothing came back; receipts cancelled; bills paid. */
@@ -791,11 +780,6 @@ export function produksiSpkHandlers(store: DemoStore): HttpHandler[] {
         `Dibayarkan ${rupiah(payment.amount - payment.advanceDeduction)}`,
       ]);
       return new HttpResponse(bytes, { headers: { 'Content-Type': 'application/pdf' } });
-    }),
-    // Only the accounts until the wage list lands.
-    http.get(mobileApi('wages'), ({ request }) => {
-      requireAnyPermission(requireUser(store, request), ['payables.wages', 'payables.staff']);
-      return HttpResponse.json({ data: { total: 0, payees: [], accounts: accountOptions(store) } });
     }),
     // Only the accounts until purchasing lands.
     http.get(mobileApi('purchases/options'), ({ request }) => {

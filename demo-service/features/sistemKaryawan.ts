@@ -680,3 +680,7 @@ export const cuttingEmployees = (store: DemoStore) => employeesOfProcess(store, 
 
 /** The active employees of the sewing division, to whom a work order may go. */
 export const sewingEmployees = (store: DemoStore) => employeesOfProcess(store, 'sewing');
+
+/** A salaried employee, whose piece wages are paid with the monthly payroll. */
+export const isSalaried = (store: DemoStore, employeeId: number): boolean =>
+  store.table(EMPLOYEES).rows.some((row) => row.id === employeeId && row.payType === 'bulanan');

@@ -3,7 +3,7 @@ import { demoAccounts } from '../../demo-service/accounts';
 import { describe, expect, expectText, signIn, test, type DemoControl } from '../support';
 
 const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
-const CODE = /^PTG\/\d{4}\/0001 tercatat$/;
+const CODE = /^PTG\/\d{4}\/\d{4} tercatat$/;
 
 async function pick(page: Page, field: RegExp, option: RegExp): Promise<void> {
   await page.getByRole('button', { name: field }).click();
@@ -38,7 +38,7 @@ describe('cutting, as the owner', () => {
   }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await openList(page, '0 pemotongan · 0 menunggu QC');
+    await openList(page, '5 pemotongan · 0 menunggu QC');
     await page.goto('/model');
     await page.getByRole('button', { name: /^Kaos Polos Pendek/ }).click();
     await page.getByRole('button', { name: 'Menu lain' }).click();
@@ -66,7 +66,7 @@ describe('cutting, as the owner', () => {
     await page.getByText('3 pcs di stok hasil potong.').waitFor();
     await page.getByRole('button', { name: 'Buat SPK dari hasil ini' }).waitFor();
 
-    await openList(page, '1 pemotongan · 0 menunggu QC');
+    await openList(page, '6 pemotongan · 0 menunggu QC');
     await expectText(page.getByRole('main'), 'Upah potong · belum dibayar');
     expect(phone.consoleErrors).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('cutting, as the owner', () => {
     });
     const { page } = phone;
     await signIn(page, 'owner');
-    await openList(page, '0 pemotongan · 0 menunggu QC');
+    await openList(page, '5 pemotongan · 0 menunggu QC');
     await page.getByRole('button', { name: 'Pemotongan baru' }).click();
     await pick(page, /^Referensi model/, /^Kemeja PDL Drill/);
     await page.getByText(/^Hitung terima hasil potong menyala/).waitFor();
@@ -142,7 +142,7 @@ describe('cutting, as the owner', () => {
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Simpan pemotongan' }).click();
     await snack(page, CODE).waitFor();
-    await openList(page, '1 pemotongan · 1 menunggu QC');
+    await openList(page, '6 pemotongan · 1 menunggu QC');
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 

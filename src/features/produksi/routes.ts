@@ -45,6 +45,7 @@ export const produksiScreens = [
     title: 'Hutang makloon',
     permissions: ['payables.view'],
     menuPath: '/hutang',
+    page: produksiPage('MakloonPayablesPage'),
   }),
   // WageListPage
   AppScreen.of({
@@ -54,6 +55,7 @@ export const produksiScreens = [
     title: 'Upah produksi',
     permissions: ['payables.staff', 'payables.wages'],
     menuPath: '/upah-produksi',
+    page: produksiPage('WageListPage'),
   }),
   // PackingFormPage
   AppScreen.of({
@@ -169,6 +171,7 @@ export const produksiScreens = [
     permissions: ['payables.staff', 'payables.wages'],
     menuPath: '/upah-produksi',
     readArgs: (route) => ({ id: pathText(route, 'id'), payment: extraOf(route, isPlainMap) }),
+    page: produksiPage('WagePaidPage'),
   }),
   // PackingReceivePage
   AppScreen.of({

@@ -47,6 +47,7 @@ export const iconNames = [
   'delete',
   'delete_outline',
   'done_all',
+  'download',
   'edit',
   'engineering',
   'error_outline',

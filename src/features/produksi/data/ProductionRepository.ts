@@ -96,6 +96,11 @@ export class ProductionRepository {
     return asMap(await this.api.post(path, {}, { idempotencyKey }));
   }
 
+  /** The payroll's own wage payment request; the recorded payment as a map. */
+  async payWages(body: JsonMap, idempotencyKey: string): Promise<JsonMap> {
+    return asMap(await this.api.post('wages/payments', body, { idempotencyKey }));
+  }
+
   /** A download asks the service for an attachment ("unduh"); a share or a view does not. */
   async wageSlip(paymentKey: string, download = false): Promise<Uint8Array> {
     return this.api.bytes(`wages/payments/${segment(paymentKey)}/slip`, download ? { unduh: 1 } : null);

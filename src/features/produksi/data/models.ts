@@ -979,3 +979,25 @@ export class StageDoc extends JsonView {
     return this.listOf('lines', (json) => new StageLine(json));
   }
 }
+
+/** The whole reply of "payables/makloons": the partners' groups ("data") and their figures ("stats"). */
+export class MakloonPayables extends JsonView {
+  get groups(): readonly MakloonGroup[] {
+    return this.listOf('data', (json) => new MakloonGroup(json));
+  }
+  private get stats(): JsonRead {
+    return new JsonRead(this.read.obj('stats'));
+  }
+  get total(): number {
+    return this.stats.intOr('total');
+  }
+  get count(): number {
+    return this.stats.intOr('count');
+  }
+  get overdueValue(): number {
+    return this.stats.intOr('overdue_value');
+  }
+  get dueSoonValue(): number {
+    return this.stats.intOr('due_soon_value');
+  }
+}

@@ -13,3 +13,6 @@ export { PackingReceivePage } from './PackingReceivePage';
 export { ReceiptDonePage } from './ReceiptDonePage';
 export { SteamFormPage, SteamListPage } from './SteamPages';
 export { StockMovementsPage } from './StockMovementsPage';
+export { MakloonPayablesPage } from './MakloonPayablesPage';
+export { WageListPage } from './wages/WageListPage';
+export { WagePaidPage } from './wages/WagePaidPage';

@@ -1,0 +1,48 @@
+import { demoTable } from '../store';
+import { seedCuttings } from './cuttings.seed';
+
+export interface DemoCuttingLine {
+  readonly id: number;
+  readonly variantId: number;
+  readonly fabricVariantId: number;
+  readonly fabricQty: number;
+  readonly pieces: number;
+  /** Rupiah of fabric in one cut piece: its cost at HPP, and what a missing piece is charged. */
+  readonly unitCost: number;
+  passed: number | null;
+  rejectCut: number | null;
+  rejectFabric: number | null;
+  missing: number | null;
+}
+
+/**
+ * A cutting: fabric cut into pieces of one model. Production records it; its wage is the cutter's (an employee
+ * or the owner), which the wage ledger reads from here.
+ */
+export interface DemoCutting {
+  readonly id: number;
+  readonly uuid: string;
+  readonly code: string;
+  status: 'menunggu_qc' | 'selesai' | 'dibatalkan';
+  /** None: the pieces went into stock as they were cut. */
+  readonly receiveMode: 'qc' | 'terima' | null;
+  readonly date: string;
+  readonly modelId: number;
+  readonly warehouseId: number;
+  readonly cutBy: 'karyawan' | 'owner';
+  readonly employeeId: number | null;
+  readonly wageFree: boolean;
+  readonly rateAmount: number;
+  readonly ratePer: string;
+  readonly notes: string | null;
+  readonly lines: DemoCuttingLine[];
+  qcBy: string | null;
+  qcDate: string | null;
+  cancelledBy: string | null;
+  wageTotal: number | null;
+  wageDeduction: number;
+  /** "yyyy-MM-dd" before which the wage is held back; none when it may be paid at once. */
+  readonly wagePayableFrom: string | null;
+}
+
+export const CUTTINGS = demoTable((store): { rows: DemoCutting[] } => ({ rows: seedCuttings(store) }));

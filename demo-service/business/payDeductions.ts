@@ -1,0 +1,135 @@
+import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemKaryawan';
+import type { DemoStore } from '../store';
+import { ADVANCES, advanceBalanceOf, type AdvanceData, type DemoPlan } from './advances';
+import { businessDay } from './businessDay';
+import { SAVINGS, savingsBalanceOf } from './savings';
+
+/**
+ * What a payday may take from an employee's pay: the advance repayment their plan proposes and the savings
+ * they agreed to. Wages, salaries and the advance pages all read it here.
+ */
+export const PLANS: readonly DemoPlan[] = ['penuh', 'angsuran', 'seadanya'];
+
+const PLAN_LABELS: Readonly<Record<DemoPlan, string>> = {
+  penuh: 'Potong penuh',
+  angsuran: 'Angsuran tetap',
+  seadanya: 'Seadanya',
+};
+
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
+
+export const periodOf = (date: string) => date.slice(0, 7);
+
+/** "Desember 2026" of "2026-12". */
+export function periodLabel(period: string): string {
+  const [year = '', month = '1'] = period.split('-');
+  return `${MONTHS[Number(month) - 1] ?? ''} ${year}`.trim();
+}
+
+export interface AdvancePlanTerms {
+  readonly employee: AdvanceTerms;
+  readonly plan: DemoPlan;
+  readonly installment: number | null;
+  readonly limit: number;
+}
+
+/** The employee's own plan, instalment and limit, the policy's where they have none. */
+export function termsOf(store: DemoStore, employee: AdvanceTerms): AdvancePlanTerms {
+  const policy = store.table(ADVANCES).policy;
+  const plan = PLANS.includes(employee.plan as DemoPlan) ? (employee.plan as DemoPlan) : policy.defaultPlan;
+  const installment =
+    plan === 'angsuran' ? (employee.installment ?? (policy.defaultInstallment || null)) : null;
+  return { employee, plan, installment, limit: employee.limit ?? policy.limit };
+}
+
+export const planSummary = (plan: DemoPlan, installment: number | null) =>
+  plan === 'angsuran' && installment ? `Angsuran ${rupiah(installment)}/gajian` : PLAN_LABELS[plan];
+
+export function suggestedNext(plan: DemoPlan, installment: number | null, balance: number): number {
+  if (plan === 'seadanya') return 0;
+  if (plan === 'angsuran' && installment) return Math.min(installment, balance);
+  return balance;
+}
+
+/** The earliest month still ahead whose deduction is deferred. */
+export function deferredPeriod(store: DemoStore, data: AdvanceData, employeeId: number): string | null {
+  const current = periodOf(businessDay(store));
+  const periods = data.deferrals
+    .filter((row) => row.employeeId === employeeId && row.status === 'disetujui' && row.period >= current)
+    .map((row) => row.period)
+    .sort();
+  return periods[0] ?? null;
+}
+
+export interface PayDeductions {
+  readonly advanceBalance: number;
+  readonly advanceSuggested: number;
+  readonly advancePlanSummary: string;
+  /** The period's deduction is deferred: no advance is proposed. */
+  readonly advanceDeferred: { readonly periodLabel: string; readonly decidedBy: string } | null;
+  readonly savingsAmount: number | null;
+  /** None when the employee saves nothing. */
+  readonly savingsBalance: number | null;
+  readonly savingsSuggested: number;
+}
+
+export const NO_DEDUCTIONS: PayDeductions = {
+  advanceBalance: 0,
+  advanceSuggested: 0,
+  advancePlanSummary: '',
+  advanceDeferred: null,
+  savingsAmount: null,
+  savingsBalance: null,
+  savingsSuggested: 0,
+};
+
+/** The deductions proposed for a pay of `gross` rupiah in `period` ("yyyy-MM"). */
+export function payDeductionsOf(
+  store: DemoStore,
+  employeeId: number,
+  gross: number,
+  period: string,
+): PayDeductions {
+  const employee = advanceTermsOf(store).find((row) => row.id === employeeId);
+  if (!employee) return NO_DEDUCTIONS;
+  const data = store.table(ADVANCES);
+  const terms = termsOf(store, employee);
+  const advanceBalance = advanceBalanceOf(data, { employeeId });
+  const deferral = data.deferrals.find(
+    (row) => row.employeeId === employeeId && row.status === 'disetujui' && row.period === period,
+  );
+  const room = Math.max(0, gross);
+  const advanceSuggested = deferral
+    ? 0
+    : Math.min(suggestedNext(terms.plan, terms.installment, advanceBalance), room);
+  const savings = store.table(SAVINGS);
+  const savingsAmount = savingsPlansOf(store).find((row) => row.id === employeeId)?.savingsAmount ?? null;
+  const saves = (savingsAmount ?? 0) >= 1 || savings.entries.some((entry) => entry.employeeId === employeeId);
+  const savingsBalance = saves ? savingsBalanceOf(savings, employeeId) : null;
+  return {
+    advanceBalance,
+    advanceSuggested,
+    advancePlanSummary: planSummary(terms.plan, terms.installment),
+    advanceDeferred: deferral
+      ? { periodLabel: periodLabel(deferral.period), decidedBy: deferral.decidedBy ?? 'Owner' }
+      : null,
+    savingsAmount,
+    savingsBalance,
+    savingsSuggested: savingsBalance === null ? 0 : Math.min(savingsAmount ?? 0, room - advanceSuggested),
+  };
+}

@@ -1,0 +1,112 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { CASH } from '../business/cash';
+import {
+  WAGE_PAYMENTS,
+  docsOfPayment,
+  recordWagePayment,
+  unpaidWagePayees,
+  wageDocJson,
+  wagePaymentJson,
+} from '../business/wages';
+import {
+  errorReply,
+  mobileApi,
+  readJson,
+  requireAnyPermission,
+  requirePermission,
+  requireUser,
+} from '../helpers';
+import type { DemoStore } from '../store';
+import { accountOptions } from './produksiShared';
+import { slipPdf } from './produksiSpk';
+
+const VIEWERS = ['payables.wages', 'payables.staff'];
+const HISTORY = 200;
+
+const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
+
+function overviewJson(store: DemoStore) {
+  const payees = unpaidWagePayees(store);
+  return {
+    total: payees.reduce((sum, row) => sum + row.amount, 0),
+    payees: payees.map((row) => ({
+      payee: row.payee,
+      name: row.name,
+      employee_id: row.employeeId,
+      items: row.items.map(wageDocJson),
+      amount: row.amount,
+      pieces: row.pieces,
+      open_deduction: row.openDeduction,
+      via_payroll: row.viaPayroll,
+      advance_balance: row.advanceBalance,
+      advance_suggested: row.advanceBalance > 0 ? row.advanceSuggested : null,
+      advance_deferred: row.advanceDeferred
+        ? { period_label: row.advanceDeferred.periodLabel, decided_by: row.advanceDeferred.decidedBy }
+        : null,
+      advance_plan_summary: row.advancePlanSummary,
+      savings_balance: row.savingsBalance,
+      savings_suggested: row.savingsSuggested,
+      savings_amount: row.savingsAmount,
+    })),
+    accounts: accountOptions(store),
+  };
+}
+
+/** Piece wages: what is unpaid per person, the payments made, each payment's slip. */
+export function upahHandlers(store: DemoStore): HttpHandler[] {
+  const paymentOf = (key: unknown) => {
+    const found = store
+      .table(WAGE_PAYMENTS)
+      .rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    if (!found) throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
+    return found;
+  };
+  return [
+    http.get(mobileApi('wages'), ({ request }) => {
+      requireAnyPermission(requireUser(store, request), VIEWERS);
+      return HttpResponse.json({ data: overviewJson(store) });
+    }),
+    http.get(mobileApi('wages/payments'), ({ request }) => {
+      requireAnyPermission(requireUser(store, request), VIEWERS);
+      const rows = [...store.table(WAGE_PAYMENTS).rows]
+        .sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))
+        .slice(0, HISTORY);
+      return HttpResponse.json({ data: rows.map((row) => wagePaymentJson(store, row)) });
+    }),
+    http.post(mobileApi('wages/payments'), async ({ request }) => {
+      const user = requireUser(store, request);
+      requirePermission(user, 'payables.wages');
+      const payment = recordWagePayment(store, user, await readJson(request));
+      return HttpResponse.json(
+        { message: `${payment.code} tercatat.`, data: wagePaymentJson(store, payment) },
+        { status: 201 },
+      );
+    }),
+    http.get(mobileApi('wages/payments/:key/slip'), ({ request, params }) => {
+      requireAnyPermission(requireUser(store, request), VIEWERS);
+      const payment = paymentOf(params.key);
+      const account = store.table(CASH).accounts.find((row) => row.id === payment.accountId);
+      const bytes = slipPdf([
+        `Slip upah ${payment.code}${payment.status === 'dibatalkan' ? ' (dibatalkan)' : ''}`,
+        `Tanggal ${payment.date}`,
+        `Penerima ${payment.name}`,
+        ...docsOfPayment(store, payment).map(
+          (doc) => `${doc.kind} ${doc.code} · ${doc.pieces} pcs · ${rupiah(doc.amount)}`,
+        ),
+        `Jumlah upah ${rupiah(payment.amount)}`,
+        `Potongan kasbon ${rupiah(payment.advanceDeduction)}`,
+        `Potongan tabungan ${rupiah(payment.savingsDeduction)}`,
+        `Dibayarkan ${rupiah(payment.net)}`,
+        `Dari akun ${account?.name ?? '-'}`,
+      ]);
+      const download = new URL(request.url).searchParams.get('unduh') === '1';
+      const name = `slip-upah-${payment.code.replaceAll('/', '-')}.pdf`;
+      return new HttpResponse(bytes, {
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': `${download ? 'attachment' : 'inline'}; filename="${name}"`,
+        },
+      });
+    }),
+  ];
+}

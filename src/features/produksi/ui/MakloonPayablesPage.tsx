@@ -1,0 +1,230 @@
+import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { ApiException } from '@/core/api/ApiException';
+import { newIdempotencyKey } from '@/core/api/idempotency';
+import { useContainer } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { usePermissions } from '@/core/session/useSession';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { Divider } from '@/ui/widgets/Divider';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import { MakloonPayables, type MakloonBill, type MakloonGroup } from '../data/models';
+import { productionRepositoryProvider } from '../data/ProductionRepository';
+import { invalidateProduction, makloonPayablesProvider } from '../data/productionSources';
+import { showMakloonPaySheet } from './makloonPaySheet';
+import {
+  applyQuestion,
+  appliedText,
+  billFigures,
+  billInfoOf,
+  billSecondLine,
+  canApplyDeductions,
+  dueBadge,
+  payablesSummary,
+} from './makloonPayablesRules';
+import { WorkerAvatar } from './widgets/WorkerAvatar';
+import styles from './wages/wages.module.css';
+
+/** What production owes its makloon partners: one card per partner with its open bills. */
+export function MakloonPayablesPage() {
+  const payables = useData(makloonPayablesProvider);
+  const control = useDataControl();
+  const openRoute = useOpenRoute();
+  const { close } = usePageRoute();
+  const permissions = usePermissions();
+  const mayPay = permissions.can('payables.pay');
+  const makloonTab = useTabController(1);
+  // "Supplier" is another page: the selection stays on "Makloon" and this page hands its place over.
+  const tabs = {
+    ...makloonTab,
+    select: (index: number) => {
+      if (index !== 0) return;
+      close();
+      void openRoute('supplier-payable.list');
+    },
+  };
+  const reload = () => control.invalidate(makloonPayablesProvider);
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title="Hutang"
+          tabBar={<AppTabBar controller={tabs} tabs={[{ label: 'Supplier' }, { label: 'Makloon' }]} />}
+        />
+      }
+    >
+      <AppRefresh onRefresh={reload}>
+        <AsyncBody value={payables} onRetry={() => void reload()}>
+          {(raw) => {
+            const loaded = new MakloonPayables(raw);
+            return (
+              <div className={styles.list}>
+                <SummaryCard
+                  label="Hutang makloon"
+                  value={Fmt.rupiah(loaded.total)}
+                  caption={payablesSummary(loaded)}
+                />
+                {loaded.groups.length === 0 ? (
+                  <EmptyState
+                    icon="check_circle"
+                    title="Tidak ada tagihan makloon"
+                    message="Semua tagihan makloon sudah lunas."
+                    compact
+                  />
+                ) : null}
+                {loaded.groups.map((group, index) => (
+                  <GroupCard key={group.makloonId ?? `group-${index}`} group={group} mayPay={mayPay} />
+                ))}
+                <AppCard>
+                  <span className={styles.meta}>
+                    <Icon name="info" size={14} /> Reject atau hilang dari makloon jadi potongan tagihan.
+                    Pembayaran boleh sebagian.
+                  </span>
+                </AppCard>
+              </div>
+            );
+          }}
+        </AsyncBody>
+      </AppRefresh>
+    </AppPage>
+  );
+}
+
+function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly mayPay: boolean }) {
+  const container = useContainer();
+  const control = useDataControl();
+  const stillShown = useStillShown();
+  // One confirmation, one request: the link takes no tap while its request runs.
+  const gate = useRequestGate();
+
+  const applyDeductions = async () => {
+    const makloonId = group.makloonId;
+    if (makloonId === null || gate.isRunning()) return;
+    const question = applyQuestion(group);
+    const confirmed = await showConfirmDialog({
+      ...question,
+      confirmLabel: 'Ya, potongkan',
+      cancelLabel: 'Biarkan menunggu',
+    });
+    if (!confirmed || !stillShown() || !gate.begin()) return;
+    try {
+      const reply = await container
+        .read(productionRepositoryProvider)
+        .applyMakloonDeductions(makloonId, newIdempotencyKey());
+      gate.end();
+      if (!stillShown()) return;
+      showAppSnack(appliedText(reply));
+      await invalidateProduction(container);
+      void control.invalidate(makloonPayablesProvider);
+    } catch (failure) {
+      gate.end();
+      if (!(failure instanceof ApiException)) throw failure;
+      if (stillShown()) showErrorSnack(failure);
+    }
+  };
+
+  const subtitle = [group.code, group.typeLabel].filter((part) => part).join(' · ');
+  return (
+    <AppCard>
+      <div className={styles.grow} style={{ gap: 8 }}>
+        <div className={styles.head}>
+          <WorkerAvatar name={group.name} />
+          <span className={styles.grow}>
+            <span className={styles.strong}>{group.name}</span>
+            <span className={styles.meta}>{subtitle}</span>
+          </span>
+          <span className={styles.strong}>{Fmt.rupiah(group.total)}</span>
+        </div>
+        {group.bankAccount ? (
+          <span className={styles.meta}>
+            <Icon name="account_balance" size={14} /> {group.bankAccount}
+          </span>
+        ) : null}
+        {group.openDeduction > 0 ? (
+          <div>
+            <p className={styles.warn}>
+              {`Potongan menunggu ${Fmt.rupiah(group.openDeduction)} (dipotong dari tagihan berikutnya)`}
+            </p>
+            {canApplyDeductions(group, mayPay) ? (
+              <LinkButton
+                label="Potongkan ke tagihan sekarang"
+                compact
+                disabled={gate.running}
+                onClick={() => void applyDeductions()}
+              />
+            ) : null}
+          </div>
+        ) : null}
+        {group.bills.map((bill) => (
+          <div key={`${bill.kind}-${bill.id}`}>
+            <Divider />
+            <BillTile group={group} bill={bill} mayPay={mayPay} />
+          </div>
+        ))}
+      </div>
+    </AppCard>
+  );
+}
+
+function BillTile({
+  group,
+  bill,
+  mayPay,
+}: {
+  readonly group: MakloonGroup;
+  readonly bill: MakloonBill;
+  readonly mayPay: boolean;
+}) {
+  const container = useContainer();
+  const control = useDataControl();
+  const badge = dueBadge(bill.dueDate, new Date());
+  const pay = async () => {
+    if ((await showMakloonPaySheet(container, billInfoOf(group, bill))) === true)
+      void control.invalidate(makloonPayablesProvider);
+  };
+  return (
+    <div className={styles.grow} style={{ gap: 4, paddingTop: 8 }}>
+      <div className={styles.head}>
+        <span className={styles.strong}>{bill.code}</span>
+        <span className={styles.strong}>{Fmt.rupiah(bill.outstanding)}</span>
+      </div>
+      <span className={styles.meta}>{billSecondLine(bill)}</span>
+      <div className={styles.head}>
+        <span className={styles.meta}>
+          {`Diterima ${Fmt.dateShort(bill.date)}${bill.dueDate ? ` · tempo ${Fmt.dateShort(bill.dueDate)}` : ''}`}
+        </span>
+        {badge ? <StatusBadge text={badge.text} tone={badge.tone} size="small" /> : null}
+      </div>
+      <div className={styles.summary}>
+        <span className={styles.meta}>{billFigures(bill)}</span>
+      </div>
+      <div className={styles.head}>
+        <span className={styles.meta}>
+          {bill.isRepair
+            ? 'Dibayar lewat perbaikannya, tanpa kasbon project'
+            : `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`}
+        </span>
+        {mayPay ? (
+          <span>
+            <PrimaryButton label="Bayar" fullWidth={false} onClick={() => void pay()} />
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}

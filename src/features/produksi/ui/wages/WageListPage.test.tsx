@@ -1,0 +1,133 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/jsonRead';
+import { renderPage } from '@/test/renderPage';
+import { serveMobileApi } from '@/test/serveMobileApi';
+import { server } from '@/test/server';
+import { snackText } from '@/test/snackText';
+import { WagePaidPage } from './WagePaidPage';
+import { WageListPage } from './WageListPage';
+
+const agus: JsonMap = {
+  payee: 'karyawan',
+  name: 'Agus Setiawan',
+  employee_id: 1,
+  amount: 60_000,
+  pieces: 20,
+  advance_balance: 100_000,
+  advance_suggested: 50_000,
+  savings_balance: 0,
+  savings_suggested: 25_000,
+  items: [{ type: 'cutting', id: 4, kind: 'Potong', code: 'PTG/4', pieces: 20, amount: 60_000 }],
+};
+const sari: JsonMap = {
+  payee: 'karyawan',
+  name: 'Sari Wulandari',
+  employee_id: 4,
+  via_payroll: true,
+  amount: 30_000,
+  items: [],
+};
+const wages = {
+  total: 90_000,
+  payees: [agus, sari],
+  accounts: [{ id: 1, name: 'Kas Toko', balance: 500_000 }],
+};
+const paid: JsonMap = {
+  uuid: 'wp-1',
+  id: 12,
+  code: 'UPH/12',
+  payee_name: 'Agus Setiawan',
+  date: '2026-12-30',
+  amount: 60_000,
+  advance_deduction: 50_000,
+  savings_deduction: 10_000,
+  items: agus['items'] as JsonMap[],
+};
+
+function show(permissions: readonly string[]) {
+  return renderPage(<WageListPage />, { user: { permissions } });
+}
+
+describe('WageListPage', () => {
+  it('answers a salaried payee with the payroll, not the sheet', async () => {
+    serveMobileApi({ 'GET wages': wages });
+    const page = show(['payables.wages']);
+    await userEvent.click(await screen.findByRole('button', { name: /^Sari Wulandari/ }));
+    expect(snackText()).toContain('Sari Wulandari bergaji pokok: upahnya dibayar bersama gaji di Gajian.');
+    await userEvent.click(screen.getByRole('button', { name: 'Gajian' }));
+    expect(page.opened.map((route) => route.target)).toEqual(['payroll']);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('lets a user with the staff right only look', async () => {
+    serveMobileApi({ 'GET wages': wages });
+    show(['payables.staff']);
+    expect(await screen.findByText('Agus Setiawan')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Agus Setiawan/ })).not.toBeInTheDocument();
+    expect(screen.getByText('Kasbon Rp 100.000 · cicil Rp 50.000')).toBeInTheDocument();
+  });
+
+  it('pays through the sheet, retries with the same key and opens the paid page', async () => {
+    let calls = 0;
+    const sent = serveMobileApi({
+      'GET wages': () => HttpResponse.json({ data: wages }),
+      'POST wages/payments': () =>
+        ++calls === 1
+          ? HttpResponse.json({ message: 'Server sedang sibuk.' }, { status: 503 })
+          : HttpResponse.json({ data: paid }, { status: 201 }),
+    });
+    const page = show(['payables.wages']);
+    await userEvent.click(await screen.findByRole('button', { name: /^Agus Setiawan/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bayar upah Agus' });
+    expect(
+      within(sheet).getByText(
+        'Tercatat di Buku kas: keluar Upah produksi Rp 60.000, masuk Pelunasan kasbon Rp 50.000, tabungan Rp 10.000.',
+      ),
+    ).toBeInTheDocument();
+    const pay = within(sheet).getByRole('button', { name: 'Bayar Rp 0' });
+    await userEvent.click(pay);
+    await waitFor(() => expect(calls).toBe(1));
+    await waitFor(() => expect(pay).toBeEnabled());
+    expect(page.opened).toEqual([]);
+    await userEvent.click(pay);
+    await waitFor(() => expect(page.opened.map((route) => route.target)).toEqual(['wage.payment']));
+    const posts = sent.filter((call) => call.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[0]?.key).toBe(posts[1]?.key);
+    expect(posts[0]?.body).toMatchObject({
+      cutting_ids: [4],
+      advance_deduction: 50_000,
+      savings_deduction: 10_000,
+      employee_id: 1,
+    });
+    expect(page.opened[0]?.args).toEqual({ params: { id: 'wp-1' }, extra: paid });
+  });
+});
+
+describe('WagePaidPage', () => {
+  const brand = () =>
+    server.use(
+      http.get(/\/api\/branding$/, () => HttpResponse.json({ data: { brand_name: 'Konveksi Maju' } })),
+    );
+
+  it('finds the payment by its id in the list when none was handed along', async () => {
+    brand();
+    serveMobileApi({ 'GET wages/payments': [{ ...paid, status: 'dibatalkan', net: undefined }] });
+    renderPage(<WagePaidPage id="12" />, { user: { permissions: ['payables.wages'] } });
+    expect(await screen.findByRole('heading', { name: 'Pembayaran Agus dibatalkan' })).toBeInTheDocument();
+    expect(screen.getAllByText('Rp 60.000').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Unduh PDF' })).toBeInTheDocument();
+    expect(await screen.findByText('Konveksi Maju')).toBeInTheDocument();
+  });
+
+  it('says when the payment is not among the last ones', async () => {
+    brand();
+    serveMobileApi({ 'GET wages/payments': [] });
+    renderPage(<WagePaidPage id="wp-9" />, { user: { permissions: ['payables.wages'] } });
+    expect(await screen.findByText('Pembayaran tidak ditemukan')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Bagikan' })).not.toBeInTheDocument();
+  });
+});

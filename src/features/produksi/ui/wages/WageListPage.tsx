@@ -1,0 +1,218 @@
+import { useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
+import { useContainer } from '@/core/container';
+import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { keyOf, type JsonMap } from '@/core/jsonRead';
+import { usePermissions } from '@/core/session/useSession';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCard } from '@/ui/widgets/AppCard';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppRefresh } from '@/ui/widgets/AppRefresh';
+import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { CardList } from '@/ui/widgets/CardList';
+import { EmptyState } from '@/ui/widgets/EmptyState';
+import { ListRow } from '@/ui/widgets/ListRow';
+import { SectionLabel } from '@/ui/widgets/SectionLabel';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import {
+  MakloonPayables,
+  type AccountOpt,
+  type MakloonGroup,
+  type WagePayee,
+  type WagesOverview,
+} from '../../data/models';
+import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '../../data/productionSources';
+import { WorkerAvatar } from '../widgets/WorkerAvatar';
+import { showWagePaySheet } from './wagePaySheet';
+import { makloonCardLine, payAction, payeeBadge, payeeDetail, unpaidSummary } from './wageRules';
+import styles from './wages.module.css';
+
+/** Piece wages still owed per person, and the payments made. */
+export function WageListPage() {
+  const tabs = useTabController();
+  return (
+    <AppPage
+      body="fill"
+      topBar={
+        <AppTopBar
+          title="Upah produksi"
+          tabBar={
+            <AppTabBar
+              controller={tabs}
+              tabs={[{ label: 'Belum dibayar' }, { label: 'Riwayat pembayaran' }]}
+            />
+          }
+        />
+      }
+    >
+      <AppTabPanel controller={tabs} index={0}>
+        <UnpaidTab />
+      </AppTabPanel>
+      <AppTabPanel controller={tabs} index={1}>
+        <HistoryTab />
+      </AppTabPanel>
+    </AppPage>
+  );
+}
+
+// None while the makloon payables load or after they failed.
+const groupsOf = (value: AsyncValue<JsonMap>): readonly MakloonGroup[] | null =>
+  value.data === undefined || value.error !== null ? null : new MakloonPayables(value.data).groups;
+
+function UnpaidTab() {
+  const wages = useData(wagesProvider);
+  const permissions = usePermissions();
+  const showMakloon = permissions.can('payables.view') && !permissions.menuClosed('/hutang');
+  const makloon = useData(makloonPayablesProvider, { enabled: showMakloon });
+  const control = useDataControl();
+  const container = useContainer();
+  const openRoute = useOpenRoute();
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+  const mayPay = permissions.can('payables.wages');
+
+  const pay = async (payee: WagePayee, accounts: readonly AccountOpt[]) => {
+    const action = payAction(payee);
+    if (action === 'payroll') {
+      showAppSnack(`${payee.name} bergaji pokok: upahnya dibayar bersama gaji di Gajian.`, {
+        actionLabel: 'Gajian',
+        onAction: () => void openRoute('payroll'),
+      });
+      return;
+    }
+    if (action === 'nothing') {
+      showAppSnack(`Tidak ada upah ${payee.name} yang bisa dibayar sekarang.`);
+      return;
+    }
+    const payment = await showWagePaySheet(container, payee, accounts);
+    if (payment === undefined || !stillShown()) return;
+    await navigation.openRoute('wage.payment', { params: { id: keyOf(payment) }, extra: payment });
+  };
+
+  const refresh = async () => {
+    if (showMakloon) void control.invalidate(makloonPayablesProvider);
+    await control.invalidate(wagesProvider);
+  };
+
+  return (
+    <AppRefresh onRefresh={refresh}>
+      <AsyncBody value={wages} onRetry={() => void control.invalidate(wagesProvider)}>
+        {(loaded: WagesOverview) => (
+          <div className={styles.list}>
+            <SummaryCard
+              label="Belum dibayar"
+              value={Fmt.rupiah(loaded.total)}
+              caption={unpaidSummary(loaded.payees)}
+            />
+            <SectionLabel text="Per orang · ketuk untuk membayar" padding="4px 0 0" />
+            {loaded.payees.length === 0 ? (
+              <EmptyState icon="task_alt" title="Semua upah sudah dibayar" compact />
+            ) : (
+              <CardList>
+                {loaded.payees.map((payee) => (
+                  <PayeeRow
+                    key={`${payee.payee}-${payee.employeeId ?? 0}`}
+                    payee={payee}
+                    {...(mayPay ? { onClick: () => void pay(payee, loaded.accounts) } : {})}
+                  />
+                ))}
+              </CardList>
+            )}
+            <AppCard>
+              <span className={styles.meta}>
+                <Icon name="info" size={14} /> Satu pembayaran untuk satu orang. Nominalnya dihitung dari
+                dokumen, tidak diketik.
+              </span>
+            </AppCard>
+            {showMakloon ? (
+              <AppCard onClick={() => void openRoute('makloon-payable.list')}>
+                <span className={styles.head}>
+                  <span className={styles.grow}>
+                    <span className={styles.strong}>Tagihan makloon belum lunas</span>
+                    <span className={styles.meta}>{makloonCardLine(groupsOf(makloon))}</span>
+                  </span>
+                  <Icon name="chevron_right" size={20} />
+                </span>
+              </AppCard>
+            ) : null}
+          </div>
+        )}
+      </AsyncBody>
+    </AppRefresh>
+  );
+}
+
+export function PayeeRow({ payee, onClick }: { readonly payee: WagePayee; readonly onClick?: () => void }) {
+  const badge = payeeBadge(payee);
+  return (
+    <ListRow
+      leading={<WorkerAvatar name={payee.name} />}
+      title={payee.name}
+      subtitle={payeeDetail(payee)}
+      trailing={<span className={styles.strong}>{Fmt.rupiah(payee.amount)}</span>}
+      {...(badge ? { subtitleTrailing: <StatusBadge text={badge} tone="warning" size="small" /> } : {})}
+      chevron={onClick !== undefined}
+      {...(onClick ? { onClick } : {})}
+    />
+  );
+}
+
+function HistoryTab() {
+  const payments = useData(wagePaymentsProvider);
+  const control = useDataControl();
+  const navigation = useNavigation();
+  return (
+    <AppRefresh onRefresh={() => control.invalidate(wagePaymentsProvider)}>
+      <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>
+        {(loaded) =>
+          loaded.length === 0 ? (
+            <div className={styles.list}>
+              <EmptyState icon="receipt_long" title="Belum ada pembayaran upah" />
+            </div>
+          ) : (
+            <div className={styles.list}>
+              <SectionLabel text="200 pembayaran terakhir" padding="4px 0 0" />
+              <CardList>
+                {loaded.map((payment) => (
+                  <ListRow
+                    key={payment.key}
+                    title={payment.payeeName}
+                    subtitle={`${payment.code} · ${Fmt.dateShort(payment.date)} · ${payment.items.length} dokumen${
+                      payment.advanceDeduction >= 1
+                        ? ` · kasbon −${Fmt.rupiah(payment.advanceDeduction)}`
+                        : ''
+                    }`}
+                    trailing={
+                      <span className={styles.head}>
+                        {payment.cancelled ? (
+                          <StatusBadge text="Dibatalkan" tone="neutral" size="small" />
+                        ) : payment.salaryPayment !== null ? (
+                          <StatusBadge text="Lewat Gajian" tone="info" size="small" />
+                        ) : null}
+                        <span className={payment.cancelled ? styles.struck : styles.strong}>
+                          {Fmt.rupiah(payment.net)}
+                        </span>
+                      </span>
+                    }
+                    chevron
+                    onClick={() =>
+                      void navigation.openRoute('wage.payment', {
+                        params: { id: payment.key },
+                        extra: payment.json,
+                      })
+                    }
+                  />
+                ))}
+              </CardList>
+            </div>
+          )
+        }
+      </AsyncBody>
+    </AppRefresh>
+  );
+}
