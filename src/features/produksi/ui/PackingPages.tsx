@@ -31,6 +31,7 @@ import {
 } from './stageParts';
 import { waitingModels, warehouseNames } from './SteamPages';
 import { FormCard } from './widgets/FormCard';
+import { lineError } from './widgets/kit';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
@@ -260,13 +261,6 @@ function AccessoryRow({
   );
 }
 
-const firstErrorOf = (failure: StageExtraArgs['failure'], index: number): string | null => {
-  if (!failure) return null;
-  for (const [key, message] of failure.fieldErrors)
-    if (key.startsWith(`accessories.${index}.`)) return message;
-  return null;
-};
-
 interface AccessoriesSectionProps extends StageExtraArgs {
   readonly options: StageOptions;
   readonly rows: readonly AccRow[];
@@ -305,7 +299,7 @@ function AccessoriesSection({
           row={row}
           pieces={pieces}
           warehouseId={warehouseId}
-          error={firstErrorOf(failure, index)}
+          error={failure ? lineError(failure.fieldErrors, index, 'accessories') : null}
           onChange={(changes) =>
             onRows(rows.map((current, at) => (at === index ? { ...current, ...changes } : current)))
           }

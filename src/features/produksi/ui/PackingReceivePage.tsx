@@ -76,11 +76,11 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   const [edited, setEdited] = useState<ReadonlySet<number>>(new Set());
   const failure = form.saveFailure;
   const figures = receiptFigures(doc, draft.received);
-  const errorAt = (index: number) => {
+  const errorAt = (index: number, saving = tried) => {
     const line = lines[index];
     if (!line) return null;
     const fromService = failure && !edited.has(index) ? lineError(failure.fieldErrors, index) : null;
-    return receiveLineError(line, draft.received[index] ?? '', fromService, tried);
+    return receiveLineError(line, draft.received[index] ?? '', fromService, saving);
   };
 
   const setReceived = (index: number, text: string) => {
@@ -103,11 +103,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
 
   const save = async () => {
     setTried(true);
-    const anyError = lines.some((line, index) => {
-      const fromService = failure && !edited.has(index) ? lineError(failure.fieldErrors, index) : null;
-      return receiveLineError(line, draft.received[index] ?? '', fromService, true) !== null;
-    });
-    if (anyError) {
+    if (lines.some((_line, index) => errorAt(index, true) !== null)) {
       setLocalError('Isi jumlah diterima semua warna.');
       return;
     }

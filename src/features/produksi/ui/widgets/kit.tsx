@@ -29,9 +29,9 @@ export function pcsOf(field: { readonly text: string }): number | null {
   return value;
 }
 
-/** The service's first message for any field of the request's line at `index`. */
-export function lineError(fieldErrors: ReadonlyMap<string, string>, index: number): string | null {
-  const prefix = `lines.${index}.`;
+/** The service's first message for any field of the request's line at `index` (of "lines", or another list). */
+export function lineError(fieldErrors: ReadonlyMap<string, string>, index: number, list = 'lines'): string | null {
+  const prefix = `${list}.${index}.`;
   for (const [field, message] of fieldErrors) if (field.startsWith(prefix)) return message;
   return null;
 }
