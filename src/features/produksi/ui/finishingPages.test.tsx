@@ -10,7 +10,7 @@ import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures'
 import { FinishedGoodsPage } from './FinishedGoodsPage';
 import { PackingFormPage } from './PackingPages';
 import { PackingReceivePage } from './PackingReceivePage';
-import { SteamFormPage } from './SteamPages';
+import { SteamFormPage, SteamListPage } from './SteamPages';
 import { StockMovementsPage } from './StockMovementsPage';
 
 const box = (name: string) => screen.getByRole('textbox', { name });
@@ -94,6 +94,32 @@ describe('the stage form', () => {
     expect(posts(sent)[0]?.body?.['accessories']).toEqual([
       { material_variant_id: 900, used: 3, damaged: 0 },
     ]);
+  });
+});
+
+describe('SteamListPage', () => {
+  it('shows the queue and history, but no way to steam, to a user who may only look', async () => {
+    serveMobileApi({
+      'GET steams/options': stageOptionsJson(),
+      'GET steams': [
+        {
+          uuid: 'stm-1',
+          code: 'STM/1',
+          status: 'dibatalkan',
+          product_model: 'Hoodie',
+          pieces: 4,
+          wage_total: 3000,
+        },
+      ],
+    });
+    renderPage(<SteamListPage />, { user: { permissions: ['production.view'] } });
+    expect(await screen.findByText('Antrian steam')).toBeInTheDocument();
+    expect(screen.getByText('10 pcs', { selector: 'strong' })).toBeInTheDocument();
+    expect(screen.getByText('perkiraan upah · Rp 833/pcs')).toBeInTheDocument();
+    expect(await screen.findByText('STM/1 · — · —')).toBeInTheDocument();
+    expect(screen.getByText('Batal')).toBeInTheDocument();
+    expect(screen.queryByText(/^Upah /)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Steam (baru|sekarang)/ })).not.toBeInTheDocument();
   });
 });
 
