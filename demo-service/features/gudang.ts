@@ -262,6 +262,7 @@ function productRefType(refNo: string): string | null {
   if (refNo.startsWith('CUT/')) return 'cutting';
   if (refNo.startsWith('SPK/')) return 'spk';
   if (refNo.startsWith('PCK/')) return 'packing';
+  if (refNo.startsWith('STM/')) return 'steam';
   if (refNo.startsWith('TRM/')) return 'receipt';
   return null;
 }
