@@ -112,6 +112,7 @@ export const produksiScreens = [
     ],
     menuPath: null,
     isTab: true,
+    page: produksiPage('FlowPage'),
   }),
   // OrderFormPage
   AppScreen.of({

@@ -11,3 +11,4 @@ export { ReceiptDonePage } from './ReceiptDonePage';
 export { MakloonPayablesPage } from './MakloonPayablesPage';
 export { WageListPage } from './wages/WageListPage';
 export { WagePaidPage } from './wages/WagePaidPage';
+export { FlowPage } from './flow/FlowPage';
