@@ -4,7 +4,7 @@ import { dataSource } from '@/core/dataSource';
 import type { JsonMap } from '@/core/jsonRead';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { Cutting, ProductionOrder, StageDoc, StageOptions, StockRow, WagesOverview } from './models';
-import { productionRepositoryProvider } from './ProductionRepository';
+import { productionRepositoryProvider, type ProductionRepository } from './ProductionRepository';
 
 /** What the flow page shows; a part is absent when its gate is closed or its load failed quietly. */
 export interface FlowData {
@@ -61,65 +61,45 @@ async function part<T>(allowed: boolean, load: () => Promise<T>): Promise<T | un
   }
 }
 
+type Load = (signal: AbortSignal) => Promise<unknown>;
+
+function loadsOf(repository: ProductionRepository): Readonly<Record<keyof FlowData, Load>> {
+  return {
+    cuttings: (signal) => repository.cuttings(signal),
+    cutStock: (signal) => repository.stock('potong', signal),
+    orders: (signal) => repository.orders(signal),
+    steamQueue: (signal) => repository.stock('steam', signal),
+    steamOptions: (signal) => repository.steamOptions(signal),
+    packingQueue: (signal) => repository.stock('jahit', signal),
+    packings: (signal) => repository.packings(signal),
+    finishedStock: (signal) => repository.stock('jadi', signal),
+    wages: (signal) => repository.wages(signal),
+    makloonPayables: (signal) => repository.makloonPayables(signal),
+  } satisfies {
+    readonly [K in keyof FlowData]-?: (signal: AbortSignal) => Promise<NonNullable<FlowData[K]>>;
+  };
+}
+
+/** All ten at once; the first failure passed on, in the parts' order, fails the whole. */
 async function loadFlow(
   container: Container,
   user: CurrentUser | null,
   signal: AbortSignal,
 ): Promise<FlowData> {
-  const repository = container.read(productionRepositoryProvider);
-  const open = (name: keyof FlowData) => flowGates[name](user);
-  const [
-    cuttings,
-    cutStock,
-    orders,
-    steamQueue,
-    steamOptions,
-    packingQueue,
-    packings,
-    finishedStock,
-    wages,
-    makloonPayables,
-  ] = await Promise.allSettled([
-    part(open('cuttings'), () => repository.cuttings(signal)),
-    part(open('cutStock'), () => repository.stock('potong', signal)),
-    part(open('orders'), () => repository.orders(signal)),
-    part(open('steamQueue'), () => repository.stock('steam', signal)),
-    part(open('steamOptions'), () => repository.steamOptions(signal)),
-    part(open('packingQueue'), () => repository.stock('jahit', signal)),
-    part(open('packings'), () => repository.packings(signal)),
-    part(open('finishedStock'), () => repository.stock('jadi', signal)),
-    part(open('wages'), () => repository.wages(signal)),
-    part(open('makloonPayables'), () => repository.makloonPayables(signal)),
-  ] as const);
-  const settled = [
-    cuttings,
-    cutStock,
-    orders,
-    steamQueue,
-    steamOptions,
-    packingQueue,
-    packings,
-    finishedStock,
-    wages,
-    makloonPayables,
-  ];
+  const loads = loadsOf(container.read(productionRepositoryProvider));
+  const names = Object.keys(flowGates) as (keyof FlowData)[];
+  const settled = await Promise.allSettled(
+    names.map((name) => part(flowGates[name](user), () => loads[name](signal))),
+  );
   const failed = settled.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
-  const value = <T>(result: PromiseSettledResult<T>) =>
-    result.status === 'fulfilled' ? result.value : undefined;
-  const data = {
-    cuttings: value(cuttings),
-    cutStock: value(cutStock),
-    orders: value(orders),
-    steamQueue: value(steamQueue),
-    steamOptions: value(steamOptions),
-    packingQueue: value(packingQueue),
-    packings: value(packings),
-    finishedStock: value(finishedStock),
-    wages: value(wages),
-    makloonPayables: value(makloonPayables),
-  };
-  return Object.fromEntries(Object.entries(data).filter(([, entry]) => entry !== undefined)) as FlowData;
+  const data: Partial<Record<keyof FlowData, unknown>> = {};
+  settled.forEach((result, index) => {
+    const name = names[index];
+    if (name !== undefined && result.status === 'fulfilled' && result.value !== undefined)
+      data[name] = result.value;
+  });
+  return data as FlowData;
 }
 
 /** The ten parts of the flow page, loaded at once; it follows the data revision and the user. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -24,22 +25,13 @@ import {
 } from './flowRules';
 import styles from './flow.module.css';
 
-const DASHBOARD_READERS = [
-  'cutting.view',
-  'production.view',
-  'stock.view',
-  'payables.view',
-  'payables.staff',
-  'payables.wages',
-];
-
 /** The "Produksi" tab: every stage of the work with what waits there now, the busiest marked. */
 export function FlowPage() {
   const user = useCurrentUser();
   const source = flowProvider(user);
   const flow = useData(source);
   const control = useDataControl();
-  const permissions = usePermissions();
+  const canOpen = useCanOpenRoute();
   const openRoute = useOpenRoute();
   const [modelId, setModelId] = useState<number | null>(null);
   const open = (target: FlowTarget) =>
@@ -52,7 +44,7 @@ export function FlowPage() {
           <PageHeader
             title="Alur produksi"
             subtitle={`${Fmt.dayDate(new Date())} · stok per tahap`}
-            {...(permissions.canAny(DASHBOARD_READERS)
+            {...(canOpen('dashboard.production')
               ? {
                   action: (
                     <IconButton
