@@ -6,4 +6,4 @@ export { appUrl, kitUrl } from './env';
 export { type Phone } from './phone';
 export { signIn } from './signIn';
 export { describe, expect, test } from './test';
-export { withoutPermission } from './withoutPermission';
+export { withOnlyPermissions, withoutPermission } from './withoutPermission';

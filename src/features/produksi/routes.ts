@@ -115,6 +115,7 @@ export const produksiScreens = [
     ],
     menuPath: null,
     isTab: true,
+    page: produksiPage('FlowPage'),
   }),
   // OrderFormPage
   AppScreen.of({

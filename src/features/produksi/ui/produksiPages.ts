@@ -16,3 +16,4 @@ export { StockMovementsPage } from './StockMovementsPage';
 export { MakloonPayablesPage } from './MakloonPayablesPage';
 export { WageListPage } from './wages/WageListPage';
 export { WagePaidPage } from './wages/WagePaidPage';
+export { FlowPage } from './flow/FlowPage';
