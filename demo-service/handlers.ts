@@ -17,6 +17,7 @@ import { notifikasiHandlers } from './features/notifikasi';
 import { payablesMakloonsHandlers } from './features/payablesMakloons';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
+import { produksiSelesaiHandlers } from './features/produksiSelesai';
 import { penjualanKasirHandlers } from './features/penjualanKasir';
 import { penjualanNotaHandlers } from './features/penjualanNota';
 import { penjualanHargaHandlers } from './features/penjualanHarga';
@@ -63,6 +64,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...rusakHandlers(store),
+    ...produksiSelesaiHandlers(store),
     ...penjualanKasirHandlers(store),
     ...penjualanNotaHandlers(store),
     ...penjualanHargaHandlers(store),

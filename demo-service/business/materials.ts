@@ -40,7 +40,15 @@ export interface DemoWarehouse {
 }
 
 export type DemoStockMoveKind =
-  'opening' | 'purchase' | 'purchase_undo' | 'cutting' | 'cutting_cancel' | 'adjustment' | 'work_order' | 'work_order_cancel';
+  | 'opening'
+  | 'purchase'
+  | 'purchase_undo'
+  | 'cutting'
+  | 'cutting_cancel'
+  | 'adjustment'
+  | 'work_order'
+  | 'work_order_cancel'
+  | 'packing';
 
 export interface DemoStockMove {
   readonly id: number;

@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
-import { businessDay } from './businessDay';
+import { FINISHING, stageMovesOf } from './finishing';
+import { openingDay, passedLines, receiptsSinceOpening } from './finishing.seed';
 import { modelHpp, PRODUCT_MODELS } from './productModels';
 import type { DemoProductStage, DemoProductStockMove } from './productStock';
 
@@ -10,7 +11,7 @@ import type { DemoProductStage, DemoProductStockMove } from './productStock';
  */
 export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   const moves: DemoProductStockMove[] = [];
-  const day = businessDay(store, -30);
+  const day = openingDay(store);
   const add = (stage: DemoProductStage, variantId: number, qty: number, unitCost: number, refNo: string) => {
     if (qty <= 0) return;
     moves.push({
@@ -38,5 +39,27 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
       if (variant.id % 4 === 2) add('reject', variant.id, 4 + (variant.id % 3) * 3, cost, 'SA/REJECT');
     });
   }
+  // Since the opening, passed sewn pieces went on to their next stage, then through steaming and packing.
+  const later: Omit<DemoProductStockMove, 'id' | 'createdAt'>[] = [
+    ...receiptsSinceOpening(store).flatMap(({ order, receipt, stage }) =>
+      passedLines(order, receipt).map((line) => ({
+        ...line,
+        stage,
+        warehouseId: order.warehouseId,
+        date: receipt.date,
+        refNo: receipt.code,
+        note: 'Hasil jahit lolos',
+        orderId: order.id,
+      })),
+    ),
+    ...store
+      .table(FINISHING)
+      .docs.flatMap((doc) => [...stageMovesOf(doc, 'leave'), ...stageMovesOf(doc, 'arrive')]),
+  ];
+  later
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .forEach((move) =>
+      moves.push({ ...move, id: moves.length + 1, createdAt: `${move.date}T02:00:00.000Z` }),
+    );
   return moves;
 }

@@ -7,6 +7,7 @@ import { nextCode, nextId } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';
+import { packingWageDocs, steamWageDocs } from './finishing';
 import {
   NO_DEDUCTIONS,
   payDeductionsOf,
@@ -109,7 +110,7 @@ const receiptWages: WageSource = (store) =>
     );
 
 /** Every stage whose documents earn piece wages. */
-export const WAGE_SOURCES: readonly WageSource[] = [cuttingWages, receiptWages];
+export const WAGE_SOURCES: readonly WageSource[] = [cuttingWages, receiptWages, steamWageDocs, packingWageDocs];
 
 /** Every earned wage document of every stage. */
 export const wageDocsOf = (store: DemoStore): readonly DemoWageDoc[] =>

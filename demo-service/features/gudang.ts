@@ -57,6 +57,7 @@ const REF_TYPES: Readonly<Record<DemoStockMoveKind, string | null>> = {
   adjustment: 'adjustment',
   work_order: 'spk',
   work_order_cancel: 'spk',
+  packing: 'packing',
 };
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
@@ -261,6 +262,7 @@ function productRefType(refNo: string): string | null {
   if (refNo.startsWith('CUT/')) return 'cutting';
   if (refNo.startsWith('SPK/')) return 'spk';
   if (refNo.startsWith('PCK/')) return 'packing';
+  if (refNo.startsWith('STM/')) return 'steam';
   if (refNo.startsWith('TRM/')) return 'receipt';
   return null;
 }

@@ -79,6 +79,7 @@ describe('work orders', () => {
     const partner = options.makloons.find((row) => row.type === 'all_in_one')!;
     const label = options.accessories.find((row) => row.material_id === model.accessories[0]?.material_id)!;
     const materialBefore = stockOf(store, { materialId: label.material_id, warehouseId: 1 });
+    const jahitBefore = productStockOf(store, { stage: 'jahit', variantId: ready.id, warehouseId: 1 });
     const created = await client.send('POST', 'production-orders', {
       token,
       key: 'order-1',
@@ -94,7 +95,8 @@ describe('work orders', () => {
     const order = ((await created.json()) as { data: Order & { packs_itself: boolean } }).data;
     expect([order.status, order.pieces, order.outstanding, order.packs_itself]).toEqual(['dikirim', 10, 10, true]);
     expect(productStockOf(store, { stage: 'potong', variantId: ready.id, warehouseId: 1 })).toBe(before - 10);
-    expect(productStockOf(store, { stage: 'jahit', variantId: ready.id, warehouseId: 1 })).toBe(10);
+    // At the sewer the pieces stand in no stage, so the packing queue does not count them.
+    expect(productStockOf(store, { stage: 'jahit', variantId: ready.id, warehouseId: 1 })).toBe(jahitBefore);
     expect(stockOf(store, { materialId: label.material_id, warehouseId: 1 })).toBe(materialBefore - 10);
 
     const cancelled = await client.send('POST', `production-orders/${order.uuid}/cancel`, { token, key: 'cancel-1' });

@@ -2,8 +2,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
 import { CASH, recordCashMove } from '../business/cash';
+import { passedStageOf } from '../business/finishing';
 import { wagePaymentOf } from '../business/wages';
-import { MATERIALS, STOCK_MOVES, WAREHOUSES, recordStockMove, stockOf } from '../business/materials';
+import { MATERIALS, STOCK_MOVES, WAREHOUSES, recordStockMove } from '../business/materials';
 import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import {
   PRODUCT_STOCK_MOVES,
@@ -34,8 +35,9 @@ import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { sewingEmployees } from './sistemKaryawan';
 import { activeMakloons, makloonById, makloonTypeLabel } from './sistemMakloon';
-import { demoColors } from './sistemWarna';
 import {
+  accessoryOptions,
+  accessoryStock,
   accountOptions,
   activeWarehouses,
   apiDate,
@@ -47,55 +49,6 @@ import {
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-
-/** A material kept without colours has no variant; it stands in the accessory options under this id. */
-const COLOURLESS_OFFSET = 900_000;
-
-interface AccessoryOption {
-  readonly id: number;
-  readonly materialId: number;
-  readonly variantId: number | null;
-  readonly material: string;
-  readonly color: string | null;
-  readonly code: string;
-  readonly unit: string;
-}
-
-function accessoryOptions(store: DemoStore): readonly AccessoryOption[] {
-  const { materials, variants } = store.table(MATERIALS);
-  const colors = demoColors(store);
-  return materials
-    .filter((material) => material.category !== 'kain' && material.isActive)
-    .flatMap((material): AccessoryOption[] => {
-      if (!material.usesColors) {
-        return [
-          {
-            id: COLOURLESS_OFFSET + material.id,
-            materialId: material.id,
-            variantId: null,
-            material: material.name,
-            color: null,
-            code: material.code,
-            unit: material.unit,
-          },
-        ];
-      }
-      return variants
-        .filter((variant) => variant.materialId === material.id && variant.isActive)
-        .map((variant) => ({
-          id: variant.id,
-          materialId: material.id,
-          variantId: variant.id,
-          material: material.name,
-          color: colors.find((color) => color.id === variant.colorId)?.name ?? null,
-          code: variant.code ?? material.code,
-          unit: material.unit,
-        }));
-    });
-}
-
-const accessoryStock = (store: DemoStore, option: AccessoryOption, warehouseId: number) =>
-  stockOf(store, { materialId: option.materialId, variantId: option.variantId, warehouseId });
 
 /** The rate key of a worker: "karyawan", or the partner's type. */
 type RateKind = 'karyawan' | 'jahit_saja' | 'all_in_one';
@@ -441,8 +394,8 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
       refNo: number,
       orderId: id,
     };
+    // At the sewer the pieces are in no stage; they come back into one when received.
     recordProductStockMove(store, { ...move, stage: 'potong', qty: -line.qty, note: 'Dikirim ke penjahit' });
-    recordProductStockMove(store, { ...move, stage: 'jahit', qty: line.qty, note: 'Dikirim ke penjahit' });
   }
   for (const row of order.accessories) {
     const option = options.find((candidate) => candidate.id === row.optionId);
@@ -531,14 +484,6 @@ const receiveSchema = z.object({
     { error: 'Isi hasil per warna.' },
   ),
 });
-
-/** Where passed pieces wait next: finished goods, the steam queue, or (staying in "jahit") the packing queue. */
-function passedStageOf(store: DemoStore, order: DemoWorkOrder): 'jadi' | 'steam' | 'jahit' {
-  const partner = order.makloonId === null ? undefined : makloonById(store, order.makloonId);
-  if (partner?.type === 'all_in_one') return 'jadi';
-  const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === order.modelId);
-  return model?.steamEnabled ? 'steam' : 'jahit';
-}
 
 function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, raw: unknown): Response {
   if (order.status !== 'dikirim')
@@ -640,15 +585,10 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
       refNo: code,
       orderId: order.id,
     };
-    const out = (qty: number, note: string) => {
-      if (qty > 0) recordProductStockMove(store, { ...move, stage: 'jahit', qty: -qty, note });
-    };
-    if (next !== 'jahit' && line.passed > 0) {
-      out(line.passed, 'Hasil jahit lolos');
+    if (line.passed > 0) {
       recordProductStockMove(store, { ...move, stage: next, qty: line.passed, note: 'Hasil jahit lolos' });
     }
     if (line.fabricDefect > 0) {
-      out(line.fabricDefect, 'Cacat pabrik');
       recordProductStockMove(store, {
         ...move,
         stage: 'reject',
@@ -656,8 +596,6 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
         note: 'Cacat pabrik',
       });
     }
-    out(line.rejectCharged, 'Reject dibebankan ke penjahit');
-    out(line.missing, 'Hilang di penjahit');
   }
   order.receipts.push(receipt);
   const outstanding = order.lines.reduce((sum, line) => sum + line.qty - back(line.id), 0);

@@ -92,8 +92,9 @@ describe('receiving sewn goods', () => {
     expect(receipt.due_date).toBe(businessDay(store));
     expect(receipt.deduction + receipt.carried_out).toBe(Math.round(line.unit_cost));
     expect(productStockOf(store, { ...scope, stage: 'reject' })).toBe(before.reject + 1);
-    if (stage !== 'jahit') expect(productStockOf(store, { ...scope, stage })).toBe(before.next + 2);
-    expect(productStockOf(store, { ...scope, stage: 'jahit' })).toBe(before.sewing - (stage === 'jahit' ? 2 : 4));
+    expect(productStockOf(store, { ...scope, stage })).toBe(before.next + 2);
+    // Rejects charged and missing pieces come back into no stage.
+    if (stage !== 'jahit') expect(productStockOf(store, { ...scope, stage: 'jahit' })).toBe(before.sewing);
   });
 
   it('refuses more than is out under the line, and nothing at all unless final', async () => {

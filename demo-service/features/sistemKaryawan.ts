@@ -148,7 +148,7 @@ function seedEmployees(store: DemoStore): DemoEmployee[] {
       uuid: '6f1a2b3c-4d5e-4f60-8a71-b2c3d4e5f603',
       code: 'KRY-003',
       name: 'Dedi Kurniawan',
-      divisionIds: [5, 3],
+      divisionIds: [4, 5, 3],
       payType: 'borongan',
       stats: { ...NO_WORK, packedPieces: 2100, packingWage: 630_000 },
       inUse: true,
@@ -666,7 +666,8 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
   ];
 }
 
-function employeesOfProcess(store: DemoStore, process: string): readonly { id: number; code: string; name: string }[] {
+/** The active employees of the divisions doing one process ("steam", "packing", …). */
+export function employeesOfProcess(store: DemoStore, process: string): readonly { id: number; code: string; name: string }[] {
   const divisions = new Set(DIVISIONS.filter((division) => division.process === process).map((division) => division.id));
   return store
     .table(EMPLOYEES)

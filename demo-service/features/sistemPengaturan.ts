@@ -131,3 +131,6 @@ export function cuttingReceiveMode(store: DemoStore): 'qc' | 'terima' | null {
   if (settings.cuttingQc) return 'qc';
   return settings.cuttingReceipt ? 'terima' : null;
 }
+
+/** A new packing waits for its goods to be counted in before they become finished goods. */
+export const packingReceiveRequired = (store: DemoStore): boolean => store.table(PRODUCTION).packingReceipt;

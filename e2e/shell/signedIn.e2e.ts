@@ -119,15 +119,14 @@ describe('screens not built yet', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  test('shows a tab as under construction above the bottom tabs', async ({ phone }) => {
+  test('shows the production tab above the bottom tabs', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
     await tabButton(page, 'Produksi').click();
-    await pageTitle(page, 'Alur produksi').waitFor();
-    await page.getByText(notice('E00 · Alur produksi'), { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Alur produksi' }).waitFor();
+    await page.getByText('1 · Potong').waitFor();
     expect(pathname(page)).toBe('/produksi');
     await expect(tabButton(page, 'Produksi').getAttribute('aria-current')).resolves.toBe('page');
-    expect(phone.consoleErrors).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@ describe('production wages', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/upah-produksi');
-    await page.getByText(/^\d+ dokumen · \d+ orang · potong, jahit$/).waitFor();
+    await page.getByText(/^\d+ dokumen · \d+ orang · potong, jahit, steam, packing$/).waitFor();
     await payee(page, 'Agus Setiawan').click();
     const pay = sheet(page, 'Bayar upah Agus');
     await pay.waitFor();

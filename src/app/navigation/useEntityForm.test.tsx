@@ -151,6 +151,22 @@ function NamedThingForm({ onClosed }: { readonly onClosed: (reply: unknown) => v
   );
 }
 
+/** A form that needs nothing to load: its fields show at once, before the load settles. */
+function ReadyForm({ loaded }: { readonly loaded: Promise<{ readonly name: string }> }) {
+  const form = useEntityForm<{ readonly name: string }, { readonly name: string }, null>({
+    load: () => loaded,
+    draftOf: (value) => value,
+    emptyDraft: { name: '' },
+  });
+  return (
+    <input
+      aria-label="Nama"
+      value={form.draft.name}
+      onChange={(event) => form.change({ name: event.target.value })}
+    />
+  );
+}
+
 const nameField = () => screen.getByRole('textbox', { name: 'Nama' });
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
@@ -173,6 +189,15 @@ describe('useEntityForm', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByDisplayValue('Lama')).toBeInTheDocument();
     expect(loads()).toBe(2);
+  });
+
+  it('keeps what was typed before a load that needs nothing settles', async () => {
+    let settle: (value: { readonly name: string }) => void = () => undefined;
+    const loaded = new Promise<{ readonly name: string }>((resolve) => (settle = resolve));
+    renderPage(<ReadyForm loaded={loaded} />);
+    await userEvent.type(nameField(), 'Baru');
+    await act(async () => settle({ name: '' }));
+    expect(nameField()).toHaveValue('Baru');
   });
 
   it('sends once on a double tap, closes with true after the success snackbar and sends nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { fieldErrorOf, saveBannerMessage } from '@/ui/forms/formErrors';
@@ -69,7 +69,11 @@ export interface RemoveOptions {
  */
 export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
-  const loading = useLoadOnce(load, (loaded) => setDraft(draftOf(loaded)));
+  // A form shown before its load settles (one that needs nothing) keeps what was typed meanwhile.
+  const changedEarly = useRef(false);
+  const loading = useLoadOnce(load, (loaded) => {
+    if (!changedEarly.current) setDraft(draftOf(loaded));
+  });
   const gate = useRequestGate();
   const stillShown = useStillShown();
   const { dirty, markDirty, requestClose, leave } = useFormLeave(gate);
@@ -79,6 +83,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
 
   /** Changes the draft (from the latest draft when given a function) and counts the form as changed. */
   const change = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
+    changedEarly.current = true;
     setDraft((current) => ({ ...current, ...(typeof changes === 'function' ? changes(current) : changes) }));
     markDirty();
   };

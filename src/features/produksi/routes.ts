@@ -66,6 +66,7 @@ export const produksiScreens = [
     permissions: ['production.pack'],
     menuPath: '/packing',
     readArgs: (route) => ({ modelId: queryNumber(route, 'model') }),
+    page: produksiPage('PackingFormPage'),
   }),
   // FinishedGoodsPage
   AppScreen.of({
@@ -75,6 +76,7 @@ export const produksiScreens = [
     title: 'Barang jadi',
     permissions: ['production.view', 'stock.view'],
     menuPath: '/barang-jadi',
+    page: produksiPage('FinishedGoodsPage'),
   }),
   // CuttingListPage
   AppScreen.of({
@@ -95,6 +97,7 @@ export const produksiScreens = [
     permissions: ['production.steam'],
     menuPath: '/steam',
     readArgs: (route) => ({ modelId: queryNumber(route, 'model') }),
+    page: produksiPage('SteamFormPage'),
   }),
   // FlowPage, root of the "Produksi" tab; no menu path, so closed menus never hide the tab
   AppScreen.of({
@@ -112,6 +115,7 @@ export const produksiScreens = [
     ],
     menuPath: null,
     isTab: true,
+    page: produksiPage('FlowPage'),
   }),
   // OrderFormPage
   AppScreen.of({
@@ -136,6 +140,7 @@ export const produksiScreens = [
     title: 'Packing',
     permissions: ['production.view', 'production.pack'],
     menuPath: '/packing',
+    page: produksiPage('PackingListPage'),
   }),
   // SteamListPage
   AppScreen.of({
@@ -145,6 +150,7 @@ export const produksiScreens = [
     title: 'Steam',
     permissions: ['production.view', 'production.steam'],
     menuPath: '/steam',
+    page: produksiPage('SteamListPage'),
   }),
   // OrderListPage
   AppScreen.of({
@@ -177,6 +183,7 @@ export const produksiScreens = [
     permissions: ['production.receive'],
     menuPath: '/packing',
     readArgs: idFromPath,
+    page: produksiPage('PackingReceivePage'),
   }),
   // CuttingQcPage
   AppScreen.of({
@@ -245,5 +252,6 @@ export const produksiScreens = [
     permissions: ['production.view', 'stock.view'],
     menuPath: '/barang-jadi',
     readArgs: (route) => ({ stage: pathText(route, 'stage'), variant: pathText(route, 'variant') }),
+    page: produksiPage('StockMovementsPage'),
   }),
 ] as const;

@@ -136,3 +136,68 @@ export const orderJson = (changes: JsonMap = {}): JsonMap => ({
   ],
   ...changes,
 });
+
+/**
+ * Stage options of two models: Hoodie (steamed, Rp 10.000 per dozen, a plastic bag per piece) with pieces in
+ * warehouses 1 and 2, and Kaos (not steamed) with none waiting.
+ */
+export const stageOptionsJson = (changes: JsonMap = {}): JsonMap => ({
+  models: [
+    {
+      id: 2,
+      code: 'HD-01',
+      name: 'Hoodie',
+      steam_enabled: true,
+      steam_rate_amount: 10_000,
+      steam_rate_per: 'lusin',
+      packing_rate_amount: 500,
+      packing_rate_per: 'pcs',
+      variants: [
+        { id: 20, sku: 'HD-01-01', color: 'Hitam', hex: '#111111', stock: { '1': 5, '2': 2.5 } },
+        { id: 21, sku: 'HD-01-02', color: 'Abu', hex: '#999999', stock: { '1': 3.7 } },
+      ],
+      accessories: [{ material_id: 40, material: 'Plastik OPP', qty_per_pcs: 1 }],
+    },
+    {
+      id: 1,
+      code: 'KS-01',
+      name: 'Kaos',
+      steam_enabled: false,
+      packing_rate_amount: 300,
+      packing_rate_per: 'pcs',
+      variants: [{ id: 10, sku: 'KS-01-01', color: 'Putih', stock: { '1': 0 } }],
+      accessories: [],
+    },
+  ],
+  warehouses: [
+    { id: 2, name: 'Gudang Potong' },
+    { id: 1, name: 'Gudang Utama', is_default: true },
+  ],
+  employees: [{ id: 3, name: 'Dedi Kurniawan', code: 'KRY-003' }],
+  accessories: [
+    { id: 900, material_id: 40, material: 'Plastik OPP', code: 'PL-01', unit: 'pcs', stock: { '1': 100 } },
+  ],
+  receive_required: true,
+  ...changes,
+});
+
+/** A packing of 10 black and 6 grey hoodies by Dedi at Rp 500 a piece, waiting to be received. */
+export const packingDocJson = (changes: JsonMap = {}): JsonMap => ({
+  id: 5,
+  uuid: 'pck-5',
+  code: 'PCK/2026/0005',
+  status: 'menunggu_diterima',
+  date: '2026-03-02',
+  product_model: 'Hoodie',
+  employee: 'Dedi Kurniawan',
+  warehouse: 'Gudang Utama',
+  pieces: 16,
+  rate_amount: 500,
+  rate_per: 'pcs',
+  wage_status: 'menunggu_diterima',
+  lines: [
+    { id: 51, color: 'Hitam', hex: '#111111', sku: 'HD-01-01', qty: 10, charge_per_pcs: 12_000 },
+    { id: 52, color: 'Abu', hex: '#999999', sku: 'HD-01-02', qty: 6, charge_per_pcs: 12_000 },
+  ],
+  ...changes,
+});

@@ -1,31 +1,29 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import type { Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
 import type { AccountOpt } from '../data/models';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
-import { invalidateProduction, makloonPayAccountsProvider } from '../data/productionSources';
+import { makloonPayAccountsProvider } from '../data/productionSources';
 import type { MakloonBillInfo } from './orderRules';
+import { paymentSheet, sendPayment } from './sendPayment';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
 import { HintBox } from './widgets/HintBox';
-import { joinMessages } from './widgets/kit';
+import { accountOptions, joinMessages } from './widgets/kit';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
@@ -83,7 +81,7 @@ interface PaidBill {
   readonly last: JsonMap | null;
 }
 
-async function sendPayment(
+async function sendBillPayment(
   repository: ProductionRepository,
   bill: MakloonBillInfo,
   body: JsonMap,
@@ -131,7 +129,7 @@ function footerError(error: ApiException | null): string {
  * Settles true once paid, undefined when closed without paying.
  */
 export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo): Promise<boolean | undefined> {
-  const store: PayStore = createStore<PayState>(() => ({
+  const sheet = paymentSheet<PayState>({
     amount: Fmt.number(bill.outstanding),
     description: '',
     date: startOfDay(new Date()),
@@ -140,14 +138,8 @@ export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo)
     busy: false,
     tried: false,
     error: null,
-  }));
-  const dirty = new SheetDirty();
-  const change = (step: Partial<PayState>) => {
-    store.setState(step);
-    dirty.value = true;
-  };
-  // One key for every attempt of this opening, renewed only by a success.
-  const keeper = new IdempotencyKeeper<JsonMap>();
+  });
+  const { store, dirty, change } = sheet;
   const repository = container.read(productionRepositoryProvider);
 
   const pay = async (close: (value: boolean) => void) => {
@@ -161,24 +153,11 @@ export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo)
     }
     const body = payBody(bill, state);
     const net = netOf(bill, state);
-    change({ busy: true, error: null });
-    let outcome;
-    try {
-      outcome = await keeper.send(
-        body,
-        (sent, key) => sendPayment(repository, bill, sent, key),
-        showChangedBodyDialog,
-      );
-    } catch (failure) {
-      change({ busy: false, ...(failure instanceof ApiException ? { error: failure } : {}) });
-      if (!(failure instanceof ApiException)) throw failure;
-      return;
-    }
-    store.setState({ busy: false });
-    if (!outcome.sent) return;
-    await invalidateProduction(container);
-    dirty.value = false;
-    const { slipNo, last } = outcome.reply;
+    const paid = await sendPayment(container, sheet, body, (sent, key) =>
+      sendBillPayment(repository, bill, sent, key),
+    );
+    if (paid === undefined) return;
+    const { slipNo, last } = paid;
     const what = bill.repairId === null ? 'tagihan' : 'ongkos perbaikan';
     showAppSnack(`${slipNo ? `${slipNo}: ` : ''}${what} ${bill.code} dibayar ${Fmt.rupiah(net)}`, {
       ...(last
@@ -244,12 +223,7 @@ function PayBody({ store, bill, change }: PartProps & { readonly change: (step: 
           <PickerField
             label="Dibayar dari akun"
             required
-            options={list.map((row) => ({
-              value: row.id,
-              label: row.name,
-              ...(row.detail ? { subtitle: row.detail } : {}),
-              ...(row.balance !== null ? { note: Fmt.rupiah(row.balance) } : {}),
-            }))}
+            options={accountOptions(list)}
             value={state.accountId ?? undefined}
             onChange={(accountId) => change({ accountId })}
             error={

@@ -1,24 +1,21 @@
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import type { Container } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import type { AccountOpt, WageItem, WagePayee } from '../../data/models';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
-import { invalidateProduction } from '../../data/productionSources';
+import { paymentSheet, sendPayment } from '../sendPayment';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { joinMessages } from '../widgets/kit';
+import { accountOptions, joinMessages } from '../widgets/kit';
 import { KeyValueRow } from '../widgets/KeyValueRow';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import produksi from '../produksi.module.css';
@@ -59,7 +56,7 @@ export function showWagePaySheet(
   accounts: readonly AccountOpt[],
 ): Promise<JsonMap | undefined> {
   const today = startOfDay(new Date());
-  const store: WageStore = createStore<WageState>(() => ({
+  const sheet = paymentSheet<WageState>({
     selection: initialSelection(payee, today),
     notes: '',
     date: today,
@@ -68,14 +65,8 @@ export function showWagePaySheet(
     chosenSavings: null,
     busy: false,
     error: null,
-  }));
-  const dirty = new SheetDirty();
-  const change = (step: Partial<WageState>) => {
-    store.setState(step);
-    dirty.value = true;
-  };
-  // One key for every attempt of this opening, renewed only by a success.
-  const keeper = new IdempotencyKeeper<JsonMap>();
+  });
+  const { store, dirty, change } = sheet;
   const repository = container.read(productionRepositoryProvider);
 
   const pay = async (close: (value: JsonMap) => void) => {
@@ -86,24 +77,10 @@ export function showWagePaySheet(
       change({ error: new ApiException({ kind: 'validation', message: check }) });
       return;
     }
-    change({ busy: true, error: null });
-    let outcome;
-    try {
-      outcome = await keeper.send(
-        wageBody(payee, state),
-        (body, key) => repository.payWages(body, key),
-        showChangedBodyDialog,
-      );
-    } catch (failure) {
-      change({ busy: false, ...(failure instanceof ApiException ? { error: failure } : {}) });
-      if (!(failure instanceof ApiException)) throw failure;
-      return;
-    }
-    change({ busy: false });
-    if (!outcome.sent) return;
-    await invalidateProduction(container);
-    dirty.value = false;
-    close(outcome.reply);
+    const payment = await sendPayment(container, sheet, wageBody(payee, state), (body, key) =>
+      repository.payWages(body, key),
+    );
+    if (payment !== undefined) close(payment);
   };
 
   return showAppBottomSheet<JsonMap>(
@@ -254,12 +231,7 @@ function WageBody({
         <PickerField
           label="Dibayar dari akun"
           required
-          options={accounts.map((row) => ({
-            value: row.id,
-            label: row.name,
-            ...(row.detail ? { subtitle: row.detail } : {}),
-            ...(row.balance !== null ? { note: Fmt.rupiah(row.balance) } : {}),
-          }))}
+          options={accountOptions(accounts)}
           value={state.accountId ?? undefined}
           onChange={(accountId) => change({ accountId })}
           error={field('account_id') ?? (accounts.length === 0 ? 'Belum ada akun kas aktif.' : null)}

@@ -11,16 +11,33 @@ export interface PcsBoxProps {
   readonly disabled?: boolean;
   /** Read out by accessibility services. */
   readonly label: string;
+  /** An amount that may carry decimals: the comma is let through too. */
+  readonly decimals?: boolean;
 }
 
-/** A small box for whole pieces: digits and "." only, the whole text selected on a tap. */
-export function PcsBox({ controller, onChange, error, width, height, suffix, disabled = false, label }: PcsBoxProps) {
+/** A small box for whole pieces: digits and "." only (and "," for decimals), the whole text selected on a tap. */
+export function PcsBox({
+  controller,
+  onChange,
+  error,
+  width,
+  height,
+  suffix,
+  disabled = false,
+  label,
+  decimals = false,
+}: PcsBoxProps) {
   return (
     <span className={styles.pcsWrap}>
       <input
         className={styles.pcsBox}
-        style={{ width, height, textAlign: suffix ? 'right' : 'center', paddingRight: suffix ? 32 : undefined }}
-        inputMode="numeric"
+        style={{
+          width,
+          height,
+          textAlign: suffix ? 'right' : 'center',
+          paddingRight: suffix ? 32 : undefined,
+        }}
+        inputMode={decimals ? 'decimal' : 'numeric'}
         placeholder="0"
         aria-label={label}
         aria-invalid={error}
@@ -29,7 +46,7 @@ export function PcsBox({ controller, onChange, error, width, height, suffix, dis
         value={controller.text}
         onFocus={(event) => event.currentTarget.select()}
         onChange={(event) => {
-          const text = event.currentTarget.value.replace(/[^0-9.]/g, '');
+          const text = event.currentTarget.value.replace(decimals ? /[^0-9.,]/g : /[^0-9.]/g, '');
           controller.setText(text);
           onChange?.(text);
         }}

@@ -1,7 +1,9 @@
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
+import type { SheetOption } from '@/ui/widgets/SheetOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import type { AccountOpt } from '../../data/models';
 
 /** A quantity with its unit ("12,5 yard"). */
 export const qtyUnit = (quantity: number | null | undefined, unit: string | null | undefined): string =>
@@ -29,9 +31,9 @@ export function pcsOf(field: { readonly text: string }): number | null {
   return value;
 }
 
-/** The service's first message for any field of the request's line at `index`. */
-export function lineError(fieldErrors: ReadonlyMap<string, string>, index: number): string | null {
-  const prefix = `lines.${index}.`;
+/** The service's first message for any field of the request's line at `index` (of "lines", or another list). */
+export function lineError(fieldErrors: ReadonlyMap<string, string>, index: number, list = 'lines'): string | null {
+  const prefix = `${list}.${index}.`;
   for (const [field, message] of fieldErrors) if (field.startsWith(prefix)) return message;
   return null;
 }
@@ -41,3 +43,12 @@ export function joinMessages(messages: readonly (string | null | undefined)[]): 
   const present = messages.filter((message): message is string => message !== null && message !== undefined);
   return [...new Set(present)].join('\n');
 }
+
+/** The accounts a payment may come from, as picker options: the bank detail below, the balance beside. */
+export const accountOptions = (accounts: readonly AccountOpt[]): readonly SheetOption<number>[] =>
+  accounts.map((row) => ({
+    value: row.id,
+    label: row.name,
+    ...(row.detail ? { subtitle: row.detail } : {}),
+    ...(row.balance !== null ? { note: Fmt.rupiah(row.balance) } : {}),
+  }));

@@ -1,0 +1,117 @@
+import { Fmt } from '@/core/fmt';
+import { JsonRead, shortDate, type JsonMap } from '@/core/jsonRead';
+import type { StockRow } from '../data/models';
+
+/** The rows whose model, colour and SKU, joined by blanks, hold the query in any case. */
+export function matchingRows(rows: readonly StockRow[], query: string): readonly StockRow[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return rows;
+  return rows.filter((row) => `${row.productModel} ${row.color} ${row.sku}`.toLowerCase().includes(q));
+}
+
+export interface StockFigures {
+  readonly pieces: number;
+  /** None when a row lacks its value, or nothing matches. */
+  readonly value: number | null;
+  readonly lastIn: Date | null;
+}
+
+export function stockFigures(rows: readonly StockRow[]): StockFigures {
+  const values = rows.map((row) => row.value);
+  const lastIns = rows.map((row) => row.lastIn).filter((date) => date !== null);
+  return {
+    pieces: rows.reduce((sum, row) => sum + row.qty, 0),
+    value:
+      rows.length > 0 && values.every((value) => value !== null)
+        ? values.reduce<number>((sum, value) => sum + (value ?? 0), 0)
+        : null,
+    lastIn: lastIns.reduce<Date | null>(
+      (latest, date) => (latest === null || date > latest ? date : latest),
+      null,
+    ),
+  };
+}
+
+export interface ModelGroup {
+  readonly name: string;
+  readonly rows: readonly StockRow[];
+}
+
+/** By model name, in the order each model first appears. */
+export function groupByModel(rows: readonly StockRow[]): readonly ModelGroup[] {
+  const groups = new Map<string, StockRow[]>();
+  for (const row of rows) groups.set(row.productModel, [...(groups.get(row.productModel) ?? []), row]);
+  return [...groups].map(([name, grouped]) => ({ name, rows: grouped }));
+}
+
+/** The caption of a model card: its code, the colours and the warehouses holding them. */
+export function groupCaption(group: ModelGroup): string {
+  const warehouses = [
+    ...new Set(
+      group.rows
+        .flatMap((row) => row.perWarehouse.map((entry) => new JsonRead(entry).str('warehouse')))
+        .filter(Boolean),
+    ),
+  ];
+  return [
+    group.rows[0]?.productModelCode ?? null,
+    `${group.rows.length} warna`,
+    warehouses.length > 0 ? warehouses.join(', ') : null,
+  ]
+    .filter((part) => part !== null)
+    .join(' · ');
+}
+
+/** The reject tab's label: its pieces once there are any. */
+export function rejectTabLabel(rows: readonly StockRow[] | undefined): string {
+  const total = (rows ?? []).reduce((sum, row) => sum + row.qty, 0);
+  return total >= 1 ? `Reject · ${total}` : 'Reject';
+}
+
+const STAGE_LABELS: Readonly<Record<string, string>> = {
+  potong: 'Hasil potong',
+  steam: 'Antrian steam',
+  jahit: 'Antrian packing',
+  jadi: 'Barang jadi',
+  reject: 'Stok reject',
+};
+
+export const stageLabel = (stage: string): string => STAGE_LABELS[stage] ?? stage;
+
+export interface MovementRow {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly qty: string;
+  readonly incoming: boolean;
+  readonly balance: string;
+  readonly orderId: string | null;
+}
+
+/** The movements newest first, each signed and with what it came from. */
+export function movementRows(reply: JsonMap): readonly MovementRow[] {
+  return new JsonRead(reply)
+    .list('rows')
+    .map((item) => new JsonRead(item))
+    .reverse()
+    .map((move) => {
+      const refNo = move.strOrNull('ref_no');
+      const note = move.strOrNull('note');
+      const qty = move.intOr('qty');
+      const cost = move.numOrNull('unit_cost');
+      return {
+        title: refNo ?? note ?? 'Mutasi',
+        subtitle: [
+          shortDate(move.dateOrNull('date')),
+          move.strOrNull('warehouse'),
+          refNo !== null ? note : null,
+          cost !== null ? `HPP ${Fmt.rupiah(cost)}` : null,
+        ]
+          .filter((part) => part !== null)
+          .join(' · '),
+        qty: `${qty >= 1 ? '+' : qty < 0 ? '−' : ''}${Fmt.number(Math.abs(qty))}`,
+        incoming: qty >= 0,
+        balance: `saldo ${Fmt.number(move.intOr('balance'))}`,
+        orderId: move.strOrNull('order_id'),
+      };
+    });
+}
