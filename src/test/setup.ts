@@ -6,8 +6,9 @@ import { server } from './server';
 // Files run in parallel; a busy machine must not turn a slow render into a failure.
 configure({ asyncUtilTimeout: 3000 });
 
-// jsdom lays nothing out and has no scrolling; pages that scroll after a frame must still run under it.
-Element.prototype.scrollTo ??= function scrollTo() {};
+// jsdom lays nothing out and has no scrolling; pages that scroll after a frame must
+// still run under it (node-only test files have no DOM at all).
+if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
