@@ -118,7 +118,9 @@ describe('screens not built yet', () => {
     await searchBox(page).waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
+});
 
+describe('the production tab', () => {
   test('shows the production tab above the bottom tabs', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');

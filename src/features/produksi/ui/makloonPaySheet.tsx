@@ -200,7 +200,7 @@ function PayBody({ store, bill, change }: PartProps & { readonly change: (step: 
   const field = (key: string) => state.error?.field(key) ?? null;
   const account = list.find((row) => row.id === state.accountId);
   const amount = amountValueOf(state);
-  const loading = accounts.data === undefined && accounts.error === null;
+  const loading = accounts.data === undefined && accounts.error === undefined;
   return (
     <div className={styles.fields}>
       <div>

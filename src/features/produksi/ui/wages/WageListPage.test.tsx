@@ -62,6 +62,22 @@ describe('WageListPage', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('names the one partner still owed in the makloon card', async () => {
+    serveMobileApi({
+      'GET wages': wages,
+      'GET payables/makloons': () =>
+        HttpResponse.json({
+          data: [
+            { makloon: { name: 'Bu Sri Jahit' }, total: 372_500 },
+            { makloon: { name: 'Lunas' }, total: 0 },
+          ],
+          stats: {},
+        }),
+    });
+    show(['payables.wages', 'payables.view']);
+    expect(await screen.findByText('Bu Sri Jahit · Rp 372.500 · di Hutang')).toBeInTheDocument();
+  });
+
   it('lets a user with the staff right only look', async () => {
     serveMobileApi({ 'GET wages': wages });
     show(['payables.staff']);

@@ -62,7 +62,7 @@ export function WageListPage() {
 
 // None while the makloon payables load or after they failed.
 const groupsOf = (value: AsyncValue<JsonMap>): readonly MakloonGroup[] | null =>
-  value.data === undefined || value.error !== null ? null : new MakloonPayables(value.data).groups;
+  value.data === undefined || value.error !== undefined ? null : new MakloonPayables(value.data).groups;
 
 function UnpaidTab() {
   const wages = useData(wagesProvider);

@@ -143,7 +143,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
           {company ? (
             <>
               <span className={styles.strong}>{company.brandName}</span>
-              <div className={produksi.divider} style={{ background: 'var(--color-on-surface)' }} />
+              <div className={produksi.divider} style={{ background: 'var(--color-ink)' }} />
             </>
           ) : null}
           <div className={styles.slipHead}>
