@@ -129,6 +129,7 @@ describe('the production tab', () => {
     await page.getByText('1 · Potong').waitFor();
     expect(pathname(page)).toBe('/produksi');
     await expect(tabButton(page, 'Produksi').getAttribute('aria-current')).resolves.toBe('page');
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expectCount, signIn, test, withOnlyPermissions } from '../support';
+import { describe, expect, expectCount, signIn, test, withOnlyPermissions } from '../support';
 
 const stage = (page: Page, title: RegExp) => page.getByText(title);
 
@@ -13,6 +13,8 @@ describe('the production flow', () => {
       /^1 · Potong$/,
       /^2 · SPK jahit$/,
       /^3 · Terima jahit$/,
+      / · Steam$/,
+      / · Packing$/,
       / · Barang jadi$/,
       / · Bayar$/,
     ]) {
@@ -28,6 +30,7 @@ describe('the production flow', () => {
     await page.getByText(/^\d+ warna$/).waitFor();
     await page.getByRole('button', { name: /^3 · Terima jahit/ }).click();
     await page.waitForURL(/\/spk$/);
+    expect(phone.consoleErrors).toEqual([]);
   });
 
   test('shows only what is owed to a user who may only see the payables', async ({ phone, demo }) => {
@@ -40,5 +43,6 @@ describe('the production flow', () => {
     await page.getByText(/^tagihan makloon Rp /).waitFor();
     await page.getByRole('button', { name: 'Lihat', exact: true }).click();
     await page.waitForURL(/\/hutang\/makloon$/);
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
