@@ -4,6 +4,9 @@ import type { DemoStore, DemoUser } from './store';
 /** The handler pattern of a mobile API path as the app writes it ("auth/login"), on any origin. */
 export const mobileApi = (path: string) => `*/api/mobile/${path}`;
 
+/** Rupiah as the service words it in its messages ("Rp 150.000"). */
+export const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
+
 /** A failure in the service's error body: {"message"}. */
 export function errorReply(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });

@@ -4,6 +4,7 @@ import { ADVANCES, advanceBalanceOf, nextId, type AdvanceData, type DemoPlan } f
 import { businessDay } from './businessDay';
 import { CASH, isReversed, recordCashMove, reverseCashMove, systemCategory } from './cash';
 import { SAVINGS, savingsBalanceOf } from './savings';
+import { rupiah } from '../helpers';
 
 /**
  * What a payday may take from an employee's pay: the advance repayment their plan proposes and the savings
@@ -31,8 +32,6 @@ const MONTHS = [
   'November',
   'Desember',
 ];
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 export const periodOf = (date: string) => date.slice(0, 7);
 
@@ -210,7 +209,8 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
 export function undoPayPostings(store: DemoStore, code: string, date: string, by: string): void {
   const cash = store.table(CASH);
   for (const move of cash.moves.filter(
-    (row) => row.refType === 'wages' && row.refNo === code && row.reversesId === null && !isReversed(cash, row),
+    (row) =>
+      row.refType === 'wages' && row.refNo === code && row.reversesId === null && !isReversed(cash, row),
   )) {
     reverseCashMove(store, move, date, null, by);
   }

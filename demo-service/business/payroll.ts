@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemKaryawan';
-import { errorReply, validationError } from '../helpers';
+import { errorReply, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode, nextId } from './advances';
@@ -46,14 +46,10 @@ export interface DemoSalaryPayment {
   readonly cancelledBy: string | null;
 }
 
-export const PAYROLL = demoTable(
-  (): { schedule: PayrollSchedule; payments: DemoSalaryPayment[] } => ({
-    schedule: { payday: null, publishDays: 3 },
-    payments: [],
-  }),
-);
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
+export const PAYROLL = demoTable((): { schedule: PayrollSchedule; payments: DemoSalaryPayment[] } => ({
+  schedule: { payday: null, publishDays: 3 },
+  payments: [],
+}));
 
 const daysIn = (period: string) => {
   const [year = 0, month = 1] = period.split('-').map(Number);
@@ -86,8 +82,9 @@ export function salaryMinDate(store: DemoStore, period: string): string {
 export const salaryPaymentOf = (store: DemoStore, employeeId: number, period: string) =>
   store
     .table(PAYROLL)
-    .payments.find((row) => row.employeeId === employeeId && row.period === period && row.cancelledAt === null) ??
-  null;
+    .payments.find(
+      (row) => row.employeeId === employeeId && row.period === period && row.cancelledAt === null,
+    ) ?? null;
 
 export const salaryTotalOf = (payment: DemoSalaryPayment) => payment.amount + payment.wageAmount;
 
@@ -124,7 +121,9 @@ export function salaryDeductions(store: DemoStore, line: SalaryLine, period: str
   };
 }
 
-const DOC_KEYS: Readonly<Record<DemoWageDoc['type'], 'cutting_ids' | 'receipt_ids' | 'packing_ids' | 'steam_ids'>> = {
+const DOC_KEYS: Readonly<
+  Record<DemoWageDoc['type'], 'cutting_ids' | 'receipt_ids' | 'packing_ids' | 'steam_ids'>
+> = {
   cutting: 'cutting_ids',
   production_receipt: 'receipt_ids',
   packing: 'packing_ids',
@@ -133,7 +132,12 @@ const DOC_KEYS: Readonly<Record<DemoWageDoc['type'], 'cutting_ids' | 'receipt_id
 
 /** The four id lists of a wage payment's body. */
 export function documentIdsOf(items: readonly DemoWageDoc[]) {
-  const ids = { cutting_ids: [] as number[], receipt_ids: [] as number[], packing_ids: [] as number[], steam_ids: [] as number[] };
+  const ids = {
+    cutting_ids: [] as number[],
+    receipt_ids: [] as number[],
+    packing_ids: [] as number[],
+    steam_ids: [] as number[],
+  };
   for (const item of items) ids[DOC_KEYS[item.type]].push(item.id);
   return ids;
 }
@@ -145,8 +149,14 @@ const paymentSchema = z.object({
   account_id: z.number({ error: 'Pilih akun kas.' }).int('Pilih akun kas.'),
   amount: z.number({ error: 'Gaji pokok wajib diisi.' }).int('Gaji pokok harus bilangan bulat.'),
   notes: optionalText('Catatan', 255),
-  advance_deduction: z.number({ error: 'Potongan kasbon harus berupa angka.' }).int().min(0, 'Potongan kasbon tidak boleh negatif.'),
-  savings_deduction: z.number({ error: 'Potongan tabungan harus berupa angka.' }).int().min(0, 'Potongan tabungan tidak boleh negatif.'),
+  advance_deduction: z
+    .number({ error: 'Potongan kasbon harus berupa angka.' })
+    .int()
+    .min(0, 'Potongan kasbon tidak boleh negatif.'),
+  savings_deduction: z
+    .number({ error: 'Potongan tabungan harus berupa angka.' })
+    .int()
+    .min(0, 'Potongan tabungan tidak boleh negatif.'),
   wage_amount: z.number({ error: 'Upah borongan harus berupa angka.' }).int().min(0),
 });
 
@@ -160,7 +170,8 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
   const errors: Record<string, string> = {};
   const today = businessDay(store);
   const employee = salariedEmployeesOf(store).find((row) => row.id === body.employee_id);
-  if (!employee || !isSalaried(store, body.employee_id)) throw validationError({ employee_id: 'Karyawan ini tidak bergaji pokok.' });
+  if (!employee || !isSalaried(store, body.employee_id))
+    throw validationError({ employee_id: 'Karyawan ini tidak bergaji pokok.' });
   if (!employee.isActive) errors.employee_id = `${employee.name} sudah nonaktif.`;
   if (body.period > periodOf(today)) errors.period = 'Bulan gaji belum tiba.';
   if (salaryPaymentOf(store, employee.id, body.period)) {
@@ -238,7 +249,8 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     accountId: account.id,
     direction: 'out',
     amount: employee.monthlySalary,
-    categoryId: cash.categories.find((row) => row.system && row.name === 'Gaji bulanan')?.id ??
+    categoryId:
+      cash.categories.find((row) => row.system && row.name === 'Gaji bulanan')?.id ??
       systemCategory(cash, 'operasional', 'out')?.id ??
       null,
     description: `Gaji ${periodLabel(body.period)} ${code} · ${employee.name}`,
@@ -262,21 +274,33 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
 }
 
 /** Cancels a salary payment on `date`: the salary is unpaid again and so are the piece wages paid with it. */
-export function cancelSalaryPayment(store: DemoStore, user: DemoUser, id: string, rawDate: unknown): DemoSalaryPayment {
+export function cancelSalaryPayment(
+  store: DemoStore,
+  user: DemoUser,
+  id: string,
+  rawDate: unknown,
+): DemoSalaryPayment {
   const data = store.table(PAYROLL);
   const found = data.payments.find((row) => String(row.id) === id || row.uuid === id);
   if (!found) throw errorReply(404, 'Pembayaran gaji tidak ditemukan.');
-  if (found.cancelledAt !== null) throw validationError({ date: `Pembayaran ${found.code} sudah dibatalkan.` });
+  if (found.cancelledAt !== null)
+    throw validationError({ date: `Pembayaran ${found.code} sudah dibatalkan.` });
   const today = businessDay(store);
   const date = typeof rawDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(rawDate) ? rawDate : null;
   if (date === null) throw validationError({ date: 'Tanggal pembatalan wajib diisi.' });
   if (date > today) throw validationError({ date: 'Tanggal tidak boleh setelah hari ini.' });
-  if (date < found.date) throw validationError({ date: 'Tanggal pembatalan tidak boleh sebelum tanggal bayar.' });
+  if (date < found.date)
+    throw validationError({ date: 'Tanggal pembatalan tidak boleh sebelum tanggal bayar.' });
   undoPayPostings(store, found.code, date, user.name);
   for (const wage of store.table(WAGE_PAYMENTS).rows) {
-    if (wage.salaryPaymentId === found.id && wage.status !== 'dibatalkan') cancelWagePayment(store, wage, date, user.name);
+    if (wage.salaryPaymentId === found.id && wage.status !== 'dibatalkan')
+      cancelWagePayment(store, wage, date, user.name);
   }
-  const cancelled: DemoSalaryPayment = { ...found, cancelledAt: store.now().toISOString(), cancelledBy: user.name };
+  const cancelled: DemoSalaryPayment = {
+    ...found,
+    cancelledAt: store.now().toISOString(),
+    cancelledBy: user.name,
+  };
   data.payments[data.payments.indexOf(found)] = cancelled;
   return cancelled;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { advanceTermsOf, isSalaried } from '../features/sistemKaryawan';
-import { validationError } from '../helpers';
+import { rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode, nextId } from './advances';
@@ -110,7 +110,12 @@ const receiptWages: WageSource = (store) =>
     );
 
 /** Every stage whose documents earn piece wages. */
-export const WAGE_SOURCES: readonly WageSource[] = [cuttingWages, receiptWages, steamWageDocs, packingWageDocs];
+export const WAGE_SOURCES: readonly WageSource[] = [
+  cuttingWages,
+  receiptWages,
+  steamWageDocs,
+  packingWageDocs,
+];
 
 /** Every earned wage document of every stage. */
 export const wageDocsOf = (store: DemoStore): readonly DemoWageDoc[] =>
@@ -198,8 +203,6 @@ export function unpaidWagePayees(store: DemoStore): readonly UnpaidWagePayee[] {
     };
   });
 }
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 const ids = z.array(z.number({ error: 'Dokumen tidak dikenal.' }).int('Dokumen tidak dikenal.')).nullish();
 const deduction = (label: string) =>
@@ -393,7 +396,12 @@ export function wagePaymentJson(store: DemoStore, payment: DemoWagePayment) {
 }
 
 /** Cancels a wage payment on `date`: its documents are unpaid again and everything it posted is undone. */
-export function cancelWagePayment(store: DemoStore, payment: DemoWagePayment, date: string, by: string): void {
+export function cancelWagePayment(
+  store: DemoStore,
+  payment: DemoWagePayment,
+  date: string,
+  by: string,
+): void {
   undoPayPostings(store, payment.code, date, by);
   payment.status = 'dibatalkan';
 }

@@ -24,6 +24,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  rupiah,
 } from '../helpers';
 import { checkBody } from '../requestSchema';
 import type { DemoStore } from '../store';
@@ -34,8 +35,6 @@ import { wageSlipPdf } from './upah';
 
 const VIEWERS = ['payables.staff', 'payables.wages'];
 const RECENT = 30;
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 const accountName = (store: DemoStore, id: number) =>
   store.table(CASH).accounts.find((row) => row.id === id)?.name ?? null;
@@ -126,7 +125,10 @@ function monthJson(store: DemoStore, period: string) {
           .filter((row) => !row.viaPayroll)
           .map((row) => {
             const payableFrom = row.items.reduce<string | null>(
-              (latest, doc) => (doc.payableFrom !== null && (latest === null || doc.payableFrom > latest) ? doc.payableFrom : latest),
+              (latest, doc) =>
+                doc.payableFrom !== null && (latest === null || doc.payableFrom > latest)
+                  ? doc.payableFrom
+                  : latest,
               null,
             );
             return {
@@ -232,14 +234,18 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
       requireAnyPermission(requireUser(store, request), VIEWERS);
       const asked = new URL(request.url).searchParams.get('period');
       const current = periodOf(businessDay(store));
-      const period = asked !== null && /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) && asked <= current ? asked : current;
+      const period =
+        asked !== null && /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) && asked <= current ? asked : current;
       return HttpResponse.json({ data: monthJson(store, period), recent_salaries: recentSalaries(store) });
     }),
     http.put(mobileApi('payroll/schedule'), async ({ request }) => {
       requirePermission(requireUser(store, request), 'settings.update');
       const body = checkBody(scheduleSchema, await readJson(request));
       store.table(PAYROLL).schedule = { payday: body.payday, publishDays: body.publish_days };
-      return HttpResponse.json({ message: 'Jadwal gajian disimpan.', data: { payday: body.payday, publish_days: body.publish_days } });
+      return HttpResponse.json({
+        message: 'Jadwal gajian disimpan.',
+        data: { payday: body.payday, publish_days: body.publish_days },
+      });
     }),
     http.post(mobileApi('salaries/payments'), async ({ request }) => {
       const user = requireUser(store, request);
@@ -255,7 +261,10 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'payables.wages');
       const body = await readJson(request);
       const cancelled = cancelSalaryPayment(store, user, String(params.id), body.date);
-      return HttpResponse.json({ message: `${cancelled.code} dibatalkan.`, data: salaryPaymentJson(store, cancelled) });
+      return HttpResponse.json({
+        message: `${cancelled.code} dibatalkan.`,
+        data: salaryPaymentJson(store, cancelled),
+      });
     }),
     http.get(mobileApi('salaries/payments/:id/slip'), ({ request, params }) => {
       requireAnyPermission(requireUser(store, request), VIEWERS);
@@ -282,7 +291,9 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
         }));
       const wages = store
         .table(WAGE_PAYMENTS)
-        .rows.filter((row) => row.employeeId === own.id && row.status !== 'dibatalkan' && row.salaryPaymentId === null)
+        .rows.filter(
+          (row) => row.employeeId === own.id && row.status !== 'dibatalkan' && row.salaryPaymentId === null,
+        )
         .map((row) => ({
           type: 'upah',
           id: row.id,
@@ -296,7 +307,9 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
           account: { name: accountName(store, row.accountId) },
           description: 'Upah produksi',
         }));
-      const all = [...salaries, ...wages].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
+      const all = [...salaries, ...wages].sort((a, b) =>
+        a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1,
+      );
       return HttpResponse.json({ data: all });
     }),
     http.get(mobileApi('my/salary-payments/:key/slip'), ({ request, params }) => {
@@ -310,7 +323,8 @@ export function gajianHandlers(store: DemoStore): HttpHandler[] {
       const payment = store
         .table(WAGE_PAYMENTS)
         .rows.find((row) => row.uuid === String(params.key) || String(row.id) === String(params.key));
-      if (!payment || payment.employeeId !== own.id) throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
+      if (!payment || payment.employeeId !== own.id)
+        throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
       return pdfReply(request, wageSlipPdf(store, payment), `slip-upah-${payment.code}`);
     }),
   ];

@@ -25,6 +25,7 @@ import {
   paged,
   readJson,
   requirePermission,
+  rupiah,
   requireUser,
   validationError,
 } from '../helpers';
@@ -447,8 +448,7 @@ function pay(store: DemoStore, note: DemoPurchaseNote, user: DemoUser, body: Rec
   const outstanding = purchaseOutstanding(store, note);
   const amount = whole(body.amount);
   if (amount === null || amount < 1) errors.amount = 'Nominal wajib diisi.';
-  else if (amount > outstanding)
-    errors.amount = `Melebihi sisa hutang Rp ${outstanding.toLocaleString('id-ID')}.`;
+  else if (amount > outstanding) errors.amount = `Melebihi sisa hutang ${rupiah(outstanding)}.`;
   const date = dayOf(store, body.date, note.date, 'date', errors);
   const account = activeAccount(store, whole(body.account_id));
   if (!account) errors.account_id = 'Pilih akun kas.';

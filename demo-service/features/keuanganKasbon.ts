@@ -32,6 +32,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  rupiah,
   validationError,
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
@@ -50,8 +51,6 @@ const SOURCE_LABELS: Readonly<Record<DemoRepayment['source'], string>> = {
   tagihan: 'Potong tagihan makloon',
   tabungan: 'Dari tabungan',
 };
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 function shiftPeriod(period: string, months: number): string {
   const [year = 0, month = 1] = period.split('-').map(Number);

@@ -20,6 +20,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  rupiah,
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
@@ -35,8 +36,6 @@ const KIND_LABELS: Readonly<Record<DemoSavingsKind, string>> = {
   penarikan: 'Penarikan',
   ke_kasbon: 'Ke kasbon',
 };
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 const isOpen = (status: string) => status === 'diajukan' || status === 'disetujui';
 
 const ok = (message: string) => HttpResponse.json({ message, data: null });

@@ -29,6 +29,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  rupiah,
   validationError,
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
@@ -48,8 +49,6 @@ import {
 } from './produksiShared';
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-
 /** The rate key of a worker: "karyawan", or the partner's type. */
 type RateKind = 'karyawan' | 'jahit_saja' | 'all_in_one';
 

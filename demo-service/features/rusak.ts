@@ -28,7 +28,16 @@ import {
   type DemoRejectLine,
 } from '../business/rejects';
 import { SALES } from '../business/sales';
-import { errorReply, mobileApi, readJson, requireAnyPermission, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  errorReply,
+  mobileApi,
+  readJson,
+  requireAnyPermission,
+  requirePermission,
+  requireUser,
+  rupiah,
+  validationError,
+} from '../helpers';
 import { choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { activeWarehouses, hexOfColor } from './produksiShared';
@@ -44,13 +53,18 @@ const KINDS: readonly (readonly [DemoRejectKind, string, string])[] = [
 const VIEWERS = ['stock.view', 'production.view', 'rejects.sell', 'rejects.dispose', 'rejects.repair'];
 const RECORDERS = ['rejects.sell', 'rejects.dispose', 'rejects.repair'];
 
-const REASON_LABELS: Readonly<Record<string, string>> = { dibuang: 'Dibuang', hilang: 'Hilang', lainnya: 'Lainnya' };
+const REASON_LABELS: Readonly<Record<string, string>> = {
+  dibuang: 'Dibuang',
+  hilang: 'Hilang',
+  lainnya: 'Lainnya',
+};
 const EARLIEST = '2015-01-01';
 
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-
 const whole = (label: string, min: number) =>
-  z.number({ error: `${label} harus berupa angka.` }).int(`${label} harus bilangan bulat.`).min(min, `${label} tidak sah.`);
+  z
+    .number({ error: `${label} harus berupa angka.` })
+    .int(`${label} harus bilangan bulat.`)
+    .min(min, `${label} tidak sah.`);
 
 function variantOf(store: DemoStore, variantId: number) {
   for (const model of store.table(PRODUCT_MODELS).models) {
@@ -73,7 +87,9 @@ function lineJson(store: DemoStore, doc: DemoRejectDoc, line: DemoRejectLine) {
     color: found ? { name: found.variant.color, hex: hexOfColor(store, found.variant.color) } : null,
     sku: found?.variant.sku ?? null,
     unit_cost: line.unitCost,
-    ...(doc.type === 'jual' ? { unit_price: line.unitPrice, line_total: line.qty * (line.unitPrice ?? 0) } : {}),
+    ...(doc.type === 'jual'
+      ? { unit_price: line.unitPrice, line_total: line.qty * (line.unitPrice ?? 0) }
+      : {}),
     ...(doc.type === 'perbaikan' ? { ok_qty: line.okQty, fail_qty: line.failQty } : {}),
   };
 }
@@ -88,7 +104,10 @@ function kindJson(store: DemoStore, doc: DemoRejectDoc) {
         customer_name: doc.customerName,
       };
     case 'buang':
-      return { reason: doc.reason, reason_label: doc.reason ? (REASON_LABELS[doc.reason] ?? doc.reason) : null };
+      return {
+        reason: doc.reason,
+        reason_label: doc.reason ? (REASON_LABELS[doc.reason] ?? doc.reason) : null,
+      };
     case 'perbaikan':
       return {
         worker: doc.worker,
@@ -136,7 +155,10 @@ function docJson(store: DemoStore, doc: DemoRejectDoc) {
 function stockOptions(store: DemoStore) {
   const pairs = new Map<string, { variantId: number; warehouseId: number }>();
   for (const move of productStockMovesOf(store, { stage: 'reject' }))
-    pairs.set(`${move.variantId}:${move.warehouseId}`, { variantId: move.variantId, warehouseId: move.warehouseId });
+    pairs.set(`${move.variantId}:${move.warehouseId}`, {
+      variantId: move.variantId,
+      warehouseId: move.warehouseId,
+    });
   return [...pairs.values()].flatMap(({ variantId, warehouseId }) => {
     const pcs = productStockOf(store, { stage: 'reject', variantId, warehouseId });
     const found = variantOf(store, variantId);
@@ -157,7 +179,11 @@ function stockOptions(store: DemoStore) {
 
 function optionsJson(store: DemoStore) {
   return {
-    warehouses: activeWarehouses(store).map((row) => ({ id: row.id, name: row.name, is_default: row.isDefault })),
+    warehouses: activeWarehouses(store).map((row) => ({
+      id: row.id,
+      name: row.name,
+      is_default: row.isDefault,
+    })),
     stock: stockOptions(store),
     cash_accounts: store
       .table(CASH)
@@ -245,7 +271,12 @@ const repairFields = {
   rate_per_piece: whole('Ongkos per pcs', 0),
 };
 
-function createDoc(store: DemoStore, user: DemoUser, kind: DemoRejectKind, body: Readonly<Record<string, unknown>>) {
+function createDoc(
+  store: DemoStore,
+  user: DemoUser,
+  kind: DemoRejectKind,
+  body: Readonly<Record<string, unknown>>,
+) {
   const errors: Record<string, string> = {};
   const date = dateIn(store, errors, body.date, EARLIEST, 'Tanggal tidak sah.');
   const common = readFields(commonFields, body, errors);
@@ -265,12 +296,19 @@ function createDoc(store: DemoStore, user: DemoUser, kind: DemoRejectKind, body:
   let own: Partial<DemoRejectDoc> = {};
   if (kind === 'jual') {
     const sale = readFields(saleFields, body, errors);
-    if (sale.account_id !== null && !store.table(CASH).accounts.some((row) => row.id === sale.account_id && row.isActive))
+    if (
+      sale.account_id !== null &&
+      !store.table(CASH).accounts.some((row) => row.id === sale.account_id && row.isActive)
+    )
       errors.account_id = 'Akun kas tidak ditemukan.';
     const customerId = sale.customer_id ?? null;
     if (customerId !== null && !store.table(SALES).customers.some((row) => row.id === customerId))
       errors.customer_id = 'Pelanggan tidak ditemukan.';
-    own = { accountId: sale.account_id, customerId, customerName: customerId === null ? sale.customer_name : null };
+    own = {
+      accountId: sale.account_id,
+      customerId,
+      customerName: customerId === null ? sale.customer_name : null,
+    };
   } else if (kind === 'buang') {
     own = { reason: readFields(disposalFields, body, errors).reason };
   } else {
@@ -289,7 +327,11 @@ function createDoc(store: DemoStore, user: DemoUser, kind: DemoRejectKind, body:
   const recorded: DemoRejectLine[] = lines.map((line, index) => ({
     ...line,
     id: index + 1,
-    unitCost: productUnitCostOf(store, { stage: 'reject', variantId: line.variantId, warehouseId: warehouse.id }),
+    unitCost: productUnitCostOf(store, {
+      stage: 'reject',
+      variantId: line.variantId,
+      warehouseId: warehouse.id,
+    }),
   }));
   const note = kind === 'jual' ? 'Jual murah' : kind === 'buang' ? 'Dibuang' : 'Dikirim perbaikan';
   for (const line of recorded) {
@@ -343,20 +385,35 @@ function createDoc(store: DemoStore, user: DemoUser, kind: DemoRejectKind, body:
         }
       : doc;
   store.table(REJECTS).docs.push(withMoney);
-  return HttpResponse.json({ message: `${code} tersimpan.`, data: docJson(store, withMoney) }, { status: 201 });
+  return HttpResponse.json(
+    { message: `${code} tersimpan.`, data: docJson(store, withMoney) },
+    { status: 201 },
+  );
 }
 
-function cancelDoc(store: DemoStore, user: DemoUser, doc: DemoRejectDoc, body: Readonly<Record<string, unknown>>) {
+function cancelDoc(
+  store: DemoStore,
+  user: DemoUser,
+  doc: DemoRejectDoc,
+  body: Readonly<Record<string, unknown>>,
+) {
   if (doc.status === 'dibatalkan') return validationError({ status: 'Dokumen ini sudah dibatalkan.' });
   const errors: Record<string, string> = {};
-  const date = dateIn(store, errors, body.date, doc.date, 'Tanggal pembatalan tidak boleh sebelum tanggal dokumen.');
+  const date = dateIn(
+    store,
+    errors,
+    body.date,
+    doc.date,
+    'Tanggal pembatalan tidak boleh sebelum tanggal dokumen.',
+  );
   const { reason } = readFields({ reason: optionalText('Alasan', 200) }, body, errors);
   if (doc.type === 'perbaikan' && repairPaidOf(doc) > 0)
     errors.reject_repair = 'Ongkos perbaikan ini sudah dibayar; tidak bisa dibatalkan.';
   if (doc.type === 'perbaikan' && doc.status === 'selesai') {
     const sold = doc.lines.some(
       (line) =>
-        (line.okQty ?? 0) > productStockOf(store, { stage: 'jadi', variantId: line.variantId, warehouseId: doc.warehouseId }),
+        (line.okQty ?? 0) >
+        productStockOf(store, { stage: 'jadi', variantId: line.variantId, warehouseId: doc.warehouseId }),
     );
     if (sold) errors.stock = 'Sebagian hasil perbaikan sudah terjual; pembatalan ditolak.';
   }
@@ -374,7 +431,13 @@ const receiveLine = z.object({
 function receiveRepair(store: DemoStore, doc: DemoRejectDoc, body: Readonly<Record<string, unknown>>) {
   if (doc.status !== 'dikirim') return validationError({ status: 'Perbaikan ini tidak sedang dikirim.' });
   const errors: Record<string, string> = {};
-  const date = dateIn(store, errors, body.date, doc.date, 'Tanggal terima tidak boleh sebelum tanggal kirim.');
+  const date = dateIn(
+    store,
+    errors,
+    body.date,
+    doc.date,
+    'Tanggal terima tidak boleh sebelum tanggal kirim.',
+  );
   const read = z.array(receiveLine).safeParse(body.lines);
   const given = read.success ? read.data : [];
   const complete =
@@ -389,7 +452,13 @@ function receiveRepair(store: DemoStore, doc: DemoRejectDoc, body: Readonly<Reco
     const entry = given.find((row) => row.line_id === line.id);
     line.okQty = entry?.ok_qty ?? 0;
     line.failQty = entry?.fail_qty ?? 0;
-    const move = { variantId: line.variantId, warehouseId: doc.warehouseId, date, refNo: doc.code, orderId: null };
+    const move = {
+      variantId: line.variantId,
+      warehouseId: doc.warehouseId,
+      date,
+      refNo: doc.code,
+      orderId: null,
+    };
     if (line.okQty > 0)
       recordProductStockMove(store, {
         ...move,
@@ -414,23 +483,39 @@ function receiveRepair(store: DemoStore, doc: DemoRejectDoc, body: Readonly<Reco
 
 const payFields = {
   account_id: z.number({ error: 'Pilih akun kas.' }).int(),
-  amount: z.number({ error: 'Isi nominal yang dibayar.' }).int('Nominal harus rupiah utuh.').min(1, 'Isi nominal yang dibayar.'),
+  amount: z
+    .number({ error: 'Isi nominal yang dibayar.' })
+    .int('Nominal harus rupiah utuh.')
+    .min(1, 'Isi nominal yang dibayar.'),
   description: optionalText('Keterangan', 200),
 };
 
-function payRepair(store: DemoStore, user: DemoUser, doc: DemoRejectDoc, body: Readonly<Record<string, unknown>>) {
-  if (doc.worker !== 'makloon') return validationError({ status: 'Ongkos karyawan dibayar lewat Upah produksi.' });
+function payRepair(
+  store: DemoStore,
+  user: DemoUser,
+  doc: DemoRejectDoc,
+  body: Readonly<Record<string, unknown>>,
+) {
+  if (doc.worker !== 'makloon')
+    return validationError({ status: 'Ongkos karyawan dibayar lewat Upah produksi.' });
   if (doc.status !== 'selesai' || doc.receivedAt === null)
     return validationError({ status: 'Ongkos perbaikan baru bisa dibayar setelah hasilnya diterima.' });
   const errors: Record<string, string> = {};
-  const date = dateIn(store, errors, body.date, doc.receivedAt, 'Tanggal bayar tidak boleh sebelum hasilnya diterima.');
+  const date = dateIn(
+    store,
+    errors,
+    body.date,
+    doc.receivedAt,
+    'Tanggal bayar tidak boleh sebelum hasilnya diterima.',
+  );
   const pay = readFields(payFields, body, errors);
   const account = store.table(CASH).accounts.find((row) => row.id === pay.account_id && row.isActive);
   if (pay.account_id !== null && !account) errors.account_id = 'Akun kas tidak ditemukan.';
   const outstanding = repairOutstandingOf(doc);
   if (pay.amount !== null && pay.amount > outstanding)
     errors.amount = `Nominal melebihi sisa tagihan (${rupiah(outstanding)}).`;
-  if (Object.keys(errors).length > 0 || date === null || !account || pay.amount === null) return validationError(errors);
+  if (Object.keys(errors).length > 0 || date === null || !account || pay.amount === null)
+    return validationError(errors);
   const all = store.table(REJECTS).docs.flatMap((row) => row.payments);
   const prefix = `BYP/${date.slice(0, 4)}/`;
   const no = `${prefix}${String(all.filter((row) => row.no.startsWith(prefix)).length + 1).padStart(4, '0')}`;
@@ -477,7 +562,9 @@ export function rusakHandlers(store: DemoStore): HttpHandler[] {
       http.get(mobileApi(`${endpoint}/:key`), ({ request, params }) => {
         requireAnyPermission(requireUser(store, request), VIEWERS);
         const doc = found(params.key);
-        return doc ? HttpResponse.json({ data: docJson(store, doc) }) : errorReply(404, 'Dokumen tidak ditemukan.');
+        return doc
+          ? HttpResponse.json({ data: docJson(store, doc) })
+          : errorReply(404, 'Dokumen tidak ditemukan.');
       }),
       http.post(mobileApi(endpoint), async ({ request }) => {
         const user = requireUser(store, request);
@@ -488,7 +575,9 @@ export function rusakHandlers(store: DemoStore): HttpHandler[] {
         const user = requireUser(store, request);
         requirePermission(user, permission);
         const doc = found(params.key);
-        return doc ? cancelDoc(store, user, doc, await readJson(request)) : errorReply(404, 'Dokumen tidak ditemukan.');
+        return doc
+          ? cancelDoc(store, user, doc, await readJson(request))
+          : errorReply(404, 'Dokumen tidak ditemukan.');
       }),
     ];
   });
@@ -500,13 +589,17 @@ export function rusakHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('reject-repairs/:key/receive'), async ({ request, params }) => {
       requirePermission(requireUser(store, request), 'rejects.repair');
       const doc = findRejectDoc(store, 'perbaikan', String(params.key));
-      return doc ? receiveRepair(store, doc, await readJson(request)) : errorReply(404, 'Perbaikan tidak ditemukan.');
+      return doc
+        ? receiveRepair(store, doc, await readJson(request))
+        : errorReply(404, 'Perbaikan tidak ditemukan.');
     }),
     http.post(mobileApi('reject-repairs/:id/pay'), async ({ request, params }) => {
       const user = requireUser(store, request);
       requirePermission(user, 'payables.pay');
       const doc = rejectDocsOf(store, 'perbaikan').find((row) => String(row.id) === String(params.id));
-      return doc ? payRepair(store, user, doc, await readJson(request)) : errorReply(404, 'Perbaikan tidak ditemukan.');
+      return doc
+        ? payRepair(store, user, doc, await readJson(request))
+        : errorReply(404, 'Perbaikan tidak ditemukan.');
     }),
     ...byKind,
   ];

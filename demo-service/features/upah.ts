@@ -17,6 +17,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  rupiah,
 } from '../helpers';
 import type { DemoStore } from '../store';
 import { accountOptions } from './produksiShared';
@@ -24,8 +25,6 @@ import { slipPdf } from './produksiSpk';
 
 const VIEWERS = ['payables.wages', 'payables.staff'];
 const HISTORY = 200;
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 function overviewJson(store: DemoStore) {
   const payees = unpaidWagePayees(store);
