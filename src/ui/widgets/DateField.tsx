@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { showDatePicker } from './showDatePicker';
 import { TapField } from './TapField';
+import { useLatest } from './useLatest';
 import styles from './fields.module.css';
 
 export interface DateFieldProps {
@@ -61,6 +62,7 @@ export function DateField({
   required,
 }: DateFieldProps) {
   const box = useRef<HTMLDivElement>(null);
+  const latestOnChange = useLatest(onChange);
   const measures = useRef<(HTMLSpanElement | null)[]>([]);
   const candidates = value ? dateCandidates(value) : [];
   const [shown, setShown] = useState<string | null>(null);
@@ -92,7 +94,7 @@ export function DateField({
       firstDate: firstDate ?? new Date(2015, 0, 1),
       lastDate: last,
     });
-    if (picked) onChange(picked);
+    if (picked) latestOnChange.current(picked);
   };
 
   return (

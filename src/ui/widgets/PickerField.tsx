@@ -3,6 +3,7 @@ import { Icon } from '@/ui/theme/Icon';
 import type { SheetOption } from './SheetOption';
 import { showOptionSheet } from './showOptionSheet';
 import { TapField } from './TapField';
+import { useLatest } from './useLatest';
 
 export interface PickerFieldProps<T> {
   /** The field's label and the option sheet's title. */
@@ -32,6 +33,7 @@ export function PickerField<T>({
   required,
   disabled = false,
 }: PickerFieldProps<T>) {
+  const latestOnChange = useLatest(onChange);
   const chosen = value === undefined ? undefined : options.find((option) => Object.is(option.value, value));
   const open = async () => {
     const picked = await showOptionSheet({
@@ -39,7 +41,7 @@ export function PickerField<T>({
       title: label,
       ...(value !== undefined ? { selected: value } : {}),
     });
-    if (picked !== undefined) onChange(picked);
+    if (picked !== undefined) latestOnChange.current(picked);
   };
   return (
     <TapField

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { dateCandidates, DateField, fittingText, pickerStart } from './DateField';
@@ -113,6 +113,37 @@ describe('PickerField', () => {
   ])('with a value not among the options, %j reads %j', (props, name) => {
     renderWithHost(<Picker {...props} />);
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('hands its pick to the form as it stands when the sheet answers, not as it stood when it opened', async () => {
+    interface Draft {
+      readonly warehouse?: number;
+      readonly notes: string;
+    }
+    let typeNotes: (notes: string) => void = () => undefined;
+    function Form() {
+      const [draft, setDraft] = useState<Draft>({ notes: '' });
+      typeNotes = (notes) => setDraft({ ...draft, notes });
+      return (
+        <>
+          <PickerField
+            label="Gudang"
+            options={options}
+            {...(draft.warehouse !== undefined ? { value: draft.warehouse } : {})}
+            onChange={(warehouse) => setDraft({ ...draft, warehouse })}
+            required={false}
+          />
+          <output aria-label="Catatan">{draft.notes}</output>
+        </>
+      );
+    }
+    renderWithHost(<Form />);
+    await userEvent.click(screen.getByRole('button', { name: 'Gudang' }));
+    const choice = await screen.findByRole('button', { name: 'Gudang jahit' });
+    act(() => typeNotes('dus penyok'));
+    await userEvent.click(choice);
+    expect(await screen.findByRole('button', { name: 'Gudang: Gudang jahit' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Catatan' })).toHaveTextContent('dus penyok');
   });
 
   it('does not open while disabled', async () => {
