@@ -157,7 +157,9 @@ export const wagePaymentOf = (store: DemoStore, type: WageDocType, id: number): 
         payment.status !== 'dibatalkan' && payment.docs.some((doc) => doc.type === type && doc.id === id),
     ) ?? null;
 
-const isUnpaid = (store: DemoStore) => (doc: DemoWageDoc) => wagePaymentOf(store, doc.type, doc.id) === null;
+// A document whose charges took its whole wage leaves nothing to pay, so it names no one as owed.
+const isUnpaid = (store: DemoStore) => (doc: DemoWageDoc) =>
+  doc.amount > 0 && wagePaymentOf(store, doc.type, doc.id) === null;
 
 export interface UnpaidWagePayee extends PayDeductions {
   readonly payee: 'karyawan' | 'owner';

@@ -85,6 +85,13 @@ describe('the wage list', () => {
     );
   });
 
+  it('names no one whose charges took the whole wage', async () => {
+    const token = await client.signIn(accounts.owner);
+    const overview = await client.read<Overview>('wages', token);
+    expect(overview.payees.filter((row) => row.amount <= 0).map((row) => row.name)).toEqual([]);
+    expect(overview.payees.flatMap((row) => row.items).filter((item) => item.amount <= 0)).toEqual([]);
+  });
+
   it('is read with the wage or staff right only', async () => {
     const token = await client.signIn(accounts.worker);
     expect((await client.send('GET', 'wages', { token })).status).toBe(403);

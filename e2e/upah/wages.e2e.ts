@@ -4,7 +4,7 @@ import { sheet, snack } from '../support/sheets';
 
 // The demo's unpaid wages: Agus Setiawan's cuttings PTG/…/0004 (Rp 120.000) and PTG/…/0005 (Rp 20.000, held
 // back until three days ahead), with an advance and savings; Sari Wulandari, salaried; the owner's own
-// cutting; Yoga Pratama's sewing. Two older payments stand in the history.
+// cutting; Dedi Kurniawan's steam and packing. Two older payments stand in the history.
 
 const payee = (page: Page, name: string) =>
   page.getByRole('main').getByRole('button', { name: new RegExp(`^${name}`) });
@@ -14,7 +14,7 @@ describe('production wages', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/upah-produksi');
-    await page.getByText(/^\d+ dokumen · \d+ orang · potong, jahit, steam, packing$/).waitFor();
+    await page.getByText(/^\d+ dokumen · \d+ orang · potong, steam, packing$/).waitFor();
     await payee(page, 'Agus Setiawan').click();
     const pay = sheet(page, 'Bayar upah Agus');
     await pay.waitFor();
