@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CASH, isReversed } from '../business/cash';
 import { demoTestBed } from '../testClient';
 
 const { accounts, client, store } = demoTestBed();
@@ -138,6 +139,24 @@ describe('the cash ledger', () => {
       key: 'early',
     });
     expect(response.status).toBe(422);
+  });
+
+  it.each([
+    ['advance', 'Batalkan dari halaman Kasbon.'],
+    ['wages', 'Baris ini dibatalkan bersama pembayaran gaji atau upahnya.'],
+  ])('leaves the %s lines to the record that posted them', async (refType, message) => {
+    const token = await client.signIn(accounts.owner);
+    const data = store.table(CASH);
+    const line = data.moves.find((move) => move.refType === refType && move.reversesId === null);
+    if (!line) throw new Error(`no ${refType} line in the seed`);
+    const response = await client.send('POST', `cash/transactions/${line.uuid}/cancel`, {
+      token,
+      body: { date: today() },
+      key: `source-${refType}`,
+    });
+    expect(response.status).toBe(422);
+    expect(((await response.json()) as { message: string }).message).toBe(message);
+    expect(isReversed(data, line)).toBe(false);
   });
 
   it('gives a ledger whose running balance goes from the opening to the closing balance', async () => {

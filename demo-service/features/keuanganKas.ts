@@ -47,6 +47,8 @@ const CANCEL_RIGHTS: Readonly<Record<string, string>> = {
   sale: 'sales.pay',
 };
 
+const CANCELLED_AT_SOURCE: ReadonlySet<string> = new Set(['advance', 'wages']);
+
 // The business's day, not the machine's: the app dates its forms in the business's time zone.
 const todayOf = (store: DemoStore) => businessDay(store);
 
@@ -116,8 +118,8 @@ function moveJson(data: CashData, move: DemoCashMove, balance?: number) {
     created_by: move.createdBy,
     created_at: move.createdAt,
     ...(balance !== undefined ? { balance } : {}),
-    // An advance's money is cancelled with the advance itself, so both stay in step.
-    cancellable: move.reversesId === null && !reversed && move.refType !== 'advance',
+    // An advance's or a pay's money is cancelled with the advance or the pay itself, so both stay in step.
+    cancellable: move.reversesId === null && !reversed && !CANCELLED_AT_SOURCE.has(move.refType),
     reversed,
     non_cash: move.nonCash ? 1 : 0,
     reason: move.reason,
@@ -441,6 +443,9 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, CANCEL_RIGHTS[move.refType] ?? 'cash.record');
       if (move.reversesId !== null) return errorReply(422, 'Baris pembalik tidak bisa dibatalkan.');
       if (move.refType === 'advance') return errorReply(422, 'Batalkan dari halaman Kasbon.');
+      if (move.refType === 'wages') {
+        return errorReply(422, 'Baris ini dibatalkan bersama pembayaran gaji atau upahnya.');
+      }
       if (isReversed(data, move)) return errorReply(422, `Transaksi ${move.no} sudah dibatalkan.`);
       const body = await readJson(request);
       const errors: Errors = {};
