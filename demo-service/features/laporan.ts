@@ -5,6 +5,7 @@ import { CUTTINGS } from '../business/cuttings';
 import { piecesOf, stageDocsOf } from '../business/finishing';
 import { billPartnerIdOf, openMakloonBills, outstandingOf } from '../business/makloonBills';
 import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
+import { payableStats } from '../business/payables';
 import { materialUnitCost } from '../business/productModels';
 import {
   PRODUCT_STAGES,
@@ -13,7 +14,6 @@ import {
   type DemoProductStage,
 } from '../business/productStock';
 import { PURCHASES, purchaseStatus, purchaseTotal, supplierPayables } from '../business/purchases';
-import { payableStats } from '../business/payables';
 import {
   daysBetween,
   isoDay,
