@@ -84,6 +84,12 @@ export function openMakloonBills(store: DemoStore, withRepairs: boolean): readon
   );
 }
 
+/** The partner a bill is owed to: its work order's, or a repair bill's own; 0 when neither names one. */
+export const billPartnerIdOf = (store: DemoStore, bill: DemoMakloonBill): number =>
+  store.table(WORK_ORDERS).rows.find((order) => order.id === bill.workOrderId)?.makloonId ??
+  bill.makloonId ??
+  0;
+
 const ordersOfPartner = (store: DemoStore, makloonId: number) =>
   store
     .table(WORK_ORDERS)

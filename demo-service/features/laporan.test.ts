@@ -12,18 +12,44 @@ const sectionsOf = async (path: string, token: string) =>
     .filter((key) => key !== 'today')
     .sort();
 
+const DASHBOARDS = ['dashboard/warehouse', 'dashboard/production', 'dashboard/finance'] as const;
+
+/** Each dashboard's sections, or its refusal status. */
+const dashboardsOf = async (token: string) =>
+  Promise.all(
+    DASHBOARDS.map(async (path) => {
+      const response = await client.send('GET', path, { token });
+      return response.status === 200 ? await sectionsOf(path, token) : response.status;
+    }),
+  );
+
 describe('the dashboards and reports, by right', () => {
   it.each(['owner', 'admin'] as const)('gives the %s the sections it may see', async (account) => {
     const token = await client.signIn(accounts[account]);
-    const expected = {
-      'dashboard/warehouse': ['materials'],
-      'dashboard/production': ['products', 'running'],
-      'dashboard/sales': ['receivables', 'sales'],
-      'dashboard/finance': ['cash'],
-    };
-    for (const [path, sections] of Object.entries(expected)) {
-      expect(await sectionsOf(path, token), path).toEqual(sections);
-    }
+    expect(await dashboardsOf(token)).toEqual([
+      ['materials', 'purchases'],
+      ['cutting', 'packing', 'products', 'running', 'sewing', 'wages'],
+      ['cash', 'payables', 'wages'],
+    ]);
+    expect(await sectionsOf('dashboard/sales', token)).toEqual(['receivables', 'sales']);
+  });
+
+  it.each([
+    [['purchases.view'], [['purchases'], 403, 403]],
+    [['stock.view'], [['materials'], ['products'], 403]],
+    [['cutting.view'], [403, ['cutting'], 403]],
+    [['production.view'], [403, ['packing', 'products', 'running', 'sewing'], 403]],
+    [['payables.wages'], [403, ['wages'], ['wages']]],
+    [['payables.view'], [403, [], ['payables']]],
+    [['payables.advance'], [403, 403, []]],
+  ])('gives a user holding %j only its sections', async (permissions, expected) => {
+    const owner = await client.signIn(accounts.owner);
+    const saved = await client.send('PUT', 'roles/3', {
+      token: owner,
+      body: { display_name: 'Penjahit', description: null, permissions },
+    });
+    expect(saved.status).toBe(200);
+    expect(await dashboardsOf(await client.signIn(accounts.worker))).toEqual(expected);
   });
 
   it('refuses the reports and dashboards to a user without their rights', async () => {
@@ -99,5 +125,92 @@ describe('figures that follow the period and what others record', () => {
     const current = report.current as Json;
     expect(current.expenses).toContainEqual({ category: 'Sewa tempat', amount: 1_500_000 });
     expect(current.net_profit).toBe((current.gross_profit as number) - (current.total_expenses as number));
+  });
+});
+
+describe('the production and money sections', () => {
+  interface WageItem {
+    readonly type: string;
+    readonly id: number;
+    readonly amount: number;
+    readonly payable_from: string | null;
+  }
+
+  it('lowers the unpaid wages by the documents a wage payment pays', async () => {
+    const token = await client.signIn(accounts.owner);
+    const wagesOf = async (path: string) => (await client.read<Json>(path, token)).wages as Json;
+    const before = await wagesOf('dashboard/finance');
+    expect(await wagesOf('dashboard/production')).toEqual(before);
+    const { payees } = await client.read<{ payees: { payee: string; items: WageItem[] }[] }>('wages', token);
+    const owner = payees.find((row) => row.payee === 'owner');
+    const items = (owner?.items ?? []).filter((item) => item.payable_from === null);
+    expect(items.length).toBeGreaterThan(0);
+    const idsOf = (type: string) => items.filter((item) => item.type === type).map((item) => item.id);
+    const paid = await client.send('POST', 'wages/payments', {
+      token,
+      body: {
+        date: businessDay(store),
+        account_id: 1,
+        payee: 'owner',
+        employee_id: null,
+        cutting_ids: idsOf('cutting'),
+        receipt_ids: idsOf('production_receipt'),
+        packing_ids: idsOf('packing'),
+        steam_ids: idsOf('steam'),
+        notes: null,
+        advance_deduction: 0,
+      },
+    });
+    expect(paid.status).toBe(201);
+    const left = (owner?.items.length ?? 0) - items.length;
+    expect(await wagesOf('dashboard/finance')).toEqual({
+      amount: (before.amount as number) - items.reduce((sum, item) => sum + item.amount, 0),
+      documents: (before.documents as number) - items.length,
+      payees: (before.payees as number) - (left === 0 ? 1 : 0),
+    });
+  });
+
+  it('sums the payables the supplier and makloon lists hold, the creditors due first', async () => {
+    const token = await client.signIn(accounts.owner);
+    const { payables } = await client.read<{ payables: Json }>('dashboard/finance', token);
+    const statsOf = async (path: string) =>
+      ((await (await client.send('GET', path, { token })).json()) as { stats: Json }).stats;
+    const suppliers = await statsOf('payables/suppliers');
+    const makloons = await statsOf('payables/makloons?with_repairs=1');
+    expect(payables.total).toBe((suppliers.total as number) + (makloons.total as number));
+    for (const [side, stats] of [
+      ['supplier', suppliers],
+      ['makloon', makloons],
+    ] as const) {
+      const summary = payables[side] as { count: number; overdue_count: number; top: Json[] };
+      expect(summary, side).toMatchObject({ count: stats.count, overdue_count: stats.overdue_count });
+      const dues = summary.top.map((creditor) => String(creditor.earliest_due));
+      expect(summary.top.length, side).toBeGreaterThan(0);
+      expect(dues, side).toEqual([...dues].sort());
+    }
+  });
+
+  it('counts the documents of the period asked and what waits as it stands now', async () => {
+    const token = await client.signIn(accounts.owner);
+    const today = businessDay(store);
+    const recent = `from=${dayAfter(today, -59)}&to=${today}`;
+    const empty = 'from=2016-01-01&to=2016-01-31';
+    const production = async (query: string) => client.read<Json>(`dashboard/production?${query}`, token);
+    const warehouse = async (query: string) => client.read<Json>(`dashboard/warehouse?${query}`, token);
+    const [now, none] = [await production(recent), await production(empty)];
+    expect((now.cutting as Json).pieces).toBeGreaterThan(0);
+    expect(none).toMatchObject({
+      cutting: { count: 0, pieces: 0, awaiting_qc: (now.cutting as Json).awaiting_qc },
+      sewing: { passed: 0, missing: 0, pass_rate: null },
+      packing: { count: 0, pieces: 0, awaiting: (now.packing as Json).awaiting },
+    });
+    const sewing = now.sewing as Record<string, number>;
+    const checked = ['passed', 'reject_charged', 'fabric_defect', 'missing'].reduce(
+      (sum, key) => sum + (sewing[key] ?? 0),
+      0,
+    );
+    expect(sewing.pass_rate).toBeCloseTo(((sewing.passed ?? 0) / checked) * 100, 1);
+    const purchases = (await warehouse(recent)).purchases as Json;
+    expect((await warehouse(empty)).purchases).toEqual({ count: 0, value: 0, awaiting: purchases.awaiting });
   });
 });

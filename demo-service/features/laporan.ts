@@ -1,7 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay, dayAfter } from '../business/businessDay';
 import { CASH, cashBalanceOf, signedAmount, type CashData } from '../business/cash';
+import { CUTTINGS } from '../business/cuttings';
+import { piecesOf, stageDocsOf } from '../business/finishing';
+import { billPartnerIdOf, openMakloonBills, outstandingOf } from '../business/makloonBills';
 import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
+import { payableStats } from '../business/payables';
 import { materialUnitCost } from '../business/productModels';
 import {
   PRODUCT_STAGES,
@@ -9,6 +13,7 @@ import {
   productStockOf,
   type DemoProductStage,
 } from '../business/productStock';
+import { PURCHASES, purchaseStatus, purchaseTotal, supplierPayables } from '../business/purchases';
 import {
   daysBetween,
   isoDay,
@@ -18,15 +23,16 @@ import {
   type DemoSale,
   type SalesData,
 } from '../business/sales';
+import { unpaidWagePayees } from '../business/wages';
 import { WORK_ORDERS } from '../business/workOrders';
 import { mobileApi, requireAnyPermission, requirePermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
+import { makloonPartnerOf } from './sistemMakloon';
 import { demoColorOf } from './sistemWarna';
 
 /**
- * The dashboards and reports, each figure summed from the shared tables for the period asked; a section goes
- * only to a user who may see it. Purchases, cuttings, sewing, packing, wages and payables join once their
- * tables exist.
+ * The dashboards and reports, each figure summed from the shared tables: the documents of the period asked,
+ * what waits or is owed as it stands now. A section goes only to a user who may see it.
  */
 
 interface Period {
@@ -59,6 +65,18 @@ const holds = (user: DemoUser, ...permissions: string[]) =>
 
 const sum = <T>(rows: readonly T[], of: (row: T) => number) =>
   rows.reduce((total, row) => total + of(row), 0);
+
+// Material purchases: the notes of the period, and those still waiting for goods now.
+
+function purchasesJson(store: DemoStore, period: Period) {
+  const notes = store.table(PURCHASES).notes.filter((note) => !note.cancelled);
+  const ofPeriod = notes.filter((note) => within(note.date, period));
+  return {
+    count: ofPeriod.length,
+    value: sum(ofPeriod, purchaseTotal),
+    awaiting: notes.filter((note) => ['dipesan', 'sebagian'].includes(purchaseStatus(note))).length,
+  };
+}
 
 // Material stock, now.
 
@@ -168,6 +186,117 @@ function runningJson(store: DemoStore) {
       outstanding: order.quantity ?? 0,
       late: order.targetDate != null && order.targetDate < today,
     })),
+  };
+}
+
+// Cutting, sewing and packing of the period, with what waits now.
+
+function cuttingJson(store: DemoStore, period: Period) {
+  const cuttings = store.table(CUTTINGS).rows.filter((cutting) => cutting.status !== 'dibatalkan');
+  const ofPeriod = cuttings.filter((cutting) => within(cutting.date, period));
+  return {
+    count: ofPeriod.length,
+    awaiting_qc: cuttings.filter((cutting) => cutting.status === 'menunggu_qc').length,
+    pieces: sum(ofPeriod, (cutting) => sum(cutting.lines, (line) => line.pieces)),
+  };
+}
+
+function sewingJson(store: DemoStore, period: Period) {
+  const lines = store
+    .table(WORK_ORDERS)
+    .rows.flatMap((order) => order.receipts)
+    .filter((receipt) => receipt.status !== 'dibatalkan' && within(receipt.date, period))
+    .flatMap((receipt) => receipt.lines);
+  const passed = sum(lines, (line) => line.passed);
+  const checked = sum(lines, (line) => line.passed + line.rejectCharged + line.fabricDefect + line.missing);
+  return {
+    passed,
+    reject_charged: sum(lines, (line) => line.rejectCharged),
+    fabric_defect: sum(lines, (line) => line.fabricDefect),
+    missing: sum(lines, (line) => line.missing),
+    pass_rate: checked === 0 ? null : Math.round((passed / checked) * 1000) / 10,
+  };
+}
+
+function packingJson(store: DemoStore, period: Period) {
+  const packings = stageDocsOf(store, 'packing').filter((doc) => doc.status !== 'dibatalkan');
+  const ofPeriod = packings.filter((doc) => within(doc.date, period));
+  return {
+    count: ofPeriod.length,
+    pieces: sum(ofPeriod, piecesOf),
+    awaiting: packings.filter((doc) => doc.status === 'menunggu_diterima').length,
+  };
+}
+
+// What the business owes, now.
+
+const WAGE_VIEWERS = ['payables.staff', 'payables.wages'];
+
+function wagesJson(store: DemoStore) {
+  const payees = unpaidWagePayees(store);
+  return {
+    amount: sum(payees, (payee) => payee.amount),
+    documents: sum(payees, (payee) => payee.items.length),
+    payees: payees.length,
+  };
+}
+
+// The dashboard lists the creditors due first; the full lists are the payables screens'.
+const TOP_CREDITORS = 5;
+
+interface Debt {
+  readonly outstanding: number;
+  readonly dueDate: string | null;
+}
+
+function creditorJson(name: string | null, debts: readonly Debt[]) {
+  const dues = debts.flatMap((debt) => (debt.dueDate === null ? [] : [debt.dueDate])).sort();
+  return {
+    name,
+    amount: sum(debts, (debt) => debt.outstanding),
+    count: debts.length,
+    earliest_due: dues[0] ?? null,
+  };
+}
+
+const byEarliestDue = (
+  a: { readonly earliest_due: string | null },
+  b: { readonly earliest_due: string | null },
+) => (a.earliest_due ?? '9999-12-31').localeCompare(b.earliest_due ?? '9999-12-31');
+
+function payablesJson(store: DemoStore) {
+  const suppliers = supplierPayables(store);
+  const bills = openMakloonBills(store, true).map((bill) => ({
+    partnerId: billPartnerIdOf(store, bill),
+    outstanding: outstandingOf(bill),
+    dueDate: bill.dueDate,
+  }));
+  const makloon = payableStats(store, bills);
+  const partners = [...new Set(bills.map((bill) => bill.partnerId))].map((id) =>
+    creditorJson(
+      makloonPartnerOf(store, id)?.name ?? null,
+      bills.filter((bill) => bill.partnerId === id),
+    ),
+  );
+  return {
+    total: suppliers.stats.total + makloon.total,
+    supplier: {
+      count: suppliers.stats.count,
+      overdue_count: suppliers.stats.overdue_count,
+      top: suppliers.data
+        .map((row) =>
+          creditorJson(
+            row.supplier.name,
+            row.purchases.map((note) => ({ outstanding: note.outstanding, dueDate: note.due_date })),
+          ),
+        )
+        .slice(0, TOP_CREDITORS),
+    },
+    makloon: {
+      count: makloon.count,
+      overdue_count: makloon.overdue_count,
+      top: partners.sort(byEarliestDue).slice(0, TOP_CREDITORS),
+    },
   };
 }
 
@@ -328,9 +457,11 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('dashboard/warehouse'), ({ request }) => {
       const user = requireUser(store, request);
       requireAnyPermission(user, ['purchases.view', 'stock.view']);
+      const period = periodOf(store, request);
       return HttpResponse.json({
         data: {
           today: today(store),
+          ...(holds(user, 'purchases.view') ? { purchases: purchasesJson(store, period) } : {}),
           ...(holds(user, 'stock.view') ? { materials: materialsJson(store) } : {}),
         },
       });
@@ -346,9 +477,15 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
         'payables.staff',
         'payables.wages',
       ]);
+      const period = periodOf(store, request);
       return HttpResponse.json({
         data: {
           today: today(store),
+          ...(holds(user, 'cutting.view') ? { cutting: cuttingJson(store, period) } : {}),
+          ...(holds(user, 'production.view')
+            ? { sewing: sewingJson(store, period), packing: packingJson(store, period) }
+            : {}),
+          ...(holds(user, ...WAGE_VIEWERS) ? { wages: wagesJson(store) } : {}),
           ...(holds(user, 'production.view', 'stock.view')
             ? { products: { stages: stagesJson(store) } }
             : {}),
@@ -380,7 +517,12 @@ export function laporanHandlers(store: DemoStore): HttpHandler[] {
         'payables.advance',
       ]);
       return HttpResponse.json({
-        data: { today: today(store), ...(holds(user, 'cash.view') ? { cash: cashJson(store) } : {}) },
+        data: {
+          today: today(store),
+          ...(holds(user, 'cash.view') ? { cash: cashJson(store) } : {}),
+          ...(holds(user, 'payables.view') ? { payables: payablesJson(store) } : {}),
+          ...(holds(user, ...WAGE_VIEWERS) ? { wages: wagesJson(store) } : {}),
+        },
       });
     }),
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
   applyMakloonDeductions,
+  billPartnerIdOf,
   makloonOpenDeductionOf,
   openMakloonBills,
   outstandingOf,
@@ -20,11 +21,12 @@ export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
       const orders = store.table(WORK_ORDERS).rows;
       const bills = openMakloonBills(store, withRepairs).map((bill) => {
         const order = orders.find((row) => row.id === bill.workOrderId);
-        return { bill, order, outstanding: outstandingOf(bill), dueDate: bill.dueDate };
+        const partnerId = billPartnerIdOf(store, bill);
+        return { bill, order, partnerId, outstanding: outstandingOf(bill), dueDate: bill.dueDate };
       });
-      const partners = [...new Set(bills.map(({ order, bill }) => order?.makloonId ?? bill.makloonId ?? 0))];
+      const partners = [...new Set(bills.map((row) => row.partnerId))];
       const data = partners.map((id) => {
-        const own = bills.filter(({ order, bill }) => (order?.makloonId ?? bill.makloonId ?? 0) === id);
+        const own = bills.filter((row) => row.partnerId === id);
         const partner = makloonPartnerOf(store, id);
         return {
           makloon: {

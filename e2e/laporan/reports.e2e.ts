@@ -103,7 +103,7 @@ describe('the reports tab, as the owner', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  test('opens a screen from each dashboard', async ({ phone }) => {
+  test('opens a screen from each dashboard', async ({ phone, demo }) => {
     const { page } = phone;
     await signIn(page, 'owner');
     const visits: readonly (readonly [string, string, (page: Page) => Promise<void>, string])[] = [
@@ -115,7 +115,17 @@ describe('the reports tab, as the owner', () => {
       ],
       ['/dashboard/produksi', 'Pcs per tahap · saat ini', async () => {}, '/spk/'],
       ['/dashboard/penjualan', 'Perlu ditagih', async () => {}, '/piutang'],
-      ['/dashboard/keuangan', 'Saldo kas & rekening · saat ini', async () => {}, '/kas/akun'],
+      [
+        '/dashboard/keuangan',
+        'Saldo kas & rekening · saat ini',
+        async (p) => {
+          const { payables } = (await asOwner(demo, 'GET', 'dashboard/finance')) as {
+            payables: { total: number };
+          };
+          await expectText(tile(p, 'Hutang usaha'), rupiah(payables.total));
+        },
+        '/kas/akun',
+      ],
     ];
     for (const [path, heading, more, target] of visits) {
       await page.goto(path);
