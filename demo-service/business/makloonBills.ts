@@ -3,6 +3,7 @@ import { dayAfter } from './businessDay';
 import { repairBillsOf } from './rejects';
 import {
   openDeductionOf,
+  piecesOutOf,
   receiptOutstandingOf,
   receiptPaidOf,
   WORK_ORDERS,
@@ -66,13 +67,7 @@ export const outstandingOf = (bill: DemoMakloonBill) => Math.max(0, bill.amount 
  */
 export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number {
   if (order.worker !== 'makloon' || order.status === 'dibatalkan') return 0;
-  const sent = order.lines.reduce((sum, line) => sum + line.qty, 0);
-  const back = order.receipts
-    .filter((receipt) => receipt.status !== 'dibatalkan')
-    .flatMap((receipt) => receipt.lines)
-    // Pieces sent back for repair are still the sewer's to bring.
-    .reduce((sum, line) => sum + line.passed + line.rejectCharged + line.fabricDefect + line.missing, 0);
-  const toCome = order.status === 'selesai' ? 0 : Math.max(0, sent - back);
+  const toCome = order.status === 'selesai' ? 0 : Math.max(0, piecesOutOf(order));
   const open = order.receipts.reduce((sum, receipt) => sum + receiptOutstandingOf(receipt), 0);
   return open + Math.round((toCome * order.rateAmount) / divisorOf(order.ratePer));
 }

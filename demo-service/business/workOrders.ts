@@ -117,6 +117,23 @@ export function projectAdvanceBalanceOf(order: DemoWorkOrder): number {
 export const openDeductionOf = (order: DemoWorkOrder): number =>
   order.receipts.filter((receipt) => receipt.status !== 'dibatalkan').at(-1)?.carriedOut ?? 0;
 
+/**
+ * Pieces the sewer has brought back against the order, or against one of its lines: passed, charged, defective
+ * or missing. Pieces sent back for repair are still the sewer's to bring.
+ */
+export const piecesBackOf = (order: DemoWorkOrder, lineId?: number): number =>
+  order.receipts
+    .filter((receipt) => receipt.status !== 'dibatalkan')
+    .flatMap((receipt) => receipt.lines)
+    .filter((line) => lineId === undefined || line.orderLineId === lineId)
+    .reduce((sum, line) => sum + line.passed + line.rejectCharged + line.fabricDefect + line.missing, 0);
+
+/** Pieces still at the sewer; none once the order is cancelled. */
+export const piecesOutOf = (order: DemoWorkOrder): number =>
+  order.status === 'dibatalkan'
+    ? 0
+    : order.lines.reduce((sum, line) => sum + line.qty, 0) - piecesBackOf(order);
+
 export const receiptPaidOf = (receipt: DemoReceipt): number =>
   receipt.payments.reduce((sum, payment) => sum + payment.amount, 0);
 

@@ -136,6 +136,33 @@ describe('the production and money sections', () => {
     readonly payable_from: string | null;
   }
 
+  it('counts a running order by the pieces still at the sewer, as the order itself does', async () => {
+    const token = await client.signIn(accounts.owner);
+    interface Running {
+      readonly code: string;
+      readonly outstanding: number;
+    }
+    const { running } = await client.read<{ running: { rows: readonly Running[] } }>(
+      'dashboard/production',
+      token,
+    );
+    const orders = await client.read<readonly (Running & { readonly pieces: number })[]>(
+      'production-orders',
+      token,
+    );
+    const rows = running.rows.map((row) => [row.code, row.outstanding]);
+    expect(rows).toEqual(
+      running.rows.map((row) => [row.code, orders.find((order) => order.code === row.code)?.outstanding]),
+    );
+    // The seed has a running order with pieces already received, so the two readings can differ.
+    expect(
+      running.rows.some((row) => {
+        const order = orders.find((candidate) => candidate.code === row.code);
+        return order !== undefined && order.outstanding < order.pieces;
+      }),
+    ).toBe(true);
+  });
+
   it('lowers the unpaid wages by the documents a wage payment pays', async () => {
     const token = await client.signIn(accounts.owner);
     const wagesOf = async (path: string) => (await client.read<Json>(path, token)).wages as Json;

@@ -24,7 +24,7 @@ import {
   type SalesData,
 } from '../business/sales';
 import { unpaidWagePayees } from '../business/wages';
-import { WORK_ORDERS } from '../business/workOrders';
+import { piecesOutOf, WORK_ORDERS } from '../business/workOrders';
 import { mobileApi, requireAnyPermission, requirePermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
 import { makloonPartnerOf } from './sistemMakloon';
@@ -183,7 +183,7 @@ function runningJson(store: DemoStore) {
       code: order.number,
       due_date: order.targetDate ?? null,
       worker_name: order.workerName ?? null,
-      outstanding: order.quantity ?? 0,
+      outstanding: piecesOutOf(order),
       late: order.targetDate != null && order.targetDate < today,
     })),
   };

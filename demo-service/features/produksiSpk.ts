@@ -15,6 +15,7 @@ import {
 import {
   WORK_ORDERS,
   openDeductionOf,
+  piecesBackOf,
   projectAdvanceBalanceOf,
   receiptOutstandingOf,
   receiptPaidOf,
@@ -158,11 +159,7 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
       .flatMap((receipt) => receipt.lines)
       .filter((line) => lineId === undefined || line.orderLineId === lineId)
       .reduce((sum, line) => sum + line[key], 0);
-  const returnedOf = (lineId?: number) =>
-    sumOf('passed', lineId) +
-    sumOf('rejectCharged', lineId) +
-    sumOf('fabricDefect', lineId) +
-    sumOf('missing', lineId);
+  const returnedOf = (lineId?: number) => piecesBackOf(order, lineId);
   const pieces = order.lines.reduce((sum, line) => sum + line.qty, 0);
   const variantOf = (id: number) => model?.variants.find((variant) => variant.id === id);
   const allInOne = partner?.type === 'all_in_one';
@@ -496,12 +493,7 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
   const dueDate = makloon ? (body.due_date ?? null) : null;
   if (dueDate !== null && dueDate < body.date)
     errors.due_date = 'Jatuh tempo tidak boleh sebelum tanggal terima.';
-  const back = (lineId: number) =>
-    order.receipts
-      .filter((receipt) => receipt.status !== 'dibatalkan')
-      .flatMap((receipt) => receipt.lines)
-      .filter((line) => line.orderLineId === lineId)
-      .reduce((sum, line) => sum + line.passed + line.rejectCharged + line.fabricDefect + line.missing, 0);
+  const back = (lineId: number) => piecesBackOf(order, lineId);
   const seen = new Set<number>();
   const lines = body.lines.map((row, index) => {
     const orderLine = order.lines.find((line) => line.id === row.production_order_line_id);
