@@ -7,6 +7,9 @@ export const mobileApi = (path: string) => `*/api/mobile/${path}`;
 /** Rupiah as the service words it in its messages ("Rp 150.000"). */
 export const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
+/** Quantities in stock units keep three decimals (grams of a kilo, millimetres of a metre). */
+export const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
 /** A failure in the service's error body: {"message"}. */
 export function errorReply(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });

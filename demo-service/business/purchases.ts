@@ -5,6 +5,7 @@ import { MATERIALS, WAREHOUSES } from './materials';
 import { payableStats } from './payables';
 import { seedPurchaseNotes } from './purchases.seed';
 import { SUPPLIER_ITEMS, SUPPLIERS, type DemoSupplier } from './supplierItems';
+import { round3 } from '../helpers';
 
 /**
  * The purchase notes: what was bought from which supplier, by its catalogue entries, what of it arrived and
@@ -128,6 +129,28 @@ export const lineRemaining = (note: DemoPurchaseNote, line: DemoPurchaseLine) =>
   return Math.max(0, line.quantity - good - reject);
 };
 
+/**
+ * Stock units of a material, or of one of its colours, on order and not arrived yet: what the live notes still
+ * wait for. The stock pages and the warehouse dashboard show it as "on order".
+ */
+export function incomingOf(store: DemoStore, materialId: number, variantId: number | null): number {
+  const items = store.table(SUPPLIER_ITEMS).items;
+  const units = store
+    .table(PURCHASES)
+    .notes.filter((note) => !note.cancelled)
+    .flatMap((note) =>
+      note.lines
+        .filter(
+          (line) =>
+            line.variantId === variantId &&
+            items.find((item) => item.id === line.supplierItemId)?.materialId === materialId,
+        )
+        .map((line) => lineRemaining(note, line) * line.conversion),
+    )
+    .reduce((sum, qty) => sum + qty, 0);
+  return round3(units);
+}
+
 export function purchaseStatus(note: DemoPurchaseNote): 'dipesan' | 'sebagian' | 'diterima' | 'dibatalkan' {
   if (note.cancelled) return 'dibatalkan';
   if (note.receipts.length === 0) return 'dipesan';
@@ -148,8 +171,6 @@ const bankLine = (supplier: DemoSupplier): string | null => {
   if (account === '') return null;
   return supplier.bankHolder ? `${account} a.n. ${supplier.bankHolder}` : account;
 };
-
-const round3 = (value: number) => Math.round(value * 1000) / 1000;
 
 function lineJson(store: DemoStore, note: DemoPurchaseNote, line: DemoPurchaseLine) {
   const item = store.table(SUPPLIER_ITEMS).items.find((row) => row.id === line.supplierItemId);

@@ -24,16 +24,3 @@ export function stockItems({ materials, variants }: MaterialData): StockItem[] {
 export function seedMinimums(data: MaterialData): Map<number, number | null> {
   return new Map(stockItems(data).map((item) => [item.id, item.material.minStock]));
 }
-
-/**
- * A stand-in for the purchase orders not received yet, until purchasing records them: a few colours of
- * the first fabric and of the first coloured accessory are on order.
- */
-export function seedIncoming(data: MaterialData): Map<number, number> {
-  const items = stockItems(data);
-  const fabric = items.filter((item) => item.material.category === 'kain').slice(0, 2);
-  const accessory = items.find((item) => item.material.category !== 'kain' && item.variant !== null);
-  const ordered: [number, number][] = fabric.map((item, index) => [item.id, index === 0 ? 50 : 25]);
-  if (accessory) ordered.push([accessory.id, 40]);
-  return new Map(ordered);
-}

@@ -13,6 +13,7 @@ import {
   type DemoWarehouse,
 } from '../business/materials';
 import { materialUnitCost, PRODUCT_MODELS } from '../business/productModels';
+import { incomingOf } from '../business/purchases';
 import {
   isProductStage,
   productStockMovesOf,
@@ -28,15 +29,15 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  round3,
   validationError,
 } from '../helpers';
 import { checkBody, optionalText, readFields, requiredText } from '../requestSchema';
 import { demoTable, type DemoStore } from '../store';
-import { seedIncoming, seedMinimums, stockItems, type StockItem } from './gudang.seed';
+import { seedMinimums, stockItems, type StockItem } from './gudang.seed';
 import { demoColors, demoColorOf } from './sistemWarna';
 
 const MINIMUMS = demoTable((store) => seedMinimums(store.table(MATERIALS)));
-const INCOMING = demoTable((store) => seedIncoming(store.table(MATERIALS)));
 /** The reason typed with each count, by the movement it booked. */
 const COUNT_NOTES = demoTable(() => new Map<number, string>());
 
@@ -59,8 +60,6 @@ const REF_TYPES: Readonly<Record<DemoStockMoveKind, string | null>> = {
   work_order_cancel: 'spk',
   packing: 'packing',
 };
-
-const round3 = (value: number) => Math.round(value * 1000) / 1000;
 
 const itemsOf = (store: DemoStore) => stockItems(store.table(MATERIALS));
 const findItem = (store: DemoStore, id: number) => itemsOf(store).find((item) => item.id === id);
@@ -147,7 +146,7 @@ function stockRowJson(store: DemoStore, item: StockItem, warehouseId: number | u
     status: statusOf(total, minimum),
     color_min_stock: minimum,
     days_left: used > 0 ? Math.round((total / (used / 30)) * 10) / 10 : null,
-    incoming: store.table(INCOMING).get(item.id) ?? 0,
+    incoming: incomingOf(store, item.material.id, item.variant?.id ?? null),
     cost,
     value: Math.round(stock * cost),
     used_30d: used,

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cashBalanceOf } from '../business/cash';
 import { recordStockMove, stockOf } from '../business/materials';
+import { incomingOf } from '../business/purchases';
 import { demoTestBed } from '../testClient';
 
 const { accounts, client, store } = demoTestBed({ now: () => new Date('2026-03-02T03:00:00Z') });
@@ -73,6 +74,28 @@ const stockNow = (variant: Variant) =>
   stockOf(store, { materialId: variant.material_id, variantId: variant.id, warehouseId: 1 });
 
 describe('purchase notes', () => {
+  it('counts what a note still waits for as on order, in stock units, until it arrives or is closed', async () => {
+    const { json, variant } = await newNote();
+    const onOrder = () => incomingOf(store, variant.material_id, variant.id);
+    const before = onOrder() - 20;
+    const line = json.data.lines[0]?.id;
+    const receive = (received: number, closeRemaining: boolean, key: string) =>
+      post(
+        `purchases/${json.data.uuid}/receive`,
+        {
+          date: '2026-03-02',
+          lines: [{ line_id: line, received_qty: received, reject_qty: 1 }],
+          note: 'Sobek',
+          close_remaining: closeRemaining,
+        },
+        key,
+      );
+    await receive(4, false, 'in-1');
+    expect(onOrder()).toBe(before + 10);
+    await receive(1, true, 'in-2');
+    expect(onOrder()).toBe(before);
+  });
+
   it('writes a note with a down payment out of the cash book', async () => {
     const before = cashBalanceOf(store, 1);
     const { status, json } = await newNote({ pay_now: { account_id: 1, amount: 4000 } });

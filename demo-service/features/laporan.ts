@@ -13,7 +13,13 @@ import {
   productStockOf,
   type DemoProductStage,
 } from '../business/productStock';
-import { PURCHASES, purchaseStatus, purchaseTotal, supplierPayables } from '../business/purchases';
+import {
+  incomingOf,
+  PURCHASES,
+  purchaseStatus,
+  purchaseTotal,
+  supplierPayables,
+} from '../business/purchases';
 import {
   daysBetween,
   isoDay,
@@ -82,6 +88,7 @@ function purchasesJson(store: DemoStore, period: Period) {
 
 interface StockItem {
   readonly id: number;
+  readonly variantId: number | null;
   readonly name: string;
   readonly material: DemoMaterial;
   readonly qty: number;
@@ -97,6 +104,7 @@ function stockItems(store: DemoStore): readonly StockItem[] {
         return [
           {
             id: material.id,
+            variantId: null,
             name: material.name,
             material,
             qty: stockOf(store, { materialId: material.id }),
@@ -105,6 +113,7 @@ function stockItems(store: DemoStore): readonly StockItem[] {
       }
       return own.map((variant) => ({
         id: variant.id,
+        variantId: variant.id,
         name: [material.name, demoColorOf(store, variant.colorId)?.name].filter(Boolean).join(' '),
         material,
         qty: stockOf(store, { materialId: material.id, variantId: variant.id }),
@@ -143,7 +152,7 @@ function materialsJson(store: DemoStore) {
       qty: item.qty,
       unit: item.material.unit,
       minimum: item.material.minStock,
-      incoming: 0,
+      incoming: incomingOf(store, item.material.id, item.variantId),
     })),
   };
 }

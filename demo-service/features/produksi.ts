@@ -6,7 +6,15 @@ import { wagePaymentOf } from '../business/wages';
 import { MATERIALS, WAREHOUSES, recordStockMove, stockOf, type DemoMaterial } from '../business/materials';
 import { PRODUCT_MODELS, materialUnitCost, type DemoProductModel } from '../business/productModels';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
-import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  errorReply,
+  mobileApi,
+  readJson,
+  requirePermission,
+  requireUser,
+  round3,
+  validationError,
+} from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { advanceTermsOf, cuttingEmployees } from './sistemKaryawan';
@@ -24,8 +32,6 @@ import {
 
 const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
 const wageOf = (amount: number, per: string, pieces: number) => Math.round((pieces * amount) / divisorOf(per));
-const round3 = (value: number) => Math.round(value * 1000) / 1000;
-
 const findCutting = (store: DemoStore, key: string) =>
   store.table(CUTTINGS).rows.find((row) => row.uuid === key || String(row.id) === key);
 

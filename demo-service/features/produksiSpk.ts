@@ -30,6 +30,7 @@ import {
   requireAnyPermission,
   requirePermission,
   requireUser,
+  round3,
   rupiah,
   validationError,
 } from '../helpers';
@@ -48,8 +49,6 @@ import {
   wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
-
-const round3 = (value: number) => Math.round(value * 1000) / 1000;
 /** The rate key of a worker: "karyawan", or the partner's type. */
 type RateKind = 'karyawan' | 'jahit_saja' | 'all_in_one';
 
