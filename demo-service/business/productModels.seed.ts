@@ -116,7 +116,11 @@ export function seedProductModels(store: DemoStore): ProductModelData {
       yieldFabricQty: 15,
       yieldFabricUnit: 'meter',
       yieldOutputPcs: 12,
-      rates: rates({ cutting: { amount: 12_000, per: 'lusin' }, makloon: { amount: 30_000, per: 'pcs' } }),
+      rates: rates({
+        cutting: { amount: 12_000, per: 'lusin' },
+        makloon: { amount: 30_000, per: 'pcs' },
+        steam: { amount: 600, per: 'pcs' },
+      }),
       steamEnabled: true,
       isActive: true,
       variants: colorsOf('KM-PDL', 'American Drill', ['Navy', 'Hitam']),
