@@ -90,6 +90,62 @@ describe('figures that follow the period and what others record', () => {
     expect(dailySum).toBe(month.revenue);
   });
 
+  it("counts a sale's returned pieces and exchanges in the period's figures", async () => {
+    const token = await client.signIn(accounts.owner);
+    const today = businessDay(store);
+    const period = `from=${today}&to=${today}`;
+    const figures = async () => {
+      const report = await client.read<{ returns: Json }>(`reports/sales?${period}`, token);
+      const dashboard = await client.read<{ sales: Json }>(`dashboard/sales?${period}`, token);
+      return [report.returns.count, report.returns.pcs, report.returns.exchanges, dashboard.sales.returned_pcs];
+    };
+    const before = (await figures()) as number[];
+    const sale = await client.send('POST', 'sales', {
+      token,
+      key: crypto.randomUUID(),
+      body: {
+        date: today,
+        customer_id: 1,
+        warehouse_id: 1,
+        lines: [{ variant_id: 2, qty: 3 }],
+        promo_code: null,
+        shipping_charged: 0,
+        payment_type: 'lunas',
+        down_payment: 0,
+        account_id: 1,
+        due_date: null,
+        shipping_expense: 0,
+        shipping_account_id: null,
+      },
+    });
+    const { data } = (await sale.json()) as { data: { id: number; lines: { id: number }[] } };
+    const returned = await client.send('POST', 'sale-returns', {
+      token,
+      key: crypto.randomUUID(),
+      body: {
+        date: today,
+        sale_id: data.id,
+        settlement: 'tukar_barang',
+        refund_account_id: null,
+        shipping_expense: 0,
+        shipping_account_id: null,
+        notes: null,
+        lines: [
+          {
+            sale_line_id: data.lines[0]?.id,
+            qty: 2,
+            reason: 'lainnya',
+            condition: 'layak_jual',
+            replacement_variant_id: 3,
+          },
+        ],
+      },
+    });
+    expect(returned.status).toBe(201);
+    const [count = 0, pcs = 0, exchanges = 0, dashboardPcs = 0] = before;
+    expect(await figures()).toEqual([count + 1, pcs + 2, exchanges + 1, dashboardPcs + 2]);
+  });
+
   it('lowers the receivables once a payment is recorded, and names the buyer of each open sale', async () => {
     const token = await client.signIn(accounts.owner);
     const before = (await client.read<Json>('dashboard/sales', token)).receivables as Json;

@@ -330,14 +330,31 @@ function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
   );
 }
 
+/** What the period's sales gave away and took back: promo discounts, shipping charged and their returns. */
+function salesExtrasOf(data: SalesData, sales: readonly DemoSale[]) {
+  const ids = new Set(sales.map((sale) => sale.id));
+  const details = data.details.filter((detail) => ids.has(detail.saleId));
+  const returns = data.returns.filter((entry) => ids.has(entry.saleId));
+  return {
+    discount: sum(details, (detail) => detail.discount),
+    shipping: sum(details, (detail) => detail.shippingCharged),
+    returnCount: returns.length,
+    returnedPcs: sum(returns, (entry) => sum(entry.lines, (line) => line.qty)),
+    exchanges: returns.filter((entry) => entry.settlement === 'tukar_barang').length,
+  };
+}
+
 function salesSectionJson(store: DemoStore, period: Period) {
-  const sales = countedSales(store.table(SALES), period);
+  const data = store.table(SALES);
+  const sales = countedSales(data, period);
+  const extras = salesExtrasOf(data, sales);
   return {
     count: sales.length,
     revenue: sum(sales, netOf),
     pcs: sum(sales, (sale) => sale.pcs),
-    discount: 0,
+    discount: extras.discount,
     returns: sum(sales, (sale) => sale.returnCredit),
+    returned_pcs: extras.returnedPcs,
     gross_profit: sum(sales, netOf) - hppOf(store, sales),
   };
 }
@@ -369,16 +386,19 @@ function salesReportJson(store: DemoStore, period: Period) {
   for (const sale of sales)
     byCustomer.set(sale.customerId, [...(byCustomer.get(sale.customerId) ?? []), sale]);
   const hpp = hppOf(store, sales);
+  const extras = salesExtrasOf(data, sales);
   return {
     revenue,
     count: sales.length,
     pcs: sum(sales, (sale) => sale.pcs),
     average: sales.length === 0 ? 0 : Math.round(revenue / sales.length),
-    discount: 0,
-    shipping: 0,
+    discount: extras.discount,
+    shipping: extras.shipping,
     returns: {
-      count: sales.filter((sale) => sale.returnCredit > 0).length,
+      count: extras.returnCount,
+      pcs: extras.returnedPcs,
       amount: sum(sales, (sale) => sale.returnCredit),
+      exchanges: extras.exchanges,
     },
     gross_profit: revenue - hpp,
     margin: revenue === 0 ? null : Math.round(((revenue - hpp) / revenue) * 1000) / 10,
