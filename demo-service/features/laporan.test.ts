@@ -90,14 +90,23 @@ describe('figures that follow the period and what others record', () => {
     expect(dailySum).toBe(month.revenue);
   });
 
-  it("counts a sale's returned pieces and exchanges in the period's figures", async () => {
+  it("counts a sale's goods, returned pieces and exchanges in the period's figures", async () => {
     const token = await client.signIn(accounts.owner);
     const today = businessDay(store);
     const period = `from=${today}&to=${today}`;
     const figures = async () => {
-      const report = await client.read<{ returns: Json }>(`reports/sales?${period}`, token);
+      const report = await client.read<{ returns: Json; by_product: readonly { qty: number }[] }>(
+        `reports/sales?${period}`,
+        token,
+      );
       const dashboard = await client.read<{ sales: Json }>(`dashboard/sales?${period}`, token);
-      return [report.returns.count, report.returns.pcs, report.returns.exchanges, dashboard.sales.returned_pcs];
+      return [
+        report.returns.count,
+        report.returns.pcs,
+        report.returns.exchanges,
+        dashboard.sales.returned_pcs,
+        report.by_product.reduce((sum, row) => sum + row.qty, 0),
+      ];
     };
     const before = (await figures()) as number[];
     const sale = await client.send('POST', 'sales', {
@@ -142,8 +151,8 @@ describe('figures that follow the period and what others record', () => {
       },
     });
     expect(returned.status).toBe(201);
-    const [count = 0, pcs = 0, exchanges = 0, dashboardPcs = 0] = before;
-    expect(await figures()).toEqual([count + 1, pcs + 2, exchanges + 1, dashboardPcs + 2]);
+    const [count = 0, pcs = 0, exchanges = 0, dashboardPcs = 0, sold = 0] = before;
+    expect(await figures()).toEqual([count + 1, pcs + 2, exchanges + 1, dashboardPcs + 2, sold + 3]);
   });
 
   it('lowers the receivables once a payment is recorded, and names the buyer of each open sale', async () => {

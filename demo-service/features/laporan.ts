@@ -6,7 +6,7 @@ import { piecesOf, stageDocsOf } from '../business/finishing';
 import { billPartnerIdOf, openMakloonBills, outstandingOf } from '../business/makloonBills';
 import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
 import { payableStats } from '../business/payables';
-import { materialUnitCost } from '../business/productModels';
+import { materialUnitCost, PRODUCT_MODELS } from '../business/productModels';
 import {
   PRODUCT_STAGES,
   PRODUCT_STOCK_MOVES,
@@ -330,6 +330,43 @@ function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
   );
 }
 
+/** The goods the period's cashier sales sold, per colour, best selling first; the older seeded sales have no lines. */
+function productsSoldOf(store: DemoStore, data: SalesData, sales: readonly DemoSale[]) {
+  const ids = new Set(sales.map((sale) => sale.id));
+  const models = store.table(PRODUCT_MODELS).models;
+  const rows = new Map<
+    number,
+    { model: string | null; color: string | null; sku: string | null; qty: number; revenue: number }
+  >();
+  for (const line of data.details
+    .filter((detail) => ids.has(detail.saleId))
+    .flatMap((detail) => detail.lines)) {
+    const model = models.find((candidate) => candidate.id === line.modelId);
+    const variant = model?.variants.find((candidate) => candidate.id === line.variantId);
+    const row = rows.get(line.variantId) ?? {
+      model: model?.name ?? null,
+      color: variant?.color ?? null,
+      sku: variant?.sku ?? null,
+      qty: 0,
+      revenue: 0,
+    };
+    rows.set(line.variantId, { ...row, qty: row.qty + line.qty, revenue: row.revenue + line.lineTotal });
+  }
+  return [...rows.values()].sort((a, b) => b.qty - a.qty || b.revenue - a.revenue);
+}
+
+/** How often each promo code was used by the period's sales, most used first. */
+function promoUsesOf(data: SalesData, sales: readonly DemoSale[]) {
+  const ids = new Set(sales.map((sale) => sale.id));
+  const counts = new Map<string, number>();
+  for (const detail of data.details) {
+    if (ids.has(detail.saleId) && detail.promoCode) {
+      counts.set(detail.promoCode, (counts.get(detail.promoCode) ?? 0) + 1);
+    }
+  }
+  return [...counts.entries()].map(([code, count]) => ({ code, count })).sort((a, b) => b.count - a.count);
+}
+
 /** What the period's sales gave away and took back: promo discounts, shipping charged and their returns. */
 function salesExtrasOf(data: SalesData, sales: readonly DemoSale[]) {
   const ids = new Set(sales.map((sale) => sale.id));
@@ -402,7 +439,7 @@ function salesReportJson(store: DemoStore, period: Period) {
     },
     gross_profit: revenue - hpp,
     margin: revenue === 0 ? null : Math.round(((revenue - hpp) / revenue) * 1000) / 10,
-    by_product: [],
+    by_product: productsSoldOf(store, data, sales),
     by_customer: [...byCustomer.entries()]
       .map(([customerId, own]) => ({
         name: data.customers.find((customer) => customer.id === customerId)?.name ?? '',
@@ -411,7 +448,7 @@ function salesReportJson(store: DemoStore, period: Period) {
         revenue: sum(own, netOf),
       }))
       .sort((a, b) => b.revenue - a.revenue),
-    by_promo: [],
+    by_promo: promoUsesOf(data, sales),
     daily,
     best_day: best,
   };
