@@ -37,7 +37,16 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { accountOf, answer, idOf, replace, requireEmployee, type Errors } from './moneySteps';
+import {
+  accountOf,
+  answer,
+  disbursement,
+  idOf,
+  refusalNote,
+  replace,
+  requireEmployee,
+  type Errors,
+} from './moneySteps';
 import { makloonPartnerOf } from './sistemMakloon';
 import { advanceTermsOf, type AdvanceTerms } from './sistemKaryawan';
 
@@ -692,11 +701,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const user = withRight(request, 'payables.advance_approve');
       const found = requestOf(params.key);
       inStatus(found, 'diajukan', `Pengajuan ${found.code} sudah tidak menunggu persetujuan.`);
-      const body = await readJson(request);
-      const errors: Errors = {};
-      const { note } = readFields({ note: optionalText('Alasan', 200) }, body, errors);
-      if (!note) errors.note ??= 'Tulis alasannya.';
-      answer(errors);
+      const note = await refusalNote(request, true);
       replace(advances().requests, {
         ...found,
         status: 'ditolak',
@@ -711,19 +716,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const user = withRight(request, 'payables.advance');
       const found = requestOf(params.key);
       inStatus(found, 'disetujui', `Pengajuan ${found.code} belum disetujui atau sudah dicairkan.`);
-      const body = await readJson(request);
-      const errors: Errors = {};
-      const earliest = (found.decidedAt ?? found.date).slice(0, 10);
-      const date = dateIn(
-        store,
-        errors,
-        body.date,
-        earliest,
-        'Tanggal pencairan tidak boleh sebelum disetujui.',
-      );
-      const accountId = accountOf(store, errors, body.account_id);
-      const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
-      answer(errors);
+      const { date, accountId, notes } = await disbursement(store, request, found);
       const data = advances();
       const advance = payOut(store, data, {
         date: date ?? businessDay(store),
@@ -943,9 +936,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       const user = withRight(request, 'payables.advance_approve');
       const found = deferralOf(params.key);
       inStatus(found, 'diajukan', 'Tunda potongan ini sudah tidak menunggu persetujuan.');
-      const errors: Errors = {};
-      const { note } = readFields({ note: optionalText('Alasan', 200) }, await readJson(request), errors);
-      answer(errors);
+      const note = await refusalNote(request, false);
       replace(advances().deferrals, {
         ...found,
         status: 'ditolak',

@@ -24,7 +24,16 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { accountOf, answer, idOf, replace, requireEmployee, type Errors } from './moneySteps';
+import {
+  accountOf,
+  answer,
+  disbursement,
+  idOf,
+  refusalNote,
+  replace,
+  requireEmployee,
+  type Errors,
+} from './moneySteps';
 import { savingsPlansOf, type SavingsPlan } from './sistemKaryawan';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
@@ -503,10 +512,7 @@ export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
       const user = withRight(request, 'payables.savings_approve');
       const found = withdrawalOf(params.key);
       inStatus(found, 'diajukan', `Penarikan ${found.code} sudah tidak menunggu persetujuan.`);
-      const errors: Errors = {};
-      const { note } = readFields({ note: optionalText('Alasan', 200) }, await readJson(request), errors);
-      if (!note) errors.note ??= 'Tulis alasannya.';
-      answer(errors);
+      const note = await refusalNote(request, true);
       replace(savings().withdrawals, {
         ...found,
         status: 'ditolak',
@@ -521,19 +527,7 @@ export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
       const user = withRight(request, 'payables.savings');
       const found = withdrawalOf(params.key);
       inStatus(found, 'disetujui', `Penarikan ${found.code} belum disetujui atau sudah dicairkan.`);
-      const body = await readJson(request);
-      const errors: Errors = {};
-      const earliest = (found.decidedAt ?? found.date).slice(0, 10);
-      const date = dateIn(
-        store,
-        errors,
-        body.date,
-        earliest,
-        'Tanggal pencairan tidak boleh sebelum disetujui.',
-      );
-      const accountId = accountOf(store, errors, body.account_id);
-      const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
-      answer(errors);
+      const { date, accountId, notes } = await disbursement(store, request, found);
       const data = savings();
       const balance = savingsBalanceOf(data, found.employeeId);
       if (found.amount > balance) {

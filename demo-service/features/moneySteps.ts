@@ -1,5 +1,6 @@
 import { CASH } from '../business/cash';
-import { errorReply, validationError } from '../helpers';
+import { errorReply, readJson, validationError } from '../helpers';
+import { dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 
 /** The checks and steps the money handlers (advances, savings) share. */
@@ -31,4 +32,29 @@ export function accountOf(store: DemoStore, errors: Errors, value: unknown): num
 
 export function replace<T extends { readonly id: number }>(rows: T[], changed: T) {
   rows[rows.findIndex((row) => row.id === changed.id)] = changed;
+}
+
+/** The reason given for a refusal; `required` refuses a refusal without one. */
+export async function refusalNote(request: Request, required: boolean): Promise<string | null> {
+  const errors: Errors = {};
+  const { note } = readFields({ note: optionalText('Alasan', 200) }, await readJson(request), errors);
+  if (required && !note) errors.note ??= 'Tulis alasannya.';
+  answer(errors);
+  return note ?? null;
+}
+
+/** The date, account and note of paying out an approved request, no earlier than its approval. */
+export async function disbursement(
+  store: DemoStore,
+  request: Request,
+  found: { readonly decidedAt: string | null; readonly date: string },
+): Promise<{ readonly date: string | null; readonly accountId: number; readonly notes: string | null }> {
+  const body = await readJson(request);
+  const errors: Errors = {};
+  const earliest = (found.decidedAt ?? found.date).slice(0, 10);
+  const date = dateIn(store, errors, body.date, earliest, 'Tanggal pencairan tidak boleh sebelum disetujui.');
+  const accountId = accountOf(store, errors, body.account_id);
+  const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
+  answer(errors);
+  return { date, accountId, notes: notes ?? null };
 }
