@@ -35,6 +35,7 @@ import {
   accessoryStock,
   activeWarehouses,
   apiDate,
+  colourLines,
   hexOfColor,
   modelAndWarehouse,
   wagePaymentRef,
@@ -205,15 +206,7 @@ const stageSchema = z.object({
   warehouse_id: wholeNumber('Gudang').nullish(),
   product_model_id: wholeNumber('Model'),
   employee_id: wholeNumber('Karyawan').nullish(),
-  lines: z
-    .array(
-      z.object({
-        product_variant_id: wholeNumber('Varian'),
-        qty: wholeNumber('Jumlah').min(1, 'Jumlah minimal 1 pcs.'),
-      }),
-      { error: 'Isi minimal satu warna.' },
-    )
-    .min(1, 'Isi minimal satu warna.'),
+  lines: colourLines,
   accessories: z
     .array(
       z.object({

@@ -20,6 +20,17 @@ export const apiDate = z
 export const wholeNumber = (label: string) =>
   z.number({ error: `${label} harus berupa angka.` }).int(`${label} harus bilangan bulat.`);
 
+/** The pieces per model colour a steam, packing or work order takes: at least one colour, each 1 pcs or more. */
+export const colourLines = z
+  .array(
+    z.object({
+      product_variant_id: wholeNumber('Varian'),
+      qty: wholeNumber('Jumlah').min(1, 'Jumlah minimal 1 pcs.'),
+    }),
+    { error: 'Isi minimal satu warna.' },
+  )
+  .min(1, 'Isi minimal satu warna.');
+
 /** The active model and the warehouse (the default one when none is named) of a new document, or their errors. */
 export function modelAndWarehouse(
   store: DemoStore,

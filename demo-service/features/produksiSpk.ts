@@ -44,6 +44,7 @@ import {
   accountOptions,
   activeWarehouses,
   apiDate,
+  colourLines,
   hexOfColor,
   modelAndWarehouse,
   wagePaymentRef,
@@ -261,15 +262,7 @@ const orderSchema = z.object({
   employee_id: wholeNumber('Karyawan').nullish(),
   makloon_id: wholeNumber('Makloon').nullish(),
   notes: optionalText('Catatan', 500),
-  lines: z
-    .array(
-      z.object({
-        product_variant_id: wholeNumber('Varian'),
-        qty: wholeNumber('Jumlah').min(1, 'Jumlah minimal 1 pcs.'),
-      }),
-      { error: 'Isi minimal satu warna.' },
-    )
-    .min(1, 'Isi minimal satu warna.'),
+  lines: colourLines,
   accessories: z
     .array(
       z.object({
