@@ -88,6 +88,19 @@ export interface PayDeductions {
   readonly savingsSuggested: number;
 }
 
+/** The reply keys of a payday's deduction figures, as the wage list and the payroll send them. */
+export const payDeductionsJson = (figures: PayDeductions) => ({
+  advance_balance: figures.advanceBalance,
+  advance_suggested: figures.advanceSuggested,
+  advance_plan_summary: figures.advancePlanSummary,
+  advance_deferred: figures.advanceDeferred
+    ? { period_label: figures.advanceDeferred.periodLabel, decided_by: figures.advanceDeferred.decidedBy }
+    : null,
+  savings_amount: figures.savingsAmount,
+  savings_balance: figures.savingsBalance,
+  savings_suggested: figures.savingsSuggested,
+});
+
 export const NO_DEDUCTIONS: PayDeductions = {
   advanceBalance: 0,
   advanceSuggested: 0,

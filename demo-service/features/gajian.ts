@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { CASH } from '../business/cash';
 import { businessDay } from '../business/businessDay';
-import { periodLabel, periodOf } from '../business/payDeductions';
+import { payDeductionsJson, periodLabel, periodOf } from '../business/payDeductions';
 import {
   PAYROLL,
   cancelSalaryPayment,
@@ -73,9 +73,6 @@ const itemJson = (doc: ReturnType<typeof unpaidWagePayees>[number]['items'][numb
   amount: doc.amount,
 });
 
-const deferralJson = (deferred: { readonly periodLabel: string; readonly decidedBy: string } | null) =>
-  deferred ? { period_label: deferred.periodLabel, decided_by: deferred.decidedBy } : null;
-
 function monthJson(store: DemoStore, period: string) {
   const current = periodOf(businessDay(store));
   const cycle = cycleOf(store, period);
@@ -90,13 +87,7 @@ function monthJson(store: DemoStore, period: string) {
       monthly_salary: line.employee.monthlySalary,
       is_monthly: true,
       is_active: line.employee.isActive,
-      advance_balance: figures.advanceBalance,
-      advance_suggested: figures.advanceSuggested,
-      advance_plan_summary: figures.advancePlanSummary,
-      advance_deferred: deferralJson(figures.advanceDeferred),
-      savings_amount: figures.savingsAmount,
-      savings_balance: figures.savingsBalance,
-      savings_suggested: figures.savingsSuggested,
+      ...payDeductionsJson(figures),
       wage_amount: line.wages?.amount ?? 0,
       wage_pieces: line.wages?.pieces ?? 0,
       wage_items: (line.wages?.items ?? []).map(itemJson),
@@ -138,14 +129,8 @@ function monthJson(store: DemoStore, period: string) {
               name: row.name,
               amount: row.amount,
               pieces: row.pieces,
-              advance_balance: row.advanceBalance,
+              ...payDeductionsJson(row),
               advance_deduction: row.advanceSuggested,
-              advance_suggested: row.advanceSuggested,
-              advance_plan_summary: row.advancePlanSummary,
-              advance_deferred: deferralJson(row.advanceDeferred),
-              savings_amount: row.savingsAmount,
-              savings_balance: row.savingsBalance,
-              savings_suggested: row.savingsSuggested,
               payable_from: payableFrom,
               ...documentIdsOf(row.items),
               items: row.items.map(itemJson),

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { CASH } from '../business/cash';
+import { payDeductionsJson } from '../business/payDeductions';
 import {
   WAGE_PAYMENTS,
   docsOfPayment,
@@ -39,15 +40,9 @@ function overviewJson(store: DemoStore) {
       pieces: row.pieces,
       open_deduction: row.openDeduction,
       via_payroll: row.viaPayroll,
-      advance_balance: row.advanceBalance,
+      ...payDeductionsJson(row),
+      // No suggestion for someone without an advance: the sheet then offers none.
       advance_suggested: row.advanceBalance > 0 ? row.advanceSuggested : null,
-      advance_deferred: row.advanceDeferred
-        ? { period_label: row.advanceDeferred.periodLabel, decided_by: row.advanceDeferred.decidedBy }
-        : null,
-      advance_plan_summary: row.advancePlanSummary,
-      savings_balance: row.savingsBalance,
-      savings_suggested: row.savingsSuggested,
-      savings_amount: row.savingsAmount,
     })),
     accounts: accountOptions(store),
   };
