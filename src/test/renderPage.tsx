@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
+import { Activity, useSyncExternalStore, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import {
   NavigationContext,
@@ -58,6 +58,34 @@ export interface PageOptions {
   readonly overrides?: readonly Override[];
   /** What an opened route settles with; `'manual'` keeps each one open until `settleOpened`. */
   readonly openResult?: ((target: string) => Promise<unknown>) | 'manual';
+  /** The page is hidden while a route it opened is open, as a page beneath a pushed one is. */
+  readonly hidesUnderOpened?: boolean;
+}
+
+/** How many opened routes are still open, for a page that hides beneath them. */
+function openCount() {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  const change = (by: number) => {
+    count += by;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return { change, subscribe, read: () => count };
+}
+
+function Stacked({
+  open,
+  children,
+}: {
+  readonly open: ReturnType<typeof openCount>;
+  readonly children: ReactElement;
+}) {
+  const count = useSyncExternalStore(open.subscribe, open.read);
+  return <Activity mode={count > 0 ? 'hidden' : 'visible'}>{children}</Activity>;
 }
 
 /**
@@ -102,10 +130,19 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   const opened: OpenedRoute[] = [];
   const settles: ((result: unknown) => void)[] = [];
   const closed: unknown[] = [];
+  const open = openCount();
   const navigation: Navigation = {
     openRoute: vi.fn((target: string, args?: OpenRouteArgs) => {
       opened.push({ target, args });
-      return new Promise((settle) => {
+      if (options.hidesUnderOpened) open.change(1);
+      return new Promise((resolve) => {
+        let settled = false;
+        const settle = (result: unknown) => {
+          if (settled) return;
+          settled = true;
+          if (options.hidesUnderOpened) act(() => open.change(-1));
+          resolve(result);
+        };
         settles.push(settle);
         if (openResult !== 'manual') void openResult(target).then(settle);
       });
@@ -121,7 +158,9 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   const view = render(
     <ContainerProvider container={container}>
       <NavigationContext.Provider value={navigation}>
-        <PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>
+        <PageRouteContext.Provider value={route}>
+          {options.hidesUnderOpened ? <Stacked open={open}>{page}</Stacked> : page}
+        </PageRouteContext.Provider>
       </NavigationContext.Provider>
       <UiHost />
     </ContainerProvider>,

@@ -41,6 +41,7 @@ export class PagedController<T> {
   /** The record keys of the pages loaded since the last refresh. */
   private listedKeys = new Set<string>();
   private disposed = false;
+  private started = false;
 
   constructor(private readonly loader: PageLoader<T>) {}
 
@@ -62,8 +63,18 @@ export class PagedController<T> {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * Loads page 1 the first time it is asked, and never again: a page's effects run anew each time it is
+   * shown after one pushed above it closed, and the rows it had loaded must still be there.
+   */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    return this.refresh();
+  }
+
   /** Loads page 1 anew; settles when it has finished, successfully or not. */
   refresh(): Promise<void> {
+    this.started = true;
     this.replacePending = true;
     return this.load();
   }

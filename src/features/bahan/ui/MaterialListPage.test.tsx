@@ -1,7 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { materialJson, renderBahanPage, serveMaterials, variantJson } from '../testing/renderBahanPage';
+import { renderPage } from '@/test/renderPage';
+import {
+  ALL_MATERIAL_RIGHTS,
+  materialJson,
+  renderBahanPage,
+  serveMaterials,
+  variantJson,
+} from '../testing/renderBahanPage';
 import { MaterialListPage, SEARCH_PAUSE_MS } from './MaterialListPage';
 
 const listReply = (
@@ -123,14 +130,38 @@ describe('MaterialListPage', () => {
     expect(screen.getByText('Ubah kata kunci atau filter.')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a result', true, 2],
-    ['no result', undefined, 1],
-  ])('reloads from page 1 after the detail closes with %s', async (_case, openResult, loads) => {
-    const queries = serveList();
-    const { opened } = renderBahanPage(<MaterialListPage />, { openResult });
-    await userEvent.click(await screen.findByText('Katun Combed 30s'));
+  it('keeps its loaded pages when the detail closes without a result, and reloads from page 1 with one', async () => {
+    const sent = serveMaterials((call, request) => {
+      if (call.path !== 'materials') return undefined;
+      const page = new URL(request.url).searchParams.get('page');
+      const row = page === '1' ? materialJson() : materialJson({ uuid: 'm-2', name: 'Rib Hitam' });
+      return listReply([row], { total: 2, last_page: 2 });
+    });
+    const asked = () =>
+      sent.filter((call) => call.path === 'materials').map((call) => call.query.get('page'));
+    const { opened, settleOpened } = renderPage(<MaterialListPage />, {
+      user: { permissions: ALL_MATERIAL_RIGHTS },
+      openResult: 'manual',
+      hidesUnderOpened: true,
+    });
+    const first = await screen.findByText('Katun Combed 30s');
+    // Laid out for a moment, the list is near its end and asks for page 2 itself.
+    const scroller = first.closest<HTMLElement>('.scroller')!;
+    Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true });
+    fireEvent.scroll(scroller);
+    await screen.findByText('Rib Hitam');
+    Reflect.deleteProperty(scroller, 'clientHeight');
+
+    await userEvent.click(first);
     expect(opened).toEqual([{ target: 'material.detail', args: { params: { id: 'm-1' } } }]);
-    await waitFor(() => expect(queries()).toHaveLength(loads));
+    act(() => settleOpened(undefined));
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).not.toBeInTheDocument();
+    expect(screen.getByText('Rib Hitam')).toBeVisible();
+    expect(asked()).toEqual(['1', '2']);
+
+    await userEvent.click(first);
+    act(() => settleOpened(true));
+    await waitFor(() => expect(screen.queryByText('Rib Hitam')).not.toBeInTheDocument());
+    expect(asked()).toEqual(['1', '2', '1']);
   });
 });

@@ -70,7 +70,7 @@ export function MaterialListPage() {
 
   // A page hidden under a pushed one runs this cleanup too, so the controller stays alive for its return.
   useEffect(() => {
-    void paged.refresh();
+    void paged.start();
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
     };

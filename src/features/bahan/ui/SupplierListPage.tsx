@@ -126,12 +126,8 @@ export function SupplierListPage() {
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Effects run again each time the page shows after one pushed above it closed: the first page loads once.
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void paged.refresh();
+    void paged.start();
   }, [paged]);
   // A page hidden under a pushed one runs this cleanup too, so the rows stay subscribed for its return.
   useEffect(

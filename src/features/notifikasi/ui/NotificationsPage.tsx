@@ -41,7 +41,6 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
   const [inbox] = useState(() => new PagedController<UserNotification>((page) => repository.page(page)));
   const [readingAll, setReadingAll] = useState(false);
   const stillShown = useStillShown();
-  const started = useRef(false);
   const lastMeta = useRef<JsonMap | null>(null);
 
   // Every inbox page that arrives carries the service's own unread count: the badge follows it.
@@ -56,10 +55,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
     // Listening pauses while the page is hidden under another; it catches up when shown again.
     syncUnread();
     const stop = inbox.subscribe(syncUnread);
-    if (!started.current) {
-      started.current = true;
-      void inbox.refresh();
-    }
+    void inbox.start();
     return () => {
       stop();
     };

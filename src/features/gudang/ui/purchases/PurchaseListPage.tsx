@@ -156,11 +156,8 @@ export function PurchaseListPage() {
   const [payment, setPayment] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void paged.refresh();
+    void paged.start();
   }, [paged]);
   // A page hidden under a pushed one runs this cleanup too, so the rows stay subscribed for its return.
   useEffect(

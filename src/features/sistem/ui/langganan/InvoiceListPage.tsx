@@ -63,7 +63,7 @@ export function InvoiceListPage() {
 
   // Not disposed on cleanup: a page hidden under a pushed one runs it too, and must update on its return.
   useEffect(() => {
-    void paged.refresh();
+    void paged.start();
   }, [paged]);
 
   const reload = useCallback(() => {

@@ -33,7 +33,6 @@ export class ColorPaging {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** A search typed but not applied yet. */
   private pendingSearch: string | null = null;
-  private started = false;
 
   constructor(repository: ColorRepository) {
     this.pages = new PagedController<ColorItem>(async (page) => {
@@ -61,12 +60,8 @@ export class ColorPaging {
 
   /** The page is shown: the first time it loads page 1, later it applies a search typed before it was hidden. */
   show(): void {
-    if (!this.started) {
-      this.started = true;
-      void this.pages.refresh();
-    } else if (this.pendingSearch !== null) {
-      void this.apply({ search: this.pendingSearch });
-    }
+    if (this.pendingSearch !== null) void this.apply({ search: this.pendingSearch });
+    else void this.pages.start();
   }
 
   /** The page is hidden or closed: no search is applied for it meanwhile. */
