@@ -136,21 +136,18 @@ function VariantRow({ variant, material, actions }: VariantRowProps) {
 
 export function SuppliersCard({ material }: { readonly material: MaterialItem }) {
   const entries = material.suppliers;
-  if (entries.length === 0) {
-    return (
-      <DetailCard>
-        <p className={styles.empty}>Belum ada di katalog supplier. Daftarkan dari halaman Supplier.</p>
-      </DetailCard>
-    );
-  }
   return (
     <DetailCard title={`Dijual oleh (${entries.length})`}>
-      {entries.map((entry, index) => (
-        <Fragment key={entry.key || index}>
-          {index > 0 ? <Divider /> : null}
-          <SupplierRow entry={entry} unit={material.unit} />
-        </Fragment>
-      ))}
+      {entries.length === 0 ? (
+        <p className={styles.empty}>Belum ada di katalog supplier. Daftarkan dari halaman Supplier.</p>
+      ) : (
+        entries.map((entry, index) => (
+          <Fragment key={entry.key || index}>
+            {index > 0 ? <Divider /> : null}
+            <SupplierRow entry={entry} unit={material.unit} />
+          </Fragment>
+        ))
+      )}
     </DetailCard>
   );
 }

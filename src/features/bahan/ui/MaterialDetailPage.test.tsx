@@ -113,6 +113,9 @@ describe('MaterialDetailPage', () => {
     if (variantsCard && !('variants' in material))
       expect(screen.getByText('Belum ada warna.')).toBeInTheDocument();
     if (material.min_stock === 0) expect(screen.getByText('Tidak diatur')).toBeInTheDocument();
+    // None of them is in a catalogue: the card keeps its title over the hint.
+    const suppliers = screen.getByRole('heading', { name: 'Dijual oleh (0)' }).parentElement!.parentElement!;
+    expect(suppliers).toHaveTextContent('Belum ada di katalog supplier. Daftarkan dari halaman Supplier.');
   });
 
   it('shows a viewer no edit, menu, colour or variant actions', async () => {
