@@ -107,6 +107,7 @@ function ThingForm({
         Simpan
       </button>
       <button onClick={() => void form.requestClose()}>Tutup</button>
+      <button onClick={() => form.adjust({ name: 'Disetel' })}>Setel</button>
       <button
         onClick={() =>
           void form.removeOrDeactivate({
@@ -304,9 +305,11 @@ describe('useEntityForm', () => {
     expect(onClosed).toHaveBeenCalledWith({ name: 'Rib' });
   });
 
-  it('closes an unchanged form at once and asks before a changed one is discarded', async () => {
+  it('closes an unchanged form at once, an adjusted one too, and asks before a changed one is discarded', async () => {
     serveThings({});
     const first = await renderForm();
+    await press('Setel');
+    expect(nameField()).toHaveValue('Disetel');
     await press('Tutup');
     expect(first.closed).toEqual([undefined]);
     first.unmount();

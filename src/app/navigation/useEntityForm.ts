@@ -81,10 +81,15 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper<B>());
 
-  /** Changes the draft (from the latest draft when given a function) and counts the form as changed. */
-  const change = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
+  /** Changes the draft (from the latest draft when given a function) without counting the form as changed. */
+  const adjust = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
     changedEarly.current = true;
     setDraft((current) => ({ ...current, ...(typeof changes === 'function' ? changes(current) : changes) }));
+  };
+
+  /** Changes the draft and counts the form as changed, so leaving asks first. */
+  const change = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
+    adjust(changes);
     markDirty();
   };
 
@@ -204,6 +209,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     retryLoad: loading.retry,
     draft,
     change,
+    /** For a switch whose loss on leaving is not worth the discard question. */
+    adjust,
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage: saveBannerMessage(saveError, shownKeys),

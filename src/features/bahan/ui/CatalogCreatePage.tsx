@@ -88,7 +88,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       'price',
     ],
   });
-  const { draft, change, errorOf, saving } = form;
+  const { draft, change, adjust, errorOf, saving } = form;
 
   const values = {
     conversion: isSameUnit(draft) ? 1 : NumberField.valueOf({ text: draft.conversion }),
@@ -208,7 +208,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
                   title="Punya varian warna"
                   subtitle=""
                   value={draft.usesColors}
-                  onChange={(usesColors) => change({ usesColors })}
+                  onChange={(usesColors) => adjust({ usesColors })}
                 />
               ) : null}
             </>
@@ -335,7 +335,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
                     checked={card.inUse}
                     label={`Dipakai: ${card.variant.color ?? ''}`}
                     onChange={(inUse) =>
-                      change((current) => ({
+                      adjust((current) => ({
                         colorCards: current.colorCards.map((other, at) =>
                           at === index ? { ...other, inUse } : other,
                         ),
