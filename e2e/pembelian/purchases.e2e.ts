@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { accessibilityViolations, describe, expect, expectCount, signIn, test } from '../support';
+import { accessibilityViolations, describe, expect, expectCount, expectText, signIn, test } from '../support';
 import { answerDialog, field, snack } from '../sistem/masterSteps';
 
 // The demo seeds five notes: PB/2026/0102 of Toko Kain Makmur still on order, PB/2026/0103 half delivered,
@@ -51,7 +51,12 @@ describe('purchase notes, as the owner', () => {
     await page.getByRole('button', { name: 'Bayar sekarang' }).click();
     await pick(page, /^Dibayar dari akun/, 'Dibayar dari akun', 'Kas Toko');
     await field(page, 'Nominal dibayar, wajib diisi').fill('100000');
-    await page.getByText('DP Rp 100.000 dari Kas Toko. Sisa Rp 195.000 jadi hutang ke supplier.').waitFor();
+    // The rest left as a payable is a line of its own under the down payment.
+    const rest = page.getByText('Sisa Rp 195.000 jadi hutang ke supplier.', { exact: true });
+    await expectText(
+      rest.locator('..'),
+      'DP Rp 100.000 dari Kas Toko.\nSisa Rp 195.000 jadi hutang ke supplier.',
+    );
     await save(page);
     await status(page, 'Dibayar sebagian').waitFor();
     await page.getByText('Rp 195.000').first().waitFor();

@@ -5,6 +5,8 @@ import styles from './InfoBanner.module.css';
 
 export interface InfoBannerProps {
   readonly message: string;
+  /** A second line under the message, as its own line. */
+  readonly detail?: string;
   readonly icon?: IconName;
   readonly tone?: BadgeTone;
   readonly actionLabel?: string;
@@ -13,7 +15,7 @@ export interface InfoBannerProps {
 }
 
 /** An inline notice inside a screen. */
-export function InfoBanner({ message, icon, tone, actionLabel, onClick }: InfoBannerProps) {
+export function InfoBanner({ message, detail, icon, tone, actionLabel, onClick }: InfoBannerProps) {
   const colors = tone ? toneColors[tone] : undefined;
   const accent = colors?.text ?? 'var(--color-primary)';
   return (
@@ -31,6 +33,7 @@ export function InfoBanner({ message, icon, tone, actionLabel, onClick }: InfoBa
         }}
       >
         {message}
+        {detail !== undefined ? <span className={styles.detail}>{detail}</span> : null}
       </span>
       {actionLabel ? (
         <span className={styles.action} style={{ color: accent }}>

@@ -4,6 +4,7 @@ import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
+import { checkRowTap } from '@/ui/widgets/checkRowTap';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LinkButton } from '@/ui/widgets/LinkButton';
@@ -48,10 +49,11 @@ export function showCatalogPickSheet(
   );
 }
 
-function toggle(picker: Picker, pair: CatalogPair, on: boolean) {
+/** Ticks or unticks `pair`; without `on`, the opposite of what it is now. */
+function toggle(picker: Picker, pair: CatalogPair, on?: boolean) {
   picker.setState((state) => {
     const selection = new Map(state.selection);
-    if (on) selection.set(variantId(pair), pair);
+    if (on ?? !selection.has(variantId(pair))) selection.set(variantId(pair), pair);
     else selection.delete(variantId(pair));
     return { selection };
   });
@@ -138,7 +140,11 @@ function GroupCard({
             const stock = row.numOrNull('stock') ?? 0;
             const name = row.strOrNull('color') ?? '—';
             return (
-              <div key={id} className={styles.colorRow}>
+              <div
+                key={id}
+                className={onNote ? styles.colorRow : `${styles.colorRow} ${styles.tappable}`}
+                {...(onNote ? {} : { onClick: checkRowTap(() => toggle(picker, pair)) })}
+              >
                 <AppCheckbox
                   checked={onNote || state.selection.has(id)}
                   disabled={onNote}

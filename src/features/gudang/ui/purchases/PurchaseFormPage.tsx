@@ -501,11 +501,10 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
                 <InfoBanner
                   tone="info"
                   icon="info"
-                  message={
-                    total - amount < 1
-                      ? `Lunas ${Fmt.rupiah(amount)} dari ${account.name}.`
-                      : `DP ${Fmt.rupiah(amount)} dari ${account.name}. Sisa ${Fmt.rupiah(total - amount)} jadi hutang ke supplier.`
-                  }
+                  message={`${total - amount < 1 ? 'Lunas' : 'DP'} ${Fmt.rupiah(amount)} dari ${account.name}.`}
+                  {...(total - amount < 1
+                    ? {}
+                    : { detail: `Sisa ${Fmt.rupiah(total - amount)} jadi hutang ke supplier.` })}
                 />
               ) : null}
             </>

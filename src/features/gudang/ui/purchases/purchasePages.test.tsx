@@ -275,16 +275,17 @@ describe('PurchaseFormPage', () => {
 });
 
 describe('showCatalogPickSheet', () => {
+  const variants = ['Hitam', 'Putih', 'Merah'].map((color, index) => ({
+    id: index + 1,
+    material_id: 1,
+    material: 'Katun',
+    color,
+    our_unit: 'kg',
+    stock: index === 2 ? -2 : 5,
+    supplier_items: [{ id: 5, supplier_id: 1, supplier_name: 'Cotton', unit: 'kg' }],
+  }));
+
   it('keeps colours ticked while a search hides them, and locks colours already on the note', async () => {
-    const variants = ['Hitam', 'Putih', 'Merah'].map((color, index) => ({
-      id: index + 1,
-      material_id: 1,
-      material: 'Katun',
-      color,
-      our_unit: 'kg',
-      stock: index === 2 ? -2 : 5,
-      supplier_items: [{ id: 5, supplier_id: 1, supplier_name: 'Cotton', unit: 'kg' }],
-    }));
     renderPage(<div />);
     const picked = showCatalogPickSheet(new Set([3]), 1, 'Toko Kain Makmur', variants);
     const sheet = await screen.findByRole('dialog', { name: 'Tambah barang' });
@@ -297,5 +298,25 @@ describe('showCatalogPickSheet', () => {
     await userEvent.click(within(sheet).getByRole('checkbox', { name: 'Putih' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Tambah 2 warna ke nota' }));
     expect((await picked)?.map((pair) => pair.variant.id)).toEqual([1, 2]);
+  });
+
+  it('toggles a colour by a tap anywhere on its row, but not one already on the note', async () => {
+    renderPage(<div />);
+    const picked = showCatalogPickSheet(new Set([3]), 1, 'Toko Kain Makmur', variants);
+    const sheet = await screen.findByRole('dialog', { name: 'Tambah barang' });
+    const box = (name: string) => within(sheet).getByRole('checkbox', { name });
+    await userEvent.click(within(sheet).getByText('Hitam'));
+    expect(box('Hitam')).toBeChecked();
+    await userEvent.click(within(sheet).getByText('Hitam'));
+    expect(box('Hitam')).not.toBeChecked();
+    await userEvent.click(within(sheet).getByText('Merah'));
+    expect(box('Merah')).toBeChecked();
+    expect(within(sheet).getByRole('button', { name: 'Pilih warna' })).toBeDisabled();
+    // Its stock is the row too.
+    const putih = box('Putih').closest('div')!;
+    await userEvent.click(within(putih).getByText('Stok 5 kg'));
+    expect(box('Putih')).toBeChecked();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Tambah 1 warna ke nota' }));
+    expect((await picked)?.map((pair) => pair.variant.id)).toEqual([2]);
   });
 });

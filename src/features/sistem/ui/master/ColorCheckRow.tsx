@@ -1,6 +1,7 @@
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
+import { checkRowTap } from '@/ui/widgets/checkRowTap';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './components/ColorSwatchBox';
 import styles from './ColorCategoryFormPage.module.css';
@@ -16,12 +17,8 @@ export interface ColorCheckRowProps {
 /** One colour of the category form: its check box, or a tap anywhere on the row, ticks or unticks it. */
 export function ColorCheckRow({ option, ticked, onlyHere, onClick }: ColorCheckRowProps) {
   const id = useId();
-  // The check box runs the tap itself; a tap on it must not count twice.
-  const onRowClick = (event: MouseEvent<HTMLElement>) => {
-    if (!(event.target instanceof Element && event.target.closest('[role="checkbox"]'))) onClick();
-  };
   return (
-    <div className={styles.checkRow} onClick={onRowClick}>
+    <div className={styles.checkRow} onClick={checkRowTap(onClick)}>
       <span className={styles.checkBox}>
         <AppCheckbox checked={ticked} onChange={() => onClick()} labelledBy={`${id}-name ${id}-code`} />
       </span>
