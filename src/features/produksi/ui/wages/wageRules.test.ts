@@ -62,8 +62,8 @@ describe('the wage list', () => {
       'nothing',
     ],
     ['one item', { items: [item(4, 60_000)] }, 'Potong · 10 pcs · PTG/4', 'sheet'],
-    ['several items', {}, '2 dokumen · 20 pcs · potong, jahit', 'sheet'],
-    ['items worth nothing', { amount: 0 }, '2 dokumen · 20 pcs · potong, jahit', 'nothing'],
+    ['several items', {}, '2 dokumen · 20 pcs · Potong, Jahit', 'sheet'],
+    ['items worth nothing', { amount: 0 }, '2 dokumen · 20 pcs · Potong, Jahit', 'nothing'],
   ] as const)('a %s payee reads "%s" and pays by %s', (_case, changes, detail, action) => {
     expect(payeeDetail(payee(changes))).toBe(detail);
     expect(payAction(payee(changes))).toBe(action);

@@ -7,16 +7,15 @@ import { advanceChosen, advanceError, savingsChosen, savingsError } from '../wid
 /** The first word of a name ("Agus" of "Agus Setiawan"). */
 export const firstName = (name: string): string => name.split(' ')[0] ?? name;
 
-/** The distinct kinds in their first order, in lower case. */
-export const kindsOf = (items: readonly WageItem[]): readonly string[] => [
-  ...new Set(items.map((item) => item.kind.toLowerCase())),
-];
+/** The distinct kinds in their first order, as the service words them, or in lower case. */
+const kindsOf = (items: readonly WageItem[], lowerCase = false): string =>
+  [...new Set(items.map((item) => (lowerCase ? item.kind.toLowerCase() : item.kind)))].join(', ');
 
 /** The line under the "Belum dibayar" total. */
 export function unpaidSummary(payees: readonly WagePayee[]): string {
   const items = payees.flatMap((payee) => payee.items);
   const people = payees.filter((payee) => payee.amount >= 1).length;
-  const kinds = items.length > 0 ? ` · ${kindsOf(items).join(', ')}` : '';
+  const kinds = items.length > 0 ? ` · ${kindsOf(items, true)}` : '';
   return `${items.length} dokumen · ${people} orang${kinds}`;
 }
 
@@ -25,7 +24,7 @@ export function payeeDetail(payee: WagePayee): string {
   const [first, ...rest] = payee.items;
   if (!first) return `Tidak ada upah · potongan menunggu ${Fmt.rupiah(payee.openDeduction)}`;
   if (rest.length === 0) return `${first.kind} · ${Fmt.number(first.pieces)} pcs · ${first.code}`;
-  return `${payee.items.length} dokumen · ${Fmt.number(payee.pieces)} pcs · ${kindsOf(payee.items).join(', ')}`;
+  return `${payee.items.length} dokumen · ${Fmt.number(payee.pieces)} pcs · ${kindsOf(payee.items)}`;
 }
 
 /** The advance badge of a payee row; none without an open advance. */
