@@ -54,6 +54,19 @@ describe('StockAdjustPage', () => {
     expect(sent.filter((call) => call.method === 'POST')).toEqual([]);
   });
 
+  it.each([
+    ['half a thousandth under', 12.3455, 'Selisih −0,001 kg', 'rgb(147, 0, 10)'],
+    ['too little to book under', 12.3454, 'Tidak ada selisih', 'rgb(147, 0, 10)'],
+    ['too little to book over', 12.3446, 'Tidak ada selisih', 'rgb(6, 118, 71)'],
+  ])('a count %s a stock of %d reads "%s" in its colour', async (_case, stock, title, color) => {
+    serve();
+    serveCards({ '2': stock });
+    renderGudangPage(<StockAdjustPage variantId={11} />);
+    await waitFor(() => expect(within(box()).getByText(/kg$/)).toBeInTheDocument());
+    await typeOver(screen.getByRole('textbox', { name: /^Hasil hitung fisik/ }), '12,345');
+    expect(screen.getByText(title)).toHaveStyle({ color });
+  });
+
   it('starts on the default warehouse, shows the difference and sends a hidden unit cost as null', async () => {
     const sent = serve();
     serveCards({ '2': 10 });

@@ -29,7 +29,8 @@ export function countErrors(input: CountInput): LocalErrors {
 
 /** Counted minus the system stock, when both are known. */
 export function differenceOf(counted: number | null, system: number | null): number | null {
-  return counted === null || system === null ? null : counted - system;
+  // Nine decimals drop the binary noise of the subtraction (12.345 − 12.3455 = −0.000499999…).
+  return counted === null || system === null ? null : Number((counted - system).toFixed(9));
 }
 
 /** The unit cost matters only while the stock may rise. */
@@ -43,12 +44,13 @@ export interface DifferenceBox {
 }
 
 export function differenceBox(difference: number, unit: string | null): DifferenceBox {
+  // A count below the stock reads dark red even when the gap is too small to book.
   if (Math.abs(difference) < NO_DIFFERENCE)
     return {
       title: 'Tidak ada selisih',
       detail: 'Hasil hitung sama dengan stok sistem.',
       background: '#F4F6FB',
-      color: '#067647',
+      color: difference < 0 ? '#93000A' : '#067647',
     };
   const detail = 'Dicatat sebagai mutasi Penyesuaian (PS/…)';
   return difference > 0

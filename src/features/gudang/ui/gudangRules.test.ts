@@ -111,7 +111,11 @@ describe('the count', () => {
   it.each([
     [12.5, 10, { title: 'Selisih +2,5 kg', background: '#DCFAE6', color: '#067647' }],
     [7, 10, { title: 'Selisih −3 kg', background: '#FFDAD6', color: '#93000A' }],
-    [10.0004, 10, { title: 'Tidak ada selisih', background: '#F4F6FB' }],
+    [10.0004, 10, { title: 'Tidak ada selisih', background: '#F4F6FB', color: '#067647' }],
+    [10, 10.0004, { title: 'Tidak ada selisih', background: '#F4F6FB', color: '#93000A' }],
+    // Half a thousandth either way is a difference, whatever the binary noise of the subtraction.
+    [12.345, 12.3455, { title: 'Selisih −0,001 kg', background: '#FFDAD6', color: '#93000A' }],
+    [12.3455, 12.345, { title: 'Selisih +0,001 kg', background: '#DCFAE6', color: '#067647' }],
   ])('counted %d against %d', (counted, system, box) => {
     const difference = differenceOf(counted, system);
     expect(difference === null ? null : differenceBox(difference, 'kg')).toMatchObject(box);
