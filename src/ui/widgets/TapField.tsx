@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import styles from './fields.module.css';
 
@@ -12,6 +12,8 @@ export interface TapFieldProps {
   readonly prefixIcon?: IconName;
   readonly error?: string | null;
   readonly helper?: string;
+  /** Shown in the empty box while it has the focus, as a text field's hint. */
+  readonly hint?: string;
   readonly suffix?: ReactNode;
   readonly disabled?: boolean;
   /** The value text's own element, for callers that measure it. */
@@ -28,16 +30,20 @@ export function TapField({
   prefixIcon,
   error,
   helper,
+  hint,
   suffix,
   disabled = false,
   valueRef,
   children,
 }: TapFieldProps) {
   const id = useId();
+  const [focused, setFocused] = useState(false);
+  const hinting = hint !== undefined && valueText === null && focused;
   const hasError = error !== undefined && error !== null && error !== '';
   const classes = [
     styles.field,
-    valueText !== null ? styles.floated : undefined,
+    valueText !== null || hinting ? styles.floated : undefined,
+    hinting ? styles.focused : undefined,
     hasError ? styles.error : undefined,
     disabled ? styles.disabled : undefined,
     prefixIcon ? styles.withIcon : undefined,
@@ -52,6 +58,9 @@ export function TapField({
           className={styles.tapBox}
           disabled={disabled}
           onClick={onClick}
+          {...(hint !== undefined
+            ? { onFocus: () => setFocused(true), onBlur: () => setFocused(false) }
+            : {})}
           aria-label={valueText !== null ? `${accessibleLabel}: ${valueText}` : accessibleLabel}
           aria-describedby={hasError || helper ? `${id}-supporting` : undefined}
           aria-invalid={hasError || undefined}
@@ -61,8 +70,11 @@ export function TapField({
               <Icon name={prefixIcon} size={24} />
             </span>
           ) : null}
-          <span ref={valueRef} className={`${styles.input} ${styles.tapValue}`}>
-            {valueText ?? ''}
+          <span
+            ref={valueRef}
+            className={`${styles.input} ${styles.tapValue}${hinting ? ` ${styles.tapHint}` : ''}`}
+          >
+            {hinting ? hint : (valueText ?? '')}
           </span>
           {suffix ? <span className={styles.tapSuffix}>{suffix}</span> : null}
           {children}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -84,7 +84,10 @@ describe('AgendaFormPage', () => {
       ),
     );
     renderKalenderPage(<AgendaFormPage />, { user: { permissions: ['agenda.manage', ...permissions] } });
-    await userEvent.click(await screen.findByRole('button', { name: 'Tautan dokumen' }));
+    const link = await screen.findByRole('button', { name: 'Tautan dokumen' });
+    act(() => link.focus());
+    expect(within(link).getByText('Pilih SPK, penjualan, pembelian, atau pelanggan')).toBeInTheDocument();
+    await userEvent.click(link);
     if (permissions.length > 0) {
       const sheet = await screen.findByRole('dialog', { name: 'Jenis dokumen' });
       expect(within(sheet).queryByText('SPK')).not.toBeInTheDocument();

@@ -419,6 +419,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
                   accessibleLabel="Tautan dokumen"
                   valueText={draft.refText !== '' ? draft.refText : null}
                   prefixIcon="link"
+                  hint="Pilih SPK, penjualan, pembelian, atau pelanggan"
                   helper="Opsional · SPK, penjualan, pembelian, atau pelanggan"
                   onClick={() => void pickRef()}
                   error={errorOf('ref_id') ?? errorOf('ref_type')}
