@@ -16,6 +16,8 @@ export interface DateFieldProps {
   readonly lastDate?: Date;
   readonly error?: string | null;
   readonly helper?: string;
+  /** The calendar's heading; the label when not given. */
+  readonly pickerTitle?: string;
   readonly required: boolean;
 }
 
@@ -59,6 +61,7 @@ export function DateField({
   lastDate,
   error,
   helper,
+  pickerTitle,
   required,
 }: DateFieldProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -89,7 +92,7 @@ export function DateField({
   const open = async () => {
     const last = lastDate ?? startOfDay(new Date());
     const picked = await showDatePicker({
-      title: label,
+      title: pickerTitle ?? label,
       initial: pickerStart(value, last),
       firstDate: firstDate ?? new Date(2015, 0, 1),
       lastDate: last,

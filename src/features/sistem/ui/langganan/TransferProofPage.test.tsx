@@ -57,6 +57,22 @@ afterEach(() => {
 });
 
 describe('TransferProofPage', () => {
+  it('keeps its top bar over a failed load, and loads again on "Coba lagi"', async () => {
+    let loads = 0;
+    serveMobileApi({
+      'GET billing/invoices/inv-42': () =>
+        ++loads === 1
+          ? HttpResponse.json({ message: 'Server sibuk.' }, { status: 503 })
+          : HttpResponse.json({ data: detailJson }),
+    });
+    renderPage(<TransferProofPage uuid="inv-42" />, { user: { isOwner: true } });
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    expect(screen.getByRole('heading', { name: 'Kirim bukti transfer' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tutup' })).toBeInTheDocument();
+    await userEvent.click(retry);
+    expect(await screen.findByText('BCA 123 456 7890')).toBeInTheDocument();
+  });
+
   it('sends the proof as one upload, under the same key once more after a failure', async () => {
     const replies = [
       HttpResponse.json({ message: 'Server sibuk.' }, { status: 503 }),
@@ -158,7 +174,7 @@ describe('TransferProofPage', () => {
       const { uploads } = renderProofPage([photo(JPEG)]);
       await screen.findByText('BCA 123 456 7890');
       await userEvent.click(screen.getByRole('button', { name: /^Tanggal, wajib diisi/ }));
-      const picker = await screen.findByRole('dialog', { name: 'Tanggal' });
+      const picker = await screen.findByRole('dialog', { name: 'Tanggal transfer' });
       const day = (name: string) => within(picker).getByRole('button', { name: new RegExp(name) });
       expect(day('15 Desember 2026')).toBeEnabled();
       expect(day('16 Desember 2026')).toBeDisabled();

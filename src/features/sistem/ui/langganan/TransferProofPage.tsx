@@ -23,7 +23,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { DateField } from '@/ui/widgets/DateField';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -49,10 +49,8 @@ import {
 const FIELD_KEYS = ['payer_name', 'bank', 'amount', 'paid_at', 'proof', 'terms_accepted'];
 const DEFAULT_NAME = 'bukti-transfer.jpg';
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
+/** Today's calendar day, read anew each time, so a page left open past midnight offers the new day. */
+const today = () => startOfDay(new Date());
 
 interface Proof {
   readonly bytes: Uint8Array;
@@ -64,11 +62,14 @@ interface Proof {
 export function TransferProofPage({ uuid }: { readonly uuid: string }) {
   const detail = useData(invoiceDetailProvider(uuid));
   const control = useDataControl();
-  const data = detail.data;
+  if (detail.data !== undefined) return <ProofForm uuid={uuid} detail={detail.data} />;
+  // Nothing typed yet: the close mark leaves at once.
   return (
-    <AsyncBody value={detail} onRetry={() => void control.invalidate(invoiceDetailProvider(uuid))}>
-      {(loaded) => <ProofForm uuid={uuid} detail={loaded} key={data === undefined ? 'loading' : 'form'} />}
-    </AsyncBody>
+    <AppPage topBar={<AppTopBar title="Kirim bukti transfer" leading="close" />}>
+      <AsyncBody value={detail} onRetry={() => void control.invalidate(invoiceDetailProvider(uuid))}>
+        {() => null}
+      </AsyncBody>
+    </AppPage>
   );
 }
 
@@ -94,7 +95,11 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const [submitError, setSubmitError] = useState<ApiException | null>(null);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
   const [keeper] = useState(() => new IdempotencyKeeper<null>());
-  const [earliest] = useState(() => new Date(Date.now() - 365 * 86_400_000));
+  const [earliest] = useState(() => {
+    const first = today();
+    first.setDate(first.getDate() - 365);
+    return first;
+  });
 
   const errorOf = (key: string) => local.get(key) ?? submitError?.field(key) ?? null;
   const withLocal = (key: string, message: string | null) =>
@@ -302,6 +307,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                 />
                 <DateField
                   label="Tanggal"
+                  pickerTitle="Tanggal transfer"
                   required
                   value={date}
                   firstDate={earliest}
