@@ -30,7 +30,7 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { copyText } from './components/copyText';
 import { durationText, feeOf, group4 } from './instructionRules';
 import styles from './langganan.module.css';
-import { openPaymentPage, usePayContext } from './openPayOutcome';
+import { openPaymentPage, payPageOpens, usePayContext } from './openPayOutcome';
 import { showInvoicePaySheet } from './showInvoicePaySheet';
 import { useStatusCheck } from './useStatusCheck';
 
@@ -243,7 +243,7 @@ function Waiting({
           'Ikuti petunjuk di halaman itu sampai pembayaran berhasil.',
           'Kembali ke aplikasi. Status di sini berubah sendiri setelah dibayar.',
         ];
-  const pageAddressUsable = instructions.paymentUrl !== null;
+  const pageOpens = payPageOpens(instructions.paymentUrl);
   return (
     <>
       <AppCard>
@@ -282,21 +282,20 @@ function Waiting({
                 ? 'Pindai kode QRIS di halaman pembayaran dengan aplikasi bank atau e-wallet Anda.'
                 : `Selesaikan pembayaran di halaman ${methodName}.`}
             </p>
-            {pageAddressUsable ? (
+            {instructions.paymentUrl !== null ? (
               <PrimaryButton
                 label="Lanjut ke halaman bayar"
                 icon="open_in_new"
                 fullWidth
-                onClick={() => {
-                  if (!openPaymentPage(launcher, instructions.paymentUrl)) {
-                    showAppSnack(
-                      'Alamat halaman bayar tidak aman, jadi tidak dibuka. Pilih cara bayar lain atau cek status.',
-                      {
-                        error: true,
-                      },
-                    );
-                  }
-                }}
+                disabled={!pageOpens}
+                onClick={() => void openPaymentPage(launcher, instructions.paymentUrl)}
+              />
+            ) : null}
+            {instructions.paymentUrl !== null && !pageOpens ? (
+              <InfoBanner
+                tone="warning"
+                icon="warning"
+                message="Alamat halaman bayar tidak aman, jadi tidak bisa dibuka. Pilih cara bayar lain atau cek status."
               />
             ) : null}
           </>

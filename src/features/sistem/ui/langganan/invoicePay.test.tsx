@@ -6,6 +6,7 @@ import { answerBilling, invoiceJson, summaryJson } from '@/features/sistem/testi
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';
+import { InvoiceInstructionsPage } from './InvoiceInstructionsPage';
 import { InvoicePayPage } from './InvoicePayPage';
 import { SubscriptionPage } from './SubscriptionPage';
 
@@ -145,5 +146,32 @@ describe('the pay sheet of the subscription page', () => {
       ]),
     );
     expect(sent.filter((call) => call.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('the instructions page', () => {
+  const UNSAFE =
+    'Alamat halaman bayar tidak aman, jadi tidak bisa dibuka. Pilih cara bayar lain atau cek status.';
+
+  it.each([
+    ['https', 'https://pay.test/1', true],
+    ['http', 'http://pay.test/1', false],
+  ])('with a payment page over %s, says before any tap whether it opens', async (_, url, opens) => {
+    serveMobileApi({ 'GET billing/invoices/inv-42': detailJson });
+    const { launched } = renderPage(
+      <InvoiceInstructionsPage
+        uuid="inv-42"
+        instructions={{ methodCode: 'OV', methodName: 'OVO', status: 'menunggu', paymentUrl: url }}
+      />,
+      { user: { isOwner: true } },
+    );
+    const button = await screen.findByRole('button', { name: 'Lanjut ke halaman bayar' });
+    expect(screen.queryByText(UNSAFE) !== null).toBe(!opens);
+    if (opens) {
+      await userEvent.click(button);
+      await waitFor(() => expect(launched).toEqual([url]));
+    } else {
+      expect(button).toBeDisabled();
+    }
   });
 });

@@ -13,9 +13,13 @@ export type PayOutcome =
 
 export const PAY_PAGE_FAILED_TEXT = 'Halaman pembayaran tidak bisa dibuka. Coba lagi dari halaman ini.';
 
+/** Only an https payment page is ever opened. */
+export const payPageOpens = (address: string | null): address is string =>
+  address !== null && httpsUrl(address) !== null;
+
 /** Opens the payment page only when it is an https address; a refused launch is told. */
 export function openPaymentPage(launcher: UrlLauncher, address: string | null): boolean {
-  if (address === null || httpsUrl(address) === null) return false;
+  if (!payPageOpens(address)) return false;
   void launcher.openExternal(address).then((opened) => {
     if (!opened) showAppSnack(PAY_PAGE_FAILED_TEXT, { error: true });
   });
