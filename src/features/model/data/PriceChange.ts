@@ -24,9 +24,14 @@ export class PriceChange {
     );
   }
 
-  /** (new − old) ÷ old; none for a first price, an old price of 0 or no new price. */
+  /**
+   * (new − old) ÷ old; none for a first price, an old price of 0 or no new price, and none where no
+   * percentage could be true: a price below 0 turns the sign round, one near the limit of a number overflows.
+   */
   get ratio(): number | null {
-    if (this.oldPrice === null || this.oldPrice === 0 || this.newPrice === null) return null;
-    return (this.newPrice - this.oldPrice) / this.oldPrice;
+    const { oldPrice, newPrice } = this;
+    if (oldPrice === null || newPrice === null || oldPrice <= 0 || newPrice < 0) return null;
+    const ratio = (newPrice - oldPrice) / oldPrice;
+    return Number.isFinite(ratio * 100) ? ratio : null;
   }
 }

@@ -110,6 +110,11 @@ describe('selling prices', () => {
     [0, 90_000, null],
     [null, 90_000, null],
     [80_000, null, null],
+    [100_000, 0, -1],
+    [-100_000, 100_000, null],
+    [100_000, -5_000, null],
+    [1, Number.MAX_VALUE, null],
+    ['80000', '90000', 0.125],
   ])('gives a change from %s to %s the ratio %s', (old_price, new_price, ratio) => {
     expect(PriceChange.fromJson({ old_price, new_price }).ratio).toBe(ratio);
   });
