@@ -81,6 +81,13 @@ describe('showAppBottomSheet', () => {
     },
   );
 
+  it('opened by its address, not by a key, takes the focus itself rather than on its handle', async () => {
+    renderWithHost();
+    void openSheet();
+    await waitFor(() => expect(sheet()).toHaveFocus());
+    expect(within(sheet()).getByRole('button', { name: 'Tutup' })).not.toHaveFocus();
+  });
+
   it('settles with the value its content closes it with, without asking', async () => {
     renderWithHost();
     const dirty = new SheetDirty();

@@ -148,6 +148,8 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
             setSheet(element);
           }}
           className={styles.sheet}
+          // Only a keyboard opening starts on the handle: opened by its address or a tap, no ring lands on it.
+          initialFocus={(type) => (type === 'keyboard' ? true : sheetRef.current)}
           aria-label={title ? undefined : (options.label ?? 'Panel')}
           style={{ bottom: viewport.keyboard, maxHeight: HEIGHT_FACTOR * viewport.height }}
         >
