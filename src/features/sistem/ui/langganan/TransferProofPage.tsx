@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useFormLeave } from '@/app/navigation/useFormLeave';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { businessToday } from '@/core/businessDay';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -23,7 +24,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -49,8 +50,8 @@ import {
 const FIELD_KEYS = ['payer_name', 'bank', 'amount', 'paid_at', 'proof', 'terms_accepted'];
 const DEFAULT_NAME = 'bukti-transfer.jpg';
 
-/** Today's calendar day, read anew each time, so a page left open past midnight offers the new day. */
-const today = () => startOfDay(new Date());
+/** The business's today, read anew each time, so a page left open past midnight offers the new day. */
+const today = () => businessToday();
 
 interface Proof {
   readonly bytes: Uint8Array;

@@ -140,4 +140,18 @@ describe('the transfer proof', () => {
     expect(paidAtOf(new Date(2026, 11, 30), now)).toBe(now);
     expect(paidAtOf(new Date(2026, 11, 29), now)).toEqual(new Date(2026, 11, 29, 12));
   });
+
+  it("counts today as the business's day on a phone set to another zone", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      // 20.00 UTC on the 29th is already the 30th in the business.
+      const now = new Date(Date.UTC(2026, 11, 29, 20));
+      expect(paidAtOf(new Date(2026, 11, 30), now)).toBe(now);
+      expect(paidAtOf(new Date(2026, 11, 29), now)).toEqual(new Date(2026, 11, 29, 12));
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import { businessToday } from '@/core/businessDay';
 import { Fmt } from '@/core/fmt';
 
 export const PROOF_MAX_BYTES = 5_242_880;
@@ -42,11 +43,12 @@ export function bankText(payeeLabel: string | null, sendingBank: string): string
   return text === '' ? null : text.slice(0, 100);
 }
 
-/** Now for a transfer dated today, else noon of that day. */
+/** Now for a transfer dated the business's today, else noon of that day. */
 export function paidAtOf(date: Date, now: Date = new Date()): Date {
+  const today = businessToday(now);
   const sameDay =
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate();
+    date.getFullYear() === today.getFullYear() &&
+    date.getMonth() === today.getMonth() &&
+    date.getDate() === today.getDate();
   return sameDay ? now : new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
 }
