@@ -1,3 +1,4 @@
+import { rupiah } from '../helpers';
 import { demoTable, type DemoStore } from '../store';
 import { seedCash } from './cash.seed';
 
@@ -76,6 +77,43 @@ export function cashBalanceOf(store: DemoStore, accountId: number, before?: stri
     .moves.filter((move) => move.accountId === accountId && (before === undefined || move.date < before))
     .reduce((sum, move) => sum + signedAmount(move), 0);
 }
+
+/**
+ * The refusal of paying `amount` out of an account, when it holds less: money never leaves an account that
+ * does not have it. Null when the account can pay.
+ */
+export function shortfallOf(store: DemoStore, accountId: number, amount: number): string | null {
+  const balance = cashBalanceOf(store, accountId);
+  if (amount <= 0 || amount <= balance) return null;
+  const name = store.table(CASH).accounts.find((account) => account.id === accountId)?.name ?? 'akun';
+  return `Saldo ${name} ${rupiah(balance)} kurang dari ${rupiah(amount)}.`;
+}
+
+/** Files the refusal of an account that cannot pay `amount` under `field`, unless the request is refused already. */
+export function checkFunds(
+  store: DemoStore,
+  errors: Record<string, string>,
+  field: string,
+  accountId: number | null | undefined,
+  amount: number | null,
+): void {
+  if (Object.keys(errors).length > 0 || accountId == null || amount === null) return;
+  const short = shortfallOf(store, accountId, amount);
+  if (short) errors[field] = short;
+}
+
+/** The active accounts as the forms that pay or receive money offer them, each with its balance. */
+export const accountOptionsJson = (store: DemoStore) =>
+  store
+    .table(CASH)
+    .accounts.filter((account) => account.isActive)
+    .map((account) => ({
+      id: account.id,
+      name: account.name,
+      type: account.type,
+      detail: [account.bankName, account.accountNo].filter(Boolean).join(' ') || null,
+      balance: cashBalanceOf(store, account.id),
+    }));
 
 export const isReversed = (data: CashData, move: DemoCashMove) =>
   data.moves.some((other) => other.reversesId === move.id);

@@ -74,9 +74,10 @@ export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number
 
 /** The open bills of makloon orders; the repair bills of reject goods only when asked for. */
 export function openMakloonBills(store: DemoStore, withRepairs: boolean): readonly DemoMakloonBill[] {
-  return [...store.table(WORK_ORDERS).rows.flatMap(makloonBillsOf), ...(withRepairs ? repairBillsOf(store) : [])].filter(
-    (bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair),
-  );
+  return [
+    ...store.table(WORK_ORDERS).rows.flatMap(makloonBillsOf),
+    ...(withRepairs ? repairBillsOf(store) : []),
+  ].filter((bill) => outstandingOf(bill) > 0 && (withRepairs || !bill.repair));
 }
 
 /** The partner a bill is owed to: its work order's, or a repair bill's own; 0 when neither names one. */

@@ -5,7 +5,7 @@ import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode, nextId } from './advances';
 import { businessDay, dayAfter } from './businessDay';
-import { CASH, recordCashMove, systemCategory } from './cash';
+import { CASH, checkFunds, recordCashMove, systemCategory } from './cash';
 import { payDeductionsOf, periodLabel, periodOf, postPayDeductions, undoPayPostings } from './payDeductions';
 import { SAVINGS, savingsBalanceOf } from './savings';
 import {
@@ -199,6 +199,13 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
   if (body.advance_deduction + body.savings_deduction > gross) {
     errors.savings_deduction = `Potongan kasbon + tabungan tidak boleh melebihi ${rupiah(gross)}.`;
   }
+  checkFunds(
+    store,
+    errors,
+    'account_id',
+    account?.id,
+    gross - body.advance_deduction - body.savings_deduction,
+  );
   if (Object.keys(errors).length > 0 || !account) throw validationError(errors);
 
   const data = store.table(PAYROLL);

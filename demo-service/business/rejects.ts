@@ -73,7 +73,11 @@ const PREFIXES: Readonly<Record<DemoRejectKind, string>> = { jual: 'RJL', buang:
 export const rejectDocsOf = (store: DemoStore, kind: DemoRejectKind): DemoRejectDoc[] =>
   store.table(REJECTS).docs.filter((doc) => doc.type === kind);
 
-export function findRejectDoc(store: DemoStore, kind: DemoRejectKind, key: string): DemoRejectDoc | undefined {
+export function findRejectDoc(
+  store: DemoStore,
+  kind: DemoRejectKind,
+  key: string,
+): DemoRejectDoc | undefined {
   return rejectDocsOf(store, kind).find((doc) => doc.uuid === key || String(doc.id) === key);
 }
 
@@ -110,7 +114,12 @@ export const repairOutstandingOf = (doc: DemoRejectDoc): number =>
 
 /** The makloon bill of a received makloon repair; none for any other document. */
 export function repairBillOf(doc: DemoRejectDoc): DemoMakloonBill | null {
-  if (doc.type !== 'perbaikan' || doc.worker !== 'makloon' || doc.status !== 'selesai' || doc.receivedAt === null)
+  if (
+    doc.type !== 'perbaikan' ||
+    doc.worker !== 'makloon' ||
+    doc.status !== 'selesai' ||
+    doc.receivedAt === null
+  )
     return null;
   return {
     id: doc.id,
@@ -134,7 +143,13 @@ export const repairBillsOf = (store: DemoStore): DemoMakloonBill[] =>
  * Undoes the document: every stock move carrying its number is moved back on `date`, and a sale's money goes
  * out of the cash book again.
  */
-export function cancelRejectDoc(store: DemoStore, doc: DemoRejectDoc, date: string, reason: string | null, by: string) {
+export function cancelRejectDoc(
+  store: DemoStore,
+  doc: DemoRejectDoc,
+  date: string,
+  reason: string | null,
+  by: string,
+) {
   const moves = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.refNo === doc.code);
   for (const move of moves) {
     recordProductStockMove(store, {

@@ -145,11 +145,6 @@ export function seedSales(now: Date): SalesData {
       paid(7, 9, thisMonth(today, 0), 150_000),
       { ...paid(8, 7, thisMonth(today, 3), -81_250), description: `Refund ${returnCode(2)}` },
     ],
-    accounts: [
-      { id: 1, name: 'Kas Toko', type: 'tunai', detail: null },
-      { id: 2, name: 'BCA Usaha', type: 'bank', detail: '123 456 7890' },
-      { id: 3, name: 'GoPay', type: 'ewallet', detail: '0812 0000 0001' },
-    ],
     details: [],
     returns: [
       seededReturn(1, 3, thisMonth(today, 1), 'potong_piutang', {

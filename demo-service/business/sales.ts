@@ -99,15 +99,6 @@ export interface DemoSaleDetail {
   readonly lines: readonly DemoSaleLine[];
 }
 
-/** An account that receives customer payments. */
-export interface DemoReceivingAccount {
-  readonly id: number;
-  readonly name: string;
-  /** "tunai", "bank" or "ewallet". */
-  readonly type: string;
-  readonly detail: string | null;
-}
-
 export interface DemoSaleReturnLine {
   /** The sale line it takes back; none on the older seeded returns, whose sales carry no lines. */
   readonly saleLineId: number | null;
@@ -176,7 +167,6 @@ export interface SalesData {
   memberLevels: readonly DemoMemberLevel[];
   sales: readonly DemoSale[];
   payments: readonly DemoSalePayment[];
-  accounts: readonly DemoReceivingAccount[];
   details: readonly DemoSaleDetail[];
   returns: readonly DemoSaleReturn[];
 }

@@ -5,7 +5,7 @@ import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode, nextId } from './advances';
 import { businessDay } from './businessDay';
-import { CASH, recordCashMove } from './cash';
+import { CASH, checkFunds, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';
 import { packingWageDocs, steamWageDocs } from './finishing';
 import {
@@ -290,6 +290,9 @@ export function recordWagePayment(
   if (savings > 0 && advance + savings > gross) {
     errors.savings_deduction = `Potongan kasbon + tabungan tidak boleh melebihi ${rupiah(gross)}.`;
   }
+  // A salary payment has checked the account for its wages too.
+  if (options.salaryPaymentId === undefined)
+    checkFunds(store, errors, 'account_id', account?.id, gross - advance - savings);
   if (Object.keys(errors).length > 0 || !account) throw validationError(errors);
 
   const payments = store.table(WAGE_PAYMENTS).rows;

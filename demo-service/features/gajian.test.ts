@@ -24,7 +24,11 @@ interface SalaryRowJson {
 interface MonthJson {
   readonly period: string;
   readonly current_period: string;
-  readonly cycle: { readonly payday_date: string | null; readonly publish_date: string; readonly published: boolean };
+  readonly cycle: {
+    readonly payday_date: string | null;
+    readonly publish_date: string;
+    readonly published: boolean;
+  };
   readonly salaries: readonly SalaryRowJson[];
   readonly wages: readonly { readonly employee_id: number | null; readonly name: string }[];
   readonly totals: Readonly<Record<string, number>>;
@@ -32,7 +36,11 @@ interface MonthJson {
 
 interface Reply {
   readonly data: MonthJson;
-  readonly recent_salaries: readonly { readonly id: number; readonly code: string; readonly cancelled_at: string | null }[];
+  readonly recent_salaries: readonly {
+    readonly id: number;
+    readonly code: string;
+    readonly cancelled_at: string | null;
+  }[];
 }
 
 async function month(token: string, period?: string): Promise<Reply> {
@@ -50,7 +58,14 @@ const rowOf = (reply: Reply, id: number) => {
 async function giveAdvance(token: string, employeeId: number, amount: number) {
   const response = await client.send('POST', 'advances', {
     token,
-    body: { party: 'karyawan', employee_id: employeeId, date: businessDay(store), account_id: 1, amount, repayment_plan: 'penuh' },
+    body: {
+      party: 'karyawan',
+      employee_id: employeeId,
+      date: businessDay(store),
+      account_id: 1,
+      amount,
+      repayment_plan: 'penuh',
+    },
   });
   expect(response.status).toBeLessThan(300);
 }
@@ -75,7 +90,11 @@ describe('the payroll month', () => {
     const { data } = reply;
     expect(data.period).toBe(businessDay(store).slice(0, 7));
     expect(data.current_period).toBe(data.period);
-    expect(data.cycle).toMatchObject({ payday_date: null, publish_date: `${data.period}-01`, published: true });
+    expect(data.cycle).toMatchObject({
+      payday_date: null,
+      publish_date: `${data.period}-01`,
+      published: true,
+    });
     expect(data.salaries.map((row) => row.employee_id)).toEqual([SARI, WAWAN]);
     expect(rowOf(reply, SARI).wage_amount).toBeGreaterThan(0);
     expect(data.wages.some((row) => row.employee_id === SARI)).toBe(false);
@@ -97,18 +116,30 @@ describe('the payroll month', () => {
 
   it('saves the schedule, which dates the month and may keep its list unpublished', async () => {
     const token = await client.signIn(accounts.owner);
-    const saved = await client.send('PUT', 'payroll/schedule', { token, body: { payday: 31, publish_days: 0 } });
+    const saved = await client.send('PUT', 'payroll/schedule', {
+      token,
+      body: { payday: 31, publish_days: 0 },
+    });
     expect(saved.status).toBe(200);
     const { data } = await month(token);
     const last = data.cycle.payday_date;
     expect(last).toMatch(new RegExp(`^${data.period}-(28|29|30|31)$`));
     expect(data.cycle.publish_date).toBe(last);
     expect(data.cycle.published).toBe(businessDay(store) >= (last ?? ''));
-    const refused = await client.send('PUT', 'payroll/schedule', { token, body: { payday: 32, publish_days: 21 } });
+    const refused = await client.send('PUT', 'payroll/schedule', {
+      token,
+      body: { payday: 32, publish_days: 21 },
+    });
     expect(refused.status).toBe(422);
-    expect(Object.keys(((await refused.json()) as { errors: object }).errors).sort()).toEqual(['payday', 'publish_days']);
+    expect(Object.keys(((await refused.json()) as { errors: object }).errors).sort()).toEqual([
+      'payday',
+      'publish_days',
+    ]);
     const worker = await client.signIn(accounts.worker);
-    expect((await client.send('PUT', 'payroll/schedule', { token: worker, body: { payday: 1, publish_days: 0 } })).status).toBe(403);
+    expect(
+      (await client.send('PUT', 'payroll/schedule', { token: worker, body: { payday: 1, publish_days: 0 } }))
+        .status,
+    ).toBe(403);
   });
 });
 
@@ -120,7 +151,10 @@ describe('a salary payment', () => {
     const row = rowOf(before, SARI);
     expect(row.advance_balance).toBe(300_000);
     const cashBefore = cashBalanceOf(store, 1);
-    const body = salaryBody(row, before.data.period, { advance_deduction: 200_000, savings_deduction: 50_000 });
+    const body = salaryBody(row, before.data.period, {
+      advance_deduction: 200_000,
+      savings_deduction: 50_000,
+    });
     const key = crypto.randomUUID();
     const first = await client.send('POST', 'salaries/payments', { token, body, key });
     expect(first.status).toBe(201);
@@ -132,7 +166,11 @@ describe('a salary payment', () => {
     expect(cashBalanceOf(store, 1)).toBe(cashBefore - gross + 250_000);
     expect(advanceBalanceOf(store.table(ADVANCES), { employeeId: SARI })).toBe(100_000);
     expect(store.table(ADVANCES).repayments.at(-1)).toMatchObject({ source: 'gaji', amount: 200_000 });
-    expect(store.table(SAVINGS).entries.at(-1)).toMatchObject({ kind: 'potongan', sourceLabel: 'Gaji', amount: 50_000 });
+    expect(store.table(SAVINGS).entries.at(-1)).toMatchObject({
+      kind: 'potongan',
+      sourceLabel: 'Gaji',
+      amount: 50_000,
+    });
     const after = await month(token);
     expect(rowOf(after, SARI).payment).toMatchObject({ net: gross - 250_000 });
     expect(after.data.totals.paid_salaries).toBe(gross);
@@ -148,6 +186,7 @@ describe('a salary payment', () => {
     ['deductions above the gross', { savings_deduction: 999_999_999 }, 'savings_deduction'],
     ['a changed salary', { amount: 1 }, 'amount'],
     ['piece wages that changed', { wage_amount: 1 }, 'wage_amount'],
+    ['a net the account cannot pay', { account_id: 4 }, 'account_id'],
   ])('refuses %s and posts nothing', async (_case, extra, field) => {
     const token = await client.signIn(accounts.owner);
     const reply = await month(token);
@@ -173,7 +212,10 @@ describe('a salary payment', () => {
       body: salaryBody(row, before.data.period, { advance_deduction: 100_000, savings_deduction: 20_000 }),
     });
     const { data } = (await paid.json()) as { data: { id: number } };
-    const early = await client.send('POST', `salaries/payments/${data.id}/cancel`, { token, body: { date: '2015-01-01' } });
+    const early = await client.send('POST', `salaries/payments/${data.id}/cancel`, {
+      token,
+      body: { date: '2015-01-01' },
+    });
     expect(early.status).toBe(422);
     const cancelled = await client.send('POST', `salaries/payments/${data.id}/cancel`, {
       token,
@@ -216,7 +258,9 @@ describe('slips', () => {
     expect(((await response.json()) as { data: unknown[] }).data).toEqual([]);
     const other = store.table(WAGE_PAYMENTS).rows[0];
     if (!other) throw new Error('no seeded wage payment');
-    expect((await client.send('GET', `my/wage-payments/${other.uuid}/slip`, { token: worker })).status).toBe(404);
+    expect((await client.send('GET', `my/wage-payments/${other.uuid}/slip`, { token: worker })).status).toBe(
+      404,
+    );
     const owner = await client.signIn(accounts.owner);
     expect((await client.send('GET', 'my/pay-slips', { token: owner })).status).toBe(404);
   });

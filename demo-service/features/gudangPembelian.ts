@@ -1,7 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay } from '../business/businessDay';
-import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
+import {
+  CASH,
+  cashBalanceOf,
+  checkFunds,
+  recordCashMove,
+  shortfallOf,
+  reverseCashMove,
+  systemCategory,
+} from '../business/cash';
 import { MATERIALS, recordStockMove, stockOf, WAREHOUSES } from '../business/materials';
 import {
   lastReceiptDate,
@@ -304,6 +312,8 @@ function createNote(store: DemoStore, user: DemoUser, body: Record<string, unkno
   if (payNow && account && amount !== null) {
     if (amount > purchaseTotal(note))
       return validationError({ 'pay_now.amount': 'Nominal melebihi total nota.' });
+    const short = shortfallOf(store, account.id, amount);
+    if (short) return validationError({ 'pay_now.amount': short });
     notes.push(note);
     note = replace(store, note, {
       payments: [postPayment(store, note, user, { date, amount, accountId: account.id, description: null })],
@@ -455,6 +465,7 @@ function pay(store: DemoStore, note: DemoPurchaseNote, user: DemoUser, body: Rec
   const description = text(body.description);
   if (description !== null && description.length > 200)
     errors.description = 'Keterangan paling banyak 200 karakter.';
+  checkFunds(store, errors, 'amount', account?.id, amount);
   if (Object.keys(errors).length > 0 || amount === null || !date || !account) return validationError(errors);
   const payment = postPayment(store, note, user, { date, amount, accountId: account.id, description });
   const next = replace(store, note, { payments: [...note.payments, payment] });

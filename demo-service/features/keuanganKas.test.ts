@@ -43,6 +43,43 @@ const expense = (amount = 125_000) => ({
 });
 
 describe('the cash ledger', () => {
+  it.each([
+    [
+      'an expense',
+      'cash/transactions',
+      { ...expense(), account_id: 4, amount: 1 },
+      'Saldo Kas Kecil Rp 0 kurang dari Rp 1.',
+    ],
+    [
+      'a transfer',
+      'cash/transfers',
+      { date: today(), from_account_id: 3, to_account_id: 1, amount: 10_000_000_000, description: null },
+      'kurang dari Rp 10.000.000.000.',
+    ],
+  ])('refuses %s beyond the balance and changes nothing', async (_case, path, body, message) => {
+    const token = await client.signIn(accounts.owner);
+    const before = await balances(token);
+    const count = store.table(CASH).moves.length;
+    const response = await client.send('POST', path, { token, body, key: crypto.randomUUID() });
+    expect(response.status).toBe(422);
+    const { errors } = (await response.json()) as { errors: Record<string, string[]> };
+    expect(errors.amount?.[0]).toContain(message);
+    expect(store.table(CASH).moves).toHaveLength(count);
+    expect(await balances(token)).toEqual(before);
+  });
+
+  it('pays out exactly the whole balance', async () => {
+    const token = await client.signIn(accounts.owner);
+    const all = (await balances(token)).get(3) ?? 0;
+    const response = await client.send('POST', 'cash/transactions', {
+      token,
+      body: { ...expense(), account_id: 3, amount: all },
+      key: crypto.randomUUID(),
+    });
+    expect(response.status).toBe(201);
+    expect((await balances(token)).get(3)).toBe(0);
+  });
+
   it('keeps every balance the sum of its movements through a record, a transfer, capital and a cancellation', async () => {
     const token = await client.signIn(accounts.owner);
     const before = await balances(token);

@@ -5,6 +5,7 @@ import {
   cashBalanceOf,
   cashCategoryUses,
   isReversed,
+  checkFunds,
   recordCashMove,
   reverseCashMove,
   signedAmount,
@@ -357,6 +358,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
           direction === 'in' ? 'Kategori ini untuk pengeluaran.' : 'Kategori ini untuk pemasukan.';
       const amount = amountOf(errors, body.amount);
       const { description } = readFields(DESCRIPTION, body, errors);
+      if (direction === 'out') checkFunds(store, errors, 'amount', account?.id, amount);
       if (Object.keys(errors).length > 0 || !date || !account || !direction || !category)
         return validationError(errors);
       const move = recordCashMove(store, {
@@ -385,6 +387,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
         errors.to_account_id ??= 'Akun tujuan harus berbeda dari akun asal.';
       const amount = amountOf(errors, body.amount);
       const { description } = readFields(DESCRIPTION, body, errors);
+      checkFunds(store, errors, 'amount', from?.id, amount);
       if (Object.keys(errors).length > 0 || !date || !from || !to) return validationError(errors);
       const transferId = Math.max(0, ...data.moves.map((move) => move.transferId ?? 0)) + 1;
       const side = {

@@ -22,7 +22,14 @@ import {
   suggestedNext,
   termsOf,
 } from '../business/payDeductions';
-import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
+import {
+  CASH,
+  cashBalanceOf,
+  checkFunds,
+  recordCashMove,
+  reverseCashMove,
+  systemCategory,
+} from '../business/cash';
 import { estimatedBillOf } from '../business/makloonBills';
 import { WORK_ORDERS, type DemoWorkOrder } from '../business/workOrders';
 import {
@@ -784,6 +791,7 @@ export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
       }
       const plan = makloon ? { plan: 'penuh' as const, installment: null } : planOf(errors, body, amount);
       const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
+      checkFunds(store, errors, 'amount', accountId, amount);
       answer(errors);
       const advance = payOut(store, data, {
         date: date ?? businessDay(store),

@@ -1,4 +1,4 @@
-import { CASH } from '../business/cash';
+import { CASH, checkFunds } from '../business/cash';
 import { errorReply, readJson, validationError } from '../helpers';
 import { dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
@@ -47,7 +47,7 @@ export async function refusalNote(request: Request, required: boolean): Promise<
 export async function disbursement(
   store: DemoStore,
   request: Request,
-  found: { readonly decidedAt: string | null; readonly date: string },
+  found: { readonly decidedAt: string | null; readonly date: string; readonly amount: number },
 ): Promise<{ readonly date: string | null; readonly accountId: number; readonly notes: string | null }> {
   const body = await readJson(request);
   const errors: Errors = {};
@@ -55,6 +55,7 @@ export async function disbursement(
   const date = dateIn(store, errors, body.date, earliest, 'Tanggal pencairan tidak boleh sebelum disetujui.');
   const accountId = accountOf(store, errors, body.account_id);
   const { notes } = readFields({ notes: optionalText('Keterangan', 200) }, body, errors);
+  checkFunds(store, errors, 'account_id', accountId, found.amount);
   answer(errors);
   return { date, accountId, notes: notes ?? null };
 }

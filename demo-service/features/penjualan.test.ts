@@ -69,9 +69,43 @@ describe('receivables and payments', () => {
     expect(await groupOf(token, 'Toko Berkah Jaya')).toMatchObject({ total: 2_750_000, overdue: 0 });
   });
 
+  it("offers the cash book's active accounts, and a payment into each lands in that account", async () => {
+    const token = await owner();
+    const offered = (
+      await client.read<{ accounts: readonly { id: number; name: string }[] }>('receivables', token)
+    ).accounts;
+    const book = await client.read<readonly { id: number; name: string; active: boolean; balance: number }[]>(
+      'cash/accounts',
+      token,
+    );
+    expect(offered.map((account) => account.name)).toEqual(
+      book.filter((account) => account.active).map((account) => account.name),
+    );
+    const sale = (await groupOf(token, 'Toko Berkah Jaya'))?.sales[1];
+    for (const account of offered) {
+      const paid = await client.send('POST', `sales/${sale?.uuid}/pay`, {
+        token,
+        key: `pay-into-${account.id}`,
+        body: {
+          date: new Date().toISOString().slice(0, 10),
+          account_id: account.id,
+          amount: 1_000,
+          description: null,
+        },
+      });
+      expect(paid.status).toBe(200);
+    }
+    const after = await client.read<readonly { id: number; balance: number }[]>('cash/accounts', token);
+    for (const account of offered) {
+      const was = book.find((row) => row.id === account.id)?.balance ?? 0;
+      expect(after.find((row) => row.id === account.id)?.balance, account.name).toBe(was + 1_000);
+    }
+  });
+
   it.each([
     ['more than is owed', { amount: 9_000_000 }, 'amount'],
     ['an unknown account', { account_id: 99 }, 'account_id'],
+    ['an inactive account', { account_id: 5 }, 'account_id'],
     ['a date after today', { date: '2999-01-01' }, 'date'],
   ])('refuses a payment of %s', async (_, change, field) => {
     const token = await owner();

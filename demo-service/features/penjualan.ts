@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
+import { CASH, accountOptionsJson } from '../business/cash';
 import {
   daysBetween,
   isoDay,
@@ -71,14 +72,6 @@ export function saleJson(data: SalesData, sale: DemoSale) {
   };
 }
 
-const accountJson = (data: SalesData) =>
-  data.accounts.map((account) => ({
-    id: account.id,
-    name: account.name,
-    type: account.type,
-    detail: account.detail,
-  }));
-
 const AGING = [
   { label: 'Belum jatuh tempo', holds: (late: number) => late < 1 },
   { label: '1–30 hari', holds: (late: number) => late >= 1 && late <= 30 },
@@ -87,7 +80,8 @@ const AGING = [
 ];
 
 /** The open sales of every buyer as of today, grouped by customer; walk-in buyers are grouped by name. */
-function receivablesJson(data: SalesData, today: string) {
+function receivablesJson(store: DemoStore, today: string) {
+  const data = store.table(SALES);
   const open = data.sales
     .filter((sale) => outstandingOf(data, sale) > 0)
     .map((sale) => ({ sale, outstanding: outstandingOf(data, sale), late: lateDaysOf(sale, today) }));
@@ -135,7 +129,7 @@ function receivablesJson(data: SalesData, today: string) {
         })),
       };
     }),
-    accounts: accountJson(data),
+    accounts: accountOptionsJson(store),
   };
 }
 
@@ -285,7 +279,7 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
 
     http.get(mobileApi('receivables'), ({ request }) => {
       requirePermission(requireUser(store, request), 'sales.view');
-      return HttpResponse.json({ data: receivablesJson(store.table(SALES), isoDay(store.now())) });
+      return HttpResponse.json({ data: receivablesJson(store, isoDay(store.now())) });
     }),
 
     http.get(mobileApi('sales'), ({ request }) => {
@@ -328,7 +322,10 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
       ) {
         errors.date = 'Tanggal bayar di luar tanggal nota sampai hari ini.';
       }
-      if (input.account_id !== null && !data.accounts.some((account) => account.id === input.account_id)) {
+      if (
+        input.account_id !== null &&
+        !store.table(CASH).accounts.some((account) => account.id === input.account_id && account.isActive)
+      ) {
         errors.account_id = 'Akun kas tidak dikenal.';
       }
       if (input.amount !== null && input.amount > outstanding) {

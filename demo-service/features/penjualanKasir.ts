@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, cashBalanceOf, recordCashMove, isReversed } from '../business/cash';
+import { CASH, accountOptionsJson, recordCashMove, isReversed } from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS, type DemoModelVariant, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
@@ -239,13 +239,7 @@ function optionsJson(store: DemoStore) {
             ),
           })),
       })),
-    accounts: activeAccounts(store).map((account) => ({
-      id: account.id,
-      name: account.name,
-      type: account.type,
-      detail: [account.bankName, account.accountNo].filter(Boolean).join(' ') || null,
-      balance: cashBalanceOf(store, account.id),
-    })),
+    accounts: accountOptionsJson(store),
   };
 }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { CASH, isReversed, recordCashMove, reverseCashMove } from '../business/cash';
+import { CASH, checkFunds, isReversed, recordCashMove, reverseCashMove } from '../business/cash';
 import { PRODUCT_MODELS } from '../business/productModels';
 import { WAREHOUSES } from '../business/materials';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
@@ -54,9 +54,7 @@ function returnJson(store: DemoStore, item: DemoSaleReturn) {
   const refundAccount =
     item.refundAccountId === null
       ? null
-      : (store.table(CASH).accounts.find((account) => account.id === item.refundAccountId)?.name ??
-        data.accounts.find((account) => account.id === item.refundAccountId)?.name ??
-        null);
+      : (store.table(CASH).accounts.find((account) => account.id === item.refundAccountId)?.name ?? null);
   return {
     uuid: item.uuid,
     id: item.id,
@@ -259,6 +257,8 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
       else if (shipping > 0 && !cash.accounts.some((account) => account.id === shippingAccount)) {
         errors.shipping_account_id = 'Pilih akun yang membayar biaya kirim.';
       }
+      if (settlement === 'refund') checkFunds(store, errors, 'refund_account_id', refundAccount, amount);
+      if (shipping > 0) checkFunds(store, errors, 'shipping_account_id', shippingAccount, shipping);
       if (Object.keys(errors).length > 0) return validationError(errors);
 
       const date = String(body.date);

@@ -31,7 +31,8 @@ import {
 } from './produksiShared';
 
 const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-const wageOf = (amount: number, per: string, pieces: number) => Math.round((pieces * amount) / divisorOf(per));
+const wageOf = (amount: number, per: string, pieces: number) =>
+  Math.round((pieces * amount) / divisorOf(per));
 const findCutting = (store: DemoStore, key: string) =>
   store.table(CUTTINGS).rows.find((row) => row.uuid === key || String(row.id) === key);
 
@@ -50,11 +51,20 @@ function fabricsOf(store: DemoStore): readonly Fabric[] {
     const material = materials.find((row) => row.id === variant.materialId);
     if (!material || material.category !== 'kain' || !material.isActive || !variant.isActive) return [];
     const color = colors.find((row) => row.id === variant.colorId);
-    return [{ id: variant.id, code: variant.code ?? material.code, material, color: color?.name ?? null, hex: color?.hex ?? null }];
+    return [
+      {
+        id: variant.id,
+        code: variant.code ?? material.code,
+        material,
+        color: color?.name ?? null,
+        hex: color?.hex ?? null,
+      },
+    ];
   });
 }
 
-const fabricLabel = (fabric: Fabric) => (fabric.color ? `${fabric.material.name} ${fabric.color}` : fabric.material.name);
+const fabricLabel = (fabric: Fabric) =>
+  fabric.color ? `${fabric.material.name} ${fabric.color}` : fabric.material.name;
 
 function stockPerWarehouse(store: DemoStore, fabric: Fabric): Record<string, number> {
   return Object.fromEntries(
@@ -104,7 +114,9 @@ function cuttingJson(store: DemoStore, cutting: DemoCutting) {
     counted ? cutting.lines.reduce((sum, line) => sum + (line[key] ?? 0), 0) : null;
   const firstFabric = fabrics.find((fabric) => fabric.id === cutting.lines[0]?.fabricVariantId);
   const expected =
-    model?.yieldFabricQty && model.yieldOutputPcs ? (fabricQty * model.yieldOutputPcs) / model.yieldFabricQty : 0;
+    model?.yieldFabricQty && model.yieldOutputPcs
+      ? (fabricQty * model.yieldOutputPcs) / model.yieldFabricQty
+      : 0;
   const wageStatus =
     cutting.status === 'dibatalkan'
       ? 'batal'
@@ -215,7 +227,9 @@ function createCutting(store: DemoStore, raw: unknown): Response {
   const errors: Record<string, string> = {};
   const { model, warehouseId } = modelAndWarehouse(store, body, errors);
   const employee =
-    body.cut_by === 'karyawan' ? cuttingEmployees(store).find((row) => row.id === body.employee_id) : undefined;
+    body.cut_by === 'karyawan'
+      ? cuttingEmployees(store).find((row) => row.id === body.employee_id)
+      : undefined;
   if (body.cut_by === 'karyawan' && !employee) errors.employee_id = 'Pilih tukang potong dari divisi Potong.';
   if (body.date > businessDay(store)) errors.date = 'Tanggal tidak boleh setelah hari ini.';
   const fabrics = fabricsOf(store);
@@ -237,7 +251,8 @@ function createCutting(store: DemoStore, raw: unknown): Response {
     taken.set(fabric.id, before + line.fabric_qty);
     if (before + line.fabric_qty > stock + 1e-9) {
       const left = round3(Math.max(0, stock - before));
-      errors[`lines.${index}.fabric_qty`] = `Stok ${fabricLabel(fabric)} tinggal ${left} ${fabric.material.unit}.`;
+      errors[`lines.${index}.fabric_qty`] =
+        `Stok ${fabricLabel(fabric)} tinggal ${left} ${fabric.material.unit}.`;
     }
   });
   if (Object.keys(errors).length > 0 || !model || warehouseId === null) return validationError(errors);
@@ -298,7 +313,10 @@ function createCutting(store: DemoStore, raw: unknown): Response {
   rows.unshift(cutting);
   // Without a count every piece cut goes into stock at once, and all of them are paid.
   if (cutting.receiveMode === null) settle(store, cutting, body.date, 'Hasil potong');
-  return HttpResponse.json({ message: `${code} tercatat.`, data: cuttingJson(store, cutting) }, { status: 201 });
+  return HttpResponse.json(
+    { message: `${code} tercatat.`, data: cuttingJson(store, cutting) },
+    { status: 201 },
+  );
 }
 
 /** Passed pieces into cut-piece stock; the wage of what passed and of fabric defects, less the missing pieces. */
@@ -333,9 +351,12 @@ function settle(store: DemoStore, cutting: DemoCutting, date: string, note: stri
 
 function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, raw: unknown): Response {
   if (cutting.status !== 'menunggu_qc') {
-    return validationError(
-      { status: cutting.status === 'dibatalkan' ? 'Pemotongan ini sudah dibatalkan.' : 'Hasil potong ini sudah dihitung.' },
-    );
+    return validationError({
+      status:
+        cutting.status === 'dibatalkan'
+          ? 'Pemotongan ini sudah dibatalkan.'
+          : 'Hasil potong ini sudah dihitung.',
+    });
   }
   const body = checkBody(countSchema, raw);
   const errors: Record<string, string> = {};
@@ -353,7 +374,9 @@ function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, ra
       errors[`lines.${index}.passed`] = `Jumlahnya harus ${own.pieces} pcs.`;
     }
   });
-  const missingLine = cutting.lines.find((row) => !body.lines.some((line) => line.cutting_line_id === row.id));
+  const missingLine = cutting.lines.find(
+    (row) => !body.lines.some((line) => line.cutting_line_id === row.id),
+  );
   if (missingLine) errors.lines = 'Setiap warna harus dihitung.';
   if (Object.keys(errors).length > 0) return validationError(errors);
   for (const line of body.lines) {
@@ -381,9 +404,14 @@ function cancelCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting): 
     cutting.lines.some(
       (line) =>
         (line.passed ?? 0) >
-        productStockOf(store, { stage: 'potong', variantId: line.variantId, warehouseId: cutting.warehouseId }),
+        productStockOf(store, {
+          stage: 'potong',
+          variantId: line.variantId,
+          warehouseId: cutting.warehouseId,
+        }),
     );
-  if (sent) return validationError({ status: 'Hasil potongnya sudah dikirim lewat SPK. Batalkan SPK-nya dulu.' });
+  if (sent)
+    return validationError({ status: 'Hasil potongnya sudah dikirim lewat SPK. Batalkan SPK-nya dulu.' });
   const fabrics = fabricsOf(store);
   const today = businessDay(store);
   for (const line of cutting.lines) {

@@ -71,7 +71,11 @@ describe('work orders', () => {
     const before = productStockOf(store, { stage: 'potong', variantId: ready.id, warehouseId: 1 });
     const tooMany = await client.send('POST', 'production-orders', {
       token,
-      body: body({ product_model_id: model.id, employee_id: sewer.id, lines: [{ product_variant_id: ready.id, qty: before + 1 }] }),
+      body: body({
+        product_model_id: model.id,
+        employee_id: sewer.id,
+        lines: [{ product_variant_id: ready.id, qty: before + 1 }],
+      }),
     });
     expect(tooMany.status).toBe(422);
     expect(Object.keys(((await tooMany.json()) as { errors: object }).errors)).toEqual(['lines.0.qty']);
@@ -93,13 +97,21 @@ describe('work orders', () => {
     });
     expect(created.status).toBe(201);
     const order = ((await created.json()) as { data: Order & { packs_itself: boolean } }).data;
-    expect([order.status, order.pieces, order.outstanding, order.packs_itself]).toEqual(['dikirim', 10, 10, true]);
+    expect([order.status, order.pieces, order.outstanding, order.packs_itself]).toEqual([
+      'dikirim',
+      10,
+      10,
+      true,
+    ]);
     expect(productStockOf(store, { stage: 'potong', variantId: ready.id, warehouseId: 1 })).toBe(before - 10);
     // At the sewer the pieces stand in no stage, so the packing queue does not count them.
     expect(productStockOf(store, { stage: 'jahit', variantId: ready.id, warehouseId: 1 })).toBe(jahitBefore);
     expect(stockOf(store, { materialId: label.material_id, warehouseId: 1 })).toBe(materialBefore - 10);
 
-    const cancelled = await client.send('POST', `production-orders/${order.uuid}/cancel`, { token, key: 'cancel-1' });
+    const cancelled = await client.send('POST', `production-orders/${order.uuid}/cancel`, {
+      token,
+      key: 'cancel-1',
+    });
     expect(cancelled.status).toBe(200);
     expect(productStockOf(store, { stage: 'potong', variantId: ready.id, warehouseId: 1 })).toBe(before);
     expect(stockOf(store, { materialId: label.material_id, warehouseId: 1 })).toBe(materialBefore);
@@ -122,13 +134,21 @@ describe('work orders', () => {
     const token = await owner();
     const order = await orderNamed(token, 'SPK/2026/0105');
     const receipt = order.receipts[0]!;
-    expect([receipt.total, receipt.paid, receipt.outstanding, order.advance_balance]).toEqual([4_500_000, 0, 4_500_000, 200_000]);
+    expect([receipt.total, receipt.paid, receipt.outstanding, order.advance_balance]).toEqual([
+      4_500_000, 0, 4_500_000, 200_000,
+    ]);
     const cashBefore = cashBalanceOf(store, 1);
     const pay = (amount: number, advance: number) =>
       client.send('POST', `production-receipts/${receipt.id}/pay`, {
         token,
         key: `pay-${amount}-${advance}`,
-        body: { date: businessDay(store), account_id: 1, amount, description: null, advance_deduction: advance },
+        body: {
+          date: businessDay(store),
+          account_id: 1,
+          amount,
+          description: null,
+          advance_deduction: advance,
+        },
       });
     const cases: readonly (readonly [number, number, string])[] = [
       [5_000_000, 0, 'amount'],
@@ -142,7 +162,7 @@ describe('work orders', () => {
     const first = await pay(1_000_000, 50_000);
     const again = await pay(1_000_000, 50_000);
     expect([first.status, again.status]).toEqual([200, 200]);
-    const paid = ((await first.json()) as { data: Order; payment: { uuid: string; net: number } });
+    const paid = (await first.json()) as { data: Order; payment: { uuid: string; net: number } };
     expect(paid.payment.net).toBe(950_000);
     expect(paid.data.advance_balance).toBe(150_000);
     expect(paid.data.receipts[0]?.outstanding).toBe(3_500_000);

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
-import { CASH, recordCashMove } from '../business/cash';
+import { CASH, checkFunds, recordCashMove } from '../business/cash';
 import { passedStageOf } from '../business/finishing';
 import { wagePaymentOf } from '../business/wages';
 import { MATERIALS, STOCK_MOVES, WAREHOUSES, recordStockMove } from '../business/materials';
@@ -618,6 +618,7 @@ function payReceipt(
   const advance = body.advance_deduction ?? 0;
   const room = Math.min(projectAdvanceBalanceOf(order), body.amount);
   if (advance > room) errors.advance_deduction = `Potongan kasbon paling banyak ${rupiah(room)}.`;
+  checkFunds(store, errors, 'amount', account?.id, body.amount - advance);
   if (Object.keys(errors).length > 0 || !account) return validationError(errors);
   const all = store
     .table(WORK_ORDERS)

@@ -43,7 +43,12 @@ async function openOrder(token: string, pick: (order: Order) => boolean): Promis
   return found;
 }
 
-const receive = (token: string, order: Order, changes: Record<string, unknown>, key: string = crypto.randomUUID()) =>
+const receive = (
+  token: string,
+  order: Order,
+  changes: Record<string, unknown>,
+  key: string = crypto.randomUUID(),
+) =>
   client.send('POST', `production-orders/${order.uuid}/receipts`, {
     token,
     key,

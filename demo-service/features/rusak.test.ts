@@ -39,13 +39,24 @@ async function firstStock(token: string): Promise<StockOption> {
 }
 
 const rejectPcs = (option: StockOption) =>
-  productStockOf(store, { stage: 'reject', variantId: option.product_variant_id, warehouseId: option.warehouse_id });
+  productStockOf(store, {
+    stage: 'reject',
+    variantId: option.product_variant_id,
+    warehouseId: option.warehouse_id,
+  });
 const finishedPcs = (option: StockOption) =>
-  productStockOf(store, { stage: 'jadi', variantId: option.product_variant_id, warehouseId: option.warehouse_id });
+  productStockOf(store, {
+    stage: 'jadi',
+    variantId: option.product_variant_id,
+    warehouseId: option.warehouse_id,
+  });
 
 async function post<T>(path: string, token: string, body: unknown, key: string = crypto.randomUUID()) {
   const response = await client.send('POST', path, { token, key, body });
-  return { status: response.status, json: (await response.json()) as { data: T; errors?: Record<string, string[]> } };
+  return {
+    status: response.status,
+    json: (await response.json()) as { data: T; errors?: Record<string, string[]> },
+  };
 }
 
 const common = (option: StockOption, qty: number, extra: Record<string, unknown> = {}) => ({
@@ -62,7 +73,13 @@ const receiveAll = (token: string, repair: Doc, ok: number, fail: number) =>
   });
 
 async function sendRepair(token: string, option: StockOption, qty: number) {
-  const body = { ...common(option, qty), worker: 'makloon', employee_id: null, makloon_id: 2, rate_per_piece: 5000 };
+  const body = {
+    ...common(option, qty),
+    worker: 'makloon',
+    employee_id: null,
+    makloon_id: 2,
+    rate_per_piece: 5000,
+  };
   return (await post<Doc>('reject-repairs', token, body)).json.data;
 }
 
@@ -72,14 +89,21 @@ describe('reject sales', () => {
     const option = await firstStock(token);
     const before = rejectPcs(option);
     const balance = cashBalanceOf(store, 1);
-    const body = { ...common(option, 2, { unit_price: 8000 }), account_id: 1, customer_id: null, customer_name: 'Bu Ani' };
+    const body = {
+      ...common(option, 2, { unit_price: 8000 }),
+      account_id: 1,
+      customer_id: null,
+      customer_name: 'Bu Ani',
+    };
     const { status, json } = await post<Doc>('reject-sales', token, body);
     expect(status).toBe(201);
     expect([json.data.total, json.data.total_value]).toEqual([16000, Math.round(2 * option.unit_cost)]);
     expect(rejectPcs(option)).toBe(before - 2);
     expect(cashBalanceOf(store, 1)).toBe(balance + 16000);
 
-    const cancelled = await post<Doc>(`reject-sales/${json.data.uuid}/cancel`, token, { date: businessDay(store) });
+    const cancelled = await post<Doc>(`reject-sales/${json.data.uuid}/cancel`, token, {
+      date: businessDay(store),
+    });
     expect(cancelled.json.data.status).toBe('dibatalkan');
     expect(rejectPcs(option)).toBe(before);
     expect(cashBalanceOf(store, 1)).toBe(balance);
@@ -88,7 +112,12 @@ describe('reject sales', () => {
   it('records one sale for a create sent again under its key', async () => {
     const token = await owner();
     const option = await firstStock(token);
-    const body = { ...common(option, 1, { unit_price: 0 }), account_id: 1, customer_id: null, customer_name: null };
+    const body = {
+      ...common(option, 1, { unit_price: 0 }),
+      account_id: 1,
+      customer_id: null,
+      customer_name: null,
+    };
     const key = crypto.randomUUID();
     await post('reject-sales', token, body, key);
     await post('reject-sales', token, body, key);
@@ -102,7 +131,13 @@ describe('reject sales', () => {
   ])('refuses %j', async (changes, keys) => {
     const token = await owner();
     const option = await firstStock(token);
-    const body = { ...common(option, 1, { unit_price: 1000 }), account_id: 1, customer_id: null, customer_name: null, ...changes };
+    const body = {
+      ...common(option, 1, { unit_price: 1000 }),
+      account_id: 1,
+      customer_id: null,
+      customer_name: null,
+      ...changes,
+    };
     const { status, json } = await post('reject-sales', token, body);
     expect(status).toBe(422);
     expect(Object.keys(json.errors ?? {}).sort()).toEqual([...keys].sort());
@@ -113,7 +148,10 @@ describe('reject disposals', () => {
   it('refuses more pieces than the warehouse holds', async () => {
     const token = await owner();
     const option = await firstStock(token);
-    const { status, json } = await post('reject-disposals', token, { ...common(option, option.pcs + 1), reason: 'hilang' });
+    const { status, json } = await post('reject-disposals', token, {
+      ...common(option, option.pcs + 1),
+      reason: 'hilang',
+    });
     expect(status).toBe(422);
     expect(json.errors?.['lines.0.qty']).toEqual([`Stok reject tinggal ${option.pcs} pcs.`]);
   });
@@ -122,10 +160,17 @@ describe('reject disposals', () => {
     const token = await owner();
     const option = await firstStock(token);
     const { json } = await post<Doc>('reject-disposals', token, { ...common(option, 1), reason: 'dibuang' });
-    const early = await post(`reject-disposals/${json.data.uuid}/cancel`, token, { date: businessDay(store, -1) });
+    const early = await post(`reject-disposals/${json.data.uuid}/cancel`, token, {
+      date: businessDay(store, -1),
+    });
     expect(Object.keys(early.json.errors ?? {})).toEqual(['date']);
-    await post(`reject-disposals/${json.data.uuid}/cancel`, token, { date: businessDay(store), reason: 'salah catat' });
-    const again = await post(`reject-disposals/${json.data.uuid}/cancel`, token, { date: businessDay(store) });
+    await post(`reject-disposals/${json.data.uuid}/cancel`, token, {
+      date: businessDay(store),
+      reason: 'salah catat',
+    });
+    const again = await post(`reject-disposals/${json.data.uuid}/cancel`, token, {
+      date: businessDay(store),
+    });
     expect(again.status).toBe(422);
   });
 });
@@ -138,11 +183,11 @@ describe('reject repairs', () => {
     const repair = await sendRepair(token, option, 4);
     expect(rejectPcs(option)).toBe(rejects - 4);
     const received = await receiveAll(token, repair, 3, 1);
-    expect([received.json.data.status, received.json.data.wage_total, received.json.data.outstanding]).toEqual([
-      'selesai',
-      15000,
-      15000,
-    ]);
+    expect([
+      received.json.data.status,
+      received.json.data.wage_total,
+      received.json.data.outstanding,
+    ]).toEqual(['selesai', 15000, 15000]);
     expect(finishedPcs(option)).toBe(finished + 3);
     expect(rejectPcs(option)).toBe(rejects - 3);
   });
@@ -168,8 +213,13 @@ describe('reject repairs', () => {
       stats: { total: number };
     };
     const partner = listed.data.find((row) => row.makloon.id === 2);
-    expect(partner?.bills.find((bill) => bill.kind === 'perbaikan')).toMatchObject({ id: repair.id, outstanding: 20000 });
-    const without = (await (await client.send('GET', 'payables/makloons', { token })).json()) as { stats: { total: number } };
+    expect(partner?.bills.find((bill) => bill.kind === 'perbaikan')).toMatchObject({
+      id: repair.id,
+      outstanding: 20000,
+    });
+    const without = (await (await client.send('GET', 'payables/makloons', { token })).json()) as {
+      stats: { total: number };
+    };
     expect(listed.stats.total - without.stats.total).toBe(20000);
 
     const over = await post(`reject-repairs/${repair.id}/pay`, token, {
@@ -186,7 +236,9 @@ describe('reject repairs', () => {
       amount: 20000,
       description: null,
     });
-    expect([paid.json.data.paid, paid.json.data.outstanding, paid.json.data.payments.length]).toEqual([20000, 0, 1]);
+    expect([paid.json.data.paid, paid.json.data.outstanding, paid.json.data.payments.length]).toEqual([
+      20000, 0, 1,
+    ]);
     expect(cashBalanceOf(store, 1)).toBe(balance - 20000);
     expect(store.table(CASH).moves.at(-1)?.categoryId).toBe(17);
     expect(openMakloonBills(store, true).some((bill) => bill.repair)).toBe(false);
@@ -221,7 +273,9 @@ describe('reject repairs', () => {
     const [rejects, finished] = [rejectPcs(option), finishedPcs(option)];
     const repair = await sendRepair(token, option, 4);
     await receiveAll(token, repair, 1, 3);
-    const cancel = await post<Doc>(`reject-repairs/${repair.uuid}/cancel`, token, { date: businessDay(store) });
+    const cancel = await post<Doc>(`reject-repairs/${repair.uuid}/cancel`, token, {
+      date: businessDay(store),
+    });
     expect(cancel.json.data.status).toBe('dibatalkan');
     expect([rejectPcs(option), finishedPcs(option)]).toEqual([rejects, finished]);
   });

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, cashBalanceOf, recordCashMove, systemCategory } from '../business/cash';
+import { CASH, cashBalanceOf, checkFunds, recordCashMove, systemCategory } from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
 import {
@@ -514,6 +514,7 @@ function payRepair(
   const outstanding = repairOutstandingOf(doc);
   if (pay.amount !== null && pay.amount > outstanding)
     errors.amount = `Nominal melebihi sisa tagihan (${rupiah(outstanding)}).`;
+  checkFunds(store, errors, 'amount', account?.id, pay.amount);
   if (Object.keys(errors).length > 0 || date === null || !account || pay.amount === null)
     return validationError(errors);
   const all = store.table(REJECTS).docs.flatMap((row) => row.payments);

@@ -662,13 +662,17 @@ export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
         data: DIVISIONS.map((division) => divisionJson(division, employees().rows)),
       });
     }),
-
   ];
 }
 
 /** The active employees of the divisions doing one process ("steam", "packing", …). */
-export function employeesOfProcess(store: DemoStore, process: string): readonly { id: number; code: string; name: string }[] {
-  const divisions = new Set(DIVISIONS.filter((division) => division.process === process).map((division) => division.id));
+export function employeesOfProcess(
+  store: DemoStore,
+  process: string,
+): readonly { id: number; code: string; name: string }[] {
+  const divisions = new Set(
+    DIVISIONS.filter((division) => division.process === process).map((division) => division.id),
+  );
   return store
     .table(EMPLOYEES)
     .rows.filter((row) => row.isActive && row.divisionIds.some((id) => divisions.has(id)))
