@@ -22,6 +22,7 @@ describe('the demo controls', () => {
         status: null,
         message: null,
         errors: null,
+        retry_after: null,
       },
     ]);
     expect((await client.send('DELETE', '/__demo/faults')).status).toBe(204);
@@ -60,6 +61,8 @@ describe('the demo controls', () => {
     [{ path: 'auth/me', fault: 'server', status: 404 }, /"status" must be 500 to 599/],
     [{ path: 'auth/me', fault: 'forbidden', status: 500 }, /"status" does not apply to forbidden/],
     [{ path: 'auth/me', fault: 'server', message: '' }, /"message" must be a text/],
+    [{ path: 'auth/me', fault: 'tooManyRequests', retry_after: -1 }, /"retry_after" must be 0 to 3600/],
+    [{ path: 'auth/me', fault: 'server', retry_after: 5 }, /"retry_after" does not apply to server/],
     [{ path: 'auth/me', fault: 'validation', errors: {} }, /"errors" needs at least one field/],
     [{ path: 'auth/me', fault: 'validation', errors: ['name'] }, /"errors" must be an object/],
     [{ path: 'auth/me', fault: 'validation', errors: { name: [] } }, /one or more non-empty texts/],

@@ -7,6 +7,7 @@ export const FAULT_KINDS = [
   'forbidden',
   'validation',
   'server',
+  'tooManyRequests',
   'html',
   'truncated',
   'slow',
@@ -16,6 +17,7 @@ export const FAULT_KINDS = [
 /**
  * - offline: the connection drops before the service reads the request;
  * - unauthorized, forbidden, validation, server: a 401, 403, 422 (with "errors") or 5xx reply;
+ * - tooManyRequests: a 429 whose Retry-After says how many seconds to wait ("retry_after", 30 unless given);
  * - html: an HTML error page, as a proxy in front of the service would send;
  * - truncated: the real reply with its body cut in half;
  * - slow: the real reply, late;
@@ -36,11 +38,15 @@ export interface FaultRule {
   readonly status: number | null;
   readonly message: string | null;
   readonly errors: Readonly<Record<string, readonly string[]>> | null;
+  /** Seconds, for "tooManyRequests". */
+  readonly retryAfter: number | null;
 }
 
 const METHODS = new Set(['*', 'GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_SLOW_MS = 3_000;
+const DEFAULT_RETRY_AFTER_S = 30;
+const MAX_RETRY_AFTER_S = 3_600;
 const STATUS_RANGE: Partial<Record<FaultKind, readonly [number, number]>> = {
   server: [500, 599],
   html: [200, 599],
@@ -82,6 +88,15 @@ export function parseFaultRule(body: Readonly<Record<string, unknown>>): FaultRu
     return range ? `"status" must be ${range[0]} to ${range[1]}` : `"status" does not apply to ${kind}`;
   }
   if (message !== null && (typeof message !== 'string' || message === '')) return '"message" must be a text';
+  const retryAfter = body.retry_after;
+  if (
+    retryAfter !== undefined &&
+    (kind !== 'tooManyRequests' || !isInteger(retryAfter, 0, MAX_RETRY_AFTER_S))
+  ) {
+    return kind === 'tooManyRequests'
+      ? `"retry_after" must be 0 to ${MAX_RETRY_AFTER_S}`
+      : `"retry_after" does not apply to ${kind}`;
+  }
   let errors: Record<string, readonly string[]> | null = null;
   if (kind === 'validation') {
     const read = fieldErrors(body.errors ?? { name: ['Nama wajib diisi.'] });
@@ -97,6 +112,7 @@ export function parseFaultRule(body: Readonly<Record<string, unknown>>): FaultRu
     status,
     message,
     errors,
+    retryAfter: kind === 'tooManyRequests' ? (retryAfter ?? DEFAULT_RETRY_AFTER_S) : null,
   };
 }
 
@@ -110,6 +126,7 @@ export function faultJson(rule: FaultRule) {
     status: rule.status,
     message: rule.message,
     errors: rule.errors,
+    retry_after: rule.retryAfter,
   };
 }
 

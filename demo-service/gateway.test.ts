@@ -55,6 +55,26 @@ describe('faults', () => {
     expect(await response.json()).toEqual(body);
   });
 
+  it('tooManyRequests answers 429 with the seconds to wait, 30 unless told', async () => {
+    await setFault({ path: 'auth/me', fault: 'tooManyRequests' });
+    await setFault({
+      path: 'auth/me',
+      fault: 'tooManyRequests',
+      retry_after: 5,
+      message: 'Coba lagi nanti.',
+    });
+    for (const [seconds, message] of [
+      ['30', 'Too Many Attempts.'],
+      ['5', 'Coba lagi nanti.'],
+    ]) {
+      const response = await client.send('GET', 'auth/me');
+      expect(response.status).toBe(429);
+      expect(response.headers.get('retry-after')).toBe(seconds);
+      expect(await response.json()).toEqual({ message });
+    }
+    expect((await client.send('GET', 'auth/me')).status).toBe(401);
+  });
+
   it('html answers an HTML error page, 502 unless told', async () => {
     await setFault({ path: 'auth/me', fault: 'html' });
     await setFault({ path: 'auth/me', fault: 'html', status: 200 });

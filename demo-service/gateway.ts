@@ -1,5 +1,5 @@
 import { STATUS_CODES } from 'node:http';
-import { delay, getResponse, http, type RequestHandler } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { cutMidBody, dropConnection } from './connection';
 import { preflight, withCors } from './cors';
 import { takeFault, type FaultRule } from './faults';
@@ -26,6 +26,11 @@ function faultReply(rule: FaultRule): Response | undefined {
       return validationError(rule.errors ?? {}, rule.message ?? undefined);
     case 'server':
       return errorReply(rule.status ?? 500, rule.message ?? 'Server Error');
+    case 'tooManyRequests':
+      return HttpResponse.json(
+        { message: rule.message ?? 'Too Many Attempts.' },
+        { status: 429, headers: { 'Retry-After': String(rule.retryAfter ?? 0) } },
+      );
     case 'html': {
       const status = rule.status ?? 502;
       return new Response(htmlErrorPage(status), {

@@ -58,6 +58,7 @@ describe('DemoStore', () => {
         status: null,
         message: null,
         errors: null,
+        retryAfter: null,
       },
     ];
     store.reset();

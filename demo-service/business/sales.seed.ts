@@ -151,7 +151,7 @@ export function seedSales(now: Date): SalesData {
         line: {
           model: 'Gamis Alya',
           color: 'Navy',
-          unitPrice: 100_000,
+          amount: 100_000,
           reason: 'cacat_jahit',
           condition: 'rusak',
         },
@@ -161,7 +161,7 @@ export function seedSales(now: Date): SalesData {
         line: {
           model: 'Tunik Sekar',
           color: 'Maroon',
-          unitPrice: 81_250,
+          amount: 81_250,
           reason: 'salah_kirim',
           condition: 'layak_jual',
         },
@@ -171,7 +171,7 @@ export function seedSales(now: Date): SalesData {
         line: {
           model: 'Tunik Sekar',
           color: 'Hitam',
-          unitPrice: 80_000,
+          amount: 80_000,
           reason: 'lainnya',
           condition: 'layak_jual',
           replacement: { variantId: null, color: 'Hijau Botol', sku: null },
@@ -194,7 +194,7 @@ export function seedSales(now: Date): SalesData {
       notes = null,
       refundAccountId = null,
     }: {
-      readonly line: Pick<DemoSaleReturnLine, 'model' | 'color' | 'unitPrice' | 'reason' | 'condition'> &
+      readonly line: Pick<DemoSaleReturnLine, 'model' | 'color' | 'amount' | 'reason' | 'condition'> &
         Partial<Pick<DemoSaleReturnLine, 'replacement'>>;
       readonly notes?: string | null;
       readonly refundAccountId?: number | null;

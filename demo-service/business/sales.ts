@@ -82,6 +82,8 @@ export interface DemoSaleLine {
   readonly unitPrice: number;
   readonly priceLabel: string | null;
   readonly lineTotal: number;
+  /** The line's total less its share of the sale's promo discount. */
+  readonly netTotal: number;
   /** Rupiah per piece at cost, when the goods left stock. */
   readonly unitCost: number;
 }
@@ -106,7 +108,8 @@ export interface DemoSaleReturnLine {
   readonly model: string;
   readonly color: string;
   readonly qty: number;
-  readonly unitPrice: number;
+  /** What the pieces are worth back, in whole rupiah: their share of the sale line's net total. */
+  readonly amount: number;
   /** A key of `RETURN_REASONS`. */
   readonly reason: string;
   /** "layak_jual" goes back into finished stock; "rusak" into the reject stage. */
@@ -156,8 +159,39 @@ export const RETURN_CONDITIONS: Readonly<Record<string, string>> = {
 
 export const returnPcs = (item: DemoSaleReturn) => item.lines.reduce((sum, line) => sum + line.qty, 0);
 
-/** A returned line's value in whole rupiah: its pieces' share of what the sale line cost. */
-export const returnLineAmount = (line: DemoSaleReturnLine) => Math.round(line.qty * line.unitPrice);
+export const returnLineAmount = (line: DemoSaleReturnLine) => line.amount;
+
+/**
+ * Spreads a sale's promo discount over its lines in proportion to their totals. Each line takes the whole
+ * rupiah of its share and the rupiah left over go to the largest remainders, so the net totals always sum to
+ * the goods less the discount.
+ */
+export function spreadDiscount(lineTotals: readonly number[], discount: number): number[] {
+  const subtotal = lineTotals.reduce((sum, total) => sum + total, 0);
+  if (subtotal <= 0 || discount <= 0) return [...lineTotals];
+  const shares = lineTotals.map((total) => (total * discount) / subtotal);
+  const cuts = shares.map(Math.floor);
+  let left = discount - cuts.reduce((sum, cut) => sum + cut, 0);
+  const byRemainder = shares
+    .map((share, index) => ({ index, remainder: share - Math.floor(share) }))
+    .sort((a, b) => b.remainder - a.remainder || a.index - b.index);
+  for (const { index } of byRemainder) {
+    if (left <= 0) break;
+    cuts[index] = (cuts[index] ?? 0) + 1;
+    left -= 1;
+  }
+  return lineTotals.map((total, index) => total - (cuts[index] ?? 0));
+}
+
+/**
+ * What `qty` more pieces of a sale line are worth back after `before` came back already. The value runs over
+ * the pieces as a whole, so the returns of every piece add up to the line's net total to the rupiah.
+ */
+export function returnShareOf(line: DemoSaleLine, before: number, qty: number): number {
+  if (line.qty === 0) return 0;
+  const upTo = (pieces: number) => Math.round((line.netTotal * pieces) / line.qty);
+  return upTo(before + qty) - upTo(before);
+}
 
 export const returnAmount = (item: { readonly lines: readonly DemoSaleReturnLine[] }) =>
   item.lines.reduce((sum, line) => sum + returnLineAmount(line), 0);

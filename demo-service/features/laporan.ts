@@ -350,7 +350,7 @@ function productsSoldOf(store: DemoStore, data: SalesData, sales: readonly DemoS
       qty: 0,
       revenue: 0,
     };
-    rows.set(line.variantId, { ...row, qty: row.qty + line.qty, revenue: row.revenue + line.lineTotal });
+    rows.set(line.variantId, { ...row, qty: row.qty + line.qty, revenue: row.revenue + line.netTotal });
   }
   return [...rows.values()].sort((a, b) => b.qty - a.qty || b.revenue - a.revenue);
 }

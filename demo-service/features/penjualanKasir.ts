@@ -12,6 +12,7 @@ import {
   recordSalePayment,
   RETURN_SETTLEMENTS,
   returnAmount,
+  spreadDiscount,
   returnedQtyOf,
   returnPcs,
   returnsOfSale,
@@ -277,7 +278,7 @@ export function saleDetailJson(store: DemoStore, sale: DemoSale) {
         unit_price: line.unitPrice,
         price_label: line.priceLabel,
         line_total: line.lineTotal,
-        net_total: line.lineTotal,
+        net_total: line.netTotal,
         returned_qty: returnedQtyOf(data, sale, line.id),
         returnable_qty: sale.cancelled ? 0 : line.qty - returnedQtyOf(data, sale, line.id),
         product_model_id: line.modelId,
@@ -463,6 +464,10 @@ export function penjualanKasirHandlers(store: DemoStore): HttpHandler[] {
         dueDate: input.payment_type === 'tempo' ? (input.due_date ?? null) : null,
         cancelled: false,
       };
+      const netTotals = spreadDiscount(
+        priced.lines.map((line) => line.qty * line.unitPrice),
+        priced.discount,
+      );
       const lines: DemoSaleLine[] = priced.lines.map((line, index) => {
         const scope = { stage: 'jadi' as const, variantId: line.variant.id, warehouseId: warehouse.id };
         const unitCost = productUnitCostOf(store, scope);
@@ -477,6 +482,7 @@ export function penjualanKasirHandlers(store: DemoStore): HttpHandler[] {
         });
         return {
           id: id * 100 + index + 1,
+          netTotal: netTotals[index] ?? 0,
           variantId: line.variant.id,
           modelId: line.model.id,
           qty: line.qty,

@@ -211,4 +211,48 @@ describe('recording a return', () => {
     });
     expect([beyond.status, Object.keys(beyond.json.errors ?? {})]).toEqual([422, ['settlement']]);
   });
+
+  it('spreads a promo over the lines and refunds each returned piece its share, to the rupiah', async () => {
+    const { json } = await post('sales', {
+      date: today(),
+      customer_id: null,
+      warehouse_id: 1,
+      lines: [
+        { variant_id: 2, qty: 3 },
+        { variant_id: 3, qty: 1 },
+      ],
+      promo_code: 'POTONG25RB',
+      shipping_charged: 0,
+      payment_type: 'lunas',
+      down_payment: 0,
+      account_id: 1,
+      due_date: null,
+      shipping_expense: 0,
+      shipping_account_id: null,
+    });
+    const sale = json.data as {
+      id: number;
+      total: number;
+      discount: number;
+      lines: { id: number; line_total: number; net_total: number }[];
+    };
+    expect(sale.discount).toBe(25_000);
+    const nets = sale.lines.map((line) => line.net_total);
+    expect(nets.reduce((sum, net) => sum + net, 0)).toBe(sale.total);
+    expect(sale.lines.every((line) => line.net_total < line.line_total)).toBe(true);
+
+    const [three] = sale.lines;
+    const refunds: number[] = [];
+    for (let piece = 0; piece < 3; piece += 1) {
+      const refund = await returnOf(sale, {
+        settlement: 'refund',
+        refund_account_id: 1,
+        lines: [{ sale_line_id: three?.id, qty: 1, reason: 'lainnya', condition: 'layak_jual' }],
+      });
+      expect(refund.status).toBe(201);
+      refunds.push(Number(refund.json.data.amount));
+    }
+    expect(refunds.reduce((sum, amount) => sum + amount, 0)).toBe(three?.net_total);
+    expect(Math.max(...refunds) - Math.min(...refunds)).toBeLessThanOrEqual(1);
+  });
 });

@@ -14,6 +14,7 @@ import {
   RETURN_SETTLEMENTS,
   returnAmount,
   returnLineAmount,
+  returnShareOf,
   returnedQtyOf,
   returnPcs,
   SALES,
@@ -193,6 +194,8 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
       const models = store.table(PRODUCT_MODELS).models;
       const rawLines = Array.isArray(body.lines) ? (body.lines as readonly Record<string, unknown>[]) : [];
       if (rawLines.length === 0) errors.lines = 'Isi jumlah barang yang diretur.';
+      // Pieces of each sale line this return takes, so a line named twice is valued and capped as one.
+      const taken = new Map<number, number>();
       const lines = rawLines.flatMap((raw, index): DemoSaleReturnLine[] => {
         const line = detail?.lines.find((candidate) => candidate.id === raw.sale_line_id);
         const qty = typeof raw.qty === 'number' && Number.isInteger(raw.qty) ? raw.qty : 0;
@@ -201,7 +204,8 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
           errors[`lines.${index}.sale_line_id`] = 'Barang ini tidak ada di nota.';
           return [];
         }
-        const returnable = line.qty - returnedQtyOf(data, sale, line.id);
+        const before = returnedQtyOf(data, sale, line.id) + (taken.get(line.id) ?? 0);
+        const returnable = line.qty - before;
         if (qty < 1 || qty > returnable) {
           errors[`lines.${index}.qty`] = `Maksimal ${returnable} pcs bisa diretur.`;
         }
@@ -225,6 +229,7 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
             errors[`lines.${index}.replacement_variant_id`] = `Stok ${swap.color} tinggal ${stock} pcs.`;
           else replacement = { variantId: swap.id, color: swap.color, sku: swap.sku };
         }
+        taken.set(line.id, before - returnedQtyOf(data, sale, line.id) + qty);
         return [
           {
             saleLineId: line.id,
@@ -232,7 +237,7 @@ export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
             model: model?.name ?? '',
             color: variant?.color ?? '',
             qty,
-            unitPrice: line.qty === 0 ? 0 : line.lineTotal / line.qty,
+            amount: returnShareOf(line, before, qty),
             reason,
             condition,
             replacement,

@@ -22,6 +22,8 @@ export interface Fault {
   readonly message?: string;
   /** For "validation": the fields' messages (a "name" error unless told). */
   readonly errors?: Readonly<Record<string, string | readonly string[]>>;
+  /** For "tooManyRequests": the seconds its Retry-After asks to wait (30 unless told). */
+  readonly retry_after?: number;
 }
 
 /** The test's hold on its worker's demo service, through the service's own control endpoints. */
