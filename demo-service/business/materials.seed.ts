@@ -1,5 +1,8 @@
 import { demoColors } from '../features/sistemWarna';
 import type { DemoStore } from '../store';
+import { businessDay } from './businessDay';
+import { seedPurchaseNotes } from './purchases.seed';
+import { cheapestPriceOf, SUPPLIER_ITEMS } from './supplierItems';
 import type {
   DemoMaterial,
   DemoMaterialVariant,
@@ -197,6 +200,7 @@ export function seedMaterials(store: DemoStore): MaterialData {
 export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
   const { materials, variants } = seedMaterials(store);
   const moves: DemoStockMove[] = [];
+  const opening = businessDay(store, -90);
   const add = (material: DemoMaterial, variantId: number | null, warehouseId: number, qty: number) => {
     if (qty <= 0) return;
     moves.push({
@@ -206,9 +210,10 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
       warehouseId,
       qty,
       kind: 'opening',
-      date: '2026-11-01',
+      date: opening,
       reference: 'Saldo awal',
-      createdAt: '2026-11-01T08:00:00.000Z',
+      unitCost: openingCostOf(store, material),
+      createdAt: `${opening}T01:00:00.000Z`,
     });
   };
   const amountFor = (material: DemoMaterial, seed: number) => {
@@ -236,5 +241,33 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
       add(material, variant.id, 2, cutting);
     }
   }
+  // The goods of the seeded purchase notes came in at the notes' prices.
+  const items = store.table(SUPPLIER_ITEMS).items;
+  for (const note of seedPurchaseNotes(store)) {
+    for (const receipt of note.receipts) {
+      for (const row of receipt.lines) {
+        const line = note.lines.find((candidate) => candidate.id === row.lineId);
+        const item = items.find((candidate) => candidate.id === line?.supplierItemId);
+        if (!line || !item || row.good <= 0) continue;
+        moves.push({
+          id: moves.length + 1,
+          materialId: item.materialId,
+          variantId: line.variantId,
+          warehouseId: note.warehouseId,
+          qty: Math.round(row.good * line.conversion * 1000) / 1000,
+          kind: 'purchase',
+          date: receipt.date,
+          reference: note.code,
+          unitCost: line.price / line.conversion,
+          createdAt: `${receipt.date}T03:00:00.000Z`,
+        });
+      }
+    }
+  }
   return moves;
+}
+
+/** What the opening stock was counted at: the cheapest price its suppliers ask, else a usual price of its unit. */
+function openingCostOf(store: DemoStore, material: DemoMaterial): number {
+  return cheapestPriceOf(store, material.id) ?? (material.category === 'kain' ? 30_000 : 500);
 }

@@ -62,6 +62,8 @@ export interface DemoStockMove {
   /** "yyyy-MM-dd". */
   readonly date: string;
   readonly reference: string | null;
+  /** Rupiah per stock unit, on goods that came in at a known price (an opening, a purchase, a count). */
+  readonly unitCost: number | null;
   readonly createdAt: string;
 }
 
@@ -104,10 +106,11 @@ export function stockOf(store: DemoStore, scope: StockScope): number {
 
 export function recordStockMove(
   store: DemoStore,
-  move: Omit<DemoStockMove, 'id' | 'createdAt'>,
+  move: Omit<DemoStockMove, 'id' | 'createdAt' | 'unitCost'> & { readonly unitCost?: number | null },
 ): DemoStockMove {
   const moves = store.table(STOCK_MOVES).moves;
   const recorded: DemoStockMove = {
+    unitCost: null,
     ...move,
     qty: roundQty(move.qty),
     id: moves.reduce((max, row) => Math.max(max, row.id), 0) + 1,

@@ -1,5 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
-import { MATERIALS, type DemoMaterial } from './materials';
+import { materialCostOf } from './materialCost';
+import { MATERIALS } from './materials';
 import { seedProductModels } from './productModels.seed';
 
 /**
@@ -94,19 +95,6 @@ export const findProductModel = (store: DemoStore, key: string): DemoProductMode
 export const modelIsPriced = (store: DemoStore, modelId: number): boolean =>
   store.table(PRODUCT_MODELS).prices.some((price) => price.modelId === modelId);
 
-// The standing purchase price of one stock unit, until purchasing records what was paid.
-const COST_PER_UNIT: Readonly<Record<string, number>> = {
-  kg: 95_000,
-  meter: 32_000,
-  yard: 28_000,
-  roll: 1_200_000,
-  cone: 15_000,
-  pcs: 500,
-};
-
-export const materialUnitCost = (material: DemoMaterial): number =>
-  (COST_PER_UNIT[material.unit] ?? 1_000) * (material.name.endsWith('Premium') ? 1.25 : 1);
-
 const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
 
 /** The cost of one piece: fabric of the first colour with a default fabric, cutting, makloon, accessories, other costs. */
@@ -117,11 +105,11 @@ export function modelHpp(store: DemoStore, model: DemoProductModel): number | nu
   const fabricVariant = model.variants.find((variant) => variant.fabricVariantId !== null);
   const fabric = variants.find((variant) => variant.id === fabricVariant?.fabricVariantId);
   const fabricMaterial = fabric ? materialOf(fabric.materialId) : undefined;
-  const fabricCost = fabricMaterial ? materialUnitCost(fabricMaterial) : 0;
+  const fabricCost = fabricMaterial ? materialCostOf(store, fabricMaterial, fabric?.id) : 0;
   const rate = (stage: DemoModelStage) => model.rates[stage].amount / divisorOf(model.rates[stage].per);
   const accessories = model.accessories.reduce((sum, accessory) => {
     const material = materialOf(accessory.materialId);
-    return sum + (material ? materialUnitCost(material) : 0) * accessory.qtyPerPcs;
+    return sum + (material ? materialCostOf(store, material) : 0) * accessory.qtyPerPcs;
   }, 0);
   const others = model.otherCosts.reduce((sum, cost) => sum + cost.amount / divisorOf(cost.per), 0);
   const perPiece = model.yieldFabricQty / model.yieldOutputPcs;

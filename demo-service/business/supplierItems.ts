@@ -102,3 +102,12 @@ export function supplierItemJson(store: DemoStore, item: DemoSupplierItem) {
       : 0,
   };
 }
+
+/** The cheapest price per stock unit the active catalogue asks for a material; null when nobody sells it. */
+export function cheapestPriceOf(store: DemoStore, materialId: number): number | null {
+  const prices = store
+    .table(SUPPLIER_ITEMS)
+    .items.filter((item) => item.materialId === materialId && item.isActive)
+    .map(pricePerOurUnit);
+  return prices.length > 0 ? Math.min(...prices) : null;
+}

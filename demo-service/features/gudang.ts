@@ -3,7 +3,6 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
 import {
-  MATERIALS,
   recordStockMove,
   STOCK_MOVES,
   stockOf,
@@ -12,7 +11,9 @@ import {
   type DemoStockMoveKind,
   type DemoWarehouse,
 } from '../business/materials';
-import { materialUnitCost, PRODUCT_MODELS } from '../business/productModels';
+import { materialCostOf, stockValueOf } from '../business/materialCost';
+import { PRODUCT_MODELS } from '../business/productModels';
+import { STOCK_MINIMUMS, stockItems, stockScopeOf, type StockItem } from '../business/stockItems';
 import { incomingOf } from '../business/purchases';
 import {
   isProductStage,
@@ -34,10 +35,8 @@ import {
 } from '../helpers';
 import { checkBody, optionalText, readFields, requiredText } from '../requestSchema';
 import { demoTable, type DemoStore } from '../store';
-import { seedMinimums, stockItems, type StockItem } from './gudang.seed';
 import { demoColors, demoColorOf } from './sistemWarna';
 
-const MINIMUMS = demoTable((store) => seedMinimums(store.table(MATERIALS)));
 /** The reason typed with each count, by the movement it booked. */
 const COUNT_NOTES = demoTable(() => new Map<number, string>());
 
@@ -61,7 +60,7 @@ const REF_TYPES: Readonly<Record<DemoStockMoveKind, string | null>> = {
   packing: 'packing',
 };
 
-const itemsOf = (store: DemoStore) => stockItems(store.table(MATERIALS));
+const itemsOf = (store: DemoStore) => stockItems(store);
 const findItem = (store: DemoStore, id: number) => itemsOf(store).find((item) => item.id === id);
 
 function colorOf(store: DemoStore, item: StockItem) {
@@ -72,11 +71,7 @@ function labelOf(store: DemoStore, item: StockItem): string {
   return [item.material.name, colorOf(store, item)?.name].filter(Boolean).join(' · ');
 }
 
-const scopeOf = (item: StockItem, warehouseId?: number) => ({
-  materialId: item.material.id,
-  variantId: item.variant?.id ?? null,
-  ...(warehouseId === undefined ? {} : { warehouseId }),
-});
+const scopeOf = stockScopeOf;
 
 function movesOf(store: DemoStore, item: StockItem, warehouseId?: number): DemoStockMove[] {
   return store
@@ -123,12 +118,12 @@ function stockRowJson(store: DemoStore, item: StockItem, warehouseId: number | u
   const moves = movesOf(store, item);
   const total = stockOf(store, scopeOf(item));
   const stock = warehouseId === undefined ? total : stockOf(store, scopeOf(item, warehouseId));
-  const minimum = store.table(MINIMUMS).get(item.id) ?? null;
+  const minimum = store.table(STOCK_MINIMUMS).get(item.id) ?? null;
   const since = businessDay(store, -30);
   const used = round3(
     moves.filter((move) => move.qty < 0 && move.date > since).reduce((sum, move) => sum - move.qty, 0),
   );
-  const cost = materialUnitCost(item.material);
+  const cost = materialCostOf(store, item.material, item.variant?.id ?? null);
   const color = colorOf(store, item);
   const lastOf = (sign: 1 | -1) => moves.filter((move) => move.qty * sign > 0).at(-1)?.date ?? null;
   return {
@@ -148,7 +143,7 @@ function stockRowJson(store: DemoStore, item: StockItem, warehouseId: number | u
     days_left: used > 0 ? Math.round((total / (used / 30)) * 10) / 10 : null,
     incoming: incomingOf(store, item.material.id, item.variant?.id ?? null),
     cost,
-    value: Math.round(stock * cost),
+    value: stockValueOf(store, item.material, item.variant?.id ?? null, warehouseId),
     used_30d: used,
     last_in: lastOf(1),
     last_out: lastOf(-1),
@@ -319,7 +314,7 @@ export function gudangHandlers(store: DemoStore): HttpHandler[] {
           total_in: sum(1),
           total_out: sum(-1),
           closing: balance,
-          cost: materialUnitCost(item.material),
+          cost: materialCostOf(store, item.material, item.variant?.id ?? null),
           rows,
         },
       });
@@ -375,6 +370,8 @@ export function gudangHandlers(store: DemoStore): HttpHandler[] {
         kind: 'adjustment',
         date,
         reference: no,
+        // Found goods come in at the price counted with them; a shortfall leaves the average as it is.
+        unitCost: difference > 0 ? (input.unit_cost ?? null) : null,
       });
       store.table(COUNT_NOTES).set(move.id, input.note ?? '');
       return HttpResponse.json({ data: { no, difference }, message: 'Penyesuaian stok dicatat.' });
@@ -392,7 +389,7 @@ export function gudangHandlers(store: DemoStore): HttpHandler[] {
         return parsed.data;
       });
       if (Object.keys(errors).length > 0) return validationError(errors);
-      const minimums = store.table(MINIMUMS);
+      const minimums = store.table(STOCK_MINIMUMS);
       for (const entry of read) if (entry) minimums.set(entry.id, entry.min_stock || null);
       return HttpResponse.json({ message: 'Stok minimum disimpan.' });
     }),

@@ -166,6 +166,52 @@ describe('purchase notes', () => {
     ]);
   });
 
+  it('takes the stock cost from the receipts: two prices give their moving average and its value', async () => {
+    interface Row {
+      readonly id: number;
+      readonly total: number;
+      readonly cost: number;
+      readonly value: number;
+    }
+    const first = await newNote({}, 'k-cheap');
+    const variant = first.variant;
+    const rowOf = async () =>
+      (await client.read<readonly Row[]>('stock/materials', token)).find((row) => row.id === variant.id);
+    const before = await rowOf();
+    const dashboardValue = async () =>
+      (await client.read<{ materials: { value: number } }>('dashboard/warehouse', token)).materials.value;
+    const valueBefore = await dashboardValue();
+    const dearer = await newNote(
+      { lines: [{ ...first.body.lines[0], quantity: 10, unit_price: 3000 }] },
+      'k-dear',
+    );
+    for (const [note, key] of [
+      [first.json.data, 'r-cheap'],
+      [dearer.json.data, 'r-dear'],
+    ] as const) {
+      const received = await post(
+        `purchases/${note.uuid}/receive`,
+        {
+          date: '2026-03-02',
+          lines: [{ line_id: note.lines[0]?.id, received_qty: 10, reject_qty: 0 }],
+          note: null,
+          close_remaining: false,
+        },
+        key,
+      );
+      expect(received.status).toBe(200);
+    }
+    // 20 stock units at 500 each, then 20 at 1,500, mixed into what was on hand.
+    const onHand = Math.max(0, before?.total ?? 0);
+    const mixed = (onHand * (before?.cost ?? 0) + 20 * 500) / (onHand + 20);
+    const average = ((onHand + 20) * mixed + 20 * 1500) / (onHand + 40);
+    const after = await rowOf();
+    expect(after?.total).toBe((before?.total ?? 0) + 40);
+    expect(after?.cost).toBeCloseTo(average, 1);
+    expect(after?.value).toBeCloseTo((after?.total ?? 0) * average, -1);
+    expect((await dashboardValue()) - valueBefore).toBe((after?.value ?? 0) - (before?.value ?? 0));
+  });
+
   it.each([
     ['more than is still awaited', [{ received_qty: 11, reject_qty: 0 }], 'lines.0.received_qty'],
     ['nothing at all', [{ received_qty: 0, reject_qty: 0 }], 'lines'],

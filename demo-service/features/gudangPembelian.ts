@@ -383,6 +383,7 @@ function receive(store: DemoStore, note: DemoPurchaseNote, body: Record<string, 
       kind: 'purchase',
       date,
       reference: note.code,
+      unitCost: line.price / line.conversion,
     });
   }
   const next = replace(store, note, {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { businessDay, dayAfter } from '../business/businessDay';
+import { MATERIALS } from '../business/materials';
 import { demoTestBed } from '../testClient';
 
 const { accounts, client, store } = demoTestBed();
@@ -304,5 +305,40 @@ describe('the production and money sections', () => {
     expect(sewing.pass_rate).toBeCloseTo(((sewing.passed ?? 0) / checked) * 100, 1);
     const purchases = (await warehouse(recent)).purchases as Json;
     expect((await warehouse(empty)).purchases).toEqual({ count: 0, value: 0, awaiting: purchases.awaiting });
+  });
+});
+
+describe('the material stock of the warehouse dashboard', () => {
+  interface Row {
+    readonly id: number;
+    readonly value: number;
+    readonly status: string;
+  }
+  interface Materials {
+    readonly items: number;
+    readonly value: number;
+    readonly status: Readonly<Record<string, number>>;
+  }
+
+  it('counts and values the same items as the stock list, a material whose colours are retired included', async () => {
+    const token = await client.signIn(accounts.owner);
+    const compare = async () => {
+      const rows = await client.read<readonly Row[]>('stock/materials', token);
+      const { materials } = await client.read<{ materials: Materials }>('dashboard/warehouse', token);
+      expect(materials.items).toBe(rows.length);
+      expect(materials.value).toBe(rows.reduce((sum, row) => sum + row.value, 0));
+      const short = (status: string) => rows.filter((row) => row.status === status).length;
+      expect([materials.status.habis ?? 0, materials.status.menipis ?? 0]).toEqual([
+        short('habis'),
+        short('menipis'),
+      ]);
+    };
+    await compare();
+    const data = store.table(MATERIALS);
+    const colourful = data.materials.find((material) => material.usesColors && material.isActive);
+    data.variants = data.variants.map((variant) =>
+      variant.materialId === colourful?.id ? { ...variant, isActive: false } : variant,
+    );
+    await compare();
   });
 });

@@ -4,9 +4,11 @@ import { CASH, cashBalanceOf, signedAmount, type CashData } from '../business/ca
 import { CUTTINGS } from '../business/cuttings';
 import { piecesOf, stageDocsOf } from '../business/finishing';
 import { billPartnerIdOf, openMakloonBills, outstandingOf } from '../business/makloonBills';
-import { MATERIALS, stockOf, type DemoMaterial } from '../business/materials';
+import { stockOf, type DemoMaterial } from '../business/materials';
 import { payableStats } from '../business/payables';
-import { materialUnitCost, PRODUCT_MODELS } from '../business/productModels';
+import { stockValueOf } from '../business/materialCost';
+import { PRODUCT_MODELS } from '../business/productModels';
+import { STOCK_MINIMUMS, stockItems, stockScopeOf } from '../business/stockItems';
 import {
   PRODUCT_STAGES,
   PRODUCT_STOCK_MOVES,
@@ -84,51 +86,40 @@ function purchasesJson(store: DemoStore, period: Period) {
   };
 }
 
-// Material stock, now.
+// Material stock, now: the stock list's items, minimums and values.
 
-interface StockItem {
+interface StockLine {
   readonly id: number;
   readonly variantId: number | null;
   readonly name: string;
   readonly material: DemoMaterial;
+  readonly minimum: number | null;
   readonly qty: number;
 }
 
-function stockItems(store: DemoStore): readonly StockItem[] {
-  const { materials, variants } = store.table(MATERIALS);
-  return materials
-    .filter((material) => material.isActive)
-    .flatMap((material): StockItem[] => {
-      const own = variants.filter((variant) => variant.materialId === material.id && variant.isActive);
-      if (!material.usesColors || own.length === 0) {
-        return [
-          {
-            id: material.id,
-            variantId: null,
-            name: material.name,
-            material,
-            qty: stockOf(store, { materialId: material.id }),
-          },
-        ];
-      }
-      return own.map((variant) => ({
-        id: variant.id,
-        variantId: variant.id,
-        name: [material.name, demoColorOf(store, variant.colorId)?.name].filter(Boolean).join(' '),
-        material,
-        qty: stockOf(store, { materialId: material.id, variantId: variant.id }),
-      }));
-    });
+function stockLines(store: DemoStore): readonly StockLine[] {
+  const minimums = store.table(STOCK_MINIMUMS);
+  return stockItems(store).map((item) => ({
+    id: item.id,
+    variantId: item.variant?.id ?? null,
+    name: [item.material.name, item.variant ? demoColorOf(store, item.variant.colorId)?.name : null]
+      .filter(Boolean)
+      .join(' '),
+    material: item.material,
+    minimum: minimums.get(item.id) ?? null,
+    qty: stockOf(store, stockScopeOf(item)),
+  }));
 }
 
-function stockStatusOf(item: StockItem): string {
-  if (item.material.minStock === null) return 'belum_diatur';
+function stockStatusOf(item: StockLine): string {
+  // As the stock list reads it: a minimum of 0 is none.
+  if (item.minimum === null || item.minimum <= 0) return 'belum_diatur';
   if (item.qty <= 0) return 'habis';
-  return item.qty < item.material.minStock ? 'menipis' : 'aman';
+  return item.qty < item.minimum ? 'menipis' : 'aman';
 }
 
 function materialsJson(store: DemoStore) {
-  const items = stockItems(store);
+  const items = stockLines(store);
   const status: Record<string, number> = {};
   for (const item of items) status[stockStatusOf(item)] = (status[stockStatusOf(item)] ?? 0) + 1;
   const attention = items
@@ -142,7 +133,7 @@ function materialsJson(store: DemoStore) {
     );
   return {
     items: items.length,
-    value: Math.round(sum(items, (item) => Math.max(0, item.qty) * materialUnitCost(item.material))),
+    value: sum(items, (item) => stockValueOf(store, item.material, item.variantId)),
     status,
     attention_count: attention.length,
     attention: attention.slice(0, 5).map((item) => ({
@@ -151,7 +142,7 @@ function materialsJson(store: DemoStore) {
       status: stockStatusOf(item),
       qty: item.qty,
       unit: item.material.unit,
-      minimum: item.material.minStock,
+      minimum: item.minimum,
       incoming: incomingOf(store, item.material.id, item.variantId),
     })),
   };

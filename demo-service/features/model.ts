@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { MATERIALS, type DemoMaterial } from '../business/materials';
+import { materialCostOf } from '../business/materialCost';
 import {
   MODEL_STAGES,
   PRODUCT_MODELS,
   findProductModel,
-  materialUnitCost,
   modelHpp,
   modelIsPriced,
   type DemoModelAccessory,
@@ -242,7 +242,7 @@ function optionsJson(store: DemoStore) {
       material: material.name,
       color,
       unit: material.unit,
-      unit_cost: materialUnitCost(material),
+      unit_cost: materialCostOf(store, material, variant.id),
     })),
     accessories: materials
       .filter((material) => !isFabric(material) && material.isActive)
@@ -251,7 +251,7 @@ function optionsJson(store: DemoStore) {
         name: material.name,
         code: material.code,
         unit: material.unit,
-        unit_cost: materialUnitCost(material),
+        unit_cost: materialCostOf(store, material),
       })),
     colors: colors
       .filter((color) => color.isActive)

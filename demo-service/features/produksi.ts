@@ -4,7 +4,8 @@ import { businessDay } from '../business/businessDay';
 import { CUTTINGS, type DemoCutting } from '../business/cuttings';
 import { wagePaymentOf } from '../business/wages';
 import { MATERIALS, WAREHOUSES, recordStockMove, stockOf, type DemoMaterial } from '../business/materials';
-import { PRODUCT_MODELS, materialUnitCost, type DemoProductModel } from '../business/productModels';
+import { materialCostOf } from '../business/materialCost';
+import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
 import {
   errorReply,
@@ -276,7 +277,9 @@ function createCutting(store: DemoStore, raw: unknown): Response {
     notes: body.notes,
     lines: body.lines.map((line, index) => {
       const fabric = fabrics.find((row) => row.id === line.material_variant_id);
-      const value = fabric ? materialUnitCost(fabric.material) * line.fabric_qty : 0;
+      const value = fabric
+        ? materialCostOf(store, fabric.material, line.material_variant_id) * line.fabric_qty
+        : 0;
       return {
         id: id * 100 + index + 1,
         variantId: line.product_variant_id,

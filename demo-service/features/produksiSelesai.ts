@@ -16,7 +16,8 @@ import {
   type DemoStageKind,
 } from '../business/finishing';
 import { MATERIALS, WAREHOUSES, recordStockMove } from '../business/materials';
-import { PRODUCT_MODELS, materialUnitCost, type DemoProductModel } from '../business/productModels';
+import { materialCostOf } from '../business/materialCost';
+import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
 import {
   errorReply,
@@ -294,7 +295,7 @@ function createStageDoc(store: DemoStore, user: DemoUser, kind: DemoStageKind, r
   const materials = store.table(MATERIALS).materials;
   const packagingCost = accessories.reduce((sum, row) => {
     const material = materials.find((candidate) => candidate.id === row.materialId);
-    return sum + (material ? materialUnitCost(material) : 0) * (row.used + row.damaged);
+    return sum + (material ? materialCostOf(store, material) : 0) * (row.used + row.damaged);
   }, 0);
   const waits = kind === 'packing' && packingReceiveRequired(store);
   const rate = rateOf(model, kind);

@@ -1,0 +1,61 @@
+import type { DemoStore } from '../store';
+import { STOCK_MOVES, stockOf, type DemoMaterial, type DemoStockMove } from './materials';
+import { cheapestPriceOf } from './supplierItems';
+
+export interface CostScope {
+  readonly materialId: number;
+  /** Given, one colour's (null: the material's own, colourless stock); absent, every colour of the material. */
+  readonly variantId?: number | null;
+}
+
+const inScope = (move: DemoStockMove, scope: CostScope) =>
+  move.materialId === scope.materialId &&
+  (scope.variantId === undefined || move.variantId === scope.variantId);
+
+/**
+ * The moving average cost per stock unit: each receipt at a known price mixes its units into what is on hand,
+ * and goods going out leave the average as it is. Null when nothing came in at a known price.
+ */
+export function averageCostOf(store: DemoStore, scope: CostScope): number | null {
+  const moves = store
+    .table(STOCK_MOVES)
+    .moves.filter((move) => inScope(move, scope))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+  let onHand = 0;
+  let average: number | null = null;
+  for (const move of moves) {
+    if (move.qty > 0 && move.unitCost !== null) {
+      // Stock below zero carries no value to mix with.
+      const before = Math.max(0, onHand);
+      average = (before * (average ?? 0) + move.qty * move.unitCost) / (before + move.qty);
+    }
+    onHand += move.qty;
+  }
+  return average;
+}
+
+/**
+ * What one stock unit of a material costs: the colour's average, else the material's, else the cheapest price
+ * its suppliers ask. Model costs, cutting values, packaging and the stock pages all read it.
+ */
+export function materialCostOf(store: DemoStore, material: DemoMaterial, variantId?: number | null): number {
+  const own = variantId === undefined ? null : averageCostOf(store, { materialId: material.id, variantId });
+  const average = own ?? averageCostOf(store, { materialId: material.id });
+  if (average !== null) return Math.round(average * 100) / 100;
+  return cheapestPriceOf(store, material.id) ?? 0;
+}
+
+/** The stock of one colour (or a colourless material) at its average cost, in whole rupiah. */
+export function stockValueOf(
+  store: DemoStore,
+  material: DemoMaterial,
+  variantId: number | null,
+  warehouseId?: number,
+): number {
+  const qty = stockOf(store, {
+    materialId: material.id,
+    variantId,
+    ...(warehouseId === undefined ? {} : { warehouseId }),
+  });
+  return Math.round(Math.max(0, qty) * materialCostOf(store, material, variantId));
+}
