@@ -2,6 +2,10 @@ import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
 import { ADVANCES } from './advances';
+import { seedPurchaseNotes } from './purchases.seed';
+import { seededSaleMoney } from './sales.seed';
+import { seedWagePayments } from './wages.seed';
+import { WORK_ORDERS } from './workOrders';
 
 const uuidOf = (kind: '1' | '2', id: number) =>
   `ca5${kind}0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
@@ -102,60 +106,63 @@ export function seedCash(store: DemoStore): CashData {
     moves.push(recorded);
     return recorded;
   };
+  // The seeded documents' money, so every payment, refund and purchase shows in the books.
+  const documents: Parameters<typeof add>[0][] = [
+    ...seedPurchaseNotes(store).flatMap((note) =>
+      note.payments.map((payment) => ({
+        date: payment.date,
+        accountId: payment.accountId ?? 2,
+        direction: 'out' as const,
+        amount: payment.amount,
+        categoryId: 5,
+        description: `Pembayaran ${note.code}`,
+        refType: 'purchase' as const,
+        refNo: note.code,
+      })),
+    ),
+    ...seededSaleMoney(store).map((money) => ({
+      date: money.date,
+      accountId: money.accountId,
+      direction: money.amount < 0 ? ('out' as const) : ('in' as const),
+      amount: Math.abs(money.amount),
+      categoryId: money.amount < 0 ? null : 4,
+      description: money.description,
+      refType: 'sale' as const,
+      refNo: money.code,
+    })),
+    ...seedWagePayments(store).map((payment) => ({
+      date: payment.date,
+      accountId: payment.accountId,
+      direction: 'out' as const,
+      amount: payment.net,
+      categoryId: 19,
+      description: `Upah borongan ${payment.code} · ${payment.name}`,
+      refType: 'wages' as const,
+      refNo: payment.code,
+    })),
+    ...store.table(WORK_ORDERS).rows.flatMap((order) =>
+      order.receipts.flatMap((receipt) =>
+        receipt.payments
+          .filter((payment) => payment.amount - payment.advanceDeduction > 0)
+          .map((payment) => ({
+            date: payment.date,
+            accountId: payment.accountId,
+            direction: 'out' as const,
+            amount: payment.amount - payment.advanceDeduction,
+            categoryId: 17,
+            description: payment.description,
+            refType: 'makloon_bill' as const,
+            refNo: payment.no,
+          })),
+      ),
+    ),
+  ].sort((x, y) => x.date.localeCompare(y.date));
+  const start = [lastMonth(1), ...documents.map((move) => move.date)].sort()[0] ?? lastMonth(1);
   const capital = { categoryId: 1, refType: 'modal', refNo: null, direction: 'in' } as const;
-  add({ ...capital, date: lastMonth(1), accountId: 1, amount: 5_000_000, description: 'Saldo awal' });
-  add({ ...capital, date: lastMonth(1), accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
-  add({ ...capital, date: lastMonth(1), accountId: 3, amount: 500_000, description: 'Saldo awal' });
-  add({
-    date: lastMonth(10),
-    accountId: 2,
-    direction: 'out',
-    amount: 3_500_000,
-    categoryId: 5,
-    description: null,
-    refType: 'purchase',
-    refNo: 'NB/2026/0031',
-  });
-  add({
-    date: lastMonth(25),
-    accountId: 2,
-    direction: 'out',
-    amount: 6_000_000,
-    categoryId: 6,
-    description: 'Gaji bulan lalu',
-    refType: 'wages',
-    refNo: 'GJ/2026/0009',
-  });
-  add({
-    date: lastMonth(26),
-    accountId: 1,
-    direction: 'in',
-    amount: 4_250_000,
-    categoryId: 4,
-    description: null,
-    refType: 'sale',
-    refNo: 'PJ/2026/0088',
-  });
-  add({
-    date: thisMonth(2),
-    accountId: 1,
-    direction: 'in',
-    amount: 1_750_000,
-    categoryId: 4,
-    description: null,
-    refType: 'sale',
-    refNo: 'PJ/2026/0101',
-  });
-  add({
-    date: thisMonth(3),
-    accountId: 2,
-    direction: 'out',
-    amount: 2_400_000,
-    categoryId: 5,
-    description: null,
-    refType: 'purchase',
-    refNo: 'NB/2026/0033',
-  });
+  add({ ...capital, date: start, accountId: 1, amount: 5_000_000, description: 'Saldo awal' });
+  add({ ...capital, date: start, accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
+  add({ ...capital, date: start, accountId: 3, amount: 500_000, description: 'Saldo awal' });
+  documents.forEach((move) => add(move));
   add({
     date: thisMonth(4),
     accountId: 1,
@@ -209,17 +216,6 @@ export function seedCash(store: DemoStore): CashData {
     refType: 'transfer',
     refNo: null,
     transferId: 1,
-  });
-  add({
-    date: thisMonth(6),
-    accountId: 1,
-    direction: 'in',
-    amount: 150_000,
-    categoryId: 4,
-    description: 'Dibayar dengan kredit retur',
-    refType: 'sale',
-    refNo: 'PJ/2026/0104',
-    nonCash: true,
   });
   add({
     date: thisMonth(6),

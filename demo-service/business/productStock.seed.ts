@@ -3,6 +3,7 @@ import { FINISHING, stageMovesOf } from './finishing';
 import { openingDay, passedLines, receiptsSinceOpening } from './finishing.seed';
 import { modelHpp, PRODUCT_MODELS } from './productModels';
 import type { DemoProductStage, DemoProductStockMove } from './productStock';
+import { seededSaleStockMoves } from './sales.seed';
 
 /**
  * The pieces on hand when the business started with the service: finished goods of most colours to sell
@@ -11,7 +12,13 @@ import type { DemoProductStage, DemoProductStockMove } from './productStock';
  */
 export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   const moves: DemoProductStockMove[] = [];
-  const day = openingDay(store);
+  const sales = seededSaleStockMoves(store);
+  // The count came before the seeded sales, and held the finished pieces they took away.
+  const day = [openingDay(store), ...sales.map((move) => move.date)].sort()[0] ?? openingDay(store);
+  const soldOf = (variantId: number) =>
+    -sales
+      .filter((move) => move.stage === 'jadi' && move.variantId === variantId)
+      .reduce((sum, move) => sum + move.qty, 0);
   const add = (stage: DemoProductStage, variantId: number, qty: number, unitCost: number, refNo: string) => {
     if (qty <= 0) return;
     moves.push({
@@ -33,7 +40,7 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
     const cost = modelHpp(store, model) ?? 35_000;
     model.variants.forEach((variant, index) => {
       const finished = [48, 0, 6, 120, 24][(variant.id + index) % 5] ?? 0;
-      add('jadi', variant.id, finished, cost, 'SA/PRODUK');
+      add('jadi', variant.id, finished + Math.max(0, soldOf(variant.id)), cost, 'SA/PRODUK');
       if (variant.id % 3 === 1)
         add('potong', variant.id, 36 + (variant.id % 4) * 12, Math.round(cost * 0.6), 'SA/POTONG');
       if (variant.id % 4 === 2) add('reject', variant.id, 4 + (variant.id % 3) * 3, cost, 'SA/REJECT');
@@ -55,6 +62,7 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
     ...store
       .table(FINISHING)
       .docs.flatMap((doc) => [...stageMovesOf(doc, 'leave'), ...stageMovesOf(doc, 'arrive')]),
+    ...sales,
   ];
   later
     .sort((a, b) => a.date.localeCompare(b.date))

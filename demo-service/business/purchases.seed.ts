@@ -100,7 +100,7 @@ export function seedPurchaseNotes(store: DemoStore): DemoPurchaseNote[] {
                 id: id * 10,
                 date: businessDay(store, seed.date + 1),
                 amount: paid,
-                accountId: 1,
+                accountId: 2,
                 cashMoveId: null,
                 reversedOn: null,
               },

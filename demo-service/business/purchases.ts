@@ -66,9 +66,23 @@ export interface DemoPurchaseNote {
   readonly cancelled: boolean;
 }
 
-export const PURCHASES = demoTable((store): { notes: DemoPurchaseNote[] } => ({
-  notes: seedPurchaseNotes(store),
-}));
+export const PURCHASES = demoTable((store): { notes: DemoPurchaseNote[] } => {
+  // The cash book posted each seeded payment; a payment knows its line there.
+  const posted = store.table(CASH).moves.filter((move) => move.refType === 'purchase');
+  return {
+    notes: seedPurchaseNotes(store).map((note) => ({
+      ...note,
+      payments: note.payments.map((payment) => ({
+        ...payment,
+        cashMoveId:
+          posted.find(
+            (move) =>
+              move.refNo === note.code && move.date === payment.date && move.amount === payment.amount,
+          )?.id ?? null,
+      })),
+    })),
+  };
+});
 
 /** Quantities are typed to three decimals; anything smaller is a rounding left-over. */
 export const QTY_TOLERANCE = 0.0005;

@@ -1,5 +1,17 @@
+import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
-import { isoDay, type DemoSaleReturn, type DemoSaleReturnLine, type SalesData } from './sales';
+import { CASH } from './cash';
+import { modelHpp, PRODUCT_MODELS } from './productModels';
+import type { DemoProductStockMove } from './productStock';
+import {
+  isoDay,
+  returnAmount,
+  returnShareOf,
+  type DemoSaleDetail,
+  type DemoSalePayment,
+  type DemoSaleReturn,
+  type SalesData,
+} from './sales';
 
 const uuid = (prefix: string, id: number) => `${prefix}-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
@@ -12,13 +24,363 @@ function thisMonth(today: string, days: number): string {
 
 const shifted = (today: string, days: number) => dayAfter(today, days);
 
+type SeededLine = readonly [variantId: number, qty: number, unitPrice: number, priceLabel: string];
+
+interface SeededSale {
+  readonly id: number;
+  readonly customerId: number | null;
+  readonly date: string;
+  readonly lines: readonly SeededLine[];
+  readonly terms?: Pick<SalesData['sales'][number], 'paymentType' | 'dueDate'>;
+}
+
+interface SeededReturn {
+  readonly id: number;
+  readonly saleId: number;
+  readonly date: string;
+  readonly settlement: string;
+  /** The sale line by its place on the sale. */
+  readonly line: number;
+  readonly reason: string;
+  readonly condition: string;
+  readonly replacementVariantId?: number;
+  readonly notes?: string;
+}
+
+/**
+ * The sales the business made before the demo starts, with their goods at the prices of their day: open
+ * sales on time and overdue, paid ones, and a return of each settlement.
+ */
+function seededDocuments(today: string) {
+  const tempo = (dueInDays: number) => ({ paymentType: 'tempo', dueDate: shifted(today, dueInDays) });
+  const sales: readonly SeededSale[] = [
+    // Toko Berkah Jaya: two open sales, one of them overdue, and one paid with a defect returned.
+    {
+      id: 1,
+      customerId: 1,
+      date: shifted(today, -40),
+      lines: [
+        [6, 40, 95_000, 'Grosir'],
+        [2, 20, 35_000, 'Grosir'],
+      ],
+      terms: tempo(-10),
+    },
+    {
+      id: 2,
+      customerId: 1,
+      date: thisMonth(today, 3),
+      lines: [
+        [4, 12, 95_000, 'Grosir'],
+        [10, 14, 90_000, 'Grosir'],
+        [3, 10, 35_000, 'Grosir'],
+      ],
+      terms: tempo(11),
+    },
+    {
+      id: 3,
+      customerId: 1,
+      date: thisMonth(today, 1),
+      lines: [
+        [7, 2, 150_000, 'Eceran'],
+        [11, 10, 90_000, 'Grosir'],
+      ],
+    },
+    // Butik Anisa: one open sale, not due yet, part paid.
+    {
+      id: 4,
+      customerId: 2,
+      date: thisMonth(today, 2),
+      lines: [
+        [10, 28, 90_000, 'Grosir'],
+        [3, 12, 40_000, 'Reseller'],
+      ],
+      terms: tempo(12),
+    },
+    // CV Sinar Abadi: one open sale, wholly overdue.
+    {
+      id: 5,
+      customerId: 3,
+      date: shifted(today, -50),
+      lines: [
+        [7, 15, 95_000, 'Grosir'],
+        [11, 2, 90_000, 'Grosir'],
+        [2, 7, 35_000, 'Grosir'],
+      ],
+      terms: tempo(-20),
+    },
+    // Toko Lama Sentosa (inactive): paid long ago.
+    { id: 6, customerId: 5, date: shifted(today, -200), lines: [[10, 10, 90_000, 'Grosir']] },
+    // Pak Joko: paid sales this month; one piece came back for a refund, one for another colour.
+    {
+      id: 7,
+      customerId: 7,
+      date: thisMonth(today, 4),
+      lines: [
+        [6, 3, 150_000, 'Eceran'],
+        [2, 5, 40_000, 'Reseller'],
+      ],
+    },
+    {
+      id: 8,
+      customerId: 7,
+      date: thisMonth(today, 0),
+      lines: [
+        [10, 2, 90_000, 'Grosir'],
+        [4, 2, 150_000, 'Eceran'],
+      ],
+    },
+    // A walk-in buyer.
+    { id: 9, customerId: null, date: thisMonth(today, 0), lines: [[9, 1, 150_000, 'Eceran']] },
+  ];
+  const returns: readonly SeededReturn[] = [
+    {
+      id: 1,
+      saleId: 3,
+      date: thisMonth(today, 1),
+      settlement: 'potong_piutang',
+      line: 1,
+      reason: 'cacat_jahit',
+      condition: 'rusak',
+      notes: 'Jahitan lepas di lengan.',
+    },
+    {
+      id: 2,
+      saleId: 7,
+      date: thisMonth(today, 3),
+      settlement: 'refund',
+      line: 0,
+      reason: 'salah_kirim',
+      condition: 'layak_jual',
+    },
+    {
+      id: 3,
+      saleId: 8,
+      date: thisMonth(today, 0),
+      settlement: 'tukar_barang',
+      line: 1,
+      reason: 'lainnya',
+      condition: 'layak_jual',
+      replacementVariantId: 7,
+    },
+  ];
+  // Money received: [sale, days after the sale or a date, account, amount]. Refunds follow from the returns.
+  const received: readonly (readonly [number, string, number, number])[] = [
+    [1, shifted(today, -35), 2, 1_500_000],
+    [3, thisMonth(today, 1), 1, 1_110_000],
+    [4, thisMonth(today, 2), 2, 1_000_000],
+    [6, shifted(today, -200), 1, 900_000],
+    [7, thisMonth(today, 4), 1, 650_000],
+    [8, thisMonth(today, 0), 3, 480_000],
+    [9, thisMonth(today, 0), 1, 150_000],
+  ];
+  return { sales, returns, received };
+}
+
+const saleCode = (id: number, date: string) => `PJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+const returnCode = (id: number, date: string) => `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+const lineIdOf = (saleId: number, index: number) => saleId * 100 + index + 1;
+
+/** A seeded money movement of the sales: a payment in, or a refund out. */
+export interface SeededSaleMoney {
+  readonly saleId: number;
+  readonly code: string;
+  readonly date: string;
+  readonly accountId: number;
+  /** Negative for a refund. */
+  readonly amount: number;
+  readonly description: string | null;
+}
+
+/** The money the seeded sales moved, in the order the cash book posts it. */
+export function seededSaleMoney(store: DemoStore): SeededSaleMoney[] {
+  const data = seedSalesDocuments(store);
+  return data.payments.map((payment) => ({
+    saleId: payment.saleId,
+    code: data.sales.find((sale) => sale.id === payment.saleId)?.code ?? '',
+    date: payment.date,
+    accountId: payment.accountId,
+    amount: payment.amount,
+    description: payment.description,
+  }));
+}
+
+/** The pieces the seeded sales, returns and exchanges moved, for the product stock. */
+export function seededSaleStockMoves(store: DemoStore): Omit<DemoProductStockMove, 'id' | 'createdAt'>[] {
+  const data = seedSalesDocuments(store);
+  const moves: Omit<DemoProductStockMove, 'id' | 'createdAt'>[] = [];
+  for (const sale of data.sales) {
+    const detail = data.details.find((row) => row.saleId === sale.id);
+    for (const line of detail?.lines ?? []) {
+      moves.push({
+        stage: 'jadi',
+        variantId: line.variantId,
+        warehouseId: detail?.warehouseId ?? 1,
+        qty: -line.qty,
+        unitCost: line.unitCost,
+        date: sale.date,
+        refNo: sale.code,
+        note: 'Penjualan',
+        orderId: null,
+      });
+    }
+  }
+  for (const item of data.returns) {
+    const detail = data.details.find((row) => row.saleId === item.saleId);
+    for (const line of item.lines) {
+      const unitCost = detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0;
+      const back = {
+        warehouseId: detail?.warehouseId ?? 1,
+        unitCost,
+        date: item.date,
+        refNo: item.code,
+        orderId: null,
+      };
+      moves.push({
+        ...back,
+        stage: line.condition === 'rusak' ? 'reject' : 'jadi',
+        variantId: line.variantId ?? 0,
+        qty: line.qty,
+        note: 'Retur penjualan',
+      });
+      if (line.replacement?.variantId) {
+        moves.push({
+          ...back,
+          stage: 'jadi',
+          variantId: line.replacement.variantId,
+          qty: -line.qty,
+          note: 'Pengganti retur',
+        });
+      }
+    }
+  }
+  return moves;
+}
+
 /**
  * Customers with and without member levels, active and not; sales of this month and earlier, paid, part
- * paid and open, on time and overdue. Dates follow the service's today.
+ * paid and open, on time and overdue, each with its goods, payments and returns. Dates follow the service's
+ * today; every total is the sum of the goods, every return credit the sum of the returns.
  */
-export function seedSales(now: Date): SalesData {
+export function seedSales(store: DemoStore): SalesData {
+  const seeded = seedSalesDocuments(store);
+  const cash = store.table(CASH).moves.filter((move) => move.refType === 'sale' && move.reversesId === null);
+  const used = new Set<number>();
+  // The cash book posted each seeded payment; a payment knows its line there.
+  const payments = seeded.payments.map((payment) => {
+    const code = seeded.sales.find((sale) => sale.id === payment.saleId)?.code;
+    const move = cash.find(
+      (row) =>
+        !used.has(row.id) &&
+        row.refNo === code &&
+        row.date === payment.date &&
+        row.amount === Math.abs(payment.amount) &&
+        row.direction === (payment.amount < 0 ? 'out' : 'in'),
+    );
+    if (move) used.add(move.id);
+    return move ? { ...payment, cashMoveId: move.id } : payment;
+  });
+  return { ...seeded, payments };
+}
+
+/** The seeded sales data as documents alone, without their links into the cash book. */
+function seedSalesDocuments(store: DemoStore): SalesData {
   // The business's day, not the machine's: late in the UTC day the business is already on the next.
-  const today = isoDay(now);
+  const today = isoDay(store.now());
+  const documents = seededDocuments(today);
+  const models = store.table(PRODUCT_MODELS).models;
+  const variantOf = (id: number) => {
+    const model = models.find((row) => row.variants.some((variant) => variant.id === id));
+    return { model, variant: model?.variants.find((variant) => variant.id === id) };
+  };
+  const details: DemoSaleDetail[] = documents.sales.map((sale) => ({
+    saleId: sale.id,
+    warehouseId: 1,
+    promoCode: null,
+    subtotal: sale.lines.reduce((sum, [, qty, price]) => sum + qty * price, 0),
+    discount: 0,
+    shippingCharged: 0,
+    createdBy: 'Budi Santoso',
+    createdAt: `${sale.date}T03:00:00.000Z`,
+    lines: sale.lines.map(([variantId, qty, unitPrice, priceLabel], index) => {
+      const { model } = variantOf(variantId);
+      return {
+        id: lineIdOf(sale.id, index),
+        variantId,
+        modelId: model?.id ?? 0,
+        qty,
+        unitPrice,
+        priceLabel,
+        lineTotal: qty * unitPrice,
+        netTotal: qty * unitPrice,
+        unitCost: (model && modelHpp(store, model)) ?? 0,
+      };
+    }),
+  }));
+  const returns: DemoSaleReturn[] = documents.returns.map((item) => {
+    const line = details.find((row) => row.saleId === item.saleId)?.lines[item.line];
+    const { model, variant } = variantOf(line?.variantId ?? 0);
+    const swap =
+      item.replacementVariantId === undefined ? null : variantOf(item.replacementVariantId).variant;
+    return {
+      id: item.id,
+      uuid: uuid('4e7a0000', item.id),
+      code: returnCode(item.id, item.date),
+      saleId: item.saleId,
+      date: item.date,
+      settlement: item.settlement,
+      refundAccountId: item.settlement === 'refund' ? 1 : null,
+      notes: item.notes ?? null,
+      createdBy: 'Admin',
+      lines: [
+        {
+          saleLineId: line?.id ?? null,
+          variantId: line?.variantId ?? null,
+          model: model?.name ?? '',
+          color: variant?.color ?? '',
+          qty: 1,
+          amount: line ? returnShareOf(line, 0, 1) : 0,
+          reason: item.reason,
+          condition: item.condition,
+          replacement: swap ? { variantId: swap.id, color: swap.color, sku: swap.sku } : null,
+        },
+      ],
+    };
+  });
+  const creditOf = (saleId: number) =>
+    returns
+      .filter((item) => item.saleId === saleId && item.settlement !== 'tukar_barang')
+      .reduce((sum, item) => sum + returnAmount(item), 0);
+  const sales = documents.sales.map((sale) => ({
+    id: sale.id,
+    uuid: uuid('5a1e0000', sale.id),
+    code: saleCode(sale.id, sale.date),
+    date: sale.date,
+    customerId: sale.customerId,
+    pcs: sale.lines.reduce((sum, [, qty]) => sum + qty, 0),
+    total: sale.lines.reduce((sum, [, qty, price]) => sum + qty * price, 0),
+    returnCredit: creditOf(sale.id),
+    paymentType: sale.terms?.paymentType ?? 'lunas',
+    dueDate: sale.terms?.dueDate ?? null,
+    cancelled: false,
+  }));
+  const payments: DemoSalePayment[] = documents.received.map(([saleId, date, accountId, amount], index) => ({
+    id: index + 1,
+    saleId,
+    date,
+    accountId,
+    amount,
+    description: null,
+  }));
+  for (const item of returns.filter((row) => row.settlement === 'refund')) {
+    payments.push({
+      id: payments.length + 1,
+      saleId: item.saleId,
+      date: item.date,
+      accountId: item.refundAccountId ?? 1,
+      amount: -returnAmount(item),
+      description: `Refund ${item.code}`,
+    });
+  }
   const customer = (
     id: number,
     name: string,
@@ -35,56 +397,6 @@ export function seedSales(now: Date): SalesData {
     notes: null,
     isActive: true,
     ...fields,
-  });
-  const sale = (
-    id: number,
-    customerId: number | null,
-    date: string,
-    total: number,
-    pcs: number,
-    fields: Partial<
-      Pick<SalesData['sales'][number], 'paymentType' | 'dueDate' | 'returnCredit' | 'cancelled'>
-    > = {},
-  ) => ({
-    id,
-    uuid: uuid('5a1e0000', id),
-    code: `PJ-2026-${String(id).padStart(4, '0')}`,
-    date,
-    customerId,
-    pcs,
-    total,
-    returnCredit: 0,
-    paymentType: 'lunas',
-    dueDate: null,
-    cancelled: false,
-    ...fields,
-  });
-  const tempo = (dueInDays: number) => ({ paymentType: 'tempo', dueDate: shifted(today, dueInDays) });
-  const sales = [
-    // Toko Berkah Jaya: two open sales, one of them overdue.
-    sale(1, 1, shifted(today, -40), 4_500_000, 60, tempo(-10)),
-    sale(2, 1, thisMonth(today, 3), 2_750_000, 36, tempo(11)),
-    sale(3, 1, thisMonth(today, 1), 1_200_000, 12, { returnCredit: 100_000 }),
-    // Butik Anisa: one open sale, not due yet, part paid.
-    sale(4, 2, thisMonth(today, 2), 3_000_000, 40, tempo(12)),
-    // CV Sinar Abadi: one open sale, wholly overdue.
-    sale(5, 3, shifted(today, -50), 1_850_000, 24, tempo(-20)),
-    // Toko Lama Sentosa (inactive): paid long ago.
-    sale(6, 5, shifted(today, -200), 900_000, 10),
-    // Pak Joko: paid sales this month.
-    // One piece came back for a refund.
-    sale(7, 7, thisMonth(today, 4), 650_000, 8, { returnCredit: 81_250 }),
-    sale(8, 7, thisMonth(today, 0), 480_000, 6),
-    // A walk-in buyer.
-    sale(9, null, thisMonth(today, 0), 150_000, 2),
-  ];
-  const paid = (id: number, saleId: number, date: string, amount: number) => ({
-    id,
-    saleId,
-    date,
-    accountId: 1,
-    amount,
-    description: null,
   });
   return {
     memberLevels: [
@@ -135,82 +447,8 @@ export function seedSales(now: Date): SalesData {
       customer(7, 'Pak Joko', { phone: '085711112222', city: 'Cimahi' }),
     ],
     sales,
-    payments: [
-      paid(1, 1, shifted(today, -35), 1_500_000),
-      paid(2, 3, thisMonth(today, 1), 1_100_000),
-      paid(3, 4, thisMonth(today, 2), 1_000_000),
-      paid(4, 6, shifted(today, -200), 900_000),
-      paid(5, 7, thisMonth(today, 4), 650_000),
-      paid(6, 8, thisMonth(today, 0), 480_000),
-      paid(7, 9, thisMonth(today, 0), 150_000),
-      { ...paid(8, 7, thisMonth(today, 3), -81_250), description: `Refund ${returnCode(2)}` },
-    ],
-    details: [],
-    returns: [
-      seededReturn(1, 3, thisMonth(today, 1), 'potong_piutang', {
-        line: {
-          model: 'Gamis Alya',
-          color: 'Navy',
-          amount: 100_000,
-          reason: 'cacat_jahit',
-          condition: 'rusak',
-        },
-        notes: 'Jahitan lepas di lengan.',
-      }),
-      seededReturn(2, 7, thisMonth(today, 3), 'refund', {
-        line: {
-          model: 'Tunik Sekar',
-          color: 'Maroon',
-          amount: 81_250,
-          reason: 'salah_kirim',
-          condition: 'layak_jual',
-        },
-        refundAccountId: 1,
-      }),
-      seededReturn(3, 8, thisMonth(today, 0), 'tukar_barang', {
-        line: {
-          model: 'Tunik Sekar',
-          color: 'Hitam',
-          amount: 80_000,
-          reason: 'lainnya',
-          condition: 'layak_jual',
-          replacement: { variantId: null, color: 'Hijau Botol', sku: null },
-        },
-      }),
-    ],
+    payments,
+    details,
+    returns,
   };
-
-  function returnCode(id: number) {
-    return `RJ/${today.slice(0, 4)}/${String(id).padStart(4, '0')}`;
-  }
-
-  function seededReturn(
-    id: number,
-    saleId: number,
-    date: string,
-    settlement: string,
-    {
-      line,
-      notes = null,
-      refundAccountId = null,
-    }: {
-      readonly line: Pick<DemoSaleReturnLine, 'model' | 'color' | 'amount' | 'reason' | 'condition'> &
-        Partial<Pick<DemoSaleReturnLine, 'replacement'>>;
-      readonly notes?: string | null;
-      readonly refundAccountId?: number | null;
-    },
-  ): DemoSaleReturn {
-    return {
-      id,
-      uuid: uuid('4e7a0000', id),
-      code: returnCode(id),
-      saleId,
-      date,
-      settlement,
-      refundAccountId,
-      notes,
-      createdBy: 'Admin',
-      lines: [{ saleLineId: null, variantId: null, qty: 1, replacement: null, ...line }],
-    };
-  }
 }

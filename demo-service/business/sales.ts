@@ -205,7 +205,7 @@ export interface SalesData {
   returns: readonly DemoSaleReturn[];
 }
 
-export const SALES = demoTable((store): SalesData => seedSales(store.now()));
+export const SALES = demoTable((store): SalesData => seedSales(store));
 
 /** The local calendar date "yyyy-MM-dd" of `date`. */
 /** The business's calendar day of a moment (its own time zone, as the app dates its forms). */

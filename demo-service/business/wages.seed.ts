@@ -1,5 +1,5 @@
 import type { DemoStore } from '../store';
-import { dayAfter } from './businessDay';
+import { businessDay, dayAfter } from './businessDay';
 import { CUTTINGS } from './cuttings';
 import type { DemoWagePayment } from './wages';
 import { WORK_ORDERS } from './workOrders';
@@ -7,12 +7,15 @@ import { WORK_ORDERS } from './workOrders';
 /** Older payments, so the history is not empty: the last employee order's sewing and the oldest cutting. */
 export function seedWagePayments(store: DemoStore): DemoWagePayment[] {
   const payments: DemoWagePayment[] = [];
+  const today = businessDay(store);
   const add = (
-    date: string,
+    day: string,
     who: Pick<DemoWagePayment, 'employeeId' | 'name'>,
     doc: DemoWagePayment['docs'][number],
     amount: number,
   ) => {
+    // Paid a few days after the work, but never after today.
+    const date = day > today ? today : day;
     const id = payments.length + 1;
     payments.unshift({
       id,

@@ -145,7 +145,13 @@ export interface DemoWagePayment {
 }
 
 export const WAGE_PAYMENTS = demoTable((store): { rows: DemoWagePayment[] } => ({
-  rows: seedWagePayments(store),
+  // The cash book posted each seeded payment; a payment knows the number of its line there.
+  rows: seedWagePayments(store).map((payment) => ({
+    ...payment,
+    cashNo:
+      store.table(CASH).moves.find((move) => move.refType === 'wages' && move.refNo === payment.code)?.no ??
+      null,
+  })),
 }));
 
 /** The payment that paid the document, unless it was cancelled. */

@@ -87,7 +87,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
         uuid: `5e000000-0000-4000-8000-${String(paymentSerial).padStart(12, '0')}`,
         no: `BYM/2026/${String(paymentSerial).padStart(4, '0')}`,
         date,
-        accountId: 1,
+        accountId: 2,
         amount: paid,
         advanceDeduction: Math.min(deducted, paid),
         description: `Ongkos makloon TRM/2026/${String(receiptSerial).padStart(4, '0')}`,

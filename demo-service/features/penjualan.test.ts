@@ -130,7 +130,7 @@ describe('receivables and payments', () => {
     const response = await client.send('GET', 'sales?from=2000-01-01&to=2999-12-31&customer_id=7', { token });
     const reply = (await response.json()) as { data: readonly unknown[]; stats: Record<string, number> };
     expect(reply.data).toHaveLength(2);
-    expect(reply.stats).toMatchObject({ revenue: 1_130_000, count: 2, pcs: 14, receivable: 0 });
+    expect(reply.stats).toMatchObject({ revenue: 1_130_000, count: 2, pcs: 12, receivable: 0 });
   });
 });
 
