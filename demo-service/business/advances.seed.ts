@@ -66,7 +66,8 @@ export function seedAdvances(store: DemoStore): AdvanceData {
         employeeId: 7,
         amount: 400_000,
         plan: 'angsuran',
-        installment: 100_000,
+        // Her agreement's instalment, as her card and the pay sheet propose it.
+        installment: 50_000,
         notes: 'Keperluan keluarga',
       },
       {
@@ -121,7 +122,7 @@ export function seedAdvances(store: DemoStore): AdvanceData {
         amount: 400_000,
         purpose: 'Keperluan keluarga',
         plan: 'angsuran',
-        installment: 100_000,
+        installment: 50_000,
         decidedBy: 'Budi Santoso',
         decidedAt: decidedAt(store, -19),
         advanceId: 12,

@@ -306,22 +306,16 @@ const countedSales = (data: SalesData, period: Period) =>
   data.sales.filter((sale) => !sale.cancelled && within(sale.date, period));
 
 /** A sale's cost: the finished pieces it took out, else its pieces at the finished stock's average cost. */
+/** What the goods of the sales cost: the pieces each sale took out of finished stock, at their cost. */
 function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
-  const finished = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.stage === 'jadi');
-  const arrivals = finished.filter((move) => move.qty > 0);
-  const average =
-    sum(arrivals, (move) => move.qty) === 0
-      ? 0
-      : sum(arrivals, (move) => move.qty * move.unitCost) / sum(arrivals, (move) => move.qty);
-  return Math.round(
-    sum(sales, (sale) => {
-      const out = finished.filter((move) => move.refNo === sale.code && move.qty < 0);
-      return out.length > 0 ? sum(out, (move) => -move.qty * move.unitCost) : sale.pcs * average;
-    }),
-  );
+  const codes = new Set(sales.map((sale) => sale.code));
+  const out = store
+    .table(PRODUCT_STOCK_MOVES)
+    .moves.filter((move) => move.stage === 'jadi' && move.qty < 0 && codes.has(move.refNo));
+  return Math.round(sum(out, (move) => -move.qty * move.unitCost));
 }
 
-/** The goods the period's cashier sales sold, per colour, best selling first; the older seeded sales have no lines. */
+/** The goods the period's sales sold, per colour, best selling first. */
 function productsSoldOf(store: DemoStore, data: SalesData, sales: readonly DemoSale[]) {
   const ids = new Set(sales.map((sale) => sale.id));
   const models = store.table(PRODUCT_MODELS).models;
