@@ -34,28 +34,29 @@ export function averageCostOf(store: DemoStore, scope: CostScope): number | null
   return average;
 }
 
-/**
- * What one stock unit of a material costs: the colour's average, else the material's, else the cheapest price
- * its suppliers ask. Model costs, cutting values, packaging and the stock pages all read it.
- */
-export function materialCostOf(store: DemoStore, material: DemoMaterial, variantId?: number | null): number {
+/** The colour's average, else the material's, else the cheapest price its suppliers ask; 0 when none. */
+function unitCostOf(store: DemoStore, material: DemoMaterial, variantId?: number | null): number {
   const own = variantId === undefined ? null : averageCostOf(store, { materialId: material.id, variantId });
-  const average = own ?? averageCostOf(store, { materialId: material.id });
-  if (average !== null) return Math.round(average * 100) / 100;
-  return cheapestPriceOf(store, material.id) ?? 0;
+  return own ?? averageCostOf(store, { materialId: material.id }) ?? cheapestPriceOf(store, material.id) ?? 0;
 }
 
-/** The stock of one colour (or a colourless material) at its average cost, in whole rupiah. */
+/**
+ * What one stock unit of a material costs, to the cent. Model costs, cutting values, packaging and the stock
+ * pages all read it.
+ */
+export const materialCostOf = (store: DemoStore, material: DemoMaterial, variantId?: number | null): number =>
+  Math.round(unitCostOf(store, material, variantId) * 100) / 100;
+
+/**
+ * The stock of one colour (or a colourless material) at its average cost, in whole rupiah: goods received at a
+ * price raise it by their quantity times that price.
+ */
 export function stockValueOf(
   store: DemoStore,
   material: DemoMaterial,
   variantId: number | null,
   warehouseId?: number,
 ): number {
-  const qty = stockOf(store, {
-    materialId: material.id,
-    variantId,
-    ...(warehouseId === undefined ? {} : { warehouseId }),
-  });
-  return Math.round(Math.max(0, qty) * materialCostOf(store, material, variantId));
+  const scope = { materialId: material.id, variantId, ...(warehouseId === undefined ? {} : { warehouseId }) };
+  return Math.round(Math.max(0, stockOf(store, scope)) * unitCostOf(store, material, variantId));
 }

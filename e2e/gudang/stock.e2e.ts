@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { accessibilityViolations, describe, expect, expectCount, expectText, signIn, test } from '../support';
 
-// The demo seeds Katun Combed 30s (KN-001) with 100 kg of black in the main warehouse, and American Drill
+// The demo seeds Katun Combed 30s (KN-001) with 175 kg of black in the main warehouse (100 kg counted at the
+// opening, 75 kg from the seeded purchase notes), and American Drill
 // with 360 meter of navy: 252 in the main warehouse, 108 in the cutting one.
 
 const snack = (page: Page, text: string): Locator =>
@@ -69,8 +70,9 @@ describe('material stock', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/stok/penyesuaian?varian=1&gudang=1');
-    await expectText(main(page), '100 kg');
-    await page.getByRole('textbox', { name: /^Hasil hitung fisik/ }).fill('97,5');
+    // The opening 100 kg and the 75 kg the seeded purchase notes brought.
+    await expectText(main(page), '175 kg');
+    await page.getByRole('textbox', { name: /^Hasil hitung fisik/ }).fill('172,5');
     await expectText(main(page), 'Selisih −2,5 kg');
     await expectCount(page.getByRole('textbox', { name: /^Harga per kg/ }), 0);
     await page.getByRole('textbox', { name: /^Alasan/ }).fill('Hitung ulang akhir tahun');
@@ -86,7 +88,7 @@ describe('material stock', () => {
     await snack(page, 'Penyesuaian stok dicatat').waitFor();
 
     await page.goto('/stok/kartu?varian=1');
-    await expectText(main(page), '97,5 kg');
+    await expectText(main(page), '172,5 kg');
     await expectCount(main(page).getByText(/^PS\//), 1);
     expect(phone.consoleErrors.filter((text) => !/Failed to load resource|ERR_/.test(text))).toEqual([]);
   });

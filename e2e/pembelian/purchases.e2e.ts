@@ -42,6 +42,41 @@ async function save(page: Page): Promise<string> {
 }
 
 describe('purchase notes, as the owner', () => {
+  test('receives goods at a new price and the stock value moves by their quantity times that price', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    const value = async (): Promise<number> => {
+      await page.goto('/stok/bahan');
+      const fabric = page.getByRole('main').getByRole('heading', { name: 'Katun Combed 30s', exact: true });
+      await fabric
+        .locator('xpath=ancestor::section[1]')
+        .getByRole('button', { name: /^Hitam/ })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'Katun Combed 30s · Hitam' });
+      await sheet.getByText('HPP rata-rata · nilai').waitFor();
+      const text = await sheet.innerText();
+      const found = /HPP rata-rata · nilai\s*Rp\s?[\d.,]+ · Rp\s?([\d.]+)/.exec(text);
+      if (!found?.[1]) throw new Error(`no stock value in: ${text}`);
+      return Number(found[1].replaceAll('.', ''));
+    };
+    const before = await value();
+
+    await writeNote(page);
+    await field(page, 'Harga per kg, wajib diisi').fill('31000');
+    await page.getByText('Total Rp 310.000').waitFor();
+    await save(page);
+    await page.getByRole('button', { name: 'Terima barang' }).click();
+    await field(page, 'Diterima bagus, wajib diisi').fill('10');
+    await page.getByRole('button', { name: 'Simpan terima' }).click();
+    await snack(page, 'Penerimaan dicatat').waitFor();
+    await status(page, 'Diterima').waitFor();
+
+    await expect.poll(value).toBe(before + 10 * 31_000);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
   test('writes a note with a down payment and receives it in two deliveries, the rest written off', async ({
     phone,
   }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import {
   accessibilityViolations,
+  businessToday,
   demoApiBaseUrl,
   describe,
   expect,
@@ -69,11 +70,13 @@ describe('customers, as the owner', () => {
     await page.getByRole('button', { name: 'Terima pembayaran' }).click();
     const choice = page.getByRole('dialog', { name: 'Terima pembayaran' });
     await choice.getByText('Pilih nota yang dibayar').waitFor();
-    await choice.getByText('PJ-2026-0002').click();
+    // Sale 2 of this month's business year.
+    const code = `PJ/${businessToday().slice(0, 4)}/0002`;
+    await choice.getByText(code, { exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
-    await sheet.getByText('PJ-2026-0002 · dari Toko Berkah Jaya').waitFor();
+    await sheet.getByText(`${code} · dari Toko Berkah Jaya`).waitFor();
     await sheet.getByRole('button', { name: 'Terima Rp 2.750.000' }).click();
-    await snack(page, 'Pembayaran PJ-2026-0002 tercatat.').waitFor();
+    await snack(page, `Pembayaran ${code} tercatat.`).waitFor();
     await page.getByText('1 nota · Rp 3.000.000 lewat jatuh tempo').waitFor();
 
     // The list computes the receivables anew from the payment.

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, expectText, signIn, test } from '../support';
+import { businessToday, describe, expect, expectText, signIn, test } from '../support';
 import { snack } from '../sistem/masterSteps';
 
-// The seed: Butik Anisa owes 2.000.000 on PJ-2026-0004 (3.000.000, 1.000.000 paid), Toko Berkah Jaya owes all of
-// PJ-2026-0002 (2.750.000); Pak Joko bought PJ-2026-0008 today, a walk-in buyer PJ-2026-0009. This month holds
-// one return of each settlement, the refund RJ/…/0002 paid back from Kas Toko.
+// The seed: Butik Anisa owes 2.000.000 on PJ/…/0004 (3.000.000, 1.000.000 paid), Toko Berkah Jaya owes all of
+// PJ/…/0002 (2.750.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
+// of each settlement, the refund RJ/…/0002 (a hoodie of 150.000) paid back from Kas Toko.
+const saleCode = (serial: number) => `PJ/${businessToday().slice(0, 4)}/${String(serial).padStart(4, '0')}`;
 const SALE_4 = '/penjualan/5a1e0000-0000-4000-8000-000000000004';
 const SALE_2 = '/penjualan/5a1e0000-0000-4000-8000-000000000002';
 
@@ -28,7 +29,7 @@ describe('the sales documents, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/penjualan');
-    await page.getByText('PJ-2026-0004', { exact: true }).waitFor();
+    await page.getByText(saleCode(4), { exact: true }).waitFor();
 
     await page
       .getByRole('button', { name: /Bulan|Des|Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov/ })
@@ -37,24 +38,24 @@ describe('the sales documents, as the owner', () => {
     const filter = page.getByRole('dialog', { name: 'Saring penjualan' });
     await filter.getByRole('button', { name: 'Hari ini' }).click();
     await filter.getByRole('button', { name: 'Terapkan' }).click();
-    await page.getByText('PJ-2026-0004', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('PJ-2026-0009', { exact: true }).waitFor();
+    await page.getByText(saleCode(4), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(saleCode(9), { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Semua pelanggan' }).click();
     await chooseInSheet(page, 'Pelanggan', 'Pak Joko');
-    await page.getByText('PJ-2026-0009', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('PJ-2026-0008', { exact: true }).waitFor();
+    await page.getByText(saleCode(9), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(saleCode(8), { exact: true }).waitFor();
 
     await page.goto(SALE_4);
-    await page.getByRole('heading', { name: 'PJ-2026-0004' }).waitFor();
+    await page.getByRole('heading', { name: saleCode(4) }).waitFor();
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '500000', 'Terima Rp 500.000');
-    await snack(page, 'Pembayaran PJ-2026-0004 tercatat.').waitFor();
+    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
     await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.500.000');
 
     await page.goto('/piutang');
     await page.getByText('Butik Anisa', { exact: true }).waitFor();
-    await expectText(page.getByText('PJ-2026-0004', { exact: true }).locator('..'), 'Rp 1.500.000');
+    await expectText(page.getByText(saleCode(4), { exact: true }).locator('..'), 'Rp 1.500.000');
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -64,7 +65,7 @@ describe('the sales documents, as the owner', () => {
     await page.goto(SALE_2);
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '750000', 'Terima Rp 750.000');
-    await snack(page, 'Pembayaran PJ-2026-0002 tercatat.').waitFor();
+    await snack(page, `Pembayaran ${saleCode(2)} tercatat.`).waitFor();
 
     await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
     const payment = page.getByRole('dialog');
@@ -81,7 +82,7 @@ describe('the sales documents, as the owner', () => {
     await sale.getByText('Tulis alasan pembatalannya.').waitFor();
     await sale.getByRole('textbox', { name: /Alasan/ }).fill('Pesanan dibatalkan pembeli');
     await sale.getByRole('button', { name: 'Batalkan nota' }).click();
-    await snack(page, 'PJ-2026-0002 dibatalkan.').waitFor();
+    await snack(page, `${saleCode(2)} dibatalkan.`).waitFor();
     await page.getByText('Total (dibatalkan)').waitFor();
     await expect(page.getByRole('button', { name: 'Terima pelunasan' }).count()).resolves.toBe(0);
   });
@@ -99,7 +100,7 @@ describe('the sales documents, as the owner', () => {
     await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
     await sheet.getByRole('alert').waitFor();
     await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
-    await snack(page, 'Pembayaran PJ-2026-0004 tercatat.').waitFor();
+    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
     await page.getByText('Total bersih', { exact: true }).waitFor();
     await expect(page.getByText('+Rp 2.000.000').count()).resolves.toBe(1);
   });
@@ -109,7 +110,7 @@ describe('the sales documents, as the owner', () => {
     await signIn(page, 'owner');
     await page.goto('/penjualan?tab=retur');
     await page.getByText(/^RJ\/\d{4}\/0002$/).click();
-    await page.getByText('Uang Rp 81.250 dikembalikan ke pembeli dari Kas Toko.').waitFor();
+    await page.getByText('Uang Rp 150.000 dikembalikan ke pembeli dari Kas Toko.').waitFor();
     const opened = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Bagikan PDF' }).click();
     expect((await opened).suggestedFilename()).toMatch(/^Retur RJ-\d{4}-0002\.pdf$/);
