@@ -161,6 +161,11 @@ describe('a cashier sale', () => {
     ],
     ['no receiving account', { account_id: null }, 'account_id'],
     ['shipping paid from no account', { shipping_expense: 5_000 }, 'shipping_account_id'],
+    [
+      'shipping paid from an account that cannot pay it',
+      { shipping_expense: 5_000, shipping_account_id: 4 },
+      'shipping_account_id',
+    ],
   ])('refuses %s, and nothing leaves stock', async (_, change, field) => {
     const before = productStockOf(store, { stage: 'jadi', variantId: 2, warehouseId: 1 });
     const { status, json } = await post('sales', sale(change));

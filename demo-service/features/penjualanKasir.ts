@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, accountOptionsJson, recordCashMove, isReversed } from '../business/cash';
+import { CASH, accountOptionsJson, checkFunds, recordCashMove, isReversed } from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS, type DemoModelVariant, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
@@ -390,6 +390,11 @@ function checkSale(
   const received = tempo ? downPayment : priced.total;
   if (received > 0 && !accountKnown(input.account_id)) {
     errors.account_id = tempo ? 'Pilih akun penerima DP.' : 'Pilih akun kas penerima.';
+  }
+  if (shipping > 0) {
+    // Money received into the same account pays the courier first.
+    const paidIn = input.account_id === input.shipping_account_id ? received : 0;
+    checkFunds(store, errors, 'shipping_account_id', input.shipping_account_id, shipping - paidIn);
   }
   return { day, warehouse, received, shipping };
 }
