@@ -59,7 +59,13 @@ describe('reject goods, as the owner', () => {
     await pick(page, /^Akun kas penerima/, /^Kas Toko/);
     await addPieces(page, 2);
     await page.getByRole('textbox', { name: /^Harga\/pcs/ }).fill('8000');
-    await page.getByText('rugi Rp 25.550/pcs dari HPP Rp 33.550').waitFor();
+    // The cost follows the seeded production, so the loss is read against the cost shown.
+    const margin = page.getByText(/rugi Rp [\d.]+\/pcs dari HPP Rp [\d.]+/);
+    await margin.waitFor();
+    const [loss = 0, cost = 0] = [...((await margin.textContent()) ?? '').matchAll(/Rp ([\d.]+)/g)].map((found) =>
+      Number((found[1] ?? '').replace(/\./g, '')),
+    );
+    expect(loss).toBe(cost - 8000);
     await page.getByText('Rp 16.000', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Simpan penjualan' }).click();
     const code = await savedCode(page);
