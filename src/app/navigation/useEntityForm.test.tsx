@@ -8,7 +8,9 @@ import { useEntry } from '@/core/container';
 import { renderPage } from '@/test/renderPage';
 import { server } from '@/test/server';
 import { handleBack } from '@/ui/widgets/backHandlers';
-import { useEntityForm } from './useEntityForm';
+import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
+import { snackText } from '@/test/snackText';
+import { useEntityForm, type LocalErrors } from './useEntityForm';
 
 interface Sent {
   readonly method: string;
@@ -54,7 +56,22 @@ function serveThings({
 
 const refusal = (status: number, body: object) => () => HttpResponse.json(body, { status });
 
-/** A form of one name: new (POST "things") or the loaded thing 1 (PUT), deletable. */
+interface ThingDraft {
+  readonly name: string;
+  readonly kind: string | null;
+}
+
+/**
+ * A new thing without a name is asked for the name and a kind; a blank name on a loaded thing is the
+ * form's own message.
+ */
+function thingErrors(draft: ThingDraft, existing: boolean): LocalErrors {
+  if (draft.name !== '') return [];
+  if (existing) return [[FORM_MESSAGE_KEY, 'Isi namanya dulu.']];
+  return [['name', 'Nama wajib diisi.'], ...(draft.kind === null ? [['kind', 'Pilih jenisnya.'] as const] : [])];
+}
+
+/** A form of one name and a kind: new (POST "things") or the loaded thing 1 (PUT), deletable. */
 function ThingForm({
   existing = false,
   fromReply = false,
@@ -68,13 +85,11 @@ function ThingForm({
   readonly removedResult?: unknown;
 }) {
   const api = useEntry(apiClientProvider);
-  const form = useEntityForm<{ readonly name: string }, { readonly name: string }, { readonly name: string }>(
-    {
-      load: async () => (existing ? ((await api.get('things/1')) as { name: string }) : { name: '' }),
-      draftOf: (loaded) => loaded,
-      emptyDraft: { name: '' },
-    },
-  );
+  const form = useEntityForm<{ readonly name: string }, ThingDraft, { readonly name: string }>({
+    load: async () => (existing ? ((await api.get('things/1')) as { name: string }) : { name: '' }),
+    draftOf: (loaded) => ({ ...loaded, kind: null }),
+    emptyDraft: { name: '', kind: null },
+  });
   if (form.loaded === null) {
     return form.loadError === null ? <p>Memuat</p> : <button onClick={form.retryLoad}>Coba lagi</button>;
   }
@@ -88,13 +103,15 @@ function ThingForm({
       />
       <p>nama: {form.errorOf('name') ?? '-'}</p>
       <p>barang: {form.errorOf('items') ?? '-'}</p>
+      <p>jenis: {form.errorOf('kind') ?? '-'}</p>
+      <button onClick={() => form.change({ kind: 'kain' }, ['kind'])}>Pilih jenis</button>
       {form.bannerMessage === null ? null : <p role="note">{form.bannerMessage}</p>}
       <button
         disabled={form.saving}
         onClick={() =>
           void form
             .save({
-              errors: body.name === '' ? [['name', 'Nama wajib diisi.']] : [],
+              errors: thingErrors(form.draft, existing),
               request: existing
                 ? { update: () => api.post('things/1', body) }
                 : { create: body, send: (sent, key) => api.post('things', sent, { idempotencyKey: key }) },
@@ -223,34 +240,58 @@ describe('useEntityForm', () => {
     expect(closed).toEqual([{ saved: 'Mitra (MKL-9)' }]);
   });
 
+  // The form stays open after each of these, so it shows them itself and no snackbar repeats them.
   it.each([
-    ['the local check', null, { nama: 'Nama wajib diisi.', barang: '-' }, null],
+    ['the local checks', false, null, { nama: 'Nama wajib diisi.', barang: '-', jenis: 'Pilih jenisnya.' }, null],
+    ['its own message', true, null, { nama: '-', barang: '-', jenis: '-' }, 'Isi namanya dulu.'],
     [
       'field errors, also below the key',
+      false,
       refusal(422, {
         message: 'Data tidak valid.',
         errors: { name: ['Nama sudah dipakai.'], 'items.0.qty': ['Harus lebih dari 0.'] },
       }),
-      { nama: 'Nama sudah dipakai.', barang: 'Harus lebih dari 0.' },
+      { nama: 'Nama sudah dipakai.', barang: 'Harus lebih dari 0.', jenis: '-' },
       null,
     ],
     [
       'a refusal without fields',
+      false,
       refusal(403, { message: 'Tidak boleh.' }),
-      { nama: '-', barang: '-' },
+      { nama: '-', barang: '-', jenis: '-' },
       'Tidak boleh.',
     ],
-  ] as const)('shows %s under the fields and in the banner', async (_case, reply, fields, banner) => {
+    [
+      'a lost connection',
+      false,
+      () => HttpResponse.error(),
+      { nama: '-', barang: '-', jenis: '-' },
+      'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
+    ],
+  ] as const)('shows %s under the fields and in the banner only', async (_case, existing, reply, fields, banner) => {
     const { sent } = serveThings({ replies: reply ? [reply] : [] });
-    await renderForm();
+    await renderForm(existing);
+    if (existing) await userEvent.clear(nameField());
     if (reply) await typeName('Mitra');
     await press('Simpan');
     expect(await screen.findByText(`nama: ${fields.nama}`)).toBeInTheDocument();
     expect(screen.getByText(`barang: ${fields.barang}`)).toBeInTheDocument();
+    expect(screen.getByText(`jenis: ${fields.jenis}`)).toBeInTheDocument();
     if (banner === null) expect(screen.queryByRole('note')).toBeNull();
     else expect(screen.getByRole('note')).toHaveTextContent(banner);
+    expect(snackText()).toBeNull();
     expect(sent).toHaveLength(reply ? 1 : 0);
     expect(nameField()).toHaveValue(reply ? 'Mitra' : '');
+  });
+
+  it('drops a local check when the change names its field, and keeps the others until the next save', async () => {
+    await renderForm();
+    await press('Simpan');
+    expect(await screen.findByText('jenis: Pilih jenisnya.')).toBeInTheDocument();
+    await press('Pilih jenis');
+    await typeName('Mitra');
+    expect(screen.getByText('jenis: -')).toBeInTheDocument();
+    expect(screen.getByText('nama: Nama wajib diisi.')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
-import { fieldErrorOf, saveBannerMessage } from '@/ui/forms/formErrors';
+import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage } from '@/ui/forms/formErrors';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
@@ -22,7 +22,10 @@ export interface EntityFormOptions<L, D> {
   readonly shownKeys?: readonly string[];
 }
 
-/** A form's own checks, each a field key with its message, in the order of the fields. */
+/**
+ * A form's own checks, each a field key with its message, in the order of the fields; a message under
+ * `FORM_MESSAGE_KEY` is the form's own and shows in its banner.
+ */
 export type LocalErrors = readonly (readonly [string, string])[];
 
 /**
@@ -87,9 +90,18 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     setDraft((current) => ({ ...current, ...(typeof changes === 'function' ? changes(current) : changes) }));
   };
 
-  /** Changes the draft and counts the form as changed, so leaving asks first. */
-  const change = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
+  /**
+   * Changes the draft and counts the form as changed, so leaving asks first; the own checks of the
+   * fields named in `clears` go with it (the others stay until the next save).
+   */
+  const change = (changes: Partial<D> | ((current: D) => Partial<D>), clears: readonly string[] = []) => {
     adjust(changes);
+    if (clears.length > 0)
+      setLocalErrors((current) =>
+        clears.some((key) => current.has(key))
+          ? new Map([...current].filter(([key]) => !clears.includes(key)))
+          : current,
+      );
     markDirty();
   };
 
@@ -126,11 +138,10 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     afterClose,
   }: SaveOptions<B>): Promise<boolean> => {
     if (gate.isRunning() || gate.isClosing()) return false;
-    const first = errors[0];
-    if (first) {
+    // The form stays open, so its checks show in it: under their fields and in its banner.
+    if (errors.length > 0) {
       setLocalErrors(new Map(errors));
       setSaveError(null);
-      showAppSnack(first[1], { error: true });
       return false;
     }
     setSaveError(null);
@@ -148,7 +159,8 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
       },
       async (failure) => {
         setSaveError(failure);
-        showErrorSnack(failure);
+        // The service's refusal shows in the form; anything else may have no place there.
+        if (!(failure instanceof ApiException)) showErrorSnack(failure);
       },
     );
     if (!sent) return false;
@@ -213,7 +225,9 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     adjust,
     dirty,
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
-    bannerMessage: saveBannerMessage(saveError, shownKeys),
+    bannerMessage:
+      localErrors.get(FORM_MESSAGE_KEY) ??
+      (saveError instanceof ApiException ? saveBannerMessage(saveError, shownKeys) : null),
     /** The last failed save's failure from the service, for a bar that words the banner itself. */
     saveFailure: saveError instanceof ApiException ? saveError : null,
     saving: gate.running,

@@ -1,6 +1,9 @@
 import { ApiException } from '@/core/api/ApiException';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 
+/** The key of a form's own check that belongs to no field; it shows in the form's banner. */
+export const FORM_MESSAGE_KEY = '';
+
 /**
  * The message under the field `key`: the form's own check first, then the service's message for that
  * exact key, then for the first key below it ("items" shows "items.0.qty").

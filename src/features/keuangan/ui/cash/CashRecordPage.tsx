@@ -89,7 +89,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
       searchThreshold: 6,
       ...(categoryId !== null ? { selected: categoryId } : {}),
     });
-    if (picked !== undefined) change({ categoryId: picked });
+    if (picked !== undefined) change({ categoryId: picked }, ['category_id']);
   };
 
   const save = () => {
@@ -158,7 +158,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
                 label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
                 options={accountSheetOptions(accounts)}
                 value={accountId ?? undefined}
-                onChange={(id) => change({ accountId: id })}
+                onChange={(id) => change({ accountId: id }, ['account_id'])}
                 prefixIcon={accountIcon(chosenAccount?.type)}
                 error={errorOf('account_id')}
                 helper={balanceHint ? balanceHint.replace('Saldo', 'Saldo sekarang') : undefined}

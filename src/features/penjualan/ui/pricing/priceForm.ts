@@ -1,4 +1,5 @@
 import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
 import { Parse } from '@/core/parse';
 import type { PriceItem } from '@/features/penjualan/data/pricing/PricingRepository';
 import type { Product } from '@/features/penjualan/data/pricing/Product';
@@ -40,7 +41,7 @@ export function priceErrors(tiers: readonly TierInfo[], texts: PriceTexts): Loca
     const value = Parse.rupiah(texts[base.id] ?? '');
     const unreadable = errors.some(([key]) => key === itemKey(position));
     if (!unreadable && (value === null || value < 1)) {
-      errors.unshift([itemKey(position), `Harga ${base.name} wajib diisi.`]);
+      errors.unshift([FORM_MESSAGE_KEY, `Harga ${base.name} wajib diisi.`]);
     }
   }
   return errors;

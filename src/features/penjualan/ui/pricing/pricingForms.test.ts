@@ -40,8 +40,8 @@ describe('the selling-price form', () => {
 
   it.each<{ texts: Record<number, string>; errors: string[][] }>([
     { texts: { 3: '42.000', 2: '4o.000' }, errors: [['items.1', 'Tulis rupiah utuh, mis. 1.250.000.']] },
-    { texts: { 3: '', 2: '40.000' }, errors: [['items.0', 'Harga Eceran wajib diisi.']] },
-    { texts: { 3: '0' }, errors: [['items.0', 'Harga Eceran wajib diisi.']] },
+    { texts: { 3: '', 2: '40.000' }, errors: [['', 'Harga Eceran wajib diisi.']] },
+    { texts: { 3: '0' }, errors: [['', 'Harga Eceran wajib diisi.']] },
     { texts: { 3: '42,5' }, errors: [['items.0', 'Tulis rupiah utuh, mis. 1.250.000.']] },
     { texts: { 3: '42.000', 1: '' }, errors: [] },
   ])('refuses unreadable or missing prices: $texts', ({ texts, errors }) => {

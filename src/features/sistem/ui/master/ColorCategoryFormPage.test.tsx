@@ -1,3 +1,4 @@
+import { snackText } from '@/test/snackText';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -91,12 +92,16 @@ describe('ColorCategoryFormPage', () => {
     expect(name).toHaveFocus();
     expect(screen.queryByText('hanya di sini')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
-    await snack('Nama kategori wajib diisi.');
+    expect(await screen.findByText('Nama kategori wajib diisi.')).toBeInTheDocument();
+    expect(snackText()).toBeNull();
     expect(writes(sent)).toEqual([]);
 
     await userEvent.type(name, 'Rayon');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
-    await snack('Tidak dapat menghubungi server. Periksa koneksi internet Anda.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
+    );
+    expect(snackText()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
     await snack('Kategori ditambahkan.');
     await waitFor(() => expect(closed).toEqual([true]));

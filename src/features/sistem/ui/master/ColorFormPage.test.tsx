@@ -1,3 +1,4 @@
+import { snackText } from '@/test/snackText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -70,7 +71,8 @@ describe('ColorFormPage, a new colour', () => {
     renderColorPage(<ColorFormPage />);
     await userEvent.type(await screen.findByLabelText('Kode warna'), '12345');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
-    await snack('Nama warna wajib diisi.');
+    expect(await screen.findByText('Nama warna wajib diisi.')).toBeInTheDocument();
+    expect(snackText()).toBeNull();
     expect(screen.getByText('Pilih minimal satu kategori warna.')).toBeInTheDocument();
     expect(screen.getByText('Kode warna harus berformat #RRGGBB, mis. #3B82F6.')).toBeInTheDocument();
     expect(writes(sent)).toEqual([]);
@@ -102,9 +104,9 @@ describe('ColorFormPage, a new colour', () => {
     expect(await screen.findByText('Kategori warna tidak ditemukan.')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
-    await snack('Tidak dapat menghubungi server. Periksa koneksi internet Anda.');
-    // Without field errors the reason also stays in the banner under the form.
-    expect(screen.getByRole('alert')).toHaveTextContent('Tidak dapat menghubungi server.');
+    // Without field errors the reason shows in the banner under the form, and in no snackbar.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Tidak dapat menghubungi server.');
+    expect(snackText()).toBeNull();
     expect(screen.getByLabelText('Nama warna, wajib diisi')).toHaveValue('Navy');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
     await waitFor(() => expect(closed).toEqual([true]));

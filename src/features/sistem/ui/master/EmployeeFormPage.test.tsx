@@ -1,3 +1,4 @@
+import { snackText } from '@/test/snackText';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -70,7 +71,7 @@ describe('EmployeeFormPage, a new employee', () => {
   it('checks an empty form and sends nothing', async () => {
     const { sent } = await renderForm(undefined);
     await save();
-    expect(within(snack()).getByText('Nama karyawan wajib diisi.')).toBeInTheDocument();
+    expect(snackText()).toBeNull();
     expect(textbox('Nama, wajib diisi')).toHaveAccessibleDescription('Nama karyawan wajib diisi.');
     expect(screen.getByText('Pilih minimal satu divisi.')).toBeInTheDocument();
     expect(changesOf(sent)).toEqual([]);
@@ -133,7 +134,8 @@ describe('EmployeeFormPage, a new employee', () => {
     await save();
     expect(await screen.findByText('Divisi tidak dikenal.')).toBeInTheDocument();
     expect(textbox('Username, wajib diisi')).toHaveAccessibleDescription('Username sudah dipakai.');
-    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(3);
+    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(2);
+    expect(snackText()).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { snackText } from '@/test/snackText';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -49,7 +50,8 @@ describe('MakloonFormPage, a new partner', () => {
     const typeLine = (text: string) => screen.queryByText(text, { selector: 'p' });
     expect(screen.queryByRole('switch', { name: 'Aktif' })).not.toBeInTheDocument();
     await save();
-    expect(within(screen.getByRole('status')).getByText('Nama makloon wajib diisi.')).toBeInTheDocument();
+    // The form stays open, so its checks show in it and no snackbar repeats them.
+    expect(snackText()).toBeNull();
     expect(field('Nama, wajib diisi')).toHaveAccessibleDescription('Nama makloon wajib diisi.');
     expect(typeLine('Pilih jenis makloon: All in one atau Jahit saja.')).toBeInTheDocument();
 
@@ -58,9 +60,6 @@ describe('MakloonFormPage, a new partner', () => {
     expect(field('Nama, wajib diisi')).toHaveAccessibleDescription('Nama makloon wajib diisi.');
     await save();
     expect(field('Nama, wajib diisi')).not.toHaveAccessibleDescription();
-    expect(
-      within(screen.getByRole('status')).getByText('Pilih jenis makloon: All in one atau Jahit saja.'),
-    ).toBeInTheDocument();
     expect(typeLine('Pilih jenis makloon: All in one atau Jahit saja.')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Jahit saja' }));
