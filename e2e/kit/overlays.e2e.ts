@@ -122,6 +122,30 @@ describe('sheets, dialogs and snackbars of the kit', () => {
     await expect.poll(() => sample(page, 'result').textContent()).toBe('Diurungkan');
   });
 
+  test('a snackbar shown before a sheet opens stays beneath it, so the sheet takes every tap', async ({
+    phone,
+  }) => {
+    const page = await openKit(phone);
+    await page.getByRole('button', { name: 'Snack galat' }).click();
+    const snack = page.getByRole('status', { name: 'Pemberitahuan' }).getByText('Tidak dapat menghubungi server.', {
+      exact: false,
+    });
+    await snack.waitFor();
+    await page.getByRole('button', { name: 'Lembar formulir' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Catatan pesanan' });
+    await sheet.getByRole('textbox', { name: 'Catatan' }).fill('Kirim Jumat');
+    // The message is still up (an error stays 5 s), and where it lies the sheet is on top.
+    const box = await snack.boundingBox();
+    expect(box).not.toBeNull();
+    const coveredBySnack = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Pemberitahuan"]') != null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2] as const,
+    );
+    expect(coveredBySnack).toBe(false);
+    await sheet.getByRole('button', { name: 'Simpan catatan' }).click({ timeout: 2000 });
+    await expect.poll(() => sample(page, 'result').textContent()).toBe('Lembar: "Kirim Jumat"');
+  });
+
   test('a destructive confirmation answers true only from its red button', async ({ phone }) => {
     const page = await openKit(phone);
     const remove = sample(page, 'overlays').getByRole('button', { name: 'Hapus', exact: true });

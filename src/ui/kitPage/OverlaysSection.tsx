@@ -39,7 +39,8 @@ const units: readonly SheetOption<string>[] = [
   { value: 'pcs', label: 'Pcs' },
 ];
 
-function NoteForm({ dirty, onSave }: { dirty: SheetDirty; onSave: (text: string) => void }) {
+/** The note's body; it reports what it holds, which the sheet's footer saves. */
+function NoteForm({ dirty, onText }: { dirty: SheetDirty; onText: (text: string) => void }) {
   const note = useTextController('');
   return (
     <div className={styles.stack}>
@@ -47,9 +48,11 @@ function NoteForm({ dirty, onSave }: { dirty: SheetDirty; onSave: (text: string)
         controller={note}
         label="Catatan"
         maxLines={3}
-        onChange={(text) => dirty.set(text !== '')}
+        onChange={(text) => {
+          onText(text);
+          dirty.set(text !== '');
+        }}
       />
-      <PrimaryButton label="Simpan catatan" onClick={() => onSave(note.text)} />
     </div>
   );
 }
@@ -61,9 +64,11 @@ export function OverlaysSection() {
 
   const openForm = async () => {
     const dirty = new SheetDirty();
+    const typed = { text: '' };
     const saved = await showAppBottomSheet<string>(
-      (sheet) => <NoteForm dirty={dirty} onSave={sheet.close} />,
+      () => <NoteForm dirty={dirty} onText={(text) => (typed.text = text)} />,
       {
+        footer: (sheet) => <PrimaryButton label="Simpan catatan" onClick={() => sheet.close(typed.text)} />,
         title: 'Catatan pesanan',
         subtitle: 'Perubahan ditanyakan sebelum dibuang',
         headerTrailing: <StatusBadge text="Draf" tone="neutral" size="medium" />,

@@ -58,9 +58,14 @@ function SnackView({ snack }: { snack: SnackEntry }) {
 }
 
 /** The one snackbar place of the app; a new message replaces the shown one at once. */
-export function Snackbar({ snack }: { snack: SnackEntry | null }) {
+export function Snackbar({ snack, beneath = false }: { snack: SnackEntry | null; beneath?: boolean }) {
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-label="Pemberitahuan">
+    <div
+      className={beneath ? `${styles.region} ${styles.beneath}` : styles.region}
+      role="status"
+      aria-live="polite"
+      aria-label="Pemberitahuan"
+    >
       {snack ? <SnackView key={snack.id} snack={snack} /> : null}
     </div>
   );

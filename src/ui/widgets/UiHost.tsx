@@ -15,7 +15,8 @@ export function UiHost() {
   return (
     <>
       <OverlayChain overlays={overlays} index={0} />
-      <Snackbar snack={snack} />
+      {/* The screen's message never covers a sheet or dialog opened after it. */}
+      <Snackbar snack={snack} beneath={snack !== null && snack.depth < overlays.length} />
     </>
   );
 }

@@ -13,6 +13,8 @@ export interface SnackEntry {
   readonly error: boolean;
   readonly actionLabel: string | undefined;
   readonly onAction: (() => void) | undefined;
+  /** How many sheets and dialogs were open when it was shown; one opened later is drawn over it. */
+  readonly depth: number;
 }
 
 interface HostState {
@@ -63,9 +65,9 @@ export function openOverlay<T>(render: (finish: (value: T) => void) => ReactNode
   });
 }
 
-export function showSnack(snack: Omit<SnackEntry, 'id'>): void {
+export function showSnack(snack: Omit<SnackEntry, 'id' | 'depth'>): void {
   if (!hasHost()) return;
-  overlayStore.setState({ snack: { ...snack, id: nextId++ } });
+  overlayStore.setState((s) => ({ snack: { ...snack, id: nextId++, depth: s.overlays.length } }));
 }
 
 export function hideSnack(id: number): void {

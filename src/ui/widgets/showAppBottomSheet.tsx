@@ -8,6 +8,7 @@ import { showDiscardChangesDialog } from './showConfirmDialog';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useSheetDrag, type SheetDragRelease } from './useSheetDrag';
 import styles from './sheets.module.css';
+import { useSnackClearance } from './useSnackClearance';
 
 /** What the content of a sheet may do with it. */
 export interface SheetContext<T> {
@@ -68,6 +69,9 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
   const asking = useRef(false);
   const body = useRef<HTMLDivElement>(null);
   const grip = useRef<HTMLDivElement>(null);
+  // A message shown while the sheet is open sits above its footer, never over its buttons.
+  const footerBar = useRef<HTMLDivElement>(null);
+  useSnackClearance(footerBar);
   const nested = useNestedOverlays();
   const viewport = useKeyboardInset();
 
@@ -180,7 +184,7 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
             <Built build={content} sheet={context} />
           </div>
           {footer ? (
-            <div className={styles.footer}>
+            <div ref={footerBar} className={styles.footer}>
               <Built build={footer} sheet={context} />
             </div>
           ) : (
