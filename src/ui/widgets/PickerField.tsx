@@ -35,14 +35,13 @@ export function PickerField<T>({
 }: PickerFieldProps<T>) {
   const latestOnChange = useLatest(onChange);
   const chosen = value === undefined ? undefined : options.find((option) => Object.is(option.value, value));
-  const open = async () => {
-    const picked = await showOptionSheet({
+  const open = () =>
+    showOptionSheet({
       options,
       title: label,
       ...(value !== undefined ? { selected: value } : {}),
+      onPick: (picked) => latestOnChange.current(picked),
     });
-    if (picked !== undefined) latestOnChange.current(picked);
-  };
   return (
     <TapField
       label={required ? `${label} *` : label}

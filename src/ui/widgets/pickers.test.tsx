@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { dateCandidates, DateField, fittingText, pickerStart } from './DateField';
@@ -144,6 +144,32 @@ describe('PickerField', () => {
     await userEvent.click(choice);
     expect(await screen.findByRole('button', { name: 'Gudang: Gudang jahit' })).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Catatan' })).toHaveTextContent('dus penyok');
+  });
+
+  it('counts the choice at the tap, so a save tapped while the sheet leaves sends it', async () => {
+    const saved: (number | undefined)[] = [];
+    function Form() {
+      const [warehouse, setWarehouse] = useState<number | undefined>(1);
+      return (
+        <>
+          <PickerField
+            label="Gudang"
+            options={options}
+            {...(warehouse !== undefined ? { value: warehouse } : {})}
+            onChange={setWarehouse}
+            required={false}
+          />
+          <button onClick={() => saved.push(warehouse)}>Simpan</button>
+        </>
+      );
+    }
+    renderWithHost(<Form />);
+    await userEvent.click(screen.getByRole('button', { name: 'Gudang: Gudang utama' }));
+    const choice = await screen.findByRole('button', { name: 'Gudang jahit' });
+    // Both taps land before the sheet has finished leaving.
+    act(() => fireEvent.click(choice));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Simpan', hidden: true })));
+    expect(saved).toEqual([2]);
   });
 
   it('does not open while disabled', async () => {

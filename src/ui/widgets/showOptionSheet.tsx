@@ -11,6 +11,11 @@ export interface OptionSheetOptions<T> {
   readonly selected?: T;
   /** The search box shows when there are more options than this. */
   readonly searchThreshold?: number;
+  /**
+   * Told the choice at the tap, while the sheet is still leaving the screen (the promise settles only
+   * once it has): a form that takes it here sends it with a save tapped meanwhile.
+   */
+  readonly onPick?: (value: T) => void;
 }
 
 interface OptionListProps<T> {
@@ -18,9 +23,10 @@ interface OptionListProps<T> {
   readonly selected: T | undefined;
   readonly searchable: boolean;
   readonly sheet: SheetContext<T>;
+  readonly onPick: ((value: T) => void) | undefined;
 }
 
-function OptionList<T>({ options, selected, searchable, sheet }: OptionListProps<T>) {
+function OptionList<T>({ options, selected, searchable, sheet, onPick }: OptionListProps<T>) {
   const [query, setQuery] = useState('');
   const rows = withGroupHeadings(matchOptions(options, query));
   return (
@@ -55,7 +61,10 @@ function OptionList<T>({ options, selected, searchable, sheet }: OptionListProps
                   className={isSelected ? `${styles.option} ${styles.optionSelected}` : styles.option}
                   disabled={option.disabled === true}
                   aria-current={isSelected || undefined}
-                  onClick={() => sheet.close(option.value)}
+                  onClick={() => {
+                    onPick?.(option.value);
+                    sheet.close(option.value);
+                  }}
                 >
                   {option.icon ? <Icon name={option.icon} size={24} /> : null}
                   <span className={styles.optionText}>
@@ -94,6 +103,7 @@ export function showOptionSheet<T>({
   subtitle,
   selected,
   searchThreshold = 8,
+  onPick,
 }: OptionSheetOptions<T>): Promise<T | undefined> {
   return showAppBottomSheet<T>(
     (sheet) => (
@@ -102,6 +112,7 @@ export function showOptionSheet<T>({
         selected={selected}
         searchable={options.length > searchThreshold}
         sheet={sheet}
+        onPick={onPick}
       />
     ),
     {

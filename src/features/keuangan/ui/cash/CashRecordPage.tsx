@@ -81,15 +81,15 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     const offered = categories.filter(
       (candidate) => !candidate.system && candidate.direction === (incoming ? 'in' : 'out'),
     );
-    const picked = await showOptionSheet<number>({
+    await showOptionSheet<number>({
       title: incoming ? 'Kategori pemasukan' : 'Kategori pengeluaran',
       subtitle:
         'Kategori otomatis (Gaji bulanan, Kasbon, Setoran tabungan, Pembelian, dll.) tidak muncul di sini: dicatat dari halamannya.',
       options: categorySheetOptions(offered),
       searchThreshold: 6,
       ...(categoryId !== null ? { selected: categoryId } : {}),
+      onPick: (picked) => change({ categoryId: picked }, ['category_id']),
     });
-    if (picked !== undefined) change({ categoryId: picked }, ['category_id']);
   };
 
   const save = () => {
