@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { MoneyField } from './MoneyField';
 import { RupiahInputFormatter } from './RupiahInputFormatter';
@@ -21,6 +21,7 @@ export interface MoneyAmountFieldProps {
 export function MoneyAmountField({ controller, label, error, onChange }: MoneyAmountFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const editing = useFormattedInput({
     text: controller.text,
     onText: (next) => {
@@ -28,9 +29,10 @@ export function MoneyAmountField({ controller, label, error, onChange }: MoneyAm
       if (next !== controller.text) onChange(MoneyField.valueOf({ text: next }));
     },
     formatters: rupiahFormatters,
+    onRefused: setRefusal,
   });
   const value = MoneyField.valueOf(controller);
-  const shownError = error || MoneyField.localError(controller);
+  const shownError = error || refusal || MoneyField.localError(controller);
   const below = shownError ? 'error' : value !== null && value > 0 ? 'words' : null;
   return (
     <div className={shownError ? `${styles.amount} ${styles.amountError}` : styles.amount}>

@@ -110,6 +110,8 @@ export function OutlinedField({
   const id = useId();
   const [ownText, setOwnText] = useState('');
   const [focused, setFocused] = useState(false);
+  // Why the last edit was refused (a pasted minus, too many digits), until the next one is taken.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   const text = controller ? controller.text : ownText;
   const editing = useFormattedInput({
@@ -121,11 +123,13 @@ export function OutlinedField({
     },
     formatters: inputFormatters,
     maxLength,
+    onRefused: setRefusal,
   });
 
   const multiline = !obscure && (maxLines > 1 || (minLines ?? 1) > 1);
   const floated = focused || text !== '';
-  const hasError = error !== undefined && error !== null && error !== '';
+  const shownError = error || refusal;
+  const hasError = shownError !== null && shownError !== undefined && shownError !== '';
   const supportingId = `${id}-supporting`;
   const classes = [
     styles.field,
@@ -227,7 +231,7 @@ export function OutlinedField({
         <div className={styles.supporting}>
           {hasError ? (
             <span id={supportingId} className={styles.errorText}>
-              {error}
+              {shownError}
             </span>
           ) : helper ? (
             <span id={supportingId} className={styles.helper}>

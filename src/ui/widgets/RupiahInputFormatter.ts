@@ -4,7 +4,10 @@ import { caretAtEnd, type TextEditingValue, type TextInputFormatter } from './Te
 
 const _digitsAndDots = /^[\d.]+$/;
 const PLAIN_DIGITS = /^\d+$/;
-const DOT_GROUPED = /^\d{1,3}(?:\.\d{3})+$/;
+// "0.500" is no grouped amount: it may mean a half, so it stays as pasted and shows the field's error.
+const DOT_GROUPED = /^[1-9]\d{0,2}(?:\.\d{3})+$/;
+// "1.250.000,-" and "Rp 15.000,-": the written way of ending a whole amount.
+const DASH_SUFFIX = /[.,]-\s*$/;
 const LEADING_ZEROS = /^0+(?=\d)/;
 const MAX_CHARS = 20;
 /** Beyond 15 digits a typed amount would silently change in floating point. */
@@ -17,6 +20,10 @@ function digitCount(text: string): number {
 /** Plain digits or a correctly dot-grouped amount: dots that can only be thousands. */
 function isWholeAmount(text: string): boolean {
   return PLAIN_DIGITS.test(text) || DOT_GROUPED.test(text);
+}
+
+function withoutDashSuffix(value: TextEditingValue): TextEditingValue {
+  return DASH_SUFFIX.test(value.text) ? caretAtEnd(value.text.replace(DASH_SUFFIX, '')) : value;
 }
 
 function regrouped(digitsAndDots: string): string {
@@ -59,10 +66,9 @@ export const RupiahInputFormatter = {
     return isWholeAmount(t) ? regrouped(t) : text;
   },
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length >= MAX_CHARS) return oldValue;
-    if (newValue.text.includes('-')) return oldValue;
-    if (digitCount(newValue.text) > MAX_AMOUNT_DIGITS) return oldValue;
+  formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const newValue = withoutDashSuffix(edited);
+    if (RupiahInputFormatter.refusalOf(oldValue, newValue) !== null) return oldValue;
     const t = newValue.text.trim();
     const formatted =
       _digitsAndDots.test(t) && isKeyEdit(oldValue.text, newValue.text)
@@ -70,5 +76,13 @@ export const RupiahInputFormatter = {
         : RupiahInputFormatter.format(newValue.text);
     if (formatted === newValue.text) return newValue;
     return caretAtEnd(formatted);
+  },
+
+  refusalOf(_oldValue: TextEditingValue, edited: TextEditingValue): string | null {
+    const text = withoutDashSuffix(edited).text;
+    if (text.includes('-')) return 'Nominal tidak bisa minus.';
+    if (text.length >= MAX_CHARS || digitCount(text) > MAX_AMOUNT_DIGITS)
+      return `Nominal paling banyak ${MAX_AMOUNT_DIGITS} angka.`;
+    return null;
   },
 } as const satisfies TextInputFormatter & { format(text: string): string };

@@ -8,6 +8,8 @@ export interface TextEditingValue {
 /** Rewrites (or refuses) one edit: given the value before and after it, returns the value to keep. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  /** Why an edit it refuses (answering the old value) was refused, for the field to say. */
+  refusalOf?(oldValue: TextEditingValue, newValue: TextEditingValue): string | null;
 }
 
 export function caretAtEnd(text: string): TextEditingValue {

@@ -64,6 +64,33 @@ describe('MoneyField', () => {
     expect(input.value).toBe(shown);
   });
 
+  it.each([
+    ['1.250.000,-', '1.250.000', null],
+    ['Rp 15.000,-', '15.000', null],
+    ['15.000.-', '15.000', null],
+    ['0.500', '0.500', MONEY_LOCAL_ERROR],
+    ['1234567890123456', '', 'Nominal paling banyak 15 angka.'],
+    ['-5.000', '', 'Nominal tidak bisa minus.'],
+  ])('a paste of %j shows %j, with %j under the field', async (pasted, shown, message) => {
+    const { input } = renderMoney();
+    await tapFocus(input);
+    await userEvent.paste(pasted);
+    expect(input.value).toBe(shown);
+    if (message === null) expect(input).not.toHaveAttribute('aria-invalid');
+    else expect(input).toHaveAccessibleDescription(message);
+  });
+
+  it('says why a paste was refused until the next edit is taken', async () => {
+    const { input } = renderMoney({ initial: '5.000' });
+    await tapFocus(input);
+    await userEvent.paste('-7.500');
+    expect(input).toHaveAccessibleDescription('Nominal tidak bisa minus.');
+    expect(input.value).toBe('5.000');
+    await userEvent.type(input, '{End}0', { skipClick: true });
+    expect(input.value).toBe('50.000');
+    expect(input).not.toHaveAttribute('aria-invalid');
+  });
+
   it('refuses a 16th digit and keeps the text as it was', async () => {
     const { input } = renderMoney({ initial: '999.999.999.999.999' });
     await focusThenType(input, '{End}9');

@@ -9,6 +9,8 @@ export interface FormattedInputOptions {
   readonly formatters?: readonly TextInputFormatter[];
   /** Most characters; an edit beyond it is refused. */
   readonly maxLength?: number;
+  /** Told after every edit why it was refused (a formatter's reason), or null when it was taken. */
+  readonly onRefused?: (reason: string | null) => void;
 }
 
 export interface FormattedInputProps {
@@ -38,6 +40,7 @@ export function useFormattedInput({
   onText,
   formatters = [],
   maxLength,
+  onRefused,
 }: FormattedInputOptions): FormattedInputProps {
   const committed = useRef<TextEditingValue>({
     text,
@@ -55,9 +58,16 @@ export function useFormattedInput({
       : { text, selectionStart: text.length, selectionEnd: text.length };
 
   const apply = (input: Input, before: TextEditingValue = previous()) => {
-    let next = editingValue(input);
-    for (const formatter of formatters) next = formatter.formatEditUpdate(before, next);
+    const typed = editingValue(input);
+    let next = typed;
+    let reason: string | null = null;
+    for (const formatter of formatters) {
+      const formatted = formatter.formatEditUpdate(before, next);
+      if (formatted === before && next.text !== before.text) reason ??= formatter.refusalOf?.(before, next) ?? null;
+      next = formatted;
+    }
     if (maxLength !== undefined && Array.from(next.text).length > maxLength) next = before;
+    if (typed.text !== before.text) onRefused?.(next === before ? reason : null);
     committed.current = next;
     if (next.text !== input.value || next.selectionStart !== input.selectionStart) {
       // React writes the new text after this handler; place the caret once it has.
