@@ -1,15 +1,19 @@
+import { isDayBefore, startOfDay } from '@/ui/widgets/DateField';
+
+export { isDayBefore };
+
 /** Today's date at local midnight. */
 export function today(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return startOfDay(now);
 }
 
 /**
- * The default date of a dated cancellation or payment: today, unless the document's own date lies later,
+ * The default date of a dated cancellation or payment: today, unless the document's own day lies later,
  * so the default never comes before the document.
  */
 export function notBefore(date: Date | null | undefined, now = new Date()): Date {
   const start = today(now);
-  return date && date.getTime() > start.getTime() ? date : start;
+  return date && isDayBefore(start, date) ? startOfDay(date) : start;
 }
 
 /**
@@ -17,4 +21,4 @@ export function notBefore(date: Date | null | undefined, now = new Date()): Date
  * dated action must wait until that day.
  */
 export const isAfterToday = (date: Date | null | undefined, now = new Date()): boolean =>
-  date !== null && date !== undefined && date.getTime() > today(now).getTime();
+  date !== null && date !== undefined && isDayBefore(now, date);

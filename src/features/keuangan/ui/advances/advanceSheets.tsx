@@ -3,7 +3,7 @@ import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { handleBack } from '@/ui/widgets/backHandlers';
-import { DateField } from '@/ui/widgets/DateField';
+import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -25,7 +25,7 @@ import {
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
-import { isAfterToday, notBefore } from '../../data/common/notBefore';
+import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
@@ -170,7 +170,7 @@ function GiveForm({
   const earliest = makloon && order ? order.date : null;
   const ahead = isAfterToday(earliest);
   // A later earliest day moves the chosen date along, as the field would not offer the earlier one.
-  const shownDate = earliest && date.getTime() < earliest.getTime() ? earliest : date;
+  const shownDate = earliest && isDayBefore(date, earliest) ? startOfDay(earliest) : date;
   const general = generalError(save.failure, GIVE_FIELDS);
 
   const submit = async () => {

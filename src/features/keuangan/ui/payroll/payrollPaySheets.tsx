@@ -22,7 +22,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
-import { isAfterToday, notBefore } from '../../data/common/notBefore';
+import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import {
   salaryMinDate,
   type PayrollOverview,
@@ -97,7 +97,7 @@ export function payErrors(
   if (accountId === null) found.set('account_id', 'Pilih akun kas yang membayar.');
   if (isAfterToday(figures.minDate, now)) {
     found.set('date', aheadText(figures.minDate));
-  } else if (date.getTime() < figures.minDate.getTime()) {
+  } else if (isDayBefore(date, figures.minDate)) {
     found.set('date', `Tanggal bayar tidak boleh sebelum ${Fmt.date(figures.minDate)}.`);
   }
   const advance = figures.advanceBalance >= 1 ? advanceError(typed.advance, figures.advanceBalance, figures.gross) : null;

@@ -198,10 +198,12 @@ describe('the wage sheet', () => {
         item(1, 10_000),
         item(2, 10_000, { payable_from: '2027-01-05' }),
         item(3, 10_000, { payable_from: '2027-01-02' }),
+        // Payable from a time of today: payable all of today.
+        item(4, 10_000, { payable_from: '2026-12-30T10:00:00' }),
       ],
     });
     const today = new Date(2026, 11, 30);
-    expect([...initialSelection(who, today)]).toEqual(['cutting-1']);
+    expect([...initialSelection(who, today)]).toEqual(['cutting-1', 'cutting-4']);
     const all = state(who, { date: today });
     expect(heldWarning(heldItems(who, all))).toBe('PTG/2, PTG/3 baru bisa dibayar mulai 5 Jan 2027.');
     expect(heldWarning(heldItems(who, state(who, { selection: new Set(['cutting-1']) })))).toBeNull();

@@ -1,6 +1,7 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
+import { isDayBefore } from '@/ui/widgets/DateField';
 import { perPiece, type MakloonGroup, type WageItem, type WagePayee } from '../../data/models';
 import { advanceChosen, advanceError, savingsChosen, savingsError } from '../widgets/deductionFields';
 
@@ -102,14 +103,19 @@ export function heldItems(
   payee: WagePayee,
   state: Pick<WageState, 'selection' | 'date'>,
 ): readonly WageItem[] {
-  const day = Fmt.apiDate(state.date);
-  return tickedItems(payee, state).filter((item) => (item.payableFrom ?? '') > day);
+  return tickedItems(payee, state).filter((item) => !payableOn(item, state.date));
+}
+
+/** Days, never instants: an item payable from a time of today is payable all of today. */
+function payableOn(item: WageItem, date: Date): boolean {
+  const from = Fmt.parseApiDate(item.payableFrom);
+  return from === null || !isDayBefore(date, from);
 }
 
 /** Every item that may be paid on `date`; one held back until later starts unticked, so it is paid on purpose. */
 export const initialSelection = (payee: WagePayee, date: Date): ReadonlySet<string> =>
   new Set(
-    payee.items.filter((item) => (item.payableFrom ?? '') <= Fmt.apiDate(date)).map((item) => item.selectKey),
+    payee.items.filter((item) => payableOn(item, date)).map((item) => item.selectKey),
   );
 
 export function heldWarning(held: readonly WageItem[]): string | null {

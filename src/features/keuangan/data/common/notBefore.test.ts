@@ -1,0 +1,45 @@
+import { Fmt } from '@/core/fmt';
+import { isAfterToday, isDayBefore, notBefore, today } from './notBefore';
+
+// The phone shows the business's own day; these cases are read as a phone in Jakarta reads them.
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Asia/Jakarta';
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+const at = (text: string) => {
+  const date = Fmt.parseApiDate(text);
+  if (date === null) throw new Error(text);
+  return date;
+};
+
+describe('day rules of dated payments and cancellations', () => {
+  it.each([
+    ['payable today, sent with a time', '2026-05-20T10:00:00+07:00', '2026-05-20T08:00:00+07:00', false, '2026-05-20'],
+    ['the same business day, sent in UTC', '2026-05-19T20:00:00Z', '2026-05-20T08:00:00+07:00', false, '2026-05-20'],
+    ['tomorrow, just after midnight', '2026-05-21T00:05:00+07:00', '2026-05-20T23:55:00+07:00', true, '2026-05-21'],
+    ['yesterday, just before midnight', '2026-05-19T23:59:00+07:00', '2026-05-20T00:01:00+07:00', false, '2026-05-20'],
+    ['a plain day, late in that day', '2026-05-20', '2026-05-20T23:59:00+07:00', false, '2026-05-20'],
+    ['a plain day tomorrow, just after midnight UTC', '2026-05-21', '2026-05-20T17:30:00Z', false, '2026-05-21'],
+  ])('%s: %s at %s is after today: %s; the default day is %s', (_case, date, now, ahead, start) => {
+    expect(isAfterToday(at(date), at(now))).toBe(ahead);
+    expect(Fmt.apiDate(notBefore(at(date), at(now)))).toBe(start);
+    // A payment dated on its default day is never refused as being before the earliest day.
+    expect(isDayBefore(notBefore(at(date), at(now)), at(date))).toBe(false);
+  });
+
+  it.each([
+    ['today, before a time later that day', '2026-05-20', '2026-05-20T10:00:00+07:00', false],
+    ['today, against a UTC instant of the same business day', '2026-05-20', '2026-05-19T17:30:00Z', false],
+    ['yesterday', '2026-05-19', '2026-05-20T00:00:00+07:00', true],
+  ])('a pay date %s (%s, earliest %s) is refused: %s', (_case, date, earliest, before) => {
+    expect(isDayBefore(at(date), at(earliest))).toBe(before);
+  });
+
+  it('counts today from the business day, not the instant', () => {
+    expect(Fmt.apiDate(today(at('2026-05-20T17:30:00Z')))).toBe('2026-05-21');
+  });
+});
