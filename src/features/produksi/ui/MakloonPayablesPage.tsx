@@ -4,6 +4,7 @@ import { newIdempotencyKey } from '@/core/api/idempotency';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -206,7 +207,7 @@ function BillTile({
       <span className={styles.meta}>{billSecondLine(bill)}</span>
       <div className={styles.head}>
         <span className={styles.meta}>
-          {`Diterima ${Fmt.dateShort(bill.date)}${bill.dueDate ? ` · tempo ${Fmt.dateShort(bill.dueDate)}` : ''}`}
+          {`Diterima ${shortDate(bill.date)}${bill.dueDate ? ` · tempo ${shortDate(bill.dueDate)}` : ''}`}
         </span>
         {badge ? <StatusBadge text={badge.text} tone={badge.tone} size="small" /> : null}
       </div>

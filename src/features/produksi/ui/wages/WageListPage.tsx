@@ -2,6 +2,7 @@ import { useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -182,7 +183,7 @@ function HistoryTab() {
                   <ListRow
                     key={payment.key}
                     title={payment.payeeName}
-                    subtitle={`${payment.code} · ${Fmt.dateShort(payment.date)} · ${payment.items.length} dokumen${
+                    subtitle={`${payment.code} · ${shortDate(payment.date)} · ${payment.items.length} dokumen${
                       payment.advanceDeduction >= 1
                         ? ` · kasbon −${Fmt.rupiah(payment.advanceDeduction)}`
                         : ''

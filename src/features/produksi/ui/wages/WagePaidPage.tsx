@@ -3,6 +3,7 @@ import { PageRouteContext, useNavigation, useOpenRoute } from '@/app/navigation/
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { companyProvider } from '@/features/sistem';
@@ -173,7 +174,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
                     <span className={styles.grow}>
                       <span>{`${item.kind} ${item.code}`.trim()}</span>
                       <span className={styles.meta}>
-                        {[item.productModel, item.date ? Fmt.dateShort(item.date) : null]
+                        {[item.productModel, shortDate(item.date)]
                           .filter((part) => part)
                           .join(' · ')}
                       </span>

@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { shortDate } from '@/core/jsonRead';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
@@ -108,7 +109,7 @@ function ItemTile({
   readonly ticked: boolean;
   readonly onChange: (ticked: boolean) => void;
 }) {
-  const where = [item.orderCode, item.productModel, Fmt.dateShort(item.date)]
+  const where = [item.orderCode, item.productModel, shortDate(item.date)]
     .filter((part) => part)
     .join(' · ');
   return (
