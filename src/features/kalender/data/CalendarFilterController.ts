@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { entry } from '@/core/container';
+import { queryClientProvider } from '@/core/dataSource';
 import { asMap } from '@/core/jsonRead';
 import { devicePreferencesProvider } from '@/core/platformServices';
 import { currentUserProvider } from '@/core/session/currentUserProvider';
@@ -73,11 +74,18 @@ export class CalendarFilterController {
   }
 }
 
-export const calendarFilterProvider = entry<CalendarFilterController>(
-  'calendarFilter',
-  (container) =>
-    new CalendarFilterController(
-      container.read(devicePreferencesProvider),
-      container.read(currentUserProvider),
-    ),
-);
+export const calendarFilterProvider = entry<CalendarFilterController>('calendarFilter', (container) => {
+  const controller = new CalendarFilterController(
+    container.read(devicePreferencesProvider),
+    container.read(currentUserProvider),
+  );
+  // Each filter has its own months; one set again may show the copy cached under it at once, but it
+  // is fetched again (when next shown, so a month on its way out is not asked for once more).
+  controller.store.subscribe(({ filter }, previous) => {
+    if (JSON.stringify(filter.toJson()) === JSON.stringify(previous.filter.toJson())) return;
+    void container
+      .read(queryClientProvider)
+      .invalidateQueries({ queryKey: ['calendarMonth'], refetchType: 'none' });
+  });
+  return controller;
+});
