@@ -73,6 +73,9 @@ describe('sales returns, as the owner', () => {
     await saleOfThree(page);
     await oneBack(page, /^Cacat jahit/);
     await page.getByRole('button', { name: 'Tambah' }).click();
+    // The note is still focused, as it is when the phone switches to another app.
+    const note = page.getByRole('textbox', { name: 'Catatan (opsional)' });
+    await note.fill('Jahitan lepas');
 
     // Away and back: the sale is fetched again, the form stays as typed.
     await page.evaluate(() => {
@@ -83,6 +86,7 @@ describe('sales returns, as the owner', () => {
     });
     await page.waitForTimeout(500);
     await expect(page.getByRole('textbox', { name: 'Jumlah' }).inputValue()).resolves.toBe('2');
+    await expect(note.inputValue()).resolves.toBe('Jahitan lepas');
     await page.getByRole('button', { name: /^Alasan.*Cacat jahit/ }).waitFor();
     await page.getByText('Barang cacat selalu masuk reject.', { exact: true }).waitFor();
 
