@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, expectText, signIn, test } from '../support';
+import { describe, expect, expectCount, expectText, signIn, test } from '../support';
 
 const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
 
@@ -36,6 +36,39 @@ describe('the cash book, as the owner', () => {
     await snack(page, 'Pengeluaran Rp 125.000 dicatat.').waitFor();
     await page.getByRole('heading', { name: 'Buku kas' }).waitFor();
     await page.getByRole('button', { name: /^Sewa tempat/ }).waitFor();
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  test('an empty expense says what is missing under its fields, and each choice clears its own message', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/kas/catat?arah=keluar');
+    await page.getByRole('heading', { name: 'Catat pengeluaran' }).waitFor();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    for (const text of ['Isi nominal lebih dari Rp 0.', 'Pilih akun yang membayar.', 'Pilih kategorinya.'])
+      await page.getByText(text, { exact: true }).waitFor();
+    // The form stays open and says it there; no snackbar repeats it.
+    expect(await page.getByRole('status', { name: 'Pemberitahuan' }).textContent()).toBe('');
+
+    await pick(page, /^Keluar dari akun/, /^Kas Toko/);
+    await page.getByText(/^Saldo sekarang Rp/).waitFor();
+    await expectCount(page.getByText('Pilih akun yang membayar.', { exact: true }), 0);
+    await pick(page, /^Kategori/, /^Sewa tempat/);
+    await page.getByText('Biaya operasional · masuk laba rugi').waitFor();
+    await expectCount(page.getByText('Pilih kategorinya.', { exact: true }), 0);
+    // The amount's message stays until the next save.
+    await page.getByText('Isi nominal lebih dari Rp 0.', { exact: true }).waitFor();
+
+    await page.getByRole('textbox', { name: /^Nominal/ }).fill('40000');
+    // A category changed and saved at once, while its sheet still slides away, is the one sent.
+    await page.getByRole('button', { name: /^Kategori/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^Listrik & air/ }).first().click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snack(page, 'Pengeluaran Rp 40.000 dicatat.').waitFor();
+    await openBook(page);
+    await expectText(page.getByRole('button', { name: /Rp 40\.000/ }).first(), 'Listrik & air');
     expect(phone.consoleErrors).toEqual([]);
   });
 
