@@ -92,6 +92,32 @@ describe('the cashier, as the owner', () => {
     await expect(page.getByRole('button', { name: 'Bayar' }).isEnabled()).resolves.toBe(true);
   });
 
+  test('a product without a price says so, and its message leaves the customer sheet tappable', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await openCashier(page);
+    await page.getByRole('group', { name: 'Celana Chino' }).getByRole('button').first().click();
+    await snack(page, 'Harga Celana Chino belum diisi. Isi di Produk.').waitFor();
+    // At once, while the error (5 s) is still up where the sheet's rows come.
+    await page.getByRole('button', { name: 'Pembeli umum' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Pelanggan' });
+    await sheet.getByPlaceholder('Cari').fill('Berkah');
+    // Where the message lies, the sheet is on top: it covers none of the sheet's rows or buttons.
+    const message = await snack(page, 'Harga Celana Chino belum diisi. Isi di Produk.').boundingBox();
+    expect(message).not.toBeNull();
+    const coveredBySnack = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Pemberitahuan"]') != null,
+      [message!.x + message!.width / 2, message!.y + message!.height / 2] as const,
+    );
+    expect(coveredBySnack).toBe(false);
+    await sheet.getByText('Toko Berkah Jaya', { exact: true }).click({ timeout: 2000 });
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Member Gold', { exact: false }).first().waitFor();
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
   test('records a credit sale with a down payment', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
