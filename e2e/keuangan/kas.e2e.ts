@@ -64,7 +64,11 @@ describe('the cash book, as the owner', () => {
     await page.getByRole('textbox', { name: /^Nominal/ }).fill('40000');
     // A category changed and saved at once, while its sheet still slides away, is the one sent.
     await page.getByRole('button', { name: /^Kategori/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /^Listrik & air/ }).first().click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Listrik & air/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snack(page, 'Pengeluaran Rp 40.000 dicatat.').waitFor();
     await openBook(page);

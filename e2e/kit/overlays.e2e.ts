@@ -127,9 +127,11 @@ describe('sheets, dialogs and snackbars of the kit', () => {
   }) => {
     const page = await openKit(phone);
     await page.getByRole('button', { name: 'Snack galat' }).click();
-    const snack = page.getByRole('status', { name: 'Pemberitahuan' }).getByText('Tidak dapat menghubungi server.', {
-      exact: false,
-    });
+    const snack = page
+      .getByRole('status', { name: 'Pemberitahuan' })
+      .getByText('Tidak dapat menghubungi server.', {
+        exact: false,
+      });
     await snack.waitFor();
     await page.getByRole('button', { name: 'Lembar formulir' }).click();
     const sheet = page.getByRole('dialog', { name: 'Catatan pesanan' });

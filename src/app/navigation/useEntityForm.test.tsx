@@ -68,7 +68,10 @@ interface ThingDraft {
 function thingErrors(draft: ThingDraft, existing: boolean): LocalErrors {
   if (draft.name !== '') return [];
   if (existing) return [[FORM_MESSAGE_KEY, 'Isi namanya dulu.']];
-  return [['name', 'Nama wajib diisi.'], ...(draft.kind === null ? [['kind', 'Pilih jenisnya.'] as const] : [])];
+  return [
+    ['name', 'Nama wajib diisi.'],
+    ...(draft.kind === null ? [['kind', 'Pilih jenisnya.'] as const] : []),
+  ];
 }
 
 /** A form of one name and a kind: new (POST "things") or the loaded thing 1 (PUT), deletable. */
@@ -242,7 +245,13 @@ describe('useEntityForm', () => {
 
   // The form stays open after each of these, so it shows them itself and no snackbar repeats them.
   it.each([
-    ['the local checks', false, null, { nama: 'Nama wajib diisi.', barang: '-', jenis: 'Pilih jenisnya.' }, null],
+    [
+      'the local checks',
+      false,
+      null,
+      { nama: 'Nama wajib diisi.', barang: '-', jenis: 'Pilih jenisnya.' },
+      null,
+    ],
     ['its own message', true, null, { nama: '-', barang: '-', jenis: '-' }, 'Isi namanya dulu.'],
     [
       'field errors, also below the key',
@@ -268,21 +277,24 @@ describe('useEntityForm', () => {
       { nama: '-', barang: '-', jenis: '-' },
       'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
     ],
-  ] as const)('shows %s under the fields and in the banner only', async (_case, existing, reply, fields, banner) => {
-    const { sent } = serveThings({ replies: reply ? [reply] : [] });
-    await renderForm(existing);
-    if (existing) await userEvent.clear(nameField());
-    if (reply) await typeName('Mitra');
-    await press('Simpan');
-    expect(await screen.findByText(`nama: ${fields.nama}`)).toBeInTheDocument();
-    expect(screen.getByText(`barang: ${fields.barang}`)).toBeInTheDocument();
-    expect(screen.getByText(`jenis: ${fields.jenis}`)).toBeInTheDocument();
-    if (banner === null) expect(screen.queryByRole('note')).toBeNull();
-    else expect(screen.getByRole('note')).toHaveTextContent(banner);
-    expect(snackText()).toBeNull();
-    expect(sent).toHaveLength(reply ? 1 : 0);
-    expect(nameField()).toHaveValue(reply ? 'Mitra' : '');
-  });
+  ] as const)(
+    'shows %s under the fields and in the banner only',
+    async (_case, existing, reply, fields, banner) => {
+      const { sent } = serveThings({ replies: reply ? [reply] : [] });
+      await renderForm(existing);
+      if (existing) await userEvent.clear(nameField());
+      if (reply) await typeName('Mitra');
+      await press('Simpan');
+      expect(await screen.findByText(`nama: ${fields.nama}`)).toBeInTheDocument();
+      expect(screen.getByText(`barang: ${fields.barang}`)).toBeInTheDocument();
+      expect(screen.getByText(`jenis: ${fields.jenis}`)).toBeInTheDocument();
+      if (banner === null) expect(screen.queryByRole('note')).toBeNull();
+      else expect(screen.getByRole('note')).toHaveTextContent(banner);
+      expect(snackText()).toBeNull();
+      expect(sent).toHaveLength(reply ? 1 : 0);
+      expect(nameField()).toHaveValue(reply ? 'Mitra' : '');
+    },
+  );
 
   it('drops a local check when the change names its field, and keeps the others until the next save', async () => {
     await renderForm();

@@ -33,7 +33,8 @@ export function startOfDay(date: Date): Date {
  * Whether `date` falls on a calendar day before the day of `day`. Days, never instants: a date the
  * service sends with a time of day ("2026-05-20T10:00:00+07:00") is still that day.
  */
-export const isDayBefore = (date: Date, day: Date): boolean => startOfDay(date).getTime() < startOfDay(day).getTime();
+export const isDayBefore = (date: Date, day: Date): boolean =>
+  startOfDay(date).getTime() < startOfDay(day).getTime();
 
 /** The ways to write `date`, longest first. */
 export function dateCandidates(date: Date, today = new Date()): readonly string[] {

@@ -127,29 +127,26 @@ describe('MoneyField', () => {
     ['an empty field', '', '1', '2000', '12.000'],
     ['an empty field, a longer amount', '', '3', '00000', '300.000'],
     ['a filled field', '25.000', '1', '2', '12'],
-  ])('%s tapped and typed at once: %j, then %j before and %j after the frame, shows %j', async (
-    _case,
-    initial,
-    before,
-    after,
-    shown,
-  ) => {
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    try {
-      const { input } = renderMoney({ initial });
-      act(() => input.focus());
-      await userEvent.type(input, before, { skipClick: true, initialSelectionStart: undefined });
-      act(() => frames.splice(0).forEach((callback) => callback(0)));
-      await userEvent.type(input, after, { skipClick: true });
-      expect(input.value).toBe(shown);
-    } finally {
-      frame.mockRestore();
-    }
-  });
+  ])(
+    '%s tapped and typed at once: %j, then %j before and %j after the frame, shows %j',
+    async (_case, initial, before, after, shown) => {
+      const frames: FrameRequestCallback[] = [];
+      const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      try {
+        const { input } = renderMoney({ initial });
+        act(() => input.focus());
+        await userEvent.type(input, before, { skipClick: true, initialSelectionStart: undefined });
+        act(() => frames.splice(0).forEach((callback) => callback(0)));
+        await userEvent.type(input, after, { skipClick: true });
+        expect(input.value).toBe(shown);
+      } finally {
+        frame.mockRestore();
+      }
+    },
+  );
 
   it('waits for an input method to finish composing before it regroups', () => {
     const { input, texts } = renderMoney();

@@ -63,7 +63,8 @@ export function useFormattedInput({
     let reason: string | null = null;
     for (const formatter of formatters) {
       const formatted = formatter.formatEditUpdate(before, next);
-      if (formatted === before && next.text !== before.text) reason ??= formatter.refusalOf?.(before, next) ?? null;
+      if (formatted === before && next.text !== before.text)
+        reason ??= formatter.refusalOf?.(before, next) ?? null;
       next = formatted;
     }
     if (maxLength !== undefined && Array.from(next.text).length > maxLength) next = before;

@@ -18,12 +18,42 @@ const at = (text: string) => {
 
 describe('day rules of dated payments and cancellations', () => {
   it.each([
-    ['payable today, sent with a time', '2026-05-20T10:00:00+07:00', '2026-05-20T08:00:00+07:00', false, '2026-05-20'],
-    ['the same business day, sent in UTC', '2026-05-19T20:00:00Z', '2026-05-20T08:00:00+07:00', false, '2026-05-20'],
-    ['tomorrow, just after midnight', '2026-05-21T00:05:00+07:00', '2026-05-20T23:55:00+07:00', true, '2026-05-21'],
-    ['yesterday, just before midnight', '2026-05-19T23:59:00+07:00', '2026-05-20T00:01:00+07:00', false, '2026-05-20'],
+    [
+      'payable today, sent with a time',
+      '2026-05-20T10:00:00+07:00',
+      '2026-05-20T08:00:00+07:00',
+      false,
+      '2026-05-20',
+    ],
+    [
+      'the same business day, sent in UTC',
+      '2026-05-19T20:00:00Z',
+      '2026-05-20T08:00:00+07:00',
+      false,
+      '2026-05-20',
+    ],
+    [
+      'tomorrow, just after midnight',
+      '2026-05-21T00:05:00+07:00',
+      '2026-05-20T23:55:00+07:00',
+      true,
+      '2026-05-21',
+    ],
+    [
+      'yesterday, just before midnight',
+      '2026-05-19T23:59:00+07:00',
+      '2026-05-20T00:01:00+07:00',
+      false,
+      '2026-05-20',
+    ],
     ['a plain day, late in that day', '2026-05-20', '2026-05-20T23:59:00+07:00', false, '2026-05-20'],
-    ['a plain day tomorrow, just after midnight UTC', '2026-05-21', '2026-05-20T17:30:00Z', false, '2026-05-21'],
+    [
+      'a plain day tomorrow, just after midnight UTC',
+      '2026-05-21',
+      '2026-05-20T17:30:00Z',
+      false,
+      '2026-05-21',
+    ],
   ])('%s: %s at %s is after today: %s; the default day is %s', (_case, date, now, ahead, start) => {
     expect(isAfterToday(at(date), at(now))).toBe(ahead);
     expect(Fmt.apiDate(notBefore(at(date), at(now)))).toBe(start);

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { levelsJson, productJson, tiersJson } from '@/features/penjualan/testing/pricingFixtures';
 import { renderPage } from '@/test/renderPage';
+import { snackText } from '@/test/snackText';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { ProductPricePage } from './ProductPricePage';
 
@@ -64,6 +65,18 @@ describe('ProductPricePage', () => {
         ],
       },
     ]);
+  });
+
+  it("says a missing retail price in the form's banner, not under the field, and sends nothing", async () => {
+    const { sent } = await renderForm();
+    await userEvent.clear(price('Eceran'));
+    await save();
+    expect(
+      await within(screen.getByRole('alert')).findByText('Harga Eceran wajib diisi.'),
+    ).toBeInTheDocument();
+    expect(price('Eceran')).not.toHaveAttribute('aria-invalid');
+    expect(snackText()).toBeNull();
+    expect(puts(sent)).toEqual([]);
   });
 
   it('shows a refusal in the banner and under the tier at its position, keeping the typed prices', async () => {

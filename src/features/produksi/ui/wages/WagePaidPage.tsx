@@ -174,9 +174,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
                     <span className={styles.grow}>
                       <span>{`${item.kind} ${item.code}`.trim()}</span>
                       <span className={styles.meta}>
-                        {[item.productModel, shortDate(item.date)]
-                          .filter((part) => part)
-                          .join(' · ')}
+                        {[item.productModel, shortDate(item.date)].filter((part) => part).join(' · ')}
                       </span>
                     </span>
                   </td>

@@ -109,9 +109,7 @@ function ItemTile({
   readonly ticked: boolean;
   readonly onChange: (ticked: boolean) => void;
 }) {
-  const where = [item.orderCode, item.productModel, shortDate(item.date)]
-    .filter((part) => part)
-    .join(' · ');
+  const where = [item.orderCode, item.productModel, shortDate(item.date)].filter((part) => part).join(' · ');
   return (
     <div className={styles.item}>
       <AppCheckbox checked={ticked} onChange={onChange} label={`${item.kind} ${item.code}`} />

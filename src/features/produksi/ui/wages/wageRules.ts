@@ -114,9 +114,7 @@ function payableOn(item: WageItem, date: Date): boolean {
 
 /** Every item that may be paid on `date`; one held back until later starts unticked, so it is paid on purpose. */
 export const initialSelection = (payee: WagePayee, date: Date): ReadonlySet<string> =>
-  new Set(
-    payee.items.filter((item) => payableOn(item, date)).map((item) => item.selectKey),
-  );
+  new Set(payee.items.filter((item) => payableOn(item, date)).map((item) => item.selectKey));
 
 export function heldWarning(held: readonly WageItem[]): string | null {
   const [first] = held;
