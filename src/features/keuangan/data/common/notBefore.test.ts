@@ -72,4 +72,18 @@ describe('day rules of dated payments and cancellations', () => {
   it('counts today from the business day, not the instant', () => {
     expect(Fmt.apiDate(today(at('2026-05-20T17:30:00Z')))).toBe('2026-05-21');
   });
+
+  it('keeps the business day on a phone set to UTC', () => {
+    process.env.TZ = 'UTC';
+    try {
+      // 00:30 in the business's zone, still the evening before on the phone's own clock.
+      const now = at('2026-05-20T17:30:00Z');
+      expect(Fmt.apiDate(today(now))).toBe('2026-05-21');
+      expect(isAfterToday(at('2026-05-21'), now)).toBe(false);
+      expect(isAfterToday(at('2026-05-22'), now)).toBe(true);
+      expect(Fmt.apiDate(notBefore(at('2026-05-20'), now))).toBe('2026-05-21');
+    } finally {
+      process.env.TZ = 'Asia/Jakarta';
+    }
+  });
 });

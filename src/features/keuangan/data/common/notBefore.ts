@@ -1,10 +1,11 @@
+import { businessToday } from '@/core/businessDay';
 import { isDayBefore, startOfDay } from '@/ui/widgets/DateField';
 
 export { isDayBefore };
 
-/** Today's date at local midnight. */
+/** The business's today, at local midnight as date fields hold days, also on a phone set to another zone. */
 export function today(now = new Date()): Date {
-  return startOfDay(now);
+  return businessToday(now);
 }
 
 /**
@@ -21,4 +22,4 @@ export function notBefore(date: Date | null | undefined, now = new Date()): Date
  * dated action must wait until that day.
  */
 export const isAfterToday = (date: Date | null | undefined, now = new Date()): boolean =>
-  date !== null && date !== undefined && isDayBefore(now, date);
+  date !== null && date !== undefined && isDayBefore(today(now), date);
