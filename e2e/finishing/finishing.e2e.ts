@@ -125,7 +125,10 @@ describe('steaming, packing and finished goods, as the owner', () => {
     await page.getByRole('group', { name: 'Hitam' }).getByRole('button', { name: 'Tambah' }).click();
     await demo.setFault({ fault: 'lost', path: 'steams', method: 'POST' });
     await page.getByRole('button', { name: 'Simpan steam' }).click();
-    await snack(page, /^Tidak dapat menghubungi server/).waitFor();
+    await page
+      .getByRole('alert')
+      .getByText(/^Tidak dapat menghubungi server/)
+      .waitFor();
     await page.getByRole('button', { name: 'Simpan steam' }).click();
     await snack(page, /^STM\/\d{4}\/\d{4} tercatat · 1 pcs ke antrian packing$/).waitFor();
     await page.goto('/steam');

@@ -12,7 +12,9 @@ async function openReceive(page: Page, code: string): Promise<void> {
 }
 
 describe('receiving sewn goods, as the owner', () => {
-  test('receives part of a makloon order with rejects and defects, then pays its bill at once', async ({ phone }) => {
+  test('receives part of a makloon order with rejects and defects, then pays its bill at once', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openReceive(page, 'SPK/2026/0105');
@@ -54,7 +56,11 @@ describe('receiving sewn goods, as the owner', () => {
     await page.getByRole('button', { name: /^Kaos Polos Pendek/ }).click();
     await page.getByRole('button', { name: 'Buat SPK' }).click();
     await page.getByRole('button', { name: /^Penjahit, wajib/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /^Rina Marlina/ }).first().click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Rina Marlina/ })
+      .first()
+      .click();
     await page.getByRole('textbox', { name: 'Jumlah Hitam' }).fill('20');
     await page.getByRole('button', { name: 'Kirim SPK' }).click();
     await page.getByText('Penjahit karyawan').waitFor();
@@ -76,7 +82,10 @@ describe('receiving sewn goods, as the owner', () => {
     await page.getByRole('textbox', { name: 'Lolos Putih' }).fill('5');
     await demo.setFault({ fault: 'lost', path: 'production-orders/:key/receipts', method: 'POST' });
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
-    await snack(page, /^Tidak dapat menghubungi server/).waitFor();
+    await page
+      .getByRole('alert')
+      .getByText(/^Tidak dapat menghubungi server/)
+      .waitFor();
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
     const title = page.getByRole('heading', { name: /^TRM\/\d{4}\/\d{4} tercatat$/ });
     await title.waitFor();

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { demoAccounts } from '../../demo-service/accounts';
-import { describe, expect, expectText, signIn, test, withOnlyPermissions, type DemoControl } from '../support';
+import {
+  describe,
+  expect,
+  expectText,
+  signIn,
+  test,
+  withOnlyPermissions,
+  type DemoControl,
+} from '../support';
 import { pick, sheet, snack } from '../support/sheets';
 
 const CODE = /[A-Z]{3}\/\d{4}\/\d{4}/;
@@ -9,12 +17,15 @@ async function openRecord(page: Page, row: string): Promise<void> {
   await page.goto('/barang-rusak');
   await page.getByRole('heading', { name: 'Barang rusak' }).waitFor();
   await page.getByRole('button', { name: 'Catat' }).click();
-  await sheet(page, 'Catat barang rusak').getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await sheet(page, 'Catat barang rusak')
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click();
 }
 
 /** Adds `count` pieces of the first reject stock option of the form. */
 async function addPieces(page: Page, count: number): Promise<void> {
-  for (let step = 0; step < count; step += 1) await page.getByRole('button', { name: 'Tambah' }).first().click();
+  for (let step = 0; step < count; step += 1)
+    await page.getByRole('button', { name: 'Tambah' }).first().click();
 }
 
 /** The code in the snackbar after a save, e.g. "RBG/2026/0001". */
@@ -42,13 +53,17 @@ async function stagePcs(demo: DemoControl, stage: string, sku: string): Promise<
     })
   ).json()) as { data: { token: string } };
   const rows = (await (
-    await fetch(`${api}/product-stock/${stage}`, { headers: { ...headers, Authorization: `Bearer ${login.data.token}` } })
+    await fetch(`${api}/product-stock/${stage}`, {
+      headers: { ...headers, Authorization: `Bearer ${login.data.token}` },
+    })
   ).json()) as { data: { sku: string; qty: number }[] };
   return rows.data.find((row) => row.sku === sku)?.qty ?? 0;
 }
 
 describe('reject goods, as the owner', () => {
-  test('sells reject pieces cheaply: the stock falls and the cash book shows the money', async ({ phone }) => {
+  test('sells reject pieces cheaply: the stock falls and the cash book shows the money', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/barang-rusak');
@@ -62,8 +77,8 @@ describe('reject goods, as the owner', () => {
     // The cost follows the seeded production, so the loss is read against the cost shown.
     const margin = page.getByText(/rugi Rp [\d.]+\/pcs dari HPP Rp [\d.]+/);
     await margin.waitFor();
-    const [loss = 0, cost = 0] = [...((await margin.textContent()) ?? '').matchAll(/Rp ([\d.]+)/g)].map((found) =>
-      Number((found[1] ?? '').replace(/\./g, '')),
+    const [loss = 0, cost = 0] = [...((await margin.textContent()) ?? '').matchAll(/Rp ([\d.]+)/g)].map(
+      (found) => Number((found[1] ?? '').replace(/\./g, '')),
     );
     expect(loss).toBe(cost - 8000);
     await page.getByText('Rp 16.000', { exact: true }).waitFor();
@@ -118,7 +133,10 @@ describe('reject goods, as the owner', () => {
     await addPieces(page, 1);
     await demo.setFault({ fault: 'lost', path: 'reject-disposals', method: 'POST' });
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-    await snack(page, /^Tidak dapat menghubungi server/).waitFor();
+    await page
+      .getByRole('main')
+      .getByText(/^Tidak dapat menghubungi server/)
+      .waitFor();
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await savedCode(page);
     await page.goto('/barang-rusak?tab=riwayat');
@@ -136,7 +154,10 @@ describe('reject goods, as the owner', () => {
     const finished = await stagePcs(demo, 'jadi', 'KS-PDK-02');
     await openRecord(page, 'Perbaiki');
     await page.getByRole('heading', { name: 'Perbaiki barang rusak' }).waitFor();
-    await page.getByRole('group', { name: 'Diperbaiki oleh' }).getByRole('button', { name: 'Makloon' }).click();
+    await page
+      .getByRole('group', { name: 'Diperbaiki oleh' })
+      .getByRole('button', { name: 'Makloon' })
+      .click();
     await pick(page, /^Makloon, wajib/, /^Bu Sri Jahit/);
     await page.getByRole('textbox', { name: /^Ongkos per pcs/ }).fill('5000');
     await addPieces(page, 4);
@@ -158,7 +179,10 @@ describe('reject goods, as the owner', () => {
     await page.getByRole('button', { name: 'Bayar ongkos Rp 15.000' }).click();
     const pay = sheet(page, 'Bayar tagihan makloon');
     await pay.getByRole('button', { name: 'Bayar Rp 15.000' }).click();
-    await snack(page, new RegExp(`ongkos perbaikan ${code.replace(/\//g, '\\/')} dibayar Rp 15\\.000`)).waitFor();
+    await snack(
+      page,
+      new RegExp(`ongkos perbaikan ${code.replace(/\//g, '\\/')} dibayar Rp 15\\.000`),
+    ).waitFor();
     await expectText(page.getByRole('main'), 'Rp 15.000 · Rp 0');
     await expect(page.getByRole('button', { name: 'Batalkan' }).count()).resolves.toBe(0);
     expect(phone.consoleErrors).toEqual([]);
@@ -168,7 +192,10 @@ describe('reject goods, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openRecord(page, 'Perbaiki');
-    await page.getByRole('group', { name: 'Diperbaiki oleh' }).getByRole('button', { name: 'Makloon' }).click();
+    await page
+      .getByRole('group', { name: 'Diperbaiki oleh' })
+      .getByRole('button', { name: 'Makloon' })
+      .click();
     await pick(page, /^Makloon, wajib/, /^Bu Sri Jahit/);
     await page.getByRole('textbox', { name: /^Ongkos per pcs/ }).fill('2000');
     await addPieces(page, 1);
@@ -176,7 +203,9 @@ describe('reject goods, as the owner', () => {
     const code = await savedCode(page);
     await openHistoryRow(page, code);
     await page.getByRole('button', { name: 'Terima hasil' }).click();
-    await sheet(page, 'Terima hasil perbaikan').getByRole('button', { name: /^Terima · 1 berhasil/ }).click();
+    await sheet(page, 'Terima hasil perbaikan')
+      .getByRole('button', { name: /^Terima · 1 berhasil/ })
+      .click();
     await snack(page, `Hasil perbaikan ${code} diterima.`).waitFor();
     await demo.setFault({
       fault: 'validation',

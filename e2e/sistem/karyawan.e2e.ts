@@ -62,7 +62,10 @@ describe('employees, as the owner', () => {
     // connection by itself, and that resend must not get through either.
     await demo.setFault({ fault: 'lost', path: 'employees', method: 'POST', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
-    await snack(page, 'Tidak dapat menghubungi server. Periksa koneksi internet Anda.').waitFor();
+    await page
+      .getByRole('alert')
+      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .waitFor();
     await demo.clearFaults();
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Tukang Potong 2');
 

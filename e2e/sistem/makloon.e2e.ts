@@ -137,9 +137,11 @@ describe('makloon partners, as the owner', () => {
     await demo.setFault({ fault: 'lost', method: 'POST', path: 'makloons', times: 'always' });
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
 
-    await snack(page, 'Tidak dapat menghubungi server. Periksa koneksi internet Anda.').waitFor();
+    await page
+      .getByRole('alert')
+      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .waitFor();
     await demo.clearFaults();
-    await page.getByRole('alert').getByText('Tidak dapat menghubungi server.', { exact: false }).waitFor();
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Mitra Sekali');
 
     await page.getByRole('button', { name: 'Simpan makloon' }).click();

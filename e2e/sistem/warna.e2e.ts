@@ -101,7 +101,10 @@ describe('the colour list, as the owner', () => {
     // Every reply is lost until the fault is lifted: the browser may resend on a dropped connection itself.
     await demo.setFault({ path: 'colors', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan warna' }).click();
-    await snack(page, 'Tidak dapat menghubungi server. Periksa koneksi internet Anda.').waitFor();
+    await page
+      .getByRole('alert')
+      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .waitFor();
     await demo.clearFaults();
     await expect(page.getByLabel('Nama warna, wajib diisi').inputValue()).resolves.toBe('Biru Laut');
 
