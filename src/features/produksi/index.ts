@@ -1,6 +1,6 @@
 // What other features may use of production.
 export { productStockProvider, invalidateProduction } from './data/productionSources';
-export { StockRow } from './data/models';
+export { StockRow } from './data/StockRow';
 export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';
 export { QtyStepper } from './ui/widgets/QtyStepper';
@@ -13,7 +13,10 @@ export {
   type AdvanceDeductionEditorProps,
   type AdvanceDeferral,
 } from './ui/widgets/AdvanceDeductionEditor';
-export { SavingsDeductionEditor, type SavingsDeductionEditorProps } from './ui/widgets/SavingsDeductionEditor';
+export {
+  SavingsDeductionEditor,
+  type SavingsDeductionEditorProps,
+} from './ui/widgets/SavingsDeductionEditor';
 export {
   advanceChosen,
   advanceError,

@@ -2,18 +2,12 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { JsonRead, asList, asMap, type JsonMap } from '@/core/jsonRead';
-import {
-  AccountOpt,
-  CuttingOptions,
-  Cutting,
-  OrderOptions,
-  ProductionOrder,
-  StageDoc,
-  StageOptions,
-  StockRow,
-  WagePayment,
-  WagesOverview,
-} from './models';
+import { CuttingOptions, Cutting } from './Cutting';
+import { OrderOptions, ProductionOrder } from './ProductionOrder';
+import { StageDoc, StageOptions } from './StageDoc';
+import { StockRow } from './StockRow';
+import { AccountOpt } from './productionOptions';
+import { WagePayment, WagesOverview } from './wages';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -51,11 +45,16 @@ export class ProductionRepository {
   }
 
   async orders(signal?: AbortSignal): Promise<readonly ProductionOrder[]> {
-    return rows(await this.api.get('production-orders', null, { signal }), (json) => new ProductionOrder(json));
+    return rows(
+      await this.api.get('production-orders', null, { signal }),
+      (json) => new ProductionOrder(json),
+    );
   }
 
   async order(key: string, signal?: AbortSignal): Promise<ProductionOrder> {
-    return new ProductionOrder(asMap(await this.api.get(`production-orders/${segment(key)}`, null, { signal })));
+    return new ProductionOrder(
+      asMap(await this.api.get(`production-orders/${segment(key)}`, null, { signal })),
+    );
   }
 
   async orderOptions(signal?: AbortSignal): Promise<OrderOptions> {
@@ -76,7 +75,9 @@ export class ProductionRepository {
 
   /** The order after the receipt, with its "receipts". */
   async receive(orderKey: string, body: JsonMap, idempotencyKey: string): Promise<ProductionOrder> {
-    const reply = await this.api.post(`production-orders/${segment(orderKey)}/receipts`, body, { idempotencyKey });
+    const reply = await this.api.post(`production-orders/${segment(orderKey)}/receipts`, body, {
+      idempotencyKey,
+    });
     return new ProductionOrder(asMap(reply));
   }
 
@@ -132,7 +133,9 @@ export class ProductionRepository {
           new AccountOpt({
             id: row.map['id'],
             name: row.map['name'],
-            detail: [row.strOrNull('bank_name'), row.strOrNull('account_no')].filter((part) => part !== null).join(' '),
+            detail: [row.strOrNull('bank_name'), row.strOrNull('account_no')]
+              .filter((part) => part !== null)
+              .join(' '),
             balance: row.map['balance'],
           }),
       );
@@ -151,7 +154,9 @@ export class ProductionRepository {
   }
 
   async cancelReceipt(receiptId: number, idempotencyKey: string): Promise<JsonMap> {
-    return asMap(await this.api.post(`production-receipts/${segment(receiptId)}/cancel`, null, { idempotencyKey }));
+    return asMap(
+      await this.api.post(`production-receipts/${segment(receiptId)}/cancel`, null, { idempotencyKey }),
+    );
   }
 
   async steams(signal?: AbortSignal): Promise<readonly StageDoc[]> {
@@ -175,7 +180,10 @@ export class ProductionRepository {
   }
 
   async stock(stage: string, signal?: AbortSignal): Promise<readonly StockRow[]> {
-    return rows(await this.api.get(`product-stock/${segment(stage)}`, null, { signal }), (json) => new StockRow(json));
+    return rows(
+      await this.api.get(`product-stock/${segment(stage)}`, null, { signal }),
+      (json) => new StockRow(json),
+    );
   }
 
   async movements(stage: string, variant: string, signal?: AbortSignal): Promise<JsonMap> {

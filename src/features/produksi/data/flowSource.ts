@@ -3,7 +3,11 @@ import { ApiException } from '@/core/api/ApiException';
 import { dataSource } from '@/core/dataSource';
 import type { JsonMap } from '@/core/jsonRead';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { Cutting, ProductionOrder, StageDoc, StageOptions, StockRow, WagesOverview } from './models';
+import type { Cutting } from './Cutting';
+import type { ProductionOrder } from './ProductionOrder';
+import type { StageDoc, StageOptions } from './StageDoc';
+import type { StockRow } from './StockRow';
+import type { WagesOverview } from './wages';
 import { productionRepositoryProvider, type ProductionRepository } from './ProductionRepository';
 
 /** What the flow page shows; a part is absent when its gate is closed or its load failed quietly. */

@@ -13,7 +13,12 @@ describe('production sources', () => {
   it('drops every production source, keyed ones with all their keys, and nothing else', async () => {
     const container = new Container();
     const client = container.read(queryClientProvider);
-    const keys = [...productionSourceKeys.map((name) => [name, 'k1']), ['cuttings'], ['makloonPayAccounts'], ['modelList']];
+    const keys = [
+      ...productionSourceKeys.map((name) => [name, 'k1']),
+      ['cuttings'],
+      ['makloonPayAccounts'],
+      ['modelList'],
+    ];
     for (const key of keys) client.setQueryData(key, 1);
     await invalidateProduction(container);
     const dropped = client
@@ -47,7 +52,9 @@ describe('the production repository', () => {
       }),
     );
     const reply = await new Container().read(productionRepositoryProvider).applyMakloonDeductions(7, 'k-1');
-    expect(sent).toEqual([{ method: 'POST', path: 'payables/makloons/7/apply-deductions', key: 'k-1', body: {} }]);
+    expect(sent).toEqual([
+      { method: 'POST', path: 'payables/makloons/7/apply-deductions', key: 'k-1', body: {} },
+    ]);
     expect(reply['applied']).toBe(5000);
   });
 
@@ -94,8 +101,12 @@ describe('the accounts a makloon bill is paid from', () => {
           ],
         }),
       ),
-      http.get(apiUrl('wages'), () => HttpResponse.json({ data: { accounts: [{ id: 8, name: 'Kas upah' }] } })),
-      http.get(apiUrl('purchases/options'), () => HttpResponse.json({ data: { accounts: [{ id: 9, name: 'Kas beli' }] } })),
+      http.get(apiUrl('wages'), () =>
+        HttpResponse.json({ data: { accounts: [{ id: 8, name: 'Kas upah' }] } }),
+      ),
+      http.get(apiUrl('purchases/options'), () =>
+        HttpResponse.json({ data: { accounts: [{ id: 9, name: 'Kas beli' }] } }),
+      ),
     );
   const load = (permissions: readonly string[] | null) => {
     const user = permissions === null ? null : CurrentUser.fromJson(testUserJson({ permissions }));

@@ -2,7 +2,7 @@ import type { Container } from '@/core/container';
 import { dataSource } from '@/core/dataSource';
 import { queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { AccountOpt } from './models';
+import type { AccountOpt } from './productionOptions';
 import { productionRepositoryProvider } from './ProductionRepository';
 
 const repository = (container: Container) => container.read(productionRepositoryProvider);
@@ -14,7 +14,11 @@ export const cuttingsProvider = dataSource({
 });
 
 export const cuttingProvider = (key: string) =>
-  dataSource({ key: ['cutting', key], watchesRevision: true, load: (c, signal) => repository(c).cutting(key, signal) });
+  dataSource({
+    key: ['cutting', key],
+    watchesRevision: true,
+    load: (c, signal) => repository(c).cutting(key, signal),
+  });
 
 /** Form options watch no revision: a production save drops them through `invalidateProduction`. */
 export const cuttingOptionsProvider = dataSource({
@@ -65,7 +69,11 @@ export const packingOptionsProvider = dataSource({
 });
 
 export const packingProvider = (key: string) =>
-  dataSource({ key: ['packing', key], watchesRevision: true, load: (c, signal) => repository(c).packing(key, signal) });
+  dataSource({
+    key: ['packing', key],
+    watchesRevision: true,
+    load: (c, signal) => repository(c).packing(key, signal),
+  });
 
 /** `stage`: "potong", "jahit", "steam", "jadi" or "reject". */
 export const productStockProvider = (stage: string) =>
@@ -148,5 +156,7 @@ export const productionSourceKeys = [
  */
 export async function invalidateProduction(container: Container): Promise<void> {
   const client = container.read(queryClientProvider);
-  await Promise.all(productionSourceKeys.map((name) => client.invalidateQueries({ queryKey: [name], exact: false })));
+  await Promise.all(
+    productionSourceKeys.map((name) => client.invalidateQueries({ queryKey: [name], exact: false })),
+  );
 }

@@ -4,8 +4,24 @@ import type { JsonMap } from '@/core/jsonRead';
 export const cuttingOptionsJson = (changes: JsonMap = {}): JsonMap => ({
   receive_mode: 'qc',
   fabrics: [
-    { id: 31, code: 'TY-001', material: 'Toyobo', color: 'Hitam', hex: '#111111', unit: 'yard', stock: { '1': 12.5, '2': 40 } },
-    { id: 32, code: 'KT-002', material: 'Katun', color: 'Putih', hex: '#ffffff', unit: null, stock: { '1': 100 } },
+    {
+      id: 31,
+      code: 'TY-001',
+      material: 'Toyobo',
+      color: 'Hitam',
+      hex: '#111111',
+      unit: 'yard',
+      stock: { '1': 12.5, '2': 40 },
+    },
+    {
+      id: 32,
+      code: 'KT-002',
+      material: 'Katun',
+      color: 'Putih',
+      hex: '#ffffff',
+      unit: null,
+      stock: { '1': 100 },
+    },
   ],
   models: [
     {
@@ -56,8 +72,26 @@ export const cuttingJson = (changes: JsonMap = {}): JsonMap => ({
   wage_rate_per: 'lusin',
   wage_carried_in: 0,
   lines: [
-    { id: 31, color: 'Hitam', hex: '#111111', sku: 'KM-01-01', fabric: 'Toyobo Hitam · TY-001', fabric_qty: 6, pieces: 20, charge_per_pcs: 12_000 },
-    { id: 32, color: 'Putih', hex: '#ffffff', sku: 'KM-01-02', fabric: 'Katun Putih · KT-002', fabric_qty: 3.6, pieces: 12, charge_per_pcs: 12_000 },
+    {
+      id: 31,
+      color: 'Hitam',
+      hex: '#111111',
+      sku: 'KM-01-01',
+      fabric: 'Toyobo Hitam · TY-001',
+      fabric_qty: 6,
+      pieces: 20,
+      charge_per_pcs: 12_000,
+    },
+    {
+      id: 32,
+      color: 'Putih',
+      hex: '#ffffff',
+      sku: 'KM-01-02',
+      fabric: 'Katun Putih · KT-002',
+      fabric_qty: 3.6,
+      pieces: 12,
+      charge_per_pcs: 12_000,
+    },
   ],
   ...changes,
 });
@@ -91,7 +125,9 @@ export const orderOptionsJson = (changes: JsonMap = {}): JsonMap => ({
     { id: 1, name: 'Mitra Jaya', code: 'MKL-001', type: 'all_in_one', type_label: 'All in one' },
     { id: 2, name: 'Bu Sri', code: 'MKL-002', type: 'jahit_saja', type_label: 'Jahit saja' },
   ],
-  accessories: [{ id: 400, material_id: 40, material: 'Label', code: 'AK-01', unit: 'pcs', stock: { '1': 100 } }],
+  accessories: [
+    { id: 400, material_id: 40, material: 'Label', code: 'AK-01', unit: 'pcs', stock: { '1': 100 } },
+  ],
   warehouses: [
     { id: 1, name: 'Gudang Utama', is_default: true },
     { id: 2, name: 'Gudang Potong' },

@@ -8,14 +8,23 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { cuttingJson } from '../testing/productionFixtures';
 import { CuttingDetailPage } from './CuttingDetailPage';
 
-function show(cutting: JsonMap, permissions: readonly string[], replies: Parameters<typeof serveMobileApi>[0] = {}) {
+function show(
+  cutting: JsonMap,
+  permissions: readonly string[],
+  replies: Parameters<typeof serveMobileApi>[0] = {},
+) {
   const sent = serveMobileApi({ 'GET cuttings/cut-3': cutting, ...replies });
-  const page = renderPage(<CuttingDetailPage id="cut-3" />, { user: { permissions: ['cutting.view', ...permissions] } });
+  const page = renderPage(<CuttingDetailPage id="cut-3" />, {
+    user: { permissions: ['cutting.view', ...permissions] },
+  });
   return { sent, page };
 }
 
 const buttonNames = () =>
-  screen.queryAllByRole('button').map((button) => button.textContent ?? '').filter((name) => name !== '');
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.textContent ?? '')
+    .filter((name) => name !== '');
 
 describe('CuttingDetailPage', () => {
   it.each([
@@ -28,7 +37,9 @@ describe('CuttingDetailPage', () => {
   ])('offers the actions of %j to a user with %j', async (changes, permissions, buttons) => {
     show(cuttingJson(changes), permissions);
     await screen.findByText('Kain keluar → hasil');
-    const shown = buttonNames().filter((name) => ['Batalkan', 'Catat terima', 'Catat QC', 'Buat SPK dari hasil ini'].includes(name));
+    const shown = buttonNames().filter((name) =>
+      ['Batalkan', 'Catat terima', 'Catat QC', 'Buat SPK dari hasil ini'].includes(name),
+    );
     expect(shown).toEqual(buttons);
   });
 
@@ -82,7 +93,10 @@ describe('CuttingDetailPage', () => {
     const { sent } = show(cuttingJson(), ['cutting.delete'], {
       'POST cuttings/cut-3/cancel': () => {
         calls += 1;
-        return HttpResponse.json({ message: 'Upahnya sudah dibayar.', errors: { status: ['Upahnya sudah dibayar.'] } }, { status: 422 });
+        return HttpResponse.json(
+          { message: 'Upahnya sudah dibayar.', errors: { status: ['Upahnya sudah dibayar.'] } },
+          { status: 422 },
+        );
       },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Batalkan' }));
@@ -92,7 +106,9 @@ describe('CuttingDetailPage', () => {
     await waitFor(() => expect(calls).toBe(1));
     expect(await screen.findByText('Upahnya sudah dibayar.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Batalkan' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Batal' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Batal' }),
+    );
     expect(calls).toBe(1);
     expect(sent.filter((call) => call.method === 'POST')[0]?.key).toMatch(/.+/);
   });

@@ -12,7 +12,8 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { perPiece, type Cutting } from '../data/models';
+import { type Cutting } from '../data/Cutting';
+import { perPiece } from '../data/wageRate';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { cuttingProvider } from '../data/productionSources';
 import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from './cuttingDetailRules';
@@ -34,14 +35,19 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
         <WorkerAvatar name={cutting.cutter} />
         <div className={styles.headName}>
           <div className={styles.strong}>{cutting.cutter}</div>
-          <div className={styles.caption}>{cutting.cutBy === 'owner' ? 'Owner memotong' : 'Tukang potong'}</div>
+          <div className={styles.caption}>
+            {cutting.cutBy === 'owner' ? 'Owner memotong' : 'Tukang potong'}
+          </div>
         </div>
         {cuttingStatusBadge(cutting, 'detail')}
       </div>
       <div className={styles.divider} />
       <KeyValueRow label="Gudang" value={cutting.warehouse ?? '—'} />
       {cutting.qcDate ? (
-        <KeyValueRow label={cutting.receiveMode === 'terima' ? 'Diterima' : 'QC'} value={countSummary(cutting, shortDate)} />
+        <KeyValueRow
+          label={cutting.receiveMode === 'terima' ? 'Diterima' : 'QC'}
+          value={countSummary(cutting, shortDate)}
+        />
       ) : null}
       {cutting.notes ? <KeyValueRow label="Catatan" value={cutting.notes} /> : null}
     </FormCard>
@@ -147,7 +153,10 @@ function Wage({ cutting }: { readonly cutting: Cutting }) {
   const amount = pending || cutting.wageTotal === null ? '—' : Fmt.rupiah(cutting.wageTotal);
   const payment = paymentText(cutting);
   return (
-    <FormCard title="Upah potong" trailing={<span className={`${styles.strong} ${styles.brand}`}>{amount}</span>}>
+    <FormCard
+      title="Upah potong"
+      trailing={<span className={`${styles.strong} ${styles.brand}`}>{amount}</span>}
+    >
       <p className={styles.helper}>{wageLine(cutting)}</p>
       <div className={styles.lineFoot} style={{ marginTop: 8 }}>
         {wageStatusBadge(cutting.wageStatus, 'medium')}
@@ -206,7 +215,8 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
         message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
         confirmLabel: 'Ya, batalkan',
       },
-      () => keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog),
+      () =>
+        keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog),
       `${shown.code} dibatalkan`,
     );
 
@@ -220,7 +230,11 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
           onClick={() => void openRoute('cutting.qc', { params: { id: shown.key } })}
         />
       );
-    } else if (shown.status === 'selesai' && (shown.passed ?? 0) >= 1 && permissions.can('production.create')) {
+    } else if (
+      shown.status === 'selesai' &&
+      (shown.passed ?? 0) >= 1 &&
+      permissions.can('production.create')
+    ) {
       primary = (
         <PrimaryButton
           label="Buat SPK dari hasil ini"

@@ -13,7 +13,9 @@ function show(modelId: number | null) {
     'GET cuttings/options': cuttingOptionsJson(),
     'POST cuttings': () => HttpResponse.json({ data: cuttingJson() }, { status: 201 }),
   });
-  const page = renderPage(<CuttingFormPage modelId={modelId} />, { user: { permissions: ['cutting.create'] } });
+  const page = renderPage(<CuttingFormPage modelId={modelId} />, {
+    user: { permissions: ['cutting.create'] },
+  });
   return { sent, page };
 }
 
@@ -31,13 +33,17 @@ describe('CuttingFormPage', () => {
   it('fills the suggestion, previews the wage and opens the new cutting in its place', async () => {
     const { sent, page } = show(7);
     await userEvent.click(await screen.findByRole('button', { name: /^Tukang potong, wajib/ }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /^Agus Setiawan/ }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: /^Agus Setiawan/ }),
+    );
     await typeAfterFocus(screen.getAllByRole('textbox', { name: /^Kain diambil/ })[0]!, '4,5');
     await userEvent.click(screen.getByRole('button', { name: 'Saran 15 pcs' }));
     expect(screen.getByText('15 pcs · sesuai referensi')).toBeInTheDocument();
     expect(screen.getByText('Upah Rp 7.500')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan pemotongan' }));
-    await waitFor(() => expect(page.opened).toEqual([{ target: 'cutting.detail', args: { params: { id: 'cut-3' } } }]));
+    await waitFor(() =>
+      expect(page.opened).toEqual([{ target: 'cutting.detail', args: { params: { id: 'cut-3' } } }]),
+    );
     expect(page.closed).toEqual([true]);
     const [post] = posts(sent);
     expect(post?.key).toMatch(/.+/);

@@ -15,7 +15,8 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { employeesOf, warehousesOf, type Cutting, type CuttingOptions } from '../data/models';
+import { type Cutting, type CuttingOptions } from '../data/Cutting';
+import { employeesOf, warehousesOf } from '../data/productionOptions';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { cuttingOptionsProvider, invalidateProduction } from '../data/productionSources';
 import {
@@ -55,7 +56,12 @@ const CUT_BY: readonly SegmentOption<CuttingDraft['cutBy']>[] = [
 ];
 
 const topBar = (onClose?: () => void) => (
-  <AppTopBar title="Pemotongan baru" subtitle="Kain keluar gudang → hasil potong" leading="close" onBack={onClose} />
+  <AppTopBar
+    title="Pemotongan baru"
+    subtitle="Kain keluar gudang → hasil potong"
+    leading="close"
+    onBack={onClose}
+  />
 );
 
 /** Records fabric cut into pieces of one model; opens the new cutting's detail in its place. */
@@ -67,7 +73,13 @@ export function CuttingFormPage({ modelId }: { readonly modelId?: number | null 
   );
 }
 
-function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; readonly modelId: number | null }) {
+function CuttingForm({
+  options,
+  modelId,
+}: {
+  readonly options: CuttingOptions;
+  readonly modelId: number | null;
+}) {
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
   const openRoute = useOpenRoute();
@@ -107,7 +119,10 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
         value: fabric.id,
         label: fabric.label,
         subtitle: fabric.code,
-        note: Fmt.qty(draft.warehouseId === null ? 0 : (fabric.stock.get(draft.warehouseId) ?? 0), fabric.unit),
+        note: Fmt.qty(
+          draft.warehouseId === null ? 0 : (fabric.stock.get(draft.warehouseId) ?? 0),
+          fabric.unit,
+        ),
       })),
     });
     if (picked !== undefined) changeLine(index, { fabricId: picked });
@@ -161,7 +176,11 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
             <PickerField
               label="Referensi model"
               required
-              options={options.models.map((option) => ({ value: option.id, label: option.name, note: option.code }))}
+              options={options.models.map((option) => ({
+                value: option.id,
+                label: option.name,
+                note: option.code,
+              }))}
               value={draft.modelId ?? undefined}
               displayText={model ? `${model.name} · ${model.code}` : undefined}
               onChange={(id) => {
@@ -211,7 +230,9 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
                 value={draft.employeeId ?? undefined}
                 onChange={(id) => change({ employeeId: id })}
                 helper={
-                  employees.length > 0 ? 'Divisi Potong · upah = ongkos potong × pcs' : 'Belum ada karyawan divisi Potong.'
+                  employees.length > 0
+                    ? 'Divisi Potong · upah = ongkos potong × pcs'
+                    : 'Belum ada karyawan divisi Potong.'
                 }
                 error={
                   errorOf('employee_id') ??
@@ -228,7 +249,11 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
                       : 'Upah potong owner tetap dicatat (ongkos × pcs).'}
                   </p>
                 </div>
-                <AppSwitch label="Tanpa upah" checked={draft.wageFree} onChange={(wageFree) => change({ wageFree })} />
+                <AppSwitch
+                  label="Tanpa upah"
+                  checked={draft.wageFree}
+                  onChange={(wageFree) => change({ wageFree })}
+                />
               </div>
             )}
           </div>
@@ -238,7 +263,9 @@ function CuttingForm({ options, modelId }: { readonly options: CuttingOptions; r
             title="Kain & hasil per warna"
             subtitle={`Kain ${fabricOf(options, draft.lines[0]?.fabricId ?? null)?.material ?? '—'} · stok di ${warehouse?.name ?? 'gudang'}`}
           >
-            {draft.lines.length === 0 ? <p className={styles.helper}>Model ini belum punya varian warna.</p> : null}
+            {draft.lines.length === 0 ? (
+              <p className={styles.helper}>Model ini belum punya varian warna.</p>
+            ) : null}
             {draft.lines.map((line, index) => (
               <LineEditor
                 key={`${line.variant.id}-${index}`}

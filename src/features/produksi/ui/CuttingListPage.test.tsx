@@ -3,13 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
-import { Cutting } from '../data/models';
+import { Cutting } from '../data/Cutting';
 import { cuttingJson } from '../testing/productionFixtures';
 import { CuttingListPage, piecesCell } from './CuttingListPage';
 
 const cuttings = [
   cuttingJson(),
-  cuttingJson({ id: 4, uuid: 'cut-4', code: 'PTG/2026/0004', cutter: null, status: 'dibatalkan', wage_status: 'batal' }),
+  cuttingJson({
+    id: 4,
+    uuid: 'cut-4',
+    code: 'PTG/2026/0004',
+    cutter: null,
+    status: 'dibatalkan',
+    wage_status: 'batal',
+  }),
   cuttingJson({ id: 5, uuid: 'cut-5', code: 'PTG/2026/0005', receive_mode: 'terima' }),
 ];
 

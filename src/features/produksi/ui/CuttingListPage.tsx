@@ -6,7 +6,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { AppFab } from '@/ui/widgets/AppFab';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
-import type { Cutting } from '../data/models';
+import type { Cutting } from '../data/Cutting';
 import { cuttingsProvider } from '../data/productionSources';
 import { cuttingStatusBadge, waitsForCount } from './cuttingTexts';
 import { ColorDot } from './widgets/ColorDot';
@@ -22,7 +22,11 @@ const statusOptions: readonly ChipOption<string>[] = [
 ];
 
 /** The cuttings that pass the status chip and the search over code, model and cutter. */
-export function filterCuttings(cuttings: readonly Cutting[], status: string, search: string): readonly Cutting[] {
+export function filterCuttings(
+  cuttings: readonly Cutting[],
+  status: string,
+  search: string,
+): readonly Cutting[] {
   const wanted = search.trim().toLowerCase();
   return cuttings.filter(
     (cutting) =>
@@ -54,7 +58,15 @@ export function wageCell(cutting: Cutting): readonly [string, string] {
   return [label, text ?? (cutting.wageTotal === null ? '—' : Fmt.rupiah(cutting.wageTotal))];
 }
 
-function Cell({ label, value, muted = false }: { readonly label: string; readonly value: string; readonly muted?: boolean }) {
+function Cell({
+  label,
+  value,
+  muted = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly muted?: boolean;
+}) {
   return (
     <div>
       <span className={styles.cellLabel}>{label}</span>
@@ -83,7 +95,10 @@ function CuttingCard({ cutting, canCount }: { readonly cutting: Cutting; readonl
       onClick={() => void open('cutting.detail')}
       body={
         <div className={styles.cells}>
-          <Cell label="Kain keluar" value={cancelled ? `Kain kembali ${fabricOut}` : `${fabricName} ${fabricOut}`} />
+          <Cell
+            label="Kain keluar"
+            value={cancelled ? `Kain kembali ${fabricOut}` : `${fabricName} ${fabricOut}`}
+          />
           <Cell label="Hasil potong" value={piecesCell(cutting)} />
           <div>
             <span className={styles.cellLabel}>Varian warna</span>
@@ -133,7 +148,9 @@ export function CuttingListPage() {
         `${rows.length} pemotongan · ${rows.filter((cutting) => cutting.status === 'menunggu_qc').length} menunggu QC`
       }
       filter={filterCuttings}
-      item={(cutting) => <CuttingCard key={cutting.key} cutting={cutting} canCount={permissions.can('cutting.qc')} />}
+      item={(cutting) => (
+        <CuttingCard key={cutting.key} cutting={cutting} canCount={permissions.can('cutting.qc')} />
+      )}
       empty={{
         icon: 'content_cut',
         title: 'Belum ada pemotongan',

@@ -11,7 +11,8 @@ import { CuttingQcPage } from './CuttingQcPage';
 function show(cutting: JsonMap, answer?: () => Response) {
   const sent = serveMobileApi({
     'GET cuttings/cut-3': cutting,
-    'POST cuttings/cut-3/qc': answer ?? (() => HttpResponse.json({ data: { ...cutting, status: 'selesai' } })),
+    'POST cuttings/cut-3/qc':
+      answer ?? (() => HttpResponse.json({ data: { ...cutting, status: 'selesai' } })),
   });
   const page = renderPage(<CuttingQcPage id="cut-3" />, { user: { permissions: ['cutting.qc'] } });
   return { sent, page };

@@ -10,10 +10,19 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { Cutting } from '../data/models';
+import type { Cutting } from '../data/Cutting';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { cuttingProvider, invalidateProduction } from '../data/productionSources';
-import { isCountOnly, preview, qcBarError, qcBody, rowError, startRows, wageNote, type RowTexts } from './qcRules';
+import {
+  isCountOnly,
+  preview,
+  qcBarError,
+  qcBody,
+  rowError,
+  startRows,
+  wageNote,
+  type RowTexts,
+} from './qcRules';
 import { ColorDot } from './widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';

@@ -15,7 +15,7 @@ import { FitText } from '@/ui/widgets/FitText';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SearchField } from '@/ui/widgets/SearchField';
-import type { StockRow } from '../data/models';
+import type { StockRow } from '../data/StockRow';
 import { productStockProvider } from '../data/productionSources';
 import {
   groupByModel,

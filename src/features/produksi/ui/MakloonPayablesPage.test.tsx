@@ -6,8 +6,8 @@ import type { JsonMap } from '@/core/jsonRead';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
-import type { MakloonBill} from '../data/models';
-import { MakloonGroup, MakloonPayables } from '../data/models';
+import type { MakloonBill } from '../data/makloonBills';
+import { MakloonGroup, MakloonPayables } from '../data/makloonBills';
 import { MakloonPayablesPage } from './MakloonPayablesPage';
 import {
   appliedText,
@@ -108,7 +108,8 @@ describe('MakloonPayablesPage', () => {
   it('sends one request per confirmation, each with its own key', async () => {
     let release: () => void = () => undefined;
     const sent = serveMobileApi({
-      'GET payables/makloons': () => HttpResponse.json({ data: [group()], stats: { total: 250_000, count: 2 } }),
+      'GET payables/makloons': () =>
+        HttpResponse.json({ data: [group()], stats: { total: 250_000, count: 2 } }),
       'POST payables/makloons/3/apply-deductions': () =>
         new Promise<Response>((resolve) => {
           release = () =>

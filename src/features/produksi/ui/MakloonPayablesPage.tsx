@@ -23,7 +23,7 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { MakloonPayables, type MakloonBill, type MakloonGroup } from '../data/models';
+import { MakloonPayables, type MakloonBill, type MakloonGroup } from '../data/makloonBills';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, makloonPayablesProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';

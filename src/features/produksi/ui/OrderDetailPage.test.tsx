@@ -11,7 +11,9 @@ import { OrderDetailPage } from './OrderDetailPage';
 
 function show(order: JsonMap, permissions: readonly string[], replies: Record<string, () => Response> = {}) {
   const sent = serveMobileApi({ 'GET production-orders/spk-9': order, ...replies });
-  const page = renderPage(<OrderDetailPage id="spk-9" />, { user: { permissions: ['production.view', ...permissions] } });
+  const page = renderPage(<OrderDetailPage id="spk-9" />, {
+    user: { permissions: ['production.view', ...permissions] },
+  });
   return { sent, page };
 }
 
@@ -47,16 +49,19 @@ describe('OrderDetailPage', () => {
   it.each([
     [['payables.wages'], ['Ke Upah produksi']],
     [[], []],
-  ])('a finished employee order with a paid receipt for rights %j offers %j', async (permissions, buttons) => {
-    const finished = orderJson({
-      status: 'selesai',
-      worker: 'karyawan',
-      receipts: [{ id: 31, code: 'TRM/1', total: 5000, wage_payment: { code: 'UPH/1' }, lines: [] }],
-    });
-    show(finished, ['production.receive', ...permissions]);
-    await screen.findByText('Dibayar UPH/1');
-    expect(screen.queryByRole('button', { name: 'Batalkan terima' })).not.toBeInTheDocument();
-    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Ke Hutang makloon' })).not.toBeInTheDocument();
-  });
+  ])(
+    'a finished employee order with a paid receipt for rights %j offers %j',
+    async (permissions, buttons) => {
+      const finished = orderJson({
+        status: 'selesai',
+        worker: 'karyawan',
+        receipts: [{ id: 31, code: 'TRM/1', total: 5000, wage_payment: { code: 'UPH/1' }, lines: [] }],
+      });
+      show(finished, ['production.receive', ...permissions]);
+      await screen.findByText('Dibayar UPH/1');
+      expect(screen.queryByRole('button', { name: 'Batalkan terima' })).not.toBeInTheDocument();
+      for (const name of buttons) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Ke Hutang makloon' })).not.toBeInTheDocument();
+    },
+  );
 });

@@ -14,7 +14,8 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { perPiece, wageOf, type ProductionOrder, type Receipt } from '../data/models';
+import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
+import { perPiece, wageOf } from '../data/wageRate';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { orderProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
@@ -40,7 +41,13 @@ import { ProgressLine } from './widgets/ProgressLine';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
 
-const TONE_CLASS = { ok: styles.good, bad: styles.bad, brand: styles.brand, late: styles.bad, muted: styles.caption };
+const TONE_CLASS = {
+  ok: styles.good,
+  bad: styles.bad,
+  brand: styles.brand,
+  late: styles.bad,
+  muted: styles.caption,
+};
 
 function Header({ order }: { readonly order: ProductionOrder }) {
   const [badgeText, badgeTone] = orderStatusBadge(order.status);
@@ -71,10 +78,18 @@ function Header({ order }: { readonly order: ProductionOrder }) {
           </div>
         ))}
       </div>
-      <ProgressLine value={progressOf(order)} color={finished ? 'var(--color-success)' : 'var(--color-primary)'} />
-      {order.inRepair > 0 ? <p className={styles.note}>{`${order.inRepair} pcs sedang diperbaiki penjahit`}</p> : null}
+      <ProgressLine
+        value={progressOf(order)}
+        color={finished ? 'var(--color-success)' : 'var(--color-primary)'}
+      />
+      {order.inRepair > 0 ? (
+        <p className={styles.note}>{`${order.inRepair} pcs sedang diperbaiki penjahit`}</p>
+      ) : null}
       {line ? (
-        <p className={`${styles.note} ${TONE_CLASS[line.tone]}`} style={line.tone === 'ok' ? { fontWeight: 600 } : undefined}>
+        <p
+          className={`${styles.note} ${TONE_CLASS[line.tone]}`}
+          style={line.tone === 'ok' ? { fontWeight: 600 } : undefined}
+        >
           {line.text}
         </p>
       ) : null}
@@ -101,7 +116,13 @@ function PerColor({ order }: { readonly order: ProductionOrder }) {
   );
 }
 
-function Row({ row, finished }: { readonly row: ReturnType<typeof colorRows>[number]; readonly finished: boolean }) {
+function Row({
+  row,
+  finished,
+}: {
+  readonly row: ReturnType<typeof colorRows>[number];
+  readonly finished: boolean;
+}) {
   const [sent, second, third] = row.values;
   return (
     <>
@@ -111,7 +132,9 @@ function Row({ row, finished }: { readonly row: ReturnType<typeof colorRows>[num
       </span>
       <span className={styles.right}>{sent}</span>
       <span className={finished ? `${styles.right} ${styles.good}` : styles.right}>{second}</span>
-      <span className={`${styles.right} ${finished ? (third >= 1 ? styles.bad : '') : styles.brand}`}>{third}</span>
+      <span className={`${styles.right} ${finished ? (third >= 1 ? styles.bad : '') : styles.brand}`}>
+        {third}
+      </span>
     </>
   );
 }
@@ -121,7 +144,9 @@ function RateCard({ order }: { readonly order: ProductionOrder }) {
   return (
     <FormCard>
       <KeyValueRow
-        label={makloon ? `Ongkos makloon ${(order.makloonTypeLabel ?? '').trim()}`.trim() : 'Ongkos jahit karyawan'}
+        label={
+          makloon ? `Ongkos makloon ${(order.makloonTypeLabel ?? '').trim()}`.trim() : 'Ongkos jahit karyawan'
+        }
         value={`${Fmt.rupiah(perPiece(order.rateAmount, order.ratePer))}/pcs`}
       />
       <KeyValueRow
@@ -143,7 +168,9 @@ function RateCard({ order }: { readonly order: ProductionOrder }) {
         />
       ) : null}
       <p className={styles.note}>
-        {makloon ? 'Tagihan dihitung dari yang lolos saat diterima.' : 'Upah dihitung dari yang lolos saat diterima.'}
+        {makloon
+          ? 'Tagihan dihitung dari yang lolos saat diterima.'
+          : 'Upah dihitung dari yang lolos saat diterima.'}
       </p>
     </FormCard>
   );
@@ -163,8 +190,12 @@ function ReceiptEntry({ order, receipt, mayPay, onPay }: ReceiptEntryProps) {
   return (
     <div className={styles.receipt}>
       <div className={styles.lineFoot}>
-        <span className={receipt.cancelled ? `${styles.strong} ${styles.struck}` : styles.strong}>{receipt.code}</span>
-        <span className={receipt.cancelled ? styles.caption : styles.strong}>{Fmt.rupiah(receipt.total)}</span>
+        <span className={receipt.cancelled ? `${styles.strong} ${styles.struck}` : styles.strong}>
+          {receipt.code}
+        </span>
+        <span className={receipt.cancelled ? styles.caption : styles.strong}>
+          {Fmt.rupiah(receipt.total)}
+        </span>
       </div>
       {receiptNotes(order, receipt).map(([text, tone]) => (
         <p key={text} className={tone === 'warn' ? `${styles.note} ${styles.warn}` : styles.note}>
@@ -209,9 +240,13 @@ function History(props: Omit<ReceiptEntryProps, 'receipt'>) {
 /** The payables list a finished order leads to, when the user may see it. */
 function payablesTarget(order: ProductionOrder, permissions: PermissionRef) {
   if (order.isMakloon) {
-    return permissions.can('payables.pay') ? { label: 'Ke Hutang makloon', route: 'makloon-payable.list' as const } : null;
+    return permissions.can('payables.pay')
+      ? { label: 'Ke Hutang makloon', route: 'makloon-payable.list' as const }
+      : null;
   }
-  return permissions.can('payables.wages') ? { label: 'Ke Upah produksi', route: 'wage.list' as const } : null;
+  return permissions.can('payables.wages')
+    ? { label: 'Ke Upah produksi', route: 'wage.list' as const }
+    : null;
 }
 
 /** One work order: what went out and came back, its rate, its receipts, and what may be done with it. */
@@ -237,7 +272,8 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
           'Hasil potong yang belum kembali dikembalikan ke stok hasil potong. Ditolak bila sudah ada penerimaan.',
         confirmLabel: 'Ya, batalkan SPK',
       },
-      () => orderKeeper.send(null, (_body, key) => repository.cancelOrder(shown.key, key), showChangedBodyDialog),
+      () =>
+        orderKeeper.send(null, (_body, key) => repository.cancelOrder(shown.key, key), showChangedBodyDialog),
       `${shown.code} dibatalkan`,
     );
 
@@ -249,7 +285,11 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
         confirmLabel: 'Ya, batalkan terima',
       },
       () =>
-        receiptKeeper.send(receipt.id, (receiptId, key) => repository.cancelReceipt(receiptId, key), showChangedBodyDialog),
+        receiptKeeper.send(
+          receipt.id,
+          (receiptId, key) => repository.cancelReceipt(receiptId, key),
+          showChangedBodyDialog,
+        ),
       `Penerimaan ${receipt.code} dibatalkan`,
     );
 
@@ -277,10 +317,13 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
     let primary: ReactNode = null;
     if (shown.status === 'dikirim') {
       if (!permissions.can('production.receive')) return undefined;
-      primary = <PrimaryButton label="Terima hasil jahit" icon="inventory" onClick={() => void receive(shown)} />;
+      primary = (
+        <PrimaryButton label="Terima hasil jahit" icon="inventory" onClick={() => void receive(shown)} />
+      );
     } else if (shown.status === 'selesai') {
       const target = payablesTarget(shown, permissions);
-      if (target) primary = <PrimaryButton label={target.label} onClick={() => void openRoute(target.route)} />;
+      if (target)
+        primary = <PrimaryButton label={target.label} onClick={() => void openRoute(target.route)} />;
       if (!target && !('secondaryLabel' in secondary)) return undefined;
     } else {
       return undefined;
@@ -301,7 +344,9 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
               <OverflowMenu
                 tooltip="Menu"
                 disabled={running}
-                actions={[{ label: 'Batalkan SPK', destructive: true, onClick: () => void cancelOrder(shown) }]}
+                actions={[
+                  { label: 'Batalkan SPK', destructive: true, onClick: () => void cancelOrder(shown) },
+                ]}
               />
             ) : undefined
           }
@@ -315,7 +360,9 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
             <div className={styles.column}>
               <Header order={loaded} />
               <PerColor order={loaded} />
-              {loaded.status === 'dikirim' || loaded.receipts.length === 0 ? <RateCard order={loaded} /> : null}
+              {loaded.status === 'dikirim' || loaded.receipts.length === 0 ? (
+                <RateCard order={loaded} />
+              ) : null}
               <History
                 order={loaded}
                 mayPay={permissions.can('payables.pay')}

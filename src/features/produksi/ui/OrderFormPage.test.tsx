@@ -9,7 +9,10 @@ import { OrderFormPage } from './OrderFormPage';
 
 const refusal = () =>
   HttpResponse.json(
-    { message: 'Data yang dikirim belum benar.', errors: { 'lines.1.qty': ['Hasil potong Putih tinggal 1 pcs.'] } },
+    {
+      message: 'Data yang dikirim belum benar.',
+      errors: { 'lines.1.qty': ['Hasil potong Putih tinggal 1 pcs.'] },
+    },
     { status: 422 },
   );
 
@@ -18,9 +21,12 @@ function show(reply: () => Response) {
     'GET production-orders/options': orderOptionsJson(),
     'POST production-orders': reply,
   });
-  const page = renderPage(<OrderFormPage makloon modelId={7} piecesBySku={{ 'KM-01-01': 30, 'KM-01-02': 2 }} />, {
-    user: { permissions: ['production.create'] },
-  });
+  const page = renderPage(
+    <OrderFormPage makloon modelId={7} piecesBySku={{ 'KM-01-01': 30, 'KM-01-02': 2 }} />,
+    {
+      user: { permissions: ['production.create'] },
+    },
+  );
   return { sent, page };
 }
 
@@ -30,7 +36,9 @@ describe('OrderFormPage', () => {
   it('shows a line error under the colour sent at that place and keeps every input', async () => {
     const { sent } = show(refusal);
     await userEvent.click(await screen.findByRole('radio', { name: /^Bu Sri/ }));
-    expect(screen.getByText('Jahit saja: aksesoris tidak ikut dikirim. Packing (hangtag, plastik) di kantor.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Jahit saja: aksesoris tidak ikut dikirim. Packing (hangtag, plastik) di kantor.'),
+    ).toBeInTheDocument();
     expect(screen.getByText('14 pcs × Rp 40')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Kirim SPK' }));
     expect(await screen.findByText('Hasil potong Putih tinggal 1 pcs.')).toBeInTheDocument();
@@ -53,7 +61,9 @@ describe('OrderFormPage', () => {
     await userEvent.click(await screen.findByRole('radio', { name: /^Mitra Jaya/ }));
     expect(screen.getByText('Aksesoris dikirim')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Kirim SPK' }));
-    await waitFor(() => expect(page.opened).toEqual([{ target: 'order.detail', args: { params: { id: 'spk-9' } } }]));
+    await waitFor(() =>
+      expect(page.opened).toEqual([{ target: 'order.detail', args: { params: { id: 'spk-9' } } }]),
+    );
     expect(page.closed).toEqual([true]);
   });
 });

@@ -13,7 +13,9 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
-import { employeesOf, perPiece, warehousesOf, type OrderOptions, type ProductionOrder } from '../data/models';
+import { type OrderOptions, type ProductionOrder } from '../data/ProductionOrder';
+import { employeesOf, warehousesOf } from '../data/productionOptions';
+import { perPiece } from '../data/wageRate';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, orderOptionsProvider } from '../data/productionSources';
 import {
@@ -117,7 +119,9 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
     setLocalError(null);
     const body = orderBody(options, draft);
     setSentVariants(
-      (body['lines'] as readonly { readonly product_variant_id: number }[]).map((line) => line.product_variant_id),
+      (body['lines'] as readonly { readonly product_variant_id: number }[]).map(
+        (line) => line.product_variant_id,
+      ),
     );
     await form.save({
       errors: [],
@@ -129,13 +133,17 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           return order;
         },
       },
-      successText: (reply) => `${(reply as ProductionOrder).code} dikirim ke ${(reply as ProductionOrder).workerName}`,
-      afterClose: (reply) => void openRoute('order.detail', { params: { id: (reply as ProductionOrder).key } }),
+      successText: (reply) =>
+        `${(reply as ProductionOrder).code} dikirim ke ${(reply as ProductionOrder).workerName}`,
+      afterClose: (reply) =>
+        void openRoute('order.detail', { params: { id: (reply as ProductionOrder).key } }),
     });
   };
 
   const setQty = (variantId: number, text: string) => {
-    change((current) => syncAccessories({ ...current, quantities: { ...current.quantities, [variantId]: text } }));
+    change((current) =>
+      syncAccessories({ ...current, quantities: { ...current.quantities, [variantId]: text } }),
+    );
   };
   const setAccessory = (index: number, changes: Partial<OrderAccessoryDraft>) => {
     change((current) => ({
@@ -178,12 +186,17 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 options={employees.map((row) => ({ value: row.id, label: row.name, note: row.code }))}
                 value={draft.employeeId ?? undefined}
                 onChange={(employeeId) => change({ employeeId })}
-                error={errorOf('employee_id') ?? (tried && draft.employeeId === null ? 'Pilih karyawan penjahitnya.' : null)}
+                error={
+                  errorOf('employee_id') ??
+                  (tried && draft.employeeId === null ? 'Pilih karyawan penjahitnya.' : null)
+                }
                 {...(employees.length === 0 ? { helper: 'Belum ada karyawan divisi Jahit.' } : {})}
               />
             ) : (
               <div>
-                {options.makloons.length === 0 ? <p className={styles.helper}>Belum ada data makloon.</p> : null}
+                {options.makloons.length === 0 ? (
+                  <p className={styles.helper}>Belum ada data makloon.</p>
+                ) : null}
                 {options.makloons.map((row) => {
                   const own = model ? new JsonRead(model.rate(row.type)) : null;
                   const chosen = row.id === draft.makloonId;
@@ -194,7 +207,9 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                       role="radio"
                       aria-checked={chosen}
                       className={chosen ? `${styles.tile} ${styles.tileChosen}` : styles.tile}
-                      onClick={() => change((current) => resetAccessories(options, { ...current, makloonId: row.id }))}
+                      onClick={() =>
+                        change((current) => resetAccessories(options, { ...current, makloonId: row.id }))
+                      }
                     >
                       <Icon name={chosen ? 'check_circle' : 'radio_button_unchecked'} size={22} />
                       <span className={styles.headName}>
@@ -228,7 +243,11 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
             <PickerField
               label="Referensi model"
               required
-              options={options.models.map((option) => ({ value: option.id, label: option.name, note: option.code }))}
+              options={options.models.map((option) => ({
+                value: option.id,
+                label: option.name,
+                note: option.code,
+              }))}
               value={draft.modelId ?? undefined}
               displayText={model ? `${model.name} · ${model.code}` : undefined}
               onChange={(id) => {
@@ -277,7 +296,11 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
             title="Hasil potong dikirim"
             subtitle={`Stok hasil potong · ${warehouse?.name ?? 'gudang'}`}
             trailing={
-              <button type="button" className={styles.linkText} onClick={() => change((current) => takeAll(options, current))}>
+              <button
+                type="button"
+                className={styles.linkText}
+                onClick={() => change((current) => takeAll(options, current))}
+              >
                 Ambil semua
               </button>
             }
@@ -344,7 +367,10 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                     error={errorOf(`accessories.${index}.material_variant_id`)}
                   />
                   <NumberField
-                    controller={{ text: row.qty, setText: (qty) => setAccessory(index, { qty, byHand: true }) }}
+                    controller={{
+                      text: row.qty,
+                      setText: (qty) => setAccessory(index, { qty, byHand: true }),
+                    }}
                     label="Jumlah"
                     suffixText={row.recipe.unit ?? undefined}
                     maxDecimals={3}

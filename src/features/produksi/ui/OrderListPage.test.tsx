@@ -16,7 +16,8 @@ function show(status: string | null, permissions: readonly string[] = ['producti
   return renderPage(<OrderListPage status={status} />, { user: { permissions } });
 }
 
-const chip = (name: string) => within(screen.getByRole('group', { name: 'Saring status' })).getByRole('button', { name });
+const chip = (name: string) =>
+  within(screen.getByRole('group', { name: 'Saring status' })).getByRole('button', { name });
 
 describe('OrderListPage', () => {
   it('starts on the status the route names, its counts ignoring the filter and the search', async () => {
@@ -37,7 +38,8 @@ describe('OrderListPage', () => {
   it('with a status no chip carries selects none and finds nothing, and offers no new order without the right', async () => {
     show('menunggu');
     await screen.findByText('Tidak ada yang cocok');
-    for (const name of ['Semua', 'Dikirim', 'Selesai', 'Dibatalkan']) expect(chip(name)).toHaveAttribute('aria-pressed', 'false');
+    for (const name of ['Semua', 'Dikirim', 'Selesai', 'Dibatalkan'])
+      expect(chip(name)).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByRole('button', { name: 'SPK baru' })).not.toBeInTheDocument();
   });
 });

@@ -6,9 +6,17 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { ProductionOrder } from '../data/models';
+import type { ProductionOrder } from '../data/ProductionOrder';
 import { ordersProvider } from '../data/productionSources';
-import { cardMoney, dueText, filterOrders, orderCountLine, orderStatusBadge, progressOf, progressText } from './orderRules';
+import {
+  cardMoney,
+  dueText,
+  filterOrders,
+  orderCountLine,
+  orderStatusBadge,
+  progressOf,
+  progressText,
+} from './orderRules';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
 import { StatusListPage } from './widgets/StatusListPage';
@@ -45,7 +53,10 @@ export function OrderCard({ order }: { readonly order: ProductionOrder }) {
         {`${order.productModel} · ${order.lines.map((line) => `${line.color} ${line.qty}`).join(' · ')}`}
       </div>
       <div style={{ margin: '8px 0' }}>
-        <ProgressLine value={progressOf(order)} color={finished ? 'var(--color-success)' : 'var(--color-primary)'} />
+        <ProgressLine
+          value={progressOf(order)}
+          color={finished ? 'var(--color-success)' : 'var(--color-primary)'}
+        />
       </div>
       <div className={styles.lineFoot}>
         <span className={styles.caption}>{progressText(order)}</span>
@@ -87,7 +98,11 @@ export function OrderListPage({ status }: { readonly status?: string | null }) {
       countLine={orderCountLine}
       filter={filterOrders}
       item={(order) => <OrderCard key={order.key} order={order} />}
-      empty={{ icon: 'assignment', title: 'Belum ada SPK', message: 'Kirim hasil potong ke penjahit lewat SPK.' }}
+      empty={{
+        icon: 'assignment',
+        title: 'Belum ada SPK',
+        message: 'Kirim hasil potong ke penjahit lewat SPK.',
+      }}
     />
   );
 }

@@ -13,7 +13,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { ProductionOrder } from '../data/models';
+import { ProductionOrder } from '../data/ProductionOrder';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, orderProvider } from '../data/productionSources';
 import { qcBarError } from './qcRules';
@@ -116,7 +116,9 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
   const failure = form.saveFailure;
   const errorAt = (index: number) => {
     const line = lines[index];
-    return line ? rowError(line, draft.rows[index] ?? EMPTY_ROW, index, edited.has(index) ? null : failure) : null;
+    return line
+      ? rowError(line, draft.rows[index] ?? EMPTY_ROW, index, edited.has(index) ? null : failure)
+      : null;
   };
   const result = receivePreview(order, lines, draft);
   const anyLeft = lines.some((line, index) => remaining(line, draft.rows[index] ?? EMPTY_ROW) >= 1);
@@ -125,7 +127,9 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
   const setCount = (index: number, box: number, text: string) => {
     change((current) => ({
       rows: current.rows.map((row, at) =>
-        at === index ? (row.map((value, slot) => (slot === box ? text : value)) as unknown as ReceiveTexts) : row,
+        at === index
+          ? (row.map((value, slot) => (slot === box ? text : value)) as unknown as ReceiveTexts)
+          : row,
       ),
     }));
     setEdited((rows) => new Set(rows).add(index));
@@ -288,7 +292,11 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           />
         ) : null}
         <FormCard>
-          <KeyValueRow label={result.label} value={result.amount} valueStyle={{ color: 'var(--color-primary)' }} />
+          <KeyValueRow
+            label={result.label}
+            value={result.amount}
+            valueStyle={{ color: 'var(--color-primary)' }}
+          />
           <p className={styles.note}>{result.notes}</p>
           {result.destination ? (
             <p className={`${styles.note} ${styles.ok}`}>

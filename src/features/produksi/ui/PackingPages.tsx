@@ -17,7 +17,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { TonalButton } from '@/ui/widgets/TonalButton';
-import type { StageDoc, StageModelOpt, StageOptions } from '../data/models';
+import type { StageDoc, StageModelOpt, StageOptions } from '../data/StageDoc';
 import { packingOptionsProvider, packingsProvider } from '../data/productionSources';
 import { accessoriesBody, handRow, recipeRows, stockAt, usedText, type AccRow } from './packingRules';
 import { StageForm, type StageExtraArgs } from './StageForm';

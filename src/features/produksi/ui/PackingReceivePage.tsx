@@ -12,7 +12,7 @@ import { startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showDatePicker } from '@/ui/widgets/showDatePicker';
-import { StageDoc } from '../data/models';
+import { StageDoc } from '../data/StageDoc';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';

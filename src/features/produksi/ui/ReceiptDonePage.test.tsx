@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/jsonRead';
-import { ProductionOrder, Receipt } from '../data/models';
+import { ProductionOrder, Receipt } from '../data/ProductionOrder';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { orderJson } from '../testing/productionFixtures';

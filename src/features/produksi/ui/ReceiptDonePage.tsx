@@ -11,7 +11,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { ProductionOrder, Receipt } from '../data/models';
+import type { ProductionOrder, Receipt } from '../data/ProductionOrder';
 import { orderProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';

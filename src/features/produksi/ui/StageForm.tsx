@@ -9,13 +9,8 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import {
-  employeesOf,
-  warehousesOf,
-  type StageDoc,
-  type StageModelOpt,
-  type StageOptions,
-} from '../data/models';
+import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
+import { employeesOf, warehousesOf } from '../data/productionOptions';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction } from '../data/productionSources';
 import {

@@ -4,7 +4,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import type { StageOptions } from '../data/models';
+import type { StageOptions } from '../data/StageDoc';
 import styles from './produksi.module.css';
 
 export interface StageListFrameProps {

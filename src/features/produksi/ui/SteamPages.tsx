@@ -11,14 +11,9 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { TonalButton } from '@/ui/widgets/TonalButton';
-import {
-  perPiece,
-  wageOf,
-  warehousesOf,
-  type StageDoc,
-  type StageModelOpt,
-  type StageOptions,
-} from '../data/models';
+import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
+import { warehousesOf } from '../data/productionOptions';
+import { perPiece, wageOf } from '../data/wageRate';
 import { steamOptionsProvider, steamsProvider } from '../data/productionSources';
 import { StageForm } from './StageForm';
 import { StageListFrame } from './StageListFrame';

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway } from '@/core/jsonRead';
-import type { Cutting } from '../data/models';
+import type { Cutting } from '../data/Cutting';
 
 /** Pieces per colour code for a new work order: what passed, else what was cut; a later line wins. */
 export function piecesBySku(cutting: Cutting): Readonly<Record<string, number>> {
@@ -15,7 +15,13 @@ export function averageUnitCost(cutting: Cutting): number | null {
   if (!lines.some((line) => line.unitCost !== null) || cutting.pieces === 0) return null;
   const count = (line: (typeof lines)[number]) => line.passed ?? line.pieces;
   const value = lines.reduce((sum, line) => sum + (line.unitCost ?? 0) * count(line), 0);
-  return value / Math.max(1, lines.reduce((sum, line) => sum + count(line), 0));
+  return (
+    value /
+    Math.max(
+      1,
+      lines.reduce((sum, line) => sum + count(line), 0),
+    )
+  );
 }
 
 /** "sesuai", "lebih 2" or "kurang 2" against the pieces the fabric's yield expects. */

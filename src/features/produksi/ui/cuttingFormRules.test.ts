@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
-import { CuttingOptions } from '../data/models';
+import { CuttingOptions } from '../data/Cutting';
 import { cuttingOptionsJson } from '../testing/productionFixtures';
 import {
   barErrorOf,
@@ -26,14 +26,28 @@ function stateOf(
   more: Partial<CuttingFormState> = {},
 ): CuttingFormState {
   const start = startDraft(options, 7, TODAY);
-  const lines = start.lines.map(
-    (line, index): CuttingLineDraft => ({ ...line, fabric: typed[index]?.[0] ?? '', pieces: typed[index]?.[1] ?? '' }),
-  );
-  return { options, draft: { ...start, employeeId: 5, lines, ...changes }, tried: false, failure: null, sentLines: [], ...more };
+  const lines = start.lines.map((line, index): CuttingLineDraft => ({
+    ...line,
+    fabric: typed[index]?.[0] ?? '',
+    pieces: typed[index]?.[1] ?? '',
+  }));
+  return {
+    options,
+    draft: { ...start, employeeId: 5, lines, ...changes },
+    tried: false,
+    failure: null,
+    sentLines: [],
+    ...more,
+  };
 }
 
 const refusal = (errors: Record<string, string>, message = 'Data belum benar.') =>
-  new ApiException({ kind: 'validation', status: 422, message, fieldErrors: new Map(Object.entries(errors)) });
+  new ApiException({
+    kind: 'validation',
+    status: 422,
+    message,
+    fieldErrors: new Map(Object.entries(errors)),
+  });
 
 describe('the cutting form', () => {
   it.each([
@@ -46,7 +60,9 @@ describe('the cutting form', () => {
   });
 
   it('takes the only model there is and starts each colour on its own fabric', () => {
-    const one = new CuttingOptions(cuttingOptionsJson({ models: [cuttingOptionsJson().models].flat().slice(0, 1) }));
+    const one = new CuttingOptions(
+      cuttingOptionsJson({ models: [cuttingOptionsJson().models].flat().slice(0, 1) }),
+    );
     const draft = startDraft(one, null, TODAY);
     expect(draft.modelId).toBe(7);
     expect(draft.lines.map((line) => line.fabricId)).toEqual([31, null]);
@@ -85,27 +101,49 @@ describe('the cutting form', () => {
   it('checks a touched line: fabric and stock at once, amounts only after a save was tried', () => {
     expect(lineErrorOf(stateOf([['13', '40']]), 0)).toBe('Melebihi stok kain di gudang ini (12,5 yard).');
     expect(lineErrorOf(stateOf([['13', '40']], { warehouseId: 2 }), 0)).toBeNull();
-    expect(lineErrorOf(stateOf([['', ''], ['1', '3']]), 1)).toBe('Pilih kainnya.');
+    expect(
+      lineErrorOf(
+        stateOf([
+          ['', ''],
+          ['1', '3'],
+        ]),
+        1,
+      ),
+    ).toBe('Pilih kainnya.');
     expect(lineErrorOf(stateOf([['', '5']]), 0)).toBeNull();
     expect(lineErrorOf(stateOf([['', '5']], {}, { tried: true }), 0)).toBe('Isi jumlah kain yang dipotong.');
-    expect(lineErrorOf(stateOf([['2', '12,5']], {}, { tried: true }), 0)).toBe('Isi hasil potong (pcs, bilangan bulat).');
+    expect(lineErrorOf(stateOf([['2', '12,5']], {}, { tried: true }), 0)).toBe(
+      'Isi hasil potong (pcs, bilangan bulat).',
+    );
     expect(lineErrorOf(stateOf([], {}, { tried: true }), 0)).toBeNull();
   });
 
   it("names the fabric's own unit over the stock, the model's yield unit only when the fabric has none", () => {
-    const state = stateOf([['', ''], ['101', '3']]);
+    const state = stateOf([
+      ['', ''],
+      ['101', '3'],
+    ]);
     const white = { ...state.draft.lines[1]!, fabricId: 32 };
     const withFabric = { ...state, draft: { ...state.draft, lines: [state.draft.lines[0]!, white] } };
     expect(lineErrorOf(withFabric, 1)).toBe('Melebihi stok kain di gudang ini (100 yard).');
     const kg = new CuttingOptions(
       cuttingOptionsJson({ fabrics: [{ id: 31, material: 'Katun', unit: 'kg', stock: { '1': 2 } }] }),
     );
-    expect(lineErrorOf({ ...stateOf([['3', '5']]), options: kg }, 0)).toBe('Melebihi stok kain di gudang ini (2 kg).');
+    expect(lineErrorOf({ ...stateOf([['3', '5']]), options: kg }, 0)).toBe(
+      'Melebihi stok kain di gudang ini (2 kg).',
+    );
   });
 
   it("shows the service's error under the line sent at that position, until that line is edited", () => {
     const failure = refusal({ 'lines.0.pieces': 'Terlalu banyak.' });
-    const sent = stateOf([['', ''], ['1', '3']], {}, { failure, sentLines: [1] });
+    const sent = stateOf(
+      [
+        ['', ''],
+        ['1', '3'],
+      ],
+      {},
+      { failure, sentLines: [1] },
+    );
     expect(lineErrorOf(sent, 1)).toBe('Terlalu banyak.');
     expect(lineErrorOf(sent, 0)).toBeNull();
     expect(lineErrorOf({ ...sent, sentLines: [null] }, 1)).toBe('Pilih kainnya.');
@@ -123,7 +161,13 @@ describe('the cutting form', () => {
   });
 
   it('sends only the filled lines, and only the field of the chosen cutter kind', () => {
-    const state = stateOf([['', ''], ['1,5', '5']], { cutBy: 'owner', wageFree: true, notes: '  ujung  ' });
+    const state = stateOf(
+      [
+        ['', ''],
+        ['1,5', '5'],
+      ],
+      { cutBy: 'owner', wageFree: true, notes: '  ujung  ' },
+    );
     expect(cuttingBody(state)).toEqual({
       date: '2026-03-14',
       warehouse_id: 1,

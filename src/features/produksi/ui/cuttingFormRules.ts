@@ -2,14 +2,9 @@ import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { NumberField } from '@/ui/widgets/NumberField';
-import {
-  defaultWarehouseId,
-  warehousesOf,
-  wageOf,
-  type CuttingModelOpt,
-  type CuttingOptions,
-  type FabricOpt,
-} from '../data/models';
+import { type CuttingModelOpt, type CuttingOptions, type FabricOpt } from '../data/Cutting';
+import { defaultWarehouseId, warehousesOf } from '../data/productionOptions';
+import { wageOf } from '../data/wageRate';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 
 /** The form's view of one colour of a model: its code, name and default fabric. */
@@ -57,7 +52,8 @@ export const linesOf = (model: CuttingModelOpt | undefined): readonly CuttingLin
 /** The route's model, else the only model there is; the default warehouse. */
 export function startDraft(options: CuttingOptions, routeModelId: number | null, today: Date): CuttingDraft {
   const models = options.models;
-  const model = models.find((option) => option.id === routeModelId) ?? (models.length === 1 ? models[0] : undefined);
+  const model =
+    models.find((option) => option.id === routeModelId) ?? (models.length === 1 ? models[0] : undefined);
   return {
     modelId: model?.id ?? null,
     date: today,
@@ -108,7 +104,9 @@ export const filledIndexes = (draft: CuttingDraft): readonly number[] =>
 
 export function unitOf(state: Pick<CuttingFormState, 'options' | 'draft'>): string {
   return (
-    modelOf(state)?.yieldFabricUnit ?? fabricOf(state.options, state.draft.lines[0]?.fabricId ?? null)?.unit ?? 'yard'
+    modelOf(state)?.yieldFabricUnit ??
+    fabricOf(state.options, state.draft.lines[0]?.fabricId ?? null)?.unit ??
+    'yard'
   );
 }
 
@@ -172,7 +170,8 @@ export function saveCheck(state: CuttingFormState): string | null {
   if (!modelOf(state)) return 'Pilih referensi modelnya.';
   if (draft.cutBy === 'karyawan' && draft.employeeId === null) return 'Pilih tukang potongnya.';
   const filled = filledIndexes(draft);
-  if (filled.some((index) => lineErrorOf(state, index) !== null)) return 'Periksa isian kain dan hasil per warna.';
+  if (filled.some((index) => lineErrorOf(state, index) !== null))
+    return 'Periksa isian kain dan hasil per warna.';
   if (filled.length === 0) return 'Isi minimal satu warna yang dipotong.';
   return null;
 }

@@ -1,6 +1,6 @@
 import type { BadgeSize } from '@/ui/widgets/BadgeTone';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { Cutting } from '../data/models';
+import type { Cutting } from '../data/Cutting';
 
 /** Still waiting for its pieces to be counted, at QC or on receipt. */
 export const waitsForCount = (cutting: Cutting): boolean => cutting.status === 'menunggu_qc';
@@ -15,5 +15,7 @@ export function cuttingStatusBadge(cutting: Cutting, place: 'list' | 'detail', s
     return <StatusBadge text={text} tone="warning" size={size} />;
   }
   if (cutting.status === 'dibatalkan') return <StatusBadge text="Dibatalkan" tone="neutral" size={size} />;
-  return <StatusBadge text="Selesai" tone="success" size={size} icon={place === 'detail' ? 'check' : undefined} />;
+  return (
+    <StatusBadge text="Selesai" tone="success" size={size} icon={place === 'detail' ? 'check' : undefined} />
+  );
 }

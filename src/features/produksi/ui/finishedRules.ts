@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, shortDate, type JsonMap } from '@/core/jsonRead';
-import type { StockRow } from '../data/models';
+import type { StockRow } from '../data/StockRow';
 
 /** The rows whose model, colour and SKU, joined by blanks, hold the query in any case. */
 export function matchingRows(rows: readonly StockRow[], query: string): readonly StockRow[] {

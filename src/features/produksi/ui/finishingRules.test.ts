@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/jsonRead';
-import { StageDoc, StageOptions, StockRow } from '../data/models';
+import { StageDoc, StageOptions } from '../data/StageDoc';
+import { StockRow } from '../data/StockRow';
 import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures';
 import {
   groupByModel,

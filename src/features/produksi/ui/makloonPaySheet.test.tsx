@@ -8,7 +8,15 @@ import { snackText } from '@/test/snackText';
 import { typeAfterFocus } from '@/test/typeAfterFocus';
 import { orderJson } from '../testing/productionFixtures';
 import { useContainer } from '@/core/container';
-import { amountError, amountHelp, netOf, payBody, payCheck, showMakloonPaySheet, type PayState } from './makloonPaySheet';
+import {
+  amountError,
+  amountHelp,
+  netOf,
+  payBody,
+  payCheck,
+  showMakloonPaySheet,
+  type PayState,
+} from './makloonPaySheet';
 import type { MakloonBillInfo } from './orderRules';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -70,7 +78,11 @@ describe('the pay sheet rules', () => {
   it.each([
     [{ amount: '150.000' }, 'Lunas · paling banyak sisa tagihan. Boleh sebagian.', null],
     [{ amount: '100.000' }, 'Paling banyak sisa tagihan. Boleh sebagian.', null],
-    [{ amount: '200.000' }, 'Paling banyak sisa tagihan. Boleh sebagian.', 'Paling banyak sisa tagihan Rp 150.000.'],
+    [
+      { amount: '200.000' },
+      'Paling banyak sisa tagihan. Boleh sebagian.',
+      'Paling banyak sisa tagihan Rp 150.000.',
+    ],
     [{ amount: '', tried: false }, 'Paling banyak sisa tagihan. Boleh sebagian.', null],
     [{ amount: '', tried: true }, 'Paling banyak sisa tagihan. Boleh sebagian.', 'Isi nominal yang dibayar.'],
   ])('amount %j helps with %j and errs with %j', (changes, help, error) => {
@@ -89,13 +101,24 @@ function show(permissions: readonly string[], payReply = () => HttpResponse.json
     'GET wages': { accounts: [{ id: 8, name: 'Kas upah', balance: 10_000 }] },
     'POST production-receipts/31/pay': payReply,
   });
-  renderPage(<OrderDetailPage id="spk-9" />, { user: { permissions: ['production.view', 'payables.pay', ...permissions] } });
+  renderPage(<OrderDetailPage id="spk-9" />, {
+    user: { permissions: ['production.view', 'payables.pay', ...permissions] },
+  });
   return sent;
 }
 
 const payment = () => ({
   data: orderJson({
-    receipts: [{ id: 31, code: 'TRM/2026/0031', total: 14_000, paid: 14_000, outstanding: 0, payments: [{ uuid: 'pay-1', no: 'BYM/1' }] }],
+    receipts: [
+      {
+        id: 31,
+        code: 'TRM/2026/0031',
+        total: 14_000,
+        paid: 14_000,
+        outstanding: 0,
+        payments: [{ uuid: 'pay-1', no: 'BYM/1' }],
+      },
+    ],
   }),
   payment: { uuid: 'pay-1', no: 'BYM/1' },
 });
@@ -130,7 +153,10 @@ describe('paying from the order detail', () => {
 
   it('reads the wage accounts without the cash book, and keeps what was typed after a refusal', async () => {
     show(['payables.wages'], () =>
-      HttpResponse.json({ message: 'Saldo kurang.', errors: { account_id: ['Saldo Kas upah tidak cukup.'] } }, { status: 422 }),
+      HttpResponse.json(
+        { message: 'Saldo kurang.', errors: { account_id: ['Saldo Kas upah tidak cukup.'] } },
+        { status: 422 },
+      ),
     );
     const sheet = await openSheet();
     await within(sheet).findByText('Saldo Rp 10.000');
@@ -151,7 +177,13 @@ describe('paying from the order detail', () => {
 
 function RepairHost() {
   const container = useContainer();
-  const repair = bill({ repairId: 12, receiptId: 12, code: 'PRB/0012', orderCode: null, advanceBalance: 40_000 });
+  const repair = bill({
+    repairId: 12,
+    receiptId: 12,
+    code: 'PRB/0012',
+    orderCode: null,
+    advanceBalance: 40_000,
+  });
   return (
     <button type="button" onClick={() => void showMakloonPaySheet(container, repair)}>
       buka
@@ -172,7 +204,9 @@ describe('paying a repair', () => {
     expect(within(sheet).queryByRole('textbox', { name: /^Potongan kasbon/ })).toBeNull();
     expect(within(sheet).queryByText(/^Kasbon project/)).toBeNull();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 150.000' }));
-    await waitFor(() => expect(snackText()).toMatch(/^BYR\/7: ongkos perbaikan PRB\/0012 dibayar Rp 150\.000/));
+    await waitFor(() =>
+      expect(snackText()).toMatch(/^BYR\/7: ongkos perbaikan PRB\/0012 dibayar Rp 150\.000/),
+    );
     expect(within(screen.getByRole('status')).queryByRole('button', { name: 'Slip' })).toBeNull();
     expect(sent.find((call) => call.method === 'POST')?.body).toEqual({
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),

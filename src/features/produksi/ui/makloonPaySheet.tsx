@@ -15,7 +15,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
-import type { AccountOpt } from '../data/models';
+import type { AccountOpt } from '../data/productionOptions';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
 import { makloonPayAccountsProvider } from '../data/productionSources';
 import type { MakloonBillInfo } from './orderRules';
@@ -43,13 +43,19 @@ export interface PayState {
 
 type PayStore = StoreApi<PayState>;
 
-export const amountValueOf = (state: Pick<PayState, 'amount'>): number => MoneyField.valueOf({ text: state.amount }) ?? 0;
+export const amountValueOf = (state: Pick<PayState, 'amount'>): number =>
+  MoneyField.valueOf({ text: state.amount }) ?? 0;
 
 /** A repair is paid without an advance deduction, so none is shown or subtracted. */
 const takesAdvance = (bill: MakloonBillInfo): boolean => bill.repairId === null;
 
-export const advanceOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
-  takesAdvance(bill) ? advanceChosen(state.chosenAdvance, bill.advanceBalance, amountValueOf(state), null) : 0;
+export const advanceOf = (
+  bill: MakloonBillInfo,
+  state: Pick<PayState, 'amount' | 'chosenAdvance'>,
+): number =>
+  takesAdvance(bill)
+    ? advanceChosen(state.chosenAdvance, bill.advanceBalance, amountValueOf(state), null)
+    : 0;
 
 export const netOf = (bill: MakloonBillInfo, state: Pick<PayState, 'amount' | 'chosenAdvance'>): number =>
   amountValueOf(state) - advanceOf(bill, state);
@@ -70,7 +76,9 @@ export function payBody(bill: MakloonBillInfo, state: PayState): JsonMap {
     account_id: state.accountId,
     amount: amountValueOf(state),
     description: description === '' ? null : description,
-    ...(takesAdvance(bill) ? { advance_deduction: bill.advanceBalance < 1 ? 0 : advanceOf(bill, state) } : {}),
+    ...(takesAdvance(bill)
+      ? { advance_deduction: bill.advanceBalance < 1 ? 0 : advanceOf(bill, state) }
+      : {}),
   };
 }
 
@@ -121,14 +129,22 @@ export function footerNote(advance: number): string {
 function footerError(error: ApiException | null): string {
   if (error === null) return '';
   if (error.fieldErrors.size === 0) return error.message;
-  return joinMessages([error.field('amount'), error.field('account_id'), error.field('advance_deduction'), error.message]);
+  return joinMessages([
+    error.field('amount'),
+    error.field('account_id'),
+    error.field('advance_deduction'),
+    error.message,
+  ]);
 }
 
 /**
  * Pays one makloon bill, wholly or in part, from a money account, with the order's project advance deducted.
  * Settles true once paid, undefined when closed without paying.
  */
-export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo): Promise<boolean | undefined> {
+export function showMakloonPaySheet(
+  container: Container,
+  bill: MakloonBillInfo,
+): Promise<boolean | undefined> {
   const sheet = paymentSheet<PayState>({
     amount: Fmt.number(bill.outstanding),
     description: '',
@@ -164,7 +180,13 @@ export function showMakloonPaySheet(container: Container, bill: MakloonBillInfo)
         ? {
             actionLabel: 'Slip',
             // The snackbar outlives the sheet; the slip opens wherever the user is by then.
-            onAction: () => void openPdf(container, () => true, () => repository.makloonSlip(keyOf(last)), `slip-${bill.code}`),
+            onAction: () =>
+              void openPdf(
+                container,
+                () => true,
+                () => repository.makloonSlip(keyOf(last)),
+                `slip-${bill.code}`,
+              ),
           }
         : {}),
     });
@@ -185,7 +207,11 @@ interface PartProps {
   readonly bill: MakloonBillInfo;
 }
 
-function PayBody({ store, bill, change }: PartProps & { readonly change: (step: Partial<PayState>) => void }) {
+function PayBody({
+  store,
+  bill,
+  change,
+}: PartProps & { readonly change: (step: Partial<PayState>) => void }) {
   const state = useStore(store);
   const user = useCurrentUser();
   const accounts = useData(makloonPayAccountsProvider(user));
@@ -204,7 +230,11 @@ function PayBody({ store, bill, change }: PartProps & { readonly change: (step: 
   return (
     <div className={styles.fields}>
       <div>
-        <KeyValueRow label={`Tagihan (${bill.detail})`} value={Fmt.rupiah(bill.total)} valueStyle={{ fontWeight: 400 }} />
+        <KeyValueRow
+          label={`Tagihan (${bill.detail})`}
+          value={Fmt.rupiah(bill.total)}
+          valueStyle={{ fontWeight: 400 }}
+        />
         <KeyValueRow label="Sudah dibayar" value={Fmt.rupiah(bill.paid)} valueStyle={{ fontWeight: 400 }} />
         <KeyValueRow label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
       </div>

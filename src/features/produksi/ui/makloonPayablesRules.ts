@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
-import type { MakloonBill, MakloonGroup, MakloonPayables } from '../data/models';
+import type { MakloonBill, MakloonGroup, MakloonPayables } from '../data/makloonBills';
 import { daysBetween, type MakloonBillInfo } from './orderRules';
 
 export function dueBadge(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/jsonRead';
-import { OrderOptions } from '../data/models';
+import { OrderOptions } from '../data/ProductionOrder';
 import { orderOptionsJson } from '../testing/productionFixtures';
 import {
   changeDate,
@@ -30,8 +30,15 @@ describe('starting the form', () => {
   it('picks the lone partner for a makloon order, the default warehouse and the only model', () => {
     const lone = options({ makloons: (orderOptionsJson().makloons as JsonMap[]).slice(0, 1) });
     const single = options({ models: (orderOptionsJson().models as JsonMap[]).slice(0, 1) });
-    expect(startOrderDraft(lone, true, null, null, TODAY)).toMatchObject({ worker: 'makloon', makloonId: 1, warehouseId: 1 });
-    expect(startOrderDraft(options(), true, null, null, TODAY)).toMatchObject({ makloonId: null, modelId: null });
+    expect(startOrderDraft(lone, true, null, null, TODAY)).toMatchObject({
+      worker: 'makloon',
+      makloonId: 1,
+      warehouseId: 1,
+    });
+    expect(startOrderDraft(options(), true, null, null, TODAY)).toMatchObject({
+      makloonId: null,
+      modelId: null,
+    });
     expect(startOrderDraft(single, false, null, null, TODAY).modelId).toBe(7);
     expect(startOrderDraft(options(), false, 99, null, TODAY).modelId).toBeNull();
     expect(startOrderDraft(options(), false, 7, null, TODAY).dueDate).toEqual(new Date(2026, 2, 8));
@@ -47,7 +54,10 @@ describe('starting the form', () => {
   it('moves an untouched due date with the order date, never one picked by hand', () => {
     const moved = changeDate(start(), new Date(2026, 2, 10));
     expect(moved.dueDate).toEqual(new Date(2026, 2, 17));
-    const picked = changeDate(start({ dueDate: new Date(2026, 2, 20), duePicked: true }), new Date(2026, 2, 10));
+    const picked = changeDate(
+      start({ dueDate: new Date(2026, 2, 20), duePicked: true }),
+      new Date(2026, 2, 10),
+    );
     expect(picked.dueDate).toEqual(new Date(2026, 2, 20));
   });
 });
@@ -64,14 +74,20 @@ describe('quantities and accessories', () => {
   ])('%j pieces of 12 ready give %j', (text, error) => {
     const opts = options();
     const variant = opts.models[0]!.variants[0]!;
-    expect(qtyError({ options: opts, draft: withPieces(start(), { 70: text }), failure: null, sentVariants: [] }, variant)).toBe(
-      error,
-    );
+    expect(
+      qtyError(
+        { options: opts, draft: withPieces(start(), { 70: text }), failure: null, sentVariants: [] },
+        variant,
+      ),
+    ).toBe(error);
   });
 
   it('shows a line error of the request under the colour sent at that place', () => {
     const opts = options();
-    const failure = new ApiException({ kind: 'validation', fieldErrors: new Map([['lines.1.qty', 'Tinggal 3 pcs.']]) });
+    const failure = new ApiException({
+      kind: 'validation',
+      fieldErrors: new Map([['lines.1.qty', 'Tinggal 3 pcs.']]),
+    });
     const state = { options: opts, draft: start(), failure, sentVariants: [71, 70] };
     const [black, white] = opts.models[0]!.variants;
     expect(qtyError(state, black!)).toBe('Tinggal 3 pcs.');
@@ -85,7 +101,10 @@ describe('quantities and accessories', () => {
     expect(allInOne.accessories[0]).toMatchObject({ optionId: 400, qty: '' });
     const seven = withPieces(allInOne, { 70: '7' });
     expect(seven.accessories[0]?.qty).toBe('2,334');
-    const typed = { ...seven, accessories: seven.accessories.map((row) => ({ ...row, qty: '3', byHand: true })) };
+    const typed = {
+      ...seven,
+      accessories: seven.accessories.map((row) => ({ ...row, qty: '3', byHand: true })),
+    };
     expect(withPieces(typed, { 70: '10' }).accessories[0]?.qty).toBe('3');
     expect(switchWorker(options(), typed, 'makloon').accessories[0]?.qty).toBe('2,334');
   });
@@ -110,20 +129,35 @@ describe('saving', () => {
     ['no employee', { employeeId: null }, 'Pilih karyawan penjahitnya.'],
     ['no partner', { worker: 'makloon' as const, makloonId: null }, 'Pilih makloonnya.'],
     ['no model', { modelId: null }, 'Pilih referensi modelnya.'],
-    ['a model without a rate', { modelId: 8, quantities: {} }, 'Ongkos jahit Celana belum diisi di Referensi model.'],
+    [
+      'a model without a rate',
+      { modelId: 8, quantities: {} },
+      'Ongkos jahit Celana belum diisi di Referensi model.',
+    ],
     ['no pieces', { quantities: { 70: '', 71: '0' } }, 'Isi minimal satu warna yang dikirim.'],
     ['too many pieces', { quantities: { 70: '3', 71: '9' } }, 'Periksa jumlah per warna.'],
-    ['a due date before the order', { dueDate: new Date(2026, 1, 28) }, 'Target selesai tidak boleh sebelum tanggal SPK.'],
+    [
+      'a due date before the order',
+      { dueDate: new Date(2026, 1, 28) },
+      'Target selesai tidak boleh sebelum tanggal SPK.',
+    ],
   ])('stops at %s', (_case, changes, message) => {
-    expect(saveCheck({ options: options(), draft: { ...ready(), ...changes }, failure: null, sentVariants: [] })).toBe(message);
+    expect(
+      saveCheck({ options: options(), draft: { ...ready(), ...changes }, failure: null, sentVariants: [] }),
+    ).toBe(message);
   });
 
   it('stops an all-in-one order with an accessory row left incomplete', () => {
     const draft = withPieces(switchWorker(options(), { ...ready(), makloonId: 1 }, 'makloon'), { 70: '3' });
     const state = { options: options(), failure: null, sentVariants: [] };
     expect(saveCheck({ ...state, draft })).toBeNull();
-    const incomplete = { ...draft, accessories: draft.accessories.map((row) => ({ ...row, optionId: null })) };
-    expect(saveCheck({ ...state, draft: incomplete })).toBe('Lengkapi aksesoris yang dikirim (atau hapus barisnya).');
+    const incomplete = {
+      ...draft,
+      accessories: draft.accessories.map((row) => ({ ...row, optionId: null })),
+    };
+    expect(saveCheck({ ...state, draft: incomplete })).toBe(
+      'Lengkapi aksesoris yang dikirim (atau hapus barisnya).',
+    );
   });
 
   it('sends the sewer of its kind only, and accessories only for an all-in-one partner', () => {

@@ -2,16 +2,14 @@ import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { NumberField } from '@/ui/widgets/NumberField';
+import { type OrderModelOpt, type OrderOptions } from '../data/ProductionOrder';
 import {
   defaultWarehouseId,
-  perPiece,
-  wageOf,
   warehousesOf,
   type AccessoryRecipe,
-  type OrderModelOpt,
-  type OrderOptions,
   type QueueVariant,
-} from '../data/models';
+} from '../data/productionOptions';
+import { perPiece, wageOf } from '../data/wageRate';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 
 export type Worker = 'karyawan' | 'makloon';
@@ -44,8 +42,10 @@ export interface OrderDraft {
 export const plusDays = (date: Date, days = 7): Date =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
-export const modelOf = (options: OrderOptions, draft: Pick<OrderDraft, 'modelId'>): OrderModelOpt | undefined =>
-  options.models.find((model) => model.id === draft.modelId);
+export const modelOf = (
+  options: OrderOptions,
+  draft: Pick<OrderDraft, 'modelId'>,
+): OrderModelOpt | undefined => options.models.find((model) => model.id === draft.modelId);
 
 export const makloonOf = (options: OrderOptions, draft: Pick<OrderDraft, 'makloonId'>) =>
   options.makloons.find((makloon) => makloon.id === draft.makloonId);
@@ -81,7 +81,12 @@ export function resetAccessories(options: OrderOptions, draft: OrderDraft): Orde
     ...draft,
     accessories: recipe.map((row) => {
       const fits = options.accessories.filter((option) => option.materialId === row.materialId);
-      return { recipe: row, optionId: fits.length === 1 ? (fits[0]?.id ?? null) : null, byHand: false, qty: '' };
+      return {
+        recipe: row,
+        optionId: fits.length === 1 ? (fits[0]?.id ?? null) : null,
+        byHand: false,
+        qty: '',
+      };
     }),
   });
 }
@@ -98,7 +103,9 @@ export function selectModel(
   for (const variant of model?.variants ?? []) {
     const wanted = prefill?.[variant.sku];
     quantities[variant.id] =
-      wanted === undefined ? '' : String(Math.max(0, Math.min(variant.stockAt(draft.warehouseId), Math.floor(wanted))));
+      wanted === undefined
+        ? ''
+        : String(Math.max(0, Math.min(variant.stockAt(draft.warehouseId), Math.floor(wanted))));
   }
   return resetAccessories(options, { ...draft, modelId: model?.id ?? null, quantities });
 }
@@ -129,9 +136,13 @@ export function startOrderDraft(
     accessories: [],
     notes: '',
   };
-  const picked = { ...autoPickMakloon(options, empty), warehouseId: defaultWarehouseId(warehousesOf(options)) };
+  const picked = {
+    ...autoPickMakloon(options, empty),
+    warehouseId: defaultWarehouseId(warehousesOf(options)),
+  };
   const models = options.models;
-  const model = models.find((option) => option.id === routeModelId) ?? (models.length === 1 ? models[0] : undefined);
+  const model =
+    models.find((option) => option.id === routeModelId) ?? (models.length === 1 ? models[0] : undefined);
   return model ? selectModel(options, picked, model.id, prefill) : picked;
 }
 
@@ -172,7 +183,13 @@ export function rateOf(options: OrderOptions, draft: OrderDraft): OrderRate {
   const key = draft.worker === 'karyawan' ? 'karyawan' : (makloonOf(options, draft)?.type ?? 'jahit_saja');
   const rate = new JsonRead(modelOf(options, draft)?.rate(key) ?? {});
   const ready = draft.worker === 'karyawan' || draft.makloonId !== null;
-  return { key, amount: ready ? rate.intOr('amount') : 0, per: rate.strOrNull('per'), label: rate.strOrNull('label'), ready };
+  return {
+    key,
+    amount: ready ? rate.intOr('amount') : 0,
+    per: rate.strOrNull('per'),
+    label: rate.strOrNull('label'),
+    ready,
+  };
 }
 
 /** The bottom bar's summary and total: the pieces at the rate, or a reminder to choose the partner. */
@@ -210,7 +227,9 @@ export function qtyError(state: OrderFormState, variant: QueueVariant): string |
 
 /** The model's colours sent: every one, shown or not, with at least one piece. */
 export const linesOf = (options: OrderOptions, draft: OrderDraft): readonly QueueVariant[] =>
-  (modelOf(options, draft)?.variants ?? []).filter((variant) => (pcsOf({ text: draft.quantities[variant.id] ?? '' }) ?? 0) >= 1);
+  (modelOf(options, draft)?.variants ?? []).filter(
+    (variant) => (pcsOf({ text: draft.quantities[variant.id] ?? '' }) ?? 0) >= 1,
+  );
 
 const accessoryIncomplete = (row: OrderAccessoryDraft) =>
   row.optionId === null || (NumberField.valueOf({ text: row.qty }) ?? 0) <= 0;
@@ -223,7 +242,8 @@ export function saveCheck(state: OrderFormState): string | null {
   if (draft.worker === 'makloon' && draft.makloonId === null) return 'Pilih makloonnya.';
   if (!model) return 'Pilih referensi modelnya.';
   const rate = rateOf(options, draft);
-  if (rate.amount <= 0) return `${rate.label || 'Ongkos jahit'} ${model.name} belum diisi di Referensi model.`;
+  if (rate.amount <= 0)
+    return `${rate.label || 'Ongkos jahit'} ${model.name} belum diisi di Referensi model.`;
   if (linesOf(options, draft).length === 0) return 'Isi minimal satu warna yang dikirim.';
   if (model.variants.some((variant) => qtyError(state, variant) !== null)) return 'Periksa jumlah per warna.';
   if (draft.dueDate < draft.date) return 'Target selesai tidak boleh sebelum tanggal SPK.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { shortDate, type JsonMap } from '@/core/jsonRead';
-import { ProductionOrder } from '../data/models';
+import { ProductionOrder } from '../data/ProductionOrder';
 import { orderJson } from '../testing/productionFixtures';
 import {
   billOf,
@@ -65,7 +65,14 @@ describe('the order list', () => {
   });
 
   it('words a finished order by what passed and its defects', () => {
-    const finished = order({ status: 'selesai', pieces: 100, outstanding: 0, passed: 95, fabric_defect: 3, missing: 2 });
+    const finished = order({
+      status: 'selesai',
+      pieces: 100,
+      outstanding: 0,
+      passed: 95,
+      fabric_defect: 3,
+      missing: 2,
+    });
     expect(progressText(finished)).toBe('100 dari 100 · lolos 95 · cacat 5');
     expect(progressOf(finished)).toBe(1);
     expect(progressText(order())).toBe('Diterima 15 dari 40 pcs');
@@ -84,16 +91,27 @@ describe('the order detail', () => {
       `Selesai ${shortDate(new Date(2026, 2, 6))} · 2 hari sebelum target`,
       'ok',
     ],
-    [{ status: 'selesai', closed_at: day(8), due_date: day(8) }, `Selesai ${shortDate(new Date(2026, 2, 8))} · tepat target`, 'ok'],
-    [{ status: 'selesai', closed_at: day(9), due_date: day(8) }, `Selesai ${shortDate(new Date(2026, 2, 9))} · 1 hari lewat target`, 'ok'],
+    [
+      { status: 'selesai', closed_at: day(8), due_date: day(8) },
+      `Selesai ${shortDate(new Date(2026, 2, 8))} · tepat target`,
+      'ok',
+    ],
+    [
+      { status: 'selesai', closed_at: day(9), due_date: day(8) },
+      `Selesai ${shortDate(new Date(2026, 2, 9))} · 1 hari lewat target`,
+      'ok',
+    ],
     [{ status: 'dibatalkan' }, 'SPK dibatalkan', 'muted'],
   ])('status line of %j', (changes, text, tone) => {
     expect(statusLine(order(changes), TODAY)).toEqual({ text, tone });
   });
 
-  it.each([[{ status: 'selesai', closed_at: null }], [{ due_date: null }]])('%j has no status line', (changes) => {
-    expect(statusLine(order(changes), TODAY)).toBeNull();
-  });
+  it.each([[{ status: 'selesai', closed_at: null }], [{ due_date: null }]])(
+    '%j has no status line',
+    (changes) => {
+      expect(statusLine(order(changes), TODAY)).toBeNull();
+    },
+  );
 
   it('shows what came back while out, and what passed once finished, counting only receipts standing', () => {
     expect(metricsOf(order()).map(([label, value]) => `${label} ${value}`)).toEqual([
@@ -107,7 +125,13 @@ describe('the order detail', () => {
       passed: 38,
       missing: 2,
       receipts: [
-        { id: 1, lines: [{ production_order_line_id: 91, passed: 28, missing: 2 }, { production_order_line_id: 92, passed: 10 }] },
+        {
+          id: 1,
+          lines: [
+            { production_order_line_id: 91, passed: 28, missing: 2 },
+            { production_order_line_id: 92, passed: 10 },
+          ],
+        },
         { id: 2, status: 'dibatalkan', lines: [{ production_order_line_id: 91, passed: 30 }] },
       ],
     });
@@ -123,13 +147,29 @@ describe('the order detail', () => {
     ]);
   });
 
-  const receipts = (...rows: JsonMap[]) => rows.map((row, index) => ({ id: index + 1, code: `TRM/${index + 1}`, ...row }));
+  const receipts = (...rows: JsonMap[]) =>
+    rows.map((row, index) => ({ id: index + 1, code: `TRM/${index + 1}`, ...row }));
 
   it.each([
-    ['the last live unpaid one', 'makloon', receipts({ paid: 0 }, { paid: 0 }, { status: 'dibatalkan' }), 'TRM/2'],
-    ['none once the last live one is paid', 'makloon', receipts({}, { paid: 100 }, { status: 'dibatalkan' }), null],
+    [
+      'the last live unpaid one',
+      'makloon',
+      receipts({ paid: 0 }, { paid: 0 }, { status: 'dibatalkan' }),
+      'TRM/2',
+    ],
+    [
+      'none once the last live one is paid',
+      'makloon',
+      receipts({}, { paid: 100 }, { status: 'dibatalkan' }),
+      null,
+    ],
     ['an employee receipt without a wage payment', 'karyawan', receipts({}), 'TRM/1'],
-    ['no employee receipt once its wage is paid', 'karyawan', receipts({ wage_payment: { code: 'UPH/1' } }), null],
+    [
+      'no employee receipt once its wage is paid',
+      'karyawan',
+      receipts({ wage_payment: { code: 'UPH/1' } }),
+      null,
+    ],
     ['none without receipts', 'makloon', [], null],
   ])('cancellable receipt: %s', (_case, worker, rows, code) => {
     expect(cancellableReceipt(order({ worker, receipts: rows }))?.code ?? null).toBe(code);
@@ -152,7 +192,15 @@ describe('the order detail', () => {
     [true, '12 pcs × Rp 1.000'],
   ])('a bill paying fabric defects %j details %j', (payFabricDefect, detail) => {
     const shown = order({
-      receipts: [{ id: 5, code: 'TRM/5', total: 9000, pay_fabric_defect: payFabricDefect, lines: [{ passed: 10, fabric_defect: 2 }] }],
+      receipts: [
+        {
+          id: 5,
+          code: 'TRM/5',
+          total: 9000,
+          pay_fabric_defect: payFabricDefect,
+          lines: [{ passed: 10, fabric_defect: 2 }],
+        },
+      ],
     });
     expect(billOf(shown, shown.receipts[0]!)).toEqual({
       receiptId: 5,

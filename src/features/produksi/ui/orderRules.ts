@@ -1,7 +1,8 @@
 import { Fmt } from '@/core/fmt';
 import { shortDate } from '@/core/jsonRead';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
-import { perPiece, wageOf, type ProductionOrder, type Receipt } from '../data/models';
+import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
+import { perPiece, wageOf } from '../data/wageRate';
 
 /** The bill a makloon pay sheet settles, filled by whoever opens it. */
 export interface MakloonBillInfo {
@@ -27,13 +28,19 @@ export function daysBetween(from: Date, to: Date): number {
 }
 
 /** The orders that pass the status chip and the search over code, sewer, model and summary. */
-export function filterOrders(orders: readonly ProductionOrder[], status: string, search: string): readonly ProductionOrder[] {
+export function filterOrders(
+  orders: readonly ProductionOrder[],
+  status: string,
+  search: string,
+): readonly ProductionOrder[] {
   const wanted = search.trim().toLowerCase();
   return orders.filter(
     (order) =>
       (status === '' || order.status === status) &&
       (wanted === '' ||
-        `${order.code} ${order.workerName} ${order.productModel} ${order.summary}`.toLowerCase().includes(wanted)),
+        `${order.code} ${order.workerName} ${order.productModel} ${order.summary}`
+          .toLowerCase()
+          .includes(wanted)),
   );
 }
 
@@ -46,14 +53,23 @@ export function orderCountLine(orders: readonly ProductionOrder[]): string {
 }
 
 export const orderStatusBadge = (status: string): readonly [string, BadgeTone] =>
-  status === 'selesai' ? ['Selesai', 'success'] : status === 'dibatalkan' ? ['Dibatalkan', 'neutral'] : ['Dikirim', 'info'];
+  status === 'selesai'
+    ? ['Selesai', 'success']
+    : status === 'dibatalkan'
+      ? ['Dibatalkan', 'neutral']
+      : ['Dikirim', 'info'];
 
-export const receivedOf = (order: ProductionOrder): number => (order.pieces === 0 ? 0 : order.pieces - order.outstanding);
+export const receivedOf = (order: ProductionOrder): number =>
+  order.pieces === 0 ? 0 : order.pieces - order.outstanding;
 
-export const defectsOf = (order: ProductionOrder): number => order.fabricDefect + order.rejectCharged + order.missing;
+export const defectsOf = (order: ProductionOrder): number =>
+  order.fabricDefect + order.rejectCharged + order.missing;
 
 /** The card's due text, and whether it is late. */
-export function dueText(order: ProductionOrder, today: Date): { readonly text: string; readonly late: boolean } {
+export function dueText(
+  order: ProductionOrder,
+  today: Date,
+): { readonly text: string; readonly late: boolean } {
   if (order.status === 'selesai') return { text: `Selesai ${shortDate(order.closedAt)}`, late: false };
   if (order.status === 'dibatalkan') return { text: 'Dibatalkan', late: false };
   const due = order.dueDate;
@@ -83,13 +99,21 @@ export function progressText(order: ProductionOrder): string {
 export type StatusTone = 'ok' | 'late' | 'muted';
 
 /** The header's status line: the closing against the target, the target against today, or the cancellation. */
-export function statusLine(order: ProductionOrder, today: Date): { readonly text: string; readonly tone: StatusTone } | null {
+export function statusLine(
+  order: ProductionOrder,
+  today: Date,
+): { readonly text: string; readonly tone: StatusTone } | null {
   const due = order.dueDate;
   if (order.status === 'selesai' && order.closedAt !== null) {
     let against = '';
     if (due !== null) {
       const days = daysBetween(order.closedAt, due);
-      against = days >= 1 ? ` · ${days} hari sebelum target` : days < 0 ? ` · ${-days} hari lewat target` : ' · tepat target';
+      against =
+        days >= 1
+          ? ` · ${days} hari sebelum target`
+          : days < 0
+            ? ` · ${-days} hari lewat target`
+            : ' · tepat target';
     }
     return { text: `Selesai ${shortDate(order.closedAt)}${against}`, tone: 'ok' };
   }
@@ -150,7 +174,9 @@ export function receiptBadge(order: ProductionOrder, receipt: Receipt): readonly
     return (receipt.paid ?? 0) < 1 ? ['Belum dibayar', 'warning'] : [`Sisa ${Fmt.rupiah(left)}`, 'warning'];
   }
   const payment = receipt.wagePayment;
-  return payment === null ? ['Upah belum dibayar', 'warning'] : [`Dibayar ${String(payment['code'] ?? '')}`, 'success'];
+  return payment === null
+    ? ['Upah belum dibayar', 'warning']
+    : [`Dibayar ${String(payment['code'] ?? '')}`, 'success'];
 }
 
 /** The pieces paid on a receipt: what passed, and fabric defects when the business pays for them. */
@@ -173,7 +199,10 @@ export function billOf(order: ProductionOrder, receipt: Receipt): MakloonBillInf
 }
 
 /** The lines under a receipt: its count, unpaid defects, deductions and what was carried. */
-export function receiptNotes(order: ProductionOrder, receipt: Receipt): readonly (readonly [string, 'warn' | null])[] {
+export function receiptNotes(
+  order: ProductionOrder,
+  receipt: Receipt,
+): readonly (readonly [string, 'warn' | null])[] {
   const sum = (pick: (line: Receipt['lines'][number]) => number) => receipt.sum(pick);
   const counts = [
     `lolos ${sum((line) => line.passed)}`,
@@ -188,10 +217,14 @@ export function receiptNotes(order: ProductionOrder, receipt: Receipt): readonly
       .filter(([, count]) => count > 0)
       .map(([label, count]) => `${label} ${count}`),
   ];
-  const notes: (readonly [string, 'warn' | null])[] = [[[shortDate(receipt.date), ...counts].join(' · '), null]];
-  if (sum((line) => line.fabricDefect) > 0 && !receipt.payFabricDefect) notes.push(['Ongkos cacat pabrik tidak dibayar', null]);
+  const notes: (readonly [string, 'warn' | null])[] = [
+    [[shortDate(receipt.date), ...counts].join(' · '), null],
+  ];
+  if (sum((line) => line.fabricDefect) > 0 && !receipt.payFabricDefect)
+    notes.push(['Ongkos cacat pabrik tidak dibayar', null]);
   if (receipt.deduction > 0) notes.push([`Potongan reject/hilang ${Fmt.rupiah(receipt.deduction)}`, null]);
-  if (receipt.carriedIn > 0) notes.push([`Potongan lama dipotongkan di sini ${Fmt.rupiah(receipt.carriedIn)}`, null]);
+  if (receipt.carriedIn > 0)
+    notes.push([`Potongan lama dipotongkan di sini ${Fmt.rupiah(receipt.carriedIn)}`, null]);
   if (receipt.carriedOut > 0 && !receipt.cancelled) {
     const open = receipt.carriedOpen ?? receipt.carriedOut;
     const word = order.isMakloon ? 'tagihan' : 'upah';

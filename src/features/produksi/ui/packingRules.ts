@@ -1,14 +1,9 @@
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
-import {
-  wageOf,
-  type AccessoryOpt,
-  type AccessoryRecipe,
-  type StageDoc,
-  type StageLine,
-  type StageModelOpt,
-} from '../data/models';
+import { type StageDoc, type StageLine, type StageModelOpt } from '../data/StageDoc';
+import { type AccessoryOpt, type AccessoryRecipe } from '../data/productionOptions';
+import { wageOf } from '../data/wageRate';
 import { proposedQty } from './orderFormRules';
 import { pcsOf } from './widgets/kit';
 

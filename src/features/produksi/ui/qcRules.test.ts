@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
-import { Cutting } from '../data/models';
+import { Cutting } from '../data/Cutting';
 import { cuttingJson } from '../testing/productionFixtures';
 import { preview, qcBody, rowError, startRows, wageNote, type RowTexts } from './qcRules';
 
@@ -15,7 +15,10 @@ describe('the cutting count', () => {
       ['20', '', '', ''],
       ['12', '', '', ''],
     ]);
-    expect(rows.map((row, index) => rowError(qc.lines[index]!, row, index, false, null))).toEqual([null, null]);
+    expect(rows.map((row, index) => rowError(qc.lines[index]!, row, index, false, null))).toEqual([
+      null,
+      null,
+    ]);
     expect(qcBody(qc, DATE, rows)).toEqual({
       date: '2026-03-14',
       lines: [
@@ -64,13 +67,25 @@ describe('the cutting count', () => {
       ['0', '12', '', ''],
     ];
     const result = preview(qc, rows);
-    expect(result).toMatchObject({ passed: 18, fabricDefect: 2, missing: 1, wage: 10_000, charge: 12_000, net: 0 });
+    expect(result).toMatchObject({
+      passed: 18,
+      fabricDefect: 2,
+      missing: 1,
+      wage: 10_000,
+      charge: 12_000,
+      net: 0,
+    });
     expect(wageNote(qc, result)).toBe('20 pcs × Rp 500 · potongan hilang Rp 12.000');
   });
 
   it('leaves the charge to the service when a line has none', () => {
     const partial = new Cutting(
-      cuttingJson({ lines: [{ ...(cuttingJson().lines as object[])[0], charge_per_pcs: null }, (cuttingJson().lines as object[])[1]] }),
+      cuttingJson({
+        lines: [
+          { ...(cuttingJson().lines as object[])[0], charge_per_pcs: null },
+          (cuttingJson().lines as object[])[1],
+        ],
+      }),
     );
     const missing = preview(partial, [
       ['18', '', '2', '1'],

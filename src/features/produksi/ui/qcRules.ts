@@ -1,7 +1,8 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
-import { perPiece, wageOf, type Cutting, type CuttingLine } from '../data/models';
+import { type Cutting, type CuttingLine } from '../data/Cutting';
+import { perPiece, wageOf } from '../data/wageRate';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 
 /** The four counts of a row, in this order. */

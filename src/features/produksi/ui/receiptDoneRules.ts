@@ -1,6 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
-import { perPiece, type ProductionOrder, type Receipt } from '../data/models';
+import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
+import { perPiece } from '../data/wageRate';
 import { paidPiecesOf } from './orderRules';
 
 export const outstandingOf = (receipt: Receipt): number => receipt.outstanding ?? receipt.total;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
-import { OrderLine, ProductionOrder } from '../data/models';
+import { OrderLine, ProductionOrder } from '../data/ProductionOrder';
 import { orderJson } from '../testing/productionFixtures';
 import {
   brought,

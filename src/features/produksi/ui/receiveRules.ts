@@ -1,7 +1,8 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
-import { perPiece, wageOf, type OrderLine, type ProductionOrder } from '../data/models';
+import { type OrderLine, type ProductionOrder } from '../data/ProductionOrder';
+import { perPiece, wageOf } from '../data/wageRate';
 import { orderDestination } from './orderRules';
 import { countOf } from './qcRules';
 import { lineError } from './widgets/kit';
@@ -35,7 +36,12 @@ export const remaining = (line: OrderLine, row: ReceiveTexts): number =>
 
 export const unreadable = (row: ReceiveTexts): boolean => row.some((text) => countOf(text) < 0);
 
-export function rowError(line: OrderLine, row: ReceiveTexts, index: number, failure: ApiException | null): string | null {
+export function rowError(
+  line: OrderLine,
+  row: ReceiveTexts,
+  index: number,
+  failure: ApiException | null,
+): string | null {
   const fromService = failure ? lineError(failure.fieldErrors, index) : null;
   if (fromService !== null) return fromService;
   if (unreadable(row)) return 'Isi bilangan bulat pcs (0 bila tidak ada).';
@@ -52,7 +58,11 @@ export interface ReceivePreview {
   readonly status: string | null;
 }
 
-export function receivePreview(order: ProductionOrder, lines: readonly OrderLine[], draft: ReceiveDraft): ReceivePreview {
+export function receivePreview(
+  order: ProductionOrder,
+  lines: readonly OrderLine[],
+  draft: ReceiveDraft,
+): ReceivePreview {
   const rows = draft.rows;
   const sum = (at: number) => rows.reduce((total, row) => total + v(row[at] ?? ''), 0);
   const missingOf = (index: number) => {
@@ -107,11 +117,16 @@ export function receiveCheck(draft: ReceiveDraft, rowErrors: readonly (string | 
   if (!draft.final && received === 0) {
     return 'Belum ada yang diterima. Isi lolos, reject, atau cacat pabrik — atau tandai penerimaan terakhir.';
   }
-  if (draft.dueDate !== null && draft.dueDate < draft.date) return 'Jatuh tempo tidak boleh sebelum tanggal terima.';
+  if (draft.dueDate !== null && draft.dueDate < draft.date)
+    return 'Jatuh tempo tidak boleh sebelum tanggal terima.';
   return null;
 }
 
-export function receiveBody(order: ProductionOrder, lines: readonly OrderLine[], draft: ReceiveDraft): JsonMap {
+export function receiveBody(
+  order: ProductionOrder,
+  lines: readonly OrderLine[],
+  draft: ReceiveDraft,
+): JsonMap {
   const defects = draft.rows.reduce((total, row) => total + v(row[3]), 0);
   return {
     date: Fmt.apiDate(draft.date),

@@ -1,16 +1,9 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import {
-  defaultWarehouseId,
-  perPiece,
-  wageOf,
-  warehousesOf,
-  type QueueVariant,
-  type StageDoc,
-  type StageModelOpt,
-  type StageOptions,
-} from '../data/models';
+import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
+import { defaultWarehouseId, warehousesOf, type QueueVariant } from '../data/productionOptions';
+import { perPiece, wageOf } from '../data/wageRate';
 import { joinMessages, lineError } from './widgets/kit';
 
 export type StageKind = 'steam' | 'packing';

@@ -20,7 +20,11 @@ export function useConfirmedAction() {
   const container = useContainer();
   const stillShown = useStillShown();
   const gate = useRequestGate();
-  const run = async (confirm: ConfirmText, send: () => Promise<{ readonly sent: boolean }>, successText: string) => {
+  const run = async (
+    confirm: ConfirmText,
+    send: () => Promise<{ readonly sent: boolean }>,
+    successText: string,
+  ) => {
     if (gate.isRunning()) return;
     const confirmed = await showConfirmDialog({ ...confirm, destructive: true });
     if (!confirmed || !stillShown() || !gate.begin()) return;

@@ -4,7 +4,11 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { PermissionRef } from '@/core/session/PermissionRef';
 import { testUserJson } from '@/test/renderPage';
 import { flowGates, type FlowData } from '../../data/flowSource';
-import { Cutting, ProductionOrder, StageDoc, StageOptions, StockRow, WagesOverview } from '../../data/models';
+import { Cutting } from '../../data/Cutting';
+import { ProductionOrder } from '../../data/ProductionOrder';
+import { StageDoc, StageOptions } from '../../data/StageDoc';
+import { StockRow } from '../../data/StockRow';
+import { WagesOverview } from '../../data/wages';
 import { busiestStage, colorCount, flowStages, modelNames, type FlowStage } from './flowRules';
 
 const user = (permissions: readonly string[], closedMenus: readonly string[] = []) =>

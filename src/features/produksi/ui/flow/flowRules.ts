@@ -3,7 +3,7 @@ import { JsonRead } from '@/core/jsonRead';
 import type { PermissionRef } from '@/core/session/PermissionRef';
 import type { IconName } from '@/ui/theme/iconNames';
 import type { FlowData } from '../../data/flowSource';
-import type { StockRow } from '../../data/models';
+import type { StockRow } from '../../data/StockRow';
 import { firstName } from '../wages/wageRules';
 
 /** Where a stage's button or row leads. */

@@ -20,13 +20,9 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import {
-  MakloonPayables,
-  type AccountOpt,
-  type MakloonGroup,
-  type WagePayee,
-  type WagesOverview,
-} from '../../data/models';
+import { MakloonPayables, type MakloonGroup } from '../../data/makloonBills';
+import { type AccountOpt } from '../../data/productionOptions';
+import { type WagePayee, type WagesOverview } from '../../data/wages';
 import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '../../data/productionSources';
 import { WorkerAvatar } from '../widgets/WorkerAvatar';
 import { showWagePaySheet } from './wagePaySheet';

@@ -16,7 +16,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { WagePayment } from '../../data/models';
+import { WagePayment } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { wagePaymentsProvider } from '../../data/productionSources';
 import { FormActionBar } from '../widgets/FormActionBar';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/jsonRead';
-import { MakloonGroup, WagePayee } from '../../data/models';
+import { MakloonGroup } from '../../data/makloonBills';
+import { WagePayee } from '../../data/wages';
 import {
   grossOf,
   advanceOf,

@@ -2,7 +2,9 @@ import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { isDayBefore } from '@/ui/widgets/DateField';
-import { perPiece, type MakloonGroup, type WageItem, type WagePayee } from '../../data/models';
+import { type MakloonGroup } from '../../data/makloonBills';
+import { perPiece } from '../../data/wageRate';
+import { type WageItem, type WagePayee } from '../../data/wages';
 import { advanceChosen, advanceError, savingsChosen, savingsError } from '../widgets/deductionFields';
 
 /** The first word of a name ("Agus" of "Agus Setiawan"). */

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { typeAfterFocus } from '@/test/typeAfterFocus';
-import { AdvanceDeductionEditor, advanceDeferralOf, planChips, type AdvanceDeferral } from './AdvanceDeductionEditor';
+import {
+  AdvanceDeductionEditor,
+  advanceDeferralOf,
+  planChips,
+  type AdvanceDeferral,
+} from './AdvanceDeductionEditor';
 
 interface HarnessProps {
   readonly balance: number;
@@ -39,7 +44,9 @@ describe('AdvanceDeductionEditor', () => {
     expect(field()).toHaveValue('300.000');
     expect(screen.getByText('Sisa kasbon Rp 500.000 → setelah ini Rp 200.000')).toBeInTheDocument();
     expect(
-      screen.getByText('Bawaannya dipotong penuh, paling banyak sebesar upahnya. Boleh dikurangi (sampai Rp 0).'),
+      screen.getByText(
+        'Bawaannya dipotong penuh, paling banyak sebesar upahnya. Boleh dikurangi (sampai Rp 0).',
+      ),
     ).toBeInTheDocument();
     await retype('100.000');
     expect(screen.getByText(/^Dipotong sebagian\./)).toBeInTheDocument();
@@ -96,10 +103,13 @@ describe('AdvanceDeductionEditor', () => {
     [0, 0, ['Nanti dulu']],
     [200_000, 200_000, ['Lunasi']],
     [50_000, 50_000, ['Sesuai kesepakatan']],
-  ])('chosen %j (value %j) selects %j of a plan suggesting 50.000 of at most 200.000', (chosen, value, selected) => {
-    const chips = planChips(chosen, value, 200_000, 50_000);
-    expect(chips.filter((chip) => chip.selected).map((chip) => chip.label)).toEqual(selected);
-  });
+  ])(
+    'chosen %j (value %j) selects %j of a plan suggesting 50.000 of at most 200.000',
+    (chosen, value, selected) => {
+      const chips = planChips(chosen, value, 200_000, 50_000);
+      expect(chips.filter((chip) => chip.selected).map((chip) => chip.label)).toEqual(selected);
+    },
+  );
 
   it('keeps "Sesuai kesepakatan" alone selected when paying off equals the suggestion', () => {
     const chips = planChips(200_000, 200_000, 200_000, 200_000);
@@ -111,8 +121,14 @@ describe('advanceDeferralOf', () => {
   it.each([
     [null, null],
     [{}, { periodLabel: null, decidedBy: 'Owner' }],
-    [{ period_label: 'Maret 2025', decided_by: 'Budi' }, { periodLabel: 'Maret 2025', decidedBy: 'Budi' }],
-    [{ period_label: '', decided_by: 7 }, { periodLabel: null, decidedBy: '7' }],
+    [
+      { period_label: 'Maret 2025', decided_by: 'Budi' },
+      { periodLabel: 'Maret 2025', decidedBy: 'Budi' },
+    ],
+    [
+      { period_label: '', decided_by: 7 },
+      { periodLabel: null, decidedBy: '7' },
+    ],
   ])('reads %j as %j', (json, deferral) => {
     expect(advanceDeferralOf(json)).toEqual(deferral);
   });

@@ -35,7 +35,12 @@ export interface AdvanceDeductionEditorProps {
 }
 
 /** The quick choices of a repayment plan. */
-export function planChips(chosen: number | null, value: number, max: number, suggestion: number): readonly QuickChip[] {
+export function planChips(
+  chosen: number | null,
+  value: number,
+  max: number,
+  suggestion: number,
+): readonly QuickChip[] {
   return [
     { label: 'Sesuai kesepakatan', selected: chosen === null || chosen === suggestion, value: null },
     { label: 'Lunasi', selected: chosen !== null && value === max && max !== suggestion, value: max },
@@ -83,10 +88,14 @@ export function AdvanceDeductionEditor({
         </p>
       ) : null}
       {!plan || !deferral ? (
-        <p className={styles.editorLine}>{`Sisa kasbon ${Fmt.rupiah(balance)} → setelah ini ${Fmt.rupiah(left)}`}</p>
+        <p
+          className={styles.editorLine}
+        >{`Sisa kasbon ${Fmt.rupiah(balance)} → setelah ini ${Fmt.rupiah(left)}`}</p>
       ) : null}
       {plan && !deferral && summary.toLowerCase().includes('seadanya') ? (
-        <p className={`${styles.editorLine} ${styles.editorAccent}`}>Tanyakan ke karyawan: kasbon mau dibayar berapa?</p>
+        <p className={`${styles.editorLine} ${styles.editorAccent}`}>
+          Tanyakan ke karyawan: kasbon mau dibayar berapa?
+        </p>
       ) : null}
       {plan ? (
         <>

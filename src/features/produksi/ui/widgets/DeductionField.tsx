@@ -37,7 +37,11 @@ export function useDeductionField(value: number, onChange: (chosen: number | nul
     onChange(next);
   };
 
-  const field = (props: { readonly label: string; readonly suffixText: string; readonly error: string | null }) => (
+  const field = (props: {
+    readonly label: string;
+    readonly suffixText: string;
+    readonly error: string | null;
+  }) => (
     <OutlinedField
       controller={{ text, setText: type }}
       inputRef={input}
@@ -53,7 +57,12 @@ export function useDeductionField(value: number, onChange: (chosen: number | nul
   const chips = (choices: readonly QuickChip[]) => (
     <div className={styles.editorChips}>
       {choices.map((chip) => (
-        <AppFilterChip key={chip.label} label={chip.label} selected={chip.selected} onClick={() => pick(chip.value)} />
+        <AppFilterChip
+          key={chip.label}
+          label={chip.label}
+          selected={chip.selected}
+          onClick={() => pick(chip.value)}
+        />
       ))}
     </div>
   );

@@ -18,7 +18,10 @@ export interface FormActionBarProps {
 }
 
 /** The widths of the two buttons: a short secondary label leaves the primary more room. */
-export function buttonShares(secondaryLabel: string | null | undefined, hasPrimary: boolean): readonly [number, number] {
+export function buttonShares(
+  secondaryLabel: string | null | undefined,
+  hasPrimary: boolean,
+): readonly [number, number] {
   if (!secondaryLabel) return [0, 1];
   if (!hasPrimary) return [1, 0];
   return secondaryLabel.length <= 8 ? [4, 6] : [5, 5];

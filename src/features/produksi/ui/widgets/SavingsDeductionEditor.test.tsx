@@ -36,7 +36,15 @@ describe('SavingsDeductionEditor', () => {
   });
 
   it('keeps the suggestion within what the advance leaves, says why, and refuses more', async () => {
-    render(<Harness agreedAmount={100_000} balance={400_000} suggested={100_000} gross={200_000} advance={150_000} />);
+    render(
+      <Harness
+        agreedAmount={100_000}
+        balance={400_000}
+        suggested={100_000}
+        gross={200_000}
+        advance={150_000}
+      />,
+    );
     expect(field()).toHaveValue('50.000');
     expect(
       screen.getByText('Ketentuannya Rp 100.000, tetapi sisa sesudah potongan kasbon hanya Rp 50.000.'),
@@ -45,7 +53,9 @@ describe('SavingsDeductionEditor', () => {
     await userEvent.clear(field());
     await userEvent.type(field(), '60.000');
     expect(
-      screen.getByText('Potongan kasbon + tabungan tidak boleh melebihi Rp 200.000: tabungan paling banyak Rp 50.000.'),
+      screen.getByText(
+        'Potongan kasbon + tabungan tidak boleh melebihi Rp 200.000: tabungan paling banyak Rp 50.000.',
+      ),
     ).toBeInTheDocument();
     expect(screen.queryByText(/^Ketentuannya/)).toBeNull();
   });

@@ -36,7 +36,11 @@ export function SavingsDeductionEditor(props: SavingsDeductionEditorProps) {
   const collapsed = (agreedAmount ?? 0) < 1 && balance < 1 && chosen === null;
   return collapsed ? (
     <div className={styles.editor}>
-      <button type="button" className={`${styles.editorLink} ${styles.editorStart}`} onClick={() => onChange(0)}>
+      <button
+        type="button"
+        className={`${styles.editorLink} ${styles.editorStart}`}
+        onClick={() => onChange(0)}
+      >
         + Potong tabungan
       </button>
     </div>
@@ -68,7 +72,9 @@ function OpenSavingsEditor({
         error: error || savingsError(chosen, gross, advance),
       })}
       {chips(savingsChips(chosen, value, suggestion))}
-      <p className={styles.editorLine}>{`Saldo tabungan ${Fmt.rupiah(balance)} → ${Fmt.rupiah(balance + value)}`}</p>
+      <p
+        className={styles.editorLine}
+      >{`Saldo tabungan ${Fmt.rupiah(balance)} → ${Fmt.rupiah(balance + value)}`}</p>
       {chosen === null && suggestion < agreed && suggestion === room ? (
         <p className={styles.editorLine}>
           {`Ketentuannya ${Fmt.rupiah(agreed)}, tetapi sisa sesudah potongan kasbon hanya ${Fmt.rupiah(room)}.`}

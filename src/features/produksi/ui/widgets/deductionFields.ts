@@ -26,13 +26,18 @@ export function advanceError(chosen: number | null, balance: number, gross: numb
   return chosen === null || chosen <= max ? null : `Potongan kasbon paling banyak ${Fmt.rupiah(max)}.`;
 }
 
-export const savingsRoom = (gross: number, advance: number): number => clamp(gross - advance, 0, SAVINGS_CEILING);
+export const savingsRoom = (gross: number, advance: number): number =>
+  clamp(gross - advance, 0, SAVINGS_CEILING);
 
 export const savingsSuggestion = (suggested: number, gross: number, advance: number): number =>
   clamp(suggested, 0, savingsRoom(gross, advance));
 
-export const savingsChosen = (chosen: number | null, suggested: number, gross: number, advance: number): number =>
-  chosen ?? savingsSuggestion(suggested, gross, advance);
+export const savingsChosen = (
+  chosen: number | null,
+  suggested: number,
+  gross: number,
+  advance: number,
+): number => chosen ?? savingsSuggestion(suggested, gross, advance);
 
 export function savingsError(chosen: number | null, gross: number, advance: number): string | null {
   const room = savingsRoom(gross, advance);

@@ -134,7 +134,12 @@ describe('openPdf', () => {
     ['slip_upah-05.v2', 'slip_upah-05.v2.pdf'],
   ])('writes %j as %j', async (name, fileName) => {
     const { saved, container } = files();
-    await openPdf(container, () => true, async () => pdf, name);
+    await openPdf(
+      container,
+      () => true,
+      async () => pdf,
+      name,
+    );
     expect(saved).toEqual([fileName]);
   });
 
@@ -173,17 +178,33 @@ describe('openPdf', () => {
   it('shows nothing once the screen is gone, and passes other failures on', async () => {
     renderWithHost();
     const { container } = files({ open: async () => false });
-    await openPdf(container, () => false, async () => pdf, 'slip');
+    await openPdf(
+      container,
+      () => false,
+      async () => pdf,
+      'slip',
+    );
     expect(screen.queryByRole('status', { name: 'Pemberitahuan' })?.textContent ?? '').toBe('');
     await expect(
-      openPdf(container, () => true, async () => Promise.reject(new Error('boom')), 'slip'),
+      openPdf(
+        container,
+        () => true,
+        async () => Promise.reject(new Error('boom')),
+        'slip',
+      ),
     ).rejects.toThrow('boom');
   });
 
   it('shares a slip as one file titled by its name, with its message', async () => {
     const share = vi.fn<DocumentFiles['share']>(async () => undefined);
     const { saved, container } = files({ share });
-    await sharePdf(container, () => true, async () => pdf, 'slip-upah/05', 'Slip upah 05 · Sari');
+    await sharePdf(
+      container,
+      () => true,
+      async () => pdf,
+      'slip-upah/05',
+      'Slip upah 05 · Sari',
+    );
     expect(saved).toEqual(['slip-upah-05.pdf']);
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'slip-upah-05.pdf' }), {
       title: 'slip-upah/05',
@@ -198,7 +219,12 @@ describe('openPdf', () => {
         throw new DocumentWriteError(new Error('full'));
       },
     });
-    await sharePdf(container, () => true, async () => pdf, 'slip');
+    await sharePdf(
+      container,
+      () => true,
+      async () => pdf,
+      'slip',
+    );
     await waitFor(() => expect(snackText()).toContain('PDF tidak bisa disimpan di ponsel ini.'));
   });
 });

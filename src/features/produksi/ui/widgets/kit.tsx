@@ -3,7 +3,7 @@ import { Parse } from '@/core/parse';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { AccountOpt } from '../../data/models';
+import type { AccountOpt } from '../../data/productionOptions';
 
 /** A quantity with its unit ("12,5 yard"). */
 export const qtyUnit = (quantity: number | null | undefined, unit: string | null | undefined): string =>
@@ -32,7 +32,11 @@ export function pcsOf(field: { readonly text: string }): number | null {
 }
 
 /** The service's first message for any field of the request's line at `index` (of "lines", or another list). */
-export function lineError(fieldErrors: ReadonlyMap<string, string>, index: number, list = 'lines'): string | null {
+export function lineError(
+  fieldErrors: ReadonlyMap<string, string>,
+  index: number,
+  list = 'lines',
+): string | null {
   const prefix = `${list}.${index}.`;
   for (const [field, message] of fieldErrors) if (field.startsWith(prefix)) return message;
   return null;

@@ -1,7 +1,11 @@
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { documentFilesProvider } from '@/core/platformServices';
-import { DocumentWriteError, type DocumentFiles, type SavedDocument } from '@/platform/documents/DocumentFiles';
+import {
+  DocumentWriteError,
+  type DocumentFiles,
+  type SavedDocument,
+} from '@/platform/documents/DocumentFiles';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 
 /** The name as the file is written: runs of anything but letters, digits, ".", "_" and "-" become one "-". */

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MakloonBill,
-  MakloonGroup,
-  StageDoc,
-  StageModelOpt,
-  WageItem,
-  WagePayee,
-  WagePayment,
-  Cutting,
-  CuttingModelOpt,
-  FabricOpt,
-  ProductionOrder,
-  QueueVariant,
-  Receipt,
-  WarehouseOpt,
-  defaultWarehouseId,
-  perPiece,
-  stockByWarehouse,
-  wageOf,
-} from './models';
+import { Cutting, CuttingModelOpt, FabricOpt } from './Cutting';
+import { ProductionOrder, Receipt } from './ProductionOrder';
+import { StageDoc, StageModelOpt } from './StageDoc';
+import { MakloonBill, MakloonGroup } from './makloonBills';
+import { QueueVariant, WarehouseOpt, defaultWarehouseId, stockByWarehouse } from './productionOptions';
+import { perPiece, wageOf } from './wageRate';
+import { WageItem, WagePayee, WagePayment } from './wages';
 
 describe('production records', () => {
   it('read every key of an empty map as its default', () => {
@@ -30,7 +17,12 @@ describe('production records', () => {
       '—',
       [],
     ]);
-    expect([cutting.fabricQty, cutting.expectedPieces, cutting.passed, cutting.wagePayment]).toEqual([0, 0, null, null]);
+    expect([cutting.fabricQty, cutting.expectedPieces, cutting.passed, cutting.wagePayment]).toEqual([
+      0,
+      0,
+      null,
+      null,
+    ]);
     expect(new Receipt({}).payFabricDefect).toBe(true);
     expect(new QueueVariant({}).isActive).toBe(true);
     expect(new ProductionOrder({}).receipts).toEqual([]);
@@ -74,8 +66,20 @@ describe('production records', () => {
   });
 
   it.each([
-    [{ '2': 5.5, x: 3, '4': '7' }, [[2, 5.5], [4, 7]]],
-    [[0, 3], [[0, 0], [1, 3]]],
+    [
+      { '2': 5.5, x: 3, '4': '7' },
+      [
+        [2, 5.5],
+        [4, 7],
+      ],
+    ],
+    [
+      [0, 3],
+      [
+        [0, 0],
+        [1, 3],
+      ],
+    ],
     [[1, 'abc', null], [[0, 1]]],
     [null, []],
     ['5', []],
@@ -111,12 +115,16 @@ describe('production records', () => {
     const receipt = new Receipt({ lines: [{ passed: 3, fabric_defect: 1 }, { passed: 2 }] });
     expect(receipt.sum((line) => line.passed + line.fabricDefect)).toBe(6);
     const model = new CuttingModelOpt({});
-    expect([model.rateAmount, model.ratePerPcs, model.yieldFabricQty, model.yieldOutputPcs]).toEqual([0, 0, 0, 0]);
+    expect([model.rateAmount, model.ratePerPcs, model.yieldFabricQty, model.yieldOutputPcs]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('counts the waiting pieces of a stage model per variant, rounded down after the warehouses are added', () => {
     expect(new StageModelOpt({}).queueTotal).toBe(0);
-    expect(new StageModelOpt({ variants: [{ stock: { 1: 2.5, 2: '3.7' } }, { stock: [0, 4] }] }).queueTotal).toBe(10);
+    expect(
+      new StageModelOpt({ variants: [{ stock: { 1: 2.5, 2: '3.7' } }, { stock: [0, 4] }] }).queueTotal,
+    ).toBe(10);
   });
 
   it('reads the makloon payables: a bill without kind sews, a partner without name is "Makloon"', () => {

@@ -1,0 +1,98 @@
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
+
+/** One makloon partner with unpaid bills. */
+export class MakloonGroup extends JsonView {
+  get makloon(): JsonMap {
+    return this.read.obj('makloon');
+  }
+  private get partner(): JsonRead {
+    return new JsonRead(this.makloon);
+  }
+  get makloonId(): number | null {
+    return this.partner.intOrNull('id');
+  }
+  get name(): string {
+    return this.partner.strOrNull('name') ?? 'Makloon';
+  }
+  override get code(): string {
+    return this.partner.str('code');
+  }
+  get typeLabel(): string | null {
+    return this.partner.strOrNull('type_label');
+  }
+  get bankAccount(): string | null {
+    return this.partner.strOrNull('bank_account');
+  }
+  get bills(): readonly MakloonBill[] {
+    return this.listOf('bills', (json) => new MakloonBill(json));
+  }
+  get total(): number {
+    return this.read.intOr('total');
+  }
+  get openDeduction(): number {
+    return this.read.intOr('open_deduction');
+  }
+}
+
+/** A sewing bill of a receipt, or a repair bill; `id` is the receipt's or the repair's. */
+export class MakloonBill extends JsonView {
+  get kind(): string {
+    return this.read.str('kind', 'jahit');
+  }
+  get isRepair(): boolean {
+    return this.kind === 'perbaikan';
+  }
+  get orderCode(): string | null {
+    return this.read.strOrNull('order_code');
+  }
+  get productModel(): string | null {
+    return this.read.strOrNull('product_model');
+  }
+  get pieces(): number {
+    return this.read.intOr('pieces');
+  }
+  get date(): Date | null {
+    return this.read.dateOrNull('date');
+  }
+  get dueDate(): Date | null {
+    return this.read.dateOrNull('due_date');
+  }
+  get total(): number {
+    return this.read.intOr('total');
+  }
+  get paid(): number {
+    return this.read.intOr('paid');
+  }
+  get outstanding(): number {
+    return this.read.intOr('outstanding');
+  }
+  get deduction(): number {
+    return this.read.intOr('deduction');
+  }
+  get advanceBalance(): number {
+    return this.read.intOr('advance_balance');
+  }
+}
+
+/** The whole reply of "payables/makloons": the partners' groups ("data") and their figures ("stats"). */
+export class MakloonPayables extends JsonView {
+  get groups(): readonly MakloonGroup[] {
+    return this.listOf('data', (json) => new MakloonGroup(json));
+  }
+  private get stats(): JsonRead {
+    return new JsonRead(this.read.obj('stats'));
+  }
+  get total(): number {
+    return this.stats.intOr('total');
+  }
+  get count(): number {
+    return this.stats.intOr('count');
+  }
+  get overdueValue(): number {
+    return this.stats.intOr('overdue_value');
+  }
+  get dueSoonValue(): number {
+    return this.stats.intOr('due_soon_value');
+  }
+}
