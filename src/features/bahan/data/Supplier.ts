@@ -1,4 +1,5 @@
-import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
 import { supplierInitials } from '@/ui/initialsOf';
 
 /** What saving a supplier sends, in the service's order of keys. */
@@ -32,28 +33,9 @@ const PAYLOAD_KEYS = [
 ] as const;
 
 /** A business the workshop buys its materials from. A view over the supplier's map as it came. */
-export class Supplier {
-  private readonly read: JsonRead;
-
-  private constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class Supplier extends JsonView {
   static fromJson(value: unknown): Supplier {
-    return new Supplier(asMap(value));
-  }
-
-  get id(): number {
-    return this.read.intOr('id', 0);
-  }
-
-  /** The uuid, else the id as text: the supplier in paths and routes. */
-  get key(): string {
-    return keyOf(this.map);
-  }
-
-  get code(): string {
-    return this.read.str('code');
+    return new Supplier(value);
   }
 
   get name(): string {
@@ -107,7 +89,7 @@ export class Supplier {
 
   /** Saves the supplier exactly as it came, but for its active state. */
   toPayload(isActive: boolean): SupplierBody {
-    const copied = Object.fromEntries(PAYLOAD_KEYS.map((key) => [key, this.map[key] ?? null]));
+    const copied = Object.fromEntries(PAYLOAD_KEYS.map((key) => [key, this.json[key] ?? null]));
     return { ...copied, is_active: isActive } as SupplierBody;
   }
 }

@@ -1,27 +1,13 @@
-import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
 
 /**
  * One supplier's offer of one material (a catalogue entry). A view over the entry's map as it came, so the
  * catalogue pages can read the keys they need and send back what they did not change.
  */
-export class SupplierItem {
-  private readonly read: JsonRead;
-
-  private constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class SupplierItem extends JsonView {
   static fromJson(value: unknown): SupplierItem {
-    return new SupplierItem(asMap(value));
-  }
-
-  get id(): number {
-    return this.read.intOr('id', 0);
-  }
-
-  /** The uuid, else the id as text: the entry in "supplier-materials/" paths. */
-  get key(): string {
-    return keyOf(this.map);
+    return new SupplierItem(value);
   }
 
   get materialId(): number | null {

@@ -30,7 +30,7 @@ const textOf = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 export function supplierDraftOf(supplier: Supplier): SupplierDraft {
-  const texts = Object.fromEntries(SUPPLIER_TEXT_KEYS.map((key) => [key, textOf(supplier.map[key])]));
+  const texts = Object.fromEntries(SUPPLIER_TEXT_KEYS.map((key) => [key, textOf(supplier.json[key])]));
   return { ...(texts as Record<SupplierTextKey, string>), active: supplier.isActive };
 }
 

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/core/jsonRead';
+import { type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
 import { labelOf, stockByWarehouse } from './productionOptions';
 
@@ -169,8 +169,21 @@ export class CuttingModelOpt extends JsonView {
   get yieldOutputPcs(): number {
     return this.read.intOr('yield_output_pcs');
   }
-  get variants(): readonly JsonMap[] {
-    return this.read.list('variants').map(asMap);
+  get variants(): readonly CuttingVariant[] {
+    return this.listOf('variants', (json) => new CuttingVariant(json));
+  }
+}
+
+/** One colour of a cutting model: its code, name and default fabric. */
+export class CuttingVariant extends JsonView {
+  get sku(): string {
+    return this.read.str('sku');
+  }
+  get color(): string {
+    return this.read.str('color');
+  }
+  get fabricVariantId(): number | null {
+    return this.read.intOrNull('fabric_variant_id');
   }
 }
 

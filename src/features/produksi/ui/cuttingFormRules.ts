@@ -1,31 +1,14 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
+import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { NumberField } from '@/ui/widgets/NumberField';
-import { type CuttingModelOpt, type CuttingOptions, type FabricOpt } from '../data/Cutting';
+import type { CuttingModelOpt, CuttingOptions, CuttingVariant, FabricOpt } from '../data/Cutting';
 import { defaultWarehouseId, warehousesOf } from '../data/productionOptions';
 import { wageOf } from '../data/wageRate';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 
-/** The form's view of one colour of a model: its code, name and default fabric. */
-export class JsonVariant {
-  constructor(readonly json: JsonMap) {}
-  get sku(): string {
-    return new JsonRead(this.json).str('sku');
-  }
-  get color(): string {
-    return new JsonRead(this.json).str('color');
-  }
-  get fabricVariantId(): number | null {
-    return new JsonRead(this.json).intOrNull('fabric_variant_id');
-  }
-  get id(): number {
-    return new JsonRead(this.json).intOr('id');
-  }
-}
-
 export interface CuttingLineDraft {
-  readonly variant: JsonVariant;
+  readonly variant: CuttingVariant;
   readonly fabricId: number | null;
   readonly fabric: string;
   readonly pieces: string;
@@ -44,10 +27,12 @@ export interface CuttingDraft {
 
 /** One line per colour of the model, each starting with the colour's own fabric. */
 export const linesOf = (model: CuttingModelOpt | undefined): readonly CuttingLineDraft[] =>
-  (model?.variants ?? []).map((json) => {
-    const variant = new JsonVariant(json);
-    return { variant, fabricId: variant.fabricVariantId, fabric: '', pieces: '' };
-  });
+  (model?.variants ?? []).map((variant) => ({
+    variant,
+    fabricId: variant.fabricVariantId,
+    fabric: '',
+    pieces: '',
+  }));
 
 /** The route's model, else the only model there is; the default warehouse. */
 export function startDraft(options: CuttingOptions, routeModelId: number | null, today: Date): CuttingDraft {

@@ -57,7 +57,14 @@ describe('RejectDoc', () => {
 
   it('reads a bare map with every default', () => {
     const doc = new RejectDoc('no map');
-    expect([doc.code, doc.status, doc.totalPcs, doc.warehouse, doc.notes, doc.lines]).toEqual(['', '', 0, null, null, []]);
+    expect([doc.code, doc.status, doc.totalPcs, doc.warehouse, doc.notes, doc.lines]).toEqual([
+      '',
+      '',
+      0,
+      null,
+      null,
+      [],
+    ]);
     expect(new RejectDoc({ lines: [7, { id: 2 }] }).lines.map((line) => line.id)).toEqual([0, 2]);
   });
 });
@@ -69,7 +76,12 @@ describe('RejectLine', () => {
   });
 
   it('reads the colour and the results', () => {
-    const line = new RejectLine({ model: { name: 'Kaos' }, color: { name: 'Navy', hex: '#1E3A8A' }, ok_qty: 2, fail_qty: 1 });
+    const line = new RejectLine({
+      model: { name: 'Kaos' },
+      color: { name: 'Navy', hex: '#1E3A8A' },
+      ok_qty: 2,
+      fail_qty: 1,
+    });
     expect([line.label, line.hex, line.okQty, line.failQty]).toEqual(['Kaos · Navy', '#1E3A8A', 2, 1]);
   });
 });
@@ -84,7 +96,9 @@ describe('RejectOptions', () => {
   });
 
   it('reads the pickers entry by entry', () => {
-    const options = new RejectOptions({ cash_accounts: [{ id: '3', name: 'Kas', balance: 5000 }, { name: 'Bank' }] });
+    const options = new RejectOptions({
+      cash_accounts: [{ id: '3', name: 'Kas', balance: 5000 }, { name: 'Bank' }],
+    });
     expect(options.cashAccounts.map(({ id, name, balance }) => [id, name, balance])).toEqual([
       [3, 'Kas', 5000],
       [0, 'Bank', null],
@@ -95,7 +109,11 @@ describe('RejectOptions', () => {
 
 describe('RejectStockOption', () => {
   it('keys an option by variant and warehouse', () => {
-    const option = new RejectStockOption({ product_variant_id: '15', warehouse_id: 2, model: { name: 'Kaos' } });
+    const option = new RejectStockOption({
+      product_variant_id: '15',
+      warehouse_id: 2,
+      model: { name: 'Kaos' },
+    });
     expect([option.key, option.label, option.unitCost]).toEqual(['15:2', 'Kaos · tanpa warna', null]);
   });
 });

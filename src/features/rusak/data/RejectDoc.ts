@@ -1,4 +1,5 @@
 import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
 import { rejectKindOf, type RejectKind } from './rejectKinds';
 
 /** The "name" of an object member: none when it is no object, empty when the object has none. */
@@ -10,32 +11,17 @@ function nameOf(read: JsonRead, key: string): string | null {
 const NO_COLOR = 'tanpa warna';
 
 /** A view over one reject document map, a list entry or a detail, read on demand. */
-export class RejectDoc {
-  private readonly read: JsonRead;
-
-  constructor(json: unknown) {
-    this.read = new JsonRead(json);
-  }
-
-  get json(): JsonMap {
-    return this.read.map;
-  }
-  get id(): number {
-    return this.read.intOr('id');
-  }
+export class RejectDoc extends JsonView {
   get uuid(): string {
     return this.read.str('uuid');
   }
   /** How the document is addressed in paths and routes: "uuid", else "id" ("0" when both are missing). */
-  get key(): string {
+  override get key(): string {
     return this.uuid !== '' ? this.uuid : String(this.id);
   }
   /** Whether an action may address it at all: a known kind and a real key. */
   get addressable(): boolean {
     return this.kind !== null && this.key !== '0';
-  }
-  get code(): string {
-    return this.read.str('code');
   }
   get type(): string {
     return this.read.str('type');
@@ -144,16 +130,7 @@ export class RejectDoc {
 }
 
 /** A view over one line of a reject document. */
-export class RejectLine {
-  private readonly read: JsonRead;
-
-  constructor(json: unknown) {
-    this.read = new JsonRead(json);
-  }
-
-  get id(): number {
-    return this.read.intOr('id');
-  }
+export class RejectLine extends JsonView {
   /** Pieces on the line; for a repair, the pieces sent. */
   get qty(): number {
     return this.read.intOr('qty');
@@ -204,13 +181,7 @@ const picksOf = (read: JsonRead, key: string): readonly RejectPick[] =>
   });
 
 /** A view over the reply of the reject forms' options. */
-export class RejectOptions {
-  private readonly read: JsonRead;
-
-  constructor(json: unknown) {
-    this.read = new JsonRead(json);
-  }
-
+export class RejectOptions extends JsonView {
   get warehouses(): readonly RejectPick[] {
     return picksOf(this.read, 'warehouses');
   }
@@ -242,13 +213,7 @@ export class RejectOptions {
 }
 
 /** The reject pieces of one product variant at one warehouse. */
-export class RejectStockOption {
-  private readonly read: JsonRead;
-
-  constructor(json: unknown) {
-    this.read = new JsonRead(json);
-  }
-
+export class RejectStockOption extends JsonView {
   get variantId(): number {
     return this.read.intOr('product_variant_id');
   }
@@ -275,7 +240,7 @@ export class RejectStockOption {
     return new JsonRead(this.read.obj('color')).strOrNull('hex');
   }
   /** Where a form keeps its chosen pieces: variant and warehouse. */
-  get key(): string {
+  override get key(): string {
     return `${this.variantId}:${this.warehouseId}`;
   }
   get label(): string {

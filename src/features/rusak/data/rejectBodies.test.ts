@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cancelBody, createBody, receiveBody, type RejectCommon, type RejectKindFields } from './rejectBodies';
+import {
+  cancelBody,
+  createBody,
+  receiveBody,
+  type RejectCommon,
+  type RejectKindFields,
+} from './rejectBodies';
 import { RejectDoc } from './RejectDoc';
 
 const common: RejectCommon = {
@@ -48,7 +54,12 @@ describe('createBody', () => {
 
 describe('receiveBody', () => {
   it('sends every line with its good and failed pieces', () => {
-    const repair = new RejectDoc({ lines: [{ id: 4, qty: 5 }, { id: 6, qty: 2 }] });
+    const repair = new RejectDoc({
+      lines: [
+        { id: 4, qty: 5 },
+        { id: 6, qty: 2 },
+      ],
+    });
     expect(receiveBody(repair, new Date(2026, 11, 4), new Map([[4, 3]]))).toEqual({
       date: '2026-12-04',
       lines: [

@@ -12,7 +12,12 @@ export interface RejectKindInfo {
 }
 
 export const REJECT_KINDS: Readonly<Record<RejectKind, RejectKindInfo>> = {
-  jual: { label: 'Jual murah', endpoint: 'reject-sales', permission: 'rejects.sell', detailRoute: 'reject.sale-detail' },
+  jual: {
+    label: 'Jual murah',
+    endpoint: 'reject-sales',
+    permission: 'rejects.sell',
+    detailRoute: 'reject.sale-detail',
+  },
   buang: {
     label: 'Dibuang',
     endpoint: 'reject-disposals',

@@ -1,4 +1,5 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
 import { dueDays, Purchase } from '../purchases/Purchase';
 
 /** How far a due date lies from today. */
@@ -10,13 +11,7 @@ export function dueLabel(date: Date): string {
 }
 
 /** The totals of the payables overview; every figure 0 when the service leaves it out. */
-export class SupplierDebtStats {
-  private readonly read: JsonRead;
-
-  constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class SupplierDebtStats extends JsonView {
   /** The unpaid amount over all suppliers, in rupiah. */
   get total(): number {
     return this.read.intOr('total', 0);
@@ -98,7 +93,7 @@ export class SupplierDebts {
   ) {}
 
   static fromJson(value: unknown): SupplierDebts {
-    const read = new JsonRead(asMap(value));
+    const read = new JsonRead(value);
     return new SupplierDebts(
       read.list('data').map(SupplierDebt.fromJson),
       new SupplierDebtStats(read.obj('stats')),

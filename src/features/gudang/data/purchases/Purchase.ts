@@ -1,5 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { JsonView } from '@/core/jsonView';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -15,16 +16,7 @@ export const dueDays = (date: Date): number =>
 const maps = (read: JsonRead, key: string): readonly JsonMap[] => read.list(key).map(asMap);
 
 /** One ordered colour variant of a material, in the supplier's selling unit. */
-export class PurchaseLine {
-  private readonly read: JsonRead;
-
-  constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
-  get id(): number {
-    return this.read.intOr('id', 0);
-  }
+export class PurchaseLine extends JsonView {
   get material(): string | null {
     return this.read.strOrNull('material');
   }
@@ -78,13 +70,7 @@ export class PurchaseLine {
 }
 
 /** One payment on a note, or the reversal of one. */
-export class PurchasePayment {
-  private readonly read: JsonRead;
-
-  constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class PurchasePayment extends JsonView {
   get amount(): number | null {
     return this.read.intOrNull('amount');
   }
@@ -103,29 +89,16 @@ export class PurchasePayment {
 }
 
 /** A purchase note: a view over the note's map as it came. */
-export class Purchase {
-  private readonly read: JsonRead;
-
-  private constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class Purchase extends JsonView {
   static fromJson(value: unknown): Purchase {
-    return new Purchase(asMap(value));
-  }
-
-  get id(): number {
-    return this.read.intOr('id', 0);
+    return new Purchase(value);
   }
 
   /** The uuid, else the id as text ("0" when the note has neither). */
-  get key(): string {
-    return keyOf(this.map) || '0';
+  override get key(): string {
+    return keyOf(this.json) || '0';
   }
 
-  get code(): string {
-    return this.read.str('code');
-  }
   get status(): string {
     return this.read.str('status');
   }
@@ -215,15 +188,9 @@ export class Purchase {
 }
 
 /** What the purchase form and the pay sheets offer. */
-export class PurchaseOptions {
-  private readonly read: JsonRead;
-
-  private constructor(readonly map: JsonMap) {
-    this.read = new JsonRead(map);
-  }
-
+export class PurchaseOptions extends JsonView {
   static fromJson(value: unknown): PurchaseOptions {
-    return new PurchaseOptions(asMap(value));
+    return new PurchaseOptions(value);
   }
 
   get warehouses(): readonly JsonMap[] {
