@@ -1,6 +1,7 @@
 // What other features may use of production.
 export { productStockProvider, invalidateProduction } from './data/productionSources';
 export { StockRow } from './data/StockRow';
+export { WageItem } from './data/wages';
 export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';
 export { QtyStepper } from './ui/widgets/QtyStepper';
@@ -11,7 +12,7 @@ export {
   AdvanceDeductionEditor,
   advanceDeferralOf,
   type AdvanceDeductionEditorProps,
-  type AdvanceDeferral,
+  type DeductionDeferral,
 } from './ui/widgets/AdvanceDeductionEditor';
 export {
   SavingsDeductionEditor,

@@ -2,6 +2,9 @@ export { companyLogoProvider } from './data/pengaturan/companyLogoProvider';
 export { SettingsRepository, settingsRepositoryProvider } from './data/pengaturan/SettingsRepository';
 export { BillingSummary } from './data/BillingSummary';
 export { CompanyInfo } from './data/CompanyInfo';
+export { AdvancePolicy } from './data/master/AdvancePolicy';
+export { ColorCategory } from './data/master/ColorCategory';
+export { ColorOption } from './data/master/ColorOption';
 export { SubscriptionInfo } from './data/SubscriptionInfo';
 export {
   billingSummaryProvider,

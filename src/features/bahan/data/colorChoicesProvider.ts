@@ -1,6 +1,6 @@
 import { dataSource } from '@/core/dataSource';
-import type { ColorCategory } from './ColorCategory';
-import type { ColorOption } from './ColorOption';
+import type { ColorCategory } from '@/features/sistem';
+import type { ColorOption } from '@/features/sistem';
 import { materialRepositoryProvider } from './MaterialRepository';
 
 export interface ColorChoices {

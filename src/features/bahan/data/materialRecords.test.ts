@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorOption } from './ColorOption';
+import { ColorOption } from '@/features/sistem';
 import { MaterialItem } from './MaterialItem';
 import { MaterialOptions } from './MaterialOptions';
 

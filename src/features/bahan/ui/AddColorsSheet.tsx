@@ -18,7 +18,7 @@ import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { useTextController } from '@/ui/widgets/TextController';
 import { colorChoicesProvider, type ColorChoices } from '../data/colorChoicesProvider';
-import type { ColorOption } from '../data/ColorOption';
+import type { ColorOption } from '@/features/sistem';
 import type { MaterialItem } from '../data/MaterialItem';
 import { materialRepositoryProvider } from '../data/MaterialRepository';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorOption } from '../data/ColorOption';
+import { ColorOption } from '@/features/sistem';
 import { MaterialItem } from '../data/MaterialItem';
 import { addColorsSubtitle, addedMessage, existingColorIds, shownColors, toggleAll } from './addColorsRules';
 

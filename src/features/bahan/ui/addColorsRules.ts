@@ -1,5 +1,5 @@
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
-import type { ColorOption } from '../data/ColorOption';
+import type { ColorOption } from '@/features/sistem';
 import type { MaterialItem } from '../data/MaterialItem';
 
 const variantNumber = (n: number) => String(n).padStart(3, '0');

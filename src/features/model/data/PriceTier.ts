@@ -1,25 +1,24 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
-/** A wholesale level of the selling prices; the first one is the reference of the margin. */
-export class PriceTier {
-  private constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly minQty: number | null,
-  ) {
-    Object.freeze(this);
-  }
+/**
+ * A wholesale level of the selling prices: the price that applies from `minQty` pieces of one model in one
+ * sale (0 when the service gives none); the first one is the reference of the margin.
+ */
+export interface PriceTier {
+  readonly id: number;
+  readonly name: string;
+  readonly minQty: number;
+}
 
-  static fromJson(json: JsonMap): PriceTier {
+export const PriceTier = {
+  fromJson(json: JsonMap): PriceTier {
     const read = new JsonRead(json);
-    return new PriceTier(read.intOr('id'), read.str('name'), read.intOrNull('min_qty'));
-  }
+    return Object.freeze({ id: read.intOr('id'), name: read.str('name'), minQty: read.intOr('min_qty') });
+  },
 
   /** "Grosir · min. 12 pcs", or the bare name below a minimum of 2. */
-  get label(): string {
-    return this.minQty !== null && this.minQty >= 2
-      ? `${this.name} · min. ${Fmt.number(this.minQty)} pcs`
-      : this.name;
-  }
-}
+  label(tier: PriceTier): string {
+    return tier.minQty >= 2 ? `${tier.name} · min. ${Fmt.number(tier.minQty)} pcs` : tier.name;
+  },
+} as const;

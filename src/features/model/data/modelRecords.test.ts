@@ -1,3 +1,4 @@
+import { PriceTier } from './PriceTier';
 import { describe, expect, it } from 'vitest';
 import { ModelOptions } from './ModelOptions';
 import { ModelPrice } from './ModelPrice';
@@ -100,7 +101,7 @@ describe('selling prices', () => {
     });
     expect(prices.forModel(2)?.priceOf(1)).toBe(5);
     expect(prices.forModel(3)).toBeNull();
-    expect(prices.tiers.map((tier) => tier.label)).toEqual(['Grosir · min. 12 pcs', 'Eceran']);
+    expect(prices.tiers.map(PriceTier.label)).toEqual(['Grosir · min. 12 pcs', 'Eceran']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PriceTier } from '../data/PriceTier';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -53,7 +54,7 @@ export function PriceCard({ model }: { readonly model: ProductModel }) {
                 return (
                   <KvRow
                     key={tier.id}
-                    label={tier.label}
+                    label={PriceTier.label(tier)}
                     value={value === null ? 'Belum diatur' : Fmt.rupiah(value)}
                     emphasis={false}
                   />

@@ -1,3 +1,4 @@
+import { PriceTier } from '../data/PriceTier';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import type { PriceChange } from '@/features/model/data/PriceChange';
@@ -32,7 +33,7 @@ function CurrentCard({ model, prices }: { readonly model: ProductModel; readonly
             const value = price?.priceOf(tier.id) ?? null;
             return (
               <div key={tier.id} className={styles.tile}>
-                <span className={styles.tileLabel}>{tier.label}</span>
+                <span className={styles.tileLabel}>{PriceTier.label(tier)}</span>
                 <span className={styles.big}>{value === null ? '—' : Fmt.rupiah(value)}</span>
               </div>
             );

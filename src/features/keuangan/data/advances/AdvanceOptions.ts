@@ -1,28 +1,7 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { AccountOption } from '../common/AccountOption';
+import { AdvancePolicy } from '@/features/sistem';
 import { RepaymentPlan } from './RepaymentPlan';
-
-/** The business's advance policy, for employees whose own terms are empty. */
-export interface AdvancePolicy {
-  /** Employee advances go through a request; who may not approve can only file one. */
-  readonly requiresApproval: boolean;
-  readonly defaultPlan: RepaymentPlan;
-  readonly defaultInstallment: number;
-  /** The limit of an employee's open balance, 0 for none; only warns. */
-  readonly limit: number;
-}
-
-export const AdvancePolicy = {
-  fromJson(json: JsonMap): AdvancePolicy {
-    const read = new JsonRead(json);
-    return {
-      requiresApproval: read.boolOr('requires_approval'),
-      defaultPlan: RepaymentPlan.parse(read.strOrNull('default_plan')),
-      defaultInstallment: read.intOr('default_installment'),
-      limit: read.intOr('limit'),
-    };
-  },
-} as const;
 
 /** An employee who may take an advance. */
 export interface AdvanceEmployee {

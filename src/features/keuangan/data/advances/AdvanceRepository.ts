@@ -4,7 +4,7 @@ import { entry } from '@/core/container';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
 import { AdvanceCard } from './AdvanceCard';
 import { AdvanceDeferral } from './AdvanceDeferral';
-import { AdvancePolicy } from './AdvanceOptions';
+import { AdvancePolicy } from '@/features/sistem';
 import { AdvanceRequest } from './AdvanceRequest';
 import { AdvancesOverview } from './AdvancesOverview';
 import type { RepaymentPlan } from './RepaymentPlan';

@@ -1,32 +1,9 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { WageItem } from '@/features/produksi';
 import { AccountOption } from '../common/AccountOption';
 import { monthLabel } from '../common/monthLabel';
 import { today } from '../common/notBefore';
-
-/** One wage document behind unpaid piece wages. */
-export interface WageItem {
-  readonly kind: string;
-  readonly code: string;
-  readonly date: Date | null;
-  readonly productModel: string | null;
-  readonly pieces: number;
-  readonly amount: number;
-}
-
-export const WageItem = {
-  fromJson(json: JsonMap): WageItem {
-    const read = new JsonRead(json);
-    return {
-      kind: read.str('kind'),
-      code: read.str('code'),
-      date: read.dateOrNull('date'),
-      productModel: read.strOrNull('product_model'),
-      pieces: read.intOr('pieces'),
-      amount: read.intOr('amount'),
-    };
-  },
-} as const;
 
 /** This month's salary payment as a paid row holds it. */
 export interface SalaryRowPayment {
@@ -100,7 +77,7 @@ export const SalaryRow = {
       savingsSuggested: read.intOr('savings_suggested'),
       wageAmount: read.intOr('wage_amount'),
       wagePieces: read.intOr('wage_pieces'),
-      wageItems: read.records('wage_items', WageItem.fromJson),
+      wageItems: read.records('wage_items', (json) => new WageItem(json)),
       payment: payment === null ? null : SalaryRowPayment.fromJson(payment),
     };
   },
@@ -183,7 +160,7 @@ export const WageRow = {
       payableFrom: read.dateOrNull('payable_from'),
       documentIds,
       idsReadable,
-      items: read.records('items', WageItem.fromJson),
+      items: read.records('items', (json) => new WageItem(json)),
     };
   },
 } as const;

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { WageItem } from '@/features/produksi';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
 import { server } from '@/test/server';
@@ -9,7 +10,6 @@ import {
   salaryMinDate,
   SalaryPayment,
   SalaryRow,
-  WageItem,
   WageRow,
   wageItemsSummary,
 } from './PayrollOverview';
@@ -118,7 +118,7 @@ describe('the rows', () => {
     [[{ kind: 'Steam', pieces: 10 }, { kind: 'steam', pieces: 20 }, { kind: 'Packing', pieces: 1200 }], '2 steam, 1 packing · 1.230 pcs'],
     [[], ' · 0 pcs'],
   ])('sums the wage items %j as %j', (items, text) => {
-    expect(wageItemsSummary(items.map((item) => WageItem.fromJson(item)))).toBe(text);
+    expect(wageItemsSummary(items.map((item) => new WageItem(item)))).toBe(text);
   });
 });
 

@@ -17,7 +17,7 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { AdvanceEmployee, type AdvanceOptions } from '../../data/advances/AdvanceOptions';
 import { advanceRepositoryProvider, type AdvanceRequestBody } from '../../data/advances/AdvanceRepository';
 import { advancesProvider, invalidateAdvances } from '../../data/advances/advanceSources';
-import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
+import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { today } from '../../data/common/notBefore';
 import { planError } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
@@ -64,7 +64,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
   const { draft, change, errorOf } = form;
   const options = overview.data?.options ?? null;
   const employee = chosenEmployee(options, draft.employeeId, preset);
-  const plan: RepaymentPlan = draft.plan ?? employee?.plan ?? options?.policy.defaultPlan ?? 'penuh';
+  const plan: RepaymentPlan = draft.plan ?? employee?.plan ?? (options ? RepaymentPlan.parse(options.policy.defaultPlan) : 'penuh');
   const amount = MoneyField.valueOf({ text: draft.amount });
   const after = (employee?.balance ?? 0) + (amount ?? 0);
 

@@ -13,10 +13,10 @@ import { LoadingState } from '@/ui/widgets/LoadingState';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import type { AdvancePolicy } from '../../data/advances/AdvanceOptions';
+import type { AdvancePolicy } from '@/features/sistem';
 import { advanceRepositoryProvider, type AdvancePolicyBody } from '../../data/advances/AdvanceRepository';
 import { invalidateAdvances } from '../../data/advances/advanceSources';
-import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
+import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import styles from './advances.module.css';
@@ -35,7 +35,7 @@ const amountText = (amount: number) => (amount < 1 ? '' : Fmt.number(amount));
 
 export const policyDraft = (policy: AdvancePolicy): PolicyDraft => ({
   requiresApproval: policy.requiresApproval,
-  plan: policy.defaultPlan,
+  plan: RepaymentPlan.parse(policy.defaultPlan),
   installment: amountText(policy.defaultInstallment),
   limit: amountText(policy.limit),
 });

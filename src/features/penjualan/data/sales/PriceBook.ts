@@ -1,19 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { PriceTier } from '@/features/model';
 import { intMapOf } from './intMap';
-
-/** A wholesale tier: the price that applies from `minQty` pieces of one model in one sale. */
-export interface PriceTier {
-  readonly id: number;
-  readonly name: string;
-  readonly minQty: number;
-}
-
-export const PriceTier = {
-  fromJson(json: JsonMap): PriceTier {
-    const read = new JsonRead(json);
-    return Object.freeze({ id: read.intOr('id'), name: read.str('name'), minQty: read.intOr('min_qty') });
-  },
-};
 
 /** A tier together with a model's price in it. */
 export interface TierPrice {

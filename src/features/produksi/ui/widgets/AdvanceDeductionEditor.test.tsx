@@ -7,7 +7,7 @@ import {
   AdvanceDeductionEditor,
   advanceDeferralOf,
   planChips,
-  type AdvanceDeferral,
+  type DeductionDeferral,
 } from './AdvanceDeductionEditor';
 
 interface HarnessProps {
@@ -15,7 +15,7 @@ interface HarnessProps {
   readonly gross: number;
   readonly suggested?: number | null;
   readonly planSummary?: string | null;
-  readonly deferral?: AdvanceDeferral | null;
+  readonly deferral?: DeductionDeferral | null;
 }
 
 function Harness(props: HarnessProps) {

@@ -6,13 +6,13 @@ import { advanceChosen, advanceError, advanceMax, advanceSuggestion } from './de
 import styles from './kit.module.css';
 
 /** A deduction put off for this period, and who agreed to it. */
-export interface AdvanceDeferral {
+export interface DeductionDeferral {
   readonly periodLabel: string | null;
   readonly decidedBy: string;
 }
 
 /** A deferral as the service sends it ("period_label", "decided_by"); none when the deduction is not put off. */
-export function advanceDeferralOf(json: JsonMap | null): AdvanceDeferral | null {
+export function advanceDeferralOf(json: JsonMap | null): DeductionDeferral | null {
   if (json === null) return null;
   const read = new JsonRead(json);
   return { periodLabel: read.strOrNull('period_label'), decidedBy: read.strOrNull('decided_by') ?? 'Owner' };
@@ -28,7 +28,7 @@ export interface AdvanceDeductionEditorProps {
   /** Present when the payee agreed a repayment plan. */
   readonly suggested?: number | null;
   readonly planSummary?: string | null;
-  readonly deferral?: AdvanceDeferral | null;
+  readonly deferral?: DeductionDeferral | null;
   readonly error?: string | null;
   /** What the deduction comes out of, for the hints ("upahnya", "nominal yang dibayar"). */
   readonly source: string;
