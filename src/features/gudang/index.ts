@@ -2,5 +2,6 @@
 
 // Supplier payables
 export { Purchase } from './data/purchases/Purchase';
-export { SupplierDebt, SupplierDebts, SupplierDebtStats } from './data/payables/SupplierDebts';
+export { PayableStats } from './data/payables/PayableStats';
+export { SupplierDebt, SupplierDebts } from './data/payables/SupplierDebts';
 export { supplierDebtsProvider } from './data/payables/supplierDebtsProvider';

@@ -1,5 +1,6 @@
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
+import { PayableStats } from '@/features/gudang';
 
 /** One makloon partner with unpaid bills. */
 export class MakloonGroup extends JsonView {
@@ -80,19 +81,7 @@ export class MakloonPayables extends JsonView {
   get groups(): readonly MakloonGroup[] {
     return this.listOf('data', (json) => new MakloonGroup(json));
   }
-  private get stats(): JsonRead {
-    return new JsonRead(this.read.obj('stats'));
-  }
-  get total(): number {
-    return this.stats.intOr('total');
-  }
-  get count(): number {
-    return this.stats.intOr('count');
-  }
-  get overdueValue(): number {
-    return this.stats.intOr('overdue_value');
-  }
-  get dueSoonValue(): number {
-    return this.stats.intOr('due_soon_value');
+  get stats(): PayableStats {
+    return PayableStats.fromReply(this.json);
   }
 }

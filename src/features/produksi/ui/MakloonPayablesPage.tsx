@@ -77,7 +77,7 @@ export function MakloonPayablesPage() {
               <div className={styles.list}>
                 <SummaryCard
                   label="Hutang makloon"
-                  value={Fmt.rupiah(loaded.total)}
+                  value={Fmt.rupiah(loaded.stats.total)}
                   caption={payablesSummary(loaded)}
                 />
                 {loaded.groups.length === 0 ? (

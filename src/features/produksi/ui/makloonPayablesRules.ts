@@ -17,9 +17,9 @@ export function dueBadge(
 
 export function payablesSummary(payables: MakloonPayables): string {
   return [
-    `${payables.count} tagihan`,
-    ...(payables.overdueValue > 0 ? [`lewat tempo ${Fmt.rupiah(payables.overdueValue)}`] : []),
-    `jatuh tempo ≤ 7 hari ${Fmt.rupiah(payables.dueSoonValue)}`,
+    `${payables.stats.count} tagihan`,
+    ...(payables.stats.overdueValue > 0 ? [`lewat tempo ${Fmt.rupiah(payables.stats.overdueValue)}`] : []),
+    `jatuh tempo ≤ 7 hari ${Fmt.rupiah(payables.stats.dueSoonValue)}`,
   ].join(' · ');
 }
 

@@ -1,6 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { JsonView } from '@/core/jsonView';
 import { dueDays, Purchase } from '../purchases/Purchase';
+import { PayableStats } from './PayableStats';
 
 /** How far a due date lies from today. */
 export function dueLabel(date: Date): string {
@@ -8,33 +8,6 @@ export function dueLabel(date: Date): string {
   if (days < 0) return `Lewat ${-days} hari`;
   if (days === 0) return 'Jatuh tempo hari ini';
   return `${days} hari lagi`;
-}
-
-/** The totals of the payables overview; every figure 0 when the service leaves it out. */
-export class SupplierDebtStats extends JsonView {
-  /** The unpaid amount over all suppliers, in rupiah. */
-  get total(): number {
-    return this.read.intOr('total', 0);
-  }
-
-  /** Unpaid purchase notes. */
-  get count(): number {
-    return this.read.intOr('count', 0);
-  }
-
-  /** Unpaid notes past their due date. */
-  get overdueCount(): number {
-    return this.read.intOr('overdue_count', 0);
-  }
-
-  get overdueValue(): number {
-    return this.read.intOr('overdue_value', 0);
-  }
-
-  /** The amount due within the next 7 days. */
-  get dueSoonValue(): number {
-    return this.read.intOr('due_soon_value', 0);
-  }
 }
 
 /** One supplier that still has unpaid purchase notes. */
@@ -89,14 +62,14 @@ export class SupplierDebt {
 export class SupplierDebts {
   constructor(
     readonly debts: readonly SupplierDebt[],
-    readonly stats: SupplierDebtStats,
+    readonly stats: PayableStats,
   ) {}
 
   static fromJson(value: unknown): SupplierDebts {
     const read = new JsonRead(value);
     return new SupplierDebts(
       read.list('data').map(SupplierDebt.fromJson),
-      new SupplierDebtStats(read.obj('stats')),
+      PayableStats.fromJson(read.obj('stats')),
     );
   }
 

@@ -17,7 +17,8 @@ import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { SupplierDebt, SupplierDebtStats } from '../../data/payables/SupplierDebts';
+import type { PayableStats } from '../../data/payables/PayableStats';
+import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import purchaseStyles from '../purchases/purchase.module.css';
 import { awaitingText, dateOrDash, DueBadge, useSupplierPay } from './payableParts';
@@ -85,7 +86,7 @@ export function SupplierPayablesPage() {
   );
 }
 
-function Summary({ stats }: { readonly stats: SupplierDebtStats }) {
+function Summary({ stats }: { readonly stats: PayableStats }) {
   return (
     <AppCard color={toneColors.info.background}>
       <div className={styles.grow}>

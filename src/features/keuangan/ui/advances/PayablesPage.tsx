@@ -3,7 +3,7 @@ import type { RouteName } from '@/app/navigation/RouteName';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource, useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { PayableStats } from '@/features/gudang';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -13,31 +13,6 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import styles from './advances.module.css';
-
-/** The six figures of a payables list; a missing one reads as 0. */
-export interface PayableStats {
-  readonly total: number;
-  readonly count: number;
-  readonly overdueCount: number;
-  readonly overdueValue: number;
-  readonly dueSoonCount: number;
-  readonly dueSoonValue: number;
-}
-
-export const PayableStats = {
-  /** From a whole reply of a payables list: its "stats". */
-  fromReply(reply: JsonMap): PayableStats {
-    const read = new JsonRead(new JsonRead(reply).obj('stats'));
-    return {
-      total: read.intOr('total'),
-      count: read.intOr('count'),
-      overdueCount: read.intOr('overdue_count'),
-      overdueValue: read.intOr('overdue_value'),
-      dueSoonCount: read.intOr('due_soon_count'),
-      dueSoonValue: read.intOr('due_soon_value'),
-    };
-  },
-} as const;
 
 /** Supplier and makloon figures; it does not follow the data revision, the page reloads it. */
 const payablesProvider = dataSource({
