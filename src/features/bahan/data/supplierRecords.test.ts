@@ -22,7 +22,8 @@ describe('Supplier', () => {
     expect(Supplier.fromJson({ name }).initials).toBe(initials);
   });
 
-  it('saves itself unchanged but for the active state, missing keys as null', () => {
+  it('is sent back unchanged but for the active state, missing keys as null', async () => {
+    const sent = recordCalls(() => ({ data: { id: 3 } }));
     const supplier = Supplier.fromJson({
       id: 3,
       name: 'CV Benang',
@@ -35,36 +36,29 @@ describe('Supplier', () => {
       bank_account: '123',
       bank_holder: 'Rina',
       is_active: true,
+      orders_count: 4,
     });
-    const payload = supplier.toPayload(false);
-    expect(Object.keys(payload)).toEqual([
-      'name',
-      'code',
-      'contact_name',
-      'phone',
-      'email',
-      'address',
-      'city',
-      'bank_name',
-      'bank_account',
-      'bank_holder',
-      'notes',
-      'is_active',
+    await repository().update(supplier.key, supplier.toPayload(false));
+    expect(sent.map(({ method, path, body }) => [method, path, body])).toEqual([
+      [
+        'PUT',
+        'suppliers/3',
+        {
+          name: 'CV Benang',
+          code: 'SUP-3',
+          contact_name: 'Rina',
+          phone: 812,
+          email: 'a@b.co',
+          address: 'Jl. Mawar',
+          city: null,
+          bank_name: 'BCA',
+          bank_account: '123',
+          bank_holder: 'Rina',
+          notes: null,
+          is_active: false,
+        },
+      ],
     ]);
-    expect(payload).toEqual({
-      name: 'CV Benang',
-      code: 'SUP-3',
-      contact_name: 'Rina',
-      phone: 812,
-      email: 'a@b.co',
-      address: 'Jl. Mawar',
-      city: null,
-      bank_name: 'BCA',
-      bank_account: '123',
-      bank_holder: 'Rina',
-      notes: null,
-      is_active: false,
-    });
   });
 
   it('is keyed by its uuid, else its id', () => {

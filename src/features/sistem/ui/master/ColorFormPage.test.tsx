@@ -80,22 +80,27 @@ describe('ColorFormPage, a new colour', () => {
     expect(screen.getAllByTestId('color-swatch')[0]).toHaveTextContent('palette');
   });
 
-  it('shows the service field errors, keeps the typing, and sends a retry with the same key', async () => {
+  it('shows the service field errors, keeps the typing, and records one colour through a lost reply', async () => {
+    // The service as it behaves: a refusal records nothing; a request whose reply is lost may have been
+    // recorded, and a resend of it is answered from that record instead of being recorded again.
+    const recorded = new Map<string, unknown>();
     let attempt = 0;
-    const sent = serveColors({
+    serveColors({
       ...lookups,
-      'POST colors': () =>
-        ++attempt === 1
-          ? HttpResponse.json(
-              {
-                message: 'Server sedang sibuk.',
-                errors: { 'category_ids.0': ['Kategori warna tidak ditemukan.'] },
-              },
-              { status: 422 },
-            )
-          : attempt === 2
-            ? HttpResponse.error()
-            : colorJson(),
+      'POST colors': (call) => {
+        attempt += 1;
+        if (attempt === 1)
+          return HttpResponse.json(
+            {
+              message: 'Server sedang sibuk.',
+              errors: { 'category_ids.0': ['Kategori warna tidak ditemukan.'] },
+            },
+            { status: 422 },
+          );
+        const key = call.key ?? '';
+        if (!recorded.has(key)) recorded.set(key, call.body);
+        return attempt === 2 ? HttpResponse.error() : colorJson();
+      },
     });
     const { closed } = renderColorPage(<ColorFormPage />);
     await userEvent.type(await screen.findByLabelText('Nama warna, wajib diisi'), 'Navy');
@@ -109,12 +114,10 @@ describe('ColorFormPage, a new colour', () => {
     expect(snackText()).toBeNull();
     expect(screen.getByLabelText('Nama warna, wajib diisi')).toHaveValue('Navy');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
+    await snack('Warna ditambahkan.');
     await waitFor(() => expect(closed).toEqual([true]));
 
-    const keys = writes(sent).map((call) => call.key);
-    // A refusal is final, so the corrected request is a new one; an unknown outcome keeps its key.
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(keys[2]).toBe(keys[1]);
+    expect([...recorded.values()]).toMatchObject([{ name: 'Navy', category_ids: [1] }]);
   });
 });
 
