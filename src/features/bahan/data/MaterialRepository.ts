@@ -1,3 +1,4 @@
+import type { ActiveStatus } from '@/ui/widgets/StatusSearchBar';
 import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
@@ -10,7 +11,6 @@ import { MaterialOptions } from './MaterialOptions';
 import type { MaterialVariant } from './MaterialVariant';
 
 /** Status filter of the material list: none is every material. */
-export type MaterialStatus = 'aktif' | 'nonaktif';
 
 export interface MaterialPageQuery {
   readonly search?: string;
@@ -33,7 +33,7 @@ export class MaterialRepository {
 
   async page(
     page: number,
-    status: MaterialStatus | null,
+    status: ActiveStatus | null,
     { search = '', category = null, perPage = 20 }: MaterialPageQuery = {},
     options?: ReadOptions,
   ): Promise<PageResult<MaterialItem>> {

@@ -3,12 +3,12 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
 import { PageResult } from '@/ui/widgets/PageResult';
-import type { MaterialStatus } from './MaterialRepository';
+import type { ActiveStatus } from '@/ui/widgets/StatusSearchBar';
 import { Supplier, type SupplierBody } from './Supplier';
 import { SupplierItem } from './SupplierItem';
 
 /** Status filter of the supplier list, as of the material list: none is every supplier. */
-export type SupplierStatus = MaterialStatus;
+export type SupplierStatus = ActiveStatus;
 
 export const SUPPLIERS_PER_PAGE = 30;
 

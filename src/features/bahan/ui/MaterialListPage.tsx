@@ -15,13 +15,9 @@ import { PagedListView } from '@/ui/widgets/PagedListView';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { MaterialItem } from '../data/MaterialItem';
-import {
-  materialRepositoryProvider,
-  type MaterialRepository,
-  type MaterialStatus,
-} from '../data/MaterialRepository';
+import { materialRepositoryProvider, type MaterialRepository } from '../data/MaterialRepository';
 import { MaterialRow } from './MaterialRow';
-import { StatusSearchBar } from './StatusSearchBar';
+import { StatusSearchBar, type ActiveStatus } from '@/ui/widgets/StatusSearchBar';
 import styles from './MaterialListPage.module.css';
 
 /** The category each tab asks for. */
@@ -32,7 +28,7 @@ export const SEARCH_PAUSE_MS = 350;
 
 interface Filters {
   readonly tab: number;
-  readonly status: MaterialStatus | null;
+  readonly status: ActiveStatus | null;
   readonly search: string;
 }
 
@@ -60,7 +56,7 @@ export function MaterialListPage() {
   const openRoute = useOpenRoute();
   const canCreate = usePermissions().can('materials.create');
   const search = useTextController();
-  const [status, setStatus] = useState<MaterialStatus | null>(null);
+  const [status, setStatus] = useState<ActiveStatus | null>(null);
   const [list] = useState(() => new MaterialList(repository));
   const paged = list.paged;
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);

@@ -26,7 +26,7 @@ import {
 import { SEARCH_PAUSE_MS } from './MaterialListPage';
 import listStyles from './MaterialListPage.module.css';
 import rowStyles from './MaterialRow.module.css';
-import { StatusSearchBar } from './StatusSearchBar';
+import { StatusSearchBar } from '@/ui/widgets/StatusSearchBar';
 import styles from './SupplierListPage.module.css';
 
 /** A supplier's payables entry: by its key, else by its id as text. */

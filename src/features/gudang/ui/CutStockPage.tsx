@@ -13,10 +13,10 @@ import { ColorDot } from '@/ui/widgets/ColorDot';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRow } from '@/ui/widgets/ListRow';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -77,13 +77,8 @@ export function CutStockPage() {
   const can = usePermissions();
   const rows = useData(cutStockProvider);
   const [modelId, setModelId] = useState<number | null>(null);
-  const [searching, setSearching] = useState(false);
   const search = useTextController();
-
-  const toggleSearch = () => {
-    if (searching) search.setText('');
-    setSearching(!searching);
-  };
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => search.setText(''));
 
   const open = (row: CutStockRow) =>
     void openRoute('cut-stock.history', { query: { varian: String(row.productVariantId) } });
@@ -95,7 +90,7 @@ export function CutStockPage() {
         <AppTopBar
           title="Hasil potong"
           subtitle="Siap dikirim ke penjahit lewat SPK"
-          actions={<IconButton icon={searching ? 'close' : 'search'} tooltip="Cari" onClick={toggleSearch} />}
+          actions={<SearchToggleButton searching={searching} onClick={toggleSearch} />}
         />
       }
       fab={

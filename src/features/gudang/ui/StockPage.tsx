@@ -17,6 +17,7 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -42,16 +43,11 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
   const can = usePermissions();
   const [warehouseId, setWarehouseId] = useState<number | null>(initial ?? null);
   const [filter, setFilter] = useState<StockFilter | null>(null);
-  const [searching, setSearching] = useState(false);
   const search = useTextController();
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => search.setText(''));
   const rows = useData(stockRowsProvider(warehouseId));
   const warehouses = useData(warehousesProvider(useCurrentUser())).data ?? [];
   const loaded = rows.data ?? [];
-
-  const toggleSearch = () => {
-    if (searching) search.setText('');
-    setSearching(!searching);
-  };
 
   const chooseWarehouse = async () => {
     const picked = await pickWarehouse(warehouses, warehouseId, { withCodes: true });
@@ -94,7 +90,7 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
           title="Stok bahan"
           actions={
             <>
-              <IconButton icon={searching ? 'close' : 'search'} tooltip="Cari" onClick={toggleSearch} />
+              <SearchToggleButton searching={searching} onClick={toggleSearch} />
               <IconButton
                 icon="bar_chart"
                 tooltip="Grafik stok"

@@ -11,7 +11,7 @@ import { cuttingsProvider } from '../data/productionSources';
 import { cuttingStatusBadge, waitsForCount } from './cuttingTexts';
 import { ColorDot } from './widgets/ColorDot';
 import { qtyUnit } from './widgets/kit';
-import { StatusListPage } from './widgets/StatusListPage';
+import { StatusListPage } from '@/ui/widgets/StatusListPage';
 import styles from './produksi.module.css';
 
 const statusOptions: readonly ChipOption<string>[] = [

@@ -12,9 +12,9 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FitText } from '@/ui/widgets/FitText';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import type { StockRow } from '../data/StockRow';
 import { productStockProvider } from '../data/productionSources';
 import {
@@ -169,14 +169,10 @@ function StockTab({ stage, query }: { readonly stage: Stage; readonly query: str
 
 /** Finished goods ready for sale and the rejects, per model and colour, searched together. */
 export function FinishedGoodsPage() {
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
   const tabs = useTabController();
   const rejects = useData(productStockProvider('reject'));
-  const toggle = () => {
-    setSearching((open) => !open);
-    setQuery('');
-  };
   return (
     <AppPage
       body="fill"
@@ -184,11 +180,7 @@ export function FinishedGoodsPage() {
         <AppTopBar
           title="Barang jadi"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup pencarian' : 'Cari'}
-              onClick={toggle}
-            />
+            <SearchToggleButton searching={searching} onClick={toggleSearch} closeLabel="Tutup pencarian" />
           }
           tabBar={
             <AppTabBar

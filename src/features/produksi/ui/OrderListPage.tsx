@@ -19,7 +19,7 @@ import {
 } from './orderRules';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
-import { StatusListPage } from './widgets/StatusListPage';
+import { StatusListPage } from '@/ui/widgets/StatusListPage';
 import styles from './produksi.module.css';
 
 const statusOptions: readonly ChipOption<string>[] = [

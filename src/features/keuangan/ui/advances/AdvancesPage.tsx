@@ -17,11 +17,11 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
@@ -106,8 +106,8 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
   const stillShown = useStillShown();
   const tabs = useTabController(Math.min(3, Math.max(0, Math.trunc(firstTab))));
   const [filter, setFilter] = useState<RequestFilter>('tindakan');
-  const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setSearch(''));
 
   const options = overview.data?.options ?? null;
   const requestList = requests.data ?? [];
@@ -425,14 +425,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
           title="Kasbon"
           actions={
             <>
-              <IconButton
-                icon={searching ? 'search_off' : 'search'}
-                tooltip="Cari"
-                onClick={() => {
-                  if (searching) setSearch('');
-                  setSearching(!searching);
-                }}
-              />
+              <SearchToggleButton searching={searching} onClick={toggleSearch} />
               <OverflowMenu tooltip="Menu lain" actions={menu} />
             </>
           }

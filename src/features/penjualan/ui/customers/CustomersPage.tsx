@@ -22,10 +22,10 @@ import { CardList } from '@/ui/widgets/CardList';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { MasterAvatar } from '@/features/sistem';
 import { customerFigures, receivableBadge, shownCustomers, type CustomerChip } from './customerFilter';
@@ -40,13 +40,8 @@ export function CustomersPage() {
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
   const [chip, setChip] = useState<CustomerChip>('semua');
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
-
-  const toggleSearch = () => {
-    if (searching) setQuery('');
-    setSearching(!searching);
-  };
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
 
   const create = async () => {
     const saved = await openRoute('customer.create');
@@ -69,10 +64,11 @@ export function CustomersPage() {
         <AppTopBar
           title="Pelanggan"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup cari' : 'Cari pelanggan'}
+            <SearchToggleButton
+              searching={searching}
               onClick={toggleSearch}
+              label="Cari pelanggan"
+              closeLabel="Tutup cari"
             />
           }
         />

@@ -13,10 +13,10 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { hasAnyHpp, shownProducts, wholesaleText, wholesaleTierOf, type ProductChip } from './productFilter';
 import { marginTone, pct } from './pricingText';
@@ -34,13 +34,8 @@ export function ProductsPage() {
   const control = useDataControl();
   const openRoute = useOpenRoute();
   const [chip, setChip] = useState<ProductChip>('semua');
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
-
-  const toggleSearch = () => {
-    if (searching) setQuery('');
-    setSearching(!searching);
-  };
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
 
   return (
     <AppPage
@@ -49,10 +44,11 @@ export function ProductsPage() {
         <AppTopBar
           title="Produk"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup cari' : 'Cari produk'}
+            <SearchToggleButton
+              searching={searching}
               onClick={toggleSearch}
+              label="Cari produk"
+              closeLabel="Tutup cari"
             />
           }
         />

@@ -22,9 +22,9 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FitText } from '@/ui/widgets/FitText';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -44,8 +44,8 @@ export function ReceivablesPage() {
   const repository = useEntry(salesRepositoryProvider);
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
 
   const receive = async (data: Receivables, group: ReceivableGroup, sale: ReceivableSale) => {
     const paid = await showReceivePaymentSheet(repository, {
@@ -71,13 +71,11 @@ export function ReceivablesPage() {
         <AppTopBar
           title="Piutang"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup cari' : 'Cari pelanggan'}
-              onClick={() => {
-                if (searching) setQuery('');
-                setSearching(!searching);
-              }}
+            <SearchToggleButton
+              searching={searching}
+              onClick={toggleSearch}
+              label="Cari pelanggan"
+              closeLabel="Tutup cari"
             />
           }
         />

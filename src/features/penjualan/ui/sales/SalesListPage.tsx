@@ -24,11 +24,11 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
@@ -51,8 +51,8 @@ export function SalesListPage({ firstTab }: { readonly firstTab: number }) {
   const tabs = useTabController(firstTab === 1 ? 1 : 0);
   const [filter, setFilter] = useState(() => SaleFilter.thisMonth());
   const [status, setStatus] = useState<StatusFilter>('semua');
-  const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
 
   const openFilter = async (returns = false) => {
     const choice = await showSalesFilterSheet(filter, !returns, status);
@@ -94,13 +94,11 @@ export function SalesListPage({ firstTab }: { readonly firstTab: number }) {
         <AppTopBar
           title="Penjualan"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup cari' : 'Cari nota'}
-              onClick={() => {
-                if (searching) setQuery('');
-                setSearching(!searching);
-              }}
+            <SearchToggleButton
+              searching={searching}
+              onClick={toggleSearch}
+              label="Cari nota"
+              closeLabel="Tutup cari"
             />
           }
           tabBar={

@@ -15,9 +15,9 @@ import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import { MasterAvatar } from './components/MasterAvatar';
@@ -39,8 +39,8 @@ export function MakloonListPage() {
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
   const [filter, setFilter] = useState<MakloonFilter | null>(null);
-  const [searching, setSearching] = useState(false);
   const search = useTextController();
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => search.setText(''));
   const canCreate = permissions.can('makloons.create');
   const canUpdate = permissions.can('makloons.update');
 
@@ -51,21 +51,17 @@ export function MakloonListPage() {
   };
   const create = () => void open('makloon.create');
 
-  const toggleSearch = () => {
-    if (searching) search.setText('');
-    setSearching(!searching);
-  };
-
   return (
     <AppPage
       topBar={
         <AppTopBar
           title="Makloon"
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup pencarian' : 'Cari makloon'}
+            <SearchToggleButton
+              searching={searching}
               onClick={toggleSearch}
+              label="Cari makloon"
+              closeLabel="Tutup pencarian"
             />
           }
         />

@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import type { AsyncValue } from '@/core/dataSource';
 import type { IconName } from '@/ui/theme/Icon';
-import { AppPage } from '@/ui/widgets/AppPage';
-import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import type { ChipOption } from '@/ui/widgets/ChipOption';
-import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { IconButton } from '@/ui/widgets/IconButton';
-import { SearchField } from '@/ui/widgets/SearchField';
-import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import styles from '../produksi.module.css';
+import { AppPage } from './AppPage';
+import { AppRefresh } from './AppRefresh';
+import { AppTopBar } from './AppTopBar';
+import { AsyncBody } from './AsyncBody';
+import type { ChipOption } from './ChipOption';
+import { EmptyState } from './EmptyState';
+import { FilterChipsRow } from './FilterChipsRow';
+import { SearchField } from './SearchField';
+import { SectionLabel } from './SectionLabel';
+import { SearchToggleButton, useSearchToggle } from './SearchToggle';
+import styles from './StatusListPage.module.css';
 
 export interface StatusListPageProps<T> {
   readonly title: string;
@@ -29,7 +29,7 @@ export interface StatusListPageProps<T> {
   readonly empty: { readonly icon: IconName; readonly title: string; readonly message: string };
 }
 
-/** A production list: a status chip row, a search behind the top bar, a count line and the cards that pass. */
+/** A list filtered in memory: a status chip row, a search behind the top bar, a count line and the cards that pass. */
 export function StatusListPage<T>({
   title,
   searchHint,
@@ -44,12 +44,8 @@ export function StatusListPage<T>({
   empty,
 }: StatusListPageProps<T>) {
   const [status, setStatus] = useState(initialStatus);
-  const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
-  const toggleSearch = () => {
-    setSearching((open) => !open);
-    setSearch('');
-  };
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => setSearch(''));
   return (
     <AppPage
       body="fill"
@@ -57,11 +53,7 @@ export function StatusListPage<T>({
         <AppTopBar
           title={title}
           actions={
-            <IconButton
-              icon={searching ? 'close' : 'search'}
-              tooltip={searching ? 'Tutup pencarian' : 'Cari'}
-              onClick={toggleSearch}
-            />
+            <SearchToggleButton searching={searching} onClick={toggleSearch} closeLabel="Tutup pencarian" />
           }
         />
       }

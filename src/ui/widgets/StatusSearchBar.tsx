@@ -1,11 +1,13 @@
-import type { ChipOption } from '@/ui/widgets/ChipOption';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
-import { SearchField } from '@/ui/widgets/SearchField';
-import type { TextController } from '@/ui/widgets/TextController';
-import type { MaterialStatus } from '../data/MaterialRepository';
-import styles from './MaterialListPage.module.css';
+import type { ChipOption } from './ChipOption';
+import { FilterChipsRow } from './FilterChipsRow';
+import { SearchField } from './SearchField';
+import styles from './StatusSearchBar.module.css';
+import type { TextController } from './TextController';
 
-const STATUS_OPTIONS: readonly ChipOption<MaterialStatus | null>[] = [
+/** The state of a master record the status chips choose; none for every record. */
+export type ActiveStatus = 'aktif' | 'nonaktif';
+
+const STATUS_OPTIONS: readonly ChipOption<ActiveStatus | null>[] = [
   { value: null, label: 'Semua' },
   { value: 'aktif', label: 'Aktif' },
   { value: 'nonaktif', label: 'Nonaktif' },
@@ -16,8 +18,8 @@ export interface StatusSearchBarProps {
   readonly hint: string;
   /** Each change of the text, and an empty text when cleared. */
   readonly onSearch: (text: string) => void;
-  readonly status: MaterialStatus | null;
-  readonly onStatus: (status: MaterialStatus | null) => void;
+  readonly status: ActiveStatus | null;
+  readonly onStatus: (status: ActiveStatus | null) => void;
 }
 
 /** The search box and the status chips above a list of master records. */
