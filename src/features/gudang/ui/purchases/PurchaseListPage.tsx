@@ -11,13 +11,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
@@ -151,7 +151,6 @@ export function PurchaseListPage() {
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
   const statsMap = useSyncExternalStore(list.subscribeStats, () => list.stats);
   const search = useTextController();
-  const [searchOpen, setSearchOpen] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const [payment, setPayment] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -189,14 +188,12 @@ export function PurchaseListPage() {
     }, PURCHASE_SEARCH_PAUSE_MS);
   };
 
-  const toggleSearch = () => {
-    if (searchOpen && search.text !== '') {
-      if (timer.current !== null) clearTimeout(timer.current);
-      search.setText('');
-      void list.reload({ search: '' });
-    }
-    setSearchOpen(!searchOpen);
-  };
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => {
+    if (search.text === '') return;
+    if (timer.current !== null) clearTimeout(timer.current);
+    search.setText('');
+    void list.reload({ search: '' });
+  });
 
   const pickPayment = async () => {
     const chosen = await showOptionSheet<string>({
@@ -282,7 +279,7 @@ export function PurchaseListPage() {
           title="Pembelian"
           actions={
             <>
-              <IconButton icon={searchOpen ? 'close' : 'search'} tooltip="Cari" onClick={toggleSearch} />
+              <SearchToggleButton searching={searching} onClick={toggleSearch} />
               {menu.length > 0 ? <OverflowMenu actions={menu} tooltip="Menu lain" /> : null}
             </>
           }
@@ -300,7 +297,7 @@ export function PurchaseListPage() {
     >
       <div className={styles.listBody}>
         <div className={styles.filters}>
-          {searchOpen ? (
+          {searching ? (
             <div className={styles.search}>
               <SearchField
                 controller={search}

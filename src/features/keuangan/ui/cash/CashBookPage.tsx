@@ -12,13 +12,13 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { ListRow } from '@/ui/widgets/ListRow';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
@@ -65,7 +65,6 @@ const reloadBook = (control: DataControl) =>
 export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) {
   const [month, setMonth] = useState(() => monthStart(new Date()));
   const [filter, setFilter] = useState<CashFilter>(noCashFilter);
-  const [searchOpen, setSearchOpen] = useState(false);
   const range = monthRange(month);
   const transactions = useData(cashTransactionsProvider(range));
   const accounts = useData(cashAccountsProvider(range));
@@ -82,6 +81,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
     if (result === true) void reload();
   };
   const change = (next: Partial<CashFilter>) => setFilter((current) => ({ ...current, ...next }));
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => change({ search: '' }));
 
   const openDetail = async (line: CashTxn, cancelled: boolean, reason: string | null) => {
     const result = await showAppBottomSheet<boolean>(
@@ -172,14 +172,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
           title="Buku kas"
           actions={
             <>
-              <IconButton
-                icon={searchOpen ? 'search_off' : 'search'}
-                tooltip="Cari"
-                onClick={() => {
-                  if (searchOpen) change({ search: '' });
-                  setSearchOpen(!searchOpen);
-                }}
-              />
+              <SearchToggleButton searching={searching} onClick={toggleSearch} />
               <OverflowMenu tooltip="Menu lain" actions={menu} />
             </>
           }
@@ -195,7 +188,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
         {(lines) => (
           <AppRefresh onRefresh={refresh}>
             <div className={styles.list}>
-              {searchOpen ? (
+              {searching ? (
                 <SearchField
                   hint="Cari no., keterangan, dokumen"
                   autofocus

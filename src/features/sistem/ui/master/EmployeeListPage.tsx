@@ -14,10 +14,10 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { IconButton } from '@/ui/widgets/IconButton';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
+import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -40,8 +40,8 @@ export function EmployeeListPage() {
   const [payFilter, setPayFilter] = useState<PayType | null>(null);
   const [divisionFilter, setDivisionFilter] = useState<number | null>(null);
   const [showInactive, setShowInactive] = useState(false);
-  const [searchOpen, setSearchOpen] = useState(false);
   const search = useTextController();
+  const { searching, toggle: toggleSearch } = useSearchToggle(() => search.setText(''));
 
   const canCreate = user?.can('employees.create') === true;
   const canUpdate = user?.can('employees.update') === true;
@@ -77,11 +77,6 @@ export function EmployeeListPage() {
     });
     if (picked === undefined) return;
     setDivisionFilter(picked < 0 ? null : picked);
-  };
-
-  const toggleSearch = () => {
-    if (searchOpen) search.setText('');
-    setSearchOpen(!searchOpen);
   };
 
   const menuActions: MenuAction[] = [
@@ -153,7 +148,7 @@ export function EmployeeListPage() {
     return (
       <AppRefresh onRefresh={refresh}>
         <div className={styles.content}>
-          {searchOpen ? (
+          {searching ? (
             <SearchField
               controller={search}
               hint="Cari nama, kode, divisi"
@@ -220,10 +215,11 @@ export function EmployeeListPage() {
           title="Karyawan"
           actions={
             <>
-              <IconButton
-                icon={searchOpen ? 'search_off' : 'search'}
-                tooltip={searchOpen ? 'Tutup pencarian' : 'Cari karyawan'}
+              <SearchToggleButton
+                searching={searching}
                 onClick={toggleSearch}
+                label="Cari karyawan"
+                closeLabel="Tutup pencarian"
               />
               <OverflowMenu tooltip="Lainnya" actions={menuActions} />
             </>
