@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import type { ColorOption } from '@/features/sistem';
 import type { MaterialItem } from '../data/MaterialItem';
@@ -25,13 +26,10 @@ export function shownColors(
   category: number | null,
   search: string,
 ): readonly ColorOption[] {
-  const query = search.trim().toLowerCase();
   return colors.filter(
     (color) =>
       (category === null || color.categoryIds.includes(category)) &&
-      (query === '' ||
-        color.name.toLowerCase().includes(query) ||
-        (color.code ?? '').toLowerCase().includes(query)),
+      matchesSearch(search, [color.name, color.code]),
   );
 }
 

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { CutStockRow } from '../data/stock/CutStock';
 import { groupBy } from './stockListRules';
 
@@ -6,8 +7,7 @@ export const byModel = (rows: readonly CutStockRow[]) => groupBy(rows, (row) => 
 /** Whether a row passes the model chip and the search. */
 export function matchesCut(row: CutStockRow, modelId: number | null, search: string): boolean {
   if (modelId !== null && row.productModelId !== modelId) return false;
-  const q = search.trim().toLowerCase();
-  return q === '' || `${row.productModel} ${row.color} ${row.sku ?? ''}`.toLowerCase().includes(q);
+  return matchesSearch(search, [row.productModel, row.color, row.sku], { across: true });
 }
 
 export interface CutTotals {

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -9,13 +10,8 @@ export type StockFilter = 'habis' | 'menipis' | 'kain' | 'aksesori';
 
 /** Whether a line passes the search and the quick filter. */
 export function matchesStock(row: StockRow, search: string, filter: StockFilter | null): boolean {
-  const q = search.trim().toLowerCase();
-  if (q !== '') {
-    const text = [row.material, row.color ?? '', row.code ?? '', row.materialCode ?? '']
-      .join(' ')
-      .toLowerCase();
-    if (!text.includes(q)) return false;
-  }
+  if (!matchesSearch(search, [row.material, row.color, row.code, row.materialCode], { across: true }))
+    return false;
   switch (filter) {
     case 'habis':
     case 'menipis':

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import { useState } from 'react';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -17,11 +18,7 @@ export function participantRows(
   isCreator: (user: AgendaUser) => boolean,
   search: string,
 ): readonly AgendaUser[] {
-  const query = search.trim().toLowerCase();
-  const matches = (user: AgendaUser) =>
-    query === '' ||
-    user.name.toLowerCase().includes(query) ||
-    (user.role ?? '').toLowerCase().includes(query);
+  const matches = (user: AgendaUser) => matchesSearch(search, [user.name, user.role]);
   return [...users.filter(isCreator), ...users.filter((user) => !isCreator(user))].filter(matches);
 }
 

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -107,18 +108,17 @@ export function catalogGroups(variants: readonly JsonMap[], supplierId: number) 
 
 /** A pair matches when its material, colour, code, the supplier's name or a colour card holds the query. */
 export function pairMatches(pair: CatalogPair, query: string): boolean {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return true;
   const variant = read(pair.variant);
   const item = read(pair.item);
-  return [
-    variant.str('material'),
-    variant.str('color'),
-    variant.str('code'),
-    item.str('supplier_name'),
-    ...item.strings('color_cards'),
-  ]
-    .join(' ')
-    .toLowerCase()
-    .includes(wanted);
+  return matchesSearch(
+    query,
+    [
+      variant.str('material'),
+      variant.str('color'),
+      variant.str('code'),
+      item.str('supplier_name'),
+      ...item.strings('color_cards'),
+    ],
+    { across: true },
+  );
 }

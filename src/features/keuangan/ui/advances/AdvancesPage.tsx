@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -60,8 +61,7 @@ export const REQUEST_FILTERS: readonly { value: RequestFilter; label: string }[]
 const BROWN = '#8A5300';
 
 /** Every text matches an empty search; otherwise the text holds the search, in any letter case. */
-export const matches = (search: string, text: string) =>
-  search.trim() === '' || text.toLowerCase().includes(search.trim().toLowerCase());
+export const matches = (search: string, text: string) => matchesSearch(search, [text]);
 
 export const keptByFilter = (filter: RequestFilter, status: string) =>
   filter === 'semua'

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { Permission } from '@/core/permissions';
 import { CashTxn } from '../../data/cash/CashTxn';
 
@@ -48,12 +49,9 @@ function matches(line: CashTxn, filter: CashFilter): boolean {
   if (filter.direction !== null && line.direction !== filter.direction) return false;
   if (filter.categoryId !== null && line.categoryId !== filter.categoryId) return false;
   if (line.transfer && !filter.showTransfers) return false;
-  const search = filter.search.trim().toLowerCase();
-  if (search === '') return true;
-  return [line.no, line.description ?? '', line.refNo ?? '', line.category ?? '']
-    .join(' ')
-    .toLowerCase()
-    .includes(search);
+  return matchesSearch(filter.search, [line.no, line.description, line.refNo, line.category], {
+    across: true,
+  });
 }
 
 const time = (date: Date | null) => date?.getTime() ?? Number.NEGATIVE_INFINITY;

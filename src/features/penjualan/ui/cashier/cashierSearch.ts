@@ -1,17 +1,14 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { SaleModel, VariantRef } from '@/features/penjualan/data/sales/SaleOptions';
 
 /** The models whose name, code, a colour or a SKU holds the typed text, in any case; all for no text. */
 export function modelsMatching(models: readonly SaleModel[], typed: string): readonly SaleModel[] {
-  const query = typed.trim().toLowerCase();
-  if (query === '') return models;
-  return models.filter(
-    (model) =>
-      model.name.toLowerCase().includes(query) ||
-      (model.code ?? '').toLowerCase().includes(query) ||
-      model.variants.some(
-        (variant) =>
-          variant.color.toLowerCase().includes(query) || (variant.sku ?? '').toLowerCase().includes(query),
-      ),
+  return models.filter((model) =>
+    matchesSearch(typed, [
+      model.name,
+      model.code,
+      ...model.variants.flatMap((variant) => [variant.color, variant.sku]),
+    ]),
   );
 }
 

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { Product } from '@/features/penjualan/data/pricing/Product';
 import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
 
@@ -16,11 +17,7 @@ export function shownProducts(
   query: string,
 ): readonly Product[] {
   return products.filter(
-    (product) =>
-      CHIP_HOLDS[chip](product) &&
-      (query === '' ||
-        product.name.toLowerCase().includes(query) ||
-        (product.code ?? '').toLowerCase().includes(query)),
+    (product) => CHIP_HOLDS[chip](product) && matchesSearch(query, [product.name, product.code]),
   );
 }
 

@@ -30,7 +30,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { agingSegments, groupsShown, lateBadge } from './receivablesRules';
-import { queryOf } from './salesListRules';
+import { searchQuery } from '@/ui/matchesSearch';
 import styles from './sales.module.css';
 
 const DAY_MONTH = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short' });
@@ -90,7 +90,7 @@ export function ReceivablesPage() {
                 {searching ? (
                   <SearchField
                     hint="Cari pelanggan atau nota"
-                    onChange={(text) => setQuery(queryOf(text))}
+                    onChange={(text) => setQuery(searchQuery(text))}
                     onClear={() => setQuery('')}
                     autofocus
                   />

@@ -32,7 +32,8 @@ import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { queryOf, returnsShown, salesShown, StatusFilter, TAB_CHIPS } from './salesListRules';
+import { searchQuery } from '@/ui/matchesSearch';
+import { returnsShown, salesShown, StatusFilter, TAB_CHIPS } from './salesListRules';
 import { customerOptions, showSalesFilterSheet } from './showSalesFilterSheet';
 import styles from './sales.module.css';
 
@@ -107,7 +108,7 @@ export function SalesListPage({ firstTab }: { readonly firstTab: number }) {
                 <div className={styles.search}>
                   <SearchField
                     hint="Cari kode nota, pelanggan, atau promo"
-                    onChange={(text) => setQuery(queryOf(text))}
+                    onChange={(text) => setQuery(searchQuery(text))}
                     onClear={() => setQuery('')}
                     autofocus
                   />

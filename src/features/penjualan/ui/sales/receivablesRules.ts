@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { AgingBucket, ReceivableGroup, Receivables } from '@/features/penjualan/data/sales/Receivables';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
@@ -25,11 +26,8 @@ export function agingSegments(aging: readonly AgingBucket[]): readonly AgingSegm
 /** Whole groups pass by the customer's name or code, or by the code of any of their sales. */
 export function groupsShown(overview: Receivables, query: string): readonly ReceivableGroup[] {
   if (query === '') return overview.groups;
-  return overview.groups.filter(
-    (group) =>
-      group.name.toLowerCase().includes(query) ||
-      (group.customerCode ?? '').toLowerCase().includes(query) ||
-      group.sales.some((sale) => sale.code.toLowerCase().includes(query)),
+  return overview.groups.filter((group) =>
+    matchesSearch(query, [group.name, group.customerCode, ...group.sales.map((sale) => sale.code)]),
   );
 }
 

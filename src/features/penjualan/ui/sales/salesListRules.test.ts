@@ -1,15 +1,9 @@
+import { searchQuery } from '@/ui/matchesSearch';
 import { describe, expect, it } from 'vitest';
 import type { PaymentStatus } from '@/features/penjualan/data/sales/PaymentStatus';
 import { Sale } from '@/features/penjualan/data/sales/Sale';
 import { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
-import {
-  periodPresets,
-  presetSelected,
-  queryOf,
-  returnsShown,
-  salesShown,
-  StatusFilter,
-} from './salesListRules';
+import { periodPresets, presetSelected, returnsShown, salesShown, StatusFilter } from './salesListRules';
 
 const ALL: readonly PaymentStatus[] = ['belum_bayar', 'sebagian', 'lunas', 'dibatalkan'];
 
@@ -79,7 +73,7 @@ describe('the tabs’ search', () => {
     ['', 'belumLunas', ['PJ/2026/0002', 'PJ/2026/0003']],
     ['tidak ada', 'semua', []],
   ] as const)('"%s" under %s keeps %j', (typed, status, kept) => {
-    expect(codes(salesShown(sales, status, queryOf(typed)))).toEqual(kept);
+    expect(codes(salesShown(sales, status, searchQuery(typed)))).toEqual(kept);
   });
 
   it('finds a return by its code, its sale or its customer, and nothing absent', () => {
@@ -91,9 +85,9 @@ describe('the tabs’ search', () => {
       }),
       SaleReturn.fromJson({ uuid: 'r2', code: 'RJ/2026/0002', sale: null }),
     ];
-    expect(returnsShown(returns, queryOf('JOKO')).map((item) => item.key)).toEqual(['r1']);
-    expect(returnsShown(returns, queryOf('pj/2026/0009')).map((item) => item.key)).toEqual(['r1']);
-    expect(returnsShown(returns, queryOf('0002')).map((item) => item.key)).toEqual(['r2']);
+    expect(returnsShown(returns, searchQuery('JOKO')).map((item) => item.key)).toEqual(['r1']);
+    expect(returnsShown(returns, searchQuery('pj/2026/0009')).map((item) => item.key)).toEqual(['r1']);
+    expect(returnsShown(returns, searchQuery('0002')).map((item) => item.key)).toEqual(['r2']);
     expect(returnsShown(returns, '')).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { PaymentStatus } from '@/features/penjualan/data/sales/PaymentStatus';
 import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import type { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
@@ -67,18 +68,12 @@ const sameDay = (a: Date, b: Date) =>
 export const presetSelected = (preset: PeriodPreset, from: Date, to: Date) =>
   sameDay(preset.from, from) && sameDay(preset.to, to);
 
-/** The search box's text as the lists compare it. */
-export const queryOf = (text: string) => text.trim().toLowerCase();
-
-const holds = (query: string, texts: readonly (string | null)[]) =>
-  query === '' || texts.some((text) => (text ?? '').toLowerCase().includes(query));
-
 export const salesShown = (sales: readonly Sale[], status: StatusFilter, query: string): readonly Sale[] =>
   sales.filter(
     (sale) =>
       StatusFilter.matches(status, sale.paymentStatus) &&
-      holds(query, [sale.code, sale.customerName, sale.promoCode]),
+      matchesSearch(query, [sale.code, sale.customerName, sale.promoCode]),
   );
 
 export const returnsShown = (returns: readonly SaleReturn[], query: string): readonly SaleReturn[] =>
-  returns.filter((item) => holds(query, [item.code, item.saleCode, item.customerName]));
+  returns.filter((item) => matchesSearch(query, [item.code, item.saleCode, item.customerName]));

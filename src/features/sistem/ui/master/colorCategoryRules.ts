@@ -1,3 +1,4 @@
+import { matchesSearch } from '@/ui/matchesSearch';
 import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
 import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
 
@@ -11,9 +12,7 @@ export function isOnlyHere(option: ColorOption, category: ColorCategory | null):
 
 /** The search finds its text, in any case, in the name, the code or the sop name. */
 export function optionMatches(option: ColorOption, search: string): boolean {
-  const wanted = search.trim().toLowerCase();
-  if (wanted === '') return true;
-  return `${option.name} ${option.code} ${option.sopName ?? ''}`.toLowerCase().includes(wanted);
+  return matchesSearch(search, [option.name, option.code, option.sopName], { across: true });
 }
 
 /** The ticked colours first, each group by name; the order then stays while colours are ticked. */
