@@ -29,3 +29,30 @@ export const PageResult = {
     };
   },
 } as const;
+
+/**
+ * Whether a page brings a record not listed before, adding its keys to `listed`; a record without a key
+ * cannot be told apart, so it counts as new. A page with nothing new ends a list, so a service that ignores
+ * "page" never loads for ever.
+ */
+export function addsNewRecords(result: PageResult<unknown>, listed: Set<string>): boolean {
+  const adds = result.keys.some((key) => key === '' || !listed.has(key));
+  for (const key of result.keys) listed.add(key);
+  return adds;
+}
+
+/** Every record of a paged list, page after page up to `maxPages`: until the last page, or a page with nothing new. */
+export async function loadAllPages<T>(
+  load: (page: number) => Promise<PageResult<T>>,
+  maxPages = Number.POSITIVE_INFINITY,
+): Promise<readonly T[]> {
+  const items: T[] = [];
+  const listed = new Set<string>();
+  for (let page = 1; page <= maxPages; page += 1) {
+    const result = await load(page);
+    if (!addsNewRecords(result, listed)) break;
+    items.push(...result.items);
+    if (page >= result.lastPage) break;
+  }
+  return items;
+}

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/jsonRead';
-import type { PageResult } from './PageResult';
+import { addsNewRecords, type PageResult } from './PageResult';
 
 export type PageLoader<T> = (page: number) => Promise<PageResult<T>>;
 
@@ -115,9 +115,7 @@ export class PagedController<T> {
       this.replacePending = false;
       this.listedKeys = new Set();
     }
-    // A record without a key cannot be told apart, so it counts as new.
-    const addsRows = result.keys.some((key) => key === '' || !this.listedKeys.has(key));
-    for (const key of result.keys) this.listedKeys.add(key);
+    const addsRows = addsNewRecords(result, this.listedKeys);
     const kept = replacing ? [] : this.current.items;
     this.set({
       loading: false,

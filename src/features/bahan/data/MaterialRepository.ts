@@ -3,7 +3,7 @@ import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { loadAllPages, PageResult } from '@/ui/widgets/PageResult';
 import { ColorCategory } from '@/features/sistem';
 import { ColorOption } from '@/features/sistem';
 import { MaterialItem, type MaterialBody } from './MaterialItem';
@@ -51,15 +51,12 @@ export class MaterialRepository {
     return PageResult.fromLaravel(reply, MaterialItem.fromJson);
   }
 
-  /** The active materials, page after page, stopping after the tenth. */
+  /** The active materials, page after page, stopping after the tenth (or at a page with nothing new). */
   async allActive(options?: ReadOptions): Promise<readonly MaterialItem[]> {
-    const items: MaterialItem[] = [];
-    for (let page = 1; page <= ALL_ACTIVE_PAGES; page += 1) {
-      const result = await this.page(page, 'aktif', { perPage: ALL_ACTIVE_PER_PAGE }, options);
-      items.push(...result.items);
-      if (page >= result.lastPage) break;
-    }
-    return items;
+    return loadAllPages(
+      (page) => this.page(page, 'aktif', { perPage: ALL_ACTIVE_PER_PAGE }, options),
+      ALL_ACTIVE_PAGES,
+    );
   }
 
   async show(key: string, options?: ReadOptions): Promise<MaterialItem> {

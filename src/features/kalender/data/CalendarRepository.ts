@@ -2,14 +2,10 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { asList, asMap, JsonRead } from '@/core/jsonRead';
+import { asMap, JsonRead } from '@/core/jsonRead';
+import { loadAllPages, PageResult } from '@/ui/widgets/PageResult';
 import { CalendarData } from './CalendarData';
 import type { CalendarItem } from './CalendarItem';
-
-interface PagedReply {
-  readonly data?: unknown;
-  readonly meta?: unknown;
-}
 
 /** The merged calendar of agendas and due dates, over "calendar" and "agenda". */
 export class CalendarRepository {
@@ -41,15 +37,12 @@ export class CalendarRepository {
     query: Readonly<Record<string, string | number>>,
     signal?: AbortSignal,
   ): Promise<ReadonlySet<number>> {
-    const ids = new Set<number>();
-    for (let page = 1; ; page += 1) {
-      const reply: PagedReply = await this.api.getRaw('agenda', { ...query, page }, { signal });
-      const before = ids.size;
-      for (const row of asList(reply.data)) ids.add(new JsonRead(row).intOr('id'));
-      const lastPage = new JsonRead(reply.meta).intOr('last_page', 1);
-      // A page with nothing new ends it too, so a service that ignores "page" never loops.
-      if (page >= lastPage || ids.size === before) return ids;
-    }
+    const ids = await loadAllPages(async (page) =>
+      PageResult.fromLaravel(await this.api.getRaw('agenda', { ...query, page }, { signal }), (row) =>
+        new JsonRead(row).intOr('id'),
+      ),
+    );
+    return new Set(ids);
   }
 }
 
