@@ -90,6 +90,11 @@ export class CurrentUser implements CurrentUserFields {
     this.unseenReleases = fields.unseenReleases;
   }
 
+  /** The user a reply carries, when it holds one (a username); none for a reply that only acknowledges. */
+  static fromReplyOrNull(json: JsonMap): CurrentUser | null {
+    return new JsonRead(json).str('username') === '' ? null : CurrentUser.fromJson(json);
+  }
+
   static fromJson(json: JsonMap): CurrentUser {
     const read = new JsonRead(json);
     const role = read.objOrNull('role');

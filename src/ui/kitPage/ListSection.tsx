@@ -8,7 +8,7 @@ import { ListRow } from '@/ui/widgets/ListRow';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
-import type { PageResult } from '@/ui/widgets/PageResult';
+import type { PageResult } from '@/core/pageResult';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { KitSection, Sample } from './KitSection';
 import styles from './kitPage.module.css';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/jsonRead';
-import { addsNewRecords, type PageResult } from './PageResult';
+import { addsNewRecords, type PageResult } from '@/core/pageResult';
 
 export type PageLoader<T> = (page: number) => Promise<PageResult<T>>;
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '@/core/api/ApiException';
 import { PagedController } from './PagedController';
 import { PagedListView } from './PagedListView';
-import { PageResult } from './PageResult';
+import { PageResult } from '@/core/pageResult';
 
 interface Row {
   readonly name: string;

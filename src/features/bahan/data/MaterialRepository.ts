@@ -2,10 +2,11 @@ import type { ActiveStatus } from '@/ui/widgets/StatusSearchBar';
 import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
-import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { loadAllPages, PageResult } from '@/ui/widgets/PageResult';
+import { asList, asMap, JsonRead } from '@/core/jsonRead';
+import { loadAllPages, PageResult } from '@/core/pageResult';
 import { ColorCategory } from '@/features/sistem';
 import { ColorOption } from '@/features/sistem';
+import { AddedColors } from './AddedColors';
 import { MaterialItem, type MaterialBody } from './MaterialItem';
 import { MaterialOptions } from './MaterialOptions';
 import type { MaterialVariant } from './MaterialVariant';
@@ -98,8 +99,9 @@ export class MaterialRepository {
   }
 
   /** Gives the material one new variant per colour it does not have yet; the reply counts "added" and "skipped". */
-  async addColors(key: string, colorIds: readonly number[]): Promise<JsonMap> {
-    return asMap(await this.api.post(path('materials', key, '/variants/bulk'), { color_ids: [...colorIds] }));
+  async addColors(key: string, colorIds: readonly number[]): Promise<AddedColors> {
+    const reply = await this.api.post(path('materials', key, '/variants/bulk'), { color_ids: [...colorIds] });
+    return AddedColors.fromJson(asMap(reply));
   }
 
   /**

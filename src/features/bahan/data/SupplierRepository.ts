@@ -2,7 +2,7 @@ import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { PageResult } from '@/core/pageResult';
 import type { ActiveStatus } from '@/ui/widgets/StatusSearchBar';
 import { Supplier, type SupplierBody } from './Supplier';
 import { SupplierItem } from './SupplierItem';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { JsonRead } from '@/core/jsonRead';
+import { pageTotal } from '@/core/pageResult';
 import { usePermissions } from '@/core/session/useSession';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -104,7 +104,7 @@ export function MaterialListPage() {
   );
 
   const filtered = search.text.trim() !== '' || status !== null || tabs.index !== 0;
-  const total = new JsonRead(state.meta).intOrNull('total') ?? state.items.length;
+  const total = pageTotal(state.meta) ?? state.items.length;
 
   return (
     <AppPage

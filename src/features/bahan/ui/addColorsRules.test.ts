@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColorOption } from '@/features/sistem';
 import { MaterialItem } from '../data/MaterialItem';
+import { AddedColors } from '../data/AddedColors';
 import { addColorsSubtitle, addedMessage, existingColorIds, shownColors, toggleAll } from './addColorsRules';
 
 const withVariants = (count: number) =>
@@ -66,6 +67,6 @@ describe('addedMessage', () => {
     [{ added: 1, skipped: 2 }, '1 warna ditambahkan · 2 sudah ada'],
     [{}, '0 warna ditambahkan'],
   ])('%o gives %s', (reply, message) => {
-    expect(addedMessage(reply)).toBe(message);
+    expect(addedMessage(AddedColors.fromJson(reply))).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import type { ColorOption } from '@/features/sistem';
+import type { AddedColors } from '../data/AddedColors';
 import type { MaterialItem } from '../data/MaterialItem';
 
 const variantNumber = (n: number) => String(n).padStart(3, '0');
@@ -46,9 +46,6 @@ export function allSelected(selected: readonly number[], tickable: readonly numb
 }
 
 /** What the detail page shows after a save, from the reply's counts. */
-export function addedMessage(reply: JsonMap): string {
-  const read = new JsonRead(reply);
-  const added = read.intOr('added', 0);
-  const skipped = read.intOr('skipped', 0);
+export function addedMessage({ added, skipped }: AddedColors): string {
   return `${added} warna ditambahkan${skipped >= 1 ? ` · ${skipped} sudah ada` : ''}`;
 }

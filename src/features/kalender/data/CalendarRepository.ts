@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { asMap, JsonRead } from '@/core/jsonRead';
-import { loadAllPages, PageResult } from '@/ui/widgets/PageResult';
+import { loadAllPages, PageResult } from '@/core/pageResult';
 import { CalendarData } from './CalendarData';
 import type { CalendarItem } from './CalendarItem';
 

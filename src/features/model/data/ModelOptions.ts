@@ -1,9 +1,11 @@
-import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { ModelChoice } from './ModelChoice';
 
 const DEFAULT_FABRIC_UNITS = ['yard', 'meter', 'kg', 'roll'];
 const DEFAULT_RATE_UNITS = ['pcs', 'lusin', 'kodi'];
 
-const maps = (read: JsonRead, key: string): readonly JsonMap[] => read.list(key).map(asMap);
+const choices = (read: JsonRead, key: string): readonly ModelChoice[] =>
+  read.list(key).map((entry) => new ModelChoice(entry));
 
 const orDefault = (list: readonly string[], fallback: readonly string[]) =>
   list.length > 0 ? list : fallback;
@@ -11,10 +13,10 @@ const orDefault = (list: readonly string[], fallback: readonly string[]) =>
 /** The choices of the model form: fabrics, accessories, colours and their categories, categories, units. */
 export class ModelOptions {
   private constructor(
-    readonly fabrics: readonly JsonMap[],
-    readonly accessories: readonly JsonMap[],
-    readonly colors: readonly JsonMap[],
-    readonly colorCategories: readonly JsonMap[],
+    readonly fabrics: readonly ModelChoice[],
+    readonly accessories: readonly ModelChoice[],
+    readonly colors: readonly ModelChoice[],
+    readonly colorCategories: readonly ModelChoice[],
     /** The categories already in use. */
     readonly categories: readonly string[],
     readonly fabricUnits: readonly string[],
@@ -26,10 +28,10 @@ export class ModelOptions {
   static fromJson(json: JsonMap): ModelOptions {
     const read = new JsonRead(json);
     return new ModelOptions(
-      maps(read, 'fabrics'),
-      maps(read, 'accessories'),
-      maps(read, 'colors'),
-      maps(read, 'color_categories'),
+      choices(read, 'fabrics'),
+      choices(read, 'accessories'),
+      choices(read, 'colors'),
+      choices(read, 'color_categories'),
       read.strings('categories'),
       orDefault(read.strings('fabric_units'), DEFAULT_FABRIC_UNITS),
       orDefault(read.strings('rate_units'), DEFAULT_RATE_UNITS),
@@ -39,7 +41,6 @@ export class ModelOptions {
   /** The hex of the standard colour of that name, whatever its case. */
   hexOf(colorName: string): string | null {
     const wanted = colorName.toLowerCase();
-    const found = this.colors.find((color) => new JsonRead(color).str('name').toLowerCase() === wanted);
-    return found ? new JsonRead(found).strOrNull('hex') : null;
+    return this.colors.find((color) => color.name.toLowerCase() === wanted)?.hex ?? null;
   }
 }

@@ -1,9 +1,13 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
-import { JsonRead } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { PageResult } from '@/core/pageResult';
 import { UserNotification } from './UserNotification';
+
+/** The unread count an inbox page's `meta` carries; none when it does not say. */
+export const inboxUnreadCount = (meta: JsonMap): number | null =>
+  new JsonRead(meta).intOrNull('unread_count');
 
 /** The signed-in user's notifications. None of these calls records anything, so none carries a key. */
 export class NotificationRepository {

@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { routeForNotification } from '@/app/navigation/routeForWebLink';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { myAdvanceProvider, mySavingsProvider } from '@/features/keuangan';
 import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
@@ -15,7 +15,7 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { attentionProvider } from '../data/attentionProvider';
 import type { AttentionItem } from '../data/AttentionItem';
-import { notificationRepositoryProvider } from '../data/NotificationRepository';
+import { inboxUnreadCount, notificationRepositoryProvider } from '../data/NotificationRepository';
 import { unreadCountProvider } from '../data/UnreadCountController';
 import { useUnreadCount } from '../data/useUnreadCount';
 import type { UserNotification } from '../data/UserNotification';
@@ -49,7 +49,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
       const { loading, error, meta } = inbox.state;
       if (loading || error !== undefined || meta === lastMeta.current) return;
       lastMeta.current = meta;
-      const count = new JsonRead(meta).intOrNull('unread_count');
+      const count = inboxUnreadCount(meta);
       if (count !== null) unread.set(count, { fromService: true });
     };
     // Listening pauses while the page is hidden under another; it catches up when shown again.

@@ -1,5 +1,5 @@
-import { type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
+import { WagePaymentRef } from './WagePaymentRef';
 import { labelOf, stockByWarehouse } from './productionOptions';
 
 export class CuttingLine extends JsonView {
@@ -118,8 +118,9 @@ export class Cutting extends JsonView {
   get wageCarriedIn(): number {
     return this.read.intOr('wage_carried_in');
   }
-  get wagePayment(): JsonMap | null {
-    return this.read.objOrNull('wage_payment');
+  get wagePayment(): WagePaymentRef | null {
+    const payment = this.read.objOrNull('wage_payment');
+    return payment === null ? null : new WagePaymentRef(payment);
   }
   get lines(): readonly CuttingLine[] {
     return this.listOf('lines', (json) => new CuttingLine(json));

@@ -1,5 +1,6 @@
 import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
+import { WagePaymentRef } from './WagePaymentRef';
 import { AccessoryOpt, AccessoryRecipe, MakloonOpt, QueueVariant } from './productionOptions';
 
 export class OrderLine extends JsonView {
@@ -92,8 +93,9 @@ export class Receipt extends JsonView {
   get dueDate(): Date | null {
     return this.read.dateOrNull('due_date');
   }
-  get wagePayment(): JsonMap | null {
-    return this.read.objOrNull('wage_payment');
+  get wagePayment(): WagePaymentRef | null {
+    const payment = this.read.objOrNull('wage_payment');
+    return payment === null ? null : new WagePaymentRef(payment);
   }
   get payments(): readonly JsonMap[] {
     return this.read.list('payments').map(asMap);
@@ -204,9 +206,22 @@ export class OrderModelOpt extends JsonView {
   get accessories(): readonly AccessoryRecipe[] {
     return this.listOf('accessories', (json) => new AccessoryRecipe(json));
   }
-  /** The rate of one kind ("karyawan", "jahit_saja", "all_in_one"): "amount", "per" and "label". */
-  rate(kind: string): JsonMap {
-    return new JsonRead(this.read.obj('rates')).obj(kind);
+  /** The rate of one kind ("karyawan", "jahit_saja", "all_in_one"). */
+  rate(kind: string): ModelRate {
+    return new ModelRate(new JsonRead(this.read.obj('rates')).obj(kind));
+  }
+}
+
+/** A model's sewing rate of one kind; an amount of 0 when the model has none. */
+export class ModelRate extends JsonView {
+  get amount(): number {
+    return this.read.intOr('amount');
+  }
+  get per(): string | null {
+    return this.read.strOrNull('per');
+  }
+  get label(): string | null {
+    return this.read.strOrNull('label');
   }
 }
 

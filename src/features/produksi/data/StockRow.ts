@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
 
 /** One product colour's pieces in one stage. */
@@ -36,8 +36,8 @@ export class StockRow extends JsonView {
   get lastIn(): Date | null {
     return this.read.dateOrNull('last_in');
   }
-  /** One row per warehouse holding the colour, each with its "warehouse" name. */
-  get perWarehouse(): readonly JsonMap[] {
-    return this.read.list('per_warehouse').map(asMap);
+  /** The name of each warehouse holding the colour, as listed; empty for a row without one. */
+  get warehouses(): readonly string[] {
+    return this.read.list('per_warehouse').map((entry) => new JsonRead(entry).str('warehouse'));
   }
 }

@@ -85,3 +85,16 @@ export class MakloonPayables extends JsonView {
     return PayableStats.fromReply(this.json);
   }
 }
+
+/** What applying a partner's waiting deductions did: the amount taken, the bills it went to and what still waits. */
+export class AppliedDeductions extends JsonView {
+  get applied(): number {
+    return this.read.intOr('applied');
+  }
+  get remaining(): number {
+    return this.read.intOr('remaining');
+  }
+  get billCodes(): readonly string[] {
+    return this.read.list('bills').map((bill) => new JsonRead(bill).str('code'));
+  }
+}

@@ -4,7 +4,7 @@ import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, shortDate } from '@/core/jsonRead';
+import { shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -143,9 +143,8 @@ export function wageLine(cutting: Cutting): string {
 export function paymentText(cutting: Cutting): string | null {
   const payment = cutting.wagePayment;
   if (payment === null) return cutting.wageStatus === 'belum_dibayar' ? 'Dibayar lewat Upah produksi' : null;
-  const read = new JsonRead(payment);
-  const date = read.dateOrNull('date');
-  return `${read.str('code')} · ${date ? shortDate(date) : '—'}`;
+  const date = payment.date;
+  return `${payment.code} · ${date ? shortDate(date) : '—'}`;
 }
 
 function Wage({ cutting }: { readonly cutting: Cutting }) {

@@ -7,7 +7,7 @@ import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import type { MakloonBill } from '../data/makloonBills';
-import { MakloonGroup, MakloonPayables } from '../data/makloonBills';
+import { AppliedDeductions, MakloonGroup, MakloonPayables } from '../data/makloonBills';
 import { MakloonPayablesPage } from './MakloonPayablesPage';
 import {
   appliedText,
@@ -89,7 +89,7 @@ describe('makloon payables rules', () => {
       'Potongan Rp 30.000 dipotongkan ke TRM/1; Rp 5.000 masih menunggu.',
     ],
   ])('tells what was applied', (reply, text) => {
-    expect(appliedText(reply)).toBe(text);
+    expect(appliedText(new AppliedDeductions(reply))).toBe(text);
   });
 
   it('pays a repair bill as a repair and a sewing bill as a receipt', () => {

@@ -23,7 +23,12 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { MakloonPayables, type MakloonBill, type MakloonGroup } from '../data/makloonBills';
+import {
+  AppliedDeductions,
+  MakloonPayables,
+  type MakloonBill,
+  type MakloonGroup,
+} from '../data/makloonBills';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, makloonPayablesProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
@@ -129,7 +134,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
         .applyMakloonDeductions(makloonId, newIdempotencyKey());
       gate.end();
       if (!stillShown()) return;
-      showAppSnack(appliedText(reply));
+      showAppSnack(appliedText(new AppliedDeductions(reply)));
       await invalidateProduction(container);
       void control.invalidate(makloonPayablesProvider);
     } catch (failure) {

@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -198,7 +198,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                   <p className={styles.helper}>Belum ada data makloon.</p>
                 ) : null}
                 {options.makloons.map((row) => {
-                  const own = model ? new JsonRead(model.rate(row.type)) : null;
+                  const own = model ? model.rate(row.type) : null;
                   const chosen = row.id === draft.makloonId;
                   return (
                     <button
@@ -218,9 +218,9 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                           {`${row.code} · ${row.typeLabel}`}
                         </span>
                       </span>
-                      {own && own.intOr('amount') > 0 ? (
+                      {own && own.amount > 0 ? (
                         <span className={styles.caption}>
-                          {`${Fmt.rupiah(perPiece(own.intOr('amount'), own.strOrNull('per')))}/pcs`}
+                          {`${Fmt.rupiah(perPiece(own.amount, own.per))}/pcs`}
                         </span>
                       ) : null}
                     </button>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -21,6 +20,7 @@ import type { StageDoc, StageModelOpt, StageOptions } from '../data/StageDoc';
 import { packingOptionsProvider, packingsProvider } from '../data/productionSources';
 import { accessoriesBody, handRow, recipeRows, stockAt, usedText, type AccRow } from './packingRules';
 import { StageForm, type StageExtraArgs } from './StageForm';
+import type { StageBody } from './stageFormRules';
 import { StageListFrame } from './StageListFrame';
 import {
   QueueModelBlock,
@@ -321,10 +321,9 @@ export function PackingFormPage({ modelId = null }: { readonly modelId?: number 
     return accessories.modelId === model.id ? accessories.rows : recipeRows(model, options.accessories);
   };
 
-  const onBody = (options: StageOptions) => (body: JsonMap) => {
-    const read = new JsonRead(body);
-    const model = options.models.find((option) => option.id === read.intOrNull('product_model_id'));
-    const pieces = read.list('lines').reduce<number>((sum, line) => sum + new JsonRead(line).intOr('qty'), 0);
+  const onBody = (options: StageOptions) => (body: StageBody) => {
+    const model = options.models.find((option) => option.id === body.product_model_id);
+    const pieces = body.lines.reduce((sum, line) => sum + line.qty, 0);
     return accessoriesBody(rowsFor(options, model), pieces, body);
   };
 

@@ -22,6 +22,7 @@ import {
   queueOf,
   stageBarError,
   stageBody,
+  type StageBody,
   stageCheck,
   stageSnack,
   startStageDraft,
@@ -57,7 +58,7 @@ export interface StageFormProps {
   readonly initialModelId: number | null;
   readonly buildExtra?: (args: StageExtraArgs) => ReactNode;
   /** After the form's own checks: an error text that stops the save, or the body to send. */
-  readonly onBody?: (body: JsonMap) => string | JsonMap;
+  readonly onBody?: (body: StageBody) => string | JsonMap;
 }
 
 /** Records one steam or packing document: one model, one employee, pieces per colour from the queue. */

@@ -1,7 +1,6 @@
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -11,6 +10,7 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { ListRow } from '@/ui/widgets/ListRow';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { stockMovementsProvider } from '../data/productionSources';
+import { StageMovements } from '../data/StageMovements';
 import { movementRows, stageLabel } from './finishedRules';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
@@ -21,27 +21,28 @@ export function StockMovementsPage({ stage, variant }: { readonly stage: string;
   const movements = useData(source);
   const control = useDataControl();
   const openRoute = useOpenRoute();
-  const item = movements.data ? new JsonRead(new JsonRead(movements.data).obj('item')) : null;
-  const sku = item?.strOrNull('sku');
+  const item = movements.data ? new StageMovements(movements.data) : null;
+  const sku = item?.sku;
   return (
     <AppPage
       body="fill"
       topBar={
         <AppTopBar
-          title={item ? `${item.str('product_model')} · ${item.str('color')}` : 'Riwayat stok varian'}
+          title={item ? `${item.productModel} · ${item.color}` : 'Riwayat stok varian'}
           subtitle={sku ? `${stageLabel(stage)} · ${sku}` : stageLabel(stage)}
         />
       }
     >
       <AsyncBody value={movements} onRetry={() => void control.invalidate(source)}>
         {(reply) => {
-          const rows = movementRows(reply);
+          const history = new StageMovements(reply);
+          const rows = movementRows(history);
           return (
             <AppRefresh onRefresh={() => control.invalidate(source)}>
               <div className={produksi.column}>
                 <SummaryCard
                   label={`Saldo ${stageLabel(stage).toLowerCase()}`}
-                  value={`${Fmt.number(new JsonRead(reply).intOr('balance'))} pcs`}
+                  value={`${Fmt.number(history.balance)} pcs`}
                   caption={`${rows.length} mutasi`}
                 />
                 {rows.length === 0 ? (

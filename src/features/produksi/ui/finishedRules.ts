@@ -1,5 +1,6 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, shortDate, type JsonMap } from '@/core/jsonRead';
+import { shortDate } from '@/core/jsonRead';
+import type { StageMovements } from '../data/StageMovements';
 import type { StockRow } from '../data/StockRow';
 
 /** The rows whose model, colour and SKU, joined by blanks, hold the query in any case. */
@@ -46,13 +47,7 @@ export function groupByModel(rows: readonly StockRow[]): readonly ModelGroup[] {
 
 /** The caption of a model card: its code, the colours and the warehouses holding them. */
 export function groupCaption(group: ModelGroup): string {
-  const warehouses = [
-    ...new Set(
-      group.rows
-        .flatMap((row) => row.perWarehouse.map((entry) => new JsonRead(entry).str('warehouse')))
-        .filter(Boolean),
-    ),
-  ];
+  const warehouses = [...new Set(group.rows.flatMap((row) => row.warehouses).filter(Boolean))];
   return [
     group.rows[0]?.productModelCode ?? null,
     `${group.rows.length} warna`,
@@ -88,30 +83,26 @@ export interface MovementRow {
 }
 
 /** The movements newest first, each signed and with what it came from. */
-export function movementRows(reply: JsonMap): readonly MovementRow[] {
-  return new JsonRead(reply)
-    .list('rows')
-    .map((item) => new JsonRead(item))
-    .reverse()
-    .map((move) => {
-      const refNo = move.strOrNull('ref_no');
-      const note = move.strOrNull('note');
-      const qty = move.intOr('qty');
-      const cost = move.numOrNull('unit_cost');
-      return {
-        title: refNo ?? note ?? 'Mutasi',
-        subtitle: [
-          shortDate(move.dateOrNull('date')),
-          move.strOrNull('warehouse'),
-          refNo !== null ? note : null,
-          cost !== null ? `HPP ${Fmt.rupiah(cost)}` : null,
-        ]
-          .filter((part) => part !== null)
-          .join(' · '),
-        qty: `${qty >= 1 ? '+' : qty < 0 ? '−' : ''}${Fmt.number(Math.abs(qty))}`,
-        incoming: qty >= 0,
-        balance: `saldo ${Fmt.number(move.intOr('balance'))}`,
-        orderId: move.strOrNull('order_id'),
-      };
-    });
+export function movementRows(history: StageMovements): readonly MovementRow[] {
+  return [...history.moves].reverse().map((move) => {
+    const refNo = move.refNo;
+    const note = move.note;
+    const qty = move.qty;
+    const cost = move.unitCost;
+    return {
+      title: refNo ?? note ?? 'Mutasi',
+      subtitle: [
+        shortDate(move.date),
+        move.warehouse,
+        refNo !== null ? note : null,
+        cost !== null ? `HPP ${Fmt.rupiah(cost)}` : null,
+      ]
+        .filter((part) => part !== null)
+        .join(' · '),
+      qty: `${qty >= 1 ? '+' : qty < 0 ? '−' : ''}${Fmt.number(Math.abs(qty))}`,
+      incoming: qty >= 0,
+      balance: `saldo ${Fmt.number(move.balance)}`,
+      orderId: move.orderId,
+    };
+  });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/jsonRead';
 import { StageDoc, StageOptions } from '../data/StageDoc';
+import { StageMovements } from '../data/StageMovements';
 import { StockRow } from '../data/StockRow';
 import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures';
 import {
@@ -30,6 +31,7 @@ import {
   startStageDraft,
   takeWholeQueue,
   wagePreview,
+  type StageBody,
   type StageDraft,
   type StageKind,
 } from './stageFormRules';
@@ -175,6 +177,14 @@ describe('the steam queue and the documents', () => {
 });
 
 describe('the packing accessories', () => {
+  const stageBodyJson: StageBody = {
+    date: '2025-01-02',
+    warehouse_id: 1,
+    product_model_id: 7,
+    employee_id: null,
+    lines: [{ product_variant_id: 70, qty: 4 }],
+  };
+
   it.each([
     [0.0125, 7, '0,088'],
     [0.1, 3, '0,3'],
@@ -219,14 +229,14 @@ describe('the packing accessories', () => {
     const result = accessoriesBody(
       rows.map((row) => ({ ...handRow(), ...row })),
       4,
-      { lines: [] },
+      stageBodyJson,
     );
-    expect(result).toEqual(typeof outcome === 'string' ? outcome : { lines: [], ...outcome });
+    expect(result).toEqual(typeof outcome === 'string' ? outcome : { ...stageBodyJson, ...outcome });
   });
 
   it('names the recipe material of a row left unchosen', () => {
     const [row] = recipeRows(hoodie(), []);
-    expect(accessoriesBody([row!], 4, {})).toBe(
+    expect(accessoriesBody([row!], 4, stageBodyJson)).toBe(
       'Pilih aksesoris Plastik OPP yang dipakai, atau hapus barisnya.',
     );
   });
@@ -331,14 +341,16 @@ describe('finished goods and their movements', () => {
   });
 
   it('lists the movements newest first, signed, with their document or note', () => {
-    const shown = movementRows({
-      rows: [
-        { ref_no: 'SA', note: 'Saldo awal', date: '2025-01-02', qty: 12, balance: 12, unit_cost: '15000' },
-        { note: 'Koreksi', date: '2025-01-03', qty: 0, balance: 12, warehouse: 'Utama' },
-        { ref_no: 'PCK/1', qty: -5, balance: 7, order_id: 18 },
-        {},
-      ],
-    });
+    const shown = movementRows(
+      new StageMovements({
+        rows: [
+          { ref_no: 'SA', note: 'Saldo awal', date: '2025-01-02', qty: 12, balance: 12, unit_cost: '15000' },
+          { note: 'Koreksi', date: '2025-01-03', qty: 0, balance: 12, warehouse: 'Utama' },
+          { ref_no: 'PCK/1', qty: -5, balance: 7, order_id: 18 },
+          {},
+        ],
+      }),
+    );
     expect(shown.map((move) => [move.title, move.qty, move.incoming, move.balance, move.orderId])).toEqual([
       ['Mutasi', '0', true, 'saldo 0', null],
       ['PCK/1', '−5', false, 'saldo 7', '18'],

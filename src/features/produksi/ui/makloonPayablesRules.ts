@@ -1,7 +1,6 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
-import type { MakloonBill, MakloonGroup, MakloonPayables } from '../data/makloonBills';
+import type { AppliedDeductions, MakloonBill, MakloonGroup, MakloonPayables } from '../data/makloonBills';
 import { daysBetween, type MakloonBillInfo } from './orderRules';
 
 export function dueBadge(
@@ -45,14 +44,10 @@ export function applyQuestion(group: MakloonGroup): { readonly title: string; re
   };
 }
 
-export function appliedText(reply: JsonMap): string {
-  const read = new JsonRead(reply);
-  const codes = read
-    .list('bills')
-    .map((bill) => new JsonRead(bill).str('code'))
-    .join(', ');
-  const remaining = read.intOr('remaining');
-  return `Potongan ${Fmt.rupiah(read.intOr('applied'))} dipotongkan ke ${codes}${
+export function appliedText(reply: AppliedDeductions): string {
+  const codes = reply.billCodes.join(', ');
+  const remaining = reply.remaining;
+  return `Potongan ${Fmt.rupiah(reply.applied)} dipotongkan ke ${codes}${
     remaining >= 1 ? `; ${Fmt.rupiah(remaining)} masih menunggu` : ''
   }.`;
 }

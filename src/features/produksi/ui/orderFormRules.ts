@@ -1,8 +1,8 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { NumberField } from '@/ui/widgets/NumberField';
-import { type OrderModelOpt, type OrderOptions } from '../data/ProductionOrder';
+import { ModelRate, type OrderModelOpt, type OrderOptions } from '../data/ProductionOrder';
 import {
   defaultWarehouseId,
   warehousesOf,
@@ -181,13 +181,13 @@ export interface OrderRate {
 
 export function rateOf(options: OrderOptions, draft: OrderDraft): OrderRate {
   const key = draft.worker === 'karyawan' ? 'karyawan' : (makloonOf(options, draft)?.type ?? 'jahit_saja');
-  const rate = new JsonRead(modelOf(options, draft)?.rate(key) ?? {});
+  const rate = modelOf(options, draft)?.rate(key) ?? new ModelRate({});
   const ready = draft.worker === 'karyawan' || draft.makloonId !== null;
   return {
     key,
-    amount: ready ? rate.intOr('amount') : 0,
-    per: rate.strOrNull('per'),
-    label: rate.strOrNull('label'),
+    amount: ready ? rate.amount : 0,
+    per: rate.per,
+    label: rate.label,
     ready,
   };
 }

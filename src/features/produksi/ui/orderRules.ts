@@ -174,9 +174,7 @@ export function receiptBadge(order: ProductionOrder, receipt: Receipt): readonly
     return (receipt.paid ?? 0) < 1 ? ['Belum dibayar', 'warning'] : [`Sisa ${Fmt.rupiah(left)}`, 'warning'];
   }
   const payment = receipt.wagePayment;
-  return payment === null
-    ? ['Upah belum dibayar', 'warning']
-    : [`Dibayar ${String(payment['code'] ?? '')}`, 'success'];
+  return payment === null ? ['Upah belum dibayar', 'warning'] : [`Dibayar ${payment.code}`, 'success'];
 }
 
 /** The pieces paid on a receipt: what passed, and fabric defects when the business pays for them. */

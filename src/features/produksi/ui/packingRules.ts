@@ -5,6 +5,7 @@ import { type StageDoc, type StageLine, type StageModelOpt } from '../data/Stage
 import { type AccessoryOpt, type AccessoryRecipe } from '../data/productionOptions';
 import { wageOf } from '../data/wageRate';
 import { proposedQty } from './orderFormRules';
+import type { StageBody } from './stageFormRules';
 import { pcsOf } from './widgets/kit';
 
 /** One accessory line of a packing: from the model's recipe, or added by hand. */
@@ -55,7 +56,7 @@ const amountOf = (text: string): number | null => {
 };
 
 /** The accessories added to the packing's body, or the first row's message that stops the save. */
-export function accessoriesBody(rows: readonly AccRow[], pieces: number, body: JsonMap): string | JsonMap {
+export function accessoriesBody(rows: readonly AccRow[], pieces: number, body: StageBody): string | JsonMap {
   const entries: JsonMap[] = [];
   for (const row of rows) {
     if (row.variantId === null) {

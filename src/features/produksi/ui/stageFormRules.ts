@@ -1,6 +1,5 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
-import type { JsonMap } from '@/core/jsonRead';
 import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
 import { defaultWarehouseId, warehousesOf, type QueueVariant } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
@@ -144,7 +143,16 @@ export function stageCheck(kind: StageKind, draft: StageDraft): string | null {
   return null;
 }
 
-export const stageBody = (draft: StageDraft): JsonMap => ({
+/** What a steam or packing form sends, before a form adds its own part (packing's accessories). */
+export type StageBody = {
+  readonly date: string;
+  readonly warehouse_id: number | null;
+  readonly product_model_id: number | null;
+  readonly employee_id: number | null;
+  readonly lines: readonly { readonly product_variant_id: number; readonly qty: number }[];
+};
+
+export const stageBody = (draft: StageDraft): StageBody => ({
   date: Fmt.apiDate(draft.date),
   warehouse_id: draft.warehouseId,
   product_model_id: draft.model?.id ?? null,

@@ -19,7 +19,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { pushPermissionProvider } from './pushPermissionProvider';
-import { reminderPreferenceProvider, saveReminderPreference } from './reminderPreference';
+import { reminderPreferenceProvider, saveReminderPreference } from '../data/reminderPreference';
 import styles from './ProfilePage.module.css';
 
 const AUTO_REMINDERS = 'Pengingat otomatis untuk saya';

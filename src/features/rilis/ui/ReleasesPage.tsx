@@ -11,8 +11,9 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { markReleasesSeen } from './markReleasesSeen';
-import { plainSummary, typeLook, type Release } from './Release';
-import { releasesProvider } from './releasesProvider';
+import type { Release } from '../data/Release';
+import { releasesProvider } from '../data/releasesProvider';
+import { plainSummary, typeLook } from './releaseLooks';
 import styles from './ReleasesPage.module.css';
 
 /** The service's release notes; opening them marks them seen for the user. */

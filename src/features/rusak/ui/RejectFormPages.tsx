@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { ColorDot, invalidateProduction, OptionsGate, QtyStepper } from '@/features/produksi';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -17,7 +17,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
-import type { RejectOptions, RejectStockOption } from '../data/RejectDoc';
+import { RejectDoc, type RejectOptions, type RejectStockOption } from '../data/RejectDoc';
 import type { RejectKind } from '../data/rejectKinds';
 import { rejectRepositoryProvider } from '../data/RejectRepository';
 import { invalidateReject, rejectOptionsProvider } from '../data/rejectSources';
@@ -115,7 +115,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           return created;
         },
       },
-      successText: (reply) => `${new JsonRead(asMap(reply)).str('code')} tersimpan.`,
+      successText: (reply) => `${new RejectDoc(reply).code} tersimpan.`,
     });
 
   const close = () => void form.requestClose();
@@ -178,7 +178,9 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
                   draft={draft}
                   seesCost={seesCost}
                   linesError={linesError}
-                  onPrice={(text) => change((current) => ({ prices: { ...current.prices, [option.key]: text } }))}
+                  onPrice={(text) =>
+                    change((current) => ({ prices: { ...current.prices, [option.key]: text } }))
+                  }
                 />
               ) : null}
             </LineRow>
@@ -190,18 +192,34 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           maxLength={255}
           error={errorOf('notes')}
         />
-        {form.bannerMessage ? <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" /> : null}
+        {form.bannerMessage ? (
+          <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
+        ) : null}
       </div>
     </AppPage>
   );
 }
 
-function summaryOf(kind: RejectKind, options: RejectOptions, draft: RejectDraft, seesCost: boolean, pieces: string) {
+function summaryOf(
+  kind: RejectKind,
+  options: RejectOptions,
+  draft: RejectDraft,
+  seesCost: boolean,
+  pieces: string,
+) {
   if (kind === 'jual')
-    return { caption: `Uang masuk · ${pieces} pcs`, value: Fmt.rupiah(saleTotalOf(options, draft)), button: 'Simpan penjualan' };
+    return {
+      caption: `Uang masuk · ${pieces} pcs`,
+      value: Fmt.rupiah(saleTotalOf(options, draft)),
+      button: 'Simpan penjualan',
+    };
   if (kind === 'buang') {
     const value = seesCost ? disposalValueOf(options, draft) : null;
-    return { caption: `Rugi · ${pieces} pcs`, value: value === null ? '—' : Fmt.rupiah(value), button: 'Simpan' };
+    return {
+      caption: `Rugi · ${pieces} pcs`,
+      value: value === null ? '—' : Fmt.rupiah(value),
+      button: 'Simpan',
+    };
   }
   return {
     caption: `Perkiraan ongkos · ${pieces} pcs`,
@@ -261,7 +279,12 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
     return (
       <div>
         <SectionLabel text="Alasan" padding="0 0 8px" />
-        <SegmentedChoice label="Alasan" options={REASONS} selected={draft.reason} onChange={(reason) => change({ reason })} />
+        <SegmentedChoice
+          label="Alasan"
+          options={REASONS}
+          selected={draft.reason}
+          onChange={(reason) => change({ reason })}
+        />
         {errorOf('reason') ? <p className={styles.error}>{errorOf('reason')}</p> : null}
       </div>
     );

@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { dataSource } from '@/core/dataSource';
 import type { JsonMap } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { PageResult } from '@/core/pageResult';
 import { Purchase, PurchaseOptions } from './Purchase';
 
 export const PURCHASES_PER_PAGE = 20;

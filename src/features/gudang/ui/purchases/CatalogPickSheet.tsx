@@ -1,7 +1,8 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
+import { CatalogItem, CatalogVariant, type CatalogPair } from '@/features/gudang/data/purchases/CatalogPair';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { checkRowTap } from '@/ui/widgets/checkRowTap';
@@ -11,7 +12,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
-import { catalogGroups, conversionOf, pairMatches, type CatalogPair } from './purchaseLines';
+import { catalogGroups, pairMatches } from './purchaseLines';
 import styles from './purchase.module.css';
 
 interface PickState {
@@ -24,7 +25,7 @@ interface PickState {
 type Picker = StoreApi<PickState>;
 type Group = ReturnType<typeof catalogGroups>[number];
 
-const variantId = (pair: CatalogPair) => new JsonRead(pair.variant).intOr('id', 0);
+const variantId = (pair: CatalogPair) => new CatalogVariant(pair.variant).id;
 
 /** Ticks colours from one supplier's catalogue; the ticked pairs, or nothing when closed without choosing. */
 export function showCatalogPickSheet(
@@ -72,12 +73,12 @@ function GroupCard({
   const pairs = group.pairs.filter((pair) => pairMatches(pair, state.query));
   if (pairs.length === 0) return null;
   const first = group.pairs[0];
-  const item = new JsonRead(first?.item ?? {});
-  const variant = new JsonRead(first?.variant ?? {});
-  const unit = item.str('unit');
-  const ourUnit = variant.str('our_unit');
+  const item = new CatalogItem(first?.item ?? {});
+  const variant = new CatalogVariant(first?.variant ?? {});
+  const unit = item.unit;
+  const ourUnit = variant.ourUnit;
   const expanded = state.open.has(group.materialId) || state.query.trim() !== '';
-  const quoted = `"${item.str('supplier_name')}"`;
+  const quoted = `"${item.supplierName}"`;
   const selectable = pairs.filter((pair) => !existing.has(variantId(pair)));
   const allTicked = selectable.length > 0 && selectable.every((pair) => state.selection.has(variantId(pair)));
   return (
@@ -96,13 +97,13 @@ function GroupCard({
         }
       >
         <span className={styles.colorMain}>
-          <span className={styles.strong}>{variant.str('material')}</span>
+          <span className={styles.strong}>{variant.material}</span>
           <span className={styles.caption}>
             {expanded
               ? quoted
               : joinDot([
                   quoted,
-                  `${Fmt.rupiah(item.intOrNull('price_per_our_unit'))}/${ourUnit}`,
+                  `${Fmt.rupiah(item.pricePerOurUnit)}/${ourUnit}`,
                   `${group.pairs.length} warna`,
                 ])}
           </span>
@@ -113,12 +114,12 @@ function GroupCard({
         <>
           <div className={styles.tinted}>
             {unit === ourUnit ? (
-              <span>{`${Fmt.rupiah(item.intOrNull('price'))} per ${unit}`}</span>
+              <span>{`${Fmt.rupiah(item.price)} per ${unit}`}</span>
             ) : (
               <>
-                <div>{`${Fmt.rupiah(item.intOrNull('price'))} per ${unit} · isi ${Fmt.qty(conversionOf(first?.item ?? {}), ourUnit)}`}</div>
+                <div>{`${Fmt.rupiah(item.price)} per ${unit} · isi ${Fmt.qty(item.conversion, ourUnit)}`}</div>
                 <div className={styles.caption}>
-                  {`= ${Fmt.rupiah(item.intOrNull('price_per_our_unit'))} per ${ourUnit} · satuan dari katalog`}
+                  {`= ${Fmt.rupiah(item.pricePerOurUnit)} per ${ourUnit} · satuan dari katalog`}
                 </div>
               </>
             )}
@@ -136,9 +137,9 @@ function GroupCard({
           {pairs.map((pair) => {
             const id = variantId(pair);
             const onNote = existing.has(id);
-            const row = new JsonRead(pair.variant);
-            const stock = row.numOrNull('stock') ?? 0;
-            const name = row.strOrNull('color') ?? '—';
+            const row = new CatalogVariant(pair.variant);
+            const stock = row.stock;
+            const name = row.colorOrNull ?? '—';
             return (
               <div
                 key={id}
@@ -151,11 +152,11 @@ function GroupCard({
                   label={name}
                   onChange={(on) => toggle(picker, pair, on)}
                 />
-                <ColorDot hex={row.strOrNull('hex')} size={16} />
+                <ColorDot hex={row.hex} size={16} />
                 <span className={styles.colorMain}>
                   <span>{name}</span>
                   <span className={styles.caption}>
-                    {joinDot([row.strOrNull('code'), onNote ? 'sudah di nota' : null])}
+                    {joinDot([row.codeOrNull, onNote ? 'sudah di nota' : null])}
                   </span>
                 </span>
                 {stock <= 0 ? (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -23,6 +23,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { Purchase } from '../../data/purchases/Purchase';
+import { PurchaseStats } from '../../data/purchases/PurchaseStats';
 import { purchaseRepositoryProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from './PurchaseBadges';
 import styles from './purchase.module.css';
@@ -120,20 +121,20 @@ export function PurchaseCard({
   );
 }
 
-function Summary({ stats }: { readonly stats: JsonRead }) {
-  const dueSoon = stats.intOr('due_soon_count', 0);
+function Summary({ stats }: { readonly stats: PurchaseStats }) {
+  const dueSoon = stats.dueSoonCount;
   return (
     <SummaryCard
       label="Hutang ke supplier"
-      value={Fmt.rupiah(stats.intOr('debt', 0))}
+      value={Fmt.rupiah(stats.debt)}
       caption={joinDot([
-        `${stats.intOr('debt_count', 0)} nota belum lunas`,
+        `${stats.debtCount} nota belum lunas`,
         dueSoon > 0 ? `${dueSoon} jatuh tempo ≤ 7 hari` : null,
       ])}
       trailing={
         <span className={styles.monthCount}>
           <span>Bulan ini</span>
-          <span className={styles.strong}>{`${stats.intOr('month_count', 0)} nota`}</span>
+          <span className={styles.strong}>{`${stats.monthCount ?? 0} nota`}</span>
         </span>
       }
     />
@@ -229,9 +230,9 @@ export function PurchaseListPage() {
     [mayReceive, openRoute, payment, reloadOn],
   );
 
-  const stats = new JsonRead(statsMap);
-  const waiting = stats.intOrNull('waiting');
-  const monthCount = stats.intOrNull('month_count');
+  const stats = new PurchaseStats(statsMap);
+  const waiting = stats.waiting;
+  const monthCount = stats.monthCount;
   const filtered = status !== null || search.text !== '';
   const noMatch = (
     <EmptyState
@@ -242,9 +243,7 @@ export function PurchaseListPage() {
   );
   const header = (
     <>
-      {Object.keys(statsMap).length > 0 && permissions.can('payables.view') ? (
-        <Summary stats={stats} />
-      ) : null}
+      {!stats.isEmpty && permissions.can('payables.view') ? <Summary stats={stats} /> : null}
       <SectionLabel
         text={joinDot([
           Fmt.monthYear(new Date()),

@@ -1,14 +1,9 @@
 import { matchesSearch } from '@/ui/matchesSearch';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
+import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
+import { CatalogItem, CatalogVariant, type CatalogPair } from '@/features/gudang/data/purchases/CatalogPair';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
-
-/** One catalogue entry of a supplier for one colour variant. */
-export interface CatalogPair {
-  readonly item: JsonMap;
-  readonly variant: JsonMap;
-}
 
 /** A line being written: the pair with its typed quantity and price. */
 export interface FormLine extends CatalogPair {
@@ -16,13 +11,11 @@ export interface FormLine extends CatalogPair {
   readonly price: string;
 }
 
-const read = (map: JsonMap) => new JsonRead(map);
-
 /** The entry's stock units per selling unit; 1 when it gives none. */
-export const conversionOf = (item: JsonMap) => read(item).numOrNull('conversion') ?? 1;
+export const conversionOf = (item: JsonMap) => new CatalogItem(item).conversion;
 
 export function newLine(pair: CatalogPair): FormLine {
-  const price = read(pair.item).intOrNull('price');
+  const price = new CatalogItem(pair.item).price;
   return { ...pair, quantity: '', price: price === null ? '' : Fmt.number(price) };
 }
 
@@ -44,8 +37,8 @@ const sameOf = (values: readonly string[]) => (new Set(values).size === 1 ? (val
 export function quantitySummary(lines: readonly FormLine[]): string {
   if (lines.length === 0) return 'Belum ada barang';
   const qty = (line: FormLine) => NumberField.valueOf({ text: line.quantity }) ?? 0;
-  const unit = sameOf(lines.map((line) => read(line.item).str('unit')));
-  const ourUnit = sameOf(lines.map((line) => read(line.variant).str('our_unit')));
+  const unit = sameOf(lines.map((line) => new CatalogItem(line.item).unit));
+  const ourUnit = sameOf(lines.map((line) => new CatalogVariant(line.variant).ourUnit));
   const first =
     unit === null
       ? `${lines.length} baris`
@@ -65,25 +58,20 @@ export function routeLines(
   variantIds: readonly number[],
 ): FormLine[] {
   return variantIds.flatMap((id) => {
-    const variant = variants.find((row) => read(row).intOrNull('id') === id);
-    const item = variant
-      ? read(variant)
-          .list('supplier_items')
-          .map((entry) => new JsonRead(entry).map)
-          .find((entry) => read(entry).intOrNull('supplier_id') === supplierId)
-      : undefined;
+    const variant = variants.find((row) => new CatalogVariant(row).idOrNull === id);
+    const item = variant ? new CatalogVariant(variant).entryOf(supplierId) : undefined;
     return variant && item ? [newLine({ item, variant })] : [];
   });
 }
 
 export function lineRequest(line: FormLine) {
-  const item = read(line.item);
+  const item = new CatalogItem(line.item);
   return {
-    material_variant_id: read(line.variant).intOr('id', 0),
-    supplier_material_id: item.intOrNull('id'),
-    supplier_name: item.strOrNull('supplier_name'),
-    unit: item.str('unit'),
-    conversion: conversionOf(line.item),
+    material_variant_id: new CatalogVariant(line.variant).id,
+    supplier_material_id: item.idOrNull,
+    supplier_name: item.supplierNameOrNull,
+    unit: item.unit,
+    conversion: item.conversion,
     quantity: NumberField.valueOf({ text: line.quantity }),
     unit_price: MoneyField.valueOf({ text: line.price }),
   };
@@ -93,12 +81,10 @@ export function lineRequest(line: FormLine) {
 export function catalogGroups(variants: readonly JsonMap[], supplierId: number) {
   const groups = new Map<number, CatalogPair[]>();
   for (const variant of variants) {
-    const item = read(variant)
-      .list('supplier_items')
-      .map((entry) => new JsonRead(entry).map)
-      .find((entry) => read(entry).intOrNull('supplier_id') === supplierId);
-    if (!item || !read(item).boolOr('color_listed', true)) continue;
-    const materialId = read(variant).intOr('material_id', 0);
+    const read = new CatalogVariant(variant);
+    const item = read.entryOf(supplierId);
+    if (!item || !new CatalogItem(item).colorListed) continue;
+    const materialId = read.materialId;
     const group = groups.get(materialId) ?? [];
     group.push({ item, variant });
     groups.set(materialId, group);
@@ -108,17 +94,11 @@ export function catalogGroups(variants: readonly JsonMap[], supplierId: number) 
 
 /** A pair matches when its material, colour, code, the supplier's name or a colour card holds the query. */
 export function pairMatches(pair: CatalogPair, query: string): boolean {
-  const variant = read(pair.variant);
-  const item = read(pair.item);
+  const variant = new CatalogVariant(pair.variant);
+  const item = new CatalogItem(pair.item);
   return matchesSearch(
     query,
-    [
-      variant.str('material'),
-      variant.str('color'),
-      variant.str('code'),
-      item.str('supplier_name'),
-      ...item.strings('color_cards'),
-    ],
+    [variant.material, variant.color, variant.code, item.supplierName, ...item.colorCards],
     { across: true },
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
+import type { ModelChoice } from '@/features/model/data/ModelChoice';
 import { Icon } from '@/ui/theme/Icon';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -14,18 +14,12 @@ import { useTextController } from '@/ui/widgets/TextController';
 import styles from '../model.module.css';
 
 export interface PickedAccessory {
-  readonly entry: JsonMap;
+  readonly entry: ModelChoice;
   readonly qty: number;
 }
 
-const matches = (entry: JsonMap, query: string) => {
-  const read = new JsonRead(entry);
-  return (
-    query === '' ||
-    read.str('name').toLowerCase().includes(query) ||
-    read.str('code').toLowerCase().includes(query)
-  );
-};
+const matches = (entry: ModelChoice, query: string) =>
+  query === '' || entry.name.toLowerCase().includes(query) || entry.code.toLowerCase().includes(query);
 
 /** The sheet "Pilih aksesoris": one accessory not yet in the recipe and its quantity per piece. */
 export function AccessoryPicker({
@@ -33,7 +27,7 @@ export function AccessoryPicker({
   taken,
   sheet,
 }: {
-  readonly accessories: readonly JsonMap[];
+  readonly accessories: readonly ModelChoice[];
   readonly taken: ReadonlySet<number>;
   readonly sheet: SheetContext<PickedAccessory>;
 }) {
@@ -41,7 +35,7 @@ export function AccessoryPicker({
   const [selected, setSelected] = useState<number | null>(null);
   const [qtyError, setQtyError] = useState<string | null>(null);
   const qty = useTextController('1');
-  const chosen = accessories.find((entry) => new JsonRead(entry).intOr('id') === selected) ?? null;
+  const chosen = accessories.find((entry) => entry.id === selected) ?? null;
   const shown = accessories.filter((entry) => matches(entry, query.trim().toLowerCase()));
 
   const add = () => {
@@ -60,13 +54,12 @@ export function AccessoryPicker({
       {shown.length === 0 ? <p className={styles.small}>Tidak ada aksesoris yang cocok.</p> : null}
       <div role="radiogroup" aria-label="Aksesoris" className={styles.stack}>
         {shown.map((entry) => {
-          const read = new JsonRead(entry);
-          const id = read.intOr('id');
-          const cost = read.intOrNull('unit_cost');
+          const id = entry.id;
+          const cost = entry.unitCost;
           const line = joinDot([
-            read.strOrNull('code'),
-            read.strOrNull('unit'),
-            cost !== null && cost > 0 ? `${Fmt.rupiah(cost)}/${read.strOrNull('unit') ?? 'pcs'}` : null,
+            entry.codeOrNull,
+            entry.unit,
+            cost !== null && cost > 0 ? `${Fmt.rupiah(cost)}/${entry.unit ?? 'pcs'}` : null,
           ]);
           const isTaken = taken.has(id);
           return (
@@ -85,7 +78,7 @@ export function AccessoryPicker({
               }}
             >
               <div className={`${styles.grow1} ${styles.stack}`}>
-                <strong className={styles.line}>{read.str('name')}</strong>
+                <strong className={styles.line}>{entry.name}</strong>
                 <span className={styles.muted}>{line}</span>
               </div>
               {isTaken ? (
@@ -103,7 +96,7 @@ export function AccessoryPicker({
           <NumberField
             controller={qty}
             label="Jumlah per pcs"
-            suffixText={(chosen ? new JsonRead(chosen).strOrNull('unit') : null) ?? 'pcs'}
+            suffixText={chosen?.unit ?? 'pcs'}
             maxDecimals={4}
             required
             error={qtyError}

@@ -1,7 +1,8 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
+import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
 import type { ModelOptions } from '@/features/model/data/ModelOptions';
+import type { ModelChoice } from '@/features/model/data/ModelChoice';
 import type { OtherCost } from '@/features/model/data/OtherCost';
 import type { ProductModel } from '@/features/model/data/ProductModel';
 import { unitDivisor, type ModelStage } from '@/features/model/data/stageRates';
@@ -76,23 +77,19 @@ export const emptyModelDraft: ModelDraft = {
   otherCosts: [],
 };
 
-const read = (entry: JsonMap) => new JsonRead(entry);
-
 /** The cost of one unit of the accessory material, from the options. */
 const accessoryCost = (options: ModelOptions, materialId: number) => {
-  const entry = options.accessories.find((one) => read(one).intOr('id') === materialId);
-  return entry ? read(entry).intOrNull('unit_cost') : null;
+  return options.accessories.find((one) => one.id === materialId)?.unitCost ?? null;
 };
 
 /** A row for an accessory entry picked in the sheet, with the quantity chosen there. */
-export function accessoryRowOf(entry: JsonMap, qty: number): AccessoryRow {
-  const json = read(entry);
+export function accessoryRowOf(entry: ModelChoice, qty: number): AccessoryRow {
   return {
-    materialId: json.intOr('id'),
-    name: json.str('name'),
-    code: json.strOrNull('code'),
-    unit: json.strOrNull('unit'),
-    unitCost: json.intOrNull('unit_cost'),
+    materialId: entry.id,
+    name: entry.name,
+    code: entry.codeOrNull,
+    unit: entry.unit,
+    unitCost: entry.unitCost,
     qty: Fmt.number(qty, 4),
   };
 }
@@ -135,10 +132,8 @@ export function modelDraftOf(model: ProductModel, options: ModelOptions): ModelD
 }
 
 /** "Material · colour" of a fabric entry, leaving out what is missing. */
-export function fabricText(entry: JsonMap): string {
-  return [read(entry).strOrNull('material'), read(entry).strOrNull('color')]
-    .filter((part): part is string => part !== null)
-    .join(' · ');
+export function fabricText(entry: ModelChoice): string {
+  return [entry.material, entry.color].filter((part): part is string => part !== null).join(' · ');
 }
 
 /** The fabrics a colour row may take as its default: that colour, in the chosen unit (any while none is). */
@@ -146,12 +141,10 @@ export function fabricCandidates(
   options: ModelOptions,
   unit: string | null,
   color: string,
-): readonly JsonMap[] {
+): readonly ModelChoice[] {
   const wanted = color.toLowerCase();
   return options.fabrics.filter(
-    (entry) =>
-      (unit === null || read(entry).str('unit') === unit) &&
-      read(entry).str('color').toLowerCase() === wanted,
+    (entry) => (unit === null || (entry.unit ?? '') === unit) && (entry.color ?? '').toLowerCase() === wanted,
   );
 }
 
@@ -163,9 +156,7 @@ export function variantsForUnit(
 ): readonly VariantRow[] {
   return rows.map((row) =>
     row.fabricVariantId !== null &&
-    !fabricCandidates(options, unit, row.color).some(
-      (entry) => read(entry).intOr('id') === row.fabricVariantId,
-    )
+    !fabricCandidates(options, unit, row.color).some((entry) => entry.id === row.fabricVariantId)
       ? { ...row, fabricVariantId: null }
       : row,
   );
@@ -185,18 +176,15 @@ export function withPickedColors(
   const present = new Set(rows.map((row) => row.color.toLowerCase()));
   const added: VariantRow[] = [];
   for (const entry of options.colors) {
-    const json = read(entry);
-    const selected = byCategory
-      ? json.list('category_ids').some((member) => Number(member) === id)
-      : json.intOr('id') === id;
-    const name = json.str('name');
+    const selected = byCategory ? entry.categoryIds.includes(id) : entry.id === id;
+    const name = entry.name;
     if (!selected || present.has(name.toLowerCase())) continue;
     present.add(name.toLowerCase());
     added.push({
       id: null,
       sku: null,
       color: name,
-      hex: json.strOrNull('hex'),
+      hex: entry.hex,
       fabricVariantId: null,
       isActive: true,
     });
@@ -290,8 +278,7 @@ export function modelEstimate(draft: ModelDraft, options: ModelOptions): number 
   const pcs = NumberField.valueOf({ text: draft.yieldPcs });
   if (qty === null || pcs === null || pcs <= 0) return null;
   const fabricId = draft.variants.find((row) => row.fabricVariantId !== null)?.fabricVariantId ?? null;
-  const fabric = options.fabrics.find((entry) => read(entry).intOr('id') === fabricId);
-  const fabricCost = fabric ? (read(fabric).intOrNull('unit_cost') ?? 0) : 0;
+  const fabricCost = options.fabrics.find((entry) => entry.id === fabricId)?.unitCost ?? 0;
   const rate = (stage: ModelStage) =>
     (Parse.rupiah(draft.rateAmount[stage]) ?? 0) / unitDivisor(draft.ratePer[stage]);
   const accessories = draft.accessories.reduce(

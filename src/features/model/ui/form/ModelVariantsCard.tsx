@@ -1,4 +1,3 @@
-import { JsonRead } from '@/core/jsonRead';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormCard } from '@/ui/widgets/FormCard';
@@ -24,24 +23,20 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
       subtitle: 'Pilih satu warna, atau satu kategori untuk menambah semua warnanya.',
       searchThreshold: 0,
       options: [
-        ...options.colorCategories.map((entry) => {
-          const read = new JsonRead(entry);
-          return {
-            value: `cat:${read.intOr('id')}`,
-            label: read.str('name'),
-            group: 'Kategori warna',
-            note: `${read.intOr('color_count')} warna`,
-          };
-        }),
+        ...options.colorCategories.map((entry) => ({
+          value: `cat:${entry.id}`,
+          label: entry.name,
+          group: 'Kategori warna',
+          note: `${entry.colorCount} warna`,
+        })),
         ...options.colors.map((entry) => {
-          const read = new JsonRead(entry);
-          const code = read.strOrNull('code');
+          const code = entry.codeOrNull;
           return {
-            value: `col:${read.intOr('id')}`,
-            label: read.str('name'),
+            value: `col:${entry.id}`,
+            label: entry.name,
             ...(code ? { subtitle: code } : {}),
             group: 'Warna',
-            disabled: present.has(read.str('name').toLowerCase()),
+            disabled: present.has(entry.name.toLowerCase()),
           };
         }),
       ],
@@ -68,9 +63,7 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
           row.fabricVariantId !== null || candidates.length > 0
             ? `Kain default (${draft.unit ?? 'opsional'})`
             : 'Kain default (opsional)';
-        const chosen = options.fabrics.find(
-          (entry) => new JsonRead(entry).intOr('id') === row.fabricVariantId,
-        );
+        const chosen = options.fabrics.find((entry) => entry.id === row.fabricVariantId);
         const rowError = errorOf(`variants.${index}.color`) ?? errorOf(`variants.${index}.sku`);
         return (
           <div key={`${row.color}-${index}`} className={styles.tileBox}>
@@ -102,9 +95,9 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
               options={[
                 { value: -1, label: 'Belum dipilih' },
                 ...candidates.map((entry) => {
-                  const code = new JsonRead(entry).strOrNull('code');
+                  const code = entry.codeOrNull;
                   return {
-                    value: new JsonRead(entry).intOr('id'),
+                    value: entry.id,
                     label: fabricText(entry),
                     ...(code ? { subtitle: code } : {}),
                   };

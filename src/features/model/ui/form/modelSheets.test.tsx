@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { ModelChoice } from '@/features/model/data/ModelChoice';
 import type { OtherCost } from '@/features/model/data/OtherCost';
 import { renderWithHost } from '@/ui/widgets/testSupport';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
@@ -10,7 +11,7 @@ import { OtherCostForm } from './OtherCostForm';
 const accessories = [
   { id: 1, name: 'Kancing', code: 'AK-1', unit: 'pcs', unit_cost: 500 },
   { id: 2, name: 'Resleting', code: 'AK-2', unit: 'pcs' },
-];
+].map((entry) => new ModelChoice(entry));
 
 describe('the accessory sheet', () => {
   it('lists an accessory of the recipe as taken and adds another only with a quantity above zero', async () => {

@@ -3,9 +3,10 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { marginOf, Product } from '@/features/penjualan/data/pricing/Product';
+import { PriceQuote } from '@/features/penjualan/data/pricing/PriceQuote';
 import { pricingRepositoryProvider } from '@/features/penjualan/data/pricing/PricingRepository';
 import { productDetailProvider, productsProvider } from '@/features/penjualan/data/pricing/pricingSources';
 import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
@@ -316,9 +317,9 @@ function Simulation({
 
   const active = (levels ?? []).filter((level) => level.isActive);
   const chosen = active.find((level) => level.id === levelId);
-  const read = new JsonRead(result);
-  const price = result === null ? null : read.intOrNull('price');
-  const base = read.intOrNull('base_price');
+  const quote = new PriceQuote(result);
+  const price = result === null ? null : quote.price;
+  const base = quote.basePrice;
   const pieces = piecesOf(quantity) ?? 0;
 
   return (
@@ -351,7 +352,7 @@ function Simulation({
             <span className={styles.meta}>Isi jumlah pcs untuk melihat harga.</span>
           ) : (
             <>
-              <span className={styles.meta}>{read.strOrNull('label') ?? 'Harga'}</span>
+              <span className={styles.meta}>{quote.label ?? 'Harga'}</span>
               <span className={styles.big}>{`${Fmt.rupiah(price)} / pcs`}</span>
               {base !== null && price < base ? (
                 <span className={styles.meta}>

@@ -1,8 +1,8 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead } from '@/core/jsonRead';
 import type { PermissionRef } from '@/core/session/PermissionRef';
 import type { IconName } from '@/ui/theme/iconNames';
 import type { FlowData } from '../../data/flowSource';
+import { MakloonPayables } from '../../data/makloonBills';
 import type { StockRow } from '../../data/StockRow';
 import { firstName } from '../wages/wageRules';
 
@@ -216,9 +216,7 @@ export function flowStages(
   if (data.wages || data.makloonPayables) {
     const mayPay = permissions.canAny(['payables.wages', 'payables.pay']);
     const wageTotal = data.wages?.total ?? 0;
-    const makloonTotal = data.makloonPayables
-      ? new JsonRead(new JsonRead(data.makloonPayables).obj('stats')).intOr('total')
-      : 0;
+    const makloonTotal = data.makloonPayables ? new MakloonPayables(data.makloonPayables).stats.total : 0;
     const unpaid = (data.wages?.payees ?? []).filter((payee) => payee.amount >= 1);
     const parts = [
       ...(data.wages

@@ -1,21 +1,16 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
+import { DeductionDeferral } from '../../data/DeductionDeferral';
 import { useDeductionField, type QuickChip } from './DeductionField';
 import { advanceChosen, advanceError, advanceMax, advanceSuggestion } from './deductionFields';
 import styles from './kit.module.css';
 
-/** A deduction put off for this period, and who agreed to it. */
-export interface DeductionDeferral {
-  readonly periodLabel: string | null;
-  readonly decidedBy: string;
-}
+export type { DeductionDeferral };
 
 /** A deferral as the service sends it ("period_label", "decided_by"); none when the deduction is not put off. */
 export function advanceDeferralOf(json: JsonMap | null): DeductionDeferral | null {
-  if (json === null) return null;
-  const read = new JsonRead(json);
-  return { periodLabel: read.strOrNull('period_label'), decidedBy: read.strOrNull('decided_by') ?? 'Owner' };
+  return json === null ? null : DeductionDeferral.fromJson(json);
 }
 
 export interface AdvanceDeductionEditorProps {

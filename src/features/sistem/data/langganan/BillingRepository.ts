@@ -2,13 +2,14 @@ import type { ApiClient, ReadOptions } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { PageResult } from '@/core/pageResult';
 import { BillingProfile } from './BillingProfile';
 import { BillingSummaryData } from './BillingSummaryData';
 import { Invoice } from './Invoice';
 import { InvoiceDetail } from './InvoiceDetail';
 import { PayInstructions } from './PayInstructions';
 import { PlanChoice } from './Plan';
+import { SubscriptionStop } from './SubscriptionStop';
 
 /** What the owner sends with a bank-transfer proof. */
 export interface TransferProof {
@@ -65,9 +66,9 @@ export class BillingRepository {
   }
 
   /** An empty note goes as null; the key stays in the body. */
-  async stop(reason: string, note: string, confirmName: string): Promise<JsonMap> {
+  async stop(reason: string, note: string, confirmName: string): Promise<SubscriptionStop> {
     const body = { reason, note: note.trim() === '' ? null : note, confirm_name: confirmName };
-    return asMap(await this.api.post('billing/subscription/stop', body));
+    return SubscriptionStop.fromJson(asMap(await this.api.post('billing/subscription/stop', body)));
   }
 
   async resume(): Promise<JsonMap> {

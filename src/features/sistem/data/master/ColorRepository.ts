@@ -3,7 +3,7 @@ import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
-import { PageResult } from '@/ui/widgets/PageResult';
+import { PageResult } from '@/core/pageResult';
 import { ColorCategory } from './ColorCategory';
 import { ColorFamily } from './ColorFamily';
 import { ColorFilter } from './ColorFilter';

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { answerBilling, summaryJson } from '@/features/sistem/testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
+import { SubscriptionStop } from '@/features/sistem/data/langganan/SubscriptionStop';
 import { nameMatches, stopMessage } from './showStopSubscriptionSheet';
 import { SubscriptionPage } from './SubscriptionPage';
 
@@ -29,7 +30,7 @@ describe('the stop sheet', () => {
       'Langganan berhenti pada 12 Januari 2027. Konfirmasi dikirim ke email Anda. Tagihan INV/1, INV/2 dibatalkan.',
     ],
   ])('tells what a stop did: %j', (reply, message) => {
-    expect(stopMessage(reply)).toBe(message);
+    expect(stopMessage(SubscriptionStop.fromJson(reply))).toBe(message);
   });
 
   it('stops once the reason is chosen and the name typed, sending the note as null', async () => {

@@ -3,8 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { asList, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { billingRepositoryProvider } from '@/features/sistem/data/langganan/BillingRepository';
+import type { SubscriptionStop } from '@/features/sistem/data/langganan/SubscriptionStop';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -30,12 +30,9 @@ export function nameMatches(typed: string, businessName: string): boolean {
 }
 
 /** The snackbar after a stop, naming the invoices it cancelled. */
-export function stopMessage(reply: JsonMap): string {
-  const read = new JsonRead(reply);
-  const cancelled = asList(reply.cancelled_invoices).filter((number) => typeof number === 'string');
+export function stopMessage({ ended, endsOn, cancelledInvoices: cancelled }: SubscriptionStop): string {
   const suffix = cancelled.length > 0 ? ` Tagihan ${cancelled.join(', ')} dibatalkan.` : '';
-  if (read.boolOr('ended')) return `Langganan berakhir.${suffix}`;
-  const endsOn = Fmt.parseApiDate(new JsonRead(read.obj('subscription')).strOrNull('ends_on'));
+  if (ended) return `Langganan berakhir.${suffix}`;
   return `Langganan berhenti pada ${Fmt.dateLong(endsOn)}. Konfirmasi dikirim ke email Anda.${suffix}`;
 }
 
@@ -57,7 +54,7 @@ export interface StopTarget {
 }
 
 /** The stop reply, or none when the sheet is closed without stopping. */
-export function showStopSubscriptionSheet(target: StopTarget): Promise<JsonMap | undefined> {
+export function showStopSubscriptionSheet(target: StopTarget): Promise<SubscriptionStop | undefined> {
   const dirty = new SheetDirty();
   const form: StopForm = createStore<StopState>(() => ({
     reason: null,
@@ -70,21 +67,24 @@ export function showStopSubscriptionSheet(target: StopTarget): Promise<JsonMap |
     dirty.value = true;
     form.setState(patch);
   };
-  return showAppBottomSheet<JsonMap>(() => <StopBody form={form} target={target} change={change} />, {
-    title: 'Hentikan langganan',
-    subtitle: `Usaha tetap aktif sampai ${Fmt.dateLong(target.periodEnd)}. Setelah itu tidak ada tagihan baru.`,
-    dirty,
-    footer: (sheet) => (
-      <StopFooter
-        form={form}
-        target={target}
-        onStopped={(reply) => {
-          dirty.value = false;
-          sheet.close(reply);
-        }}
-      />
-    ),
-  });
+  return showAppBottomSheet<SubscriptionStop>(
+    () => <StopBody form={form} target={target} change={change} />,
+    {
+      title: 'Hentikan langganan',
+      subtitle: `Usaha tetap aktif sampai ${Fmt.dateLong(target.periodEnd)}. Setelah itu tidak ada tagihan baru.`,
+      dirty,
+      footer: (sheet) => (
+        <StopFooter
+          form={form}
+          target={target}
+          onStopped={(reply) => {
+            dirty.value = false;
+            sheet.close(reply);
+          }}
+        />
+      ),
+    },
+  );
 }
 
 function StopBody({
@@ -149,7 +149,7 @@ function StopFooter({
 }: {
   readonly form: StopForm;
   readonly target: StopTarget;
-  readonly onStopped: (reply: JsonMap) => void;
+  readonly onStopped: (reply: SubscriptionStop) => void;
 }) {
   const state = useStore(form);
   const repository = useEntry(billingRepositoryProvider);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { JsonRead } from '@/core/jsonRead';
+import { pageTotal } from '@/core/pageResult';
 import { usePermissions } from '@/core/session/useSession';
 import type { ColorChoice } from '@/features/sistem/data/master/ColorChoice';
 import { ColorFilter, type ColorStatus } from '@/features/sistem/data/master/ColorFilter';
@@ -62,7 +62,7 @@ async function pickChoice(
 }
 
 function summaryOf(state: PagedState<ColorItem>, choices: FilterChoices): string {
-  const total = new JsonRead(state.meta).intOrNull('total');
+  const total = pageTotal(state.meta);
   const parts: string[] = [];
   if (total !== null) parts.push(`${total} warna`);
   if (choices.categories.length > 0) parts.push(`${choices.categories.length} kategori`);

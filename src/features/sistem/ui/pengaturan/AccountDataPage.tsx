@@ -3,7 +3,7 @@ import { useFormLeave } from '@/app/navigation/useFormLeave';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
-import { asMap, JsonRead } from '@/core/jsonRead';
+import { asMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -63,8 +63,8 @@ export function AccountDataPage() {
     setFailure(null);
     setLocalErrors(new Map());
     try {
-      const reply = asMap(await api.put('profile', accountBody(texts)));
-      if (new JsonRead(reply).str('username') !== '') await session.updateUser(CurrentUser.fromJson(reply));
+      const user = CurrentUser.fromReplyOrNull(asMap(await api.put('profile', accountBody(texts))));
+      if (user !== null) await session.updateUser(user);
       else await session.refresh();
       gate.end();
       if (!stillShown()) return;

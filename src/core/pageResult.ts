@@ -1,4 +1,4 @@
-import { asList, asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { asList, asMap, JsonRead, keyOf, type JsonMap } from './jsonRead';
 
 /** One page of a paged list, read from the service's {"data", "meta"} reply. */
 export interface PageResult<T> {
@@ -29,6 +29,9 @@ export const PageResult = {
     };
   },
 } as const;
+
+/** The number of records of the whole list, from a page's "meta"; none when the reply does not say. */
+export const pageTotal = (meta: JsonMap): number | null => new JsonRead(meta).intOrNull('total');
 
 /**
  * Whether a page brings a record not listed before, adding its keys to `listed`; a record without a key
