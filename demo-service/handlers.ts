@@ -5,38 +5,38 @@ import { bahanHandlers } from './features/bahan';
 import { bahanSupplierHandlers } from './features/bahanSupplier';
 import { berandaHandlers } from './features/beranda';
 import { gudangHandlers } from './features/gudang';
-import { gudangPembelianHandlers } from './features/gudangPembelian';
+import { gudangPurchasesHandlers } from './features/gudangPurchases';
 import { kalenderHandlers } from './features/kalender';
 import { keuanganHandlers } from './features/keuangan';
-import { keuanganKasbonHandlers } from './features/keuanganKasbon';
-import { gajianHandlers } from './features/gajian';
-import { keuanganTabunganHandlers } from './features/keuanganTabungan';
+import { keuanganAdvancesHandlers } from './features/keuanganAdvances';
+import { keuanganPayrollHandlers } from './features/keuanganPayroll';
+import { keuanganSavingsHandlers } from './features/keuanganSavings';
 import { laporanHandlers } from './features/laporan';
 import { modelHandlers } from './features/model';
 import { notifikasiHandlers } from './features/notifikasi';
-import { payablesMakloonsHandlers } from './features/payablesMakloons';
+import { produksiMakloonBillsHandlers } from './features/produksiMakloonBills';
 import { penjualanHandlers } from './features/penjualan';
 import { produksiHandlers } from './features/produksi';
-import { produksiSelesaiHandlers } from './features/produksiSelesai';
-import { penjualanKasirHandlers } from './features/penjualanKasir';
-import { penjualanNotaHandlers } from './features/penjualanNota';
-import { penjualanHargaHandlers } from './features/penjualanHarga';
+import { produksiFinishingHandlers } from './features/produksiFinishing';
+import { penjualanCashierHandlers } from './features/penjualanCashier';
+import { penjualanSalesHandlers } from './features/penjualanSales';
+import { penjualanPricingHandlers } from './features/penjualanPricing';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { rusakHandlers } from './features/rusak';
 import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
-import { sistemKaryawanHandlers } from './features/sistemKaryawan';
+import { sistemMasterEmployeesHandlers } from './features/sistemMasterEmployees';
 import {
   sistemLanggananControls,
   sistemLanggananHandlers,
   sistemLanggananUploads,
 } from './features/sistemLangganan';
-import { sistemMakloonHandlers } from './features/sistemMakloon';
+import { sistemMasterMakloonsHandlers } from './features/sistemMasterMakloons';
 import { sistemPengaturanHandlers } from './features/sistemPengaturan';
-import { sistemPengaturanAkunHandlers } from './features/sistemPengaturanAkun';
-import { sistemPengaturanPeranHandlers } from './features/sistemPengaturanPeran';
-import { sistemWarnaHandlers } from './features/sistemWarna';
-import { upahHandlers } from './features/upah';
+import { sistemPengaturanAccountHandlers } from './features/sistemPengaturanAccount';
+import { sistemPengaturanRolesHandlers } from './features/sistemPengaturanRoles';
+import { sistemMasterColorsHandlers } from './features/sistemMasterColors';
+import { produksiWagesHandlers } from './features/produksiWages';
 import { gateway } from './gateway';
 import { loopbackOnly } from './requestGuard';
 import type { DemoStore } from './store';
@@ -51,34 +51,34 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...bahanHandlers(store),
     ...bahanSupplierHandlers(store),
     ...berandaHandlers(store),
-    ...gudangPembelianHandlers(store),
+    ...gudangPurchasesHandlers(store),
     ...kalenderHandlers(store),
     ...keuanganHandlers(store),
-    ...keuanganKasbonHandlers(store),
-    ...keuanganTabunganHandlers(store),
-    ...gajianHandlers(store),
+    ...keuanganAdvancesHandlers(store),
+    ...keuanganSavingsHandlers(store),
+    ...keuanganPayrollHandlers(store),
     ...laporanHandlers(store),
     ...modelHandlers(store),
     ...notifikasiHandlers(store),
-    ...payablesMakloonsHandlers(store),
+    ...produksiMakloonBillsHandlers(store),
     ...penjualanHandlers(store),
     ...produksiHandlers(store),
     ...rusakHandlers(store),
-    ...produksiSelesaiHandlers(store),
-    ...penjualanKasirHandlers(store),
-    ...penjualanNotaHandlers(store),
-    ...penjualanHargaHandlers(store),
+    ...produksiFinishingHandlers(store),
+    ...penjualanCashierHandlers(store),
+    ...penjualanSalesHandlers(store),
+    ...penjualanPricingHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
     ...sistemBantuanHandlers(store),
-    ...sistemKaryawanHandlers(store),
+    ...sistemMasterEmployeesHandlers(store),
     ...sistemLanggananHandlers(store),
-    ...sistemMakloonHandlers(store),
+    ...sistemMasterMakloonsHandlers(store),
     ...sistemPengaturanHandlers(store),
-    ...sistemPengaturanAkunHandlers(store),
-    ...sistemPengaturanPeranHandlers(store),
-    ...sistemWarnaHandlers(store),
-    ...upahHandlers(store),
+    ...sistemPengaturanAccountHandlers(store),
+    ...sistemPengaturanRolesHandlers(store),
+    ...sistemMasterColorsHandlers(store),
+    ...produksiWagesHandlers(store),
     ...gudangHandlers(store),
   ];
   const uploads: readonly string[] = [

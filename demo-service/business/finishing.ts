@@ -1,5 +1,5 @@
-import { employeesOfProcess } from '../features/sistemKaryawan';
-import { makloonById } from '../features/sistemMakloon';
+import { employeesOfProcess } from '../features/sistemMasterEmployees';
+import { makloonById } from './makloons';
 import { demoTable, type DemoStore } from '../store';
 import { seedFinishing } from './finishing.seed';
 import { PRODUCT_MODELS } from './productModels';

@@ -1,4 +1,4 @@
-import { demoColors } from '../features/sistemWarna';
+import { demoColors } from './colors';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import { seedPurchaseNotes } from './purchases.seed';

@@ -1,4 +1,4 @@
-import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemKaryawan';
+import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemMasterEmployees';
 import type { DemoStore } from '../store';
 import { ADVANCES, advanceBalanceOf, nextId, type AdvanceData, type DemoPlan } from './advances';
 import { businessDay } from './businessDay';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemKaryawan';
+import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemMasterEmployees';
 import { errorReply, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';

@@ -1,4 +1,4 @@
-import { demoColorOf } from '../features/sistemWarna';
+import { demoColorOf } from './colors';
 import { demoTable, type DemoStore } from '../store';
 import { CASH, isReversed } from './cash';
 import { MATERIALS, WAREHOUSES } from './materials';

@@ -1,4 +1,4 @@
-import { demoColorOf } from '../features/sistemWarna';
+import { demoColorOf } from './colors';
 import { demoTable, type DemoStore } from '../store';
 import { MATERIALS } from './materials';
 import { seedSupplierItems, seedSuppliers } from './supplierItems.seed';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { advanceTermsOf, isSalaried } from '../features/sistemKaryawan';
+import { advanceTermsOf, isSalaried } from '../features/sistemMasterEmployees';
 import { rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';

@@ -1,4 +1,4 @@
-import { sewingEmployees } from '../features/sistemKaryawan';
+import { sewingEmployees } from '../features/sistemMasterEmployees';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import { PRODUCT_MODELS } from './productModels';
@@ -10,7 +10,7 @@ import type {
   DemoWorkOrderLine,
 } from './workOrders';
 
-/** Work orders by makloon partner id (see `features/sistemMakloon.seed.ts`). */
+/** Work orders by makloon partner id (see `business/makloons.seed.ts`). */
 const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
   [1, 12],
   [2, 5],

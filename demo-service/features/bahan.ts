@@ -24,7 +24,7 @@ import {
 } from '../helpers';
 import { checkBody, optionalFlag, optionalText, requiredText } from '../requestSchema';
 import type { DemoStore } from '../store';
-import { demoColorOf } from './sistemWarna';
+import { demoColorOf } from '../business/colors';
 
 const CATEGORIES: readonly {
   readonly value: string;

@@ -35,7 +35,7 @@ import {
 } from '../helpers';
 import { checkBody, optionalText, readFields, requiredText } from '../requestSchema';
 import { demoTable, type DemoStore } from '../store';
-import { demoColors, demoColorOf } from './sistemWarna';
+import { demoColors, demoColorOf } from '../business/colors';
 
 /** The reason typed with each count, by the movement it booked. */
 const COUNT_NOTES = demoTable(() => new Map<number, string>());

@@ -4,7 +4,7 @@ import { openMakloonBills, outstandingOf } from '../business/makloonBills';
 import { PURCHASES, purchaseJson, unpaidPurchases } from '../business/purchases';
 import { outstandingOf as saleOutstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
-import { makloonPartnerOf } from './sistemMakloon';
+import { makloonPartnerOf } from '../business/makloons';
 import {
   errorReply,
   mobileApi,

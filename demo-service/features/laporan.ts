@@ -35,8 +35,8 @@ import { unpaidWagePayees } from '../business/wages';
 import { piecesOutOf, WORK_ORDERS } from '../business/workOrders';
 import { mobileApi, requireAnyPermission, requirePermission, requireUser } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
-import { makloonPartnerOf } from './sistemMakloon';
-import { demoColorOf } from './sistemWarna';
+import { makloonPartnerOf } from '../business/makloons';
+import { demoColorOf } from '../business/colors';
 
 /**
  * The dashboards and reports, each figure summed from the shared tables: the documents of the period asked,

@@ -25,7 +25,7 @@ import {
   validationError,
 } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
-import { demoColorCategories, demoColorChoices } from './sistemWarna';
+import { demoColorCategories, demoColorChoices } from '../business/colors';
 
 const FABRIC_UNITS = ['yard', 'meter', 'kg', 'roll'];
 const RATE_UNITS = ['pcs', 'lusin', 'kodi'];

@@ -18,10 +18,10 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { advanceTermsOf, cuttingEmployees } from './sistemKaryawan';
-import { produksiSpkHandlers } from './produksiSpk';
+import { advanceTermsOf, cuttingEmployees } from './sistemMasterEmployees';
+import { produksiOrdersHandlers } from './produksiOrders';
 import { cuttingReceiveMode } from './sistemPengaturan';
-import { demoColors } from './sistemWarna';
+import { demoColors } from '../business/colors';
 import {
   activeWarehouses,
   apiDate,
@@ -507,6 +507,6 @@ export function produksiHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'cutting.delete');
       return cancelCutting(store, user, cuttingOf(params));
     }),
-    ...produksiSpkHandlers(store),
+    ...produksiOrdersHandlers(store),
   ];
 }

@@ -4,7 +4,7 @@ import { MATERIALS, WAREHOUSES, stockOf } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
 import { wagePaymentOf, type WageDocType } from '../business/wages';
 import type { DemoStore } from '../store';
-import { demoColors } from './sistemWarna';
+import { demoColors } from '../business/colors';
 
 /** What the production documents share: their warehouses, colours, request fields and the model they name. */
 export const activeWarehouses = (store: DemoStore) =>

@@ -41,8 +41,8 @@ import {
 import { choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { activeWarehouses, hexOfColor } from './produksiShared';
-import { sewingEmployees } from './sistemKaryawan';
-import { activeMakloons, makloonPartnerOf } from './sistemMakloon';
+import { sewingEmployees } from './sistemMasterEmployees';
+import { activeMakloons, makloonPartnerOf } from '../business/makloons';
 
 const KINDS: readonly (readonly [DemoRejectKind, string, string])[] = [
   ['jual', 'reject-sales', 'rejects.sell'],

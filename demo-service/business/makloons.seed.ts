@@ -1,4 +1,4 @@
-import type { DemoMakloon } from './sistemMakloon';
+import type { DemoMakloon } from './makloons';
 
 /** The business's makloon partners; their work orders are in `business/workOrders.seed.ts`. */
 export const MAKLOON_SEED: readonly DemoMakloon[] = [

@@ -34,7 +34,7 @@ import {
   requireEmployee,
   type Errors,
 } from './moneySteps';
-import { savingsPlansOf, type SavingsPlan } from './sistemKaryawan';
+import { savingsPlansOf, type SavingsPlan } from './sistemMasterEmployees';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 const EARLIEST = '2015-01-01';
@@ -266,7 +266,7 @@ function newWithdrawal(
 const cashMoveOf = (store: DemoStore, no: string) => store.table(CASH).moves.find((move) => move.no === no);
 
 /** The savings: overview, withdrawals, cards, and every movement and decision. */
-export function keuanganTabunganHandlers(store: DemoStore): HttpHandler[] {
+export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
   const savings = () => store.table(SAVINGS);
   const viewer = (request: Request) => {
     const user = requireUser(store, request);

@@ -33,7 +33,7 @@ import {
 import { checkBody, choice } from '../requestSchema';
 import type { DemoStore } from '../store';
 import { customerJson, findSale, saleJson } from './penjualan';
-import { demoColors } from './sistemWarna';
+import { demoColors } from '../business/colors';
 
 /**
  * The cashier: its options, the price of a cart, the sale itself with its stock, payment and shipping moves, the
@@ -428,7 +428,7 @@ export function pdfOf(lines: readonly string[]): Uint8Array {
   return new TextEncoder().encode(pdf);
 }
 
-export function penjualanKasirHandlers(store: DemoStore): HttpHandler[] {
+export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('sales/options'), ({ request }) => {
       requirePermission(requireUser(store, request), 'sales.create');

@@ -4,7 +4,7 @@ import { mobileApi, readJson, requireSession, validationError } from '../helpers
 import { optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore } from '../store';
 import { userJson } from './akun';
-import { loginRoles } from './sistemKaryawan';
+import { loginRoles } from './sistemMasterEmployees';
 
 const USERNAME = /^[a-z0-9._-]+$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -27,7 +27,7 @@ const profileFields = {
 const text = z.string().catch('');
 
 /** "profile" and "profile/password": the signed-in user's own login. */
-export function sistemPengaturanAkunHandlers(store: DemoStore): HttpHandler[] {
+export function sistemPengaturanAccountHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.put(mobileApi('profile'), async ({ request }) => {
       const { user } = requireSession(store, request);

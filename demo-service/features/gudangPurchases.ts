@@ -38,7 +38,7 @@ import {
   validationError,
 } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
-import { demoColorOf } from './sistemWarna';
+import { demoColorOf } from '../business/colors';
 
 const NOT_FOUND = 'Nota pembelian tidak ditemukan.';
 const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -474,7 +474,7 @@ function pay(store: DemoStore, note: DemoPurchaseNote, user: DemoUser, body: Rec
 }
 
 /** Purchase notes: written from a supplier's catalogue, received, paid, cancelled or un-received. */
-export function gudangPembelianHandlers(store: DemoStore): HttpHandler[] {
+export function gudangPurchasesHandlers(store: DemoStore): HttpHandler[] {
   const withNote =
     (
       permission: string,

@@ -36,8 +36,8 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { sewingEmployees } from './sistemKaryawan';
-import { activeMakloons, makloonById, makloonTypeLabel } from './sistemMakloon';
+import { sewingEmployees } from './sistemMasterEmployees';
+import { activeMakloons, makloonById, makloonTypeLabel } from '../business/makloons';
 import {
   accessoryOptions,
   accessoryStock,
@@ -705,7 +705,7 @@ function findPayment(store: DemoStore, key: string) {
 const ORDER_READERS = ['production.view', 'production.create', 'production.receive', 'production.update'];
 
 /** Work orders: cut pieces out to a sewer, cancelled while nothing came back; receipts cancelled; bills paid. */
-export function produksiSpkHandlers(store: DemoStore): HttpHandler[] {
+export function produksiOrdersHandlers(store: DemoStore): HttpHandler[] {
   const orderOf = (key: unknown) => {
     const order = store
       .table(WORK_ORDERS)

@@ -14,8 +14,8 @@ import {
 } from '../helpers';
 import { optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { loginRoles } from './sistemKaryawan';
-import { ACTION_WORDS, MODULE_LABELS } from './sistemPengaturanPeran.seed';
+import { loginRoles } from './sistemMasterEmployees';
+import { ACTION_WORDS, MODULE_LABELS } from './sistemPengaturanRoles.seed';
 
 function description(key: string): string {
   const [module = '', action = ''] = key.split('.');
@@ -48,7 +48,7 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '') || 'peran';
 
 /** "permissions" and "roles": the catalogue, and the roles with how many logins hold each. */
-export function sistemPengaturanPeranHandlers(store: DemoStore): HttpHandler[] {
+export function sistemPengaturanRolesHandlers(store: DemoStore): HttpHandler[] {
   const roles = () => store.table(ROLES);
 
   const usersCount = (role: DemoRole) =>

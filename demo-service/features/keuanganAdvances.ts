@@ -54,8 +54,8 @@ import {
   requireEmployee,
   type Errors,
 } from './moneySteps';
-import { makloonPartnerOf } from './sistemMakloon';
-import { advanceTermsOf, type AdvanceTerms } from './sistemKaryawan';
+import { makloonPartnerOf } from '../business/makloons';
+import { advanceTermsOf, type AdvanceTerms } from './sistemMasterEmployees';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -482,7 +482,7 @@ function payOut(
 const ok = (message: string, data: unknown = null) => HttpResponse.json({ message, data });
 
 /** The advances: overview, requests, deferrals, cards, policy, and every change of them. */
-export function keuanganKasbonHandlers(store: DemoStore): HttpHandler[] {
+export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
   const advances = () => store.table(ADVANCES);
   const viewer = (request: Request) => {
     const user = requireUser(store, request);

@@ -26,7 +26,7 @@ import {
 import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
 import type { DemoStore } from '../store';
 import { findSale } from './penjualan';
-import { pdfOf, saleDetailJson } from './penjualanKasir';
+import { pdfOf, saleDetailJson } from './penjualanCashier';
 
 /**
  * The sales documents beyond the cashier: reversing a payment, cancelling a sale, and the returns with
@@ -95,7 +95,7 @@ function returnJson(store: DemoStore, item: DemoSaleReturn) {
 const findReturn = (data: SalesData, key: string) =>
   data.returns.find((row) => row.uuid === key || String(row.id) === key);
 
-export function penjualanNotaHandlers(store: DemoStore): HttpHandler[] {
+export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.post(mobileApi('sales/:key/payments/:id/cancel'), async ({ request, params }) => {
       const user = requireUser(store, request);

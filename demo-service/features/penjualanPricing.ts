@@ -343,7 +343,7 @@ const QUOTE_INPUT = z.object({
 });
 
 /** Products with their prices, the price tiers, member levels and promo codes, and the price quote. */
-export function penjualanHargaHandlers(store: DemoStore): HttpHandler[] {
+export function penjualanPricingHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('products'), ({ request }) => {
       const user = requireUser(store, request);

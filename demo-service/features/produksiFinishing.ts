@@ -42,7 +42,7 @@ import {
   wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
-import { employeesOfProcess } from './sistemKaryawan';
+import { employeesOfProcess } from './sistemMasterEmployees';
 import { packingReceiveRequired } from './sistemPengaturan';
 
 /** The queue a document takes its pieces from. */
@@ -377,7 +377,7 @@ function receivePacking(store: DemoStore, doc: DemoStageDoc, raw: unknown): Resp
 }
 
 /** Steaming and packing: their options with the queues, the documents, and the packing receipt. */
-export function produksiSelesaiHandlers(store: DemoStore): HttpHandler[] {
+export function produksiFinishingHandlers(store: DemoStore): HttpHandler[] {
   const reader = (request: Request) => requireAnyPermission(requireUser(store, request), READERS);
   const writer = (request: Request, permission: string) => {
     const user = requireUser(store, request);

@@ -30,8 +30,8 @@ import { checkBody } from '../requestSchema';
 import type { DemoStore } from '../store';
 import { requireEmployee } from './moneySteps';
 import { accountOptions } from './produksiShared';
-import { slipPdf } from './produksiSpk';
-import { wageSlipPdf } from './upah';
+import { slipPdf } from './produksiOrders';
+import { wageSlipPdf } from './produksiWages';
 
 const VIEWERS = ['payables.staff', 'payables.wages'];
 const RECENT = 30;
@@ -206,7 +206,7 @@ const scheduleSchema = z.object({
 });
 
 /** The monthly payroll: the month's list, the schedule, salary payments, their slips and the own pay slips. */
-export function gajianHandlers(store: DemoStore): HttpHandler[] {
+export function keuanganPayrollHandlers(store: DemoStore): HttpHandler[] {
   const paymentOf = (key: unknown) => {
     const found = store
       .table(PAYROLL)

@@ -597,7 +597,7 @@ function readEmployee(
 }
 
 /** "employees", "divisions" and the employee changes. */
-export function sistemKaryawanHandlers(store: DemoStore): HttpHandler[] {
+export function sistemMasterEmployeesHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
   const json = (row: DemoEmployee) => employeeJson(row, employees().rows, employees().roles());
 

@@ -22,7 +22,7 @@ import {
 } from '../helpers';
 import type { DemoStore } from '../store';
 import { accountOptions } from './produksiShared';
-import { slipPdf } from './produksiSpk';
+import { slipPdf } from './produksiOrders';
 
 const VIEWERS = ['payables.wages', 'payables.staff'];
 const HISTORY = 200;
@@ -67,7 +67,7 @@ export function wageSlipPdf(store: DemoStore, payment: DemoWagePayment): Uint8Ar
 }
 
 /** Piece wages: what is unpaid per person, the payments made, each payment's slip. */
-export function upahHandlers(store: DemoStore): HttpHandler[] {
+export function produksiWagesHandlers(store: DemoStore): HttpHandler[] {
   const paymentOf = (key: unknown) => {
     const found = store
       .table(WAGE_PAYMENTS)

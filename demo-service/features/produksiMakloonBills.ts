@@ -10,10 +10,10 @@ import { payableStats } from '../business/payables';
 import { projectAdvanceBalanceOf, WORK_ORDERS } from '../business/workOrders';
 import { errorReply, mobileApi, requirePermission, requireUser, validationError } from '../helpers';
 import type { DemoStore } from '../store';
-import { makloonPartnerOf, makloonTypeLabel } from './sistemMakloon';
+import { makloonPartnerOf, makloonTypeLabel } from '../business/makloons';
 
 /** The open makloon bills by partner with their figures, and netting a partner's waiting charges. */
-export function payablesMakloonsHandlers(store: DemoStore): HttpHandler[] {
+export function produksiMakloonBillsHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('payables/makloons'), ({ request }) => {
       requirePermission(requireUser(store, request), 'payables.view');
