@@ -13,15 +13,15 @@ export {
   supportUnreadProvider,
 } from './data/businessSources';
 // The master-data form parts, for the masters kept in other folders.
-export { ChoiceChipWrap } from './ui/master/components/ChoiceChipWrap';
-export { ColorSwatchBox } from './ui/master/components/ColorSwatchBox';
-export { DashedBorderBox } from './ui/master/components/DashedBorderBox';
-export { FormActionBar } from './ui/master/components/FormActionBar';
-export { FormErrorBanner } from './ui/master/components/FormErrorBanner';
-export { FormSectionCard } from './ui/master/components/FormSectionCard';
-export { FormSkeleton } from './ui/master/components/FormSkeleton';
-export { GroupLabel } from './ui/master/components/GroupLabel';
-export { InfoValueTile } from './ui/master/components/InfoValueTile';
-export { MasterAvatar } from './ui/master/components/MasterAvatar';
-export { MasterFormPage } from './ui/master/components/MasterFormPage';
-export { SwitchRow } from './ui/master/components/SwitchRow';
+export { ChoiceChipWrap } from './ui/master/widgets/ChoiceChipWrap';
+export { ColorSwatchBox } from './ui/master/widgets/ColorSwatchBox';
+export { DashedBorderBox } from './ui/master/widgets/DashedBorderBox';
+export { FormActionBar } from './ui/master/widgets/FormActionBar';
+export { FormErrorBanner } from './ui/master/widgets/FormErrorBanner';
+export { FormSectionCard } from './ui/master/widgets/FormSectionCard';
+export { FormSkeleton } from './ui/master/widgets/FormSkeleton';
+export { GroupLabel } from './ui/master/widgets/GroupLabel';
+export { InfoValueTile } from './ui/master/widgets/InfoValueTile';
+export { MasterAvatar } from './ui/master/widgets/MasterAvatar';
+export { MasterFormPage } from './ui/master/widgets/MasterFormPage';
+export { SwitchRow } from './ui/master/widgets/SwitchRow';

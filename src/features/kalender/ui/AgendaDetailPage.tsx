@@ -32,7 +32,7 @@ import { agendaRepositoryProvider } from '../data/AgendaRepository';
 import { agendaDetailProvider, agendaOptionsProvider, reminderSettingsProvider } from '../data/agendaSources';
 import { ItemTone } from '../data/ItemTone';
 import { DEFAULT_DAILY_TIME } from '../data/ReminderSettings';
-import { TypeChip } from './components/TypeChip';
+import { TypeChip } from './widgets/TypeChip';
 import {
   agendaOffers,
   cancelMessage,

@@ -25,7 +25,7 @@ import { agendaRepositoryProvider } from '../data/AgendaRepository';
 import type { CalendarItem } from '../data/CalendarItem';
 import { CalendarItemView } from '../data/CalendarItemView';
 import { calendarOverdueProvider } from '../data/calendarSources';
-import { openItemDocument } from './components/openCalendarItem';
+import { openItemDocument } from './widgets/openCalendarItem';
 import { useCalendarRevision } from './calendarHooks';
 import { kindsLine, lateLabelOf, overdueCounts } from './overdueRules';
 import styles from './OverduePage.module.css';

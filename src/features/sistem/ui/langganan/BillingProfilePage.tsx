@@ -7,7 +7,7 @@ import { ownerBillingSummaryProvider } from '@/features/sistem/data/langganan/bi
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { OutlinedField, type KeyboardKind, type TextCapitalization } from '@/ui/widgets/OutlinedField';
-import { MasterFormPage } from '../master/components/MasterFormPage';
+import { MasterFormPage } from '../master/widgets/MasterFormPage';
 import styles from './langganan.module.css';
 
 const FIELDS = [

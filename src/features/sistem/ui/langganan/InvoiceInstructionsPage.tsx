@@ -27,7 +27,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { copyText } from './components/copyText';
+import { copyText } from './widgets/copyText';
 import { durationText, feeOf, group4 } from './instructionRules';
 import styles from './langganan.module.css';
 import { openPaymentPage, payPageOpens, usePayContext } from './openPayOutcome';

@@ -10,7 +10,7 @@ import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { TermsConsent } from './components/TermsConsent';
+import { TermsConsent } from './widgets/TermsConsent';
 import styles from './langganan.module.css';
 import { MethodCard } from './MethodCard';
 import type { PayOutcome } from './openPayOutcome';

@@ -34,8 +34,8 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { copyText } from './components/copyText';
-import { TermsConsent } from './components/TermsConsent';
+import { copyText } from './widgets/copyText';
+import { TermsConsent } from './widgets/TermsConsent';
 import styles from './langganan.module.css';
 import {
   bankText,

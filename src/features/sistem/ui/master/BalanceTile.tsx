@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { InfoValueTile } from './components/InfoValueTile';
+import { InfoValueTile } from './widgets/InfoValueTile';
 
 /** A balance asked of the service: still on its way, answered (none when the reply held none), or failed. */
 export type BalanceState =

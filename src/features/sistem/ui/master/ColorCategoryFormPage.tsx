@@ -18,10 +18,10 @@ import { useTextController, type TextController } from '@/ui/widgets/TextControl
 import { ColorCheckRow } from './ColorCheckRow';
 import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
-import { FormErrorBanner } from './components/FormErrorBanner';
-import { FormSectionCard } from './components/FormSectionCard';
-import { MasterFormPage } from './components/MasterFormPage';
-import frame from './components/masterForm.module.css';
+import { FormErrorBanner } from './widgets/FormErrorBanner';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { MasterFormPage } from './widgets/MasterFormPage';
+import frame from './widgets/masterForm.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
 export interface ColorCategoryFormPageProps {

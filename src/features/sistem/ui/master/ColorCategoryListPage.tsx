@@ -21,7 +21,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { categorySwatches } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
-import { ColorSwatchBox } from './components/ColorSwatchBox';
+import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import styles from './ColorCategoryListPage.module.css';
 
 const STRIP_SWATCHES = 5;

@@ -3,7 +3,7 @@ import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { checkRowTap } from '@/ui/widgets/checkRowTap';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { ColorSwatchBox } from './components/ColorSwatchBox';
+import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import styles from './ColorCategoryFormPage.module.css';
 
 export interface ColorCheckRowProps {

@@ -23,13 +23,13 @@ import {
   type ColorDraft,
   type ColorTextKey,
 } from './ColorDraft';
-import { ChoiceChipWrap } from './components/ChoiceChipWrap';
-import { ColorSwatchBox } from './components/ColorSwatchBox';
-import { DashedBorderBox } from './components/DashedBorderBox';
-import { FormSectionCard } from './components/FormSectionCard';
-import { MasterFormPage } from './components/MasterFormPage';
-import { SwitchRow } from './components/SwitchRow';
-import frame from './components/masterForm.module.css';
+import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
+import { ColorSwatchBox } from './widgets/ColorSwatchBox';
+import { DashedBorderBox } from './widgets/DashedBorderBox';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { MasterFormPage } from './widgets/MasterFormPage';
+import { SwitchRow } from './widgets/SwitchRow';
+import frame from './widgets/masterForm.module.css';
 import styles from './ColorFormPage.module.css';
 
 export interface ColorFormPageProps {

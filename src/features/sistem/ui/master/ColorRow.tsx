@@ -3,7 +3,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { ColorSwatchBox } from './components/ColorSwatchBox';
+import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import styles from './ColorListPage.module.css';
 
 export interface ColorRowProps {

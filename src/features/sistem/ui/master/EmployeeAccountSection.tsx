@@ -6,10 +6,10 @@ import { PASSWORD_MAX_LENGTH } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { ChoiceChipWrap } from './components/ChoiceChipWrap';
-import { FormSectionCard } from './components/FormSectionCard';
-import { GroupLabel } from './components/GroupLabel';
-import { SwitchRow } from './components/SwitchRow';
+import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { GroupLabel } from './widgets/GroupLabel';
+import { SwitchRow } from './widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import {
   lastLoginText,
@@ -18,7 +18,7 @@ import {
   suggestUsername,
   toggled,
 } from './employeeFormRules';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const lowerCase = [LowerCaseFormatter];

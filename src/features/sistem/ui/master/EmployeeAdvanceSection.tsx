@@ -2,8 +2,8 @@ import { useId } from 'react';
 import type { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, knownBalance, type BalanceState } from './BalanceTile';
-import { FormSectionCard } from './components/FormSectionCard';
-import { GroupLabel } from './components/GroupLabel';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { GroupLabel } from './widgets/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import {
   advanceLimitHelper,
@@ -12,7 +12,7 @@ import {
   policyNote,
   type AdvancePlanChoice,
 } from './employeeFormRules';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const PLANS: readonly { readonly value: AdvancePlanChoice; readonly label: string }[] = [

@@ -3,7 +3,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { MasterAvatar } from './components/MasterAvatar';
+import { MasterAvatar } from './widgets/MasterAvatar';
 import { employeeSubtitle, employeeWork } from './employeeListRules';
 import styles from './employeeList.module.css';
 

@@ -1,9 +1,9 @@
 import { Divider } from '@/ui/widgets/Divider';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { FormSectionCard } from './components/FormSectionCard';
-import { SwitchRow } from './components/SwitchRow';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { SwitchRow } from './widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBinding }) {

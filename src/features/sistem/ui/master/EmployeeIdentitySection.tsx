@@ -1,8 +1,8 @@
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { FormSectionCard } from './components/FormSectionCard';
+import { FormSectionCard } from './widgets/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 
 const upperCase = [UpperCaseFormatter];
 

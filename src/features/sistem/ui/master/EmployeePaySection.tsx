@@ -3,12 +3,12 @@ import type { PayType } from '@/features/sistem/data/master/Employee';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
-import { ChoiceChipWrap } from './components/ChoiceChipWrap';
-import { FormSectionCard } from './components/FormSectionCard';
-import { GroupLabel } from './components/GroupLabel';
+import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { GroupLabel } from './widgets/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import { divisionHint, shownDivisions, toggled } from './employeeFormRules';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 const PAY_TYPES: readonly SegmentOption<PayType>[] = [

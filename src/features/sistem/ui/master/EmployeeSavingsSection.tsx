@@ -1,8 +1,8 @@
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, type BalanceState } from './BalanceTile';
-import { FormSectionCard } from './components/FormSectionCard';
+import { FormSectionCard } from './widgets/FormSectionCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 
 export interface EmployeeSavingsSectionProps {
   readonly form: EmployeeFormBinding;

@@ -13,10 +13,10 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { FormSectionCard } from './components/FormSectionCard';
-import { GroupLabel } from './components/GroupLabel';
-import { MasterFormPage } from './components/MasterFormPage';
-import { SwitchRow } from './components/SwitchRow';
+import { FormSectionCard } from './widgets/FormSectionCard';
+import { GroupLabel } from './widgets/GroupLabel';
+import { MasterFormPage } from './widgets/MasterFormPage';
+import { SwitchRow } from './widgets/SwitchRow';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -24,7 +24,7 @@ import {
   makloonSaveBody,
   type MakloonDraft,
 } from './MakloonDraft';
-import frame from './components/masterForm.module.css';
+import frame from './widgets/masterForm.module.css';
 import styles from './MakloonFormPage.module.css';
 
 export interface MakloonFormPageProps {

@@ -20,7 +20,7 @@ import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
-import { MasterAvatar } from './components/MasterAvatar';
+import { MasterAvatar } from './widgets/MasterAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
 import styles from './MakloonListPage.module.css';
 import type { RouteName } from '@/app/navigation/RouteName';

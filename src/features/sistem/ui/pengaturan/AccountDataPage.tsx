@@ -19,8 +19,8 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
-import { FormCard } from './components/FormCard';
-import { InfoNote } from './components/InfoNote';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];
 

@@ -13,7 +13,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { InfoNote } from './components/InfoNote';
+import { InfoNote } from './widgets/InfoNote';
 import styles from './AppearancePage.module.css';
 
 const MODE_ICONS: ReadonlyMap<DeviceThemeMode, IconName> = new Map([

@@ -14,10 +14,10 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
-import { FormCard } from './components/FormCard';
-import { InfoNote } from './components/InfoNote';
-import { RequirementChip } from './components/RequirementChip';
-import { SecretField } from './components/SecretField';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
+import { RequirementChip } from './widgets/RequirementChip';
+import { SecretField } from './widgets/SecretField';
 import styles from './ChangePasswordPage.module.css';
 
 const EMPTY: PasswordTexts = { current_password: '', password: '', password_confirmation: '' };

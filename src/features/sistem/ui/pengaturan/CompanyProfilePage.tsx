@@ -26,8 +26,8 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { CompanyLogo } from './CompanyLogo';
-import { FormCard } from './components/FormCard';
-import { InfoNote } from './components/InfoNote';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
 import {
   brandInitials,
   checkLogo,

@@ -21,7 +21,7 @@ import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { InfoNote } from './components/InfoNote';
+import { InfoNote } from './widgets/InfoNote';
 import { productionRows } from './productionRows';
 import styles from './ProductionSettingsPage.module.css';
 

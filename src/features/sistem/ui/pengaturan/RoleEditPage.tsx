@@ -27,8 +27,8 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { FormCard } from './components/FormCard';
-import { InfoNote } from './components/InfoNote';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
 import {
   isGrantable,
   keysToSend,

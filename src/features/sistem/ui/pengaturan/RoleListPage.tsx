@@ -17,7 +17,7 @@ import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { InfoNote } from './components/InfoNote';
+import { InfoNote } from './widgets/InfoNote';
 import styles from './RoleListPage.module.css';
 
 /** "n pengguna · paket …", or null while the plan's count is not known. */
