@@ -1,11 +1,11 @@
 import { lazy } from 'react';
-import type * as MaterialPageModule from './ui/pages';
+import type * as MaterialPageModule from './ui/bahanPages';
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
 
-// One chunk for the material pages (see ui/pages.ts).
+// One chunk for the material pages (see ui/bahanPages.ts).
 const materialPage = <K extends keyof typeof MaterialPageModule>(name: K) =>
   lazy(() =>
-    import('./ui/pages').then((pages): { default: (typeof MaterialPageModule)[K] } => ({
+    import('./ui/bahanPages').then((pages): { default: (typeof MaterialPageModule)[K] } => ({
       default: pages[name],
     })),
   );

@@ -17,7 +17,7 @@ const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
 
-const pages = () => import('./ui/pages');
+const pages = () => import('./ui/keuanganPages');
 
 const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
 const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));

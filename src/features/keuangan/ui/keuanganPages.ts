@@ -11,7 +11,7 @@ export { AdvanceEmployeePage } from './advances/AdvanceEmployeePage';
 export { AdvancePolicyPage } from './advances/AdvancePolicyPage';
 export { AdvancesPage } from './advances/AdvancesPage';
 export { MyAdvancesPage } from './advances/MyAdvancesPage';
-export { PayablesPage } from './advances/PayablesPage';
+export { PayablesPage } from './payables/PayablesPage';
 export { SavingsEmployeePage, MySavingsPage } from './savings/SavingsCardPages';
 export { SavingsPage } from './savings/SavingsPage';
 export { MyPaySlipsPage } from './payroll/MyPaySlipsPage';
