@@ -11,7 +11,10 @@ export interface AppCardProps {
   /** Makes the padded content one button; keep other controls out of such a card. */
   readonly onClick?: (() => void) | undefined;
   readonly radius?: number;
-  /** Accessible name of a tappable card when its text alone does not say enough. */
+  /**
+   * Said first by a screen reader, before the card's own text, when that text alone does not say enough. It
+   * prefixes the accessible name rather than replacing it, so the name still holds what is shown.
+   */
   readonly label?: string;
 }
 
@@ -30,12 +33,8 @@ export function AppCard({
       className={shadow ? `${styles.card} ${styles.shadow}` : styles.card}
       style={{ borderRadius: radius, background: color }}
     >
-      <div
-        className={onClick ? styles.tap : undefined}
-        style={{ padding }}
-        aria-label={label}
-        {...tapProps(onClick)}
-      >
+      <div className={onClick ? styles.tap : undefined} style={{ padding }} {...tapProps(onClick)}>
+        {label ? <span className="visually-hidden">{`${label}: `}</span> : null}
         {children}
       </div>
     </div>

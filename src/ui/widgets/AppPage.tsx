@@ -24,7 +24,11 @@ export function AppPage({ topBar, body = 'scroll', inset = 'none', bottomBar, fa
   return (
     <div className={styles.page}>
       {topBar}
-      <main className={body === 'fill' ? styles.fillBody : styles.scrollBody}>
+      {/* A scrolling body is focusable, so a page of text alone still scrolls by keyboard. */}
+      <main
+        className={body === 'fill' ? styles.fillBody : styles.scrollBody}
+        tabIndex={body === 'scroll' ? 0 : undefined}
+      >
         {body === 'scroll' && inset === 'form' ? (
           <div className={styles.formContent}>{children}</div>
         ) : (

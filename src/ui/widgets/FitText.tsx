@@ -23,8 +23,10 @@ export function FitText({ text, className, style }: FitTextProps) {
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
+    // The line too: larger system text (set again on resume) grows it while its box keeps its width.
     const observer = new ResizeObserver(fit);
     observer.observe(box);
+    observer.observe(line);
     return () => observer.disconnect();
   }, [text]);
   return (

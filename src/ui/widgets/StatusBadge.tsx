@@ -19,8 +19,8 @@ export function StatusBadge({ text, tone, size = 'small', icon }: StatusBadgePro
       className={styles.status}
       data-tone={tone}
       style={{
-        height: metrics.height,
-        padding: `0 ${metrics.padding}px`,
+        minHeight: metrics.height,
+        padding: `2px ${metrics.padding}px`,
         fontSize: metrics.fontSize,
         background: colors.background,
         color: colors.text,

@@ -32,7 +32,7 @@ describe('StatusBadge', () => {
   ] as const)('in size %s is %s high with a %s px icon', (size, height, iconSize) => {
     render(<StatusBadge text="Lunas" tone="success" size={size} icon="check" />);
     const badge = screen.getByText('Lunas');
-    expect(badge.style.height).toBe(height);
+    expect(badge.style.minHeight).toBe(height);
     expect(badge.querySelector('.material-icons')).toHaveStyle({ fontSize: `${iconSize}px` });
   });
 });
@@ -56,7 +56,11 @@ describe('NavRow', () => {
   it.each([
     ['chevron with onClick', { chevron: true, onClick: () => {} }, true],
     ['chevron without onClick', { chevron: true }, false],
-    ['chevron with a trailing element', { chevron: true, onClick: () => {}, trailing: <span>x</span> }, false],
+    [
+      'chevron with a trailing element',
+      { chevron: true, onClick: () => {}, trailing: <span>x</span> },
+      false,
+    ],
   ])('%s shows a chevron: %s', (_, props, shown) => {
     render(<NavRow title="Profil" {...props} />);
     expect(screen.queryByText('chevron_right') !== null).toBe(shown);
