@@ -65,7 +65,7 @@ function WarehouseCard({
 }) {
   const items = warehouse.items ?? 0;
   return (
-    <AppCard onClick={onOpen} label={warehouse.name}>
+    <AppCard onClick={onOpen}>
       <div className={styles.header} style={{ alignItems: 'flex-start' }}>
         <IconCircle icon="warehouse" background="#D8E3FD" iconColor="#0B193B" />
         <div className={styles.grow1} style={{ gap: 2 }}>

@@ -33,7 +33,7 @@ describe('WarehouseListPage', () => {
   it('gives a user who may not manage only the way to the stock', async () => {
     serveMobileApi({ 'GET warehouses': [warehouseJson(), unused] });
     renderGudangPage(<WarehouseListPage />, ['warehouses.view', 'stock.view']);
-    await userEvent.click(await screen.findByRole('button', { name: 'Gudang Aksesoris' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Gudang Aksesoris/ }));
     const sheet = await sheetOf('Gudang Aksesoris');
     expect(within(sheet).getByRole('button', { name: 'Lihat stok gudang ini' })).toBeInTheDocument();
     for (const name of ['Ubah', 'Jadikan default', 'Hapus'])
@@ -47,7 +47,7 @@ describe('WarehouseListPage', () => {
   ])('shows why %s cannot be deleted, with no way to try', async (_, warehouse, reason) => {
     serveMobileApi({ 'GET warehouses': [warehouse] });
     renderGudangPage(<WarehouseListPage />);
-    await userEvent.click(await screen.findByRole('button', { name: String(warehouse.name) }));
+    await userEvent.click(await screen.findByRole('button', { name: new RegExp(String(warehouse.name)) }));
     const sheet = await sheetOf(String(warehouse.name));
     expect(within(sheet).getByText(reason)).toBeInTheDocument();
     expect(within(sheet).queryByRole('button', { name: /Hapus/ })).not.toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('WarehouseListPage', () => {
       'DELETE warehouses/w-4': HttpResponse.json({ message, errors }, { status }),
     });
     renderGudangPage(<WarehouseListPage />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Gudang Aksesoris' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Gudang Aksesoris/ }));
     await userEvent.click(within(await sheetOf('Gudang Aksesoris')).getByRole('button', { name: 'Hapus' }));
     const confirm = await screen.findByRole('alertdialog', { name: 'Hapus gudang?' });
     expect(confirm).toHaveTextContent(

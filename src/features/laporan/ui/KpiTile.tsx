@@ -42,7 +42,7 @@ export function KpiTile({
   return (
     <div
       className={onClick ? `${styles.tile} ${styles.tileTap}` : styles.tile}
-      style={{ background: colors.background, height }}
+      style={{ background: colors.background, minHeight: height }}
       {...tapProps(onClick)}
     >
       <div className={styles.tileTop}>

@@ -149,7 +149,7 @@ function LedgerRow({ row }: { readonly row: CashTxn }) {
         .filter((part) => part !== null && part !== '')
         .join(' · ')}
       trailing={
-        <span className={styles.cardTitle}>
+        <span className={styles.ledgerAmount}>
           <MoneyText
             text={signedRupiah(row.amount, incoming)}
             direction={incoming ? 'incoming' : 'outgoing'}

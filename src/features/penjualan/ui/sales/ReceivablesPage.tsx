@@ -211,8 +211,9 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
         return (
           <div key={sale.key}>
             <Divider />
-            <div className={styles.saleRow} role="button" tabIndex={0} onClick={() => onSale(sale.key)}>
-              <div className={styles.grow}>
+            {/* The sale opens from its text, beside "Terima": no button inside another. */}
+            <div className={styles.saleRow}>
+              <div className={styles.grow} role="button" tabIndex={0} onClick={() => onSale(sale.key)}>
                 <div className={styles.row}>
                   <span className={`${styles.bold} ${styles.grow}`}>{sale.code}</span>
                   <span>{Fmt.rupiah(sale.outstanding)}</span>
@@ -224,11 +225,7 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
                   <StatusBadge text={badge.text} tone={badge.tone} size="small" />
                 </div>
               </div>
-              {canReceive ? (
-                <span onClick={(event) => event.stopPropagation()}>
-                  <TonalButton label="Terima" height={36} onClick={() => onReceive(sale)} />
-                </span>
-              ) : null}
+              {canReceive ? <TonalButton label="Terima" height={36} onClick={() => onReceive(sale)} /> : null}
             </div>
           </div>
         );

@@ -91,7 +91,8 @@ export function SupportChatPage() {
         />
       }
     >
-      <div ref={list} className={styles.chatList}>
+      {/* Focusable, so the conversation scrolls by keyboard too. */}
+      <div ref={list} className={styles.chatList} role="log" aria-label="Percakapan" tabIndex={0}>
         <ChatBody support={support} />
       </div>
     </AppPage>

@@ -50,7 +50,7 @@ const send = () => userEvent.click(screen.getByRole('button', { name: 'Kirim buk
 const agree = () =>
   userEvent.click(screen.getByRole('checkbox', { name: 'Setuju dengan syarat pembayaran' }));
 const pickPhoto = async () =>
-  userEvent.click(screen.getByRole('button', { name: /^(Pilih|Ganti) foto bukti$/ }));
+  userEvent.click(screen.getByRole('button', { name: /^(Pilih|Ganti) foto bukti/ }));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -237,11 +237,12 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
           {payee === null ? (
             <InfoBanner icon="info" message="Belum ada rekening tujuan. Hubungi kami lewat chat bantuan." />
           ) : (
-            <div
-              className={styles.payee}
-              {...tapProps(payment.bankAccounts.length > 1 ? () => void chooseAccount() : undefined)}
-            >
-              <div className={styles.payeeText}>
+            <div className={styles.payee}>
+              {/* The account is chosen from its text; "Salin" stands beside it, not inside. */}
+              <div
+                className={styles.payeeText}
+                {...tapProps(payment.bankAccounts.length > 1 ? () => void chooseAccount() : undefined)}
+              >
                 <span className={styles.small}>Transfer ke</span>
                 <strong className={styles.payeeNumber}>
                   {payee.bank} {spaced(payee.number)}
@@ -253,14 +254,10 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                     : 'Rekening dari daftar rekening Kelimara'}
                 </span>
               </div>
-              <span onClick={(event) => event.stopPropagation()}>
-                <SecondaryButton
-                  label="Salin"
-                  onClick={() =>
-                    void copyText(clipboard, stillShown, payee.number, 'Nomor rekening tersalin.')
-                  }
-                />
-              </span>
+              <SecondaryButton
+                label="Salin"
+                onClick={() => void copyText(clipboard, stillShown, payee.number, 'Nomor rekening tersalin.')}
+              />
             </div>
           )}
           <AppCard>
@@ -321,11 +318,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                 />
               </div>
               <span className={styles.strong}>Bukti transfer *</span>
-              <div
-                className={styles.proofBox}
-                {...tapProps(submitting ? undefined : () => void pick())}
-                aria-label={proof === null ? 'Pilih foto bukti' : 'Ganti foto bukti'}
-              >
+              <div className={styles.proofBox} {...tapProps(submitting ? undefined : () => void pick())}>
                 {proof === null ? (
                   <span className={styles.proofThumb}>
                     <Icon name="receipt" size={28} />
@@ -334,6 +327,8 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                   <img className={styles.proofThumb} src={proof.url} alt="" />
                 )}
                 <span className={styles.methodText}>
+                  {/* The action first, then what is shown: a screen reader says both. */}
+                  {proof === null ? null : <span className="visually-hidden">Ganti foto bukti: </span>}
                   <span className={styles.strong}>{proof === null ? 'Pilih foto bukti' : proof.name}</span>
                   <span className={styles.small}>
                     {proof === null

@@ -408,13 +408,9 @@ function ModuleHeader({
         disabled={disabled}
         onChange={onToggle}
       />
-      <button
-        type="button"
-        className={styles.headerTap}
-        onClick={onToggleOpen}
-        aria-expanded={isOpen}
-        aria-label={`${isOpen ? 'Tutup' : 'Buka'} ${group.label}`}
-      >
+      <button type="button" className={styles.headerTap} onClick={onToggleOpen} aria-expanded={isOpen}>
+        {/* Said before the shown text, so the button's name still holds it. */}
+        <span className="visually-hidden">{isOpen ? 'Tutup ' : 'Buka '}</span>
         <span className={styles.moduleLabel}>{group.label}</span>
         <span className={styles.moduleCount} style={{ color: held > 0 ? '#1E5EB8' : '#667085' }}>
           {held}/{group.permissions.length}

@@ -27,19 +27,24 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
     >
       {invoices.length === 0 ? <p className={styles.muted}>Tidak ada tagihan yang belum dibayar.</p> : null}
       {invoices.map((invoice) => (
-        <div key={invoice.id} className={styles.invoiceTile} {...tapProps(() => onOpen(invoice))}>
-          <div className={styles.spread}>
-            <span className={styles.strong}>{invoice.number}</span>
-            <InvoiceStatusBadge invoice={invoice} size="medium" />
-          </div>
-          <span className={styles.muted}>
-            {[invoice.title, invoice.periodLabel].filter((part) => part !== null && part !== '').join(' · ')}
-          </span>
-          {invoice.dueAt !== null ? (
-            <span className={invoice.overdue || isPastDue(invoice.dueAt) ? styles.overdue : styles.due}>
-              Jatuh tempo {Fmt.date(invoice.dueAt)}
+        <div key={invoice.id} className={styles.invoiceTile}>
+          {/* The invoice opens from its text; the button below stands beside it, not inside. */}
+          <div className={styles.invoiceTap} {...tapProps(() => onOpen(invoice))}>
+            <div className={styles.spread}>
+              <span className={styles.strong}>{invoice.number}</span>
+              <InvoiceStatusBadge invoice={invoice} size="medium" />
+            </div>
+            <span className={styles.muted}>
+              {[invoice.title, invoice.periodLabel]
+                .filter((part) => part !== null && part !== '')
+                .join(' · ')}
             </span>
-          ) : null}
+            {invoice.dueAt !== null ? (
+              <span className={invoice.overdue || isPastDue(invoice.dueAt) ? styles.overdue : styles.due}>
+                Jatuh tempo {Fmt.date(invoice.dueAt)}
+              </span>
+            ) : null}
+          </div>
           <div className={styles.spread}>
             <span className={styles.strong}>{Fmt.rupiah(invoice.total)}</span>
             {/* The button's own tap must not also open the tile. */}

@@ -21,7 +21,11 @@ export function UsageCard({ usage }: { readonly usage: readonly UsageLimit[] }) 
             <span className={styles.strong}>{usageText(entry)}</span>
           </div>
           {entry.limit !== null ? (
-            <UsageBar ratio={entry.limit === 0 ? 1 : entry.used / entry.limit} full={entry.full} />
+            <UsageBar
+              label={entry.label}
+              ratio={entry.limit === 0 ? 1 : entry.used / entry.limit}
+              full={entry.full}
+            />
           ) : null}
           {entry.full ? (
             <p className={styles.warningNote}>

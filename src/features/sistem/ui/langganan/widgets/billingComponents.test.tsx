@@ -25,7 +25,7 @@ describe('billing badges and the usage bar', () => {
     [-0.2, '0'],
     [0.5, '50'],
   ])('fills a bar of ratio %d to %s %', (ratio, percent) => {
-    render(<UsageBar ratio={ratio} full={false} />);
-    expect(screen.getByRole('meter')).toHaveAttribute('aria-valuenow', percent);
+    render(<UsageBar label="Karyawan" ratio={ratio} full={false} />);
+    expect(screen.getByRole('meter', { name: 'Karyawan' })).toHaveAttribute('aria-valuenow', percent);
   });
 });
