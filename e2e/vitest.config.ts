@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 // The browser tests, run by scripts/e2e.mjs (which builds and serves the app first).
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
+  // The screen-table test reads the app's own screen rows.
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -1,0 +1,3 @@
+import { everyScreenPart } from './everyScreen';
+
+everyScreenPart(2);

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { accessibilityViolations, expect, signIn, test } from '../support';
+import { ellipsisAllowed, stillFailing } from './allowances';
+import { probeLayout, type LayoutFinding } from './layoutProbe';
+import { screenVisits, type ScreenVisit } from './screenRows';
+import { applyTextZoom } from './textZoom';
+
+/** The smallest phone the app is made for, and the largest text it allows. */
+const SMALL_PHONE = { width: 360, height: 640 };
+const LARGEST_TEXT = 1.3;
+const MIN_TARGET = 40;
+/** The test's files, each a slice of the screens, so the slices run side by side. */
+export const PARTS = 4;
+
+const loadingSelector =
+  '[role="status"][aria-label="Memuat"], [aria-busy="true"], [role="progressbar"], [class*="_skeleton"]';
+
+/** Waits until the screen has its data: requests done, no loading state left, fonts drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.locator(loadingSelector).filter({ visible: true }).count(), { timeout: 10_000 })
+    .toBe(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+const probe = (page: Page) => page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET });
+const asLines = (findings: readonly LayoutFinding[]) => findings.map((f) => `${f.kind}: ${f.what}`);
+
+async function checkScreen(page: Page, visit: ScreenVisit) {
+  await page.goto(visit.location);
+  if (visit.tap !== undefined) {
+    await page.getByText(visit.tap).first().click();
+    await page.waitForURL((url) => url.pathname !== visit.location);
+  }
+  await settle(page);
+  const failedToLoad = await page
+    .getByText(
+      /^(Gagal memuat|Data tidak ditemukan|Tidak ada akses|Halaman tidak ditemukan|Halaman gagal dibuka)$/,
+    )
+    .filter({ visible: true })
+    .allTextContents();
+  const atNormalText = asLines(await probe(page));
+  const axe = (await accessibilityViolations(page))
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.impact}: ${violation.id} (${violation.help}) at ${violation.targets.join(', ')}`,
+    );
+  await page.evaluate(applyTextZoom, LARGEST_TEXT);
+  await settle(page);
+  const atLargeText = asLines(await probe(page));
+  return [
+    ...failedToLoad.map((text) => `did not load: ${text}`),
+    ...atNormalText.map((line) => `normal text, ${line}`),
+    ...atLargeText.map((line) => `text ×${LARGEST_TEXT}, ${line}`),
+    ...axe.map((line) => `axe, ${line}`),
+  ];
+}
+
+/** One slice of every screen, each opened as the owner at 360 × 640, at normal text and at 1.3. */
+export function everyScreenPart(part: number): void {
+  const visits = screenVisits().filter((_, index) => index % PARTS === part - 1);
+  test.for(visits)(
+    '$name ($location) fits a small phone with large text',
+    { timeout: 60_000 },
+    async (visit, { phone }) => {
+      const { page } = phone;
+      await page.setViewportSize(SMALL_PHONE);
+      await signIn(page, visit.account);
+      const found = await checkScreen(page, visit);
+      if (visit.name in stillFailing) {
+        expect(found, `${visit.name} is listed as still failing: take it off the list`).not.toEqual([]);
+        return;
+      }
+      expect(found).toEqual([]);
+    },
+  );
+}

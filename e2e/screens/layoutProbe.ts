@@ -1,0 +1,239 @@
+/**
+ * Runs in the page: what a small phone's user would find wrong with the screen drawn now. Self-contained
+ * (it is sent to the page as it is), so it declares everything it uses inside.
+ */
+export interface LayoutFinding {
+  readonly kind: 'cut' | 'sideways' | 'small target' | 'overlap';
+  readonly what: string;
+}
+
+export interface ProbeOptions {
+  /** Class names (as written in the CSS module) whose text may end in an ellipsis. */
+  readonly ellipsisAllowed: readonly string[];
+  /** Smallest tap target, CSS px. */
+  readonly minTarget: number;
+}
+
+export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): LayoutFinding[] {
+  const findings: LayoutFinding[] = [];
+  const seen = new Set<string>();
+  const add = (kind: LayoutFinding['kind'], what: string) => {
+    const key = `${kind}|${what}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    findings.push({ kind, what });
+  };
+  const viewportWidth = document.documentElement.clientWidth;
+  const localClass = (name: string) => /^_(.+)_[a-z0-9]{5}_\d+$/.exec(name)?.[1] ?? name;
+  const classesOf = (el: Element) => [...el.classList].map(localClass);
+  const describe = (el: Element, text?: string) => {
+    const own = (text ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    const label = el.getAttribute('aria-label');
+    return `<${el.tagName.toLowerCase()}.${classesOf(el).join('.')}> "${own || label || ''}"`;
+  };
+  const visible = (el: Element) => {
+    if (el.getClientRects().length === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && el.closest('[aria-hidden="true"], [inert]') === null;
+  };
+  const ellipsisMayCut = (el: Element) => {
+    for (let node: Element | null = el, depth = 0; node && depth < 3; node = node.parentElement, depth++) {
+      if (classesOf(node).some((name) => ellipsisAllowed.includes(name))) return true;
+    }
+    return false;
+  };
+  const isIcon = (el: Element) => getComputedStyle(el).fontFamily.includes('Material Icons');
+  const ownText = (el: Element) =>
+    [...el.childNodes].filter(
+      (node): node is Text => node.nodeType === Node.TEXT_NODE && (node as Text).data.trim() !== '',
+    );
+
+  // The page itself, and any vertical scroller (a page body, a sheet), never scrolls sideways; a row of
+  // chips that scrolls only sideways is meant to.
+  const page = document.scrollingElement ?? document.documentElement;
+  if (page.scrollWidth > viewportWidth + 1) add('sideways', `the page is ${page.scrollWidth}px wide`);
+  for (const el of document.querySelectorAll('body *')) {
+    const style = getComputedStyle(el);
+    const scrollsX = /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    if (!scrollsX || !visible(el)) continue;
+    // A page body or a sheet's body scrolls up and down; more than a hit layer's overhang counts too.
+    const vertical =
+      el.tagName === 'MAIN' ||
+      el.scrollHeight > el.clientHeight + 16 ||
+      (el.closest('[role="dialog"]') !== null && el.clientHeight >= 120);
+    if (vertical)
+      add('sideways', `${describe(el, '')} scrolls sideways (${el.scrollWidth} in ${el.clientWidth})`);
+  }
+
+  // Cut text: an element's own text clipped by itself (ellipsis, line clamp) or by a clipping ancestor.
+  const canvas = document.createElement('canvas').getContext('2d');
+  for (const el of document.querySelectorAll('body *')) {
+    if (!visible(el)) continue;
+    if (el instanceof HTMLInputElement && canvas) {
+      if (!['text', 'search', 'tel', 'email', 'number', 'password', ''].includes(el.type)) continue;
+      const style = getComputedStyle(el);
+      const text = el.value || el.placeholder;
+      // A long sentence typed into a text field scrolls in it; an amount, number or code must show whole,
+      // and so must anything in a field squeezed narrower than a short word.
+      const figures = /numeric|decimal|tel/.test(el.inputMode) || /number|tel/.test(el.type);
+      if (!text || (!figures && el.clientWidth >= 80)) continue;
+      canvas.font = style.font;
+      canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = canvas.measureText(text).width;
+      if (width > room + 1) add('cut', `${describe(el, text)} needs ${Math.ceil(width)}px, has ${room}px`);
+      continue;
+    }
+    const texts = ownText(el);
+    if (texts.length === 0 || isIcon(el)) continue;
+    const own = el.getBoundingClientRect();
+    if (own.width <= 2 || own.height <= 2) continue; // visually hidden text for screen readers
+    const style = getComputedStyle(el);
+    const allowed = ellipsisMayCut(el);
+    if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 2) {
+      if (!allowed) add('cut', `${describe(el)} is ${el.scrollWidth}px wide in ${el.clientWidth}px`);
+      continue;
+    }
+    if (
+      /hidden|clip/.test(style.overflowY) &&
+      el.scrollHeight > el.clientHeight + 1 &&
+      el.clientHeight > 2 &&
+      !allowed
+    ) {
+      add('cut', `${describe(el)} is ${el.scrollHeight}px tall in ${el.clientHeight}px`);
+      continue;
+    }
+    const range = document.createRange();
+    let left = Infinity;
+    let right = -Infinity;
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const node of texts) {
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0) continue;
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+        top = Math.min(top, rect.top);
+        bottom = Math.max(bottom, rect.bottom);
+      }
+    }
+    if (left === Infinity) continue;
+    let checkX = true;
+    let checkY = true;
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const boxStyle = getComputedStyle(box);
+      const rect = box.getBoundingClientRect();
+      if (rect.width <= 2 || rect.height <= 2) break; // visually hidden text for screen readers
+      const inner = {
+        left: rect.left + box.clientLeft,
+        top: rect.top + box.clientTop,
+        right: rect.left + box.clientLeft + box.clientWidth,
+        bottom: rect.top + box.clientTop + box.clientHeight,
+      };
+      if (checkX && /hidden|clip/.test(boxStyle.overflowX)) {
+        if (left < inner.left - 1 || right > inner.right + 1) {
+          if (!allowed) add('cut', `${describe(el)} runs past the edge of ${describe(box, '')}`);
+          break;
+        }
+      }
+      if (checkY && /hidden|clip/.test(boxStyle.overflowY)) {
+        if (top < inner.top - 2 || bottom > inner.bottom + 2) {
+          if (!allowed) add('cut', `${describe(el)} runs past the top or bottom of ${describe(box, '')}`);
+          break;
+        }
+      }
+      if (/auto|scroll/.test(boxStyle.overflowX)) checkX = false;
+      if (/auto|scroll/.test(boxStyle.overflowY)) checkY = false;
+      if (!checkX && !checkY) break;
+    }
+    if (checkX && (right > viewportWidth + 1 || left < -1) && !allowed) {
+      add('cut', `${describe(el)} runs off the screen`);
+    }
+  }
+
+  // Tap targets: what a finger can hit, the drawn box widened by the kit's hit layer or an enclosing label.
+  const controls = [
+    ...document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], ' +
+        '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [role="link"]',
+    ),
+  ].filter((el) => {
+    if (!visible(el)) return false;
+    const rect = el.getBoundingClientRect();
+    if (rect.width <= 1 || rect.height <= 1) return false;
+    const style = getComputedStyle(el);
+    if (style.opacity === '0' || style.pointerEvents === 'none') return false;
+    // A link inside a sentence keeps the sentence's line.
+    if (
+      /^inline(-block)?$/.test(style.display) &&
+      (el.parentElement?.textContent ?? '').trim() !== el.textContent?.trim()
+    ) {
+      return false;
+    }
+    return true;
+  });
+  const hitRect = (el: HTMLElement) => {
+    const rect = el.getBoundingClientRect();
+    let { left, top, right, bottom } = rect;
+    if (el.classList.contains('k-hit')) {
+      const width = Math.max(rect.width, 48);
+      const height = Math.max(rect.height, 48);
+      const x = (rect.left + rect.right) / 2;
+      const y = (rect.top + rect.bottom) / 2;
+      left = Math.min(left, x - width / 2);
+      right = Math.max(right, x + width / 2);
+      top = Math.min(top, y - height / 2);
+      bottom = Math.max(bottom, y + height / 2);
+    }
+    const label = el.closest('label');
+    if (label) {
+      const outer = label.getBoundingClientRect();
+      left = Math.min(left, outer.left);
+      right = Math.max(right, outer.right);
+      top = Math.min(top, outer.top);
+      bottom = Math.max(bottom, outer.bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  for (const el of controls) {
+    // A control inside another one (a chip's input) is tapped through it.
+    if (el.parentElement?.closest('button, a[href], [role="button"], label') && el.tagName === 'INPUT')
+      continue;
+    const hit = hitRect(el);
+    const width = hit.right - hit.left;
+    const height = hit.bottom - hit.top;
+    if (width < minTarget - 0.5 || height < minTarget - 0.5) {
+      add('small target', `${describe(el)} takes taps on ${Math.round(width)}×${Math.round(height)}`);
+    }
+  }
+
+  // Overlap: a point of one control's drawn box where a tap lands on another control.
+  const scrollers = new Map<Element, number>();
+  for (const a of controls) {
+    for (const b of controls) {
+      if (a === b || a.contains(b) || b.contains(a)) continue;
+      const hit = hitRect(a);
+      const box = b.getBoundingClientRect();
+      const left = Math.max(hit.left, box.left);
+      const right = Math.min(hit.right, box.right);
+      const top = Math.max(hit.top, box.top);
+      const bottom = Math.min(hit.bottom, box.bottom);
+      if (right - left <= 1 || bottom - top <= 1) continue;
+      b.scrollIntoView({ block: 'center', inline: 'nearest' });
+      for (let s = b.parentElement; s; s = s.parentElement) {
+        if (!scrollers.has(s)) scrollers.set(s, s.scrollTop);
+      }
+      const hitNow = hitRect(a);
+      const boxNow = b.getBoundingClientRect();
+      const x = (Math.max(hitNow.left, boxNow.left) + Math.min(hitNow.right, boxNow.right)) / 2;
+      const y = (Math.max(hitNow.top, boxNow.top) + Math.min(hitNow.bottom, boxNow.bottom)) / 2;
+      const top1 = document.elementFromPoint(x, y);
+      if (top1 && a.contains(top1) && !b.contains(top1)) {
+        add('overlap', `${describe(a)} takes taps meant for ${describe(b)}`);
+      }
+    }
+  }
+  for (const [scroller, scrollTop] of scrollers) scroller.scrollTop = scrollTop;
+  return findings;
+}
