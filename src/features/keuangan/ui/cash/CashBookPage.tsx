@@ -52,8 +52,9 @@ export interface CashBookPageProps {
   readonly openCapital: boolean;
 }
 
-const IN_COLOR = '#067647';
-const OUT_COLOR = '#B42318';
+// The theme's shades, so a card with a tinted ground can deepen them to stay readable.
+const IN_COLOR = 'var(--color-success)';
+const OUT_COLOR = 'var(--color-money-out)';
 
 /** The short month name: the first word of "MMM y". */
 const shortMonth = (date: Date) => Fmt.monthYear(date).split(' ')[0] ?? '';

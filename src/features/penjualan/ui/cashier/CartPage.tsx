@@ -19,7 +19,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyCart } from './EmptyCart';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -135,15 +135,7 @@ export function CartPage() {
       <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
         {(loaded) => {
           if (cart.lines.size === 0) {
-            return (
-              <EmptyState
-                icon="shopping_cart"
-                title="Keranjang kosong"
-                message="Pilih barang di Kasir dulu."
-                actionLabel="Ke Kasir"
-                onAction={() => void openRoute('cashier')}
-              />
-            );
+            return <EmptyCart />;
           }
           const warehouse = SaleOptions.warehouse(loaded, cart.warehouseId);
           const customer = cart.customer;

@@ -87,4 +87,13 @@ describe('the payment page', () => {
     expect(page.opened[1]?.args).toEqual({ params: { id: 's-1' }, query: { baru: '1' } });
     expect(page.container.read(cartProvider).state.lines.size).toBe(0);
   });
+
+  it('says the cart is empty, rather than wait for a price, when opened with nothing in it', async () => {
+    serveMobileApi({ 'GET sales/options': options });
+    const page = renderPage(<PaymentPage />, { user: { permissions: ['sales.create'] } });
+    await screen.findByText('Keranjang kosong');
+    expect(screen.queryByText('Menghitung harga…')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Ke Kasir' }));
+    expect(page.opened.map((route) => route.target)).toEqual(['cashier']);
+  });
 });

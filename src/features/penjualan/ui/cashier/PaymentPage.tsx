@@ -24,6 +24,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField } from '@/ui/widgets/DateField';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyCart } from './EmptyCart';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { LoadingState } from '@/ui/widgets/LoadingState';
@@ -162,8 +163,12 @@ export function PaymentPage() {
     >
       <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
         {(loaded) => {
+          // Emptied under the page (a sale saved on another screen, a restart): nothing to pay for.
+          if (CartState.isEmpty(cart)) {
+            return <EmptyCart />;
+          }
           if (!quote) {
-            return cart.quoting || CartState.isEmpty(cart) ? (
+            return cart.quoting ? (
               <LoadingState message="Menghitung harga…" />
             ) : (
               <EmptyState

@@ -44,6 +44,7 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { tapProps } from '@/ui/widgets/tapProps';
 import { showCancelPaymentDialog, showCancelSaleDialog } from './saleCancellations';
 import { bottomButtons, dueText, moneyTitle, saleDetailState, type SaleDetailState } from './saleDetailRules';
 import styles from './sales.module.css';
@@ -289,12 +290,18 @@ function CustomerCard({
   const phone = sale.customerPhone;
   const customerId = sale.customerId;
   return (
-    <AppCard onClick={customerId === null ? undefined : () => onCustomer(customerId)}>
+    <AppCard>
       <div className={styles.row}>
-        <InitialsAvatar initials={initialsOf(sale.customerName)} size={40} />
-        <div className={styles.grow}>
-          <div className={styles.bold}>{sale.customerName}</div>
-          <div className={styles.small}>{buyerLine(sale)}</div>
+        {/* The customer opens from the name; the call buttons stand beside it, not inside. */}
+        <div
+          className={`${styles.row} ${styles.grow}`}
+          {...tapProps(customerId === null ? undefined : () => onCustomer(customerId))}
+        >
+          <InitialsAvatar initials={initialsOf(sale.customerName)} size={40} />
+          <div className={styles.grow}>
+            <div className={styles.bold}>{sale.customerName}</div>
+            <div className={styles.small}>{buyerLine(sale)}</div>
+          </div>
         </div>
         {phone !== null && phone !== '' ? (
           <>
