@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { accessibilityViolations, expect, signIn, test } from '../support';
+import { accessibilityViolations, expect, signIn, test, type DemoControl } from '../support';
+import { makeRecord } from './records';
 import { ellipsisAllowed, stillFailing } from './allowances';
 import { probeLayout, type LayoutFinding } from './layoutProbe';
 import { screenVisits, type ScreenVisit } from './screenRows';
@@ -13,7 +14,8 @@ const MIN_TARGET = 40;
 export const PARTS = 4;
 
 const loadingSelector =
-  '[role="status"][aria-label="Memuat"], [aria-busy="true"], [role="progressbar"], [class*="_skeleton"]';
+  // A progress bar with a value is a figure (a sale's payments), not a wait.
+  '[role="status"][aria-label="Memuat"], [aria-busy="true"], [role="progressbar"]:not([aria-valuenow]), [class*="_skeleton"]';
 
 /** Waits until the screen has its data: requests done, no loading state left, fonts drawn. */
 async function settle(page: Page): Promise<void> {
@@ -30,11 +32,12 @@ async function settle(page: Page): Promise<void> {
 const probe = (page: Page) => page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET });
 const asLines = (findings: readonly LayoutFinding[]) => findings.map((f) => `${f.kind}: ${f.what}`);
 
-async function checkScreen(page: Page, visit: ScreenVisit) {
-  await page.goto(visit.location);
-  if (visit.tap !== undefined) {
-    await page.getByText(visit.tap).first().click();
-    await page.waitForURL((url) => url.pathname !== visit.location);
+async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
+  const location = visit.make ? visit.make.path(await makeRecord(demo, visit.make.make)) : visit.location;
+  await page.goto(location);
+  if (visit.steps !== undefined) {
+    await visit.steps(page);
+    await page.waitForURL((url) => url.pathname !== location);
   }
   await settle(page);
   const failedToLoad = await page
@@ -67,11 +70,11 @@ export function everyScreenPart(part: number): void {
   test.for(visits)(
     '$name ($location) fits a small phone with large text',
     { timeout: 60_000 },
-    async (visit, { phone }) => {
+    async (visit, { phone, demo }) => {
       const { page } = phone;
       await page.setViewportSize(SMALL_PHONE);
       await signIn(page, visit.account);
-      const found = await checkScreen(page, visit);
+      const found = await checkScreen(page, demo, visit);
       if (visit.name in stillFailing) {
         expect(found, `${visit.name} is listed as still failing: take it off the list`).not.toEqual([]);
         return;

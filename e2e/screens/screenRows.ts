@@ -1,20 +1,30 @@
+import type { Page } from 'playwright-core';
 import type { AppScreen } from '@/app/navigation/AppScreen';
 import { homeScreen, moreScreen, shellPageScreens } from '@/app/router/shellScreens';
 import { moduleScreens } from '@/app/screenRegistry';
 import type { DemoAccountKey } from '../../demo-service/accounts';
 import { TICKET_SEEDS } from '../../demo-service/features/sistemBantuan.seed';
+import { openCart, putInCart } from '../penjualanKasir/cashierSteps';
+import type { MadeRecord } from './records';
 
-/** A record whose key the service makes up at each start: opened by tapping its row in a list. */
-interface ReachedByTap {
+/** A screen reached from another one by the user's own steps (a record whose key the service makes up at
+ * each start, tapped in its list; the payment of a cart filled first). */
+interface ReachedBySteps {
   readonly via: string;
-  readonly tap: string;
+  readonly steps: (page: Page) => Promise<void>;
+}
+
+/** A record the business starts without: made through the API first, then opened at `path` with its id. */
+interface MadeFirst {
+  readonly make: MadeRecord;
+  readonly path: (id: number) => string;
 }
 
 /**
  * Where each parameterised row is opened: a seeded record of the demo business in the state the screen is
  * for. A row missing here fails the test, so a new screen is never skipped unseen.
  */
-const SEEDED: Readonly<Record<string, string | ReachedByTap>> = {
+const SEEDED: Readonly<Record<string, string | ReachedBySteps | MadeFirst>> = {
   'supplier.catalog-create': '/supplier/1/katalog/baru',
   'supplier.edit': '/supplier/1/ubah',
   'material.edit': '/bahan/1/ubah',
@@ -44,23 +54,34 @@ const SEEDED: Readonly<Record<string, string | ReachedByTap>> = {
   'customer.detail': '/pelanggan/1',
   'product.detail': '/produk/1',
   'wage.payment': '/upah-produksi/pembayaran/1',
-  'packing.receive': '/packing/1/terima',
+  'packing.receive': { make: 'packing-waiting', path: (id) => `/packing/${id}/terima` },
   'cutting.qc': '/pemotongan/1/qc',
   'cutting.detail': '/pemotongan/1',
   'order.receive': '/spk/1/terima',
   'order.detail': '/spk/1',
   'order.receipt': '/spk/1/penerimaan/1',
   'finished.movements': '/barang-jadi/steam/1',
-  'reject.sale-detail': '/barang-rusak/jual/1',
-  'reject.disposal-detail': '/barang-rusak/buang/1',
-  'reject.repair-detail': '/barang-rusak/perbaikan/1',
+  'reject.sale-detail': { make: 'reject-sale', path: (id) => `/barang-rusak/jual/${id}` },
+  'reject.disposal-detail': { make: 'reject-disposal', path: (id) => `/barang-rusak/buang/${id}` },
+  'reject.repair-detail': { make: 'reject-repair', path: (id) => `/barang-rusak/perbaikan/${id}` },
   'color-category.edit': '/master/kategori-warna/1/ubah',
   'employee.edit': '/master/karyawan/1/ubah',
   'makloon.edit': '/master/makloon/1/ubah',
   'invoice.instructions': '/tagihan/inv-0042/instruksi',
   'invoice.pay': '/tagihan/inv-0042/bayar',
   'invoice.transfer-proof': '/tagihan/inv-0042/bukti',
-  'support.ticket': { via: '/bantuan', tap: TICKET_SEEDS[0]!.subject },
+  'support.ticket': {
+    via: '/bantuan',
+    steps: (page) => page.getByText(TICKET_SEEDS[0]!.subject).first().click(),
+  },
+  'cashier.payment': {
+    via: '/kasir',
+    steps: async (page) => {
+      await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
+      await openCart(page, 'Rp 42.000');
+      await page.getByRole('button', { name: 'Bayar' }).click();
+    },
+  },
   'color.edit': '/warna/1/ubah',
   'role.edit': '/peran/1/ubah',
   'guide.case': '/panduan/kasir',
@@ -73,8 +94,10 @@ export interface ScreenVisit {
   readonly name: string;
   readonly title: string;
   readonly location: string;
-  /** A row in the list at `location` to tap to reach the screen. */
-  readonly tap?: string;
+  /** What the user does at `location` to reach the screen. */
+  readonly steps?: ReachedBySteps['steps'];
+  /** Made first; `location` is then found by its id. */
+  readonly make?: MadeFirst;
   /** Who opens it: the owner, or for one's own pages a worker linked to an employee. */
   readonly account: DemoAccountKey;
 }
@@ -84,14 +107,16 @@ export function screenVisits(): readonly ScreenVisit[] {
   const rows: readonly AppScreen[] = [homeScreen, moreScreen, ...shellPageScreens, ...moduleScreens()];
   return rows.map((row) => {
     const seeded = SEEDED[row.name] ?? row.path;
-    const location = typeof seeded === 'string' ? seeded : seeded.via;
-    if (location.includes(':')) throw new Error(`No seeded record to open ${row.name} (${row.path}) with`);
-    return {
+    const base = {
       name: row.name,
       title: row.title,
-      location,
-      ...(typeof seeded === 'string' ? {} : { tap: seeded.tap }),
       account: row.name.startsWith('my-') ? 'worker' : 'owner',
-    };
+    } as const;
+    if (typeof seeded === 'string') {
+      if (seeded.includes(':')) throw new Error(`No seeded record to open ${row.name} (${row.path}) with`);
+      return { ...base, location: seeded };
+    }
+    if ('make' in seeded) return { ...base, location: row.path, make: seeded };
+    return { ...base, location: seeded.via, steps: seeded.steps };
   });
 }
