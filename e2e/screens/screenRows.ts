@@ -20,6 +20,11 @@ interface MadeFirst {
   readonly path: (id: number) => string;
 }
 
+async function shirtInCart(page: Page): Promise<void> {
+  await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
+  await openCart(page, 'Rp 42.000');
+}
+
 /**
  * Where each parameterised row is opened: a seeded record of the demo business in the state the screen is
  * for. A row missing here fails the test, so a new screen is never skipped unseen.
@@ -74,11 +79,12 @@ const SEEDED: Readonly<Record<string, string | ReachedBySteps | MadeFirst>> = {
     via: '/bantuan',
     steps: (page) => page.getByText(TICKET_SEEDS[0]!.subject).first().click(),
   },
+  // The cart and its payment with a line in it (steppers, totals), as the cashier sees them at the counter.
+  'cashier.cart': { via: '/kasir', steps: (page) => shirtInCart(page) },
   'cashier.payment': {
     via: '/kasir',
     steps: async (page) => {
-      await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
-      await openCart(page, 'Rp 42.000');
+      await shirtInCart(page);
       await page.getByRole('button', { name: 'Bayar' }).click();
     },
   },
