@@ -3,7 +3,9 @@ import { describe, expect, expectText, signIn, test } from '../support';
 
 const snack = (page: Page, text: string): Locator =>
   page.getByRole('status').getByText(text, { exact: true });
-const card = (page: Page, name: string) => page.getByRole('main').getByRole('button', { name, exact: true });
+// A card is named by all it shows, its warehouse's name first.
+const card = (page: Page, name: string) =>
+  page.getByRole('main').getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('warehouses', () => {
   test('creates a warehouse as the new default', async ({ phone }) => {
