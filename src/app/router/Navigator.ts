@@ -48,6 +48,14 @@ export interface NavigatorOptions {
   readonly newId?: () => string;
   /** Calls back once the next frame is drawn. */
   readonly nextFrame?: (callback: () => void) => void;
+  /** The open sheets and dialogs, which belong to the stack: hidden with it, back with it, dropped with it. */
+  readonly overlays?: StackOverlays;
+}
+
+export interface StackOverlays {
+  readonly suspend: () => void;
+  readonly resume: () => void;
+  readonly drop: () => void;
 }
 
 function parseLocation(text: string): RouteLocation {
@@ -110,6 +118,7 @@ export class Navigator implements Navigation {
   private readonly takeBack: () => boolean;
   private readonly newId: () => string;
   private readonly nextFrame: (callback: () => void) => void;
+  private readonly overlays: StackOverlays;
 
   constructor(
     private readonly history: AppHistory,
@@ -119,6 +128,11 @@ export class Navigator implements Navigation {
     this.takeBack = options.takeBack ?? (() => false);
     this.newId = options.newId ?? (() => crypto.randomUUID());
     this.nextFrame = options.nextFrame ?? ((callback) => void requestAnimationFrame(() => callback()));
+    this.overlays = options.overlays ?? {
+      suspend: () => undefined,
+      resume: () => undefined,
+      drop: () => undefined,
+    };
     this.snapshot = this.start(history.location);
     history.listen((location) => this.onStep(location));
   }
@@ -239,6 +253,7 @@ export class Navigator implements Navigation {
       const location = parseLocation(this.routing.rootLocation());
       const signIn = this.rootEntry(top.id, top.depth, location, undefined);
       this.history.replace(href(location), { id: top.id, depth: top.depth });
+      this.overlays.suspend();
       this.publish({ ...this.snapshot, signIn });
     });
   };
@@ -252,6 +267,7 @@ export class Navigator implements Navigation {
       }
       const page = this.snapshot.pages.at(-1);
       this.replaceState(page ?? { ...this.snapshot.root, extra: undefined });
+      this.overlays.resume();
       this.publish({ ...this.snapshot, signIn: undefined });
       const held = this.held;
       this.held = [];
@@ -422,6 +438,7 @@ export class Navigator implements Navigation {
       const { location, resolution } = this.follow(parseLocation(target), undefined);
       const shown = this.snapshot;
       this.held = [];
+      if (shown.signIn) this.overlays.drop();
       const current: NavigatorSnapshot = shown.signIn
         ? { ...shown, mountedTabs: [], signIn: undefined, generation: shown.generation + 1 }
         : shown;

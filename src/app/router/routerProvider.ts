@@ -1,6 +1,7 @@
 import { entry } from '@/core/container';
 import { sessionProvider, type SessionState } from '@/core/session/SessionController';
 import { handleBack } from '@/ui/widgets/backHandlers';
+import { dropSuspendedOverlays, resumeOverlays, suspendOverlays } from '@/ui/widgets/overlayStore';
 import { appHistoryProvider } from './appHistory';
 import { moduleScreensLoaderProvider } from './moduleScreensLoader';
 import { Navigator } from './Navigator';
@@ -23,7 +24,10 @@ export const routerProvider = entry<Navigator>('router', (container) => {
   const session = container.read(sessionProvider);
   const rows = container.read(moduleScreensLoaderProvider);
   const routing = createRouting(rows.screens, () => viewOf(session.getState()));
-  const navigator = new Navigator(container.read(appHistoryProvider), routing, { takeBack: handleBack });
+  const navigator = new Navigator(container.read(appHistoryProvider), routing, {
+    takeBack: handleBack,
+    overlays: { suspend: suspendOverlays, resume: resumeOverlays, drop: dropSuspendedOverlays },
+  });
   /** The session as the router last decided for it. */
   let decided = rows.screens() ? session.getState() : NOBODY;
 

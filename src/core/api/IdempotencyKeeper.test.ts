@@ -51,7 +51,7 @@ describe('IdempotencyKeeper', () => {
     await expect(submit(1)).rejects.toMatchObject({ kind: 'offline' });
     expect(keeper.isUnsettled).toBe(true);
     await expect(submit(1)).rejects.toMatchObject({ kind: 'server' });
-    await expect(submit(1)).resolves.toEqual({ sent: true, reply: { id: 1 } });
+    await expect(submit(1)).resolves.toEqual({ sent: true, reply: { id: 1 }, body: { total: 1 } });
     expect(keeper.isUnsettled).toBe(false);
     await submit(1);
     expect(ask).not.toHaveBeenCalled();

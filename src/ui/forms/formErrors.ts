@@ -4,6 +4,19 @@ import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 /** The key of a form's own check that belongs to no field; it shows in the form's banner. */
 export const FORM_MESSAGE_KEY = '';
 
+/** Said of a save whose reply never came (or came broken): it may be recorded, and saving again is safe. */
+export const UNKNOWN_OUTCOME_TEXT =
+  'Belum pasti tercatat: jawaban server tidak sampai. Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
+
+/** A keyed save whose outcome is unknown; what it failed with is its `cause`. */
+export class UnknownOutcome extends Error {
+  override readonly name = 'UnknownOutcome';
+
+  constructor(override readonly cause: unknown) {
+    super(UNKNOWN_OUTCOME_TEXT);
+  }
+}
+
 /**
  * The message under the field `key`: the form's own check first, then the service's message for that
  * exact key, then for the first key below it ("items" shows "items.0.qty").
@@ -17,17 +30,75 @@ export function fieldErrorOf(
   return local.get(key) ?? apiError?.field(key) ?? apiError?.fieldStartingWith(`${key}.`) ?? null;
 }
 
+/** What every rule says of a failure that is none of the service's refusals. */
+function notARefusal(failure: unknown): string | null | ApiException {
+  if (failure === null || failure === undefined) return null;
+  if (failure instanceof UnknownOutcome) return UNKNOWN_OUTCOME_TEXT;
+  if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
+  return failure;
+}
+
+const distinct = (messages: readonly (string | null | undefined)[]): string =>
+  [...new Set(messages.filter((message): message is string => typeof message === 'string'))].join('\n');
+
+/**
+ * The ways a form words a failed action in one text. Every one says an unknown outcome as
+ * `UNKNOWN_OUTCOME_TEXT` and a failure that is not the service's answer as the generic text.
+ */
+export const refusalText = {
+  /** The first field error, else the service's message: a refusal named in one line. */
+  firstError(failure: unknown): string | null {
+    const refusal = notARefusal(failure);
+    if (!(refusal instanceof ApiException)) return refusal;
+    return [...refusal.fieldErrors.values()][0] ?? refusal.message;
+  },
+
+  /** Every distinct field error, one per line, else the service's message. */
+  everyError(failure: unknown): string | null {
+    const refusal = notARefusal(failure);
+    if (!(refusal instanceof ApiException)) return refusal;
+    return refusal.fieldErrors.size === 0 ? refusal.message : distinct([...refusal.fieldErrors.values()]);
+  },
+
+  /**
+   * Beside fields that show their own errors: the message of a failure without field errors, else the distinct
+   * messages of the fields the form does not show, one per line (none when every one is shown).
+   */
+  otherFields(failure: unknown, shownKeys: readonly string[]): string | null {
+    const refusal = notARefusal(failure);
+    if (!(refusal instanceof ApiException)) return refusal;
+    if (refusal.fieldErrors.size === 0) return refusal.message;
+    const others = [...refusal.fieldErrors].filter(([key]) => !shownKeys.includes(key));
+    return others.length === 0 ? null : distinct(others.map(([, message]) => message));
+  },
+
+  /** In a bar without fields: the given fields' errors, then the service's message, each once. */
+  fieldsThenMessage(failure: unknown, keys: readonly string[]): string | null {
+    const refusal = notARefusal(failure);
+    if (!(refusal instanceof ApiException)) return refusal;
+    if (refusal.fieldErrors.size === 0) return refusal.message;
+    return distinct([...keys.map((key) => refusal.field(key)), refusal.message]);
+  },
+
+  /** The service's message, then every field error, each once. */
+  messageThenFields(failure: unknown): string | null {
+    const refusal = notARefusal(failure);
+    if (!(refusal instanceof ApiException)) return refusal;
+    return distinct([refusal.message, ...refusal.fieldErrors.values()]);
+  },
+} as const;
+
 /**
  * The banner under a form after a failed save: the service's message when no field carries it, the
  * generic text for anything that is not the service's answer, nothing when there was no failure. Given
  * the keys its fields show, a form also shows the message when a field error has a key none of them shows.
  */
 export function saveBannerMessage(failure: unknown, shownKeys?: readonly string[]): string | null {
-  if (failure === null) return null;
-  if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
-  const keys = [...failure.fieldErrors.keys()];
+  const refusal = notARefusal(failure);
+  if (!(refusal instanceof ApiException)) return refusal;
+  const keys = [...refusal.fieldErrors.keys()];
   const allShown = shownKeys === undefined || keys.every((key) => shownKeys.includes(key));
-  return keys.length === 0 || !allShown ? failure.message : null;
+  return keys.length === 0 || !allShown ? refusal.message : null;
 }
 
 /** Runs `send`: none when it succeeded, the service's refusal to show when it refused; anything else goes on. */

@@ -20,4 +20,8 @@ export class SheetDirty {
   set(next: boolean): void {
     this.current = next;
   }
+
+  lock(locked: boolean): void {
+    this.locked = locked;
+  }
 }

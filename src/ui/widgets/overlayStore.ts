@@ -21,9 +21,16 @@ interface HostState {
   readonly hosts: number;
   readonly overlays: readonly OverlayEntry[];
   readonly snack: SnackEntry | null;
+  /** While the page stack is suspended (an expired session): the overlays that belong to it, kept hidden. */
+  readonly suspended: ReadonlySet<number> | null;
 }
 
-export const overlayStore = createStore<HostState>(() => ({ hosts: 0, overlays: [], snack: null }));
+export const overlayStore = createStore<HostState>(() => ({
+  hosts: 0,
+  overlays: [],
+  snack: null,
+  suspended: null,
+}));
 
 let nextId = 1;
 const pendingDismissals = new Map<number, () => void>();
@@ -35,7 +42,7 @@ export function hostMounted(): () => void {
     if (overlayStore.getState().hosts > 0) return;
     // The last host went away: nobody can answer the open overlays any more.
     for (const dismiss of [...pendingDismissals.values()]) dismiss();
-    overlayStore.setState({ overlays: [], snack: null });
+    overlayStore.setState({ overlays: [], snack: null, suspended: null });
   };
 }
 
@@ -72,4 +79,26 @@ export function showSnack(snack: Omit<SnackEntry, 'id' | 'depth'>): void {
 
 export function hideSnack(id: number): void {
   overlayStore.setState((s) => (s.snack?.id === id ? { snack: null } : s));
+}
+
+/**
+ * The page stack was suspended (the session expired): its open sheets and dialogs are hidden with it, their
+ * input and pending keys kept, until `resumeOverlays` (the same user is back) or `dropSuspendedOverlays`.
+ */
+export function suspendOverlays(): void {
+  overlayStore.setState((s) =>
+    s.suspended !== null ? s : { suspended: new Set(s.overlays.map((overlay) => overlay.id)), snack: null },
+  );
+}
+
+export function resumeOverlays(): void {
+  overlayStore.setState({ suspended: null });
+}
+
+/** The suspended stack went for another user or a sign-out: its overlays close as dismissed. */
+export function dropSuspendedOverlays(): void {
+  const { suspended } = overlayStore.getState();
+  if (suspended === null) return;
+  for (const id of suspended) pendingDismissals.get(id)?.();
+  overlayStore.setState({ suspended: null });
 }

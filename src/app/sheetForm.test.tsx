@@ -1,0 +1,279 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+// The sheet toolkit in the whole app, since an expiry suspends its sheets with the page stack.
+import { renderApp, userJson } from '@/app/testing/appHarness';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import type { Container } from '@/core/container';
+import { sessionProvider } from '@/core/session/SessionController';
+import { apiUrl } from '@/test/sentRequest';
+import { server } from '@/test/server';
+import { snackText } from '@/test/snackText';
+import { opened } from '@/ui/widgets/testSupport';
+import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
+
+interface Sent {
+  readonly key: string | null;
+  readonly amount: unknown;
+}
+
+type Reply = 'ok' | 'lost' | 'truncated' | 422 | 500 | 401;
+
+/** The service answers the payments with `replies` in turn and records what each carried. */
+function service(...replies: Reply[]) {
+  const sent: Sent[] = [];
+  server.use(
+    http.post(apiUrl('uji/bayar'), async ({ request }) => {
+      const body = (await request.json()) as { amount: unknown };
+      sent.push({ key: request.headers.get('idempotency-key'), amount: body.amount });
+      const reply = replies[sent.length - 1] ?? 'ok';
+      if (reply === 'lost') return HttpResponse.error();
+      if (reply === 'truncated') return new HttpResponse('{"data": {"id"', { status: 201 });
+      if (reply === 422) {
+        return HttpResponse.json({ message: 'x', errors: { amount: ['Melebihi sisa.'] } }, { status: 422 });
+      }
+      if (reply === 'ok') return HttpResponse.json({ data: { id: sent.length } }, { status: 201 });
+      return HttpResponse.json({ message: 'x' }, { status: reply });
+    }),
+  );
+  return sent;
+}
+
+/** A small pay sheet on the toolkit: one amount, saved for `identity`. */
+function PayTest({ container, identity }: { readonly container: Container; readonly identity: string }) {
+  const form = useSheetForm({ draft: { amount: '' }, identity });
+  const amount = Number(form.draft.amount);
+  return (
+    <SheetForm
+      body={
+        <>
+          <label>
+            Nominal
+            <input
+              value={form.draft.amount}
+              onChange={(event) => form.change({ amount: event.target.value })}
+            />
+          </label>
+          {form.errorOf('amount') ? <p>{form.errorOf('amount')}</p> : null}
+          <FormRefusal text={refusalText.otherFields(form.failure, ['amount'])} />
+        </>
+      }
+      footer={
+        <button
+          type="button"
+          onClick={() =>
+            void form.save({
+              errors: amount > 0 ? [] : [['amount', 'Isi nominal.']],
+              body: { amount },
+              send: (body, key) =>
+                container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
+              successText: (_reply, body) => `Pembayaran Rp ${body.amount} tercatat`,
+            })
+          }
+        >
+          Bayar
+        </button>
+      }
+    />
+  );
+}
+
+async function appWithSheet(identity = 'uji:1') {
+  const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+  const open = () =>
+    opened(() =>
+      showSheetForm({ title: 'Bayar' }, () => <PayTest container={app.container} identity={identity} />),
+    );
+  const result = open();
+  await screen.findByRole('dialog', { name: 'Bayar' });
+  return { app, result, open };
+}
+
+const user = userEvent.setup();
+// The unsettled saves live in the device preferences, which the browser keeps in localStorage.
+beforeEach(() => localStorage.clear());
+const typeAmount = async (text: string) => {
+  const field = screen.getByLabelText('Nominal');
+  await user.clear(field);
+  await user.type(field, text);
+};
+const pay = () => user.click(screen.getByRole('button', { name: 'Bayar' }));
+const keysOf = (sent: readonly Sent[]) => sent.map((call) => (call.key === sent[0]?.key ? 'first' : 'other'));
+
+describe('a sheet on the toolkit', () => {
+  it('a double tap sends one payment and the sheet closes with the text of what went out', async () => {
+    const sent = service('ok');
+    const { result } = await appWithSheet();
+    await typeAmount('300');
+    await act(async () => {
+      screen.getByRole('button', { name: 'Bayar' }).click();
+      screen.getByRole('button', { name: 'Bayar' }).click();
+    });
+    await expect(result).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(snackText()).toBe('Pembayaran Rp 300 tercatat'));
+  });
+
+  it.each<{ name: string; replies: Reply[]; second: string; keys: string[]; shown: string }>([
+    {
+      name: 'a lost reply, then the same again',
+      replies: ['lost', 'ok'],
+      second: '300',
+      keys: ['first', 'first'],
+      shown: UNKNOWN_OUTCOME_TEXT,
+    },
+    {
+      name: 'a truncated reply, then the same again',
+      replies: ['truncated', 'ok'],
+      second: '300',
+      keys: ['first', 'first'],
+      shown: UNKNOWN_OUTCOME_TEXT,
+    },
+    {
+      name: 'a 500, then the same again',
+      replies: [500, 'ok'],
+      second: '300',
+      keys: ['first', 'first'],
+      shown: UNKNOWN_OUTCOME_TEXT,
+    },
+    {
+      name: 'a 422, then a corrected amount',
+      replies: [422, 'ok'],
+      second: '200',
+      keys: ['first', 'other'],
+      shown: 'Melebihi sisa.',
+    },
+  ])(
+    '$name: the failure stays in the sheet, and the retry goes under the right key',
+    async ({ replies, second, keys, shown }) => {
+      const sent = service(...replies);
+      const { result } = await appWithSheet();
+      await typeAmount('300');
+      await pay();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.getByLabelText('Nominal')).toHaveValue('300');
+      expect(screen.queryByRole('status', { name: 'Pemberitahuan' })?.textContent ?? '').toBe('');
+      if (second !== '300') {
+        await typeAmount(second);
+        expect(screen.queryByText(shown)).toBeInTheDocument();
+      }
+      await pay();
+      await expect(result).resolves.toBe(true);
+      expect(keysOf(sent)).toEqual(keys);
+    },
+  );
+
+  it.each([
+    ['Kirim ulang yang tadi', [300, 300], ['first', 'first'], 'Pembayaran Rp 300 tercatat'],
+    ['Simpan sebagai baru', [300, 250], ['first', 'other'], 'Pembayaran Rp 250 tercatat'],
+  ] as const)(
+    'a changed body after a lost reply asks first; "%s" sends %j',
+    async (choice, amounts, keys, text) => {
+      const sent = service('lost', 'ok');
+      const { result } = await appWithSheet();
+      await typeAmount('300');
+      await pay();
+      await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+      await typeAmount('250');
+      await pay();
+      await user.click(await screen.findByRole('button', { name: choice }));
+      await expect(result).resolves.toBe(true);
+      expect(sent.map((call) => call.amount)).toEqual(amounts);
+      expect(keysOf(sent)).toEqual(keys);
+      await waitFor(() => expect(snackText()).toBe(text));
+    },
+  );
+
+  it('a local error stands until its field changes, and nothing is sent meanwhile', async () => {
+    const sent = service('ok');
+    await appWithSheet();
+    await pay();
+    expect(screen.getByText('Isi nominal.')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Nominal'), '1');
+    expect(screen.queryByText('Isi nominal.')).not.toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('a sheet open when the session expires', () => {
+  const expired = async () => {
+    const sent = service(401, 'ok');
+    const opened = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText('Sesi Anda sudah berakhir. Silakan masuk lagi.');
+    expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();
+    return { ...opened, sent, session: opened.app.container.read(sessionProvider) };
+  };
+  const signInAs = (json: Record<string, unknown>) =>
+    server.use(
+      http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user: json } })),
+    );
+
+  it('is hidden, then back as it was for the same user, and its save goes once under its key', async () => {
+    const { session, sent, result } = await expired();
+    signInAs(userJson({ permissions: ['activity.view'] }));
+    await act(() => session.login('rina', 'rahasia'));
+    expect(await screen.findByRole('dialog', { name: 'Bayar' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nominal')).toHaveValue('300');
+    await pay();
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first']);
+  });
+
+  it('goes with the stack when another user signs in', async () => {
+    const { session, sent, result } = await expired();
+    signInAs({ ...userJson({ permissions: ['activity.view'] }), id: 8, username: 'budi' });
+    await act(() => session.login('budi', 'rahasia'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('an unsettled save outlives its sheet', () => {
+  const leaveSheet = async () => {
+    await user.keyboard('{Escape}');
+    await user.click(await screen.findByRole('button', { name: 'Buang' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+  };
+
+  it.each([
+    ['the same body goes under the same key without a question', '300', ['first', 'first'], false],
+    ['another body asks first', '250', ['first', 'other'], true],
+  ] as const)('reopened for the same form, %s', async (_name, second, keys, asks) => {
+    const sent = service('lost', 'ok');
+    const { open } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await leaveSheet();
+    const again = open();
+    await screen.findByRole('dialog', { name: 'Bayar' });
+    await typeAmount(second);
+    await pay();
+    if (asks) await user.click(await screen.findByRole('button', { name: 'Simpan sebagai baru' }));
+    await expect(again).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(keys);
+  });
+
+  it('is not offered to another form', async () => {
+    const sent = service('lost', 'ok');
+    const { app } = await appWithSheet('uji:1');
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await leaveSheet();
+    const other = opened(() =>
+      showSheetForm({ title: 'Bayar' }, () => <PayTest container={app.container} identity="uji:2" />),
+    );
+    await screen.findByRole('dialog', { name: 'Bayar' });
+    await typeAmount('300');
+    await pay();
+    await expect(other).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'other']);
+  });
+});

@@ -1,0 +1,81 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { handleBack } from '@/ui/widgets/backHandlers';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import styles from './sheetForm.module.css';
+
+/** The open sheet a form stands in: how it closes with its result, and whether it holds changes. */
+export interface SheetFrame<R> {
+  readonly close: (result?: R) => void;
+  readonly dirty: SheetDirty;
+}
+
+const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
+
+/** The sheet the calling form stands in; outside one (a test of a part), a frame that closes nothing. */
+export function useSheetFrame<R>(): SheetFrame<R> {
+  const frame = useContext(SheetFrameContext);
+  const [alone] = useState<SheetFrame<unknown>>(() => ({ close: () => undefined, dirty: new SheetDirty() }));
+  return (frame ?? alone) as SheetFrame<R>;
+}
+
+export interface SheetFormOpen {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly headerTrailing?: ReactNode;
+}
+
+/**
+ * Opens a sheet for a form on `useSheetForm`: the sheet asks "Buang perubahan?" once the form changed, and
+ * settles with what the form closes with (none when left).
+ */
+export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode): Promise<R | undefined> {
+  const dirty = new SheetDirty();
+  return showAppBottomSheet<R>(
+    (sheet) => (
+      <SheetFrameContext.Provider value={{ close: sheet.close as (result?: unknown) => void, dirty }}>
+        {content()}
+      </SheetFrameContext.Provider>
+    ),
+    {
+      title: open.title,
+      ...(open.subtitle !== undefined ? { subtitle: open.subtitle } : {}),
+      ...(open.headerTrailing !== undefined ? { headerTrailing: open.headerTrailing } : {}),
+      dirty,
+      scrollable: false,
+      contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+    },
+  );
+}
+
+/** A sheet form's layout: the fields scroll, the footer stays in view. */
+export function SheetForm({ body, footer }: { readonly body: ReactNode; readonly footer: ReactNode }) {
+  return (
+    <div className={styles.sheetForm}>
+      <div className={styles.sheetBody}>{body}</div>
+      <div className={styles.sheetFooter}>{footer}</div>
+    </div>
+  );
+}
+
+/** "Batal", which closes the sheet as back does (asking first when it changed), beside the confirm button. */
+export function SheetButtons({ confirm }: { readonly confirm: ReactNode }) {
+  return (
+    <div className={styles.buttons}>
+      <SecondaryButton label="Batal" onClick={() => void handleBack()} />
+      {confirm}
+    </div>
+  );
+}
+
+/** A refusal shown inside the form that stays open. */
+export function FormRefusal({ text }: { readonly text: string | null }) {
+  if (text === null || text === '') return null;
+  return (
+    <div role="alert">
+      <InfoBanner message={text} icon="error_outline" tone="danger" />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { ApiException } from '@/core/api/ApiException';
+import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { useEntry } from '@/core/container';
+import { currentUserProvider } from '@/core/session/currentUserProvider';
+import { UnknownOutcome } from './formErrors';
+import { showChangedBodyDialog } from './showChangedBodyDialog';
+import { unsettledSavesProvider } from './unsettledSaves';
+import { useRequestGate, type RequestGate } from './useRequestGate';
+
+/** What one gated run gave: the reply and the body that went out, or nothing (refused, cancelled, busy). */
+export type RunOutcome<T, B> = { readonly reply: T; readonly body: B } | null;
+
+export interface SaveRunner {
+  readonly gate: RequestGate;
+  /** True while a request runs. */
+  readonly busy: boolean;
+  /** The last run's failure: an `ApiException`, an `UnknownOutcome` or anything else thrown; null after a success. */
+  readonly failure: unknown;
+  readonly clearFailure: () => void;
+  /**
+   * Sends `body` under the key it belongs to, through the keeper of `identity` (the form's when left out):
+   * a kept save of the same identity goes again under its key, a changed body asks first.
+   */
+  readonly create: <B, T>(
+    body: B,
+    send: (body: B, key: string) => Promise<T>,
+    identity?: string,
+  ) => Promise<RunOutcome<T, B>>;
+  /** A change that carries no key. */
+  readonly update: <T>(send: () => Promise<T>) => Promise<RunOutcome<T, null>>;
+}
+
+/**
+ * One request at a time from a sheet, a dialog or a page action, each creation under the key of its body.
+ * With an `identity` ("sale-payment:12") the keys are remembered for the signed-in user until the save
+ * settles (`unsettledSaves`), so the same form opened again later sends a lost save under the same key.
+ * A failure is kept for the form to show; a keyed save whose reply was lost is an `UnknownOutcome`. A 401 is
+ * not kept: the sign-in page says it, and the form comes back as it was.
+ */
+export function useSaveRunner(identity?: string): SaveRunner {
+  const gate = useRequestGate();
+  const saves = useEntry(unsettledSavesProvider);
+  const users = useEntry(currentUserProvider);
+  // The user of this opening: while the session is expired nobody is signed in, yet the keys stay theirs.
+  const [userId] = useState(() => users.getState()?.id ?? null);
+  const keepers = useRef(new Map<string, IdempotencyKeeper<unknown>>());
+  const [failure, setFailure] = useState<unknown>(null);
+
+  const keeperOf = (name: string): IdempotencyKeeper<unknown> => {
+    let keeper = keepers.current.get(name);
+    if (!keeper) {
+      const remembered = name !== '' && userId !== null;
+      keeper = new IdempotencyKeeper(remembered ? saves.memoryOf(userId, name) : null);
+      keepers.current.set(name, keeper);
+    }
+    return keeper;
+  };
+
+  const failed = (error: unknown, keeper: IdempotencyKeeper<unknown> | null) => {
+    if (error instanceof ApiException && error.kind === 'unauthorized') return;
+    setFailure(keeper?.isUnsettled ? new UnknownOutcome(error) : error);
+  };
+
+  const create = async <B, T>(
+    body: B,
+    send: (body: B, key: string) => Promise<T>,
+    name: string = identity ?? '',
+  ): Promise<RunOutcome<T, B>> => {
+    if (!gate.begin()) return null;
+    setFailure(null);
+    const keeper = keeperOf(name) as IdempotencyKeeper<B>;
+    try {
+      const outcome = await keeper.send(body, send, showChangedBodyDialog);
+      return outcome.sent ? { reply: outcome.reply, body: outcome.body } : null;
+    } catch (error) {
+      failed(error, keeper as IdempotencyKeeper<unknown>);
+      return null;
+    } finally {
+      gate.end();
+    }
+  };
+
+  const update = async <T>(send: () => Promise<T>): Promise<RunOutcome<T, null>> => {
+    if (!gate.begin()) return null;
+    setFailure(null);
+    try {
+      return { reply: await send(), body: null };
+    } catch (error) {
+      failed(error, null);
+      return null;
+    } finally {
+      gate.end();
+    }
+  };
+
+  return { gate, busy: gate.running, failure, clearFailure: () => setFailure(null), create, update };
+}
