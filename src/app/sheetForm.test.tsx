@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 // The sheet toolkit in the whole app, since an expiry suspends its sheets with the page stack.
 import { renderApp, userJson } from '@/app/testing/appHarness';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
@@ -93,8 +93,6 @@ async function appWithSheet(identity = 'uji:1') {
 }
 
 const user = userEvent.setup();
-// The unsettled saves live in the device preferences, which the browser keeps in localStorage.
-beforeEach(() => localStorage.clear());
 const typeAmount = async (text: string) => {
   const field = screen.getByLabelText('Nominal');
   await user.clear(field);

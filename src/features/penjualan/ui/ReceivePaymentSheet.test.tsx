@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
-import { SaleAccount } from '@/features/penjualan/data/sales/SaleAccount';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { renderPage } from '@/test/renderPage';
 import { server } from '@/test/server';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
@@ -16,8 +17,8 @@ const target: ReceiveTarget = {
   customerName: 'Toko Berkah',
   outstanding: 1_250_000,
   accounts: [
-    SaleAccount.fromJson({ id: 1, name: 'Kas Toko', type: 'tunai' }),
-    SaleAccount.fromJson({ id: 2, name: 'BCA Usaha', type: 'bank' }),
+    PayAccount.fromJson({ id: 1, name: 'Kas Toko', type: 'tunai' }),
+    PayAccount.fromJson({ id: 2, name: 'BCA Usaha', type: 'bank' }),
   ],
   netTotal: 2_000_000,
   paid: 750_000,
@@ -106,9 +107,7 @@ describe('the receive-payment sheet', () => {
     expect(await within(sheet()).findByText('Nominal terlalu besar.')).toBeInTheDocument();
     expect(within(sheet()).queryByRole('alert')).not.toBeInTheDocument();
     await pay();
-    expect(await within(sheet()).findByRole('alert')).toHaveTextContent(
-      'Server sedang bermasalah. Coba lagi nanti.',
-    );
+    expect(await within(sheet()).findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
     await pay();
     await expect(result).resolves.toMatchObject({ code: 'PJ-0001' });
     expect(sent).toHaveLength(3);

@@ -2,11 +2,11 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { JsonRead, asList, asMap, type JsonMap } from '@/core/jsonRead';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { CuttingOptions, Cutting } from './Cutting';
 import { OrderOptions, ProductionOrder } from './ProductionOrder';
 import { StageDoc, StageOptions } from './StageDoc';
 import { StockRow } from './StockRow';
-import { AccountOpt } from './productionOptions';
 import { WagePayment, WagesOverview } from './wages';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
@@ -124,26 +124,25 @@ export class ProductionRepository {
   }
 
   /** The active cash accounts as account options: "detail" is the bank and account number present. */
-  async cashAccounts(signal?: AbortSignal): Promise<readonly AccountOpt[]> {
+  async cashAccounts(signal?: AbortSignal): Promise<readonly PayAccount[]> {
     return asList(await this.api.get('cash/accounts', null, { signal }))
       .map((item) => new JsonRead(item))
       .filter((row) => row.boolOr('active', true))
-      .map(
-        (row) =>
-          new AccountOpt({
-            id: row.map['id'],
-            name: row.map['name'],
-            detail: [row.strOrNull('bank_name'), row.strOrNull('account_no')]
-              .filter((part) => part !== null)
-              .join(' '),
-            balance: row.map['balance'],
-          }),
+      .map((row) =>
+        PayAccount.fromJson({
+          id: row.map['id'],
+          name: row.map['name'],
+          detail: [row.strOrNull('bank_name'), row.strOrNull('account_no')]
+            .filter((part) => part !== null)
+            .join(' '),
+          balance: row.map['balance'],
+        }),
       );
   }
 
-  async purchaseAccounts(signal?: AbortSignal): Promise<readonly AccountOpt[]> {
+  async purchaseAccounts(signal?: AbortSignal): Promise<readonly PayAccount[]> {
     const options = new JsonRead(await this.api.get('purchases/options', null, { signal }));
-    return options.list('accounts').map((item) => new AccountOpt(asMap(item)));
+    return options.list('accounts').map((item) => PayAccount.fromJson(asMap(item)));
   }
 
   async cancelOrder(orderKey: string, idempotencyKey: string): Promise<ProductionOrder> {

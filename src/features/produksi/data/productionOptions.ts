@@ -54,18 +54,6 @@ export class WarehouseOpt extends JsonView {
   }
 }
 
-export class AccountOpt extends JsonView {
-  get name(): string {
-    return this.read.str('name');
-  }
-  get detail(): string | null {
-    return this.read.strOrNull('detail');
-  }
-  get balance(): number | null {
-    return this.read.intOrNull('balance');
-  }
-}
-
 /** A model's colour with its pieces per warehouse, as the forms and queues offer it. */
 export class QueueVariant extends JsonView {
   get sku(): string {

@@ -2,7 +2,7 @@ import type { Container } from '@/core/container';
 import { dataSource } from '@/core/dataSource';
 import { queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { AccountOpt } from './productionOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { productionRepositoryProvider } from './ProductionRepository';
 
 const repository = (container: Container) => container.read(productionRepositoryProvider);
@@ -121,7 +121,7 @@ export const makloonPayAccountsProvider = (user: CurrentUser | null) => {
   return dataSource({
     key: ['makloonPayAccounts', user?.id ?? null, rule],
     watchesRevision: true,
-    load: async (c, signal): Promise<readonly AccountOpt[]> => {
+    load: async (c, signal): Promise<readonly PayAccount[]> => {
       if (rule === 'cash') return repository(c).cashAccounts(signal);
       if (rule === 'wages') return (await repository(c).wages(signal)).accounts;
       if (rule === 'purchases') return repository(c).purchaseAccounts(signal);

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
-import { AccountOpt } from './productionOptions';
+import { PayAccount } from '@/ui/forms/payAccount';
 
 /** A person with unpaid piece wages in the reply of "wages". */
 export class WagePayee extends JsonView {
@@ -62,8 +62,8 @@ export class WagesOverview extends JsonView {
   get payees(): readonly WagePayee[] {
     return this.listOf('payees', (json) => new WagePayee(json));
   }
-  get accounts(): readonly AccountOpt[] {
-    return this.listOf('accounts', (json) => new AccountOpt(json));
+  get accounts(): readonly PayAccount[] {
+    return this.listOf('accounts', (json) => PayAccount.fromJson(json));
   }
 }
 

@@ -15,7 +15,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
-import type { AccountOpt } from '../data/productionOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
 import { makloonPayAccountsProvider } from '../data/productionSources';
 import type { MakloonBillInfo } from './orderRules';
@@ -215,7 +215,7 @@ function PayBody({
   const state = useStore(store);
   const user = useCurrentUser();
   const accounts = useData(makloonPayAccountsProvider(user));
-  const list: readonly AccountOpt[] = accounts.data ?? [];
+  const list: readonly PayAccount[] = accounts.data ?? [];
   const first = list[0];
 
   // The first account is taken as a default, not as a change the discard question should ask about.

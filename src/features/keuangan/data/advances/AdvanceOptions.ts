@@ -1,6 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { AccountOption } from '../common/AccountOption';
 import { AdvancePolicy } from '@/features/sistem';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { RepaymentPlan } from './RepaymentPlan';
 
 /** An employee who may take an advance. */
@@ -71,7 +71,7 @@ export interface AdvanceOptions {
   readonly requiresRequest: boolean;
   readonly employees: readonly AdvanceEmployee[];
   readonly projects: readonly AdvanceProject[];
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
 }
 
 export const AdvanceOptions = {
@@ -84,7 +84,7 @@ export const AdvanceOptions = {
       requiresRequest: read.boolOr('requires_request'),
       employees: each('employees', AdvanceEmployee.fromJson),
       projects: each('projects', AdvanceProject.fromJson),
-      accounts: each('accounts', AccountOption.fromJson),
+      accounts: each('accounts', PayAccount.fromJson),
     };
   },
 } as const;

@@ -1,5 +1,5 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import type { AccountOption } from '../common/AccountOption';
+import type { PayAccount } from '@/ui/forms/payAccount';
 
 /** A cash, bank or e-wallet account with its balance and, for an asked period, its movement. */
 export interface CashAccount {
@@ -51,7 +51,7 @@ export const CashAccount = {
       .join(' · ');
   },
 
-  option(account: CashAccount): AccountOption {
+  option(account: CashAccount): PayAccount {
     const detail = CashAccount.detail(account);
     return {
       id: account.id,
@@ -84,7 +84,7 @@ export const CashAccountsResult = {
   },
 
   /** The active accounts as money-form choices, in the service's order. */
-  activeOptions(result: CashAccountsResult | undefined): readonly AccountOption[] {
+  activeOptions(result: CashAccountsResult | undefined): readonly PayAccount[] {
     return (result?.accounts ?? []).filter((account) => account.active).map(CashAccount.option);
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountBalanceHint, accountSheetOptions } from './accountSheetOptions';
-import { AccountOption } from './AccountOption';
+import { accountBalanceHint, payAccountOptions } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { notBefore } from './notBefore';
 import { deferralStatus, requestStatus } from './requestStatus';
 import { deferralPeriods, periodOf, shiftPeriod } from './shiftPeriod';
@@ -61,16 +61,16 @@ describe('status pairs', () => {
 
 describe('account options', () => {
   const accounts = [
-    AccountOption.fromJson({ id: 1, name: 'Kas', type: 'tunai', balance: 2_500_000 }),
-    AccountOption.fromJson({ id: 2, name: 'BCA', type: 'bank', detail: 'Bank 0123', balance: '150000' }),
-    AccountOption.fromJson({ id: 3, name: 'Dana', type: 'ewallet', detail: '' }),
+    PayAccount.fromJson({ id: 1, name: 'Kas', type: 'tunai', balance: 2_500_000 }),
+    PayAccount.fromJson({ id: 2, name: 'BCA', type: 'bank', detail: 'Bank 0123', balance: '150000' }),
+    PayAccount.fromJson({ id: 3, name: 'Dana', type: 'ewallet', detail: '' }),
   ];
 
   it('lists each account with its detail and balance, and its type icon', () => {
-    expect(accountSheetOptions(accounts)).toEqual([
+    expect(payAccountOptions(accounts)).toEqual([
       { value: 1, label: 'Kas', subtitle: 'saldo Rp 2.500.000', icon: 'payments' },
       { value: 2, label: 'BCA', subtitle: 'Bank 0123 · saldo Rp 150.000', icon: 'account_balance' },
-      { value: 3, label: 'Dana', subtitle: '', icon: 'account_balance_wallet' },
+      { value: 3, label: 'Dana', icon: 'account_balance_wallet' },
     ]);
   });
 

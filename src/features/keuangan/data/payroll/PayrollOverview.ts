@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { WageItem } from '@/features/produksi';
-import { AccountOption } from '../common/AccountOption';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { monthLabel } from '../common/monthLabel';
 import { today } from '../common/notBefore';
 
@@ -240,7 +240,7 @@ export interface PayrollOverview {
   readonly wages: readonly WageRow[];
   /** As the service sent it. */
   readonly totals: JsonMap;
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly recentSalaries: readonly SalaryPayment[];
 }
 
@@ -269,7 +269,7 @@ export const PayrollOverview = {
       salaries: read.records('salaries', SalaryRow.fromJson),
       wages: read.records('wages', WageRow.fromJson),
       totals: read.obj('totals'),
-      accounts: read.records('accounts', AccountOption.fromJson),
+      accounts: read.records('accounts', PayAccount.fromJson),
       recentSalaries: reply.records('recent_salaries', SalaryPayment.fromJson),
     };
   },

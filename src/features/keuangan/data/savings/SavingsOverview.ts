@@ -1,5 +1,5 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { AccountOption } from '../common/AccountOption';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { SavingsEntry } from './SavingsEntry';
 
 /** One employee on the savings list, with the service's own figures. */
@@ -31,7 +31,7 @@ export interface SavingsOverview {
   readonly pendingWithdrawals: number;
   readonly entries: readonly SavingsEntry[];
   readonly employees: readonly SavingsEmployee[];
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   /** The reply offers the recording actions at all: it holds an "options" object, whatever is in it. */
   readonly hasOptions: boolean;
 }
@@ -73,7 +73,7 @@ export const SavingsOverview = {
       pendingWithdrawals: read.intOr('pending_withdrawals'),
       entries: read.list('entries').map((item) => SavingsEntry.fromJson(asMap(item))),
       employees: offered.list('employees').map((item) => employeeOf(asMap(item))),
-      accounts: offered.list('accounts').map((item) => AccountOption.fromJson(asMap(item))),
+      accounts: offered.list('accounts').map((item) => PayAccount.fromJson(asMap(item))),
       hasOptions: options !== null,
     };
   },

@@ -16,7 +16,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { accountIcon } from '../../data/common/accountSheetOptions';
+import { accountIcon } from '@/ui/forms/payAccount';
 import { CashAccount } from '../../data/cash/CashAccount';
 import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';

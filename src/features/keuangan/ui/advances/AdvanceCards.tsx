@@ -6,7 +6,7 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import type { AdvanceDeferral } from '../../data/advances/AdvanceDeferral';
 import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
 import { advanceRepositoryProvider } from '../../data/advances/AdvanceRepository';
-import type { AccountOption } from '../../data/common/AccountOption';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { planText } from '../../data/common/planText';
 import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
@@ -39,7 +39,7 @@ export function requestLines(request: AdvanceRequest): readonly string[] {
 export interface AdvanceRequestCardProps {
   readonly request: AdvanceRequest;
   /** The cash accounts offered when disbursing. */
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly onChange: () => void;
   readonly showName: boolean;
 }

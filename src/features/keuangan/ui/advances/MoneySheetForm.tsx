@@ -14,8 +14,8 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
-import type { AccountOption } from '../../data/common/AccountOption';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { generalError } from '../widgets/generalError';
@@ -36,7 +36,7 @@ export interface MoneyValues {
 export interface MoneySheetSettings {
   readonly sheet: SheetContext<boolean>;
   readonly dirty: SheetDirty;
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly accountLabel: string;
   readonly buttonLabel: (amount: number | null) => string;
   readonly successText: string;
@@ -167,7 +167,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
             )}
             <PickerField
               label={settings.accountLabel}
-              options={accountSheetOptions(accounts)}
+              options={payAccountOptions(accounts)}
               {...(accountId !== null ? { value: accountId } : {})}
               onChange={(id) => {
                 setAccountId(id);

@@ -24,7 +24,7 @@ import {
   type MyAdvanceDeferralBody,
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
@@ -326,7 +326,7 @@ function GiveForm({
             )}
             <PickerField
               label="Dari akun"
-              options={accountSheetOptions(options.accounts)}
+              options={payAccountOptions(options.accounts)}
               {...(accountId !== null ? { value: accountId } : {})}
               onChange={(id) => {
                 setAccountId(id);

@@ -18,7 +18,7 @@ import {
   type AdvanceRepository,
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import type { AccountOption } from '../../data/common/AccountOption';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
 import { generalError } from '../widgets/generalError';
@@ -170,7 +170,7 @@ export function rejectAdvanceRequest(
 /** Pays an approved request out of a cash account on a date, as an advance. True once disbursed. */
 export function showDisburseAdvanceSheet(
   request: AdvanceRequest,
-  accounts: readonly AccountOption[],
+  accounts: readonly PayAccount[],
 ): Promise<boolean | undefined> {
   const dirty = new SheetDirty();
   const decided = [request.decidedBy, request.decidedAt ? shortDate(request.decidedAt) : null].filter(
@@ -208,7 +208,7 @@ function DisburseForm({
   readonly sheet: SheetContext<boolean>;
   readonly dirty: SheetDirty;
   readonly request: AdvanceRequest;
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly earliest: Date | null;
   readonly decided: string;
 }) {

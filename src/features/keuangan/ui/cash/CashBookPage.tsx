@@ -25,7 +25,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { accountIcon } from '../../data/common/accountSheetOptions';
+import { accountIcon } from '@/ui/forms/payAccount';
 import { CashAccount, type CashAccountsResult } from '../../data/cash/CashAccount';
 import type { CashCategory } from '../../data/cash/CashCategory';
 import { categorySheetOptions } from '../../data/cash/cashGroupLabels';

@@ -17,7 +17,7 @@ import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TapField } from '@/ui/widgets/TapField';
 import { Icon } from '@/ui/theme/Icon';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '../../data/common/notBefore';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashGroupHint, categorySheetOptions } from '../../data/cash/cashGroupLabels';
@@ -156,7 +156,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
               />
               <PickerField
                 label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
-                options={accountSheetOptions(accounts)}
+                options={payAccountOptions(accounts)}
                 value={accountId ?? undefined}
                 onChange={(id) => change({ accountId: id }, ['account_id'])}
                 prefixIcon={accountIcon(chosenAccount?.type)}

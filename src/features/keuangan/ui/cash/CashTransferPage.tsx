@@ -15,8 +15,8 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import type { AccountOption } from '../../data/common/AccountOption';
-import { accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
+import { accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '../../data/common/notBefore';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashTransferBody } from '../../data/cash/CashRepository';
@@ -38,11 +38,7 @@ const START: TransferDraft = { fromId: null, toId: null, amount: '', description
 const FIELDS = ['date', 'from_account_id', 'to_account_id', 'amount', 'description'];
 
 /** "Saldo Rp …", and with a readable amount the balance it moves to. */
-function preview(
-  account: AccountOption | undefined,
-  amount: number | null,
-  sign: 1 | -1,
-): string | undefined {
+function preview(account: PayAccount | undefined, amount: number | null, sign: 1 | -1): string | undefined {
   if (!account) return undefined;
   const now = `Saldo ${Fmt.rupiah(account.balance)}`;
   return amount === null ? now : `${now} → ${Fmt.rupiah((account.balance ?? 0) + sign * amount)}`;
@@ -126,7 +122,7 @@ export function CashTransferPage() {
                       />
                       <PickerField
                         label="Dari akun"
-                        options={accountSheetOptions(active)}
+                        options={payAccountOptions(active)}
                         value={draft.fromId ?? undefined}
                         onChange={(id) => change({ fromId: id })}
                         prefixIcon={accountIcon(from?.type)}
@@ -136,7 +132,7 @@ export function CashTransferPage() {
                       />
                       <PickerField
                         label="Ke akun"
-                        options={accountSheetOptions(active.filter((account) => account.id !== draft.fromId))}
+                        options={payAccountOptions(active.filter((account) => account.id !== draft.fromId))}
                         value={to?.id}
                         onChange={(id) => change({ toId: id })}
                         prefixIcon={accountIcon(to?.type)}

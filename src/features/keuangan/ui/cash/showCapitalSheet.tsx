@@ -12,7 +12,7 @@ import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '../../data/common/notBefore';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/CashRepository';
@@ -96,7 +96,7 @@ function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
           />
           <PickerField
             label="Masuk ke akun"
-            options={accountSheetOptions(accounts)}
+            options={payAccountOptions(accounts)}
             {...(accountId !== null ? { value: accountId } : {})}
             onChange={(id) => {
               setAccountId(id);

@@ -21,7 +21,7 @@ import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import {
   salaryMinDate,
@@ -46,8 +46,7 @@ import styles from './payroll.module.css';
 
 /** What one pay sheet pays: a salary with the employee's unpaid piece wages, or one payee's piece wages. */
 export type PaidRow =
-  | { readonly kind: 'salary'; readonly row: SalaryRow }
-  | { readonly kind: 'wage'; readonly row: WageRow };
+  { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
 
@@ -74,15 +73,31 @@ export interface PayFigures {
 }
 
 /** The figures of a pay sheet as its inputs stand. */
-export function payFigures(month: PayrollOverview, paid: PaidRow, typed: TypedDeductions, now = new Date()): PayFigures {
+export function payFigures(
+  month: PayrollOverview,
+  paid: PaidRow,
+  typed: TypedDeductions,
+  now = new Date(),
+): PayFigures {
   const { row } = paid;
   const gross = paid.kind === 'salary' ? paid.row.monthlySalary + paid.row.wageAmount : paid.row.amount;
   const advance =
-    row.advanceBalance < 1 ? 0 : advanceChosen(typed.advance, row.advanceBalance, gross, row.advanceSuggested);
+    row.advanceBalance < 1
+      ? 0
+      : advanceChosen(typed.advance, row.advanceBalance, gross, row.advanceSuggested);
   const savingsBalance = row.savingsBalance;
-  const savings = savingsBalance === null ? 0 : savingsChosen(typed.savings, row.savingsSuggested, gross, advance);
+  const savings =
+    savingsBalance === null ? 0 : savingsChosen(typed.savings, row.savingsSuggested, gross, advance);
   const minDate = paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
-  return { gross, advanceBalance: row.advanceBalance, advance, savingsBalance, savings, net: gross - advance - savings, minDate };
+  return {
+    gross,
+    advanceBalance: row.advanceBalance,
+    advance,
+    savingsBalance,
+    savings,
+    net: gross - advance - savings,
+    minDate,
+  };
 }
 
 /** The checks before a payment is sent, by field key. */
@@ -100,9 +115,11 @@ export function payErrors(
   } else if (isDayBefore(date, figures.minDate)) {
     found.set('date', `Tanggal bayar tidak boleh sebelum ${Fmt.date(figures.minDate)}.`);
   }
-  const advance = figures.advanceBalance >= 1 ? advanceError(typed.advance, figures.advanceBalance, figures.gross) : null;
+  const advance =
+    figures.advanceBalance >= 1 ? advanceError(typed.advance, figures.advanceBalance, figures.gross) : null;
   if (advance) found.set('advance_deduction', advance);
-  const savings = figures.savingsBalance === null ? null : savingsError(typed.savings, figures.gross, figures.advance);
+  const savings =
+    figures.savingsBalance === null ? null : savingsError(typed.savings, figures.gross, figures.advance);
   if (savings) found.set('savings_deduction', savings);
   return found;
 }
@@ -183,7 +200,9 @@ function openPaySheet(
 
 /** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
 export function showPaySalarySheet(month: PayrollOverview, row: SalaryRow): Promise<boolean | undefined> {
-  const subtitle = [row.name, row.code, row.position ?? '', month.periodLabel].filter((part) => part !== '').join(' · ');
+  const subtitle = [row.name, row.code, row.position ?? '', month.periodLabel]
+    .filter((part) => part !== '')
+    .join(' · ');
   return openPaySheet(month, { kind: 'salary', row }, `Bayar gaji ${firstWord(row.name)}`, subtitle);
 }
 
@@ -217,7 +236,8 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const save = useSheetSave<SalaryPaymentBody | WagePaymentBody>();
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
-  const clear = (field: string) => setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const clear = (field: string) =>
+    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
 
   const { row } = paid;
   const account = accounts.find((candidate) => candidate.id === accountId);
@@ -288,7 +308,9 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             <div>
               <FormSectionTitle
                 title="Tabungan"
-                {...((row.savingsAmount ?? 0) >= 1 ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` } : {})}
+                {...((row.savingsAmount ?? 0) >= 1
+                  ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` }
+                  : {})}
               />
               <SavingsDeductionEditor
                 agreedAmount={row.savingsAmount}
@@ -334,7 +356,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             )}
             <PickerField
               label="Dibayar dari akun"
-              options={accountSheetOptions(accounts)}
+              options={payAccountOptions(accounts)}
               {...(accountId !== null ? { value: accountId } : {})}
               onChange={(id) => {
                 setAccountId(id);
@@ -343,7 +365,9 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
               }}
               prefixIcon={accountIcon(account?.type)}
               error={err('account_id')}
-              {...(accountBalanceHint(accounts, accountId) ? { helper: accountBalanceHint(accounts, accountId) ?? '' } : {})}
+              {...(accountBalanceHint(accounts, accountId)
+                ? { helper: accountBalanceHint(accounts, accountId) ?? '' }
+                : {})}
               required
             />
           </div>

@@ -10,7 +10,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { AccountOption } from '../../data/common/AccountOption';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
@@ -155,7 +155,7 @@ function WithdrawalSection({
   ownView,
 }: {
   readonly withdrawals: readonly SavingsWithdrawal[];
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly onChange: () => void;
   readonly ownView: boolean;
 }) {

@@ -7,7 +7,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { AccountOption } from '../../data/common/AccountOption';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { requestStatus } from '../../data/common/requestStatus';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
 import { savingsRepositoryProvider } from '../../data/savings/SavingsRepository';
@@ -156,7 +156,7 @@ export function withdrawalLines(
 export interface WithdrawalCardProps {
   readonly withdrawal: SavingsWithdrawal;
   /** Offered when paying out. */
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly onChange: () => void;
   /** The signed-in employee looks at an own request. */
   readonly ownView: boolean;

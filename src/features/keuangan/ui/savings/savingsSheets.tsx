@@ -14,8 +14,8 @@ import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { AccountOption } from '../../data/common/AccountOption';
-import { accountBalanceHint, accountIcon, accountSheetOptions } from '../../data/common/accountSheetOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
+import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { savingsPlanText } from '../../data/common/planText';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import type { SavingsEmployee, SavingsOverview } from '../../data/savings/SavingsOverview';
@@ -266,7 +266,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
             {withAccount ? (
               <PickerField
                 label={kind === 'deposit' ? 'Masuk ke akun' : 'Akun'}
-                options={accountSheetOptions(accounts)}
+                options={payAccountOptions(accounts)}
                 {...(accountId !== null ? { value: accountId } : {})}
                 onChange={(id) => {
                   setAccountId(id);
@@ -511,7 +511,7 @@ function ApproveForm({
 /** Pays an approved request out of a cash account on a date. True once paid. */
 export function showDisburseWithdrawalSheet(
   withdrawal: SavingsWithdrawal,
-  accounts: readonly AccountOption[],
+  accounts: readonly PayAccount[],
 ): Promise<boolean | undefined> {
   const dirty = new SheetDirty();
   const { decidedAt } = withdrawal;
@@ -549,7 +549,7 @@ function DisburseForm({
   readonly sheet: SheetContext<boolean>;
   readonly dirty: SheetDirty;
   readonly withdrawal: SavingsWithdrawal;
-  readonly accounts: readonly AccountOption[];
+  readonly accounts: readonly PayAccount[];
   readonly earliest: Date | null;
   readonly decided: string;
 }) {

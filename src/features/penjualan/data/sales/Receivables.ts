@@ -1,5 +1,5 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import { SaleAccount } from './SaleAccount';
+import { PayAccount } from '@/ui/forms/payAccount';
 
 /** A sale with money still owed on it. */
 export interface ReceivableSale {
@@ -41,7 +41,7 @@ export interface Receivables {
   readonly aging: readonly AgingBucket[];
   readonly groups: readonly ReceivableGroup[];
   /** The receiving accounts; none when the reply has no list of them. */
-  readonly accounts: readonly SaleAccount[] | null;
+  readonly accounts: readonly PayAccount[] | null;
 }
 
 function receivableSaleOf(json: JsonMap): ReceivableSale {
@@ -88,7 +88,7 @@ export const Receivables = {
         return Object.freeze({ label: bucket.str('label'), amount: bucket.intOr('amount') });
       }),
       groups: read.list('groups').map((item) => receivableGroupOf(asMap(item))),
-      accounts: Array.isArray(accounts) ? accounts.map((item) => SaleAccount.fromJson(asMap(item))) : null,
+      accounts: Array.isArray(accounts) ? accounts.map((item) => PayAccount.fromJson(asMap(item))) : null,
     });
   },
 };

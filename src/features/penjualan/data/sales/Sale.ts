@@ -1,6 +1,6 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { paymentStatusOf, type PaymentStatus } from './PaymentStatus';
-import { SaleAccount } from './SaleAccount';
+import { PayAccount } from '@/ui/forms/payAccount';
 
 /** One line of a sale. */
 export interface SaleLine {
@@ -92,7 +92,7 @@ export interface Sale {
   readonly hpp: number | null;
   readonly money: readonly SaleMoney[];
   readonly returns: readonly SaleReturnRef[];
-  readonly accounts: readonly SaleAccount[];
+  readonly accounts: readonly PayAccount[];
   readonly replacements: readonly ReplacementOption[];
 }
 
@@ -208,7 +208,7 @@ export const Sale = {
       hpp: read.intOrNull('hpp'),
       money: read.list('money').map((item) => SaleMoney.fromJson(asMap(item))),
       returns: read.list('returns').map((item) => SaleReturnRef.fromJson(asMap(item))),
-      accounts: read.list('accounts').map((item) => SaleAccount.fromJson(asMap(item))),
+      accounts: read.list('accounts').map((item) => PayAccount.fromJson(asMap(item))),
       replacements: read.list('replacements').map((item) => ReplacementOption.fromJson(asMap(item))),
     });
   },

@@ -1,6 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { intMapOf } from './intMap';
-import { SaleAccount } from './SaleAccount';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { SaleCustomer } from './SaleCustomer';
 
 /** A warehouse the goods of a sale may leave from. */
@@ -44,7 +44,7 @@ export interface SaleOptions {
   readonly warehouses: readonly SaleWarehouse[];
   readonly customers: readonly SaleCustomer[];
   readonly models: readonly SaleModel[];
-  readonly accounts: readonly SaleAccount[];
+  readonly accounts: readonly PayAccount[];
 }
 
 export const SaleWarehouse = {
@@ -106,7 +106,7 @@ export const SaleOptions = {
       warehouses: read.list('warehouses').map((item) => SaleWarehouse.fromJson(asMap(item))),
       customers: read.list('customers').map((item) => SaleCustomer.fromJson(asMap(item))),
       models: read.list('models').map((item) => SaleModel.fromJson(asMap(item))),
-      accounts: read.list('accounts').map((item) => SaleAccount.fromJson(asMap(item))),
+      accounts: read.list('accounts').map((item) => PayAccount.fromJson(asMap(item))),
     });
   },
 

@@ -7,7 +7,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { cartProvider, CartState } from '@/features/penjualan/data/cart/CartController';
-import { SaleAccount } from '@/features/penjualan/data/sales/SaleAccount';
+import { PayAccount } from '@/ui/forms/payAccount';
 import { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
 import {
   salesRepositoryProvider,
@@ -35,7 +35,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import { accountIcon, accountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
+import { saleAccountIcon, saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
 import { blockReason, quickAmounts, saleBody, type PayType } from './paymentRules';
 import styles from './cashier.module.css';
 
@@ -69,7 +69,7 @@ export function PaymentPage() {
   const [defaults] = useState(() => {
     const loaded = options.data;
     if (!loaded) return { accountId: null, dueDate: null };
-    const account = loaded.accounts.find(SaleAccount.isCash) ?? loaded.accounts[0];
+    const account = loaded.accounts.find(PayAccount.isCash) ?? loaded.accounts[0];
     return {
       accountId: account?.id ?? null,
       dueDate: addDays(cartController.state.date ?? loaded.today, loaded.defaultDueDays),
@@ -225,10 +225,10 @@ export function PaymentPage() {
                   <PickerField
                     label="Masuk ke akun"
                     required={input.downPayment >= 1}
-                    options={accountOptions(loaded.accounts)}
+                    options={saleAccountOptions(loaded.accounts)}
                     value={accountId ?? undefined}
                     displayText={account?.name ?? ''}
-                    prefixIcon={accountIcon(account?.type ?? null)}
+                    prefixIcon={saleAccountIcon(account?.type ?? null)}
                     onChange={setAccountId}
                     error={failure?.field('account_id') ?? null}
                     {...(account?.detail ? { helper: account.detail } : {})}
@@ -292,10 +292,10 @@ export function PaymentPage() {
                   <PickerField
                     label="Dibayar dari akun"
                     required={false}
-                    options={accountOptions(loaded.accounts)}
+                    options={saleAccountOptions(loaded.accounts)}
                     value={shippingAccountId ?? undefined}
                     displayText={loaded.accounts.find((one) => one.id === shippingAccountId)?.name ?? ''}
-                    prefixIcon={accountIcon(
+                    prefixIcon={saleAccountIcon(
                       loaded.accounts.find((one) => one.id === shippingAccountId)?.type ?? null,
                     )}
                     onChange={setShippingAccountId}
@@ -335,7 +335,7 @@ function LunasSection({
 }: {
   readonly options: SaleOptions;
   readonly total: number;
-  readonly account: SaleAccount | null;
+  readonly account: PayAccount | null;
   readonly onAccount: (id: number) => void;
   readonly received: string;
   readonly onReceived: (text: string) => void;
@@ -343,8 +343,8 @@ function LunasSection({
   readonly pcs: number;
   readonly failure: ApiException | null;
 }) {
-  const nonCash = options.accounts.filter((candidate) => !SaleAccount.isCash(candidate));
-  const isCash = account !== null && SaleAccount.isCash(account);
+  const nonCash = options.accounts.filter((candidate) => !PayAccount.isCash(candidate));
+  const isCash = account !== null && PayAccount.isCash(account);
   const helper =
     isCash && nonCash.length > 0
       ? `Transfer? Pilih ${nonCash
@@ -359,10 +359,10 @@ function LunasSection({
       <PickerField
         label="Masuk ke akun"
         required
-        options={accountOptions(options.accounts)}
+        options={saleAccountOptions(options.accounts)}
         value={account?.id}
         displayText={account?.name ?? ''}
-        prefixIcon={accountIcon(account?.type ?? null)}
+        prefixIcon={saleAccountIcon(account?.type ?? null)}
         onChange={onAccount}
         error={failure?.field('account_id') ?? null}
         {...(helper ? { helper } : {})}

@@ -14,7 +14,7 @@ import {
   saleDetailProvider,
   saleOptionsProvider,
 } from '@/features/penjualan/data/sales/salesSources';
-import { accountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
+import { saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
 import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
@@ -124,7 +124,7 @@ function ReturnForm({ sale, gate, leave }: FormProps) {
   const [failure, setFailure] = useState<ApiException | null>(null);
   const enabled = settlementEnabled(sale);
   const summary = returnSummary(sale, draft);
-  const accounts = accountOptions(sale.accounts);
+  const accounts = saleAccountOptions(sale.accounts);
 
   const touch = (next: ReturnDraft) => {
     setDraft(next);

@@ -1,24 +1,16 @@
-import { Fmt } from '@/core/fmt';
-import type { SaleAccount } from '@/features/penjualan/data/sales/SaleAccount';
-import type { IconName } from '@/ui/theme/iconNames';
-import { joinDot } from '@/ui/widgets/joinDot';
+import {
+  accountIcons,
+  payAccountOptions,
+  type PayAccount,
+  type PayAccountOptionRule,
+} from '@/ui/forms/payAccount';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 
-export function accountIcon(type: string | null): IconName {
-  if (type === 'tunai') return 'payments';
-  if (type === 'ewallet' || type === 'e-wallet' || type === 'e_wallet') return 'account_balance_wallet';
-  return 'account_balance';
-}
+/** The sales screens read every spelling of an e-wallet. */
+export const saleAccountIcon = accountIcons.anyWalletSpelling;
 
-/** The accounts as options of the kit's sheet: detail and balance under the name. */
-export function accountOptions(accounts: readonly SaleAccount[]): SheetOption<number>[] {
-  return accounts.map((account) => ({
-    value: account.id,
-    label: account.name,
-    subtitle: joinDot([
-      account.detail,
-      account.balance === null ? null : `saldo ${Fmt.rupiah(account.balance)}`,
-    ]),
-    icon: accountIcon(account.type),
-  }));
-}
+/** Detail and balance under the name, the icon by type. */
+export const saleAccountRule: PayAccountOptionRule = { balance: 'subtitle', icon: saleAccountIcon };
+
+export const saleAccountOptions = (accounts: readonly PayAccount[]): readonly SheetOption<number>[] =>
+  payAccountOptions(accounts, saleAccountRule);

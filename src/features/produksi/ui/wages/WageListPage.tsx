@@ -1,3 +1,4 @@
+import type { PayAccount } from '@/ui/forms/payAccount';
 import { useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
@@ -21,7 +22,6 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { MakloonPayables, type MakloonGroup } from '../../data/makloonBills';
-import { type AccountOpt } from '../../data/productionOptions';
 import { type WagePayee, type WagesOverview } from '../../data/wages';
 import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '../../data/productionSources';
 import { WorkerAvatar } from '../widgets/WorkerAvatar';
@@ -73,7 +73,7 @@ function UnpaidTab() {
   const stillShown = useStillShown();
   const mayPay = permissions.can('payables.wages');
 
-  const pay = async (payee: WagePayee, accounts: readonly AccountOpt[]) => {
+  const pay = async (payee: WagePayee, accounts: readonly PayAccount[]) => {
     const action = payAction(payee);
     if (action === 'payroll') {
       showAppSnack(`${payee.name} bergaji pokok: upahnya dibayar bersama gaji di Gajian.`, {

@@ -12,7 +12,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
-import type { AccountOpt } from '../../data/productionOptions';
+import type { PayAccount } from '@/ui/forms/payAccount';
 import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { paymentSheet, sendPayment } from '../sendPayment';
@@ -55,7 +55,7 @@ function footerError(error: ApiException | null): string {
 export function showWagePaySheet(
   container: Container,
   payee: WagePayee,
-  accounts: readonly AccountOpt[],
+  accounts: readonly PayAccount[],
 ): Promise<JsonMap | undefined> {
   const today = startOfDay(new Date());
   const sheet = paymentSheet<WageState>({
@@ -132,7 +132,7 @@ function WageBody({
   accounts,
   change,
 }: PartProps & {
-  readonly accounts: readonly AccountOpt[];
+  readonly accounts: readonly PayAccount[];
   readonly change: (step: Partial<WageState>) => void;
 }) {
   const state = useStore(store);

@@ -3,7 +3,7 @@ import { Parse } from '@/core/parse';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { AccountOpt } from '../../data/productionOptions';
+import { payAccountOptions, type PayAccount } from '@/ui/forms/payAccount';
 
 /** A quantity with its unit ("12,5 yard"). */
 export const qtyUnit = (quantity: number | null | undefined, unit: string | null | undefined): string =>
@@ -49,10 +49,5 @@ export function joinMessages(messages: readonly (string | null | undefined)[]): 
 }
 
 /** The accounts a payment may come from, as picker options: the bank detail below, the balance beside. */
-export const accountOptions = (accounts: readonly AccountOpt[]): readonly SheetOption<number>[] =>
-  accounts.map((row) => ({
-    value: row.id,
-    label: row.name,
-    ...(row.detail ? { subtitle: row.detail } : {}),
-    ...(row.balance !== null ? { note: Fmt.rupiah(row.balance) } : {}),
-  }));
+export const accountOptions = (accounts: readonly PayAccount[]): readonly SheetOption<number>[] =>
+  payAccountOptions(accounts, { balance: 'note', icon: null });

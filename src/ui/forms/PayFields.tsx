@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import { Fmt } from '@/core/fmt';
+import type { IconName } from '@/ui/theme/Icon';
+import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
+import { DateField } from '@/ui/widgets/DateField';
+import { MoneyField } from '@/ui/widgets/MoneyField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PickerField } from '@/ui/widgets/PickerField';
+import {
+  accountBalanceHint,
+  payAccountOptions,
+  type PayAccount,
+  type PayAccountOptionRule,
+} from './payAccount';
+import { FormRefusal } from './SheetForm';
+import styles from './payFields.module.css';
+
+/** What a payment sheet holds: an amount from an account on a date, with a note. */
+export interface PayDraft {
+  /** The amount input's text ("1.250.000"). */
+  readonly amount: string;
+  readonly date: Date;
+  readonly accountId: number | null;
+  readonly note: string;
+}
+
+/** The request keys the pay fields show errors under. */
+export interface PayKeys {
+  readonly amount: string;
+  readonly date: string;
+  readonly accountId: string;
+  readonly note: string;
+}
+
+export const PAY_KEYS: PayKeys = {
+  amount: 'amount',
+  date: 'date',
+  accountId: 'account_id',
+  note: 'description',
+};
+
+/** The error keys of the draft's fields, for `useSheetForm({ errorKeys })`. */
+export const payErrorKeys = (keys: PayKeys = PAY_KEYS) => ({
+  amount: keys.amount,
+  date: keys.date,
+  accountId: keys.accountId,
+  note: keys.note,
+});
+
+/** The amount typed, in whole rupiah; none while the input is empty or unreadable. */
+export const payAmountOf = (draft: PayDraft): number | null => MoneyField.valueOf({ text: draft.amount });
+
+/** The note as sent: none when blank. */
+export const payNoteOf = (draft: PayDraft): string | null =>
+  draft.note.trim() === '' ? null : draft.note.trim();
+
+/** How the amount is given: typed freely, typed up to a most with "pay in full" and "in part" chips, or fixed. */
+export type PayAmountRule =
+  | { readonly kind: 'free' }
+  | {
+      readonly kind: 'capped';
+      readonly max: number;
+      readonly fullLabel: string;
+      readonly partLabel: string;
+      /** Whether "in part" counts as chosen while the amount is empty (after its tap); else only below the most. */
+      readonly partWhenEmpty: boolean;
+    }
+  | { readonly kind: 'fixed' };
+
+export interface PayTexts {
+  readonly amountLabel: string;
+  readonly amountHelper?: string;
+  readonly dateLabel: string;
+  readonly dateHelper?: string;
+  readonly accountLabel: string;
+  readonly noteLabel: string;
+  readonly noteHint?: string;
+}
+
+/** What the fields need of the sheet's form (`useSheetForm` over a `PayDraft`). */
+export interface PayForm {
+  readonly draft: PayDraft;
+  readonly change: (changes: Partial<PayDraft>) => void;
+  readonly errorOf: (key: string) => string | null;
+}
+
+export interface PayFieldsProps {
+  readonly form: PayForm;
+  readonly accounts: readonly PayAccount[];
+  readonly texts: PayTexts;
+  readonly amount: PayAmountRule;
+  readonly keys?: PayKeys;
+  readonly accountRule?: PayAccountOptionRule;
+  readonly accountIcon?: IconName;
+  readonly earliestDate?: Date | null;
+  readonly latestDate?: Date;
+  /** Above the fields: what is being paid. */
+  readonly summary?: ReactNode;
+  /** Under the amount (the rest after it, a maximum's chips of the sheet's own). */
+  readonly afterAmount?: ReactNode;
+  /** Under the date and the account (a balance warning, a deduction). */
+  readonly afterAccount?: ReactNode;
+  /** The line saying what the cash book records. */
+  readonly cashLine?: ReactNode;
+  /** The refusal shown inside the sheet, worded by the sheet's rule. */
+  readonly refusal: string | null;
+}
+
+/**
+ * The one body of "pay an amount from an account on a date": amount, date, account picker and note, with
+ * what differs between the sheets given as options and texts. The sheet draws its own "Bayar Rp …" button.
+ */
+export function PayFields(props: PayFieldsProps) {
+  const { form, accounts, texts, amount: rule } = props;
+  const keys = props.keys ?? PAY_KEYS;
+  const { draft, change, errorOf } = form;
+  const amount = payAmountOf(draft);
+  const hint = accountBalanceHint(accounts, draft.accountId);
+  return (
+    <div className={styles.fields}>
+      {props.summary}
+      {rule.kind !== 'fixed' ? (
+        <MoneyField
+          controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+          label={texts.amountLabel}
+          required
+          {...(texts.amountHelper ? { helper: texts.amountHelper } : {})}
+          error={errorOf(keys.amount)}
+        />
+      ) : null}
+      {rule.kind === 'capped' ? (
+        <div className={styles.chips}>
+          <AppFilterChip
+            label={rule.fullLabel}
+            selected={amount === rule.max}
+            onClick={() => change({ amount: Fmt.number(rule.max) })}
+          />
+          <AppFilterChip
+            label={rule.partLabel}
+            selected={amount === null ? rule.partWhenEmpty : amount < rule.max}
+            onClick={() => change({ amount: '' })}
+          />
+        </div>
+      ) : null}
+      {props.afterAmount}
+      <div className={styles.pair}>
+        <DateField
+          label={texts.dateLabel}
+          required
+          value={draft.date}
+          {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
+          {...(props.latestDate ? { lastDate: props.latestDate } : {})}
+          {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
+          onChange={(date) => change({ date })}
+          error={errorOf(keys.date)}
+        />
+        <PickerField
+          label={texts.accountLabel}
+          required
+          options={payAccountOptions(accounts, props.accountRule)}
+          value={draft.accountId ?? undefined}
+          displayText={accounts.find((account) => account.id === draft.accountId)?.name ?? ''}
+          onChange={(accountId) => change({ accountId })}
+          {...(props.accountIcon ? { prefixIcon: props.accountIcon } : {})}
+          {...(hint ? { helper: hint } : {})}
+          error={errorOf(keys.accountId)}
+        />
+      </div>
+      {props.afterAccount}
+      <OutlinedField
+        controller={{ text: draft.note, setText: (note) => change({ note }) }}
+        label={texts.noteLabel}
+        {...(texts.noteHint ? { hint: texts.noteHint } : {})}
+        maxLength={200}
+        error={errorOf(keys.note)}
+      />
+      {props.cashLine ? <span className={styles.line}>{props.cashLine}</span> : null}
+      <FormRefusal text={props.refusal} />
+    </div>
+  );
+}
