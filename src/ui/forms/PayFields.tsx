@@ -73,7 +73,8 @@ export interface PayTexts {
   readonly dateLabel: string;
   readonly dateHelper?: string;
   readonly accountLabel: string;
-  readonly noteLabel: string;
+  /** None: the sheet sends no note. */
+  readonly noteLabel?: string;
   readonly noteHint?: string;
 }
 
@@ -167,13 +168,15 @@ export function PayFields(props: PayFieldsProps) {
         />
       </div>
       {props.afterAccount}
-      <OutlinedField
-        controller={{ text: draft.note, setText: (note) => change({ note }) }}
-        label={texts.noteLabel}
-        {...(texts.noteHint ? { hint: texts.noteHint } : {})}
-        maxLength={200}
-        error={errorOf(keys.note)}
-      />
+      {texts.noteLabel !== undefined ? (
+        <OutlinedField
+          controller={{ text: draft.note, setText: (note) => change({ note }) }}
+          label={texts.noteLabel}
+          {...(texts.noteHint ? { hint: texts.noteHint } : {})}
+          maxLength={200}
+          error={errorOf(keys.note)}
+        />
+      ) : null}
       {props.cashLine ? <span className={styles.line}>{props.cashLine}</span> : null}
       <FormRefusal text={props.refusal} />
     </div>

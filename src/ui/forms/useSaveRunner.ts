@@ -29,6 +29,17 @@ export interface SaveRunner {
   ) => Promise<RunOutcome<T, B>>;
   /** A change that carries no key. */
   readonly update: <T>(send: () => Promise<T>) => Promise<RunOutcome<T, null>>;
+  /** Several requests as one run under the gate (one per note); what `work` throws is kept as the failure. */
+  readonly run: <T>(work: () => Promise<T>) => Promise<T | null>;
+  /**
+   * Inside `run`: one keyed request through the keeper of `identity`; null when the user cancelled the
+   * changed-body question; throws an `UnknownOutcome` when its reply was lost, else what it failed with.
+   */
+  readonly sendKeyed: <B, T>(
+    body: B,
+    send: (body: B, key: string) => Promise<T>,
+    identity?: string,
+  ) => Promise<RunOutcome<T, B>>;
 }
 
 /**
@@ -57,42 +68,47 @@ export function useSaveRunner(identity?: string): SaveRunner {
     return keeper;
   };
 
-  const failed = (error: unknown, keeper: IdempotencyKeeper<unknown> | null) => {
-    if (error instanceof ApiException && error.kind === 'unauthorized') return;
-    setFailure(keeper?.isUnsettled ? new UnknownOutcome(error) : error);
+  const run = async <T>(work: () => Promise<T>): Promise<T | null> => {
+    if (!gate.begin()) return null;
+    setFailure(null);
+    try {
+      return await work();
+    } catch (error) {
+      const cause = error instanceof UnknownOutcome ? error.cause : error;
+      if (!(cause instanceof ApiException && cause.kind === 'unauthorized')) setFailure(error);
+      return null;
+    } finally {
+      gate.end();
+    }
   };
 
-  const create = async <B, T>(
+  const sendKeyed = async <B, T>(
     body: B,
     send: (body: B, key: string) => Promise<T>,
     name: string = identity ?? '',
   ): Promise<RunOutcome<T, B>> => {
-    if (!gate.begin()) return null;
-    setFailure(null);
     const keeper = keeperOf(name) as IdempotencyKeeper<B>;
     try {
       const outcome = await keeper.send(body, send, showChangedBodyDialog);
       return outcome.sent ? { reply: outcome.reply, body: outcome.body } : null;
     } catch (error) {
-      failed(error, keeper as IdempotencyKeeper<unknown>);
-      return null;
-    } finally {
-      gate.end();
+      throw keeper.isUnsettled ? new UnknownOutcome(error) : error;
     }
   };
 
-  const update = async <T>(send: () => Promise<T>): Promise<RunOutcome<T, null>> => {
-    if (!gate.begin()) return null;
-    setFailure(null);
-    try {
-      return { reply: await send(), body: null };
-    } catch (error) {
-      failed(error, null);
-      return null;
-    } finally {
-      gate.end();
-    }
-  };
+  const create = <B, T>(body: B, send: (body: B, key: string) => Promise<T>, name?: string) =>
+    run(() => sendKeyed(body, send, name));
 
-  return { gate, busy: gate.running, failure, clearFailure: () => setFailure(null), create, update };
+  const update = <T>(send: () => Promise<T>) => run(async () => ({ reply: await send(), body: null }));
+
+  return {
+    gate,
+    busy: gate.running,
+    failure,
+    clearFailure: () => setFailure(null),
+    create,
+    update,
+    run,
+    sendKeyed,
+  };
 }

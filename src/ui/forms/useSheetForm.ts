@@ -134,6 +134,21 @@ export function useSheetForm<D extends object, R = true>({
     return true;
   };
 
+  /**
+   * Checks, then runs several requests as one (`runner.sendKeyed` inside); the sheet holds still meanwhile.
+   * `work` closes it through `done` when it has a result.
+   */
+  const run = async <T>(errors: FieldErrors, work: () => Promise<T>): Promise<T | null> => {
+    if (running() || !passes(errors)) return null;
+    frame.dirty.lock(true);
+    const result = await runner.run(work);
+    frame.dirty.lock(false);
+    return result;
+  };
+
+  /** Closes the sheet with a result reached in `run`. */
+  const done = (result: R, text?: string) => finish(text, result, undefined);
+
   return {
     draft,
     change,
@@ -147,6 +162,8 @@ export function useSheetForm<D extends object, R = true>({
     runner,
     save,
     update,
+    run,
+    done,
     close: frame.close,
   };
 }

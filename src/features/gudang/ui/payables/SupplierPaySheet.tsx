@@ -1,27 +1,20 @@
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
+import { PayAccount } from '@/ui/forms/payAccount';
+import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
-import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { startOfDay } from '@/ui/widgets/DateField';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { MoneyField } from '@/ui/widgets/MoneyField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import type { TextController } from '@/ui/widgets/TextController';
 import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
-import { PayAccountPicker, payAccountsOf } from '../purchases/PurchasePaySheet';
+import { useState } from 'react';
 import purchaseStyles from '../purchases/purchase.module.css';
 import styles from './payables.module.css';
 
@@ -84,263 +77,244 @@ export function supplierPayErrors(
 
 const lineOf = ({ note, amount }: PlannedPayment) => `${note.code} ${Fmt.rupiah(amount)}`;
 
-/** What the sheet closes with: every planned note paid, or those paid before the refusal. */
-export function payResultMessage(paid: readonly PlannedPayment[], failure: string | null): string {
-  if (failure !== null) return `Terbayar ${paid.map(lineOf).join(', ')}. Gagal ${failure}`;
+/** How a run over the notes stopped: a refusal, or a reply that never came (the note may be paid). */
+export interface PayStop {
+  readonly planned: PlannedPayment;
+  readonly failure: unknown;
+}
+
+/** A stop in words: the note's code, then the refusal, or that it is not yet known to be recorded. */
+export function stopText({ planned, failure }: PayStop): string {
+  if (failure instanceof UnknownOutcome) {
+    return `${lineOf(planned)} belum pasti tercatat: jawaban server tidak sampai. Bayar lagi nota itu untuk memastikan, tidak akan tercatat dua kali.`;
+  }
+  return `${planned.note.code}: ${refusalText.firstError(failure) ?? ''}`;
+}
+
+/** What the sheet closes with: every planned note paid, or those paid before the stop. */
+export function payResultMessage(paid: readonly PlannedPayment[], stop: PayStop | null): string {
+  if (stop !== null) {
+    const lead = `Terbayar ${paid.map(lineOf).join(', ')}.`;
+    return stop.failure instanceof UnknownOutcome
+      ? `${lead} ${stopText(stop)}`
+      : `${lead} Gagal ${stopText(stop)}`;
+  }
   const [only] = paid;
   if (paid.length === 1 && only) return `Pembayaran ${lineOf(only)} tercatat`;
   return `${paid.length} nota dibayar`;
 }
 
-const failureText = (note: Purchase, failure: ApiException) =>
-  `${note.code}: ${[...failure.fieldErrors.values()][0] ?? failure.message}`;
-
-interface SheetState {
+interface SupplierDraft extends PayDraft {
   readonly checked: ReadonlySet<number>;
-  readonly amount: string;
+  /** "Lunasi yang dicentang": the amount follows the ticked total. */
   readonly full: boolean;
-  readonly date: Date;
-  readonly accountId: number | null;
-  readonly saving: boolean;
-  /** A tick, an amount or an account was changed: leaving asks first. */
-  readonly changed: boolean;
-  readonly failure: string | null;
-  readonly errors: ReadonlyMap<string, string>;
 }
 
-type SheetStore = StoreApi<SheetState>;
-
-const amountOf = (state: SheetState) => MoneyField.valueOf({ text: state.amount });
+const PAY_KEYS = { amount: 'amount', date: 'date', accountId: 'account_id', note: 'note' };
 
 /**
  * Pays one supplier over the ticked notes, one request per note, and settles with the message that says what was
- * paid; nothing when the sheet is dismissed before a run.
+ * paid; nothing when the sheet is dismissed before a run. Each note's key is its own and outlives the sheet
+ * while its outcome is unknown, so paying that note again never records it twice.
  */
 export function showSupplierPaySheet(
   repository: PurchaseRepository,
   debt: SupplierDebt,
 ): Promise<string | undefined> {
-  const notes = sortedNotes(debt.purchases);
-  const checked = initialChecked(notes);
-  const store: SheetStore = createStore<SheetState>(() => ({
-    checked,
-    amount: Fmt.number(selectedTotal(notes, checked)),
-    full: true,
-    date: startOfDay(new Date()),
-    accountId: null,
-    saving: false,
-    changed: false,
-    failure: null,
-    errors: new Map(),
-  }));
-  const dirty = new SheetDirty();
-  store.subscribe((state) => {
-    if (state.changed) dirty.value = true;
-  });
-  const keepers = new Map<number, IdempotencyKeeper<Readonly<Record<string, unknown>>>>();
-
-  const pay = async (sheet: SheetContext<string>) => {
-    const state = store.getState();
-    if (state.saving) return;
-    const amount = amountOf(state);
-    const total = selectedTotal(notes, state.checked);
-    const errors = supplierPayErrors(state.checked.size, amount, total, state.accountId);
-    store.setState({ errors, failure: null });
-    if (errors.size > 0 || amount === null || state.accountId === null) return;
-    const plan = spreadPlan(notes, state.checked, amount);
-    const date = Fmt.apiDate(state.date);
-    const accountId = state.accountId;
-    store.setState({ saving: true });
-    // Whatever is paid must reach the opener as the message, so the sheet stays until the run ends.
-    dirty.locked = true;
-    const paid: PlannedPayment[] = [];
-    const finish = (message: string) => {
-      dirty.locked = false;
-      store.setState({ changed: false });
-      dirty.value = false;
-      sheet.close(message);
-    };
-    for (const planned of plan) {
-      const keeper = keepers.get(planned.note.id) ?? new IdempotencyKeeper();
-      keepers.set(planned.note.id, keeper);
-      try {
-        const outcome = await keeper.send(
-          { amount: planned.amount, date, account_id: accountId },
-          (body, key) => repository.pay(planned.note.key, body, key),
-          showChangedBodyDialog,
-        );
-        if (!outcome.sent) break;
-        paid.push(planned);
-      } catch (error) {
-        const failure = failureText(
-          planned.note,
-          error instanceof ApiException
-            ? error
-            : new ApiException({ kind: 'server', message: GENERIC_ERROR_TEXT }),
-        );
-        if (paid.length > 0) {
-          finish(payResultMessage(paid, failure));
-          return;
-        }
-        dirty.locked = false;
-        store.setState({ saving: false, failure });
-        return;
-      }
-    }
-    if (paid.length === plan.length) {
-      finish(payResultMessage(paid, null));
-      return;
-    }
-    // The user cancelled the question about an earlier, unsure payment.
-    if (paid.length > 0) {
-      finish(payResultMessage(paid, null));
-      return;
-    }
-    dirty.locked = false;
-    store.setState({ saving: false });
-  };
-
-  return showAppBottomSheet<string>(() => <SupplierPay store={store} notes={notes} />, {
-    title: `Bayar ${debt.name}`,
-    ...(debt.bank !== null ? { subtitle: debt.bank } : {}),
-    dirty,
-    scrollable: false,
-    footer: (sheet) => <PayFooter store={store} onPay={() => void pay(sheet)} />,
-  });
-}
-
-function SupplierPay({ store, notes }: { readonly store: SheetStore; readonly notes: readonly Purchase[] }) {
-  const state = useStore(store);
-  const options = useData(purchaseOptionsProvider);
-  const accounts = payAccountsOf(options.data?.accounts ?? []);
-  const total = selectedTotal(notes, state.checked);
-  const amount = amountOf(state);
-
-  const tick = (checked: ReadonlySet<number>) => {
-    const full = store.getState().full;
-    store.setState({
-      checked,
-      changed: true,
-      ...(full ? { amount: Fmt.number(selectedTotal(notes, checked)) } : {}),
-    });
-  };
-  const toggle = (note: Purchase) => {
-    const next = new Set(state.checked);
-    if (!next.delete(note.id)) next.add(note.id);
-    tick(next);
-  };
-  const amountController: TextController = {
-    text: state.amount,
-    setText: (text) => {
-      store.setState({ amount: text, changed: true, full: MoneyField.valueOf({ text }) === total });
-    },
-  };
-
-  return (
-    <div className={styles.payScroll}>
-      <div className={purchaseStyles.row}>
-        <span className={purchaseStyles.strong}>{`Nota (${notes.length})`}</span>
-        <LinkButton
-          label="Centang semua"
-          compact
-          disabled={state.saving}
-          onClick={() => tick(new Set(notes.map((note) => note.id)))}
-        />
-      </div>
-      <div className={styles.noteBox}>
-        {notes.map((note) => {
-          const overdue = note.overdueDays;
-          const due = note.dueDate;
-          return (
-            <div key={note.key || note.id} className={styles.noteRow}>
-              <AppCheckbox
-                checked={state.checked.has(note.id)}
-                disabled={state.saving}
-                onChange={() => toggle(note)}
-                label={note.code}
-              />
-              <div className={styles.grow}>
-                <span className={overdue >= 1 ? purchaseStyles.danger : purchaseStyles.meta}>
-                  {joinDot([
-                    due === null ? 'Tanpa tempo' : `Tempo ${Fmt.dateShort(due)}`,
-                    overdue >= 1 ? `lewat ${overdue} hari` : note.awaiting ? 'barang belum datang' : null,
-                  ])}
-                </span>
-              </div>
-              <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
-            </div>
-          );
-        })}
-      </div>
-      {state.errors.has('notes') ? (
-        <span className={purchaseStyles.danger} role="alert">
-          {state.errors.get('notes')}
-        </span>
-      ) : null}
-      <MoneyField
-        controller={amountController}
-        label="Nominal"
-        required
-        helper={`maks. ${Fmt.rupiah(total)}`}
-        error={state.errors.get('amount') ?? null}
-      />
-      <div className={purchaseStyles.chips}>
-        <AppFilterChip
-          label="Lunasi yang dicentang"
-          selected={state.full}
-          onClick={() => store.setState({ full: true, amount: Fmt.number(total) })}
-        />
-        <AppFilterChip
-          label="Sebagian"
-          selected={!state.full}
-          onClick={() => store.setState({ full: false, amount: '' })}
-        />
-      </div>
-      <div className={purchaseStyles.tinted}>
-        <KvRow
-          label={`Nota dipilih (${notes.filter((note) => state.checked.has(note.id)).length})`}
-          value={Fmt.rupiah(total)}
-          emphasis={false}
-        />
-        <KvRow label="Dibayarkan" value={Fmt.rupiah(amount ?? 0)} emphasis />
-      </div>
-      <div className={purchaseStyles.pair}>
-        <DateField
-          label="Tanggal bayar"
-          required
-          value={state.date}
-          onChange={(date) => store.setState({ date })}
-        />
-        <PayAccountPicker
-          label="Dari akun"
-          accounts={accounts}
-          value={state.accountId}
-          onChange={(accountId) => store.setState({ accountId, changed: true })}
-          error={state.errors.get('account_id') ?? null}
-        />
-      </div>
-      <span className={purchaseStyles.meta}>
-        Dibayar mulai dari tempo paling awal. Tercatat satu transaksi Buku kas per nota.
-      </span>
-      {state.failure !== null ? (
-        <div role="alert">
-          <InfoBanner message={state.failure} icon="error_outline" tone="danger" />
-        </div>
-      ) : null}
-    </div>
+  return showSheetForm<string>(
+    { title: `Bayar ${debt.name}`, ...(debt.bank !== null ? { subtitle: debt.bank } : {}) },
+    () => <SupplierPay repository={repository} notes={sortedNotes(debt.purchases)} />,
   );
 }
 
-function PayFooter({ store, onPay }: { readonly store: SheetStore; readonly onPay: () => void }) {
-  const state = useStore(store);
+function SupplierPay({
+  repository,
+  notes,
+}: {
+  readonly repository: PurchaseRepository;
+  readonly notes: readonly Purchase[];
+}) {
+  const [checked] = useState(() => initialChecked(notes));
+  const form = useSheetForm<SupplierDraft, string>({
+    draft: {
+      checked,
+      full: true,
+      amount: Fmt.number(selectedTotal(notes, checked)),
+      date: startOfDay(new Date()),
+      accountId: null,
+      note: '',
+    },
+    errorKeys: { checked: 'notes', accountId: 'account_id' },
+  });
+  const { draft } = form;
+  const options = useData(purchaseOptionsProvider);
+  const accounts = (options.data?.accounts ?? []).map((map) => PayAccount.fromJson(map));
+  const total = selectedTotal(notes, draft.checked);
+  const amount = payAmountOf(draft);
+  const [stop, setStop] = useState<PayStop | null>(null);
+
+  const tick = (next: ReadonlySet<number>) =>
+    form.change({ checked: next, ...(draft.full ? { amount: Fmt.number(selectedTotal(notes, next)) } : {}) });
+  const toggle = (note: Purchase) => {
+    const next = new Set(draft.checked);
+    if (!next.delete(note.id)) next.add(note.id);
+    tick(next);
+  };
+  const change = (changes: Partial<PayDraft>) => {
+    if (changes.amount === undefined) return form.change(changes);
+    const typed = changes.amount;
+    const fullNow = typed !== '' && payAmountOf({ ...draft, amount: typed }) === total;
+    return form.change({ amount: typed, full: fullNow });
+  };
+
+  const pay = async () => {
+    const errors = [...supplierPayErrors(draft.checked.size, amount, total, draft.accountId)];
+    setStop(null);
+    const accountId = draft.accountId;
+    if (errors.length > 0 || amount === null || accountId === null) {
+      await form.run(errors, async () => null);
+      return;
+    }
+    const plan = spreadPlan(notes, draft.checked, amount);
+    const date = Fmt.apiDate(draft.date);
+    const paid: PlannedPayment[] = [];
+    await form.run([], async () => {
+      for (const planned of plan) {
+        try {
+          const outcome = await form.runner.sendKeyed(
+            { amount: planned.amount, date, account_id: accountId },
+            (body, key) => repository.pay(planned.note.key, body, key),
+            `supplier-payment:${planned.note.key || planned.note.id}`,
+          );
+          // The user cancelled the question about an earlier, unsure payment of this note.
+          if (outcome === null) break;
+          paid.push(planned);
+        } catch (failure) {
+          const stopped: PayStop = { planned, failure };
+          // Whatever is paid must reach the opener as the message, so the sheet closes with it.
+          if (paid.length > 0) await form.done(payResultMessage(paid, stopped));
+          else setStop(stopped);
+          return;
+        }
+      }
+      if (paid.length > 0) await form.done(payResultMessage(paid, null));
+    });
+  };
+
   return (
-    <div className={purchaseStyles.footer}>
-      <PrimaryButton
-        label={`Bayar ${Fmt.rupiah(amountOf(state) ?? 0)}`}
-        busy={state.saving}
-        fullWidth
-        onClick={onPay}
-      />
+    <SheetForm
+      body={
+        <PayFields
+          form={{ draft, change, errorOf: form.errorOf }}
+          keys={PAY_KEYS}
+          accounts={accounts}
+          accountRule={{ balance: 'note', icon: null }}
+          texts={{
+            amountLabel: 'Nominal',
+            amountHelper: `maks. ${Fmt.rupiah(total)}`,
+            dateLabel: 'Tanggal bayar',
+            accountLabel: 'Dari akun',
+          }}
+          amount={{
+            kind: 'capped',
+            max: total,
+            fullLabel: 'Lunasi yang dicentang',
+            partLabel: 'Sebagian',
+            partWhenEmpty: true,
+          }}
+          latestDate={startOfDay(new Date())}
+          summary={
+            <>
+              <div className={purchaseStyles.row}>
+                <span className={purchaseStyles.strong}>{`Nota (${notes.length})`}</span>
+                <LinkButton
+                  label="Centang semua"
+                  compact
+                  disabled={form.busy}
+                  onClick={() => tick(new Set(notes.map((note) => note.id)))}
+                />
+              </div>
+              <div className={styles.noteBox}>
+                {notes.map((note) => (
+                  <NoteRow
+                    key={note.key || note.id}
+                    note={note}
+                    checked={draft.checked.has(note.id)}
+                    disabled={form.busy}
+                    onToggle={() => toggle(note)}
+                  />
+                ))}
+              </div>
+              {form.errorOf('notes') ? (
+                <span className={purchaseStyles.danger} role="alert">
+                  {form.errorOf('notes')}
+                </span>
+              ) : null}
+            </>
+          }
+          afterAmount={
+            <div className={purchaseStyles.tinted}>
+              <KvRow
+                label={`Nota dipilih (${notes.filter((note) => draft.checked.has(note.id)).length})`}
+                value={Fmt.rupiah(total)}
+                emphasis={false}
+              />
+              <KvRow label="Dibayarkan" value={Fmt.rupiah(amount ?? 0)} emphasis />
+            </div>
+          }
+          cashLine="Dibayar mulai dari tempo paling awal. Tercatat satu transaksi Buku kas per nota."
+          refusal={stop !== null ? stopText(stop) : null}
+        />
+      }
+      footer={
+        <PrimaryButton
+          label={`Bayar ${Fmt.rupiah(amount ?? 0)}`}
+          busy={form.busy}
+          fullWidth
+          onClick={() => void pay()}
+        />
+      }
+    />
+  );
+}
+
+/** One note: its code and due line; a tap anywhere on the row ticks it, as its box does. */
+function NoteRow({
+  note,
+  checked,
+  disabled,
+  onToggle,
+}: {
+  readonly note: Purchase;
+  readonly checked: boolean;
+  readonly disabled: boolean;
+  readonly onToggle: () => void;
+}) {
+  const overdue = note.overdueDays;
+  const due = note.dueDate;
+  const labelId = `nota-${note.id}`;
+  return (
+    <div
+      className={styles.noteRow}
+      onClick={(event) => {
+        // The box answers its own tap; the rest of the row stands in for it.
+        if (disabled || (event.target as HTMLElement).closest('button')) return;
+        onToggle();
+      }}
+    >
+      <AppCheckbox checked={checked} disabled={disabled} onChange={onToggle} labelledBy={labelId} />
+      <div className={styles.grow}>
+        <span id={labelId} className={purchaseStyles.strong}>
+          {note.code}
+        </span>
+        <span className={overdue >= 1 ? purchaseStyles.danger : purchaseStyles.meta}>
+          {joinDot([
+            due === null ? 'Tanpa tempo' : `Tempo ${Fmt.dateShort(due)}`,
+            overdue >= 1 ? `lewat ${overdue} hari` : note.awaiting ? 'barang belum datang' : null,
+          ])}
+        </span>
+      </div>
+      <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
     </div>
   );
 }

@@ -168,11 +168,69 @@ describe('the payment over several notes', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
     const sheet = await openSheetAndChooseAccount();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 300.000' }));
-    expect(await within(sheet).findByText(/^PB\/2026\/0001: /)).toBeInTheDocument();
+    expect(
+      await within(sheet).findByText(/^PB\/2026\/0001 Rp 300\.000 belum pasti tercatat/),
+    ).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 300.000' }));
     await waitFor(() => expect(snackText()).toBe('Pembayaran PB/2026/0001 Rp 300.000 tercatat'));
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a lost reply on the second note says so, and paying it again sends that note its same key', async () => {
+    const keys: Record<string, (string | null)[]> = { 'p-1': [], 'p-2': [] };
+    let lost = true;
+    serveMobileApi({
+      'GET payables/suppliers': () => HttpResponse.json(overview(twoNotes)),
+      'GET purchases/options': ACCOUNTS,
+    });
+    server.use(
+      http.post(apiUrl('purchases/:key/pay'), ({ request, params }) => {
+        const key = String(params['key']);
+        keys[key]?.push(request.headers.get('idempotency-key'));
+        if (key === 'p-2' && lost) {
+          lost = false;
+          return HttpResponse.error();
+        }
+        return HttpResponse.json({});
+      }),
+    );
+    renderPage(<SupplierPayableDetailPage id="4" />, { user: { permissions: PAY } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    let sheet = await openSheetAndChooseAccount();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Centang semua' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 800.000' }));
+    await waitFor(() =>
+      expect(snackText()).toMatch(
+        /^Terbayar PB\/2026\/0001 Rp 300\.000\. PB\/2026\/0002 Rp 500\.000 belum pasti tercatat/,
+      ),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    sheet = await openSheetAndChooseAccount();
+    await userEvent.click(within(sheet).getByText('PB/2026/0002'));
+    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'PB/2026/0001' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 500.000' }));
+    await waitFor(() => expect(snackText()).toBe('Pembayaran PB/2026/0002 Rp 500.000 tercatat'));
+    expect(keys['p-2']).toHaveLength(2);
+    expect(keys['p-2']?.[1]).toBe(keys['p-2']?.[0]);
+    expect(keys['p-1']).toHaveLength(1);
+  });
+
+  it('shows each note by its code, and a tap anywhere on its row ticks it', async () => {
+    serveMobileApi({
+      'GET payables/suppliers': () => HttpResponse.json(overview(twoNotes)),
+      'GET purchases/options': ACCOUNTS,
+    });
+    renderPage(<SupplierPayableDetailPage id="4" />, { user: { permissions: PAY } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bayar Toko Kain Makmur' });
+    const second = within(sheet).getByRole('checkbox', { name: 'PB/2026/0002' });
+    expect(second).not.toBeChecked();
+    await userEvent.click(within(sheet).getByText('Rp 500.000'));
+    expect(second).toBeChecked();
+    expect(within(sheet).getByRole('textbox', { name: /^Nominal/ })).toHaveValue('800.000');
+    await userEvent.click(second);
+    expect(second).not.toBeChecked();
   });
 
   it('cannot be dismissed while its payments run', async () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/api/ApiException';
+import { UnknownOutcome } from '@/ui/forms/formErrors';
 import { supplierInitials } from '@/ui/initialsOf';
 import { SupplierDebts } from '../../data/payables/SupplierDebts';
 import { Purchase } from '../../data/purchases/Purchase';
@@ -98,13 +100,20 @@ describe('supplier payables rules', () => {
     expect(supplierPayErrors(1, 0, 800_000, 3).get('amount')).toBe('Nominal wajib diisi.');
   });
 
-  it('words the result for one note, several, and a refusal half-way', () => {
+  it('words the result for one note, several, a refusal half-way and a lost reply half-way', () => {
     const first = { note: note(1), amount: 300_000 };
     const second = { note: note(2), amount: 200_000 };
+    const third = { note: note(3), amount: 100_000 };
+    const refused = new ApiException({ kind: 'validation', status: 422, message: 'Saldo kurang' });
     expect(payResultMessage([first], null)).toBe('Pembayaran PB/2026/0001 Rp 300.000 tercatat');
     expect(payResultMessage([first, second], null)).toBe('2 nota dibayar');
-    expect(payResultMessage([first, second], 'PB/2026/0003: Saldo kurang')).toBe(
+    expect(payResultMessage([first, second], { planned: third, failure: refused })).toBe(
       'Terbayar PB/2026/0001 Rp 300.000, PB/2026/0002 Rp 200.000. Gagal PB/2026/0003: Saldo kurang',
+    );
+    expect(
+      payResultMessage([first], { planned: second, failure: new UnknownOutcome(ApiException.offline()) }),
+    ).toBe(
+      'Terbayar PB/2026/0001 Rp 300.000. PB/2026/0002 Rp 200.000 belum pasti tercatat: jawaban server tidak sampai. Bayar lagi nota itu untuk memastikan, tidak akan tercatat dua kali.',
     );
   });
 

@@ -26,7 +26,6 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { Purchase, type PurchaseOptions } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
 import { showCatalogPickSheet } from './CatalogPickSheet';
-import { payAccountsOf } from './PurchasePaySheet';
 import { PurchaseSaveBar } from './PurchaseSaveBar';
 import {
   conversionOf,
@@ -39,6 +38,7 @@ import {
   type FormLine,
 } from './purchaseLines';
 import styles from './purchase.module.css';
+import { PayAccount } from '@/ui/forms/payAccount';
 
 export interface PurchaseFormPageProps {
   readonly supplierId: number | undefined;
@@ -257,7 +257,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
   const { draft, change } = form;
   const failure = form.saveFailure;
   const errorOf = (key: string) => localOnly.get(key) ?? form.errorOf(key);
-  const accounts = payAccountsOf(options.accounts);
+  const accounts = options.accounts.map((map) => PayAccount.fromJson(map));
   const payCard = permissions.can('payables.pay') && accounts.length > 0;
   const paying = payCard && draft.payNow;
   const total = noteTotal(draft.lines, draft.otherCost);
