@@ -27,3 +27,9 @@ export {
   savingsRoom,
 } from './ui/widgets/deductionFields';
 export { openPdf, pdfFileName, sharePdf } from './ui/widgets/pdf';
+export {
+  sendWagePayment,
+  wagePaymentBody,
+  type WageDocumentIds,
+  type WagePaymentBody,
+} from './data/wagePayment';

@@ -73,6 +73,9 @@ export function useSheetForm<D extends object, R = true>({
     clearErrors(keys);
   };
 
+  /** Takes a default the form found (the first account), which is no change to ask about. */
+  const preset = (changes: Partial<D>) => setDraft((current) => ({ ...current, ...changes }));
+
   /** The controller of a text input under `key`: an edit counts as a change of that field. */
   const bind = (controller: TextController, key: string): TextController => ({
     text: controller.text,
@@ -152,6 +155,7 @@ export function useSheetForm<D extends object, R = true>({
   return {
     draft,
     change,
+    preset,
     bind,
     markChanged,
     /** The local check's message, else the service's under that key (or below it). */

@@ -8,6 +8,7 @@ import { OrderOptions, ProductionOrder } from './ProductionOrder';
 import { StageDoc, StageOptions } from './StageDoc';
 import { StockRow } from './StockRow';
 import { WagePayment, WagesOverview } from './wages';
+import { sendWagePayment, type WagePaymentBody } from './wagePayment';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -98,8 +99,8 @@ export class ProductionRepository {
   }
 
   /** The payroll's own wage payment request; the recorded payment as a map. */
-  async payWages(body: JsonMap, idempotencyKey: string): Promise<JsonMap> {
-    return asMap(await this.api.post('wages/payments', body, { idempotencyKey }));
+  async payWages(body: WagePaymentBody, idempotencyKey: string): Promise<JsonMap> {
+    return sendWagePayment(this.api, body, idempotencyKey);
   }
 
   /** A download asks the service for an attachment ("unduh"); a share or a view does not. */

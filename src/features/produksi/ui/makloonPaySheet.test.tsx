@@ -40,9 +40,7 @@ const state = (changes: Partial<PayState> = {}): PayState => ({
   date: new Date(2026, 2, 1),
   accountId: 1,
   chosenAdvance: null,
-  busy: false,
   tried: false,
-  error: null,
   ...changes,
 });
 

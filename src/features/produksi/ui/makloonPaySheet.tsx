@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { useStore } from 'zustand';
-import type { StoreApi } from 'zustand/vanilla';
+import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
@@ -12,18 +10,19 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
+import { refusalText } from '@/ui/forms/formErrors';
 import type { PayAccount } from '@/ui/forms/payAccount';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
-import { makloonPayAccountsProvider } from '../data/productionSources';
+import { invalidateProduction, makloonPayAccountsProvider } from '../data/productionSources';
 import type { MakloonBillInfo } from './orderRules';
-import { paymentSheet, sendPayment } from './sendPayment';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
 import { HintBox } from './widgets/HintBox';
-import { accountOptions, joinMessages } from './widgets/kit';
+import { accountOptions } from './widgets/kit';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
@@ -36,12 +35,9 @@ export interface PayState {
   readonly accountId: number | null;
   /** None until the user chooses: the whole open advance, at most the amount, applies. */
   readonly chosenAdvance: number | null;
-  readonly busy: boolean;
+  /** Pay was pressed once: an empty amount is an error from then on. */
   readonly tried: boolean;
-  readonly error: ApiException | null;
 }
-
-type PayStore = StoreApi<PayState>;
 
 export const amountValueOf = (state: Pick<PayState, 'amount'>): number =>
   MoneyField.valueOf({ text: state.amount }) ?? 0;
@@ -108,8 +104,8 @@ async function sendBillPayment(
 }
 
 /** The amount field's error: the service's, more than is open, or nothing typed once pay was pressed. */
-export function amountError(bill: MakloonBillInfo, state: PayState): string | null {
-  const fromService = state.error?.field('amount') ?? null;
+export function amountError(bill: MakloonBillInfo, state: PayState, failure: unknown = null): string | null {
+  const fromService = failure instanceof ApiException ? failure.field('amount') : null;
   if (fromService) return fromService;
   const amount = MoneyField.valueOf({ text: state.amount });
   if ((amount ?? 0) > bill.outstanding) return `Paling banyak sisa tagihan ${Fmt.rupiah(bill.outstanding)}.`;
@@ -126,16 +122,7 @@ export function footerNote(advance: number): string {
   return `Tercatat di Buku kas sebagai Ongkos makloon${advance >= 1 ? `, potongan kasbon project ${Fmt.rupiah(advance)}` : ''}. Ada slip.`;
 }
 
-function footerError(error: ApiException | null): string {
-  if (error === null) return '';
-  if (error.fieldErrors.size === 0) return error.message;
-  return joinMessages([
-    error.field('amount'),
-    error.field('account_id'),
-    error.field('advance_deduction'),
-    error.message,
-  ]);
-}
+const MAKLOON_CHECK = 'makloon';
 
 /**
  * Pays one makloon bill, wholly or in part, from a money account, with the order's project advance deducted.
@@ -145,74 +132,101 @@ export function showMakloonPaySheet(
   container: Container,
   bill: MakloonBillInfo,
 ): Promise<boolean | undefined> {
-  const sheet = paymentSheet<PayState>({
-    amount: Fmt.number(bill.outstanding),
-    description: '',
-    date: startOfDay(new Date()),
-    accountId: null,
-    chosenAdvance: null,
-    busy: false,
-    tried: false,
-    error: null,
-  });
-  const { store, dirty, change } = sheet;
-  const repository = container.read(productionRepositoryProvider);
-
-  const pay = async (close: (value: boolean) => void) => {
-    const state = store.getState();
-    if (state.busy) return;
-    change({ tried: true });
-    const check = payCheck(bill, state);
-    if (check !== null) {
-      change({ error: new ApiException({ kind: 'validation', message: check }) });
-      return;
-    }
-    const body = payBody(bill, state);
-    const net = netOf(bill, state);
-    const paid = await sendPayment(container, sheet, body, (sent, key) =>
-      sendBillPayment(repository, bill, sent, key),
-    );
-    if (paid === undefined) return;
-    const { slipNo, last } = paid;
-    const what = bill.repairId === null ? 'tagihan' : 'ongkos perbaikan';
-    showAppSnack(`${slipNo ? `${slipNo}: ` : ''}${what} ${bill.code} dibayar ${Fmt.rupiah(net)}`, {
-      ...(last
-        ? {
-            actionLabel: 'Slip',
-            // The snackbar outlives the sheet; the slip opens wherever the user is by then.
-            onAction: () =>
-              void openPdf(
-                container,
-                () => true,
-                () => repository.makloonSlip(keyOf(last)),
-                `slip-${bill.code}`,
-              ),
-          }
-        : {}),
-    });
-    close(true);
-  };
-
   const subtitle = [bill.payeeName, bill.code, bill.orderCode].filter((part) => part).join(' · ');
-  return showAppBottomSheet<boolean>(() => <PayBody store={store} bill={bill} change={change} />, {
-    title: 'Bayar tagihan makloon',
-    subtitle,
-    dirty,
-    footer: (sheet) => <PayFooter store={store} bill={bill} onPay={() => void pay(sheet.close)} />,
-  });
+  return showSheetForm<boolean>({ title: 'Bayar tagihan makloon', subtitle }, () => (
+    <MakloonPay container={container} bill={bill} />
+  ));
 }
 
-interface PartProps {
-  readonly store: PayStore;
-  readonly bill: MakloonBillInfo;
+function MakloonPay({ container, bill }: { readonly container: Container; readonly bill: MakloonBillInfo }) {
+  const [today] = useState(() => startOfDay(new Date()));
+  const form = useSheetForm<PayState>({
+    draft: {
+      amount: Fmt.number(bill.outstanding),
+      description: '',
+      date: today,
+      accountId: null,
+      chosenAdvance: null,
+      tried: false,
+    },
+    identity:
+      bill.repairId !== null ? `repair-payment:${bill.repairId}` : `makloon-payment:${bill.receiptId}`,
+  });
+  const state = form.draft;
+  const repository = container.read(productionRepositoryProvider);
+  const advance = advanceOf(bill, state);
+  const net = netOf(bill, state);
+  const error =
+    form.errorOf(MAKLOON_CHECK) ??
+    refusalText.fieldsThenMessage(form.failure, ['amount', 'account_id', 'advance_deduction']) ??
+    '';
+
+  const paidText = ({ slipNo }: PaidBill, body: JsonMap) => {
+    const what = bill.repairId === null ? 'tagihan' : 'ongkos perbaikan';
+    const amount = typeof body['amount'] === 'number' ? body['amount'] : 0;
+    const deducted = typeof body['advance_deduction'] === 'number' ? body['advance_deduction'] : 0;
+    return `${slipNo ? `${slipNo}: ` : ''}${what} ${bill.code} dibayar ${Fmt.rupiah(amount - deducted)}`;
+  };
+
+  const pay = () => {
+    const check = payCheck(bill, state);
+    if (!state.tried) form.change({ tried: true });
+    void form.save({
+      errors: check !== null ? [[MAKLOON_CHECK, check]] : [],
+      body: payBody(bill, state),
+      send: (sent, key) => sendBillPayment(repository, bill, sent, key),
+      afterSave: async (paid, body) => {
+        await invalidateProduction(container);
+        // What went out (after "Kirim ulang yang tadi", the earlier body) is what the snackbar names.
+        showAppSnack(paidText(paid, body), {
+          ...(paid.last
+            ? {
+                actionLabel: 'Slip',
+                // The snackbar outlives the sheet; the slip opens wherever the user is by then.
+                onAction: () =>
+                  void openPdf(
+                    container,
+                    () => true,
+                    () => repository.makloonSlip(keyOf(paid.last ?? {})),
+                    `slip-${bill.code}`,
+                  ),
+              }
+            : {}),
+        });
+      },
+    });
+  };
+
+  return (
+    <SheetForm
+      body={<PayBody form={form} bill={bill} />}
+      footer={
+        <div className={styles.payFooter}>
+          <div className={styles.lineFoot}>
+            <span>Dibayarkan</span>
+            <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
+          </div>
+          <p className={styles.helper}>{footerNote(advance)}</p>
+          {error ? (
+            <p className={styles.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+              {error}
+            </p>
+          ) : null}
+          <PrimaryButton label={`Bayar ${Fmt.rupiah(net)}`} busy={form.busy} onClick={pay} />
+        </div>
+      }
+    />
+  );
 }
 
 function PayBody({
-  store,
+  form,
   bill,
-  change,
-}: PartProps & { readonly change: (step: Partial<PayState>) => void }) {
-  const state = useStore(store);
+}: {
+  readonly form: SheetFormState<PayState>;
+  readonly bill: MakloonBillInfo;
+}) {
+  const { draft: state, change } = form;
   const user = useCurrentUser();
   const accounts = useData(makloonPayAccountsProvider(user));
   const list: readonly PayAccount[] = accounts.data ?? [];
@@ -220,10 +234,11 @@ function PayBody({
 
   // The first account is taken as a default, not as a change the discard question should ask about.
   useEffect(() => {
-    if (store.getState().accountId === null && first) store.setState({ accountId: first.id });
-  }, [store, first]);
+    if (state.accountId === null && first) form.preset({ accountId: first.id });
+  }, [state.accountId, first, form]);
 
-  const field = (key: string) => state.error?.field(key) ?? null;
+  const failure = form.failure instanceof ApiException ? form.failure : null;
+  const field = (key: string) => failure?.field(key) ?? null;
   const account = list.find((row) => row.id === state.accountId);
   const amount = amountValueOf(state);
   const loading = accounts.data === undefined && accounts.error === undefined;
@@ -272,7 +287,7 @@ function PayBody({
         controller={{ text: state.amount, setText: (text) => change({ amount: text }) }}
         label="Nominal"
         required
-        error={amountError(bill, state)}
+        error={amountError(bill, state, form.failure)}
         helper={amountHelp(bill, state)}
       />
       {!takesAdvance(bill) ? null : bill.advanceBalance < 1 ? (
@@ -298,28 +313,6 @@ function PayBody({
         error={field('description')}
         maxLength={200}
       />
-    </div>
-  );
-}
-
-function PayFooter({ store, bill, onPay }: PartProps & { readonly onPay: () => void }) {
-  const state = useStore(store);
-  const advance = advanceOf(bill, state);
-  const net = netOf(bill, state);
-  const error = footerError(state.error);
-  return (
-    <div className={styles.payFooter}>
-      <div className={styles.lineFoot}>
-        <span>Dibayarkan</span>
-        <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
-      </div>
-      <p className={styles.helper}>{footerNote(advance)}</p>
-      {error ? (
-        <p className={styles.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
-          {error}
-        </p>
-      ) : null}
-      <PrimaryButton label={`Bayar ${Fmt.rupiah(net)}`} busy={state.busy} onClick={onPay} />
     </div>
   );
 }

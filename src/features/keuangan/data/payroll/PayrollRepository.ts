@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { asMap, type JsonMap } from '@/core/jsonRead';
-import type { DocumentIds } from './PayrollOverview';
+import { sendWagePayment, type WagePaymentBody } from '@/features/produksi';
 import { PayrollOverview, SalaryPayment } from './PayrollOverview';
 
 export interface SalaryPaymentBody extends JsonMap {
@@ -17,18 +17,6 @@ export interface SalaryPaymentBody extends JsonMap {
   readonly savings_deduction: number;
   readonly wage_amount: number;
 }
-
-export type WagePaymentBody = JsonMap &
-  DocumentIds & {
-    readonly date: string;
-    readonly account_id: number;
-    readonly payee: string;
-    readonly employee_id: number | null;
-    readonly notes: string | null;
-    readonly advance_deduction: number;
-    /** Only for a payee who saves. */
-    readonly savings_deduction?: number;
-  };
 
 const segment = encodeURIComponent;
 
@@ -51,7 +39,7 @@ export class PayrollRepository {
   }
 
   async payWages(body: WagePaymentBody, idempotencyKey: string): Promise<JsonMap> {
-    return asMap(await this.api.post('wages/payments', body, { idempotencyKey }));
+    return sendWagePayment(this.api, body, idempotencyKey);
   }
 
   async cancelSalary(paymentId: string, date: Date, idempotencyKey: string): Promise<void> {

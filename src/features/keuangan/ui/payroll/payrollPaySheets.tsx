@@ -10,6 +10,8 @@ import {
   savingsChosen,
   savingsError,
   SavingsDeductionEditor,
+  wagePaymentBody,
+  type WagePaymentBody,
 } from '@/features/produksi';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { DateField } from '@/ui/widgets/DateField';
@@ -29,11 +31,7 @@ import {
   type SalaryRow,
   type WageRow,
 } from '../../data/payroll/PayrollOverview';
-import {
-  payrollRepositoryProvider,
-  type SalaryPaymentBody,
-  type WagePaymentBody,
-} from '../../data/payroll/PayrollRepository';
+import { payrollRepositoryProvider, type SalaryPaymentBody } from '../../data/payroll/PayrollRepository';
 import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { generalError } from '../widgets/generalError';
@@ -151,16 +149,16 @@ export function wageBody(
   figures: PayFigures,
   values: { readonly date: Date; readonly accountId: number },
 ): WagePaymentBody {
-  return {
+  return wagePaymentBody({
     date: Fmt.apiDate(values.date),
-    account_id: values.accountId,
+    accountId: values.accountId,
     payee: row.payee,
-    employee_id: row.employeeId,
-    ...row.documentIds,
+    employeeId: row.employeeId,
+    documentIds: row.documentIds,
     notes: null,
-    advance_deduction: figures.advance,
-    ...(row.savingsBalance !== null ? { savings_deduction: figures.savings } : {}),
-  };
+    advance: figures.advance,
+    savings: row.savingsBalance !== null ? figures.savings : null,
+  });
 }
 
 /** What the cash book will record for the payment. */

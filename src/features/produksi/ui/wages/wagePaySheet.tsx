@@ -1,5 +1,4 @@
-import { useStore } from 'zustand';
-import type { StoreApi } from 'zustand/vanilla';
+import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { Fmt } from '@/core/fmt';
@@ -11,13 +10,15 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { refusalText } from '@/ui/forms/formErrors';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/ui/forms/payAccount';
 import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
-import { paymentSheet, sendPayment } from '../sendPayment';
+import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { accountOptions, joinMessages } from '../widgets/kit';
+import { accountOptions } from '../widgets/kit';
 import { KeyValueRow } from '../widgets/KeyValueRow';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import produksi from '../produksi.module.css';
@@ -40,13 +41,8 @@ import {
 } from './wageRules';
 import styles from './wages.module.css';
 
-type WageStore = StoreApi<WageState>;
-
-function footerError(error: ApiException | null): string {
-  if (error === null) return '';
-  if (error.fieldErrors.size === 0) return error.message;
-  return joinMessages([error.message, ...error.fieldErrors.values()]);
-}
+/** The first field error, else the refusal's message and its field errors, one per line. */
+const WAGE_CHECK = 'wage';
 
 /**
  * Pays a payee's ticked wage documents in one payment, with the advance and savings deductions. Settles with
@@ -57,48 +53,71 @@ export function showWagePaySheet(
   payee: WagePayee,
   accounts: readonly PayAccount[],
 ): Promise<JsonMap | undefined> {
-  const today = startOfDay(new Date());
-  const sheet = paymentSheet<WageState>({
-    selection: initialSelection(payee, today),
-    notes: '',
-    date: today,
-    accountId: accounts[0]?.id ?? null,
-    chosenAdvance: null,
-    chosenSavings: null,
-    busy: false,
-    error: null,
-  });
-  const { store, dirty, change } = sheet;
-  const repository = container.read(productionRepositoryProvider);
-
-  const pay = async (close: (value: JsonMap) => void) => {
-    const state = store.getState();
-    if (state.busy) return;
-    const check = wageCheck(payee, state);
-    if (check !== null) {
-      change({ error: new ApiException({ kind: 'validation', message: check }) });
-      return;
-    }
-    const payment = await sendPayment(container, sheet, wageBody(payee, state), (body, key) =>
-      repository.payWages(body, key),
-    );
-    if (payment !== undefined) close(payment);
-  };
-
-  return showAppBottomSheet<JsonMap>(
-    () => <WageBody store={store} payee={payee} accounts={accounts} change={change} />,
+  return showSheetForm<JsonMap>(
     {
       title: `Bayar upah ${firstName(payee.name)}`,
       subtitle: `${payee.name} · ${payee.items.length} dokumen${payee.payee === 'owner' ? '' : ' · borongan'}`,
-      dirty,
-      footer: (sheet) => <WageFooter store={store} payee={payee} onPay={() => void pay(sheet.close)} />,
     },
+    () => <WagePay container={container} payee={payee} accounts={accounts} />,
   );
 }
 
-interface PartProps {
-  readonly store: WageStore;
+function WagePay({
+  container,
+  payee,
+  accounts,
+}: {
+  readonly container: Container;
   readonly payee: WagePayee;
+  readonly accounts: readonly PayAccount[];
+}) {
+  const [today] = useState(() => startOfDay(new Date()));
+  const form = useSheetForm<WageState, JsonMap>({
+    draft: {
+      selection: initialSelection(payee, today),
+      notes: '',
+      date: today,
+      accountId: accounts[0]?.id ?? null,
+      chosenAdvance: null,
+      chosenSavings: null,
+    },
+    identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
+  });
+  const state = form.draft;
+  const error = form.errorOf(WAGE_CHECK) ?? refusalText.messageThenFields(form.failure) ?? '';
+  const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
+
+  const pay = () => {
+    const check = wageCheck(payee, state);
+    void form.save({
+      errors: check !== null ? [[WAGE_CHECK, check]] : [],
+      body: wageBody(payee, state, state.accountId ?? 0),
+      send: (body, key) => container.read(productionRepositoryProvider).payWages(body, key),
+      afterSave: () => invalidateProduction(container),
+      closeWith: (payment) => payment,
+    });
+  };
+
+  return (
+    <SheetForm
+      body={<WageBody form={form} payee={payee} accounts={accounts} />}
+      footer={
+        <div className={produksi.payFooter}>
+          {error ? (
+            <p className={produksi.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+              {error}
+            </p>
+          ) : null}
+          <PrimaryButton
+            label={`Bayar ${Fmt.rupiah(netOf(payee, state))}`}
+            busy={form.busy}
+            disabled={!ticked}
+            onClick={pay}
+          />
+        </div>
+      }
+    />
+  );
 }
 
 function ItemTile({
@@ -127,16 +146,17 @@ function ItemTile({
 }
 
 function WageBody({
-  store,
+  form,
   payee,
   accounts,
-  change,
-}: PartProps & {
+}: {
+  readonly form: SheetFormState<WageState, JsonMap>;
+  readonly payee: WagePayee;
   readonly accounts: readonly PayAccount[];
-  readonly change: (step: Partial<WageState>) => void;
 }) {
-  const state = useStore(store);
-  const field = (key: string) => state.error?.field(key) ?? null;
+  const { draft: state, change } = form;
+  const failure = form.failure instanceof ApiException ? form.failure : null;
+  const field = (key: string) => failure?.field(key) ?? null;
   const gross = grossOf(payee, state);
   const advance = advanceOf(payee, state);
   const savings = savingsOf(payee, state);
@@ -144,7 +164,7 @@ function WageBody({
   const allTicked = ticked === payee.items.length;
   const account = accounts.find((row) => row.id === state.accountId);
   const held = heldWarning(heldItems(payee, state));
-  const boxError = itemsError(state.error);
+  const boxError = itemsError(failure);
   const toggle = (key: string, on: boolean) => {
     const selection = new Set(state.selection);
     if (on) selection.add(key);
@@ -248,27 +268,6 @@ function WageBody({
         error={field('notes')}
       />
       <p className={produksi.helper}>{cashNote(gross, advance, savings)}</p>
-    </div>
-  );
-}
-
-function WageFooter({ store, payee, onPay }: PartProps & { readonly onPay: () => void }) {
-  const state = useStore(store);
-  const error = footerError(state.error);
-  const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
-  return (
-    <div className={produksi.payFooter}>
-      {error ? (
-        <p className={produksi.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
-          {error}
-        </p>
-      ) : null}
-      <PrimaryButton
-        label={`Bayar ${Fmt.rupiah(netOf(payee, state))}`}
-        busy={state.busy}
-        disabled={!ticked}
-        onClick={onPay}
-      />
     </div>
   );
 }

@@ -48,8 +48,6 @@ const state = (who: WagePayee, changes: Partial<WageState> = {}): WageState => (
   accountId: 1,
   chosenAdvance: null,
   chosenSavings: null,
-  busy: false,
-  error: null,
   ...changes,
 });
 
@@ -171,9 +169,9 @@ describe('the wage sheet', () => {
     expect(wageCheck(who, state(who, picked))).toBe(message);
   });
 
-  it('sends every id list, the employee and savings only when they apply, a blank note as null', () => {
+  it('sends every id list, the employee (null for anyone else) and savings only when it applies, a blank note as null', () => {
     const employee = payee({ savings_balance: 0, savings_suggested: 5_000 });
-    expect(wageBody(employee, state(employee, { notes: '   ' }))).toEqual({
+    expect(wageBody(employee, state(employee, { notes: '   ' }), 1)).toEqual({
       date: '2026-12-30',
       account_id: 1,
       payee: 'karyawan',
@@ -187,8 +185,8 @@ describe('the wage sheet', () => {
       savings_deduction: 5_000,
     });
     const owner = payee({ payee: 'owner', employee_id: null, savings_balance: 0 });
-    const body = wageBody(owner, state(owner, { notes: ' Minggu 52 ' }));
-    expect(body).not.toHaveProperty('employee_id');
+    const body = wageBody(owner, state(owner, { notes: ' Minggu 52 ' }), 1);
+    expect(body['employee_id']).toBeNull();
     expect(body).not.toHaveProperty('savings_deduction');
     expect(body['notes']).toBe('Minggu 52');
   });

@@ -1,10 +1,10 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
-import type { JsonMap } from '@/core/jsonRead';
 import { isDayBefore } from '@/ui/widgets/DateField';
 import { type MakloonGroup } from '../../data/makloonBills';
 import { perPiece } from '../../data/wageRate';
 import { type WageItem, type WagePayee } from '../../data/wages';
+import { wagePaymentBody, type WagePaymentBody } from '../../data/wagePayment';
 import { advanceChosen, advanceError, savingsChosen, savingsError } from '../widgets/deductionFields';
 
 /** The first word of a name ("Agus" of "Agus Setiawan"). */
@@ -65,8 +65,6 @@ export interface WageState {
   /** None: the suggestion applies. */
   readonly chosenAdvance: number | null;
   readonly chosenSavings: number | null;
-  readonly busy: boolean;
-  readonly error: ApiException | null;
 }
 
 export const tickedItems = (payee: WagePayee, state: Pick<WageState, 'selection'>): readonly WageItem[] =>
@@ -97,7 +95,7 @@ export function savingsOf(
   );
 }
 
-export const netOf = (payee: WagePayee, state: Omit<WageState, 'busy' | 'error'>): number =>
+export const netOf = (payee: WagePayee, state: WageState): number =>
   grossOf(payee, state) - advanceOf(payee, state) - savingsOf(payee, state);
 
 /** The ticked items that may not be paid on the pay date yet. */
@@ -129,7 +127,7 @@ export function heldWarning(held: readonly WageItem[]): string | null {
  * The first check a payment fails, or none. Both deduction checks run, the savings one also beside an open
  * advance, so a savings deduction the wage cannot carry is never sent.
  */
-export function wageCheck(payee: WagePayee, state: Omit<WageState, 'busy' | 'error'>): string | null {
+export function wageCheck(payee: WagePayee, state: WageState): string | null {
   if (state.selection.size === 0 || tickedItems(payee, state).length === 0)
     return 'Pilih minimal satu upah yang dibayar.';
   if (state.accountId === null) return 'Pilih akun kas.';
@@ -144,22 +142,24 @@ export function wageCheck(payee: WagePayee, state: Omit<WageState, 'busy' | 'err
 const idsOf = (items: readonly WageItem[], type: string) =>
   items.filter((item) => item.type === type).map((item) => item.id);
 
-export function wageBody(payee: WagePayee, state: Omit<WageState, 'busy' | 'error'>): JsonMap {
+export function wageBody(payee: WagePayee, state: WageState, accountId: number): WagePaymentBody {
   const items = tickedItems(payee, state);
   const notes = state.notes.trim();
-  return {
+  return wagePaymentBody({
     date: Fmt.apiDate(state.date),
-    account_id: state.accountId,
+    accountId,
     payee: payee.payee,
-    ...(payee.payee === 'karyawan' ? { employee_id: payee.employeeId } : {}),
-    cutting_ids: idsOf(items, 'cutting'),
-    receipt_ids: idsOf(items, 'production_receipt'),
-    packing_ids: idsOf(items, 'packing'),
-    steam_ids: idsOf(items, 'steam'),
+    employeeId: payee.employeeId,
+    documentIds: {
+      cutting_ids: idsOf(items, 'cutting'),
+      receipt_ids: idsOf(items, 'production_receipt'),
+      packing_ids: idsOf(items, 'packing'),
+      steam_ids: idsOf(items, 'steam'),
+    },
     notes: notes === '' ? null : notes,
-    advance_deduction: advanceOf(payee, state),
-    ...(hasSavings(payee) ? { savings_deduction: savingsOf(payee, state) } : {}),
-  };
+    advance: advanceOf(payee, state),
+    savings: hasSavings(payee) ? savingsOf(payee, state) : null,
+  });
 }
 
 export function cashNote(gross: number, advance: number, savings: number): string {
