@@ -3,7 +3,8 @@ import { handleBack } from '@/ui/widgets/backHandlers';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
+import type { TextController } from '@/ui/widgets/TextController';
 import styles from './sheetForm.module.css';
 
 /** The open sheet a form stands in: how it closes with its result, and whether it holds changes. */
@@ -27,16 +28,26 @@ export interface SheetFormOpen {
   readonly headerTrailing?: ReactNode;
 }
 
+export interface FormSheetOptions<T> extends SheetFormOpen {
+  /** Raised by the form while it holds unsaved changes: closing then asks first. None: one of its own. */
+  readonly dirty?: SheetDirty;
+  readonly build: SheetBuilder<T>;
+}
+
 /**
- * Opens a sheet for a form on `useSheetForm`: the sheet asks "Buang perubahan?" once the form changed, and
- * settles with what the form closes with (none when left).
+ * Opens a sheet whose form scrolls its own body (`SheetForm`); the sheet asks "Buang perubahan?" once the form
+ * changed, and settles with what the form closes with (none when left). A form inside on `useSheetForm` finds
+ * the sheet by itself.
  */
-export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode): Promise<R | undefined> {
-  const dirty = new SheetDirty();
-  return showAppBottomSheet<R>(
+export function showFormSheet<T>({
+  dirty = new SheetDirty(),
+  build,
+  ...open
+}: FormSheetOptions<T>): Promise<T | undefined> {
+  return showAppBottomSheet<T>(
     (sheet) => (
       <SheetFrameContext.Provider value={{ close: sheet.close as (result?: unknown) => void, dirty }}>
-        {content()}
+        {build(sheet)}
       </SheetFrameContext.Provider>
     ),
     {
@@ -49,6 +60,20 @@ export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode):
     },
   );
 }
+
+/** Opens a sheet for a form on `useSheetForm`, which closes it with its result. */
+export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode): Promise<R | undefined> {
+  return showFormSheet<R>({ ...open, build: () => content() });
+}
+
+/** The controller of a sheet's input that marks the sheet changed on every edit. */
+export const markingDirty = (controller: TextController, dirty: SheetDirty): TextController => ({
+  text: controller.text,
+  setText: (text) => {
+    controller.setText(text);
+    dirty.set(true);
+  },
+});
 
 /** A sheet form's layout: the fields scroll, the footer stays in view. */
 export function SheetForm({ body, footer }: { readonly body: ReactNode; readonly footer: ReactNode }) {

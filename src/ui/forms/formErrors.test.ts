@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
-import { fieldErrorOf, saveBannerMessage } from './formErrors';
+import {
+  fieldErrorOf,
+  refusalText,
+  saveBannerMessage,
+  UnknownOutcome,
+  UNKNOWN_OUTCOME_TEXT,
+} from './formErrors';
 
 const withFields = new ApiException({
   kind: 'validation',
@@ -57,5 +63,48 @@ describe('saveBannerMessage', () => {
     ['a key no field shows', ['name', 'is_active'], 'Ada isian yang belum benar.'],
   ])('with the keys its fields show, a refusal of %s', (_case, keys, expected) => {
     expect(saveBannerMessage(refusal(keys), ['name', 'code', 'phone'])).toBe(expected);
+  });
+});
+
+const refused = (fields: Record<string, string>) =>
+  new ApiException({
+    kind: 'validation',
+    status: 422,
+    message: 'Ada isian yang belum benar.',
+    fieldErrors: new Map(Object.entries(fields)),
+  });
+
+describe('refusalText.otherFields', () => {
+  it.each([
+    ['no failure', null, ['amount'], null],
+    ['a field the form shows', refused({ amount: 'Nominal salah.' }), ['amount'], null],
+    ['a field the form does not list', refused({ amount: 'Nominal salah.' }), [], 'Nominal salah.'],
+    [
+      'two fields with one message',
+      refused({ a: 'Sama.', b: 'Sama.', amount: 'Nominal salah.' }),
+      ['amount'],
+      'Sama.',
+    ],
+    ['two other messages', refused({ a: 'Satu.', b: 'Dua.' }), [], 'Satu.\nDua.'],
+    [
+      'a network failure',
+      ApiException.offline(),
+      ['amount'],
+      'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
+    ],
+    [
+      'a lost reply to a keyed save',
+      new UnknownOutcome(ApiException.offline()),
+      ['amount'],
+      UNKNOWN_OUTCOME_TEXT,
+    ],
+    [
+      'a failure that is not the service’s',
+      new TypeError('boom'),
+      ['amount'],
+      'Terjadi kesalahan. Coba lagi.',
+    ],
+  ])('for %s gives %j', (_case, failure, fields, text) => {
+    expect(refusalText.otherFields(failure, fields)).toBe(text);
   });
 });

@@ -10,7 +10,9 @@ export class PaySlipRepository {
   constructor(private readonly api: ApiClient) {}
 
   async mine(signal?: AbortSignal): Promise<readonly PaySlip[]> {
-    return asList(await this.api.get('my/pay-slips', null, { signal })).map((item) => PaySlip.fromJson(asMap(item)));
+    return asList(await this.api.get('my/pay-slips', null, { signal })).map((item) =>
+      PaySlip.fromJson(asMap(item)),
+    );
   }
 
   /** The slip's PDF, always as a download. */

@@ -43,7 +43,12 @@ describe('PayrollOverview.fromRaw', () => {
   it.each([
     ['no "data" object', { data: [1] }, '', ''],
     ['an unreadable period', { data: { period: 'Maret' } }, 'Maret', 'Maret'],
-    ['its own label', { data: { period: '2025-03', period_label: 'Gajian Maret' } }, '2025-03', 'Gajian Maret'],
+    [
+      'its own label',
+      { data: { period: '2025-03', period_label: 'Gajian Maret' } },
+      '2025-03',
+      'Gajian Maret',
+    ],
   ])('with %s reads period %j labelled %j', (_case, raw, period, label) => {
     expect(PayrollOverview.fromRaw(raw)).toMatchObject({ period, periodLabel: label });
   });
@@ -82,7 +87,10 @@ describe('the rows', () => {
       advanceDeferred: null,
       payment: { id: 4, total: 100, account: null },
     });
-    expect(SalaryRow.fromJson({ is_monthly: 'true', payment: 'no' })).toMatchObject({ isMonthly: true, payment: null });
+    expect(SalaryRow.fromJson({ is_monthly: 'true', payment: 'no' })).toMatchObject({
+      isMonthly: true,
+      payment: null,
+    });
   });
 
   it.each([
@@ -95,7 +103,12 @@ describe('the rows', () => {
   ])('reads document ids of %s, never guessing one', (_case, json, readable, cuttings) => {
     const row = WageRow.fromJson(json);
     expect(row.idsReadable).toBe(readable);
-    expect(row.documentIds).toEqual({ cutting_ids: cuttings, receipt_ids: [], packing_ids: [], steam_ids: [] });
+    expect(row.documentIds).toEqual({
+      cutting_ids: cuttings,
+      receipt_ids: [],
+      packing_ids: [],
+      steam_ids: [],
+    });
     expect(Object.keys(row.documentIds)).toEqual(['cutting_ids', 'receipt_ids', 'packing_ids', 'steam_ids']);
   });
 
@@ -108,14 +121,23 @@ describe('the rows', () => {
   });
 
   it('reads a payment as cancelled once it has a cancellation moment', () => {
-    expect(SalaryPayment.fromJson({ period: '2025-03', cancelled_at: '2025-03-10T08:00:00+07:00' })).toMatchObject({
+    expect(
+      SalaryPayment.fromJson({ period: '2025-03', cancelled_at: '2025-03-10T08:00:00+07:00' }),
+    ).toMatchObject({
       periodLabel: 'Maret 2025',
       cancelledAt: expect.any(Date),
     });
   });
 
   it.each([
-    [[{ kind: 'Steam', pieces: 10 }, { kind: 'steam', pieces: 20 }, { kind: 'Packing', pieces: 1200 }], '2 steam, 1 packing · 1.230 pcs'],
+    [
+      [
+        { kind: 'Steam', pieces: 10 },
+        { kind: 'steam', pieces: 20 },
+        { kind: 'Packing', pieces: 1200 },
+      ],
+      '2 steam, 1 packing · 1.230 pcs',
+    ],
     [[], ' · 0 pcs'],
   ])('sums the wage items %j as %j', (items, text) => {
     expect(wageItemsSummary(items.map((item) => new WageItem(item)))).toBe(text);
@@ -145,7 +167,9 @@ describe('PayrollRepository', () => {
         urls.push(new URL(request.url));
         const text = await request.text();
         bodies.push(text === '' ? null : JSON.parse(text));
-        return request.url.includes('/slip') ? new HttpResponse(new Uint8Array([37, 80])) : HttpResponse.json(reply);
+        return request.url.includes('/slip')
+          ? new HttpResponse(new Uint8Array([37, 80]))
+          : HttpResponse.json(reply);
       }),
     );
     return { urls, bodies };

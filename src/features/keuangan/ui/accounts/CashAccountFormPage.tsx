@@ -21,7 +21,7 @@ import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/ca
 import { monthRange } from '../../data/cash/monthRange';
 import { blankToNull } from '../cash/blankToNull';
 import { showCapitalSheet } from '../cash/showCapitalSheet';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './accounts.module.css';
 
@@ -89,7 +89,7 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
   const { draft, change, errorOf } = form;
   const cash = draft.type === 'tunai';
   const wallet = draft.type === 'ewallet';
-  const general = generalError(form.saveFailure, FIELDS);
+  const general = refusalText.otherFields(form.saveFailure, FIELDS);
 
   const text = (key: 'name' | 'bankName' | 'accountNo' | 'holder') => ({
     text: draft[key],

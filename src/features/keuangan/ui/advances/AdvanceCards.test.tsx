@@ -166,7 +166,7 @@ describe('AdvanceRequestCard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Setujui' }));
     const sheet = await screen.findByRole('dialog', { name: 'Setujui KSB-AJU/0021?' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'Setujui' }));
-    expect(await within(sheet).findByText(/^Tidak dapat menghubungi server/)).toBeInTheDocument();
+    expect(await within(sheet).findByText(/^Belum pasti tercatat/)).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Setujui' }));
     await expect.poll(() => changes).toEqual(['x']);
     expect(sent.map((call) => call.key)).toEqual([sent[0]?.key, sent[0]?.key]);

@@ -18,10 +18,10 @@ import type { PayAccount } from '@/ui/forms/payAccount';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm, markingDirty } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetForm, markingDirty } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import styles from './advances.module.css';
 
 /** What one money movement sends: always an account, an amount and a date. */
@@ -39,7 +39,10 @@ export interface MoneySheetSettings {
   readonly accounts: readonly PayAccount[];
   readonly accountLabel: string;
   readonly buttonLabel: (amount: number | null) => string;
-  readonly successText: string;
+  /** What the sheet saves for ("advance-repayment:12"): a lost save's key is kept under it for the user. */
+  readonly identity?: string;
+  /** The snackbar once saved, from the values that went out. */
+  readonly successText: (values: MoneyValues) => string;
   readonly submit: (values: MoneyValues, idempotencyKey: string) => Promise<unknown>;
   /** With it, an employee must be chosen. */
   readonly employees?: readonly AdvanceEmployee[];
@@ -75,7 +78,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
   const amountText = useTextController();
   const notes = useTextController();
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<MoneyValues>();
+  const save = useSaveRunner(settings.identity);
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
 
   const account = accounts.find((candidate) => candidate.id === accountId);
@@ -83,7 +86,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
   const employee = employees?.find((candidate) => candidate.id === employeeId) ?? null;
   const maximum = settings.maxAmount ? settings.maxAmount(employee) : null;
   const ahead = isAfterToday(earliestDate);
-  const general = generalError(save.failure, FIELDS);
+  const general = refusalText.otherFields(save.failure, FIELDS);
   const changed = () => dirty.set(true);
   const clear = (field: string) =>
     setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
@@ -106,9 +109,10 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
       employeeId,
       notes: blankToNull(notes.text),
     };
-    if (await save.create(values, settings.submit)) {
+    const saved = await save.create(values, settings.submit);
+    if (saved) {
       dirty.set(false);
-      showAppSnack(settings.successText);
+      showAppSnack(settings.successText(saved.body));
       sheet.close(true);
     }
   };

@@ -27,13 +27,13 @@ import { planError, planText } from '../../data/common/planText';
 import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
 import { blankToNull } from '../cash/blankToNull';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
-import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { runAdvanceAction } from './advanceDialogs';
 import {
   AdvanceLedger,
@@ -259,11 +259,11 @@ function MyRequestForm({
   const installment = useTextController(card.installment === null ? '' : Fmt.number(card.installment));
   const [plan, setPlan] = useState<RepaymentPlan>(card.plan);
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<MyAdvanceRequestBody>();
+  const save = useSaveRunner('my-advance-request');
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const amount = MoneyField.valueOf(amountText);
   const after = card.balance + (amount ?? 0);
-  const general = generalError(save.failure, MY_FIELDS);
+  const general = refusalText.otherFields(save.failure, MY_FIELDS);
 
   const submit = async () => {
     const installmentValue = MoneyField.valueOf(installment);

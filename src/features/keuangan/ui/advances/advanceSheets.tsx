@@ -21,7 +21,6 @@ import {
   advanceRepositoryProvider,
   type AdvanceGiveBody,
   type AdvancePlanBody,
-  type MyAdvanceDeferralBody,
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
@@ -29,11 +28,11 @@ import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefor
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { MoneySheetForm } from './MoneySheetForm';
 import styles from './advances.module.css';
 
@@ -85,7 +84,8 @@ function RepayForm({
       maxAmount={(employee) => employee?.balance ?? null}
       fullAmountLabel={(amount) => `Lunasi semua ${Fmt.rupiah(amount)}`}
       buttonLabel={() => 'Simpan setoran'}
-      successText="Setoran kasbon dicatat."
+      identity="advance-repayment"
+      successText={() => 'Setoran kasbon dicatat.'}
       submit={(values, key) =>
         repository.repay(
           {
@@ -158,7 +158,7 @@ function GiveForm({
   const installment = useTextController();
   const notes = useTextController();
   const [errors, setErrors] = useState<Errors>(new Map());
-  const save = useSheetSave<AdvanceGiveBody>();
+  const save = useSaveRunner('advance-give');
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const clear = (field: string) =>
     setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
@@ -171,7 +171,7 @@ function GiveForm({
   const ahead = isAfterToday(earliest);
   // A later earliest day moves the chosen date along, as the field would not offer the earlier one.
   const shownDate = earliest && isDayBefore(date, earliest) ? startOfDay(earliest) : date;
-  const general = generalError(save.failure, GIVE_FIELDS);
+  const general = refusalText.otherFields(save.failure, GIVE_FIELDS);
 
   const submit = async () => {
     const installmentValue = MoneyField.valueOf(installment);
@@ -425,11 +425,11 @@ function DeferForm({
   const [period, setPeriod] = useState<string | null>(null);
   const reason = useTextController();
   const [errors, setErrors] = useState<Errors>(new Map());
-  const save = useSheetSave<MyAdvanceDeferralBody>();
+  const save = useSaveRunner(mine ? 'my-advance-deferral' : 'advance-deferral');
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const employee = offered.find((candidate) => candidate.id === employeeId);
   const balance = mine ? (settings.balance ?? null) : (employee?.balance ?? null);
-  const general = generalError(save.failure, DEFER_FIELDS);
+  const general = refusalText.otherFields(save.failure, DEFER_FIELDS);
 
   const submit = async () => {
     const found = new Map<string, string>();
@@ -546,8 +546,8 @@ function PlanForm({
     advance.installmentAmount === null ? '' : Fmt.number(advance.installmentAmount),
   );
   const [localError, setLocalError] = useState<string | null>(null);
-  const save = useSheetSave<AdvancePlanBody>();
-  const general = generalError(save.failure, PLAN_FIELDS);
+  const save = useSaveRunner();
+  const general = refusalText.otherFields(save.failure, PLAN_FIELDS);
 
   const submit = async () => {
     const value = MoneyField.valueOf(installment);
@@ -559,7 +559,7 @@ function PlanForm({
       repayment_plan: plan,
       installment_amount: plan === 'angsuran' ? value : null,
     };
-    if (await save.send(() => repository.updatePlan(advance.key, body))) {
+    if (await save.update(() => repository.updatePlan(advance.key, body))) {
       dirty.set(false);
       showAppSnack(`Kesepakatan ${advance.code} diubah.`);
       sheet.close(true);

@@ -21,12 +21,12 @@ import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import type { PayAccount } from '@/ui/forms/payAccount';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { showNoteDialog } from './advanceDialogs';
 import { MoneySheetForm } from './MoneySheetForm';
 
@@ -60,11 +60,11 @@ function ApproveForm({
   const note = useTextController();
   const [plan, setPlan] = useState<RepaymentPlan>(request.repaymentPlan);
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<AdvanceApprovalBody>();
+  const save = useSaveRunner(`advance-approval:${request.key}`);
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const amount = MoneyField.valueOf(amountText);
   const after = request.balanceBefore + (amount ?? 0);
-  const general = generalError(save.failure, APPROVE_FIELDS);
+  const general = refusalText.otherFields(save.failure, APPROVE_FIELDS);
 
   const submit = async () => {
     const installmentValue = MoneyField.valueOf(installment);
@@ -234,7 +234,8 @@ function DisburseForm({
       {...(request.purpose ? { notesHint: request.purpose } : {})}
       buttonLabel={() => `Cairkan ${Fmt.rupiah(request.amount)}`}
       icon="payments"
-      successText={`Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`}
+      identity={`advance-disbursement:${request.key}`}
+      successText={() => `Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`}
       submit={(values, key) =>
         repository.disburse(
           request.key,

@@ -24,7 +24,7 @@ import { cashGroupHint, categorySheetOptions } from '../../data/cash/cashGroupLa
 import { cashRepositoryProvider, type CashRecordBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider, cashCategoriesProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { blankToNull } from './blankToNull';
 import styles from './cashForm.module.css';
@@ -75,7 +75,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
   const category = categories.find((candidate) => candidate.id === categoryId);
   const chosenAccount = accounts.find((account) => account.id === accountId);
   const balanceHint = incoming ? null : accountBalanceHint(accounts, accountId);
-  const general = generalError(form.saveFailure, FIELDS);
+  const general = refusalText.otherFields(form.saveFailure, FIELDS);
 
   const pickCategory = async () => {
     const offered = categories.filter(

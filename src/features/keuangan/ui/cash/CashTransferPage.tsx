@@ -22,7 +22,7 @@ import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashTransferBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { blankToNull } from './blankToNull';
 import styles from './cashForm.module.css';
@@ -58,7 +58,7 @@ export function CashTransferPage() {
   const { draft, change, errorOf } = form;
   const active = CashAccountsResult.activeOptions(accounts.data);
   const amount = MoneyField.valueOf({ text: draft.amount });
-  const general = generalError(form.saveFailure, FIELDS);
+  const general = refusalText.otherFields(form.saveFailure, FIELDS);
 
   const save = () => {
     const errors: [string, string][] = [];

@@ -18,10 +18,10 @@ import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { blankToNull } from './blankToNull';
 
 const FIELDS = ['date', 'account_id', 'amount', 'description'];
@@ -59,10 +59,10 @@ function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
   const [date, setDate] = useState(() => today());
   const [amountError, setAmountError] = useState<string | null>(null);
   const [accountError, setAccountError] = useState<string | null>(null);
-  const save = useSheetSave<CashCapitalBody>();
+  const save = useSaveRunner('owner-capital');
   const failure = save.failure;
   const fieldError = (key: string) => fieldErrorOf(NO_LOCAL_ERRORS, failure, key);
-  const general = generalError(failure, FIELDS);
+  const general = refusalText.otherFields(failure, FIELDS);
 
   const submit = async () => {
     const value = MoneyField.valueOf(amount);

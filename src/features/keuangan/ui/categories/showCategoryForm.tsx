@@ -11,10 +11,10 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { CashCategory } from '../../data/cash/CashCategory';
 import { cashGroupHint } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetButtons, SheetForm, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetButtons, SheetForm, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
 const DIRECTIONS = [
   { value: 'out', label: 'Pengeluaran' },
@@ -66,9 +66,9 @@ function CategoryForm({ sheet, dirty, category, direction: given }: CategoryForm
   const [direction, setDirection] = useState(category?.direction ?? given);
   const [group, setGroup] = useState(category?.group ?? 'operasional');
   const [nameError, setNameError] = useState<string | null>(null);
-  const save = useSheetSave<never>();
+  const save = useSaveRunner();
   const locked = isLocked(category);
-  const general = generalError(save.failure, FIELDS);
+  const general = refusalText.otherFields(save.failure, FIELDS);
 
   const submit = async () => {
     const trimmed = name.trim();
@@ -76,7 +76,7 @@ function CategoryForm({ sheet, dirty, category, direction: given }: CategoryForm
     setNameError(missing);
     if (missing) return;
     const body = { name: trimmed, direction, group };
-    if (await save.send(() => repository.saveCategory(category?.id ?? null, body))) {
+    if (await save.update(() => repository.saveCategory(category?.id ?? null, body))) {
       dirty.set(false);
       showAppSnack(`Kategori ${trimmed} disimpan.`);
       sheet.close(true);

@@ -48,7 +48,9 @@ describe('the own pay slips', () => {
     expect(await screen.findByText('Gaji · GJ/0003')).toBeInTheDocument();
     expect(screen.getByText('Belum ada pembayaran bulan ini')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Upah produksi · UPH/0008'));
-    await waitFor(() => expect(files.save).toHaveBeenCalledWith('Slip-UPH-0008.pdf', expect.any(Uint8Array), 'application/pdf'));
+    await waitFor(() =>
+      expect(files.save).toHaveBeenCalledWith('Slip-UPH-0008.pdf', expect.any(Uint8Array), 'application/pdf'),
+    );
     await userEvent.click(screen.getByText('Gaji · GJ/0003'));
     await waitFor(() => expect(files.save).toHaveBeenCalledTimes(2));
     expect(sent.map((call) => call.path)).toEqual([

@@ -24,7 +24,10 @@ const MINUS = '\u2212';
 /** The slips paid in the device's current month. */
 export function thisMonthSlips(slips: readonly PaySlip[], now = new Date()): readonly PaySlip[] {
   return slips.filter(
-    (slip) => slip.date !== null && slip.date.getFullYear() === now.getFullYear() && slip.date.getMonth() === now.getMonth(),
+    (slip) =>
+      slip.date !== null &&
+      slip.date.getFullYear() === now.getFullYear() &&
+      slip.date.getMonth() === now.getMonth(),
   );
 }
 
@@ -67,7 +70,9 @@ export function MyPaySlipsPage() {
         <AppCard color="#D8E3FD" padding="16px">
           <div className={styles.received}>
             <span className={rows.hint}>Diterima bulan ini</span>
-            <span className={styles.bigAmount}>{Fmt.rupiah(month.reduce((sum, slip) => sum + slip.net, 0))}</span>
+            <span className={styles.bigAmount}>
+              {Fmt.rupiah(month.reduce((sum, slip) => sum + slip.net, 0))}
+            </span>
             <span className={rows.hint}>
               {month.length === 0
                 ? 'Belum ada pembayaran bulan ini'
@@ -89,7 +94,9 @@ export function MyPaySlipsPage() {
                 </span>
               }
               chevron
-              onClick={() => void openPdf(container, stillShown, () => repository.slip(slip), `Slip ${slip.code}`)}
+              onClick={() =>
+                void openPdf(container, stillShown, () => repository.slip(slip), `Slip ${slip.code}`)
+              }
             />
           ))}
         </CardList>

@@ -24,7 +24,14 @@ const SALARIES = [
     name: 'Wawan Hermawan',
     monthly_salary: 4_000_000,
     is_monthly: true,
-    payment: { id: 12, code: 'GJ/2025/0012', total: 4_000_000, net: 3_900_000, savings_deduction: 100_000, account: 'Kas Toko' },
+    payment: {
+      id: 12,
+      code: 'GJ/2025/0012',
+      total: 4_000_000,
+      net: 3_900_000,
+      savings_deduction: 100_000,
+      account: 'Kas Toko',
+    },
   },
   { employee_id: 9, name: 'Lina', monthly_salary: 2_000_000, is_monthly: true, is_active: false },
   { employee_id: 1, name: 'Agus', monthly_salary: 0, is_monthly: false },
@@ -49,7 +56,13 @@ const month = (period: string | null) =>
     ? payrollReply({
         salaries: SALARIES,
         wages: WAGES,
-        totals: { unpaid: 4_079_000, deductions: 150_000, savings_deductions: 0, unpaid_count: 2, paid_salaries: 4_000_000 },
+        totals: {
+          unpaid: 4_079_000,
+          deductions: 150_000,
+          savings_deductions: 0,
+          unpaid_count: 2,
+          paid_salaries: 4_000_000,
+        },
       })
     : payrollReply({
         period,
@@ -110,7 +123,10 @@ describe('the payroll page', () => {
           salaries: SALARIES,
           cycle: { payday_date: '2025-03-28', publish_date: '2025-03-25', published: false },
         },
-        [{ id: 1, period: '2025-02', cancelled_at: '2025-03-01T00:00:00Z' }, { id: 2, period: '2025-01' }],
+        [
+          { id: 1, period: '2025-02', cancelled_at: '2025-03-01T00:00:00Z' },
+          { id: 2, period: '2025-01' },
+        ],
       ),
     );
     renderPage(<PayrollPage openSchedule={false} />, { user: { permissions: everything } });
@@ -141,7 +157,11 @@ describe('the payroll page', () => {
     renderPage(<PayrollPage openSchedule={false} />, { user: { permissions: everything }, overrides });
     await userEvent.click(await screen.findByRole('button', { name: 'Cetak slip' }));
     await waitFor(() => expect(files.open).toHaveBeenCalled());
-    expect(files.save).toHaveBeenCalledWith('Slip-gaji-GJ-2025-0012.pdf', expect.any(Uint8Array), 'application/pdf');
+    expect(files.save).toHaveBeenCalledWith(
+      'Slip-gaji-GJ-2025-0012.pdf',
+      expect.any(Uint8Array),
+      'application/pdf',
+    );
   });
 });
 
@@ -150,7 +170,14 @@ describe('the schedule', () => {
     ['', '3', { payday: null, publishDays: 3 }],
     ['31', '0', { payday: 31, publishDays: 0 }],
     ['0', '3', { payday: 'Tanggal gajian 1–31, atau kosongkan.' }],
-    ['32', '', { payday: 'Tanggal gajian 1–31, atau kosongkan.', publish_days: 'Isi berapa hari sebelum tanggal gajian, 0–20.' }],
+    [
+      '32',
+      '',
+      {
+        payday: 'Tanggal gajian 1–31, atau kosongkan.',
+        publish_days: 'Isi berapa hari sebelum tanggal gajian, 0–20.',
+      },
+    ],
     ['5', '21', { publish_days: 'Isi berapa hari sebelum tanggal gajian, 0–20.' }],
   ])('reads payday %j and %j days', (payday, days, expected) => {
     const checked = checkSchedule(payday, days);
@@ -165,7 +192,9 @@ describe('the schedule', () => {
         return Response.json({ data: null });
       },
     });
-    const asked = servePayroll(() => payrollReply(saved ? { schedule: { payday: null, publish_days: 5 } } : {}));
+    const asked = servePayroll(() =>
+      payrollReply(saved ? { schedule: { payday: null, publish_days: 5 } } : {}),
+    );
     renderPage(<PayrollPage openSchedule />, { user: { permissions: everything } });
     const payday = await screen.findByRole('textbox', { name: 'Tanggal gajian' });
     expect(payday).toHaveValue('28');

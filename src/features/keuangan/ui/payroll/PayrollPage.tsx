@@ -70,7 +70,9 @@ export function nextPeriod(month: PayrollOverview): string | null {
 export function unpaidLine(month: PayrollOverview): string {
   const { unpaidCount } = PayrollOverview.totals(month);
   if (unpaidCount === 0) return 'Semua sudah dibayar';
-  const salaried = month.salaries.filter((row) => row.isMonthly && row.payment === null && row.isActive).length;
+  const salaried = month.salaries.filter(
+    (row) => row.isMonthly && row.payment === null && row.isActive,
+  ).length;
   const parts = [
     ...(salaried > 0 ? [`${salaried} gaji pokok`] : []),
     ...(month.wages.length > 0 ? [`${month.wages.length} upah borongan`] : []),
@@ -135,10 +137,24 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
         ]
       : []),
     ...(permissions.canAny(['payables.staff', 'payables.advance', 'payables.advance_approve'])
-      ? [{ label: 'Kasbon', icon: 'account_balance_wallet' as const, destructive: false, onClick: () => void openRoute('advance.list') }]
+      ? [
+          {
+            label: 'Kasbon',
+            icon: 'account_balance_wallet' as const,
+            destructive: false,
+            onClick: () => void openRoute('advance.list'),
+          },
+        ]
       : []),
     ...(permissions.canAny(['payables.staff', 'payables.savings'])
-      ? [{ label: 'Tabungan', icon: 'savings' as const, destructive: false, onClick: () => void openRoute('saving.list') }]
+      ? [
+          {
+            label: 'Tabungan',
+            icon: 'savings' as const,
+            destructive: false,
+            onClick: () => void openRoute('saving.list'),
+          },
+        ]
       : []),
   ];
 
@@ -201,7 +217,11 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
                 />
               </AppCard>
               <HistoryCard
-                line={firstPaid ? `Gaji ${firstPaid.periodLabel} sudah dibayar` : 'Slip dan pembatalan ada di sini'}
+                line={
+                  firstPaid
+                    ? `Gaji ${firstPaid.periodLabel} sudah dibayar`
+                    : 'Slip dan pembatalan ada di sini'
+                }
                 onClick={openHistory}
               />
             </>
@@ -223,7 +243,13 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
   );
 }
 
-function ScheduleCard({ month, onClick }: { readonly month: PayrollOverview; readonly onClick: (() => void) | undefined }) {
+function ScheduleCard({
+  month,
+  onClick,
+}: {
+  readonly month: PayrollOverview;
+  readonly onClick: (() => void) | undefined;
+}) {
   const [first, second] = scheduleLines(month);
   return (
     <AppCard padding="12px 16px" onClick={onClick} {...(onClick ? { label: 'Jadwal gajian' } : {})}>
@@ -264,7 +290,15 @@ interface PublishedProps {
   readonly onHistory: () => void;
 }
 
-function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip, onHistory }: PublishedProps) {
+function PublishedView({
+  month,
+  mayPay,
+  onPaySalary,
+  onPayWages,
+  onPrint,
+  onSlip,
+  onHistory,
+}: PublishedProps) {
   const totals = PayrollOverview.totals(month);
   const salaried = month.salaries.filter((row) => row.isMonthly);
   return (
@@ -276,7 +310,10 @@ function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip
         metrics={[
           { label: 'Potong kasbon', value: minusRupiah(totals.deductions) },
           { label: 'Potong tabungan', value: minusRupiah(totals.savingsDeductions) },
-          { label: 'Dibayarkan', value: Fmt.rupiah(totals.unpaid - totals.deductions - totals.savingsDeductions) },
+          {
+            label: 'Dibayarkan',
+            value: Fmt.rupiah(totals.unpaid - totals.deductions - totals.savingsDeductions),
+          },
         ]}
       />
       <SectionLabel
@@ -316,7 +353,12 @@ function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip
           ) : (
             <CardList dividerIndent={68}>
               {month.wages.map((row, index) => (
-                <WageRowView key={`${row.payee}-${row.employeeId ?? row.name}-${index}`} row={row} mayPay={mayPay} onPay={() => onPayWages(row)} />
+                <WageRowView
+                  key={`${row.payee}-${row.employeeId ?? row.name}-${index}`}
+                  row={row}
+                  mayPay={mayPay}
+                  onPay={() => onPayWages(row)}
+                />
               ))}
             </CardList>
           )}
@@ -331,7 +373,8 @@ function PublishedView({ month, mayPay, onPaySalary, onPayWages, onPrint, onSlip
 const joined = (parts: readonly (string | null | undefined)[]) =>
   parts.filter((part): part is string => part !== null && part !== undefined && part !== '').join(' · ');
 
-const planOf = (deferred: boolean, summary: string) => (deferred ? 'ditunda bulan ini' : summary.toLowerCase());
+const planOf = (deferred: boolean, summary: string) =>
+  deferred ? 'ditunda bulan ini' : summary.toLowerCase();
 
 interface SalaryRowProps {
   readonly row: SalaryRow;
@@ -356,10 +399,15 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
           <>
             <div className={rows.rowLine}>
               <span className={`${rows.hint} ${rows.oneLine}`}>{joined([row.position, row.code])}</span>
-              <StatusBadge text={row.isActive ? 'Belum dibayar' : 'Nonaktif'} tone={row.isActive ? 'warning' : 'neutral'} />
+              <StatusBadge
+                text={row.isActive ? 'Belum dibayar' : 'Nonaktif'}
+                tone={row.isActive ? 'warning' : 'neutral'}
+              />
             </div>
             {row.wageAmount > 0 ? (
-              <p className={rows.hint}>{`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`}</p>
+              <p
+                className={rows.hint}
+              >{`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`}</p>
             ) : null}
             {row.advanceBalance > 0 ? (
               <span className={rows.brown}>
@@ -380,20 +428,33 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
         ) : (
           <>
             <span className={`${rows.hint} ${rows.oneLine}`}>
-              {joined([row.position, payment.date ? shortDate(payment.date) : null, payment.account, payment.code])}
+              {joined([
+                row.position,
+                payment.date ? shortDate(payment.date) : null,
+                payment.account,
+                payment.code,
+              ])}
             </span>
             {payment.advanceDeduction > 0 || payment.savingsDeduction > 0 ? (
               <p className={rows.hint}>
                 {`${joined([
-                  payment.advanceDeduction > 0 ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}` : null,
-                  payment.savingsDeduction > 0 ? `tabungan ${MINUS}${Fmt.rupiah(payment.savingsDeduction)}` : null,
+                  payment.advanceDeduction > 0
+                    ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}`
+                    : null,
+                  payment.savingsDeduction > 0
+                    ? `tabungan ${MINUS}${Fmt.rupiah(payment.savingsDeduction)}`
+                    : null,
                 ])} · dibayarkan ${Fmt.rupiah(payment.net)}`}
               </p>
             ) : null}
             <div className={`${styles.actions} ${styles.spread}`}>
               <StatusBadge text="Dibayar" tone="success" />
               <span className={styles.actions}>
-                <IconButton icon="print" tooltip="Cetak slip" onClick={() => onPrint(payment.id, payment.code)} />
+                <IconButton
+                  icon="print"
+                  tooltip="Cetak slip"
+                  onClick={() => onPrint(payment.id, payment.code)}
+                />
                 <LinkButton label="Slip" onClick={() => onSlip(payment.id)} />
               </span>
             </div>
@@ -404,7 +465,15 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
   );
 }
 
-function WageRowView({ row, mayPay, onPay }: { readonly row: WageRow; readonly mayPay: boolean; readonly onPay: () => void }) {
+function WageRowView({
+  row,
+  mayPay,
+  onPay,
+}: {
+  readonly row: WageRow;
+  readonly mayPay: boolean;
+  readonly onPay: () => void;
+}) {
   const net = row.amount - row.advanceDeduction - row.savingsSuggested;
   return (
     <div className={rows.row} data-testid="wage-row">

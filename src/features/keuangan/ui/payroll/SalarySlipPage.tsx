@@ -108,7 +108,9 @@ function SlipCard({ payment }: { readonly payment: SalaryPayment }) {
           <span>Nominal</span>
         </div>
         <InfoLine label={`Gaji pokok ${payment.periodLabel}`} value={Fmt.number(payment.amount)} />
-        {payment.wageAmount > 0 ? <InfoLine label="Upah borongan" value={Fmt.number(payment.wageAmount)} /> : null}
+        {payment.wageAmount > 0 ? (
+          <InfoLine label="Upah borongan" value={Fmt.number(payment.wageAmount)} />
+        ) : null}
         <Divider />
         <InfoLine label="Jumlah gaji & upah" value={Fmt.rupiah(payment.total)} bold />
         <InfoLine label="Potongan kasbon" value={cut(payment.advanceDeduction)} />

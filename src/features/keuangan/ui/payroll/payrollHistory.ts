@@ -40,10 +40,14 @@ export function cancelExplanation(payment: SalaryPayment): string {
       ? [`Upah borongan ${Fmt.rupiah(payment.wageAmount)} yang ikut dibayar juga kembali belum dibayar.`]
       : []),
     ...(payment.advanceDeduction > 0
-      ? [`Potongan kasbon ${Fmt.rupiah(payment.advanceDeduction)} ikut batal, jadi kasbonnya kembali bersisa.`]
+      ? [
+          `Potongan kasbon ${Fmt.rupiah(payment.advanceDeduction)} ikut batal, jadi kasbonnya kembali bersisa.`,
+        ]
       : []),
     ...(payment.savingsDeduction > 0
-      ? [`Potongan tabungan ${Fmt.rupiah(payment.savingsDeduction)} ikut batal, jadi saldo tabungannya berkurang lagi.`]
+      ? [
+          `Potongan tabungan ${Fmt.rupiah(payment.savingsDeduction)} ikut batal, jadi saldo tabungannya berkurang lagi.`,
+        ]
       : []),
   ].join(' ');
 }

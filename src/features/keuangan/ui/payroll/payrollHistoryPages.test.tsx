@@ -41,7 +41,15 @@ const CANCELLED = {
   cancelled_by: 'Owner',
 };
 
-const UNDATED = { id: 10, code: 'GJ/0010', employee_id: 6, employee: 'Wawan H.', period: 'x', total: 1, net: 1 };
+const UNDATED = {
+  id: 10,
+  code: 'GJ/0010',
+  employee_id: 6,
+  employee: 'Wawan H.',
+  period: 'x',
+  total: 1,
+  net: 1,
+};
 
 describe('the history filters', () => {
   const payments = [PAID, CANCELLED, UNDATED].map((json) => SalaryPayment.fromJson(json));
@@ -118,7 +126,9 @@ describe('the history page', () => {
 
 describe('the slip page', () => {
   it('shows the slip of a payment found by its key, and downloads and shares its PDF', async () => {
-    const sent = serveMobileApi({ 'GET salaries/payments/u-12/slip': () => new Response(new Uint8Array([37])) });
+    const sent = serveMobileApi({
+      'GET salaries/payments/u-12/slip': () => new Response(new Uint8Array([37])),
+    });
     servePayroll(() => payrollReply({}, [PAID]));
     const { files, overrides } = fakeDocumentFiles();
     renderPage(<SalarySlipPage id="u-12" />, { user: { permissions: ['payables.staff'] }, overrides });
@@ -127,11 +137,18 @@ describe('the slip page', () => {
     const [download] = screen.getAllByRole('button', { name: 'Unduh PDF' });
     await userEvent.click(download as HTMLElement);
     await waitFor(() => expect(files.open).toHaveBeenCalled());
-    expect(files.save).toHaveBeenLastCalledWith('Slip-gaji-GJ-2025-0012.pdf', expect.any(Uint8Array), 'application/pdf');
+    expect(files.save).toHaveBeenLastCalledWith(
+      'Slip-gaji-GJ-2025-0012.pdf',
+      expect.any(Uint8Array),
+      'application/pdf',
+    );
     const [share] = screen.getAllByRole('button', { name: 'Bagikan' });
     await userEvent.click(share as HTMLElement);
     await waitFor(() => expect(files.share).toHaveBeenCalled());
-    expect(sent.map((call) => call.path)).toEqual(['salaries/payments/u-12/slip', 'salaries/payments/u-12/slip']);
+    expect(sent.map((call) => call.path)).toEqual([
+      'salaries/payments/u-12/slip',
+      'salaries/payments/u-12/slip',
+    ]);
   });
 
   it('offers the PDF of a payment outside the recent list', async () => {
@@ -141,6 +158,8 @@ describe('the slip page', () => {
     renderPage(<SalarySlipPage id="99" />, { user: { permissions: ['payables.staff'] }, overrides });
     expect(await screen.findByText('Slip 99')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Buka PDF' }));
-    await waitFor(() => expect(files.save).toHaveBeenCalledWith('Slip-gaji-99.pdf', expect.any(Uint8Array), 'application/pdf'));
+    await waitFor(() =>
+      expect(files.save).toHaveBeenCalledWith('Slip-gaji-99.pdf', expect.any(Uint8Array), 'application/pdf'),
+    );
   });
 });

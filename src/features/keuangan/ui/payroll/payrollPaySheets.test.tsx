@@ -22,7 +22,9 @@ import {
 
 const NOW = new Date(2025, 2, 20);
 
-const month = (accounts: readonly unknown[] = [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 9_000_000 }]) =>
+const month = (
+  accounts: readonly unknown[] = [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 9_000_000 }],
+) =>
   PayrollOverview.fromRaw({
     data: { period: '2025-03', current_period: '2025-03', cycle: { publish_date: '2025-02-26' }, accounts },
   });
@@ -70,14 +72,24 @@ describe('the pay figures', () => {
       none,
       { gross: 1_250_000, advance: 40_000, savings: 0, net: 1_210_000 },
     ],
-    ['no advance owed', salary({ advance_suggested: 80_000 }), { advance: 5_000, savings: null }, { advance: 0 }],
+    [
+      'no advance owed',
+      salary({ advance_suggested: 80_000 }),
+      { advance: 5_000, savings: null },
+      { advance: 0 },
+    ],
     [
       'typed amounts, even above their bounds',
       salary({ advance_balance: 300_000 }),
       { advance: 400_000, savings: 700_000 },
       { advance: 400_000, savings: 700_000, net: -100_000 },
     ],
-    ['a payee who saves nothing', wage({ savings_suggested: 50_000 }), none, { savingsBalance: null, savings: 0 }],
+    [
+      'a payee who saves nothing',
+      wage({ savings_suggested: 50_000 }),
+      none,
+      { savingsBalance: null, savings: 0 },
+    ],
     [
       'a payee who saves',
       wage({ savings_balance: 10_000, savings_suggested: 50_000 }),
@@ -132,7 +144,9 @@ describe('the checks before paying', () => {
     ],
     ['everything in order', salary(), none, 1, NOW, {}],
   ])('%s', (_case, paid, typed, accountId, date, expected) => {
-    expect(Object.fromEntries(payErrors(figuresOf(paid, typed), typed, accountId, date, NOW))).toEqual(expected);
+    expect(Object.fromEntries(payErrors(figuresOf(paid, typed), typed, accountId, date, NOW))).toEqual(
+      expected,
+    );
   });
 });
 
@@ -200,7 +214,8 @@ describe('the pay sheets', () => {
   it('pays a salary after an offline attempt with the same key, and says so', async () => {
     let calls = 0;
     const sent = serveMobileApi({
-      'POST salaries/payments': () => (++calls === 1 ? HttpResponse.error() : Response.json({ data: { id: 3 } })),
+      'POST salaries/payments': () =>
+        ++calls === 1 ? HttpResponse.error() : Response.json({ data: { id: 3 } }),
     });
     const paid = salary({ advance_balance: 300_000, advance_suggested: 100_000, savings_balance: 50_000 });
     if (paid.kind !== 'salary') throw new Error('salary');
@@ -209,7 +224,7 @@ describe('the pay sheets', () => {
     expect(await screen.findByText('Bayar gaji Wawan')).toBeInTheDocument();
     await typeAmount(screen.getByRole('textbox', { name: /^Potongan tabungan/ }), '25000');
     await userEvent.click(screen.getByRole('button', { name: 'Bayar Rp 875.000' }));
-    await screen.findByText(/koneksi|internet|jaringan/i);
+    await screen.findByText(/^Belum pasti tercatat/);
     await userEvent.click(screen.getByRole('button', { name: 'Bayar Rp 875.000' }));
     await screen.findByText('Gaji Wawan Hermawan Maret 2025 dibayar.');
     expect(posts(sent)).toHaveLength(2);

@@ -34,11 +34,11 @@ import {
 import { payrollRepositoryProvider, type SalaryPaymentBody } from '../../data/payroll/PayrollRepository';
 import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
@@ -232,7 +232,11 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
   );
   const notes = useTextController();
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<SalaryPaymentBody | WagePaymentBody>();
+  const save = useSaveRunner(
+    paid.kind === 'salary'
+      ? `salary-payment:${month.period}:${paid.row.employeeId}`
+      : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
+  );
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const clear = (field: string) =>
     setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
@@ -241,7 +245,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
   const account = accounts.find((candidate) => candidate.id === accountId);
   const unreadable = paid.kind === 'wage' && !paid.row.idsReadable;
   const ahead = isAfterToday(figures.minDate);
-  const general = generalError(save.failure, FIELDS);
+  const general = refusalText.otherFields(save.failure, FIELDS);
 
   const submit = async () => {
     if (unreadable) return;
@@ -252,7 +256,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
       paid.kind === 'salary'
         ? salaryBody(month, paid.row, figures, { date, accountId, notes: blankToNull(notes.text) })
         : wageBody(paid.row, figures, { date, accountId });
-    const done = await save.create(body, (sent, key) =>
+    const done = await save.create<SalaryPaymentBody | WagePaymentBody, unknown>(body, (sent, key) =>
       paid.kind === 'salary'
         ? repository.paySalary(sent as SalaryPaymentBody, key)
         : repository.payWages(sent as WagePaymentBody, key),

@@ -10,10 +10,10 @@ import { allowOnlyFormatter } from '@/ui/widgets/TextInputFormatter';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { PayrollOverview } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
-import { generalError } from '../widgets/generalError';
+import { refusalText } from '@/ui/forms/formErrors';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
 const digitsOnly = [allowOnlyFormatter(/\d/)];
 const FIELDS = ['payday', 'publish_days'];
@@ -63,8 +63,8 @@ function ScheduleForm({
   const payday = useTextController(month.payday === null ? '' : String(month.payday));
   const days = useTextController(String(month.publishDays));
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<never>();
-  const general = generalError(save.failure, FIELDS);
+  const save = useSaveRunner();
+  const general = refusalText.otherFields(save.failure, FIELDS);
 
   const submit = async () => {
     const checked = checkSchedule(payday.text, days.text);
@@ -73,7 +73,7 @@ function ScheduleForm({
       return;
     }
     setErrors(new Map());
-    if (await save.send(() => repository.saveSchedule(checked.payday, checked.publishDays))) {
+    if (await save.update(() => repository.saveSchedule(checked.payday, checked.publishDays))) {
       dirty.set(false);
       showAppSnack('Jadwal gajian disimpan.');
       sheet.close(true);
@@ -109,7 +109,11 @@ function ScheduleForm({
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
-      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={save.busy} onClick={() => void submit()} />} />}
+      footer={
+        <SheetButtons
+          confirm={<PrimaryButton label="Simpan" busy={save.busy} onClick={() => void submit()} />}
+        />
+      }
     />
   );
 }

@@ -29,11 +29,11 @@ import {
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { MoneySheetForm } from '../advances/MoneySheetForm';
 import { blankToNull } from '../cash/blankToNull';
-import { generalError } from '../widgets/generalError';
+import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '../widgets/showFormSheet';
-import { useSheetSave } from '../widgets/useSheetSave';
+import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import styles from '../advances/advances.module.css';
 
 export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
@@ -171,7 +171,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
   const amountText = useTextController();
   const notes = useTextController();
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSheetSave<SavingsDepositBody | SavingsWithdrawBody>();
+  const save = useSaveRunner(`savings-${kind}`);
   const err = (field: string) => fieldErrorOf(errors, save.failure, field);
   const clear = (field: string) =>
     setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
@@ -182,13 +182,15 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
   const withAccount = kind !== 'withdraw';
   const noteKey = kind === 'withdraw' ? 'reason' : 'notes';
   const amountError = err('amount');
-  const general = generalError(save.failure, FORM_FIELDS);
+  const general = refusalText.otherFields(save.failure, FORM_FIELDS);
   const banner =
-    general !== null
-      ? `Periksa lagi: ${general}`
-      : save.failure !== null && amountError !== null
-        ? `Periksa lagi: ${amountError}`
-        : null;
+    save.failure instanceof UnknownOutcome
+      ? general
+      : general !== null
+        ? `Periksa lagi: ${general}`
+        : save.failure !== null && amountError !== null
+          ? `Periksa lagi: ${amountError}`
+          : null;
 
   const submit = async () => {
     const found = new Map<string, string>();
@@ -200,19 +202,19 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
     const note = blankToNull(notes.text);
     const day = Fmt.apiDate(date);
     const sent = await (kind === 'withdraw'
-      ? save.create({ employee_id: employeeId, date: day, amount, reason: note }, (body, key) =>
-          repository.submit(body as SavingsWithdrawBody, key),
+      ? save.create<SavingsWithdrawBody, unknown>(
+          { employee_id: employeeId, date: day, amount, reason: note },
+          (body, key) => repository.submit(body, key),
         )
-      : save.create(
+      : save.create<SavingsDepositBody, unknown>(
           { employee_id: employeeId, date: day, account_id: accountId ?? 0, amount, notes: note },
           (body, key) =>
-            kind === 'deposit'
-              ? repository.deposit(body as SavingsDepositBody, key)
-              : repository.toAdvance(body as SavingsDepositBody, key),
+            kind === 'deposit' ? repository.deposit(body, key) : repository.toAdvance(body, key),
         ));
     if (sent) {
       dirty.set(false);
-      showAppSnack(SUCCESS[kind](amount));
+      // What went out: after "Kirim ulang yang tadi" the earlier amount.
+      showAppSnack(SUCCESS[kind](sent.body.amount));
       sheet.close(true);
     }
   };
@@ -358,9 +360,9 @@ function MyWithdrawForm({
   const amountText = useTextController();
   const reason = useTextController();
   const [local, setLocal] = useState<string | null>(null);
-  const save = useSheetSave<MyWithdrawBody>();
+  const save = useSaveRunner('my-savings-withdrawal');
   const amount = MoneyField.valueOf(amountText);
-  const general = generalError(save.failure, ['amount', 'reason']);
+  const general = refusalText.otherFields(save.failure, ['amount', 'reason']);
   const left = leftText(balance, amount);
 
   const submit = async () => {
@@ -440,10 +442,10 @@ function ApproveForm({
   const amountText = useTextController(Fmt.number(withdrawal.amount));
   const note = useTextController();
   const [local, setLocal] = useState<string | null>(null);
-  const save = useSheetSave<WithdrawalApprovalBody>();
+  const save = useSaveRunner(`savings-approval:${withdrawal.key}`);
   const { balance } = withdrawal;
   const amount = MoneyField.valueOf(amountText);
-  const general = generalError(save.failure, ['amount', 'note']);
+  const general = refusalText.otherFields(save.failure, ['amount', 'note']);
   const left = leftText(balance, amount);
   const by = withdrawal.submittedBySelf ? 'oleh karyawan sendiri' : `oleh ${withdrawal.requestedBy ?? '—'}`;
 
@@ -583,7 +585,8 @@ function DisburseForm({
       {...(withdrawal.reason ? { notesHint: withdrawal.reason } : {})}
       buttonLabel={() => `Cairkan ${Fmt.rupiah(withdrawal.amount)}`}
       icon="payments"
-      successText={`Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`}
+      identity={`savings-payout:${withdrawal.key}`}
+      successText={() => `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`}
       submit={(values, key) =>
         repository.disburse(
           withdrawal.key,
