@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
-import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage } from '@/ui/forms/formErrors';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage, UnknownOutcome } from '@/ui/forms/formErrors';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
@@ -20,6 +19,11 @@ export interface EntityFormOptions<L, D> {
    * message in the banner too. Without it, any field error keeps the banner away.
    */
   readonly shownKeys?: readonly string[];
+  /**
+   * What a creation saves for ("cash-record:out"): a save whose reply was lost keeps its key for the user,
+   * so the same form opened again and saved the same sends it under that key.
+   */
+  readonly identity?: string;
 }
 
 /**
@@ -39,8 +43,11 @@ export type SaveRequest<B> =
 export interface SaveOptions<B> {
   readonly errors: LocalErrors;
   readonly request: SaveRequest<B>;
-  /** The snackbar after the save; made from the service's reply when it names what was saved. */
-  readonly successText: string | ((reply: unknown) => string);
+  /**
+   * The snackbar after the save; made from the service's reply when it names what was saved, or from the body
+   * that went out (after "Kirim ulang yang tadi" the earlier one; null for a change).
+   */
+  readonly successText: string | ((reply: unknown, sent: B | null) => string);
   /** What the form closes with, made from the reply; true unless given. */
   readonly resultOf?: (reply: unknown) => unknown;
   /** Awaited after the snackbar and before the form closes (a follow-up sheet); nothing more is sent meanwhile. */
@@ -70,7 +77,13 @@ export interface RemoveOptions {
  * Everything an entity form shares: its loading, the draft and whether it changed, the errors under
  * the fields and in the banner, one request at a time, the keys of its creations and how it is left.
  */
-export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }: EntityFormOptions<L, D>) {
+export function useEntityForm<L, D, B>({
+  load,
+  draftOf,
+  emptyDraft,
+  shownKeys,
+  identity = '',
+}: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   // A form shown before its load settles (one that needs nothing) keeps what was typed meanwhile.
   const changedEarly = useRef(false);
@@ -82,7 +95,7 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
   const { dirty, markDirty, requestClose, leave } = useFormLeave(gate);
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper<B>());
+  const keeper = useKeepers()<B>(identity);
 
   /** Changes the draft (from the latest draft when given a function) without counting the form as changed. */
   const adjust = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
@@ -147,24 +160,27 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     setSaveError(null);
     setLocalErrors(new Map());
     let reply: unknown;
+    let sentBody: B | null = null;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
           reply = await request.update();
           return true;
         }
-        const outcome = await keeper.send(request.create, request.send, showChangedBodyDialog);
-        if (outcome.sent) reply = outcome.reply;
-        return outcome.sent;
+        const outcome = await sendKeyed(keeper, request.create, request.send);
+        if (outcome === null) return false;
+        reply = outcome.reply;
+        sentBody = outcome.body;
+        return true;
       },
       async (failure) => {
         setSaveError(failure);
-        // The service's refusal shows in the form; anything else may have no place there.
-        if (!(failure instanceof ApiException)) showErrorSnack(failure);
+        // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
+        if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
       },
     );
     if (!sent) return false;
-    const text = typeof successText === 'function' ? successText(reply) : successText;
+    const text = typeof successText === 'function' ? successText(reply, sentBody) : successText;
     const result = resultOf ? resultOf(reply) : true;
     if (beforeClose) {
       // Nothing more may be sent while the follow-up is open; the form closes once it is done.
@@ -227,9 +243,13 @@ export function useEntityForm<L, D, B>({ load, draftOf, emptyDraft, shownKeys }:
     errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
-      (saveError instanceof ApiException ? saveBannerMessage(saveError, shownKeys) : null),
+      (saveError instanceof ApiException || saveError instanceof UnknownOutcome
+        ? saveBannerMessage(saveError, shownKeys)
+        : null),
     /** The last failed save's failure from the service, for a bar that words the banner itself. */
     saveFailure: saveError instanceof ApiException ? saveError : null,
+    /** The last failed save as it failed (an `UnknownOutcome` when its reply was lost), for a form's own rule. */
+    failure: saveError,
     saving: gate.running,
     gate,
     save,

@@ -43,6 +43,41 @@ export interface SaveRunner {
 }
 
 /**
+ * The keepers of one opening, one per identity: a named one remembers its unsettled save for the signed-in user
+ * (`unsettledSaves`), the unnamed one ('') only for this opening.
+ */
+export function useKeepers(): <B>(identity: string) => IdempotencyKeeper<B> {
+  const saves = useEntry(unsettledSavesProvider);
+  const users = useEntry(currentUserProvider);
+  // The user of this opening: while the session is expired nobody is signed in, yet the keys stay theirs.
+  const [userId] = useState(() => users.getState()?.id ?? null);
+  const keepers = useRef(new Map<string, IdempotencyKeeper<unknown>>());
+  return <B>(name: string): IdempotencyKeeper<B> => {
+    let keeper = keepers.current.get(name);
+    if (!keeper) {
+      const remembered = name !== '' && userId !== null;
+      keeper = new IdempotencyKeeper(remembered ? saves.memoryOf(userId, name) : null);
+      keepers.current.set(name, keeper);
+    }
+    return keeper as IdempotencyKeeper<B>;
+  };
+}
+
+/** Sends `body` through `keeper`; a failure that leaves its outcome unknown is thrown as an `UnknownOutcome`. */
+export async function sendKeyed<B, T>(
+  keeper: IdempotencyKeeper<B>,
+  body: B,
+  send: (body: B, key: string) => Promise<T>,
+): Promise<RunOutcome<T, B>> {
+  try {
+    const outcome = await keeper.send(body, send, showChangedBodyDialog);
+    return outcome.sent ? { reply: outcome.reply, body: outcome.body } : null;
+  } catch (error) {
+    throw keeper.isUnsettled ? new UnknownOutcome(error) : error;
+  }
+}
+
+/**
  * One request at a time from a sheet, a dialog or a page action, each creation under the key of its body.
  * With an `identity` ("sale-payment:12") the keys are remembered for the signed-in user until the save
  * settles (`unsettledSaves`), so the same form opened again later sends a lost save under the same key.
@@ -51,22 +86,8 @@ export interface SaveRunner {
  */
 export function useSaveRunner(identity?: string): SaveRunner {
   const gate = useRequestGate();
-  const saves = useEntry(unsettledSavesProvider);
-  const users = useEntry(currentUserProvider);
-  // The user of this opening: while the session is expired nobody is signed in, yet the keys stay theirs.
-  const [userId] = useState(() => users.getState()?.id ?? null);
-  const keepers = useRef(new Map<string, IdempotencyKeeper<unknown>>());
+  const keeperOf = useKeepers();
   const [failure, setFailure] = useState<unknown>(null);
-
-  const keeperOf = (name: string): IdempotencyKeeper<unknown> => {
-    let keeper = keepers.current.get(name);
-    if (!keeper) {
-      const remembered = name !== '' && userId !== null;
-      keeper = new IdempotencyKeeper(remembered ? saves.memoryOf(userId, name) : null);
-      keepers.current.set(name, keeper);
-    }
-    return keeper;
-  };
 
   const run = async <T>(work: () => Promise<T>): Promise<T | null> => {
     if (!gate.begin()) return null;
@@ -82,22 +103,14 @@ export function useSaveRunner(identity?: string): SaveRunner {
     }
   };
 
-  const sendKeyed = async <B, T>(
+  const sendOne = <B, T>(
     body: B,
     send: (body: B, key: string) => Promise<T>,
     name: string = identity ?? '',
-  ): Promise<RunOutcome<T, B>> => {
-    const keeper = keeperOf(name) as IdempotencyKeeper<B>;
-    try {
-      const outcome = await keeper.send(body, send, showChangedBodyDialog);
-      return outcome.sent ? { reply: outcome.reply, body: outcome.body } : null;
-    } catch (error) {
-      throw keeper.isUnsettled ? new UnknownOutcome(error) : error;
-    }
-  };
+  ) => sendKeyed(keeperOf<B>(name), body, send);
 
   const create = <B, T>(body: B, send: (body: B, key: string) => Promise<T>, name?: string) =>
-    run(() => sendKeyed(body, send, name));
+    run(() => sendOne(body, send, name));
 
   const update = <T>(send: () => Promise<T>) => run(async () => ({ reply: await send(), body: null }));
 
@@ -109,6 +122,6 @@ export function useSaveRunner(identity?: string): SaveRunner {
     create,
     update,
     run,
-    sendKeyed,
+    sendKeyed: sendOne,
   };
 }

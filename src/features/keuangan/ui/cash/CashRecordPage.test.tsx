@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import {
@@ -89,7 +90,9 @@ describe('CashRecordPage', () => {
     await pickIn(/^Kategori/, /^Sewa/);
     await userEvent.type(screen.getByRole('textbox', { name: 'Keterangan (opsional)' }), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
-    await screen.findByText('Lainnya salah.');
+    // A 409 leaves the outcome open: the record may be in, and is said so rather than as refused.
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    expect(screen.queryByText('Lainnya salah.')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pengeluaran Rp 125.000 dicatat.')).toBeInTheDocument();
     const [first, second] = changes(sent);

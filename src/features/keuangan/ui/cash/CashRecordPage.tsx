@@ -69,13 +69,14 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,
+    identity: `cash-record:${initial ? 'in' : 'out'}`,
   });
   const { draft, change, errorOf } = form;
   const { incoming, accountId, categoryId } = draft;
   const category = categories.find((candidate) => candidate.id === categoryId);
   const chosenAccount = accounts.find((account) => account.id === accountId);
   const balanceHint = incoming ? null : accountBalanceHint(accounts, accountId);
-  const general = refusalText.otherFields(form.saveFailure, FIELDS);
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
   const pickCategory = async () => {
     const offered = categories.filter(
@@ -110,7 +111,11 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     return form.save({
       errors,
       request: { create: body, send: (sent, key) => repository.record(sent, key) },
-      successText: `${incoming ? 'Pemasukan' : 'Pengeluaran'} ${Fmt.rupiah(amount)} dicatat.`,
+      // The text names what went out: after "Kirim ulang yang tadi", the earlier record.
+      successText: (_reply, sent) => {
+        const { direction, amount: recorded } = sent ?? body;
+        return `${direction === 'in' ? 'Pemasukan' : 'Pengeluaran'} ${Fmt.rupiah(recorded)} dicatat.`;
+      },
     });
   };
 

@@ -54,11 +54,12 @@ export function CashTransferPage() {
     load: async () => true,
     draftOf: () => START,
     emptyDraft: START,
+    identity: 'cash-transfer',
   });
   const { draft, change, errorOf } = form;
   const active = CashAccountsResult.activeOptions(accounts.data);
   const amount = MoneyField.valueOf({ text: draft.amount });
-  const general = refusalText.otherFields(form.saveFailure, FIELDS);
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
   const save = () => {
     const errors: [string, string][] = [];
@@ -77,7 +78,7 @@ export function CashTransferPage() {
     return form.save({
       errors,
       request: { create: body, send: (sent, key) => repository.transfer(sent, key) },
-      successText: `Transfer ${Fmt.rupiah(amount)} dicatat.`,
+      successText: (_reply, sent) => `Transfer ${Fmt.rupiah((sent ?? body).amount)} dicatat.`,
     });
   };
 
