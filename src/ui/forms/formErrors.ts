@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api/ApiException';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 
 /** The key of a form's own check that belongs to no field; it shows in the form's banner. */
 export const FORM_MESSAGE_KEY = '';
@@ -110,4 +111,11 @@ export async function refusalOf(send: () => Promise<unknown>): Promise<ApiExcept
     if (failure instanceof ApiException) return failure;
     throw failure;
   }
+}
+
+/** A page action's failure in the snackbar: an unknown outcome said as such, else the service's message. */
+export function showFailureSnack(failure: unknown): void {
+  const refusal = notARefusal(failure);
+  if (refusal === null) return;
+  showAppSnack(refusal instanceof ApiException ? refusal.message : refusal, { error: true });
 }

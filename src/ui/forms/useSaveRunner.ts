@@ -17,6 +17,8 @@ export interface SaveRunner {
   readonly busy: boolean;
   /** The last run's failure: an `ApiException`, an `UnknownOutcome` or anything else thrown; null after a success. */
   readonly failure: unknown;
+  /** The failure of the run that just ended, for an action that words it right after (a snackbar). */
+  readonly lastFailure: () => unknown;
   readonly clearFailure: () => void;
   /**
    * Sends `body` under the key it belongs to, through the keeper of `identity` (the form's when left out):
@@ -87,7 +89,12 @@ export async function sendKeyed<B, T>(
 export function useSaveRunner(identity?: string): SaveRunner {
   const gate = useRequestGate();
   const keeperOf = useKeepers();
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failure, setFailureState] = useState<unknown>(null);
+  const last = useRef<unknown>(null);
+  const setFailure = (next: unknown) => {
+    last.current = next;
+    setFailureState(next);
+  };
 
   const run = async <T>(work: () => Promise<T>): Promise<T | null> => {
     if (!gate.begin()) return null;
@@ -118,6 +125,7 @@ export function useSaveRunner(identity?: string): SaveRunner {
     gate,
     busy: gate.running,
     failure,
+    lastFailure: () => last.current,
     clearFailure: () => setFailure(null),
     create,
     update,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/jsonRead';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
@@ -143,6 +144,34 @@ describe('MakloonPayablesPage', () => {
     const [first, second] = sent.filter((call) => call.method === 'POST');
     expect(first?.body).toEqual({});
     expect(first?.key).not.toBe(second?.key);
+  });
+
+  it('after a lost reply says the outcome is unknown, and applies again under the same key', async () => {
+    let tries = 0;
+    const sent = serveMobileApi({
+      'GET payables/makloons': () => HttpResponse.json({ data: [group()], stats: { total: 250_000, count: 2 } }),
+      'POST payables/makloons/3/apply-deductions': () => {
+        tries += 1;
+        return tries === 1
+          ? HttpResponse.error()
+          : HttpResponse.json({ data: { bills: [{ code: 'TRM/40' }], applied: 200_000, remaining: 100_000 } });
+      },
+    });
+    renderPage(<MakloonPayablesPage />, { user: { permissions: ['payables.view', 'payables.pay'] } });
+    const apply = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Potongkan ke tagihan sekarang' }));
+      await userEvent.click(
+        within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Ya, potongkan' }),
+      );
+    };
+    await apply();
+    await waitFor(() => expect(snackText()).toBe(UNKNOWN_OUTCOME_TEXT));
+    await apply();
+    await waitFor(() =>
+      expect(snackText()).toBe('Potongan Rp 200.000 dipotongkan ke TRM/40; Rp 100.000 masih menunggu.'),
+    );
+    const [first, second] = sent.filter((call) => call.method === 'POST');
+    expect(second?.key).toBe(first?.key);
   });
 
   it('shows the empty state beside the summary', async () => {

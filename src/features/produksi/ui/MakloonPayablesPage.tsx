@@ -1,12 +1,11 @@
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
-import { ApiException } from '@/core/api/ApiException';
-import { newIdempotencyKey } from '@/core/api/idempotency';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -19,7 +18,7 @@ import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
@@ -115,33 +114,31 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
   const container = useContainer();
   const control = useDataControl();
   const stillShown = useStillShown();
-  // One confirmation, one request: the link takes no tap while its request runs.
-  const gate = useRequestGate();
+  // One confirmation, one request; a lost reply keeps its key, so applying again cannot apply twice.
+  const runner = useSaveRunner(`makloon-deductions:${group.makloonId ?? ''}`);
 
   const applyDeductions = async () => {
     const makloonId = group.makloonId;
-    if (makloonId === null || gate.isRunning()) return;
+    if (makloonId === null || runner.gate.isRunning()) return;
     const question = applyQuestion(group);
     const confirmed = await showConfirmDialog({
       ...question,
       confirmLabel: 'Ya, potongkan',
       cancelLabel: 'Biarkan menunggu',
     });
-    if (!confirmed || !stillShown() || !gate.begin()) return;
-    try {
-      const reply = await container
-        .read(productionRepositoryProvider)
-        .applyMakloonDeductions(makloonId, newIdempotencyKey());
-      gate.end();
-      if (!stillShown()) return;
-      showAppSnack(appliedText(new AppliedDeductions(reply)));
-      await invalidateProduction(container);
-      void control.invalidate(makloonPayablesProvider);
-    } catch (failure) {
-      gate.end();
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) showErrorSnack(failure);
+    if (!confirmed || !stillShown()) return;
+    const repository = container.read(productionRepositoryProvider);
+    const outcome = await runner.create({ makloon_id: makloonId }, (_body, key) =>
+      repository.applyMakloonDeductions(makloonId, key),
+    );
+    if (!stillShown()) return;
+    if (outcome === null) {
+      showFailureSnack(runner.lastFailure());
+      return;
     }
+    showAppSnack(appliedText(new AppliedDeductions(outcome.reply)));
+    await invalidateProduction(container);
+    void control.invalidate(makloonPayablesProvider);
   };
 
   const subtitle = [group.code, group.typeLabel].filter((part) => part).join(' · ');
@@ -170,7 +167,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
               <LinkButton
                 label="Potongkan ke tagihan sekarang"
                 compact
-                disabled={gate.running}
+                disabled={runner.busy}
                 onClick={() => void applyDeductions()}
               />
             ) : null}
