@@ -9,6 +9,7 @@ import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { TransferProofPage } from './TransferProofPage';
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
@@ -88,7 +89,7 @@ describe('TransferProofPage', () => {
     await agree();
     const before = Date.now();
     await send();
-    await waitFor(() => expect(snackText()).toMatch(/^Server sedang bermasalah/));
+    await waitFor(() => expect(snackText()).toBe(UNKNOWN_OUTCOME_TEXT));
     await send();
     await waitFor(() => expect(closed).toEqual([true]));
     expect(snackText()).toBe('Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.');
@@ -107,6 +108,38 @@ describe('TransferProofPage', () => {
     // A transfer dated today is sent as the moment it was reported.
     expect(paidAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Date.parse(String(paidAt))).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([
+    ['a corrected amount, sent as new', 'amount', 'Simpan sebagai baru', '300000', false],
+    ['a corrected amount, the earlier sent again', 'amount', 'Kirim ulang yang tadi', '349000', true],
+    ['another picture, sent as new', 'picture', 'Simpan sebagai baru', '349000', false],
+  ] as const)('after a lost reply, %s: asks first', async (_, changed, choice, amount, sameKey) => {
+    const replies = [HttpResponse.error(), HttpResponse.json({ data: {} })];
+    const { uploads, closed } = renderProofPage(
+      [photo(PNG, 'bukti.png'), photo(JPEG, 'lain.jpg')],
+      () => replies.shift()!,
+    );
+    await screen.findByText('BCA 123 456 7890');
+    await pickPhoto();
+    await screen.findByText('bukti.png');
+    await agree();
+    await send();
+    await waitFor(() => expect(snackText()).toBe(UNKNOWN_OUTCOME_TEXT));
+    if (changed === 'amount') {
+      const field = screen.getByRole('textbox', { name: /Jumlah/ });
+      await userEvent.clear(field);
+      await userEvent.type(field, '300000');
+    } else {
+      await pickPhoto();
+      await screen.findByText('lain.jpg');
+    }
+    await send();
+    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: choice }));
+    await waitFor(() => expect(closed).toEqual([true]));
+    const [first, second] = uploads();
+    expect(second?.body?.amount).toBe(amount);
+    expect(second?.key === first?.key).toBe(sameKey);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useFormLeave } from '@/app/navigation/useFormLeave';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { businessToday } from '@/core/businessDay';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -16,7 +15,8 @@ import {
 } from '@/features/sistem/data/langganan/billingSources';
 import { Invoice } from '@/features/sistem/data/langganan/Invoice';
 import type { BankAccount, InvoiceDetail } from '@/features/sistem/data/langganan/InvoiceDetail';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -31,7 +31,7 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { copyText } from './widgets/copyText';
@@ -39,6 +39,7 @@ import { TermsConsent } from './widgets/TermsConsent';
 import styles from './langganan.module.css';
 import {
   bankText,
+  bytesDigest,
   extensionText,
   isProofImage,
   paidAtOf,
@@ -53,10 +54,21 @@ const DEFAULT_NAME = 'bukti-transfer.jpg';
 /** The business's today, read anew each time, so a page left open past midnight offers the new day. */
 const today = () => businessToday();
 
+/** What a proof's key stands for: the fields as sent and a digest of the picture. */
+interface ProofBody {
+  readonly amount: number;
+  readonly bank: string | null;
+  /** The transfer's day; the time is added when it goes. */
+  readonly paid_on: string;
+  readonly payer_name: string;
+  readonly proof: string;
+}
+
 interface Proof {
   readonly bytes: Uint8Array;
   readonly name: string;
   readonly url: string;
+  readonly digest: string;
 }
 
 /** Reports a manual bank transfer: the payee to pay into, and the proof sent as one upload. */
@@ -81,8 +93,11 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const control = useDataControl();
   const user = useCurrentUser();
   const stillShown = useStillShown();
-  const gate = useRequestGate();
-  const formLeave = useFormLeave(gate);
+  // A lost reply keeps its key for this invoice; a corrected proof asks first and may go as a new one.
+  const runner = useSaveRunner(`transfer-proof:${uuid}`);
+  const formLeave = useFormLeave(runner.gate);
+  // The pictures chosen in this opening by digest: "Kirim ulang yang tadi" sends the earlier one.
+  const pictures = useRef(new Map<string, Proof>());
   const { invoice, payment } = detail;
   // Prefilled once, from the first detail: later reloads never overwrite what was typed.
   const [payer, setPayer] = useState(() => user?.name ?? '');
@@ -92,16 +107,15 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const [payee, setPayee] = useState<BankAccount | null>(() => payment.bankAccounts[0] ?? null);
   const [proof, setProof] = useState<Proof | null>(null);
   const [agreed, setAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitError, setSubmitError] = useState<ApiException | null>(null);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
-  const [keeper] = useState(() => new IdempotencyKeeper<null>());
   const [earliest] = useState(() => {
     const first = today();
     first.setDate(first.getDate() - 365);
     return first;
   });
 
+  const submitting = runner.busy;
+  const submitError = runner.failure instanceof ApiException ? runner.failure : null;
   const errorOf = (key: string) => local.get(key) ?? submitError?.field(key) ?? null;
   const withLocal = (key: string, message: string | null) =>
     setLocal((current) => {
@@ -121,10 +135,13 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
         return;
       }
       withLocal('proof', null);
+      const digest = await bytesDigest(picked.bytes);
+      if (!stillShown()) return;
       setProof({
         bytes: picked.bytes,
         name: picked.name || DEFAULT_NAME,
         url: URL.createObjectURL(new Blob([new Uint8Array(picked.bytes)], { type: picked.mimeType })),
+        digest,
       });
     } catch {
       if (stillShown()) showAppSnack('Foto tidak bisa dibuka.', { error: true });
@@ -155,39 +172,38 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
     if (proof === null) errors.set('proof', 'Lampirkan foto bukti transfer.');
     else if (!isProofImage(proof.bytes)) errors.set('proof', 'Bukti harus berupa foto JPG, PNG, atau WEBP.');
     if (!agreed) errors.set('terms_accepted', 'Setujui Syarat pembayaran Kelimara dulu.');
-    setSubmitError(null);
+    runner.clearFailure();
     setLocal(errors);
     if (errors.size > 0 || proof === null || value === null) return;
-    if (!gate.begin()) return;
-    setSubmitting(true);
-    try {
-      await keeper.send(
-        null,
-        (_, key) =>
-          repository.transferProof(
-            uuid,
-            {
-              amount: value,
-              bank: bankText(payee?.label ?? null, bank),
-              bytes: proof.bytes,
-              fileName: proof.name,
-              paidAt: paidAtOf(date),
-              payerName: name,
-            },
-            key,
-          ),
-        () => Promise.resolve('earlier'),
+    pictures.current.set(proof.digest, proof);
+    const body: ProofBody = {
+      amount: value,
+      bank: bankText(payee?.label ?? null, bank),
+      paid_on: Fmt.apiDate(date),
+      payer_name: name,
+      proof: proof.digest,
+    };
+    const outcome = await runner.create(body, (sent, key) => {
+      // A picture of an earlier opening is not at hand: the one chosen now goes with its fields.
+      const picture = pictures.current.get(sent.proof) ?? proof;
+      return repository.transferProof(
+        uuid,
+        {
+          amount: sent.amount,
+          bank: sent.bank,
+          bytes: picture.bytes,
+          fileName: picture.name,
+          paidAt: paidAtOf(Fmt.parseApiDate(sent.paid_on) ?? date),
+          payerName: sent.payer_name,
+        },
+        key,
       );
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) {
-        setSubmitError(failure);
-        if (failure.kind !== 'validation') showErrorSnack(failure);
-      }
+    });
+    if (!stillShown()) return;
+    if (outcome === null) {
+      const failure = runner.lastFailure();
+      if (!(failure instanceof ApiException && failure.kind === 'validation')) showFailureSnack(failure);
       return;
-    } finally {
-      gate.end();
-      setSubmitting(false);
     }
     if (!stillShown()) return;
     void control.invalidate(ownerBillingSummaryProvider);

@@ -52,3 +52,9 @@ export function paidAtOf(date: Date, now: Date = new Date()): Date {
     date.getDate() === today.getDate();
   return sameDay ? now : new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
 }
+
+/** A digest of a picture's bytes (SHA-256, hex): one proof's key stands for one picture. */
+export async function bytesDigest(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
