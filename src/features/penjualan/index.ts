@@ -5,7 +5,6 @@ export { customersProvider } from './data/customers/customerSources';
 export { MemberLevel } from './data/sales/MemberLevel';
 export type { SaleCustomer } from './data/sales/SaleCustomer';
 export { memberLevelsProvider, receivablesProvider } from './data/sales/salesSources';
-export { FormDialog, showFormDialog, type FormDialogOptions } from './ui/FormDialog';
 export { priceBookProvider } from './data/sales/salesSources';
 export { PriceBook, type TierPrice } from './data/sales/PriceBook';
 export { KeyValueRow, type KeyValueRowProps } from './ui/widgets/KeyValueRow';

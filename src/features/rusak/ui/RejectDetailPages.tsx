@@ -1,13 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useDetailPage } from '@/app/navigation/useDetailPage';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useContainer, useEntry, type Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { showFormDialog } from '@/features/penjualan';
 import {
   ColorDot,
   invalidateProduction,
@@ -15,22 +11,21 @@ import {
   QtyStepper,
   showMakloonPaySheet,
 } from '@/features/produksi';
-import { refusalOf } from '@/ui/forms/formErrors';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFormDialog } from '@/ui/forms/FormDialog';
+import { refusalText } from '@/ui/forms/formErrors';
+import { showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
-import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { cancelBody, receiveBody } from '../data/rejectBodies';
@@ -39,7 +34,6 @@ import { rejectKindLabel, type RejectKind } from '../data/rejectKinds';
 import { rejectRepositoryProvider, type RejectRepository } from '../data/RejectRepository';
 import { invalidateReject, rejectDetailProvider } from '../data/rejectSources';
 import {
-  aheadFailure,
   aheadText,
   cancelExplanation,
   datedAhead,
@@ -252,7 +246,6 @@ function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps)
 async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): Promise<boolean> {
   const kind = doc.kind;
   if (kind === null || !doc.addressable) return false;
-  const keeper = new IdempotencyKeeper<JsonMap>();
   const ahead = datedAhead(doc);
   let date = startOfDay(new Date());
   let reason = '';
@@ -262,24 +255,21 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     icon: 'warning',
     confirmLabel: 'Batalkan',
     destructive: true,
-    submit: () => {
-      if (ahead) return Promise.resolve(aheadFailure(doc));
-      return refusalOf(() =>
-        keeper.send(
-          cancelBody(date, reason),
-          (body, key) => repository.cancel(kind, doc.key, body, key),
-          showChangedBodyDialog,
-        ),
-      );
-    },
-    buildFields: (failure, changed) => (
+    identity: `reject-cancel:${kind}:${doc.key}`,
+    fieldKeys: ['date', 'reason', 'reject_repair', 'stock'],
+    submit: () => ({
+      errors: ahead ? [['date', aheadText(doc)]] : [],
+      body: cancelBody(date, reason),
+      send: (body, key) => repository.cancel(kind, doc.key, body, key),
+    }),
+    buildFields: (errorOf, changed) => (
       <div className={styles.fields}>
         <p className={styles.note}>{cancelExplanation(doc)}</p>
         <DocDateField
           doc={doc}
           label="Tanggal pembatalan"
           value={date}
-          error={failure?.field('date') ?? null}
+          error={errorOf('date')}
           onChange={(picked) => {
             date = picked;
             changed();
@@ -295,7 +285,7 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
             },
           }}
           maxLength={200}
-          error={failure?.field('reason') ?? failure?.field('reject_repair') ?? failure?.field('stock') ?? null}
+          error={errorOf('reason') ?? errorOf('reject_repair') ?? errorOf('stock')}
         />
       </div>
     ),
@@ -305,72 +295,41 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
 
 /** Records how many pieces of each line came back good; true once the service recorded it. */
 function showReceiveSheet(repository: RejectRepository, doc: RejectDoc): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  const keeper = new IdempotencyKeeper<JsonMap>();
-  return showAppBottomSheet<boolean>(
-    (sheet) => <ReceiveBody repository={repository} doc={doc} keeper={keeper} dirty={dirty} done={() => sheet.close(true)} />,
-    { title: 'Terima hasil perbaikan', subtitle: `${doc.code} · ${doc.workerName}`, dirty },
+  return showSheetForm<boolean>(
+    { title: 'Terima hasil perbaikan', subtitle: `${doc.code} · ${doc.workerName}` },
+    () => <ReceiveBody repository={repository} doc={doc} />,
   );
 }
 
-interface ReceiveBodyProps {
-  readonly repository: RejectRepository;
-  readonly doc: RejectDoc;
-  readonly keeper: IdempotencyKeeper<JsonMap>;
-  readonly dirty: SheetDirty;
-  readonly done: () => void;
+interface ReceiveDraft {
+  readonly date: Date;
+  readonly good: ReadonlyMap<number, number>;
 }
 
-function ReceiveBody({ repository, doc, keeper, dirty, done }: ReceiveBodyProps) {
-  const [date, setDate] = useState(() => startOfDay(new Date()));
-  const [good, setGood] = useState<ReadonlyMap<number, number>>(
-    () => new Map(doc.lines.map((line) => [line.id, line.qty])),
-  );
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<ApiException | null>(null);
-  const ahead = datedAhead(doc);
+function ReceiveBody({ repository, doc }: { readonly repository: RejectRepository; readonly doc: RejectDoc }) {
+  const form = useSheetForm<ReceiveDraft, boolean>({
+    draft: { date: startOfDay(new Date()), good: new Map(doc.lines.map((line) => [line.id, line.qty])) },
+    identity: `reject-repair-receive:${doc.key}`,
+  });
+  const { date, good } = form.draft;
   const okSum = doc.lines.reduce((sum, line) => sum + (good.get(line.id) ?? line.qty), 0);
 
-  const send = async () => {
-    if (saving) return;
-    if (ahead) {
-      setFailure(aheadFailure(doc));
-      return;
-    }
-    setSaving(true);
-    setFailure(null);
-    let outcome;
-    try {
-      outcome = await keeper.send(
-        receiveBody(doc, date, good),
-        (body, key) => repository.receiveRepair(doc.key, body, key),
-        showChangedBodyDialog,
-      );
-    } catch (error) {
-      setSaving(false);
-      setFailure(
-        error instanceof ApiException ? error : new ApiException({ kind: 'server', message: GENERIC_ERROR_TEXT }),
-      );
-      return;
-    }
-    setSaving(false);
-    if (!outcome.sent) return;
-    dirty.set(false);
-    done();
-  };
+  const send = () =>
+    form.save({
+      errors: datedAhead(doc) ? [['date', aheadText(doc)]] : [],
+      body: receiveBody(doc, date, good),
+      send: (body, key) => repository.receiveRepair(doc.key, body, key),
+    });
 
-  const message = failure ? (failure.field('lines') ?? (failure.field('date') ? null : failure.message)) : null;
+  const message = form.errorOf('date') ? null : refusalText.fieldsThenMessage(form.failure, ['lines']);
   return (
     <div className={styles.sheet}>
       <DocDateField
         doc={doc}
         label="Tanggal terima"
         value={date}
-        error={failure?.field('date') ?? null}
-        onChange={(picked) => {
-          setDate(picked);
-          dirty.set(true);
-        }}
+        error={form.errorOf('date')}
+        onChange={(picked) => form.change({ date: picked })}
       />
       <p className={styles.note}>Yang berhasil masuk barang jadi senilai HPP + ongkos; yang gagal kembali ke reject.</p>
       {doc.lines.map((line) => {
@@ -380,10 +339,7 @@ function ReceiveBody({ repository, doc, keeper, dirty, done }: ReceiveBodyProps)
             <QtyStepper
               value={ok}
               max={line.qty}
-              onChange={(value) => {
-                setGood((current) => new Map(current).set(line.id, value));
-                dirty.set(true);
-              }}
+              onChange={(value) => form.change({ good: new Map(good).set(line.id, value) })}
             />
           </ReceiveLine>
         );
@@ -395,7 +351,7 @@ function ReceiveBody({ repository, doc, keeper, dirty, done }: ReceiveBodyProps)
       ) : null}
       <PrimaryButton
         label={`Terima · ${Fmt.number(okSum)} berhasil · ongkos ${Fmt.rupiah(doc.ratePerPiece * okSum)}`}
-        busy={saving}
+        busy={form.busy}
         onClick={() => void send()}
       />
     </div>

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { RejectDisposalFormPage } from './RejectFormPages';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const options = {
   warehouses: [{ id: 2, name: 'Toko', is_default: true }],
@@ -55,7 +56,7 @@ describe('RejectDisposalFormPage', () => {
 
   it('shows a lost connection in the banner and keeps the pieces', async () => {
     await saveWith(HttpResponse.error());
-    await inPage().findByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.');
+    await inPage().findByText(UNKNOWN_OUTCOME_TEXT);
     expect(screen.getByRole('button', { name: 'Tambah' })).toBeDisabled();
   });
 });

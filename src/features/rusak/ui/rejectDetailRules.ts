@@ -1,4 +1,3 @@
-import { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import type { PermissionRef } from '@/core/session/PermissionRef';
 import { isAfterToday } from '@/features/keuangan';
@@ -60,6 +59,3 @@ export const datedAhead = (doc: RejectDoc): boolean => isAfterToday(doc.date);
 
 export const aheadText = (doc: RejectDoc): string =>
   `Dokumen ini bertanggal ${Fmt.date(doc.date)}, setelah hari ini. Baru bisa dicatat mulai tanggal itu.`;
-
-export const aheadFailure = (doc: RejectDoc): ApiException =>
-  new ApiException({ kind: 'validation', message: aheadText(doc), fieldErrors: new Map([['date', aheadText(doc)]]) });

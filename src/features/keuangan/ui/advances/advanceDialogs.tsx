@@ -1,22 +1,14 @@
-import { showFormDialog } from '@/features/penjualan';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
-import { refusalOf } from '@/ui/forms/formErrors';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFormDialog } from '@/ui/forms/FormDialog';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './advances.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
 const NOTE_MISSING = 'Tulis alasannya.';
-
-const localFailure = (field: string, message: string) =>
-  new ApiException({ kind: 'validation', message, fieldErrors: new Map([[field, message]]) });
 
 export interface NoteDialogOptions {
   readonly title: string;
@@ -27,6 +19,8 @@ export interface NoteDialogOptions {
   readonly action: (note: string, idempotencyKey: string) => Promise<unknown>;
   /** Default true: an empty note is refused before anything is sent. */
   readonly required?: boolean;
+  /** What the decision is on ("advance-reject:12"), so a decision whose reply was lost keeps its key. */
+  readonly identity?: string;
 }
 
 /** A decision with a reason (a rejection); one key for every attempt of this opening. True once it succeeded. */
@@ -37,21 +31,24 @@ export async function showNoteDialog({
   fieldLabel,
   action,
   required = true,
+  identity,
 }: NoteDialogOptions): Promise<boolean> {
-  const keeper = new IdempotencyKeeper<{ readonly note: string }>();
   let text = '';
   const result = await showFormDialog({
     title,
     confirmLabel,
     destructive: true,
-    submit: async () => {
+    ...(identity !== undefined ? { identity } : {}),
+    fieldKeys: ['note'],
+    submit: () => {
       const note = text.trim();
-      if (required && note === '') return localFailure('note', NOTE_MISSING);
-      return refusalOf(() =>
-        keeper.send({ note }, (body, key) => action(body.note, key), showChangedBodyDialog),
-      );
+      return {
+        errors: required && note === '' ? [['note', NOTE_MISSING]] : [],
+        body: { note },
+        send: (body, key) => action(body.note, key),
+      };
     },
-    buildFields: (failure, changed) => (
+    buildFields: (errorOf, changed) => (
       <div className={styles.dialogFields}>
         <p className={styles.dialogMessage}>{message}</p>
         <OutlinedField
@@ -67,7 +64,7 @@ export async function showNoteDialog({
           maxLength={200}
           maxLines={1}
           autofocus
-          error={failure?.field('note') ?? null}
+          error={errorOf('note')}
         />
       </div>
     ),
@@ -87,6 +84,8 @@ export interface DateCancelOptions {
   readonly explanation?: string;
   /** The note under the date field in place of "Paling awal …". */
   readonly earliestNote?: string;
+  /** What is cancelled ("advance-cancel:12"), so a cancellation whose reply was lost keeps its key. */
+  readonly identity?: string;
 }
 
 const aheadText = (date: Date | null) =>
@@ -101,26 +100,24 @@ export async function showDateCancelDialog({
   confirmLabel = 'Ya, batalkan',
   explanation,
   earliestNote,
+  identity,
 }: DateCancelOptions): Promise<boolean> {
-  const keeper = new IdempotencyKeeper<{ readonly date: string }>();
   let date = notBefore(earliest);
   const ahead = isAfterToday(earliest);
   const result = await showFormDialog({
     title,
     confirmLabel,
     destructive: true,
-    submit: async () => {
-      if (ahead) return localFailure('date', aheadText(earliest));
+    ...(identity !== undefined ? { identity } : {}),
+    submit: () => {
       const chosen = date;
-      return refusalOf(() =>
-        keeper.send(
-          { date: Fmt.apiDate(chosen) },
-          (_body, key) => action(chosen, key),
-          showChangedBodyDialog,
-        ),
-      );
+      return {
+        errors: ahead ? [['date', aheadText(earliest)]] : [],
+        body: { date: Fmt.apiDate(chosen) },
+        send: (body, key) => action(Fmt.parseApiDate(body.date) ?? chosen, key),
+      };
     },
-    buildFields: (failure, changed) => (
+    buildFields: (errorOf, changed) => (
       <div className={styles.dialogFields}>
         <p className={styles.dialogMessage}>{message}</p>
         {explanation ? <p className={styles.dialogMessage}>{explanation}</p> : null}
@@ -136,7 +133,7 @@ export async function showDateCancelDialog({
             }}
             firstDate={earliest ?? EARLIEST}
             {...(earliest ? { helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` } : {})}
-            error={failure?.field('date') ?? null}
+            error={errorOf('date')}
             required={false}
           />
         )}
@@ -157,7 +154,7 @@ export interface AdvanceActionOptions {
   readonly stillShown?: () => boolean;
 }
 
-/** Asks, then sends a one-tap decision under a fresh key. True once it succeeded, also when the screen left. */
+/** Asks, then sends a one-tap decision under its key; a refusal stays in the dialog. True once it succeeded. */
 export async function runAdvanceAction({
   title,
   message,
@@ -167,22 +164,14 @@ export async function runAdvanceAction({
   destructive = false,
   stillShown = () => true,
 }: AdvanceActionOptions): Promise<boolean> {
-  const confirmed = await showConfirmDialog({
+  const result = await showFormDialog({
     title,
     message,
     confirmLabel,
-    cancelLabel: 'Batal',
     destructive,
+    submit: () => ({ body: null, send: (_body, key) => action(key) }),
   });
-  if (!confirmed) return false;
-  const keeper = new IdempotencyKeeper<null>();
-  try {
-    await keeper.send(null, (_body, key) => action(key), showChangedBodyDialog);
-  } catch (failure) {
-    // Anything but the service's refusal reads as the generic text.
-    if (stillShown()) showErrorSnack(failure);
-    return false;
-  }
+  if (result !== true) return false;
   if (stillShown()) showAppSnack(successText);
   return true;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { changes, lineJson, renderCashPage, serveCash } from '../../testing/renderCashPage';
 import { CashBookPage } from './CashBookPage';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const today = Fmt.apiDate(new Date());
 
@@ -70,7 +71,7 @@ describe('CashBookPage', () => {
     );
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Alasan (opsional)' }), '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
-    await within(dialog).findByText(/^Server sedang bermasalah/);
+    await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
     expect(await screen.findByText('Transaksi KK/2024/0001 dibatalkan.')).toBeInTheDocument();
     const [first, second] = changes(sent);

@@ -1,7 +1,7 @@
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { showFormDialog } from '@/features/penjualan';
+import { showFormDialog } from '@/ui/forms/FormDialog';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Divider } from '@/ui/widgets/Divider';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
@@ -66,8 +66,9 @@ export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) 
       title: `Batalkan ${line.no}?`,
       confirmLabel: 'Batalkan transaksi',
       destructive: true,
+      identity: `cash-cancel:${line.key}`,
       submit: cancelSubmission(state, line, (body, key) => repository.cancel(line.key, body, key)),
-      buildFields: (failure, changed) => cancelFields(state, line, failure, changed, cancelExplanation(line)),
+      buildFields: (errorOf, changed) => cancelFields(state, line, errorOf, changed, cancelExplanation(line)),
     });
     if (confirmed !== true || !stillShown()) return;
     showAppSnack(`Transaksi ${line.no} dibatalkan.`);

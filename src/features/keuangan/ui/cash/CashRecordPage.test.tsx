@@ -91,7 +91,7 @@ describe('CashRecordPage', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Keterangan (opsional)' }), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     // A 409 leaves the outcome open: the record may be in, and is said so rather than as refused.
-    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    expect(await screen.findAllByText(UNKNOWN_OUTCOME_TEXT)).not.toHaveLength(0);
     expect(screen.queryByText('Lainnya salah.')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pengeluaran Rp 125.000 dicatat.')).toBeInTheDocument();

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import type { DialogSubmission } from '@/ui/forms/FormDialog';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
@@ -13,18 +11,13 @@ import styles from './cashBook.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
 
-/** What one opening of the cancellation dialog holds: its values and its one key. */
+/** What one opening of the cancellation dialog holds. */
 export interface CancelState {
   date: Date;
   reason: string;
-  readonly keeper: IdempotencyKeeper<CashCancelBody>;
 }
 
-export const newCancelState = (line: CashTxn): CancelState => ({
-  date: notBefore(line.date),
-  reason: '',
-  keeper: new IdempotencyKeeper<CashCancelBody>(),
-});
+export const newCancelState = (line: CashTxn): CancelState => ({ date: notBefore(line.date), reason: '' });
 
 const datedAhead = (line: CashTxn) => isAfterToday(line.date);
 
@@ -35,31 +28,21 @@ export function cancelSubmission(
   state: CancelState,
   line: CashTxn,
   send: (body: CashCancelBody, key: string) => Promise<void>,
-): () => Promise<ApiException | null> {
-  return async () => {
-    if (datedAhead(line)) {
-      return new ApiException({
-        kind: 'validation',
-        message: aheadText(line),
-        fieldErrors: new Map([['date', aheadText(line)]]),
-      });
-    }
+): () => DialogSubmission<CashCancelBody> {
+  return () => {
     const reason = state.reason.trim();
-    const body: CashCancelBody = { date: Fmt.apiDate(state.date), ...(reason !== '' ? { reason } : {}) };
-    try {
-      await state.keeper.send(body, send, showChangedBodyDialog);
-      return null;
-    } catch (failure) {
-      if (failure instanceof ApiException) return failure;
-      throw failure;
-    }
+    return {
+      errors: datedAhead(line) ? [['date', aheadText(line)]] : [],
+      body: { date: Fmt.apiDate(state.date), ...(reason !== '' ? { reason } : {}) },
+      send,
+    };
   };
 }
 
 export function cancelFields(
   state: CancelState,
   line: CashTxn,
-  failure: ApiException | null,
+  errorOf: (key: string) => string | null,
   changed: () => void,
   explanation: string,
 ): ReactNode {
@@ -78,7 +61,7 @@ export function cancelFields(
           }}
           firstDate={line.date ?? EARLIEST}
           helper={line.date ? `Paling awal ${Fmt.date(line.date)} (tanggal transaksi).` : undefined}
-          error={failure?.field('date') ?? null}
+          error={errorOf('date')}
           required={false}
         />
       )}
@@ -94,7 +77,7 @@ export function cancelFields(
         hint="mis. salah akun, salah nominal"
         maxLength={200}
         maxLines={1}
-        error={failure?.field('reason') ?? null}
+        error={errorOf('reason')}
       />
     </div>
   );

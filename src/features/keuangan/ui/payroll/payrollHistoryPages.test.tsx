@@ -8,6 +8,7 @@ import { fakeDocumentFiles, payrollReply, servePayroll } from '../../testing/pay
 import { historyEmployees, historyFilter, historyYears } from './payrollHistory';
 import { PayrollHistoryPage } from './PayrollHistoryPage';
 import { SalarySlipPage } from './SalarySlipPage';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const PAID = {
   id: 12,
@@ -86,7 +87,7 @@ describe('the history page', () => {
     expect(within(cancelled as HTMLElement).queryByRole('button')).toBeNull();
   });
 
-  it('filters by employee and cancels a payment on a date, keeping its key after a refusal', async () => {
+  it('filters by employee and cancels a payment on a date, keeping its key while the outcome is unknown', async () => {
     let calls = 0;
     const sent = serveMobileApi({
       'POST salaries/payments/12/cancel': () =>
@@ -108,7 +109,7 @@ describe('the history page', () => {
     ).toBeInTheDocument();
     expect(within(dialog).getByText('Paling awal 28 Feb 2025 (tanggal bayar).')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan pembayaran' }));
-    expect(await within(dialog).findByText('Tanggal ditolak.')).toBeInTheDocument();
+    expect(await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan pembayaran' }));
     await screen.findByText('Pembayaran GJ/2025/0012 dibatalkan.');
     const cancels = sent.filter((call) => call.method === 'POST');

@@ -7,6 +7,7 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { SavingsEntry } from '../../data/savings/SavingsEntry';
 import { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { SavingsEntryRow, WithdrawalCard, entryCancelMessage, withdrawalLines } from './savingsRows';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const withdrawal = (fields: Record<string, unknown> = {}) =>
   SavingsWithdrawal.fromJson({
@@ -136,7 +137,7 @@ describe('SavingsEntryRow', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Batalkan' }));
     const dialog = await screen.findByRole('dialog', { name: 'Batalkan Setoran tunai?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
-    expect(await within(dialog).findByText('Server sedang bermasalah. Coba lagi nanti.')).toBeInTheDocument();
+    expect(await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
     expect(changed).toBe(0);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
     await expect.poll(() => changed).toBe(1);

@@ -1,12 +1,8 @@
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
 import type { Sale, SaleMoney } from '@/features/penjualan/data/sales/Sale';
 import type { SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
-import { showFormDialog } from '@/features/penjualan/ui/FormDialog';
 import { BulletText } from '@/features/penjualan/ui/widgets/BulletText';
-import { refusalOf } from '@/ui/forms/formErrors';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFormDialog } from '@/ui/forms/FormDialog';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { paymentCancelTexts, saleCancelBullets } from './saleDetailRules';
@@ -20,7 +16,6 @@ export async function showCancelPaymentDialog(
   sale: Sale,
   money: SaleMoney,
 ): Promise<boolean> {
-  const keeper = new IdempotencyKeeper<{ readonly date: string }>();
   let date = startOfDay(new Date());
   const texts = paymentCancelTexts(sale, money);
   const result = await showFormDialog({
@@ -28,17 +23,16 @@ export async function showCancelPaymentDialog(
     message: texts.message,
     confirmLabel: 'Batalkan bayar',
     destructive: true,
+    identity: `sale-payment-cancel:${sale.key}:${money.id}`,
     submit: () => {
       const chosen = date;
-      return refusalOf(() =>
-        keeper.send(
-          { date: Fmt.apiDate(chosen) },
-          (_body, key) => repository.cancelPayment(sale.key, money.id, chosen, key),
-          showChangedBodyDialog,
-        ),
-      );
+      return {
+        body: { date: Fmt.apiDate(chosen) },
+        send: (body, key) =>
+          repository.cancelPayment(sale.key, money.id, Fmt.parseApiDate(body.date) ?? chosen, key),
+      };
     },
-    buildFields: (failure, changed) => (
+    buildFields: (errorOf, changed) => (
       <div className={styles.sheetBody}>
         {texts.bullets.map((text) => (
           <BulletText key={text} text={text} />
@@ -48,7 +42,7 @@ export async function showCancelPaymentDialog(
           value={date}
           {...(money.date ? { firstDate: money.date } : {})}
           helper="Tidak boleh sebelum tanggal pembayarannya."
-          error={failure?.fieldErrors.get('date') ?? null}
+          error={errorOf('date')}
           required
           onChange={(picked) => {
             date = picked;
@@ -63,7 +57,6 @@ export async function showCancelPaymentDialog(
 
 /** Cancels the whole sale with a reason; true once the service cancelled it. */
 export async function showCancelSaleDialog(repository: SalesRepository, sale: Sale): Promise<boolean> {
-  const keeper = new IdempotencyKeeper<{ readonly date: string; readonly reason: string }>();
   let date = startOfDay(new Date());
   let reason = '';
   const result = await showFormDialog({
@@ -71,27 +64,19 @@ export async function showCancelSaleDialog(repository: SalesRepository, sale: Sa
     message: `${sale.customerName} · ${Fmt.rupiah(sale.total)}`,
     confirmLabel: 'Batalkan nota',
     destructive: true,
+    identity: `sale-cancel:${sale.key}`,
+    fieldKeys: ['date', 'reason', 'status'],
     submit: () => {
       const trimmed = reason.trim();
-      if (trimmed === '') {
-        return Promise.resolve(
-          new ApiException({
-            kind: 'validation',
-            message: REASON_MISSING,
-            fieldErrors: new Map([['reason', REASON_MISSING]]),
-          }),
-        );
-      }
       const chosen = date;
-      return refusalOf(() =>
-        keeper.send(
-          { date: Fmt.apiDate(chosen), reason: trimmed },
-          (body, key) => repository.cancel(sale.key, chosen, body.reason, key),
-          showChangedBodyDialog,
-        ),
-      );
+      return {
+        errors: trimmed === '' ? [['reason', REASON_MISSING]] : [],
+        body: { date: Fmt.apiDate(chosen), reason: trimmed },
+        send: (body, key) =>
+          repository.cancel(sale.key, Fmt.parseApiDate(body.date) ?? chosen, body.reason, key),
+      };
     },
-    buildFields: (failure, changed) => (
+    buildFields: (errorOf, changed) => (
       <div className={styles.sheetBody}>
         {saleCancelBullets(sale).map((text) => (
           <BulletText key={text} text={text} />
@@ -100,7 +85,7 @@ export async function showCancelSaleDialog(repository: SalesRepository, sale: Sa
           label="Tanggal pembatalan"
           value={date}
           {...(sale.date ? { firstDate: sale.date } : {})}
-          error={failure?.fieldErrors.get('date') ?? null}
+          error={errorOf('date')}
           required
           onChange={(picked) => {
             date = picked;
@@ -118,7 +103,7 @@ export async function showCancelSaleDialog(repository: SalesRepository, sale: Sa
           }}
           maxLength={200}
           helper="Wajib diisi. Maks. 200 huruf."
-          error={failure?.fieldErrors.get('reason') ?? failure?.fieldErrors.get('status') ?? null}
+          error={errorOf('reason') ?? errorOf('status')}
           required
         />
       </div>

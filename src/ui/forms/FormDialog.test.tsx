@@ -1,0 +1,89 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/api/ApiException';
+import { renderPage } from '@/test/renderPage';
+import { opened } from '@/ui/widgets/testSupport';
+import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
+import { showFormDialog } from './FormDialog';
+
+const refusal = (status: number, fields: Record<string, string> = {}) =>
+  new ApiException({
+    kind: status === 422 ? 'validation' : status === 403 ? 'forbidden' : 'server',
+    status,
+    message: 'Ada isian yang belum benar.',
+    fieldErrors: new Map(Object.entries(fields)),
+  });
+
+type Answer = 'ok' | 'lost' | ApiException;
+
+/** A cancellation dialog whose sends meet `answers` in turn; `errors` are its own checks. */
+function open(answers: Answer[], errors: readonly (readonly [string, string])[] = []) {
+  const keys: string[] = [];
+  renderPage(<></>);
+  const result = opened(() =>
+    showFormDialog({
+      title: 'Batalkan KK/0001?',
+      confirmLabel: 'Batalkan transaksi',
+      submit: () => ({
+        errors,
+        body: { date: '2026-12-30' },
+        send: async (_body, key) => {
+          keys.push(key);
+          const answer = answers[keys.length - 1] ?? 'ok';
+          if (answer === 'lost') throw new ApiException({ kind: 'offline' });
+          if (answer !== 'ok') throw answer;
+        },
+      }),
+      buildFields: (errorOf) => <p>{errorOf('date') ?? 'tanpa galat'}</p>,
+    }),
+  );
+  const confirm = async () => {
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Tidak jadi' })).toBeEnabled());
+    return dialog;
+  };
+  return { result, keys, confirm };
+}
+
+describe('FormDialog', () => {
+  it('closes with true once sent, and with false on "Tidak jadi" without sending', async () => {
+    const sent = open([]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
+    await expect(sent.result).resolves.toBe(true);
+    expect(sent.keys).toHaveLength(1);
+  });
+
+  it('sends nothing on "Tidak jadi"', async () => {
+    const left = open([]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Tidak jadi' }));
+    await expect(left.result).resolves.toBe(false);
+    expect(left.keys).toEqual([]);
+  });
+
+  it('shows its own check under the field and sends nothing', async () => {
+    const checked = open([], [['date', 'Tanggal terlalu awal.']]);
+    const dialog = await checked.confirm();
+    expect(within(dialog).getByText('Tanggal terlalu awal.')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('alert')).not.toBeInTheDocument();
+    expect(checked.keys).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal of a shown field', refusal(422, { date: 'Tanggal terlalu awal.' }), null, false],
+    ['a refusal of another field', refusal(422, { amount: 'Nominal salah.' }), 'Nominal salah.', false],
+    ['a 403', refusal(403), 'Ada isian yang belum benar.', false],
+    ['a 500', refusal(500), UNKNOWN_OUTCOME_TEXT, true],
+    ['a lost reply', 'lost' as const, UNKNOWN_OUTCOME_TEXT, true],
+  ])('after %s stays open with the refusal inside, and the next try goes under the right key', async (_, answer, banner, sameKey) => {
+    const dialog = open([answer]);
+    const shown = await dialog.confirm();
+    const alert = within(shown).queryByRole('alert');
+    if (banner === null) expect(alert).toBeNull();
+    else expect(within(alert!).getByText(banner)).toBeInTheDocument();
+    await userEvent.click(within(shown).getByRole('button', { name: 'Batalkan transaksi' }));
+    await expect(dialog.result).resolves.toBe(true);
+    expect(dialog.keys[1] === dialog.keys[0]).toBe(sameKey);
+  });
+});

@@ -1,0 +1,116 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useState, type ReactNode } from 'react';
+import { Icon, type IconName } from '@/ui/theme/Icon';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { LinkButton } from '@/ui/widgets/LinkButton';
+import { openOverlay } from '@/ui/widgets/overlayStore';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { fieldErrorOf, refusalText } from './formErrors';
+import { FormRefusal } from './SheetForm';
+import type { FieldErrors } from './useSheetForm';
+import { useSaveRunner } from './useSaveRunner';
+import styles from './formDialog.module.css';
+
+/** What a confirmation sends under its key, unless the dialog's own checks found something. */
+export interface DialogSubmission<B> {
+  readonly errors?: FieldErrors;
+  readonly body: B;
+  readonly send: (body: B, key: string) => Promise<unknown>;
+}
+
+export interface FormDialogOptions<B> {
+  readonly title: string;
+  readonly message?: string;
+  readonly icon?: IconName;
+  readonly confirmLabel: string;
+  /** The confirm button in the danger style; default true. */
+  readonly destructive?: boolean;
+  /**
+   * What the dialog records for ("sale-cancel:12"): a confirmation whose reply was lost keeps its key for the
+   * user, so the same dialog opened again sends the same body under it. None: kept for this opening only.
+   */
+  readonly identity?: string;
+  /** The request keys the fields show under themselves; a refusal of any other has the banner. */
+  readonly fieldKeys?: readonly string[];
+  /** Reads the caller's values when the confirm button is pressed. */
+  readonly submit: () => DialogSubmission<B>;
+  /** The fields, with their errors; `changed` redraws the dialog after the caller's values change. */
+  readonly buildFields?: (errorOf: (key: string) => string | null, changed: () => void) => ReactNode;
+}
+
+const FIELD_KEYS: readonly string[] = ['date', 'reason'];
+
+export function FormDialog<B>({
+  options,
+  close,
+}: {
+  readonly options: FormDialogOptions<B>;
+  readonly close: (value: boolean | undefined) => void;
+}) {
+  const { title, message, icon, confirmLabel, destructive = true, identity, submit, buildFields } = options;
+  const fieldKeys = options.fieldKeys ?? FIELD_KEYS;
+  const runner = useSaveRunner(identity);
+  const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
+  const [, setRedraws] = useState(0);
+
+  const confirm = async () => {
+    if (runner.gate.isRunning() || runner.gate.isClosing()) return;
+    const submission = submit();
+    const errors = new Map(submission.errors ?? []);
+    setLocal(errors);
+    if (errors.size > 0) {
+      runner.clearFailure();
+      return;
+    }
+    const outcome = await runner.create(submission.body, submission.send);
+    if (outcome === null) return;
+    runner.gate.markClosing();
+    close(true);
+  };
+
+  const refusal =
+    local.size > 0
+      ? [...local].filter(([key]) => !fieldKeys.includes(key)).map(([, text]) => text)[0] ?? null
+      : refusalText.otherFields(runner.failure, fieldKeys);
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.head}>
+        {icon ? <Icon name={icon} size={28} color="var(--color-error)" /> : null}
+        <Dialog.Title className={styles.title}>{title}</Dialog.Title>
+        {message ? <Dialog.Description className={styles.message}>{message}</Dialog.Description> : null}
+      </div>
+      {buildFields?.(
+        (key) => fieldErrorOf(local, runner.failure, key),
+        () => setRedraws((count) => count + 1),
+      )}
+      <FormRefusal text={refusal} />
+      <div className={styles.actions}>
+        <LinkButton label="Tidak jadi" onClick={() => close(false)} disabled={runner.busy} />
+        <div className={styles.confirm}>
+          <PrimaryButton
+            label={confirmLabel}
+            destructive={destructive}
+            busy={runner.busy}
+            onClick={() => void confirm()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A small form in a dialog that confirms an action (a date, a reason), sends it under its key and, on a
+ * failure, keeps it open with the refusal inside. True after a success, false for "Tidak jadi", undefined
+ * when dismissed otherwise.
+ */
+export function showFormDialog<B>(options: FormDialogOptions<B>): Promise<boolean | undefined> {
+  return openOverlay<boolean | undefined>(
+    (finish) => (
+      <DialogFrame<boolean | undefined> finish={finish} dismissed={undefined}>
+        {(close) => <FormDialog options={options} close={close} />}
+      </DialogFrame>
+    ),
+    undefined,
+  );
+}
