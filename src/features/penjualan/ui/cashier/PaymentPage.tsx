@@ -2,20 +2,17 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { cartProvider, CartState } from '@/features/penjualan/data/cart/CartController';
 import { PayAccount } from '@/ui/forms/payAccount';
 import { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
-import {
-  salesRepositoryProvider,
-  type SaleCreateBody,
-} from '@/features/penjualan/data/sales/SalesRepository';
+import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { refusalText } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -48,12 +45,6 @@ const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), 
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
-/** The banner of a refused send: every distinct field error, else the message. */
-function failureText(failure: ApiException): string {
-  const texts = [...new Set(failure.fieldErrors.values())];
-  return texts.length === 0 ? failure.message : texts.join('\n');
-}
-
 /** The last step of a sale: how it is paid, then one request; the receipt opens after it. */
 export function PaymentPage() {
   const options = useData(saleOptionsProvider);
@@ -64,8 +55,8 @@ export function PaymentPage() {
   const openRoute = useOpenRoute();
   const { close } = usePageRoute();
   const stillShown = useStillShown();
-  // One key per opening of the page, so a retried send after a failure records the sale once.
-  const [keeper] = useState(() => new IdempotencyKeeper<SaleCreateBody>());
+  // The sale's key outlives the page while its outcome is unknown: the same cart saved again records it once.
+  const runner = useSaveRunner('sale-create');
   const [defaults] = useState(() => {
     const loaded = options.data;
     if (!loaded) return { accountId: null, dueDate: null };
@@ -83,8 +74,8 @@ export function PaymentPage() {
   const [shippingOpen, setShippingOpen] = useState(false);
   const [shippingText, setShippingText] = useState('');
   const [shippingAccountId, setShippingAccountId] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  const busy = runner.busy;
+  const failure = runner.failure instanceof ApiException ? runner.failure : null;
   const [blocked, setBlocked] = useState<string | null>(null);
 
   const input = {
@@ -108,27 +99,15 @@ export function PaymentPage() {
       return;
     }
     const body = saleBody(current, loaded, total, input);
-    setBusy(true);
-    setFailure(null);
     setBlocked(null);
-    try {
-      const outcome = await keeper.send(
-        body,
-        (sent, key) => repository.create(sent, key),
-        showChangedBodyDialog,
-      );
-      setBusy(false);
-      if (!outcome.sent) return;
-      cartController.clear();
-      void control.invalidate(saleOptionsProvider);
-      if (!stillShown()) return;
-      await openRoute('cashier');
-      void openRoute('sale.receipt', { params: { id: outcome.reply.key }, query: { baru: '1' } });
-    } catch (error) {
-      setBusy(false);
-      if (error instanceof ApiException) setFailure(error);
-      else setBlocked('Terjadi kesalahan. Coba lagi.');
-    }
+    const outcome = await runner.create(body, (sent, key) => repository.create(sent, key));
+    if (outcome === null) return;
+    runner.gate.markClosing();
+    cartController.clear();
+    void control.invalidate(saleOptionsProvider);
+    if (!stillShown()) return;
+    await openRoute('cashier');
+    void openRoute('sale.receipt', { params: { id: outcome.reply.key }, query: { baru: '1' } });
   };
 
   const choosePayType = (next: PayType) => {
@@ -182,7 +161,7 @@ export function PaymentPage() {
           }
           const total = quote.total;
           const account = loaded.accounts.find((candidate) => candidate.id === accountId) ?? null;
-          const banner = blocked ?? (failure ? failureText(failure) : null);
+          const banner = blocked ?? refusalText.everyError(runner.failure);
           const saleDate = cart.date ?? loaded.today;
           return (
             <>
