@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useDetailPage } from '@/app/navigation/useDetailPage';
-import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -31,6 +28,8 @@ import { showCancelReceiptDialog } from './CancelReceiptDialog';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from './PurchaseBadges';
 import { showPurchasePaySheet } from './PurchasePaySheet';
 import styles from './purchase.module.css';
+import { refusalText } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
 export interface PurchaseDetailPageProps {
   /** The note's key as it came in the path. */
@@ -55,9 +54,6 @@ export function purchaseActions(
     refund: note.hasLivePayment && can('payables.pay'),
   };
 }
-
-/** The first field error of a refusal, else its message. */
-const refusalText = (failure: ApiException) => [...failure.fieldErrors.values()][0] ?? failure.message;
 
 function LineBlock({ note, line }: { readonly note: Purchase; readonly line: PurchaseLine }) {
   const sameUnit = (line.unit ?? '') === (line.ourUnit ?? '');
@@ -158,29 +154,18 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const { leave, markChanged } = useDetailPage();
-  const [error, setError] = useState<string | null>(null);
-  // Either cancellation holds both the menu and the bar until its answer is in.
-  const [busy, setBusy] = useState(false);
-  const [cancelKeeper] = useState(() => new IdempotencyKeeper<string>());
-  const [receiptKeeper] = useState(() => new IdempotencyKeeper<Readonly<Record<string, unknown>>>());
+  // Either cancellation holds both the menu and the bar until its answer is in; each keeps its key per note.
+  const runner = useSaveRunner();
+  const busy = runner.busy;
+  const error = refusalText.firstError(runner.failure);
 
   const reload = async () => {
     markChanged();
     await control.invalidate(source);
   };
 
-  const cancellation = async (request: () => Promise<unknown>, done: string) => {
-    setBusy(true);
-    try {
-      await request();
-    } catch (failure) {
-      setBusy(false);
-      if (failure instanceof ApiException && stillShown()) setError(refusalText(failure));
-      return;
-    }
-    setBusy(false);
-    if (!stillShown()) return;
-    setError(null);
+  const cancellation = async (sent: Promise<unknown>, done: string) => {
+    if ((await sent) === null || !stillShown()) return;
     await reload();
     showAppSnack(done);
   };
@@ -195,12 +180,11 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     });
     if (!confirmed || !stillShown() || busy) return;
     await cancellation(
-      () =>
-        cancelKeeper.send(
-          note.key,
-          (key, idempotencyKey) => repository.cancel(key, idempotencyKey),
-          keepEarlier,
-        ),
+      runner.create(
+        { purchase: note.key },
+        (_body, key) => repository.cancel(note.key, key),
+        `purchase-cancel:${note.key}`,
+      ),
       'Pembelian dibatalkan',
     );
   };
@@ -210,8 +194,11 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     if (choice === null || !stillShown() || busy) return;
     const body = { date: Fmt.apiDate(choice.date), refund: choice.refund };
     await cancellation(
-      () =>
-        receiptKeeper.send(body, (sent, key) => repository.cancelReceipt(note.key, sent, key), keepEarlier),
+      runner.create(
+        body,
+        (sent, key) => repository.cancelReceipt(note.key, sent, key),
+        `purchase-receipt-cancel:${note.key}`,
+      ),
       'Penerimaan dibatalkan',
     );
   };
@@ -316,7 +303,7 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
                     icon="error_outline"
                     tone="danger"
                     actionLabel="Tutup"
-                    onClick={() => setError(null)}
+                    onClick={runner.clearFailure}
                   />
                 </div>
               ) : null}
@@ -339,4 +326,3 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
 }
 
 /** A cancellation has one body per note, so an unsettled one is simply sent again. */
-const keepEarlier = () => Promise.resolve('earlier' as const);
