@@ -1,8 +1,10 @@
 import { createStore } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import type { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import type { BillingRepository } from '@/features/sistem/data/langganan/BillingRepository';
 import type { InvoiceDetail } from '@/features/sistem/data/langganan/InvoiceDetail';
+import { refusalText } from '@/ui/forms/formErrors';
+import { sendKeyed } from '@/ui/forms/useSaveRunner';
 import type { PayOutcome } from './openPayOutcome';
 import { firstSelection, payChoices, TRANSFER_CODE, type PayChoice } from './payChoices';
 
@@ -34,10 +36,6 @@ export class PayController {
   private readonly store = createStore<PayState>(() => START);
   private started = false;
   private disposed = false;
-  // One key per method: the invoice is settled once whatever the attempts, so a payment begun with
-  // another method is a new request, and going back to a method is that method's retry.
-  private readonly keepers = new Map<string, IdempotencyKeeper<null>>();
-
   constructor(readonly invoiceId: string) {}
 
   readonly getState = () => this.store.getState();
@@ -79,8 +77,16 @@ export class PayController {
     this.set(agreed ? { agreed, termsError: null } : { agreed });
   }
 
-  /** The outcome to lead on with, or null when nothing is to follow (not agreed, refused, busy). */
-  async submit(repository: BillingRepository): Promise<PayOutcome | null> {
+  /**
+   * The outcome to lead on with, or null when nothing is to follow (not agreed, refused, busy). `keeperOf`
+   * gives the form's keeper of a name (`useKeepers`): one per method, since the invoice is settled once
+   * whatever the attempts, so a payment begun with another method is a new request and going back to a
+   * method is that method's retry, also from a later opening.
+   */
+  async submit(
+    repository: BillingRepository,
+    keeperOf: (identity: string) => IdempotencyKeeper<null>,
+  ): Promise<PayOutcome | null> {
     const choice = this.selected;
     const { agreed, submitting } = this.getState();
     if (choice === null || submitting) return null;
@@ -91,14 +97,17 @@ export class PayController {
     if (choice.code === TRANSFER_CODE) return { manual: true };
     this.set({ submitting: true, submitError: null });
     try {
-      const outcome = await this.keeperOf(choice.code).send(
+      const outcome = await sendKeyed(
+        keeperOf(`invoice-pay:${this.invoiceId}:${choice.code}`),
         null,
         (_, key) => repository.pay(this.invoiceId, key, choice.code),
-        () => Promise.resolve('earlier'),
       );
-      return outcome.sent ? { manual: false, instructions: outcome.reply } : null;
+      return outcome === null ? null : { manual: false, instructions: outcome.reply };
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
+      if (!(failure instanceof ApiException)) {
+        this.set({ submitError: refusalText.firstError(failure) });
+        return null;
+      }
       const termsError = failure.field('terms_accepted');
       this.set({
         termsError,
@@ -116,15 +125,6 @@ export class PayController {
   /** After this nothing more is shown, even when a request still answers. */
   dispose(): void {
     this.disposed = true;
-  }
-
-  private keeperOf(code: string): IdempotencyKeeper<null> {
-    let keeper = this.keepers.get(code);
-    if (keeper === undefined) {
-      keeper = new IdempotencyKeeper<null>();
-      this.keepers.set(code, keeper);
-    }
-    return keeper;
   }
 
   private set(patch: Partial<PayState>): void {

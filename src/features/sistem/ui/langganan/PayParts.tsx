@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { billingRepositoryProvider } from '@/features/sistem/data/langganan/BillingRepository';
+import { useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -101,6 +102,7 @@ export function PayFooter({
 }) {
   const repository = useEntry(billingRepositoryProvider);
   const stillShown = useStillShown();
+  const keeperOf = useKeepers();
   const { detail, submitting } = useStore(controller);
   if (detail !== null && !detail.payment.payable) {
     return <BottomActionBar primary={<SecondaryButton label="Tutup" fullWidth onClick={onClose} />} />;
@@ -113,7 +115,7 @@ export function PayFooter({
         ? 'Lanjut kirim bukti'
         : `Bayar ${Fmt.rupiah(choice.amount)}`;
   const pay = async () => {
-    const outcome = await controller.submit(repository);
+    const outcome = await controller.submit(repository, keeperOf);
     if (outcome !== null && stillShown()) onDone(outcome);
   };
   return (
