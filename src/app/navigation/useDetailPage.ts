@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useOpener } from '@/ui/forms/useOpener';
 import { pushBackHandler } from '@/ui/widgets/backHandlers';
 import { usePageRoute } from './Navigation';
 
@@ -9,20 +9,13 @@ import { usePageRoute } from './Navigation';
  */
 export function useDetailPage() {
   const { close } = usePageRoute();
-  const gate = useRequestGate();
+  const opener = useOpener();
   const [changed, setChanged] = useState(false);
   const onBack = useEffectEvent(() => close(true));
   useEffect(() => (changed ? pushBackHandler(() => onBack()) : undefined), [changed]);
 
-  /** One action at a time; a tap while one runs does nothing. */
-  const run = async (action: () => Promise<void>) => {
-    if (!gate.begin()) return;
-    try {
-      await action();
-    } finally {
-      gate.end();
-    }
-  };
+  /** One action at a time, until what it changed has reloaded; a tap meanwhile does nothing. */
+  const run = opener.open;
 
   return {
     close,

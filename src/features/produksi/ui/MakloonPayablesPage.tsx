@@ -43,6 +43,7 @@ import {
 } from './makloonPayablesRules';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './wages/wages.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 /** What production owes its makloon partners: one card per partner with its open bills. */
 export function MakloonPayablesPage() {
@@ -196,10 +197,13 @@ function BillTile({
   const container = useContainer();
   const control = useDataControl();
   const badge = dueBadge(bill.dueDate, new Date());
-  const pay = async () => {
-    if ((await showMakloonPaySheet(container, billInfoOf(group, bill))) === true)
-      void control.invalidate(makloonPayablesProvider);
-  };
+  // Taps that land through a closing sheet open nothing until the bills have reloaded.
+  const opener = useOpener();
+  const pay = () =>
+    opener.open(async () => {
+      if ((await showMakloonPaySheet(container, billInfoOf(group, bill))) === true)
+        await control.invalidate(makloonPayablesProvider);
+    });
   return (
     <div className={styles.grow} style={{ gap: 4, paddingTop: 8 }}>
       <div className={styles.head}>

@@ -40,6 +40,7 @@ import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 const TONE_CLASS = {
   ok: styles.good,
@@ -293,6 +294,8 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
       `Penerimaan ${receipt.code} dibatalkan`,
     );
 
+  // Taps that land through a closing sheet open nothing until the order has reloaded.
+  const opener = useOpener();
   const pay = async (shown: ProductionOrder, receipt: Receipt) => {
     const paid = await showMakloonPaySheet(container, billOf(shown, receipt));
     if (paid === true) await control.invalidate(source);
@@ -366,7 +369,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
               <History
                 order={loaded}
                 mayPay={permissions.can('payables.pay')}
-                onPay={(receipt) => void pay(loaded, receipt)}
+                onPay={(receipt) => void opener.open(() => pay(loaded, receipt))}
               />
             </div>
           </AppRefresh>

@@ -22,6 +22,7 @@ import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import styles from './produksi.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 /** What a receipt brought back and the bill or wage it made, with the bill paid at once if wished. */
 export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readonly receiptId: number }) {
@@ -41,6 +42,8 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
     if (pageId !== undefined) navigation.closePage(pageId);
     else void openRoute('order.detail', { params: { id } });
   };
+  // Taps that land through a closing sheet open nothing until the order has reloaded.
+  const opener = useOpener();
   const pay = async (loaded: ProductionOrder, paidReceipt: Receipt) => {
     if ((await showMakloonPaySheet(container, billOf(loaded, paidReceipt))) === true)
       await control.invalidate(source);
@@ -67,7 +70,7 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
                 <PrimaryButton
                   label="Bayar sekarang"
                   icon="payments"
-                  onClick={() => void pay(shown, receipt)}
+                  onClick={() => void opener.open(() => pay(shown, receipt))}
                 />
               ) : (
                 <PrimaryButton label="Lihat SPK" onClick={back} />

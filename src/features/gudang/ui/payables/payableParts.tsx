@@ -11,6 +11,7 @@ import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider
 import { dueDays, type Purchase } from '../../data/purchases/Purchase';
 import { purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
 import { showSupplierPaySheet } from './SupplierPaySheet';
+import { useOpener } from '@/ui/forms/useOpener';
 
 /** Overdue red, within a week amber, later or without a date neutral. */
 export function dueBadgeLook(due: Date | null): { readonly text: string; readonly tone: BadgeTone } {
@@ -37,12 +38,15 @@ export function useSupplierPay(): (debt: SupplierDebt) => Promise<void> {
   const repository = useEntry(purchaseRepositoryProvider);
   const control = useDataControl();
   const stillShown = useStillShown();
-  return async (debt) => {
-    const message = await showSupplierPaySheet(repository, debt);
-    if (message === undefined || !stillShown()) return;
-    void control.invalidate(supplierDebtsProvider);
-    showAppSnack(message);
-  };
+  // Taps that land through a closing sheet open nothing until the debts have reloaded.
+  const opener = useOpener();
+  return (debt) =>
+    opener.open(async () => {
+      const message = await showSupplierPaySheet(repository, debt);
+      if (message === undefined || !stillShown()) return;
+      showAppSnack(message);
+      await control.invalidate(supplierDebtsProvider);
+    });
 }
 
 export const useOpenNote = () => {

@@ -30,6 +30,7 @@ import { showPurchasePaySheet } from './PurchasePaySheet';
 import styles from './purchase.module.css';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { useOpener } from '@/ui/forms/useOpener';
 
 export interface PurchaseDetailPageProps {
   /** The note's key as it came in the path. */
@@ -203,12 +204,14 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     );
   };
 
-  const pay = async (note: Purchase) => {
-    if ((await showPurchasePaySheet(repository, note)) === true && stillShown()) {
+  // Taps that land through a closing sheet open nothing until the note has reloaded.
+  const opener = useOpener();
+  const pay = (note: Purchase) =>
+    opener.open(async () => {
+      if ((await showPurchasePaySheet(repository, note)) !== true || !stillShown()) return;
       await reload();
       showAppSnack('Pembayaran tercatat');
-    }
-  };
+    });
 
   const receive = async (note: Purchase) => {
     if ((await openRoute('purchase.receive', { params: { id: note.key } })) !== undefined) await reload();

@@ -23,7 +23,6 @@ import {
   saleListProvider,
   saleOptionsProvider,
 } from '@/features/penjualan/data/sales/salesSources';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon, type IconName } from '@/ui/theme/Icon';
@@ -57,6 +56,8 @@ import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
 import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
 import { deleteFailureText } from './customerDeletion';
 import styles from './CustomerDetailPage.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
 export interface CustomerDetailPageProps {
   /** The customer's id as text, or its key. */
@@ -75,7 +76,9 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
   const openRoute = useOpenRoute();
   const repository = useEntry(customerRepositoryProvider);
   const cart = useEntry(cartProvider);
-  const gate = useRequestGate();
+  const { gate } = useSaveRunner();
+  // Taps that land through a closing sheet open nothing until the receivables have reloaded.
+  const opener = useOpener();
   const stillShown = useStillShown();
   const { close } = usePageRoute();
   const customer = customers.data?.find((candidate) => Customer.matches(candidate, id)) ?? null;
@@ -173,8 +176,8 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       saleDate: sale.date ?? new Date(0),
     });
     if (paid && stillShown()) {
-      await invalidateSales(container, paid.key);
       showAppSnack(`Pembayaran ${sale.code} tercatat.`);
+      await invalidateSales(container, paid.key);
     }
   };
 
@@ -241,7 +244,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       >
         {() =>
           customer ? (
-            <CustomerBody customer={customer} onReceive={(group) => void receive(group)} />
+            <CustomerBody customer={customer} onReceive={(group) => void opener.open(() => receive(group))} />
           ) : (
             <EmptyState icon="person" title="Pelanggan tidak ditemukan" message="Mungkin sudah dihapus." />
           )

@@ -32,6 +32,7 @@ import { TonalButton } from '@/ui/widgets/TonalButton';
 import { agingSegments, groupsShown, lateBadge } from './receivablesRules';
 import { searchQuery } from '@/ui/matchesSearch';
 import styles from './sales.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 const DAY_MONTH = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short' });
 
@@ -44,6 +45,8 @@ export function ReceivablesPage() {
   const repository = useEntry(salesRepositoryProvider);
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
+  // Taps that land through a closing sheet open nothing until the receivables have reloaded.
+  const opener = useOpener();
   const [query, setQuery] = useState('');
   const { searching, toggle: toggleSearch } = useSearchToggle(() => setQuery(''));
 
@@ -60,8 +63,8 @@ export function ReceivablesPage() {
       saleDate: sale.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    void invalidateSales(container, sale.key);
     showAppSnack(`Pembayaran ${sale.code} tercatat.`);
+    await invalidateSales(container, sale.key);
   };
 
   return (
@@ -112,7 +115,7 @@ export function ReceivablesPage() {
                       canReceive={canReceive}
                       onCustomer={(id) => void openRoute('customer.detail', { params: { id: String(id) } })}
                       onSale={(key) => void openRoute('sale.detail', { params: { id: key } })}
-                      onReceive={(sale) => void receive(data, group, sale)}
+                      onReceive={(sale) => void opener.open(() => receive(data, group, sale))}
                     />
                   ))
                 )}

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import type { SentRequest } from '@/test/sentRequest';
@@ -114,4 +115,32 @@ describe('the sale detail', () => {
     await waitFor(() => expect(page.launched).toHaveLength(2));
     expect(page.launched).toEqual(['tel:+628123456789', 'https://wa.me/628123456789']);
   });
+
+  it('opens no second payment from taps that land while the sale reloads after one', async () => {
+    let loads = 0;
+    let release: () => void = () => undefined;
+    const sent = serveMobileApi({
+      'GET sales/s-1': () => {
+        loads += 1;
+        if (loads === 1) return HttpResponse.json({ data: sale() });
+        return new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.json({ data: sale({ paid: 300_000, outstanding: 0 }) }));
+        });
+      },
+      'POST sales/s-1/pay': sale({ paid: 300_000, outstanding: 0 }),
+    });
+    renderPage(<SaleDetailPage id="s-1" />, { user: { permissions: ALL } });
+    const opener = await screen.findByRole('button', { name: 'Terima pelunasan' });
+    await userEvent.click(opener);
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(await within(sheet).findByRole('button', { name: /^Terima Rp/ }));
+    await waitFor(() => expect(snackText()).toBe('Pembayaran PJ/2026/0010 tercatat.'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(opener);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Terima pelunasan' })).toBeNull());
+    expect(posts(sent)).toHaveLength(1);
+  });
 });
+

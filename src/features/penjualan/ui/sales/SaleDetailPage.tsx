@@ -43,6 +43,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { useOpener } from '@/ui/forms/useOpener';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { showCancelPaymentDialog, showCancelSaleDialog } from './saleCancellations';
@@ -72,6 +73,8 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
     stillShown,
   });
   const changed = () => invalidateSales(container, id);
+  // Taps that land through a closing sheet open nothing until the sale has reloaded.
+  const opener = useOpener();
 
   const receive = async (loaded: Sale) => {
     const paid = await showReceivePaymentSheet(repository, {
@@ -86,25 +89,25 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
       saleDate: loaded.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    void changed();
     showAppSnack(`Pembayaran ${loaded.code} tercatat.`);
+    await changed();
   };
 
   const startReturn = async (loaded: Sale) => {
     const result = await openRoute('sale.return-create', { params: { id: loaded.key } });
-    if (result === true && stillShown()) void changed();
+    if (result === true && stillShown()) await changed();
   };
 
   const cancelPayment = async (loaded: Sale, money: SaleMoney) => {
     if (!(await showCancelPaymentDialog(repository, loaded, money)) || !stillShown()) return;
-    void changed();
     showAppSnack('Pembayaran dibatalkan.');
+    await changed();
   };
 
   const cancelSale = async (loaded: Sale) => {
     if (!(await showCancelSaleDialog(repository, loaded)) || !stillShown()) return;
-    void Promise.all([changed(), control.invalidate(saleOptionsProvider)]);
     showAppSnack(`${loaded.code} dibatalkan.`);
+    await Promise.all([changed(), control.invalidate(saleOptionsProvider)]);
   };
 
   const menu = (loaded: Sale, shown: SaleDetailState): MenuAction[] => [
@@ -126,7 +129,7 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
             label: 'Batalkan penjualan',
             icon: 'cancel' as const,
             destructive: true,
-            onClick: () => void cancelSale(loaded),
+            onClick: () => void opener.open(() => cancelSale(loaded)),
           },
         ]
       : []),
@@ -156,8 +159,8 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
         sale && state ? (
           <DetailBottomBar
             buttons={bottomButtons(state)}
-            onReceive={() => void receive(sale)}
-            onReturn={() => void startReturn(sale)}
+            onReceive={() => void opener.open(() => receive(sale))}
+            onReturn={() => void opener.open(() => startReturn(sale))}
           />
         ) : undefined
       }
@@ -168,7 +171,7 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
             <SaleContent
               sale={loaded}
               state={saleDetailState(loaded, permissions)}
-              onCancelPayment={(money) => void cancelPayment(loaded, money)}
+              onCancelPayment={(money) => void opener.open(() => cancelPayment(loaded, money))}
               onCustomer={(customerId) =>
                 void openRoute('customer.detail', { params: { id: String(customerId) } })
               }

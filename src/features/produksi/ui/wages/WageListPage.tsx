@@ -28,6 +28,7 @@ import { WorkerAvatar } from '../widgets/WorkerAvatar';
 import { showWagePaySheet } from './wagePaySheet';
 import { makloonCardLine, payAction, payeeBadge, payeeDetail, unpaidSummary } from './wageRules';
 import styles from './wages.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 /** Piece wages still owed per person, and the payments made. */
 export function WageListPage() {
@@ -72,6 +73,8 @@ function UnpaidTab() {
   const navigation = useNavigation();
   const stillShown = useStillShown();
   const mayPay = permissions.can('payables.wages');
+  // Taps that land through a closing sheet open nothing until the payment is shown.
+  const opener = useOpener();
 
   const pay = async (payee: WagePayee, accounts: readonly PayAccount[]) => {
     const action = payAction(payee);
@@ -115,7 +118,7 @@ function UnpaidTab() {
                   <PayeeRow
                     key={`${payee.payee}-${payee.employeeId ?? 0}`}
                     payee={payee}
-                    {...(mayPay ? { onClick: () => void pay(payee, loaded.accounts) } : {})}
+                    {...(mayPay ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts)) } : {})}
                   />
                 ))}
               </CardList>
