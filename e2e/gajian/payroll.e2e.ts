@@ -1,4 +1,14 @@
-import { businessFormat, businessMoment, businessToday, describe, expect, signIn, test } from '../support';
+import { demoAccounts } from '../../demo-service/accounts';
+import {
+  businessFormat,
+  businessMoment,
+  businessToday,
+  describe,
+  expect,
+  expectCount,
+  signIn,
+  test,
+} from '../support';
 import { pick, sheet, snack } from '../support/sheets';
 import { giveAdvance, openPayroll, salaryRow } from './payrollSteps';
 
@@ -107,11 +117,57 @@ describe('the office pays the payroll', () => {
     await pick(page, /^Dibayar dari akun/, /^Kas Toko/);
     await pay.getByRole('textbox', { name: 'Catatan (opsional)' }).fill('gajian akhir bulan');
     await pay.getByRole('button', { name: /^Bayar Rp / }).click();
-    await pay.getByText('Server sedang bermasalah. Coba lagi nanti.').waitFor();
+    // A 500 may have recorded it: said so, and the next try goes under the same key.
+    await pay.getByText(/^Belum pasti tercatat/).waitFor();
     await expect(pay.getByRole('textbox', { name: 'Catatan (opsional)' }).inputValue()).resolves.toBe('gajian akhir bulan');
     await pay.getByRole('button', { name: /^Bayar Rp / }).click();
     await snack(page, `Gaji Sari Wulandari ${monthName(0)} dibayar.`).waitFor();
     expect(phone.consoleErrors.filter((line) => !line.includes('500'))).toEqual([]);
+  });
+});
+
+describe('a salary payment when the session ends', () => {
+  test('a 401 on the payment returns the sheet with its amount once the owner signs in again, and it pays once', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await openPayroll(page);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/salaries/payments'))
+        keys.push(request.headers()['idempotency-key']);
+    });
+    await salaryRow(page, 'Sari Wulandari').getByRole('button', { name: 'Bayar' }).click();
+    const pay = sheet(page, 'Bayar gaji Sari');
+    await pick(page, /^Dibayar dari akun/, /^Kas Toko/);
+    await pay.getByRole('textbox', { name: 'Catatan (opsional)' }).fill('gajian akhir bulan');
+    const button = pay.getByRole('button', { name: /^Bayar Rp / });
+    const label = await button.innerText();
+    await demo.setFault({ path: 'salaries/payments', method: 'POST', fault: 'unauthorized' });
+    await button.click();
+    await page.getByText('Sesi Anda sudah berakhir. Silakan masuk lagi.').waitFor();
+    await expectCount(pay, 0);
+
+    const { username, password } = demoAccounts().owner;
+    await page.getByLabel('Username', { exact: true }).fill(username);
+    await page.getByLabel('Kata sandi', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await pay.waitFor();
+    await expect(pay.getByRole('textbox', { name: 'Catatan (opsional)' }).inputValue()).resolves.toBe(
+      'gajian akhir bulan',
+    );
+    await expect(button.innerText()).resolves.toBe(label);
+    await button.click();
+    await snack(page, `Gaji Sari Wulandari ${monthName(0)} dibayar.`).waitFor();
+    await salaryRow(page, 'Sari Wulandari').getByText('Dibayar', { exact: true }).waitFor();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await page.getByRole('button', { name: 'Riwayat pembayaran gaji' }).last().click();
+    await page.getByRole('heading', { name: 'Riwayat gaji' }).waitFor();
+    await expectCount(page.getByRole('button', { name: 'Batalkan' }), 1);
+    expect(phone.consoleErrors.filter((line) => !line.includes('401'))).toEqual([]);
   });
 });
 

@@ -97,11 +97,46 @@ describe('supplier payables, as the owner', () => {
     const button = pay.getByRole('button', { name: /^Bayar Rp/ });
     const label = await button.innerText();
     await button.click();
-    await pay.getByText(/^PB\/2026\/0101: /).waitFor();
+    await pay.getByText(/^PB\/2026\/0101 Rp [\d.]+ belum pasti tercatat/).waitFor();
     await button.click();
     await snack(page, `Pembayaran PB/2026/0101 ${label.replace(/^Bayar /, '')} tercatat`).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
     expect(phone.consoleErrors.filter((text) => !/Failed to load resource|ERR_/.test(text))).toEqual([]);
+  });
+
+  test('an unknown outcome on the second note keeps its key for the next opening, which pays it once', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/hutang/supplier/1');
+    await page.getByRole('heading', { name: 'Toko Kain Makmur' }).waitFor();
+    const second = await noteKey(page, 1);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/purchases/${second}/pay`))
+        keys.push(request.headers()['idempotency-key']);
+    });
+    // A 503 leaves the outcome open as a lost reply does, and the note stays owed to be paid again.
+    await demo.setFault({ path: `purchases/${second}/pay`, method: 'POST', fault: 'server', status: 503 });
+    let pay = await openPaySheet(page);
+    await pay.getByRole('button', { name: 'Centang semua' }).click();
+    await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
+    await snack(page, /^Terbayar PB\/2026\/0101 Rp [\d.]+\. PB\/2026\/0102 Rp [\d.]+ belum pasti tercatat/).waitFor();
+    await page.getByText('1 nota', { exact: true }).waitFor();
+
+    pay = await openPaySheet(page);
+    await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
+    await snack(page, /^Pembayaran PB\/2026\/0102 Rp [\d.]+ tercatat$/).waitFor();
+    await page.getByText('Tidak ada hutang', { exact: true }).waitFor();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    // One payment on that note: its detail lists a single one.
+    await page.goto(`/pembelian/${second}`);
+    await page.getByText('Batalkan lewat Buku kas').waitFor();
+    await expectCount(page.getByText(/ · Kas Toko$/), 1);
+    expect(phone.consoleErrors.filter((text) => !/Failed to load resource|ERR_|503/.test(text))).toEqual([]);
   });
 
   test('switches to the makloon payables and back without stacking pages', async ({ phone }) => {

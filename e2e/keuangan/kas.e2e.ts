@@ -94,7 +94,7 @@ describe('the cash book, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page
       .getByRole('note')
-      .getByText(/^Tidak dapat menghubungi server/)
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await expect(page.getByRole('textbox', { name: /^Nominal/ }).inputValue()).resolves.toBe('80.000');
     await demo.clearFaults();
@@ -103,6 +103,38 @@ describe('the cash book, as the owner', () => {
     await openBook(page);
     await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
     // The browser logs the dropped request itself.
+    expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('a record whose reply was lost, left and typed again the same, is one line in the book', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await openBook(page);
+    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(1);
+    const fill = async () => {
+      await page.goto('/kas/catat?arah=masuk');
+      await page.getByRole('heading', { name: 'Catat pemasukan' }).waitFor();
+      await page.getByRole('textbox', { name: /^Nominal/ }).fill('80000');
+      await pick(page, /^Masuk ke akun/, /^GoPay Usaha/);
+      await pick(page, /^Kategori/, /^Jual kain perca/);
+    };
+    await fill();
+    await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('note').getByText(/^Belum pasti tercatat/).waitFor();
+    await demo.clearFaults();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Buang' }).click();
+    await page.waitForURL((url) => url.pathname !== '/kas/catat');
+
+    await fill();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snack(page, 'Pemasukan Rp 80.000 dicatat.').waitFor();
+    await openBook(page);
+    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 
