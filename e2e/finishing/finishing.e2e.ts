@@ -127,7 +127,7 @@ describe('steaming, packing and finished goods, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan steam' }).click();
     await page
       .getByRole('alert')
-      .getByText(/^Tidak dapat menghubungi server/)
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await page.getByRole('button', { name: 'Simpan steam' }).click();
     await snack(page, /^STM\/\d{4}\/\d{4} tercatat · 1 pcs ke antrian packing$/).waitFor();

@@ -64,7 +64,7 @@ describe('employees, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page
       .getByRole('alert')
-      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await demo.clearFaults();
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Tukang Potong 2');

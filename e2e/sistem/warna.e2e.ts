@@ -103,7 +103,7 @@ describe('the colour list, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan warna' }).click();
     await page
       .getByRole('alert')
-      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await demo.clearFaults();
     await expect(page.getByLabel('Nama warna, wajib diisi').inputValue()).resolves.toBe('Biru Laut');

@@ -65,7 +65,7 @@ describe('production wages', () => {
     await pay.waitFor();
     await demo.setFault({ fault: 'lost', path: 'wages/payments', method: 'POST' });
     await pay.getByRole('button', { name: 'Bayar Rp 40.000' }).click();
-    await pay.getByText(/^Tidak dapat menghubungi server/).waitFor();
+    await pay.getByText(/^Belum pasti tercatat/).waitFor();
     await pay.getByRole('button', { name: 'Bayar Rp 40.000' }).click();
     await page.getByRole('heading', { name: 'Upah Owner dibayar' }).waitFor();
     await page.getByRole('button', { name: 'Selesai' }).click();
