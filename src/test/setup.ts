@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './server';
 
 // Files run in parallel; a busy machine must not turn a slow render into a failure.
@@ -11,10 +11,13 @@ configure({ asyncUtilTimeout: 3000 });
 if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The device preferences (the unsettled saves among them) live in localStorage under jsdom; cleared before
+// a test, once the last one's stand-ins for it are restored.
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();
-  // The device preferences (the unsettled saves among them) live in localStorage under jsdom.
-  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
 afterAll(() => server.close());

@@ -11,6 +11,7 @@ import { handleBack } from '@/ui/widgets/backHandlers';
 import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
 import { snackText } from '@/test/snackText';
 import { useEntityForm, type LocalErrors } from './useEntityForm';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 interface Sent {
   readonly method: string;
@@ -271,11 +272,11 @@ describe('useEntityForm', () => {
       'Tidak boleh.',
     ],
     [
-      'a lost connection',
+      'a lost reply, whose outcome is unknown,',
       false,
       () => HttpResponse.error(),
       { nama: '-', barang: '-', jenis: '-' },
-      'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
+      UNKNOWN_OUTCOME_TEXT,
     ],
   ] as const)(
     'shows %s under the fields and in the banner only',

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { snackText } from '@/test/snackText';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -98,9 +99,7 @@ describe('ColorCategoryFormPage', () => {
 
     await userEvent.type(name, 'Rayon');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Tidak dapat menghubungi server. Periksa koneksi internet Anda.',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
     expect(snackText()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
     await snack('Kategori ditambahkan.');

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { snackText } from '@/test/snackText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -110,7 +111,7 @@ describe('ColorFormPage, a new colour', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
     // Without field errors the reason shows in the banner under the form, and in no snackbar.
-    expect(await screen.findByRole('alert')).toHaveTextContent('Tidak dapat menghubungi server.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
     expect(snackText()).toBeNull();
     expect(screen.getByLabelText('Nama warna, wajib diisi')).toHaveValue('Navy');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
