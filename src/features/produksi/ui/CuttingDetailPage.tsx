@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { shortDate } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -205,7 +203,6 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
   const { running, run } = useConfirmedAction();
-  const [keeper] = useState(() => new IdempotencyKeeper<null>());
 
   const cancel = (shown: Cutting) =>
     run(
@@ -214,8 +211,11 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
         message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
         confirmLabel: 'Ya, batalkan',
       },
-      () =>
-        keeper.send(null, (_body, key) => repository.cancelCutting(shown.key, key), showChangedBodyDialog),
+      {
+        identity: `cutting-cancel:${shown.key}`,
+        body: { cutting: shown.key },
+        send: (_body, key) => repository.cancelCutting(shown.key, key),
+      },
       `${shown.code} dibatalkan`,
     );
 

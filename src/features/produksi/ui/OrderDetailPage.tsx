@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import type { PermissionRef } from '@/core/session/PermissionRef';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -259,10 +257,6 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
   const repository = useEntry(productionRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
-  // A key per action: a cancellation whose outcome is unknown must never lend its key to the other one.
-  const [orderKeeper] = useState(() => new IdempotencyKeeper<null>());
-  const [receiptKeeper] = useState(() => new IdempotencyKeeper<number>());
-
   const { running, run } = useConfirmedAction();
 
   const cancelOrder = (shown: ProductionOrder) =>
@@ -273,8 +267,12 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
           'Hasil potong yang belum kembali dikembalikan ke stok hasil potong. Ditolak bila sudah ada penerimaan.',
         confirmLabel: 'Ya, batalkan SPK',
       },
-      () =>
-        orderKeeper.send(null, (_body, key) => repository.cancelOrder(shown.key, key), showChangedBodyDialog),
+      // A key per action: a cancellation whose outcome is unknown must never lend its key to the other one.
+      {
+        identity: `order-cancel:${shown.key}`,
+        body: { order: shown.key },
+        send: (_body, key) => repository.cancelOrder(shown.key, key),
+      },
       `${shown.code} dibatalkan`,
     );
 
@@ -285,12 +283,11 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
         message: `Barang yang diterima ditarik kembali dan ${shown.isMakloon ? 'tagihannya' : 'upahnya'} dihapus. SPK kembali berjalan.`,
         confirmLabel: 'Ya, batalkan terima',
       },
-      () =>
-        receiptKeeper.send(
-          receipt.id,
-          (receiptId, key) => repository.cancelReceipt(receiptId, key),
-          showChangedBodyDialog,
-        ),
+      {
+        identity: `order-receipt-cancel:${receipt.id}`,
+        body: { receipt: receipt.id },
+        send: (body, key) => repository.cancelReceipt(body.receipt, key),
+      },
       `Penerimaan ${receipt.code} dibatalkan`,
     );
 
