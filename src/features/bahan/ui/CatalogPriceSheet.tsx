@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { refusalText } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { Divider } from '@/ui/widgets/Divider';
@@ -16,13 +15,11 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { saveErrorText } from '@/ui/widgets/SaveErrorBanner';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { JsonMap } from '@/core/jsonRead';
 import { supplierRepositoryProvider } from '../data/SupplierRepository';
 import type { SupplierItem } from '../data/SupplierItem';
 import { pricePerStockUnit, priceSheetBody } from './catalogRules';
@@ -56,14 +53,15 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
   const mayUpdate = permissions.can('suppliers.update');
   const mayDelete = permissions.can('suppliers.delete');
   const stillShown = useStillShown();
-  const gate = useRequestGate();
+  // A price whose reply was lost keeps its key for this entry, also when the sheet is opened again.
+  const runner = useSaveRunner(`catalog-price:${entry.key}`);
   const conversionText = useTextController(entry.conversion === null ? '—' : Fmt.number(entry.conversion, 4));
   const priceText = useTextController(entry.price === null ? '' : Fmt.number(entry.price, 0));
   const [active, setActive] = useState(entry.isActive);
-  const [keeper] = useState(() => new IdempotencyKeeper<JsonMap>());
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<ApiException | null>(null);
+  const [localError, setLocalError] = useState<ApiException | null>(null);
+  const error = localError ?? runner.failure;
 
   const touch = () => dirty.set(true);
   const price = MoneyField.valueOf(priceText);
@@ -76,39 +74,32 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
 
   /** One request at a time; the sheet closes with true once one is done, and shows a failure otherwise. */
   const send = async (setBusy: (busy: boolean) => void, request: () => Promise<boolean>) => {
-    if (!gate.begin()) return;
+    if (runner.gate.isRunning()) return;
     setBusy(true);
-    try {
-      if ((await request()) && stillShown()) {
-        dirty.set(false);
-        sheet.close(true);
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure);
-    } finally {
-      setBusy(false);
-      gate.end();
+    const done = await runner.run(request);
+    setBusy(false);
+    if (done === true && stillShown()) {
+      runner.gate.markClosing();
+      dirty.set(false);
+      sheet.close(true);
     }
   };
 
   const save = async () => {
     if (price === null || price < 1) {
-      setError(localFailure('price', 'Harga wajib diisi.'));
+      setLocalError(localFailure('price', 'Harga wajib diisi.'));
       return;
     }
     if (conversion === null || conversion <= 0) {
-      setError(localFailure('conversion', 'Isi satuan harus lebih dari nol.'));
+      setLocalError(localFailure('conversion', 'Isi satuan harus lebih dari nol.'));
       return;
     }
-    setError(null);
+    setLocalError(null);
     await send(setSaving, async () => {
-      const outcome = await keeper.send(
-        priceSheetBody(entry, conversion, price, active),
-        (body, key) => repository.updateCatalog(entry.key, body, key),
-        showChangedBodyDialog,
+      const outcome = await runner.sendKeyed(priceSheetBody(entry, conversion, price, active), (body, key) =>
+        repository.updateCatalog(entry.key, body, key),
       );
-      return outcome.sent;
+      return outcome !== null;
     });
   };
 
@@ -126,7 +117,7 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
     });
   };
 
-  const fieldError = (key: string) => error?.field(key) ?? null;
+  const fieldError = (key: string) => (error instanceof ApiException ? error.field(key) : null);
   const bannerShown = error !== null && fieldError('price') === null && fieldError('conversion') === null;
 
   return (
@@ -180,7 +171,7 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
         </div>
         {bannerShown ? (
           <div role="alert">
-            <InfoBanner message={saveErrorText(error, '')} icon="error_outline" tone="danger" />
+            <InfoBanner message={refusalText.firstError(error) ?? ''} icon="error_outline" tone="danger" />
           </div>
         ) : null}
       </div>
