@@ -15,6 +15,15 @@ async function openBook(page: Page): Promise<void> {
   await page.getByText('Saldo semua akun · saat ini').waitFor();
 }
 
+/** The income form with 80.000 from the sale of scraps into GoPay Usaha, not yet saved. */
+async function fillScrapSale(page: Page): Promise<void> {
+  await page.goto('/kas/catat?arah=masuk');
+  await page.getByRole('heading', { name: 'Catat pemasukan' }).waitFor();
+  await page.getByRole('textbox', { name: /^Nominal/ }).fill('80000');
+  await pick(page, /^Masuk ke akun/, /^GoPay Usaha/);
+  await pick(page, /^Kategori/, /^Jual kain perca/);
+}
+
 describe('the cash book, as the owner', () => {
   test('records an expense and sees it in the book', async ({ phone }) => {
     const { page } = phone;
@@ -84,11 +93,7 @@ describe('the cash book, as the owner', () => {
     await signIn(page, 'owner');
     await openBook(page);
     await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(1);
-    await page.goto('/kas/catat?arah=masuk');
-    await page.getByRole('heading', { name: 'Catat pemasukan' }).waitFor();
-    await page.getByRole('textbox', { name: /^Nominal/ }).fill('80000');
-    await pick(page, /^Masuk ke akun/, /^GoPay Usaha/);
-    await pick(page, /^Kategori/, /^Jual kain perca/);
+    await fillScrapSale(page);
     // The browser sends a POST again by itself when the connection drops: every try loses its reply.
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -114,14 +119,7 @@ describe('the cash book, as the owner', () => {
     await signIn(page, 'owner');
     await openBook(page);
     await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(1);
-    const fill = async () => {
-      await page.goto('/kas/catat?arah=masuk');
-      await page.getByRole('heading', { name: 'Catat pemasukan' }).waitFor();
-      await page.getByRole('textbox', { name: /^Nominal/ }).fill('80000');
-      await pick(page, /^Masuk ke akun/, /^GoPay Usaha/);
-      await pick(page, /^Kategori/, /^Jual kain perca/);
-    };
-    await fill();
+    await fillScrapSale(page);
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page.getByRole('note').getByText(/^Belum pasti tercatat/).waitFor();
@@ -130,7 +128,7 @@ describe('the cash book, as the owner', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Buang' }).click();
     await page.waitForURL((url) => url.pathname !== '/kas/catat');
 
-    await fill();
+    await fillScrapSale(page);
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snack(page, 'Pemasukan Rp 80.000 dicatat.').waitFor();
     await openBook(page);
