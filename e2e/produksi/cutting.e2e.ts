@@ -138,7 +138,7 @@ describe('cutting, as the owner', () => {
     await fillFirstColour(page, '1');
     await demo.setFault({ path: 'cuttings', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan pemotongan' }).click();
-    await page.getByRole('alert').getByText(/^Tidak dapat menghubungi server/).waitFor();
+    await page.getByRole('alert').getByText(/^Belum pasti tercatat/).waitFor();
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Simpan pemotongan' }).click();
     await snack(page, CODE).waitFor();

@@ -84,7 +84,7 @@ describe('receiving sewn goods, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
     await page
       .getByRole('alert')
-      .getByText(/^Tidak dapat menghubungi server/)
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
     const title = page.getByRole('heading', { name: /^TRM\/\d{4}\/\d{4} tercatat$/ });

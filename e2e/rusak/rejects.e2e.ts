@@ -135,7 +135,7 @@ describe('reject goods, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await page
       .getByRole('main')
-      .getByText(/^Tidak dapat menghubungi server/)
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await savedCode(page);

@@ -139,7 +139,7 @@ describe('makloon partners, as the owner', () => {
 
     await page
       .getByRole('alert')
-      .getByText('Tidak dapat menghubungi server. Periksa koneksi internet Anda.')
+      .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await demo.clearFaults();
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Mitra Sekali');

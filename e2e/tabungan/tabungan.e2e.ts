@@ -109,7 +109,8 @@ describe('the office keeps the savings', () => {
     await pick(page, /^Masuk ke akun/, /^Kas Toko/);
     await deposit.getByRole('textbox', { name: /^Nominal/ }).fill('25000');
     await deposit.getByRole('button', { name: 'Simpan setoran' }).click();
-    await deposit.getByText(/^Periksa lagi: /).waitFor();
+    // A 500 may have recorded it: said so, and the next try goes under the same key.
+    await deposit.getByText(/^Belum pasti tercatat/).waitFor();
     await expect(deposit.getByRole('textbox', { name: /^Nominal/ }).inputValue()).resolves.toBe('25.000');
   });
 });

@@ -79,6 +79,11 @@ export async function sendKeyed<B, T>(
   }
 }
 
+/** A one-tap decision outside a form: its key lives for this call only, an unknown outcome thrown as such. */
+export function sendOnce<B, T>(body: B, send: (body: B, key: string) => Promise<T>): Promise<RunOutcome<T, B>> {
+  return sendKeyed(new IdempotencyKeeper<B>(), body, send);
+}
+
 /**
  * One request at a time from a sheet, a dialog or a page action, each creation under the key of its body.
  * With an `identity` ("sale-payment:12") the keys are remembered for the signed-in user until the save

@@ -1,8 +1,11 @@
 import { Fmt } from '@/core/fmt';
 import { showFormDialog } from '@/ui/forms/FormDialog';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { sendOnce } from '@/ui/forms/useSaveRunner';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './advances.module.css';
@@ -154,7 +157,7 @@ export interface AdvanceActionOptions {
   readonly stillShown?: () => boolean;
 }
 
-/** Asks, then sends a one-tap decision under its key; a refusal stays in the dialog. True once it succeeded. */
+/** Asks, then sends a one-tap decision under a fresh key. True once it succeeded, also when the screen left. */
 export async function runAdvanceAction({
   title,
   message,
@@ -164,14 +167,20 @@ export async function runAdvanceAction({
   destructive = false,
   stillShown = () => true,
 }: AdvanceActionOptions): Promise<boolean> {
-  const result = await showFormDialog({
+  const confirmed = await showConfirmDialog({
     title,
     message,
     confirmLabel,
+    cancelLabel: 'Batal',
     destructive,
-    submit: () => ({ body: null, send: (_body, key) => action(key) }),
   });
-  if (result !== true) return false;
+  if (!confirmed) return false;
+  try {
+    await sendOnce(null, (_body, key) => action(key));
+  } catch (failure) {
+    if (stillShown()) showFailureSnack(failure);
+    return false;
+  }
   if (stillShown()) showAppSnack(successText);
   return true;
 }
