@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useEntry } from '@/core/container';
-import { unreadCountProvider } from '@/features/notifikasi/routes';
+import { useStore } from 'zustand';
+import { useContainer, useEntry } from '@/core/container';
+import { sessionProvider } from '@/core/session/SessionController';
+import { startUnreadPoll } from '@/features/notifikasi/routes';
 import { AppTheme } from '@/ui/theme/AppTheme';
 import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
 import { UiHost } from '@/ui/widgets/UiHost';
@@ -20,8 +22,13 @@ export function KelimaraApp() {
   const rows = useEntry(moduleScreensLoaderProvider);
   const rowsFailed = useSyncExternalStore(rows.subscribe, rows.failed);
   useResumeRefresh();
-  // Made here so the unread count is asked from start-up on, whichever page shows first.
-  useEntry(unreadCountProvider);
+  // Started here so the unread count is asked from sign-in (or start-up) on, whichever page shows first.
+  const container = useContainer();
+  const signedIn = useStore(useEntry(sessionProvider), (state) => state.status === 'signedIn');
+  useEffect(() => {
+    // Its code failing to arrive leaves the count at 0; the pages that show it say so on their own load.
+    if (signedIn) startUnreadPoll(container).catch(() => undefined);
+  }, [container, signedIn]);
   useHardwareBack(navigator);
   useEffect(() => {
     document.title = APP_TITLE;

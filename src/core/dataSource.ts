@@ -2,6 +2,7 @@ import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';
 import { entry, useContainer, type Container } from './container';
 import { dataRevisionProvider } from './dataRevision';
 import { retryDelay, shouldRetry } from './retryPolicy';
+import { sessionDataCacheProvider } from './session/sessionDataCache';
 
 /**
  * A value loaded from the service and cached by its key. One that watches the data
@@ -58,6 +59,7 @@ export function createQueryClient(container: Container): QueryClient {
   container.read(dataRevisionProvider).subscribe(() => {
     void client.invalidateQueries({ predicate: (query) => query.meta?.watchesRevision === true });
   });
+  container.read(sessionDataCacheProvider).current = client;
   return client;
 }
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fmt } from './fmt';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Fmt, shortDate } from './fmt';
 
 // West Indonesia time: local midnight is 17:00 of the day before in UTC, so any date that goes
 // through UTC shows up here as the wrong day.
@@ -229,5 +229,18 @@ describe('Fmt.terbilangRupiah', () => {
     [-0.4, 'Nol rupiah'],
   ])('%s', (amount, expected) => {
     expect(Fmt.terbilangRupiah(amount)).toBe(expected);
+  });
+});
+
+describe('shortDate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('leaves out the year only inside the current year', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2030, 5, 15, 10));
+    expect(shortDate(new Date(2030, 0, 2))).toBe('2 Jan');
+    expect(shortDate(new Date(2029, 11, 31))).toBe('31 Des 2029');
+    expect(shortDate(null)).toBe('—');
+    expect(shortDate(new Date(Number.NaN))).toBe('—');
   });
 });

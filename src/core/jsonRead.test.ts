@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { asList, asMap, JsonRead, keyOf, shortDate } from './jsonRead';
+import { describe, expect, it } from 'vitest';
+import { asList, asMap, JsonRead, keyOf } from './jsonRead';
 
 const read = (value: unknown) => new JsonRead({ v: value });
 
@@ -168,18 +168,5 @@ describe('keyOf', () => {
     ['empty with neither', {}, ''],
   ])('%s', (_, record, expected) => {
     expect(keyOf(record)).toBe(expected);
-  });
-});
-
-describe('shortDate', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('leaves out the year only inside the current year', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2030, 5, 15, 10));
-    expect(shortDate(new Date(2030, 0, 2))).toBe('2 Jan');
-    expect(shortDate(new Date(2029, 11, 31))).toBe('31 Des 2029');
-    expect(shortDate(null)).toBe('—');
-    expect(shortDate(new Date(Number.NaN))).toBe('—');
   });
 });

@@ -1,4 +1,4 @@
-import { Fmt } from './fmt';
+import { parseApiDate } from './apiDate';
 
 /** A decoded JSON object; its members are unknown until a reader checks them. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -109,7 +109,7 @@ export class JsonRead {
 
   /** An ISO date or date-time as a local moment; a plain date is that local calendar day. */
   dateOrNull(key: string): Date | null {
-    return Fmt.parseApiDate(this.strOrNull(key));
+    return parseApiDate(this.strOrNull(key));
   }
 
   obj(key: string): JsonMap {
@@ -142,10 +142,4 @@ export class JsonRead {
 export function keyOf(record: JsonMap): string {
   const read = new JsonRead(record);
   return read.strOrNull('uuid') ?? read.str('id');
-}
-
-/** The date of a list row: without the year inside the current year. */
-export function shortDate(date: Date | null | undefined): string {
-  const thisYear = date != null && date.getFullYear() === new Date().getFullYear();
-  return thisYear ? Fmt.dateShort(date) : Fmt.date(date);
 }

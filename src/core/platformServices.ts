@@ -1,7 +1,7 @@
 import { entry } from '@/core/container';
-import { createClipboard, type Clipboard } from '@/platform/clipboard/Clipboard';
-import { createDocumentFiles, type DocumentFiles } from '@/platform/documents/DocumentFiles';
-import { createImagePicker, type ImagePicker } from '@/platform/imagePicker/ImagePicker';
+import type { Clipboard } from '@/platform/clipboard/Clipboard';
+import type { DocumentFiles } from '@/platform/documents/DocumentFiles';
+import type { ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import { createDevicePreferences, type DevicePreferences } from '@/platform/preferences/DevicePreferences';
 import { createTextScale, type TextScale } from '@/platform/textZoom/TextScale';
@@ -15,11 +15,29 @@ export const textScaleProvider = entry<TextScale>('textScale', () => createTextS
 
 export const urlLauncherProvider = entry<UrlLauncher>('urlLauncher', () => createUrlLauncher());
 
-export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => createDocumentFiles());
+// The adapters below only answer a tap on a page past the sign-in, so their code (and the plugins it
+// wraps) is fetched when the first page that uses one reads it, not with the first screen. Every call is
+// asynchronous already, so it simply waits for that import too.
 
-export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => createImagePicker());
+export const documentFilesProvider = entry<DocumentFiles>('documentFiles', () => {
+  const files = import('@/platform/documents/DocumentFiles').then((module) => module.createDocumentFiles());
+  return {
+    save: async (...args) => (await files).save(...args),
+    open: async (...args) => (await files).open(...args),
+    share: async (...args) => (await files).share(...args),
+  };
+});
+
+export const imagePickerProvider = entry<ImagePicker>('imagePicker', () => {
+  const picker = import('@/platform/imagePicker/ImagePicker').then((module) => module.createImagePicker());
+  return { pick: async (limits) => (await picker).pick(limits) };
+});
 
 export const devicePreferencesProvider = entry<DevicePreferences>('devicePreferences', () =>
   createDevicePreferences(),
 );
-export const clipboardProvider = entry<Clipboard>('clipboard', () => createClipboard());
+
+export const clipboardProvider = entry<Clipboard>('clipboard', () => {
+  const clipboard = import('@/platform/clipboard/Clipboard').then((module) => module.createClipboard());
+  return { writeText: async (text) => (await clipboard).writeText(text) };
+});

@@ -2,11 +2,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry, type Container } from '@/core/container';
-import { queryClientProvider } from '@/core/dataSource';
 import { deviceIdentityProvider } from '@/core/deviceIdentity';
 import { asMap, JsonRead } from '@/core/jsonRead';
 import { CurrentUser } from './CurrentUser';
 import { pushRegistrarProvider } from './PushRegistrar';
+import { sessionDataCacheProvider } from './sessionDataCache';
 import { sessionStorageProvider } from './SessionStorage';
 
 export type SessionStatus = 'signedIn' | 'signedOut';
@@ -94,10 +94,10 @@ export class SessionController implements SessionStore {
     await storage.saveLastUsername(user.username).catch(keepForThisRun);
     const before = this.store.getState();
     const expiredUserId = before.status === 'signedOut' ? before.expiredUserId : null;
-    const queries = this.container.read(queryClientProvider);
+    const queries = this.container.read(sessionDataCacheProvider).current;
     // The same user returns to the pages left open, whose data is loaded anew; anyone else sees none of it.
-    if (expiredUserId === user.id) void queries.invalidateQueries();
-    else if (expiredUserId !== null) queries.clear();
+    if (expiredUserId === user.id) void queries?.invalidateQueries();
+    else if (expiredUserId !== null) queries?.clear();
     // Before the state, so a listener that refreshes at once does so for this session.
     this.live = {};
     this.store.setState(signedIn(user), true);
@@ -169,7 +169,7 @@ export class SessionController implements SessionStore {
   expire(): void {
     const { user } = this.store.getState();
     if (this.live === null || user === null) return;
-    void this.container.read(queryClientProvider).cancelQueries();
+    void this.container.read(sessionDataCacheProvider).current?.cancelQueries();
     void this.end(SESSION_EXPIRED_NOTICE, user.id);
   }
 
@@ -185,7 +185,7 @@ export class SessionController implements SessionStore {
     if (expiredUserId === null) await cleared;
     this.store.setState(signedOut(notice, expiredUserId), true);
     // One user's data must never show to the next.
-    if (expiredUserId === null) this.container.read(queryClientProvider).clear();
+    if (expiredUserId === null) this.container.read(sessionDataCacheProvider).current?.clear();
     await cleared;
   }
 }

@@ -1,6 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { fetchHttpTransport } from './fetchHttpTransport';
-import { nativeHttpTransport } from './nativeHttpTransport';
 
 /** How long a request may take, per phase. */
 export interface RequestTimeouts {
@@ -50,5 +49,8 @@ export interface HttpTransport {
 
 /** On Android the native stack sends the requests: no CORS, a real "User-Agent", and the app's TLS trust. */
 export function createHttpTransport(): HttpTransport {
-  return Capacitor.isNativePlatform() ? nativeHttpTransport(CapacitorHttp) : fetchHttpTransport();
+  if (!Capacitor.isNativePlatform()) return fetchHttpTransport();
+  // Loaded only in the shell, where it comes from the device's own files.
+  const native = import('./nativeHttpTransport').then((module) => module.nativeHttpTransport(CapacitorHttp));
+  return { send: async (request) => (await native).send(request) };
 }

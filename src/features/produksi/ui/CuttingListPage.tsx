@@ -1,7 +1,7 @@
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { roundHalfAway, shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
+import { roundHalfAway } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { AppFab } from '@/ui/widgets/AppFab';
 import type { ChipOption } from '@/ui/widgets/ChipOption';

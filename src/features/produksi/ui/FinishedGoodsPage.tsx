@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';

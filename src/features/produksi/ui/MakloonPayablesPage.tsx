@@ -1,8 +1,7 @@
 import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';

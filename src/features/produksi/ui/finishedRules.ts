@@ -1,5 +1,4 @@
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import type { StageMovements } from '../data/StageMovements';
 import type { StockRow } from '../data/StockRow';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Fmt } from '@/core/fmt';
-import { shortDate, type JsonMap } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
+import { type JsonMap } from '@/core/jsonRead';
 import { ProductionOrder } from '../data/ProductionOrder';
 import { orderJson } from '../testing/productionFixtures';
 import {

@@ -1,5 +1,4 @@
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
 import { perPiece, wageOf } from '../data/wageRate';

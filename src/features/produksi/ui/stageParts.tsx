@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { FitText } from '@/ui/widgets/FitText';

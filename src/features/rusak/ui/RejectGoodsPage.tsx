@@ -1,8 +1,7 @@
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, type AsyncValue } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { ColorDot, productStockProvider, type StockRow } from '@/features/produksi';
 import { AppCard } from '@/ui/widgets/AppCard';

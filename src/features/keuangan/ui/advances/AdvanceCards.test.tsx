@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { shortDate } from '@/core/jsonRead';
+import { shortDate } from '@/core/fmt';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { AdvanceDeferral } from '../../data/advances/AdvanceDeferral';

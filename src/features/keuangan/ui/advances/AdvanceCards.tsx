@@ -1,6 +1,5 @@
 import { useEntry } from '@/core/container';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import type { AdvanceDeferral } from '../../data/advances/AdvanceDeferral';

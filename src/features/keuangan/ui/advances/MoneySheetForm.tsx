@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Fmt } from '@/core/fmt';
+import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { shortDate } from '@/core/jsonRead';
 import type { IconName } from '@/ui/theme/Icon';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';

@@ -1,5 +1,4 @@
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { CardList } from '@/ui/widgets/CardList';
 import { MoneyText } from '@/ui/widgets/MoneyText';

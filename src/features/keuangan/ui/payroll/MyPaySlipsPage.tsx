@@ -1,7 +1,6 @@
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { openPdf } from '@/features/produksi';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';

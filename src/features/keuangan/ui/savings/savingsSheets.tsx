@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useEntry } from '@/core/container';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';

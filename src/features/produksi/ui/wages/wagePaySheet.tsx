@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
-import { Fmt } from '@/core/fmt';
-import { shortDate } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
