@@ -18,6 +18,34 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
   ],
 });
 
+// The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
+// page needs besides. Each file costs its own compression and its own imports of the others.
+const SIGN_IN_PAGE = resolve(__dirname, 'src/features/akun/ui/LoginPage.tsx');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** Whether the sign-in page imports `id`, directly or through others (only static imports count). */
+function signInNeeds(id: string, graph: ModuleGraph): boolean {
+  const seen = new Set<string>();
+  const next = [SIGN_IN_PAGE];
+  for (let current = next.pop(); current !== undefined; current = next.pop()) {
+    if (current === id) return true;
+    if (seen.has(current)) continue;
+    seen.add(current);
+    next.push(...(graph.getModuleInfo(current)?.importedIds ?? []));
+  }
+  return false;
+}
+
+const firstScreenChunks = {
+  groups: [
+    { name: 'start', tags: ['$initial' as const] },
+    { name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null) },
+  ],
+};
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl =
@@ -35,7 +63,13 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rollupOptions: { input },
+      rolldownOptions: {
+        input,
+        output: {
+          // With the kit page as a second entry, one start-up chunk would carry both entries' code.
+          codeSplitting: mode === 'test' ? true : firstScreenChunks,
+        },
+      },
       // A lazy page's scripts come from the device's own files, so fetching each as it is imported costs
       // little, while listing every chunk's dependencies in the entry grew the first screen with each feature.
       // Styles are still fetched with their chunk, so a page never draws unstyled.

@@ -4,10 +4,11 @@ import { KelimaraApp } from '@/app/KelimaraApp';
 import { startUp } from '@/app/startUp';
 import { ContainerProvider } from '@/core/container';
 
-// Nothing is drawn before start-up has loaded the device identity and the stored session.
-const container = await startUp();
-const host = document.getElementById('root');
-if (host) {
+// Nothing is drawn before start-up has loaded the device identity and the stored session. Not a top-level
+// await: the screen rows that start-up may import share this module's chunk, and would wait for it.
+void startUp().then((container) => {
+  const host = document.getElementById('root');
+  if (!host) return;
   createRoot(host).render(
     <StrictMode>
       <ContainerProvider container={container}>
@@ -15,4 +16,4 @@ if (host) {
       </ContainerProvider>
     </StrictMode>,
   );
-}
+});
