@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import {
   homeScreen,
   loginScreen,
@@ -8,6 +7,7 @@ import {
   signInPageScreens,
 } from '@/app/router/shellScreens';
 import { moduleScreens } from '@/app/screenRegistry';
+import { matchPath } from '@/app/router/matchPath';
 
 const paths = [
   ...moduleScreens(),
@@ -21,5 +21,5 @@ const paths = [
 
 /** Whether a location such as "/bahan/12" opens a screen row the router is given, rather than "not found". */
 export function isRoutedLocation(location: string): boolean {
-  return paths.some((path) => matchPath({ path, caseSensitive: true, end: true }, location) !== null);
+  return paths.some((path) => matchPath(path, location) !== null);
 }

@@ -9,6 +9,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { BarChart } from '@/ui/widgets/BarChart';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -16,13 +17,15 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import type { StockRow } from '../data/stock/StockRow';
 import { stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
-import { barShare, chartScale, markLeft, markShare } from './chartRules';
+import { chartScale } from './chartRules';
 import { byMaterial, lineName } from './stockListRules';
 import { pickWarehouse, warehouseLabel } from './warehouseChoice';
 import styles from './gudang.module.css';
 import chart from './StockChartPage.module.css';
 
 type Kind = 'kain' | 'aksesori';
+
+const STOCK = '#192E5F';
 
 function Legend() {
   return (
@@ -44,15 +47,18 @@ function Bar({
   readonly scale: number;
   readonly onClick: () => void;
 }) {
-  const mark = markShare(row.colorMinStock, scale);
   return (
     <button type="button" className={chart.barLine} onClick={onClick}>
       <span className={chart.barRow}>
         <ColorDot hex={row.hex} size={12} />
         <span className={chart.name}>{lineName(row)}</span>
         <span className={chart.track}>
-          <span className={chart.fill} style={{ width: `${barShare(row.stock, scale) * 100}%` }} />
-          {mark !== null ? <span className={chart.mark} style={{ left: markLeft(mark) }} /> : null}
+          <BarChart
+            layout="meter"
+            bars={[{ value: row.stock, color: STOCK, mark: row.colorMinStock }]}
+            top={scale}
+            height={14}
+          />
         </span>
         <span className={chart.value} style={row.stock <= 0 ? { color: '#B42318' } : undefined}>
           {row.stock <= 0 ? 'Habis' : Fmt.number(row.stock)}

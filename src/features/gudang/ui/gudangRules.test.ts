@@ -1,7 +1,7 @@
 import { StockMovement } from '../data/stock/StockMovement';
 import { StockRow } from '../data/stock/StockRow';
 import { countErrors, differenceBox, differenceOf, unitCostShown, type CountInput } from './adjustRules';
-import { barShare, chartScale, markLeft, markShare } from './chartRules';
+import { chartScale } from './chartRules';
 import { cutTotals, matchesCut } from './cutStockRules';
 import { CutStockRow } from '../data/stock/CutStock';
 import { dayBlocks, defaultPeriod } from './movementRules';
@@ -16,29 +16,6 @@ describe('the chart', () => {
     ['all empty, no minimum', [{ stock: 0 }, { stock: -3 }], 0],
   ])('scales a material by %s', (_, lines, scale) => {
     expect(chartScale(rows(lines))).toBe(scale);
-  });
-
-  it.each([
-    [5, 10, 0.5],
-    [12, 10, 1],
-    [-2, 10, 0],
-    [3, 0, 0],
-  ])('a stock of %d on a scale of %d fills %d of the track', (stock, scale, share) => {
-    expect(barShare(stock, scale)).toBe(share);
-  });
-
-  it.each([
-    [10, 10, 1],
-    [2.5, 10, 0.25],
-    [0, 10, null],
-    [null, 10, null],
-    [4, 0, null],
-  ])('a minimum of %j on a scale of %d stands at %j', (minimum, scale, share) => {
-    expect(markShare(minimum, scale)).toBe(share);
-  });
-
-  it('keeps the mark centred on its place and inside the track', () => {
-    expect(markLeft(1)).toBe('clamp(0px, calc(100% - 0.75px), calc(100% - 1.5px))');
   });
 });
 

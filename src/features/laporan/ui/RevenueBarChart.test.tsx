@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { barTooltipLines, barWidthOf, RevenueBarChart } from './RevenueBarChart';
+import { barTooltipLines, RevenueBarChart } from './RevenueBarChart';
 import { RevenueSeries } from './RevenueSeries';
 
 const series = (values: number[], highlight: number, monthly = false) =>
@@ -15,16 +15,17 @@ describe('RevenueBarChart', () => {
   it('draws a bar per value, the best one in navy, under a label that names the series', () => {
     const { container } = render(<RevenueBarChart series={series([5, 9, 1, 2], 1)} height={88} touch />);
     expect(screen.getByRole('img', { name: 'Grafik omzet per hari' })).toBeInTheDocument();
-    const fills = [...container.querySelectorAll('.recharts-bar-rectangle path')].map((bar) =>
-      bar.getAttribute('fill'),
-    );
+    const fills = [...container.querySelectorAll('[data-bar]')].map((bar) => bar.getAttribute('fill'));
     expect(fills).toEqual(['#9DB0D9', '#192E5F', '#9DB0D9', '#9DB0D9']);
   });
 
-  it('names a monthly series and keeps the bars within their widths', () => {
-    render(<RevenueBarChart series={series([0, 0], -1, true)} height={56} />);
+  it('names a monthly series and draws every bar flat when nothing was sold', () => {
+    const { container } = render(<RevenueBarChart series={series([0, 0], -1, true)} height={56} />);
     expect(screen.getByRole('img', { name: 'Grafik omzet per bulan' })).toBeInTheDocument();
-    expect([barWidthOf(320, 200), barWidthOf(320, 10), barWidthOf(320, 0)]).toEqual([1.5, 8, 8]);
+    expect([...container.querySelectorAll('[data-bar]')].map((bar) => bar.getAttribute('height'))).toEqual([
+      '0',
+      '0',
+    ]);
   });
 
   it('tells a touched bar’s day or month and its rupiah', () => {
