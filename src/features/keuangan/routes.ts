@@ -18,12 +18,13 @@ const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
 
 const pages = () => import('./ui/keuanganPages');
+const payrollPages = () => import('./ui/payroll/payrollPages');
 
 const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
 const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));
 const myAdvancesPage = lazy(() => pages().then((m) => ({ default: m.MyAdvancesPage })));
 const savingsPage = lazy(() => pages().then((m) => ({ default: m.SavingsPage })));
-const payrollPage = lazy(() => pages().then((m) => ({ default: m.PayrollPage })));
+const payrollPage = lazy(() => payrollPages().then((m) => ({ default: m.PayrollPage })));
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -117,7 +118,7 @@ export const keuanganScreens = [
     title: 'Riwayat pembayaran gaji',
     permissions: payrollViewers,
     menuPath: '/gajian',
-    page: lazy(() => pages().then((m) => ({ default: m.PayrollHistoryPage }))),
+    page: lazy(() => payrollPages().then((m) => ({ default: m.PayrollHistoryPage }))),
   }),
   // AdvancesPage on "Riwayat"
   AppScreen.of({
@@ -183,7 +184,7 @@ export const keuanganScreens = [
     title: 'Upah saya',
     permissions: [],
     menuPath: '/upah-saya',
-    page: lazy(() => pages().then((m) => ({ default: m.MyPaySlipsPage }))),
+    page: lazy(() => payrollPages().then((m) => ({ default: m.MyPaySlipsPage }))),
   }),
   // MySavingsPage
   AppScreen.of({
@@ -355,7 +356,7 @@ export const keuanganScreens = [
     permissions: payrollViewers,
     menuPath: '/gajian',
     readArgs: idFromPath,
-    page: lazy(() => pages().then((m) => ({ default: m.SalarySlipPage }))),
+    page: lazy(() => payrollPages().then((m) => ({ default: m.SalarySlipPage }))),
   }),
   // CashLedgerPage
   AppScreen.of({

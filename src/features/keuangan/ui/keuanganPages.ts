@@ -14,7 +14,3 @@ export { MyAdvancesPage } from './advances/MyAdvancesPage';
 export { PayablesPage } from './payables/PayablesPage';
 export { SavingsEmployeePage, MySavingsPage } from './savings/SavingsCardPages';
 export { SavingsPage } from './savings/SavingsPage';
-export { MyPaySlipsPage } from './payroll/MyPaySlipsPage';
-export { PayrollHistoryPage } from './payroll/PayrollHistoryPage';
-export { PayrollPage } from './payroll/PayrollPage';
-export { SalarySlipPage } from './payroll/SalarySlipPage';
