@@ -1,23 +1,32 @@
-// `npm run bench`: what the demo build in dist-demo/ costs before the first screen is usable.
-//   node scripts/bench.mjs              sizes, cold-start times and the round-trips of signing in
-//   node scripts/bench.mjs --size-only  only the JavaScript ceiling (the check `npm test` runs)
-// Fails only when the first screen's JavaScript passes the ceiling; times are too noisy to assert.
+// `npm run bench`: what the demo build in dist-demo/ costs a user.
+//   node scripts/bench.mjs              sizes, cold-start times, round-trips of sign-in and the main pages,
+//                                       long tasks while scrolling the long lists
+//   node scripts/bench.mjs --size-only  only the JavaScript ceilings (the check `npm test` runs)
+// Fails only when the first screen's JavaScript or a lazy chunk passes its ceiling; times are too noisy
+// to assert, and are printed beside their targets.
 // The functions handed to the page run in the browser.
-/* global document, window, MutationObserver */
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+/* global document, window, MutationObserver, getComputedStyle, requestAnimationFrame */
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
+import { build } from 'vite';
 import { DEMO_API_BASE_URL } from './apiBaseUrl.mjs';
 import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist-demo');
-// Below the architecture's 125 KB, so a regression shows before that bound is reached.
-const CEILING_KB = 120;
+// The architecture's goals, and the ceilings CI holds (a little above, so noise in the build is no failure).
+const FIRST_SCREEN_GOAL_KB = 100;
+const FIRST_SCREEN_CEILING_KB = 105;
+const LAZY_GOAL_KB = 40;
+const LAZY_CEILING_KB = 42;
+const COLD_START_GOAL = 3;
+const LONG_TASK_MS = 50;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // Signed out, the first screen is the sign-in page; every page has a main landmark.
@@ -89,65 +98,404 @@ async function coldLoad(browser, url, selector, { slowdown = 1 } = {}) {
 }
 
 /**
- * Signs in as the demo owner and waits until the home page has asked for everything. Each service
- * reply is held ROUND_TRIP_MS, so a request that starts only after another has been answered most
- * likely waited for it; the longest such chain is the number of sequential round-trips.
+ * A stand-in for the network in front of the demo service: each request is recorded when it arrives and
+ * answered `holdMs` later. Held here rather than in the browser, so what the browser queues itself (at most
+ * six connections to one host) waits as it would. A CORS preflight is passed at once and not recorded: the
+ * Android shell sends none.
  */
-async function signInRoundTrips(appUrl) {
+async function heldNetwork(upstream, holdMs) {
+  const exchanges = [];
+  let pending = 0;
+  let lastReply = 0;
+  const server = createServer((request, response) => {
+    const preflight = request.method === 'OPTIONS';
+    const exchange = {
+      path: request.url.replace(/^.*\/mobile\//, ''),
+      start: Date.now(),
+      end: Infinity,
+    };
+    if (!preflight) {
+      exchanges.push(exchange);
+      pending += 1;
+    }
+    const settle = () => {
+      if (preflight || exchange.end !== Infinity) return;
+      pending -= 1;
+      exchange.end = lastReply = Date.now();
+    };
+    response.on('close', settle);
+    setTimeout(
+      () => {
+        const forward = httpRequest(
+          {
+            host: upstream.hostname,
+            port: upstream.port,
+            method: request.method,
+            path: request.url,
+            headers: request.headers,
+          },
+          (reply) => {
+            response.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(response);
+          },
+        );
+        forward.on('error', () => response.destroy());
+        request.pipe(forward);
+      },
+      preflight ? 0 : holdMs,
+    );
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    host: `127.0.0.1:${server.address().port}`,
+    exchanges,
+    quiet: (from) => pending === 0 && Date.now() - Math.max(lastReply, from) >= QUIET_MS,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** A browser on the demo service behind `heldNetwork`, with a recorder of every request to the service. */
+async function demoBrowser(appUrl, { holdMs }) {
   register();
   const { startDemoService } = await import('../demo-service/startDemoService.ts');
   const demo = await startDemoService({ port: 0 });
+  const network = await heldNetwork(new URL(demo.origin), holdMs);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
-      `--host-resolver-rules=MAP ${new URL(DEMO_API_BASE_URL).host} ${new URL(demo.origin).host}`,
+      `--host-resolver-rules=MAP ${new URL(DEMO_API_BASE_URL).host} ${network.host}`,
     ],
   });
+  const context = await phonePage(browser);
+  const page = await context.newPage();
+  // When the page asked and had its answer, beside when the network had the request: the first is what
+  // the app's code waits on, the second adds the browser's own queueing.
+  const service = new URL(DEMO_API_BASE_URL).origin;
+  const asked = new Map();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== service) return;
+    asked.set(request, {
+      path: url.pathname.replace(/^.*\/mobile\//, '') + url.search,
+      start: Date.now(),
+      end: Infinity,
+    });
+  });
+  const answered = (request) => {
+    const exchange = asked.get(request);
+    if (exchange) exchange.end = Date.now();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+
+  /**
+   * The service requests `action` sets off until nothing is asked or answered for QUIET_MS: as the page
+   * asked them (`asked`) and as they reached the service (`arrived`).
+   */
+  const record = async (action) => {
+    const from = Date.now();
+    await action();
+    while (!network.quiet(from)) await page.waitForTimeout(50);
+    const since = (exchanges) =>
+      exchanges.filter((exchange) => exchange.start >= from).sort((x, y) => x.start - y.start);
+    return { asked: since([...asked.values()]), arrived: since(network.exchanges) };
+  };
+
+  const signIn = async () => {
+    const { username, password } = demo.store.accounts.owner;
+    await page.goto(`${appUrl}masuk`, { waitUntil: 'load' });
+    await page.getByLabel('Username').fill(username);
+    await page.getByLabel('Kata sandi', { exact: true }).fill(password);
+    const asked = await record(async () => {
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await page.waitForURL('**/beranda');
+    });
+    return asked;
+  };
+
+  const close = async () => {
+    await browser.close();
+    await network.close();
+    await demo.close();
+  };
+  return { page, record, signIn, demo, close };
+}
+
+/**
+ * Each reply is held ROUND_TRIP_MS, so a request that starts only after another has been answered most
+ * likely waited for it; the longest such chain is the number of sequential round-trips. Gives the chain's
+ * length and, for each step, the requests that started there.
+ */
+function roundTrips(asked) {
+  const depth = new Map();
+  for (const exchange of asked) {
+    const before = asked.filter((other) => other.end <= exchange.start).map((other) => depth.get(other));
+    depth.set(exchange, 1 + Math.max(0, ...before));
+  }
+  const trips = Math.max(0, ...depth.values());
+  const steps = Array.from({ length: trips }, (_, step) =>
+    asked.filter((exchange) => depth.get(exchange) === step + 1).map((exchange) => exchange.path),
+  );
+  return { trips, steps, requests: asked.length };
+}
+
+// Tabs are tapped from home, as a user reaches them; the other pages are opened at their address, except
+// the cart and the payment, which need a cart filled on the cashier page.
+const TABS = ['Produksi', 'Kasir', 'Laporan', 'Lainnya'];
+const PAGES = [
+  ['Kasir', '/kasir'],
+  ['Keranjang', null],
+  ['Pembayaran', null],
+  ['Penjualan', '/penjualan'],
+  ['Stok bahan', '/stok/bahan'],
+  ['Pembelian', '/pembelian'],
+  ['SPK', '/spk'],
+  ['Gajian', '/gajian'],
+  ['Buku kas', '/kas/transaksi'],
+  ['Kalender', '/kalender'],
+];
+
+/** The round-trips as the page asked (its own waiting), and as the service was reached (with the browser's). */
+function tripsOf({ asked, arrived }, skip = () => false) {
+  const kept = (exchanges) => exchanges.filter((exchange) => !skip(exchange.path));
+  const sent = roundTrips(kept(arrived));
+  return { ...roundTrips(kept(asked)), waves: sent.trips, sentSteps: sent.steps };
+}
+
+async function pageRoundTrips(appUrl) {
+  const demo = await demoBrowser(appUrl, { holdMs: ROUND_TRIP_MS });
+  const { page, record } = demo;
+  const rows = [];
+  // Start-up's own requests on a reload are the app's, not the page's.
+  const startUp = (path) => /^(auth\/me|notifications\/unread-count)/.test(path);
   try {
-    const context = await phonePage(browser);
-    const page = await context.newPage();
+    rows.push(['Masuk → Beranda', tripsOf(await demo.signIn()), 2]);
+    for (const tab of TABS) {
+      await record(() => page.goto(`${appUrl}beranda`, { waitUntil: 'load' }));
+      const seen = await record(() =>
+        page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: tab }).click(),
+      );
+      rows.push([`Tab ${tab}`, tripsOf(seen), 1]);
+    }
+    for (const [name, address] of PAGES) {
+      let seen;
+      if (name === 'Keranjang') {
+        await page.getByRole('group', { name: 'Kaos Polos Pendek' }).getByRole('button').first().click();
+        const sheet = page.getByRole('dialog', { name: 'Kaos Polos Pendek' });
+        await sheet.getByRole('group', { name: 'Putih' }).getByRole('textbox', { name: 'Jumlah' }).fill('1');
+        await record(async () => {
+          await sheet.getByRole('button', { name: 'Simpan ke keranjang' }).click();
+          await sheet.waitFor({ state: 'detached' });
+        });
+        seen = await record(() => page.getByRole('button', { name: /Keranjang/ }).click());
+      } else if (name === 'Pembayaran') {
+        seen = await record(() => page.getByRole('button', { name: 'Bayar' }).click());
+      } else {
+        seen = await record(() => page.goto(`${appUrl}${address.slice(1)}`, { waitUntil: 'load' }));
+      }
+      rows.push([name, tripsOf(seen, startUp), 1]);
+    }
+  } finally {
+    await demo.close();
+  }
+  return rows;
+}
+
+// Lists that can grow without bound, each opened at its address with its list request's reply grown to
+// 1,000 rows: a paged list in pages of PAGE_ROWS, a list the service sends whole in one reply.
+const LONG_LISTS = [
+  ['Penjualan', '/penjualan', /^sales\?/],
+  ['Pembelian', '/pembelian', /^purchases\?/],
+  ['Buku kas', '/kas/transaksi', /^cash\/transactions\?/],
+  ['Kartu stok', '/stok/kartu?varian=1', /^stock\/card\/1\?/],
+  ['Mutasi stok', '/stok/mutasi', /^stock\/movements$/],
+  ['SPK', '/spk', /^production-orders$/],
+  ['Notifikasi', '/notifikasi', /^notifications\?/],
+];
+const LIST_ROWS = 1000;
+const PAGE_ROWS = 50;
+
+/** `count` copies of `row`, each with an id of its own from `from` on. */
+function copies(row, from, count) {
+  return Array.from({ length: count }, (_, index) => {
+    const n = from + index + 1;
+    return { ...row, id: 900_000 + n, ...(row.uuid ? { uuid: `bench-${n}` } : {}) };
+  });
+}
+
+/**
+ * The reply grown to the long list with copies of `row` (a row of the list, from this reply or an earlier
+ * page: the service has fewer than a page), and how many rows it now holds; null for a reply of no list.
+ */
+function grown(body, pageNumber, row) {
+  if (Array.isArray(body?.data) && body.meta?.last_page !== undefined) {
+    const meta = {
+      ...body.meta,
+      current_page: pageNumber,
+      last_page: LIST_ROWS / PAGE_ROWS,
+      total: LIST_ROWS,
+    };
+    const data = copies(row, (pageNumber - 1) * PAGE_ROWS, PAGE_ROWS);
+    return { body: { ...body, data, meta }, rows: PAGE_ROWS };
+  }
+  if (Array.isArray(body?.data))
+    return { body: { ...body, data: copies(row, 0, LIST_ROWS) }, rows: LIST_ROWS };
+  if (Array.isArray(body?.data?.rows))
+    return { body: { ...body, data: { ...body.data, rows: copies(row, 0, LIST_ROWS) } }, rows: LIST_ROWS };
+  return null;
+}
+
+/** The first row of a list reply, if it has one. */
+const firstRow = (body) => (Array.isArray(body?.data) ? body.data[0] : body?.data?.rows?.[0]);
+
+/** In the page: the list's scroller, scrolled to its end once; resolves with how many rows it holds. */
+function scrollListToEnd() {
+  const main = document.querySelector('#root main:not([hidden])') ?? document.querySelector('main');
+  const scrollers = [...(main?.querySelectorAll('*') ?? [])].filter(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 10 &&
+      /auto|scroll/.test(getComputedStyle(element).overflowY),
+  );
+  const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!scroller) return 0;
+  scroller.scrollTop = scroller.scrollHeight;
+  return scroller.scrollHeight;
+}
+
+/**
+ * In the page: puts the list's scroller at `fraction` of its length, starts noting long tasks in
+ * `window.__longTasks`, and resolves with the middle of the scroller on screen and its length.
+ */
+function scrollerAt(fraction) {
+  const main = document.querySelector('#root main:not([hidden])') ?? document.querySelector('main');
+  const scroller = [...(main?.querySelectorAll('*') ?? [])]
+    .filter(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 10 &&
+        /auto|scroll/.test(getComputedStyle(element).overflowY),
+    )
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!scroller) return null;
+  scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
+  return new Promise((resolve) =>
+    // Two frames, so the jump's own drawing is not counted.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const tasks = [];
+        window.__longTasks = tasks;
+        new PerformanceObserver((list) =>
+          tasks.push(...list.getEntries().map((entry) => entry.duration)),
+        ).observe({ type: 'longtask' });
+        const box = scroller.getBoundingClientRect();
+        resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2, height: scroller.scrollHeight });
+      }),
+    ),
+  );
+}
+
+// Scrolled by the input pipeline as a user scrolls (the compositor moves the list; the page's main thread
+// must keep up), at the start, middle and end of the loaded list. A synthesized touch swipe does not scroll
+// in this headless browser; wheel steps do.
+const SCROLLS_AT = [0, 0.5, 0.9];
+const SCROLL_PX = 3000;
+const WHEEL_STEP_PX = 100;
+
+/** Long tasks while scrolling the page's list, at every point of SCROLLS_AT. */
+async function scrollMeasured(page) {
+  const tasks = [];
+  let height = 0;
+  for (const fraction of SCROLLS_AT) {
+    const at = await page.evaluate(scrollerAt, fraction);
+    if (!at) break;
+    height = at.height;
+    await page.mouse.move(at.x, at.y);
+    for (let moved = 0; moved < SCROLL_PX; moved += WHEEL_STEP_PX) await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(200);
+    tasks.push(...(await page.evaluate(() => window.__longTasks)));
+  }
+  const over = tasks.filter((ms) => ms > LONG_TASK_MS);
+  return { over: over.length, longest: Math.max(0, ...over), height };
+}
+
+async function longListScrolling(appUrl) {
+  const demo = await demoBrowser(appUrl, { holdMs: 0 });
+  const { page, record } = demo;
+  const rows = [];
+  try {
+    await demo.signIn();
     const service = new URL(DEMO_API_BASE_URL).origin;
-    const exchanges = [];
-    let pending = 0;
-    let lastReply = 0;
+    let list = null;
+    let row = undefined;
+    let served = 0;
     await page.route(
       (url) => url.origin === service,
       async (route) => {
-        pending += 1;
-        const exchange = { start: Date.now(), end: Infinity };
-        exchanges.push(exchange);
-        await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
-        try {
-          await route.continue();
-        } finally {
-          pending -= 1;
-          exchange.end = lastReply = Date.now();
-        }
+        const url = new URL(route.request().url());
+        const path = url.pathname.replace(/^.*\/mobile\//, '') + url.search;
+        if (route.request().method() !== 'GET' || !list?.test(path)) return route.continue();
+        // Fetched from here, where the browser's host mapping does not apply.
+        const response = await route.fetch({ url: url.href.replace(service, demo.demo.origin) });
+        const body = await response.json().catch(() => null);
+        row ??= firstRow(body);
+        const longer = row && grown(body, Number(url.searchParams.get('page') ?? '1'), row);
+        if (!longer) return route.fulfill({ response });
+        served += longer.rows;
+        return route.fulfill({ response, json: longer.body });
       },
     );
-    const { username, password } = demo.store.accounts.owner;
-    await page.goto(appUrl, { waitUntil: 'load' });
-    await page.getByLabel('Username').fill(username);
-    await page.getByLabel('Kata sandi', { exact: true }).fill(password);
-    const pressed = Date.now();
-    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-    await page.waitForURL('**/beranda');
-    // Done once nothing has been asked or answered for a while.
-    while (pending > 0 || Date.now() - lastReply < QUIET_MS) await page.waitForTimeout(50);
-    const asked = exchanges.filter((exchange) => exchange.start >= pressed).sort((a, b) => a.start - b.start);
-    const depth = new Map();
-    for (const exchange of asked) {
-      const before = asked.filter((other) => other.end <= exchange.start).map((other) => depth.get(other));
-      depth.set(exchange, 1 + Math.max(0, ...before));
+    const cdp = await page.context().newCDPSession(page);
+    for (const [name, address, request] of LONG_LISTS) {
+      list = request;
+      row = undefined;
+      served = 0;
+      await record(() => page.goto(`${appUrl}${address.slice(1)}`, { waitUntil: 'load' }));
+      // Loaded at full speed: the check is the scrolling, not the loading.
+      let height = -1;
+      for (let round = 0; round < LIST_ROWS / PAGE_ROWS + 5; round += 1) {
+        const now = await page.evaluate(scrollListToEnd);
+        await record(async () => {});
+        if (now === height) break;
+        height = now;
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const measured = await scrollMeasured(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      rows.push([name, { ...measured, rows: served }]);
     }
-    return { trips: Math.max(0, ...depth.values()), requests: asked.length, ms: lastReply - pressed };
   } finally {
-    await browser.close();
     await demo.close();
   }
+  return rows;
+}
+
+/** A page that mounts a React root with one element, built and served like the app: the framework's own cost. */
+async function buildReactReference() {
+  const root = path.join(ROOT, 'node_modules', '.cache', 'bench-react-page');
+  await rm(root, { recursive: true, force: true });
+  await mkdir(root, { recursive: true });
+  await writeFile(
+    path.join(root, 'index.html'),
+    '<!doctype html><html lang="id"><body><div id="root"></div><script type="module" src="./page.js"></script></body></html>',
+  );
+  await writeFile(
+    path.join(root, 'page.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('main', null, 'Kosong'));\n",
+  );
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: path.join(root, 'dist'), target: 'es2022' },
+  });
+  return path.join(root, 'dist');
 }
 
 const median = (values) => {
@@ -165,8 +513,10 @@ async function main() {
     path.join(blankRoot, 'index.html'),
     '<!doctype html><html lang="id"><body><div id="root"><main>Kosong</main></div></body></html>',
   );
+  const reactRoot = sizeOnly ? blankRoot : await buildReactReference();
   const app = await startStaticServer({ root: DIST });
   const blank = await startStaticServer({ root: blankRoot });
+  const react = await startStaticServer({ root: reactRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -187,47 +537,76 @@ async function main() {
     const lazy = [...sizes].filter(([name]) => !loaded.includes(name)).sort((a, b) => b[1] - a[1]);
 
     console.log(
-      `First screen JavaScript: ${kb(firstBytes)} KB gzip in ${loaded.length} file(s); ceiling ${CEILING_KB} KB`,
+      `First screen JavaScript: ${kb(firstBytes)} KB gzip in ${loaded.length} file(s); ` +
+        `goal ${FIRST_SCREEN_GOAL_KB} KB, ceiling ${FIRST_SCREEN_CEILING_KB} KB`,
     );
     for (const name of loaded) console.log(`  ${name}  ${kb(sizes.get(name))} KB`);
     const [largest] = lazy;
     console.log(
-      largest ? `Largest lazy chunk: ${largest[0]}  ${kb(largest[1])} KB gzip` : 'Largest lazy chunk: none',
+      largest
+        ? `Largest lazy chunk: ${largest[0]}  ${kb(largest[1])} KB gzip; goal ${LAZY_GOAL_KB} KB, ceiling ${LAZY_CEILING_KB} KB`
+        : 'Largest lazy chunk: none',
     );
+    for (const [name, bytes] of lazy.filter(([, bytes]) => bytes > LAZY_GOAL_KB * 1024))
+      console.log(`  above the goal: ${name}  ${kb(bytes)} KB`);
 
     if (!sizeOnly) {
       const appTimes = [];
       const blankTimes = [];
-      // Interleaved, so a busy moment of the machine weighs on both alike.
+      const reactTimes = [];
+      // Interleaved, so a busy moment of the machine weighs on all alike.
       for (let run = 0; run < RUNS; run += 1) {
-        appTimes.push((await coldLoad(browser, appUrl, FIRST_SCREEN, { slowdown: CPU_SLOWDOWN })).shownAt);
-        blankTimes.push(
-          (await coldLoad(browser, blank.url, FIRST_SCREEN, { slowdown: CPU_SLOWDOWN })).shownAt,
-        );
+        const slow = { slowdown: CPU_SLOWDOWN };
+        appTimes.push((await coldLoad(browser, appUrl, FIRST_SCREEN, slow)).shownAt);
+        blankTimes.push((await coldLoad(browser, blank.url, FIRST_SCREEN, slow)).shownAt);
+        reactTimes.push((await coldLoad(browser, react.url, FIRST_SCREEN, slow)).shownAt);
       }
-      const appMedian = median(appTimes);
-      const blankMedian = median(blankTimes);
+      const [appMedian, blankMedian, reactMedian] = [appTimes, blankTimes, reactTimes].map(median);
       console.log(`Cold start to the first screen, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
       console.log(
-        `  app ${appMedian.toFixed(0)} ms, blank page ${blankMedian.toFixed(0)} ms, ratio ${(appMedian / blankMedian).toFixed(1)}×`,
+        `  app ${appMedian.toFixed(0)} ms, React page ${reactMedian.toFixed(0)} ms, blank page ${blankMedian.toFixed(0)} ms`,
+      );
+      console.log(
+        `  ratio to the React page ${(appMedian / reactMedian).toFixed(1)}× (goal ≤ ${COLD_START_GOAL}×), ` +
+          `to the blank page ${(appMedian / blankMedian).toFixed(1)}×`,
       );
       const builtFor = process.env.VITE_API_BASE_URL?.trim();
       if (builtFor && builtFor !== DEMO_API_BASE_URL) {
-        console.log(
-          'From "Masuk" to a complete home page: not measured, this build talks to another service',
-        );
+        console.log('Round-trips and long lists: not measured, this build talks to another service');
       } else {
-        const signIn = await signInRoundTrips(appUrl);
         console.log(
-          `From "Masuk" to a complete home page: ${signIn.trips} sequential round-trips to the service (floor 2), ` +
-            `${signIn.requests} requests, ${signIn.ms} ms with every reply held ${ROUND_TRIP_MS} ms`,
+          `Sequential round-trips to the service until the page is complete, every reply held ${ROUND_TRIP_MS} ms:`,
         );
+        for (const [name, { trips, steps, requests, waves, sentSteps }, target] of await pageRoundTrips(
+          app.url,
+        )) {
+          const queued = waves > trips ? `; ${waves} as the browser sends them, at most six at a time` : '';
+          console.log(`  ${name}: ${trips} (target ≤ ${target}), ${requests} request(s)${queued}`);
+          if (trips > target || waves > trips)
+            (waves > trips ? sentSteps : steps).forEach((paths, step) =>
+              console.log(`    step ${step + 1}: ${paths.join(', ')}`),
+            );
+        }
+        console.log(
+          `Scrolling a ${LIST_ROWS}-row list, CPU ${CPU_SLOWDOWN}× slower: tasks over ${LONG_TASK_MS} ms (target none)`,
+        );
+        for (const [name, { longest, over, height, rows }] of await longListScrolling(app.url))
+          console.log(
+            `  ${name}: ${over === 0 ? 'none' : `${over} task(s), the longest ${longest.toFixed(0)} ms`} ` +
+              `(${rows} rows loaded, list ${height} px)`,
+          );
       }
     }
 
-    if (firstBytes > CEILING_KB * 1024) {
+    if (firstBytes > FIRST_SCREEN_CEILING_KB * 1024) {
       console.error(
-        `The first screen's JavaScript (${kb(firstBytes)} KB gzip) passes the ${CEILING_KB} KB ceiling.`,
+        `The first screen's JavaScript (${kb(firstBytes)} KB gzip) passes the ${FIRST_SCREEN_CEILING_KB} KB ceiling.`,
+      );
+      process.exitCode = 1;
+    }
+    for (const [name, bytes] of lazy.filter(([, bytes]) => bytes > LAZY_CEILING_KB * 1024)) {
+      console.error(
+        `The lazy chunk ${name} (${kb(bytes)} KB gzip) passes the ${LAZY_CEILING_KB} KB ceiling.`,
       );
       process.exitCode = 1;
     }
@@ -235,6 +614,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    await react.close();
     await rm(blankRoot, { recursive: true, force: true });
   }
 }
