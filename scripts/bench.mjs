@@ -355,7 +355,7 @@ function grown(body, pageNumber, row) {
 /** The first row of a list reply, if it has one. */
 const firstRow = (body) => (Array.isArray(body?.data) ? body.data[0] : body?.data?.rows?.[0]);
 
-/** In the page: the list's scroller, scrolled to its end once; resolves with how many rows it holds. */
+/** In the page: the list's scroller, scrolled to its end once (so the next page loads); resolves with its length. */
 function scrollListToEnd() {
   const main = document.querySelector('#root main:not([hidden])') ?? document.querySelector('main');
   const scrollers = [...(main?.querySelectorAll('*') ?? [])].filter(
