@@ -39,6 +39,8 @@ async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
     await visit.steps(page);
     await page.waitForURL((url) => url.pathname !== location);
   }
+  // A long list's runs off screen skip their layout until scrolled to; the check reads every row laid out.
+  await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
   await settle(page);
   const failedToLoad = await page
     .getByText(

@@ -1,5 +1,6 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { AppCard } from './AppCard';
+import { ChunkedRows, CHUNK_ROWS } from './ChunkedRows';
 import { Divider } from './Divider';
 
 export interface CardListProps {
@@ -11,17 +12,18 @@ export interface CardListProps {
   readonly flush?: boolean;
 }
 
-/** Rows stacked in one card with dividers between them. */
+/** Rows stacked in one card with dividers between them; a card of many rows lays them out in runs. */
 export function CardList({ children, dividerIndent = 16, flush = false }: CardListProps) {
   const rows = Children.toArray(children);
+  const withDivider = (row: ReactNode, index: number) => (
+    <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
+      {index > 0 ? <Divider indent={flush ? 0 : dividerIndent} /> : null}
+      {row}
+    </Fragment>
+  );
   return (
     <AppCard padding={0}>
-      {rows.map((row, index) => (
-        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
-          {index > 0 ? <Divider indent={flush ? 0 : dividerIndent} /> : null}
-          {row}
-        </Fragment>
-      ))}
+      {rows.length > CHUNK_ROWS ? <ChunkedRows items={rows} row={withDivider} /> : rows.map(withDivider)}
     </AppCard>
   );
 }

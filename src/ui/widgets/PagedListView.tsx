@@ -1,5 +1,6 @@
 import { memo, useRef, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AppRefresh } from './AppRefresh';
+import { ChunkedRows } from './ChunkedRows';
 import { ErrorState } from './ErrorState';
 import { LinkButton } from './LinkButton';
 import { LoadingState } from './LoadingState';
@@ -40,15 +41,6 @@ const Row = memo(function Row<T>({ item, index, build, separator }: RowProps<T>)
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-/** Rows are laid out in runs of this many; a run off screen costs nothing to draw or lay out. */
-const CHUNK = 25;
-
-function chunks(count: number): [number, number][] {
-  const runs: [number, number][] = [];
-  for (let from = 0; from < count; from += CHUNK) runs.push([from, Math.min(count, from + CHUNK)]);
-  return runs;
-}
-
 /** A paged list with its load states, pull-to-refresh and loading of the next page near the end. */
 export function PagedListView<T>({
   controller,
@@ -82,19 +74,18 @@ export function PagedListView<T>({
         ) : (
           empty
         )}
-        {chunks(items.length).map(([from, to]) => (
-          <div key={from} className={styles.chunk}>
-            {items.slice(from, to).map((item, offset) => (
-              <Row
-                key={itemKey ? itemKey(item, from + offset) : from + offset}
-                item={item}
-                index={from + offset}
-                build={itemBuilder}
-                separator={separator}
-              />
-            ))}
-          </div>
-        ))}
+        <ChunkedRows
+          items={items}
+          row={(item, index) => (
+            <Row
+              key={itemKey ? itemKey(item, index) : index}
+              item={item}
+              index={index}
+              build={itemBuilder}
+              separator={separator}
+            />
+          )}
+        />
         {hasRows && separator ? separator : null}
         {!hasRows ? null : loading ? (
           <div className={styles.footer}>

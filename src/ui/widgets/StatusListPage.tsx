@@ -5,6 +5,7 @@ import { AppPage } from './AppPage';
 import { AppRefresh } from './AppRefresh';
 import { AppTopBar } from './AppTopBar';
 import { AsyncBody } from './AsyncBody';
+import { ChunkedRows } from './ChunkedRows';
 import type { ChipOption } from './ChipOption';
 import { EmptyState } from './EmptyState';
 import { FilterChipsRow } from './FilterChipsRow';
@@ -74,7 +75,7 @@ export function StatusListPage<T>({
                   label="Saring status"
                 />
                 <SectionLabel text={countLine(loaded)} padding="0" />
-                {shown.map(item)}
+                <ChunkedRows items={shown} row={item} />
                 {shown.length === 0 ? (
                   loaded.length === 0 ? (
                     <EmptyState compact icon={empty.icon} title={empty.title} message={empty.message} />

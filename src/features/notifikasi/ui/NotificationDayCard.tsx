@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { AppCard } from '@/ui/widgets/AppCard';
+import { ChunkedRows, CHUNK_ROWS } from '@/ui/widgets/ChunkedRows';
 import { Divider } from '@/ui/widgets/Divider';
 import type { UserNotification } from '../data/UserNotification';
 import { NotificationRow } from './NotificationRow';
@@ -19,22 +20,27 @@ const isUnread = (notification: UserNotification | undefined) => notification?.r
  * tint, so no white stub breaks the highlighted run.
  */
 export function NotificationDayCard({ notifications, onOpen }: NotificationDayCardProps) {
+  const line = (notification: UserNotification, index: number) => (
+    <Fragment key={notification.id}>
+      {index > 0 ? (
+        <div
+          className={
+            isUnread(notification) && isUnread(notifications[index - 1]) ? styles.unreadGap : undefined
+          }
+        >
+          <Divider indent={DIVIDER_INDENT} />
+        </div>
+      ) : null}
+      <NotificationRow notification={notification} onOpen={onOpen} />
+    </Fragment>
+  );
   return (
     <AppCard padding={0}>
-      {notifications.map((notification, index) => (
-        <Fragment key={notification.id}>
-          {index > 0 ? (
-            <div
-              className={
-                isUnread(notification) && isUnread(notifications[index - 1]) ? styles.unreadGap : undefined
-              }
-            >
-              <Divider indent={DIVIDER_INDENT} />
-            </div>
-          ) : null}
-          <NotificationRow notification={notification} onOpen={onOpen} />
-        </Fragment>
-      ))}
+      {notifications.length > CHUNK_ROWS ? (
+        <ChunkedRows items={notifications} row={line} />
+      ) : (
+        notifications.map(line)
+      )}
     </AppCard>
   );
 }

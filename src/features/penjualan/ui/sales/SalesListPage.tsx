@@ -25,6 +25,7 @@ import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { joinDot } from '@/ui/widgets/joinDot';
+import { ChunkedRows } from '@/ui/widgets/ChunkedRows';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -267,7 +268,10 @@ function SalesContent({
           />
         )
       ) : (
-        kept.map((sale) => <SaleCard key={sale.key} sale={sale} onClick={() => onOpen(sale.key)} />)
+        <ChunkedRows
+          items={kept}
+          row={(sale) => <SaleCard key={sale.key} sale={sale} onClick={() => onOpen(sale.key)} />}
+        />
       )}
     </>
   );
@@ -314,21 +318,24 @@ function ReturnsContent({
           compact
         />
       ) : (
-        kept.map((item) => (
-          <ListRowCard
-            key={item.key}
-            title={item.code}
-            badge={<StatusBadge text={item.settlementLabel ?? item.settlement} tone="info" size="medium" />}
-            subtitle={`dari ${joinDot([item.saleCode ?? '—', item.customerName, Fmt.dateShort(item.date)])}`}
-            body={
-              <span className={styles.oneLine}>
-                {[`${Fmt.number(item.pcs)} pcs`, ...item.reasons].join(' · ')}
-              </span>
-            }
-            amount={item.settlement === 'tukar_barang' ? 'tukar barang' : Fmt.rupiah(item.amount)}
-            onClick={() => onOpen(item.key)}
-          />
-        ))
+        <ChunkedRows
+          items={kept}
+          row={(item) => (
+            <ListRowCard
+              key={item.key}
+              title={item.code}
+              badge={<StatusBadge text={item.settlementLabel ?? item.settlement} tone="info" size="medium" />}
+              subtitle={`dari ${joinDot([item.saleCode ?? '—', item.customerName, Fmt.dateShort(item.date)])}`}
+              body={
+                <span className={styles.oneLine}>
+                  {[`${Fmt.number(item.pcs)} pcs`, ...item.reasons].join(' · ')}
+                </span>
+              }
+              amount={item.settlement === 'tukar_barang' ? 'tukar barang' : Fmt.rupiah(item.amount)}
+              onClick={() => onOpen(item.key)}
+            />
+          )}
+        />
       )}
     </>
   );
