@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
+import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { ReturnCreatePage } from './ReturnCreatePage';
 
 const sale = (returnable: number) => ({
@@ -36,5 +37,43 @@ describe('the return form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Simpan retur' }));
     expect(screen.getByText('Ada jumlah retur yang melebihi sisa yang bisa diretur.')).toBeInTheDocument();
     expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it('keeps the key of a return whose reply was lost for the same return opened again', async () => {
+    let tries = 0;
+    const sent = serveMobileApi({
+      'GET sales/s-10': () => Response.json({ data: sale(3) }),
+      'POST sale-returns': () => {
+        tries += 1;
+        return tries === 1
+          ? Response.json({ message: 'Server error' }, { status: 500 })
+          : Response.json({ data: { uuid: 'r-1', code: 'RT/2026/0001' } }, { status: 201 });
+      },
+    });
+    const fill = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Tambah' }));
+      await userEvent.click(screen.getByRole('button', { name: /^Alasan/ }));
+      await userEvent.click(
+        within(await screen.findByRole('dialog')).getByRole('button', { name: /^Cacat jahit/ }),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan retur' }));
+    };
+    const first = renderPage(<ReturnCreatePage id="s-10" />, {
+      user: { permissions: ['sales.view', 'sales.return'] },
+    });
+    await fill();
+    // Said as not yet certain, never as a plain failure.
+    expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
+    first.unmount();
+
+    const again = renderPage(<ReturnCreatePage id="s-10" />, {
+      user: { permissions: ['sales.view', 'sales.return'] },
+    });
+    await fill();
+    expect(await screen.findByText('Retur RT/2026/0001 tersimpan.')).toBeInTheDocument();
+    const [lost, resent] = sent.filter((request) => request.method === 'POST');
+    expect(resent?.key).toBe(lost?.key);
+    expect(resent?.body).toEqual(lost?.body);
+    expect(again.closed).toEqual([true]);
   });
 });

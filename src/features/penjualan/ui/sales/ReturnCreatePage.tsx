@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useFormLeave } from '@/app/navigation/useFormLeave';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import type { JsonMap } from '@/core/jsonRead';
 import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import { SaleLine } from '@/features/penjualan/data/sales/Sale';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
@@ -19,8 +17,8 @@ import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { refusalText } from '@/ui/forms/formErrors';
+import { useSaveRunner, type SaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -72,21 +70,14 @@ const SETTLEMENTS: readonly { value: Settlement; label: string; subtitle: string
   },
 ];
 
-/** The banner: the local message, else the refusal's message, or its distinct field messages. */
-function bannerOf(local: string | null, failure: ApiException | null): string | null {
-  if (local !== null) return local;
-  if (failure === null) return null;
-  if (failure.fieldErrors.size === 0) return failure.message;
-  return [...new Set(failure.fieldErrors.values())].join('\n');
-}
-
 /** A return of goods against one sale; closes with true once the service recorded it. */
 export function ReturnCreatePage({ id }: { readonly id: string }) {
   const source = saleDetailProvider(id);
   const detail = useData(source);
   const control = useDataControl();
-  const gate = useRequestGate();
-  const leave = useFormLeave(gate);
+  // One return per sale at a time: a lost reply keeps its key, so the same return saved again records it once.
+  const runner = useSaveRunner(`sale-return:${id}`);
+  const leave = useFormLeave(runner.gate);
   // Every change anywhere (or the app's return to the foreground) loads the sale again; the form stays
   // mounted over the last sale known meanwhile, so nothing typed is lost.
   const [known, setKnown] = useState<Sale | null>(null);
@@ -97,7 +88,7 @@ export function ReturnCreatePage({ id }: { readonly id: string }) {
       topBar={<AppTopBar title="Retur penjualan" leading="close" onBack={() => void leave.requestClose()} />}
     >
       {sale !== null ? (
-        <ReturnForm sale={sale} gate={gate} leave={leave} />
+        <ReturnForm sale={sale} runner={runner} leave={leave} />
       ) : (
         <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
           {() => null}
@@ -109,19 +100,18 @@ export function ReturnCreatePage({ id }: { readonly id: string }) {
 
 interface FormProps {
   readonly sale: Sale;
-  readonly gate: ReturnType<typeof useRequestGate>;
+  readonly runner: SaveRunner;
   readonly leave: ReturnType<typeof useFormLeave>;
 }
 
-function ReturnForm({ sale, gate, leave }: FormProps) {
+function ReturnForm({ sale, runner, leave }: FormProps) {
   const repository = useEntry(salesRepositoryProvider);
   const control = useDataControl();
   const container = useContainer();
   const stillShown = useStillShown();
   const [draft, setDraft] = useState<ReturnDraft>(() => initialDraft(sale, new Date()));
-  const [keeper] = useState(() => new IdempotencyKeeper<JsonMap>());
   const [local, setLocal] = useState<string | null>(null);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  const failure = runner.failure instanceof ApiException ? runner.failure : null;
   const enabled = settlementEnabled(sale);
   const summary = returnSummary(sale, draft);
   const accounts = saleAccountOptions(sale.accounts);
@@ -144,29 +134,18 @@ function ReturnForm({ sale, gate, leave }: FormProps) {
       setLocal(problem);
       return;
     }
-    if (!gate.begin()) return;
-    setFailure(null);
     setLocal(null);
-    try {
-      const outcome = await keeper.send(
-        returnBody(sale, draft),
-        (body, key) => repository.createReturn(body, key),
-        showChangedBodyDialog,
-      );
-      gate.end();
-      if (!outcome.sent) return;
-      await Promise.all([invalidateReturnLists(container), control.invalidate(saleOptionsProvider)]);
-      if (!stillShown()) return;
-      showAppSnack(`Retur ${outcome.reply.code} tersimpan.`);
-      leave.leave(true);
-    } catch (error) {
-      gate.end();
-      if (!(error instanceof ApiException)) throw error;
-      if (stillShown()) setFailure(error);
-    }
+    const outcome = await runner.create(returnBody(sale, draft), (body, key) =>
+      repository.createReturn(body, key),
+    );
+    if (outcome === null) return;
+    await Promise.all([invalidateReturnLists(container), control.invalidate(saleOptionsProvider)]);
+    if (!stillShown()) return;
+    showAppSnack(`Retur ${outcome.reply.code} tersimpan.`);
+    leave.leave(true);
   };
 
-  const banner = bannerOf(local, failure);
+  const banner = local ?? refusalText.everyError(runner.failure);
   const activeIds = draft.lines.filter((input) => input.qty >= 1).map((input) => input.lineId);
 
   return (
@@ -311,7 +290,7 @@ function ReturnForm({ sale, gate, leave }: FormProps) {
         </div>
       </AppCard>
       {banner !== null ? <InfoBanner tone="danger" message={banner} /> : null}
-      <PrimaryButton label="Simpan retur" busy={gate.running} onClick={() => void save()} />
+      <PrimaryButton label="Simpan retur" busy={runner.busy} onClick={() => void save()} />
     </div>
   );
 }
