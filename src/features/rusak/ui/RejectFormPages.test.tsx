@@ -9,7 +9,9 @@ import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const options = {
   warehouses: [{ id: 2, name: 'Toko', is_default: true }],
-  stock: [{ product_variant_id: 5, warehouse_id: 2, pcs: 2, model: { name: 'Kaos' }, color: { name: 'Navy' } }],
+  stock: [
+    { product_variant_id: 5, warehouse_id: 2, pcs: 2, model: { name: 'Kaos' }, color: { name: 'Navy' } },
+  ],
 };
 
 const refusal = (errors: Record<string, string[]>) =>
@@ -54,9 +56,15 @@ describe('RejectDisposalFormPage', () => {
     expect(await inPage().findAllByText('Stok reject tinggal 1 pcs.')).toHaveLength(2);
   });
 
-  it('shows a lost connection in the banner and keeps the pieces', async () => {
-    await saveWith(HttpResponse.error());
+  it('shows a lost connection in the banner, keeps the pieces, and the same pieces entered again go under its key', async () => {
+    const lost = await saveWith(HttpResponse.error());
     await inPage().findByText(UNKNOWN_OUTCOME_TEXT);
     expect(screen.getByRole('button', { name: 'Tambah' })).toBeDisabled();
+    lost.page.unmount();
+
+    const again = await saveWith({ code: 'RBG/2026/0001' });
+    await waitFor(() => expect(again.page.closed).toEqual([true]));
+    const [first, second] = [...lost.sent, ...again.sent].filter((call) => call.method === 'POST');
+    expect(second?.key).toBe(first?.key);
   });
 });

@@ -98,6 +98,8 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
     draftOf: () => start,
     emptyDraft: start,
     shownKeys: [...COMMON_KEYS, ...KIND_KEYS[kind]],
+    // A save whose reply was lost keeps its key, so the same pieces entered again are recorded once.
+    identity: `reject-form:${kind}`,
   });
   const { draft, change, errorOf } = form;
   const offered = offeredOf(options, draft);
