@@ -4,6 +4,7 @@ import { useData } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';
 import { Icon } from '@/ui/theme/Icon';
 import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
+import { refusalText } from '@/ui/forms/formErrors';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -130,7 +131,7 @@ export function WarehouseListPage() {
             destructive: true,
           },
           remove: () => repository.deleteWarehouse(warehouse.key),
-          refused: (failure) => ({ message: [...failure.fieldErrors.values()][0] ?? failure.message }),
+          refused: (failure) => ({ message: refusalText.firstError(failure) ?? failure.message }),
           stillShown,
         });
         if (outcome === 'deleted') {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { refusalText } from '@/ui/forms/formErrors';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { CompactField } from '@/ui/widgets/CompactField';
@@ -63,7 +64,7 @@ function MinimumForm({
     } catch (failure) {
       if (stillShown()) setBusy(false);
       if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) setError([...failure.fieldErrors.values()][0] ?? failure.message);
+      if (stillShown()) setError(refusalText.firstError(failure));
       return;
     }
     if (!stillShown()) return;
