@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -14,6 +13,8 @@ import {
   planUsageProvider,
 } from '@/features/sistem/data/langganan/billingSources';
 import type { Invoice } from '@/features/sistem/data/langganan/Invoice';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -100,9 +101,9 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const payContext = usePayContext();
-  const [renewing, setRenewing] = useState(false);
   const [resuming, setResuming] = useState(false);
-  const [renewals] = useState(() => new IdempotencyKeeper<null>());
+  // A renewal whose reply was lost keeps its key, so asking again issues one invoice.
+  const renewals = useSaveRunner('subscription-renewal');
   const invalidate = () => dropBillingSources(control, user);
 
   const subscription = summary.subscription;
@@ -140,23 +141,17 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
   };
 
   const renew = async () => {
-    setRenewing(true);
-    try {
-      const outcome = await renewals.send(
-        null,
-        (_, key) => repository.renew(key),
-        () => Promise.resolve('earlier'),
-      );
-      if (outcome.sent && stillShown()) {
-        invalidate();
-        await pay(outcome.reply);
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) showAppSnack(failure.field('subscription') ?? failure.message, { error: true });
-    } finally {
-      setRenewing(false);
+    const outcome = await renewals.create(null, (_, key) => repository.renew(key));
+    if (!stillShown()) return;
+    if (outcome === null) {
+      const failure = renewals.lastFailure();
+      if (failure instanceof ApiException)
+        showAppSnack(failure.field('subscription') ?? failure.message, { error: true });
+      else showFailureSnack(failure);
+      return;
     }
+    invalidate();
+    await pay(outcome.reply);
   };
 
   const stop = async () => {
@@ -223,7 +218,7 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
       <ProfileCard profile={summary.profile} onEdit={() => void editProfile()} />
       <ManageCard
         subscription={subscription}
-        renewing={renewing}
+        renewing={renewals.busy}
         resuming={resuming}
         onChangePlan={() => void changePlan()}
         onRenew={() => void renew()}

@@ -116,9 +116,8 @@ describe('TransferProofPage', () => {
     ['another picture, sent as new', 'picture', 'Simpan sebagai baru', '349000', false],
   ] as const)('after a lost reply, %s: asks first', async (_, changed, choice, amount, sameKey) => {
     const replies = [HttpResponse.error(), HttpResponse.json({ data: {} })];
-    const { uploads, closed } = renderProofPage(
-      [photo(PNG, 'bukti.png'), photo(JPEG, 'lain.jpg')],
-      () => replies.shift()!,
+    const { uploads, closed } = renderProofPage([photo(PNG, 'bukti.png'), photo(JPEG, 'lain.jpg')], () =>
+      replies.shift()!,
     );
     await screen.findByText('BCA 123 456 7890');
     await pickPhoto();
@@ -135,7 +134,9 @@ describe('TransferProofPage', () => {
       await screen.findByText('lain.jpg');
     }
     await send();
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: choice }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: choice }),
+    );
     await waitFor(() => expect(closed).toEqual([true]));
     const [first, second] = uploads();
     expect(second?.body?.amount).toBe(amount);

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { billingRepositoryProvider } from '@/features/sistem/data/langganan/BillingRepository';
 import type { Invoice } from '@/features/sistem/data/langganan/Invoice';
 import type { Plan, PlanChoice } from '@/features/sistem/data/langganan/Plan';
 import type { UsageLimit } from '@/features/sistem/data/langganan/UsageLimit';
+import { refusalText } from '@/ui/forms/formErrors';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -29,9 +30,8 @@ export interface PlanPickerTarget {
 
 /** The ordered invoice, or none when the sheet is closed without an order. */
 export function showPlanPickerSheet(target: PlanPickerTarget): Promise<Invoice | undefined> {
-  const keeper = new IdempotencyKeeper<{ readonly plan: string; readonly cycle: string }>();
   return showAppBottomSheet<Invoice>(
-    (sheet) => <PlanPicker target={target} keeper={keeper} onOrdered={(invoice) => sheet.close(invoice)} />,
+    (sheet) => <PlanPicker target={target} onOrdered={(invoice) => sheet.close(invoice)} />,
     target.ended
       ? {
           title: 'Aktifkan lagi langganan',
@@ -55,18 +55,17 @@ export function limitLines(plan: Plan, usage: readonly UsageLimit[]): string[] {
 
 function PlanPicker({
   target,
-  keeper,
   onOrdered,
 }: {
   readonly target: PlanPickerTarget;
-  readonly keeper: IdempotencyKeeper<{ readonly plan: string; readonly cycle: string }>;
   readonly onOrdered: (invoice: Invoice) => void;
 }) {
   const repository = useEntry(billingRepositoryProvider);
   const stillShown = useStillShown();
   const [cycle, setCycle] = useState('bulanan');
+  // An order whose reply was lost keeps its key, so the same plan ordered again issues one invoice.
+  const runner = useSaveRunner('plan-order');
   const [ordering, setOrdering] = useState<string | null>(null);
-  const [orderFailure, setOrderFailure] = useState<string | null>(null);
   const {
     loaded: choice,
     loadError,
@@ -84,23 +83,19 @@ function PlanPicker({
   }
 
   const order = async (plan: Plan) => {
+    if (runner.busy) return;
     setOrdering(plan.code);
-    setOrderFailure(null);
-    try {
-      const outcome = await keeper.send(
-        { plan: plan.code, cycle },
-        (body, key) => repository.order(body.plan, body.cycle, key),
-        // A changed choice is a new order; the earlier one, if it was recorded, stays an unpaid invoice.
-        () => Promise.resolve('new'),
-      );
-      if (outcome.sent && stillShown()) onOrdered(outcome.reply);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setOrderFailure(failure.field('plan') ?? failure.field('cycle') ?? failure.message);
-    } finally {
-      setOrdering(null);
-    }
+    const outcome = await runner.create({ plan: plan.code, cycle }, (body, key) =>
+      repository.order(body.plan, body.cycle, key),
+    );
+    setOrdering(null);
+    if (outcome !== null && stillShown()) onOrdered(outcome.reply);
   };
+  const failure = runner.failure;
+  const orderFailure =
+    failure instanceof ApiException
+      ? (failure.field('plan') ?? failure.field('cycle') ?? failure.message)
+      : refusalText.firstError(failure);
 
   return (
     <div className={styles.column}>
