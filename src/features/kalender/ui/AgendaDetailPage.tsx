@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { routeForWebLink } from '@/app/navigation/routeForWebLink';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
@@ -23,7 +23,7 @@ import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -69,11 +69,7 @@ export function AgendaDetailPage({ id }: { readonly id: string }) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   // Each action its own key, so a retried completion never reuses a cancellation's key.
-  const [keepers] = useState(() => ({
-    complete: new IdempotencyKeeper<object>(),
-    cancel: new IdempotencyKeeper<object>(),
-    reopen: new IdempotencyKeeper<object>(),
-  }));
+  const keeperOf = useKeepers();
   const [running, setRunning] = useState<Action | null>(null);
   const agenda = value.data;
   const offers = agenda ? agendaOffers(agenda, user) : null;
@@ -82,18 +78,16 @@ export function AgendaDetailPage({ id }: { readonly id: string }) {
     if (running !== null) return;
     setRunning(action);
     try {
-      const outcome = await keepers[action].send(
-        {},
-        (_, key) => repository[action](id, key),
-        showChangedBodyDialog,
+      const outcome = await sendKeyed(keeperOf<object>(`agenda-${action}:${id}`), {}, (_, key) =>
+        repository[action](id, key),
       );
-      if (outcome.sent && stillShown()) {
+      if (outcome !== null && stillShown()) {
         void control.invalidate(source);
         revision.bump();
         showAppSnack(SUCCESS[action]);
       }
     } catch (failure) {
-      if (stillShown()) showErrorSnack(failure);
+      if (stillShown()) showFailureSnack(failure);
     } finally {
       setRunning(null);
     }

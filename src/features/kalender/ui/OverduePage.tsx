@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { toneColors } from '@/ui/widgets/BadgeTone';
@@ -19,7 +19,7 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { agendaRepositoryProvider } from '../data/AgendaRepository';
 import type { CalendarItem } from '../data/CalendarItem';
@@ -43,7 +43,7 @@ export function OverduePage() {
   const [kind, setKind] = useState<string | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [done, setDone] = useState<ReadonlySet<string>>(new Set());
-  const [keepers] = useState(() => new Map<string, IdempotencyKeeper<object>>());
+  const keeperOf = useKeepers();
   const now = new Date();
   const mayComplete = user !== null && (!user.can('agenda.view_all') || user.can('agenda.manage'));
 
@@ -55,24 +55,18 @@ export function OverduePage() {
   const complete = async (item: CalendarItem) => {
     if (busy.has(item.key)) return;
     setBusy((keys) => new Set(keys).add(item.key));
-    let keeper = keepers.get(item.key);
-    if (!keeper) {
-      keeper = new IdempotencyKeeper<object>();
-      keepers.set(item.key, keeper);
-    }
     try {
-      const outcome = await keeper.send(
-        {},
-        (_, key) => repository.complete(CalendarItemView.routeId(item), key),
-        showChangedBodyDialog,
+      // Each item its own key, kept for the user while the outcome is unknown.
+      const outcome = await sendKeyed(keeperOf<object>(`agenda-complete:${item.key}`), {}, (_, key) =>
+        repository.complete(CalendarItemView.routeId(item), key),
       );
-      if (outcome.sent && stillShown()) {
+      if (outcome !== null && stillShown()) {
         setDone((keys) => new Set(keys).add(item.key));
         showAppSnack('Agenda ditandai selesai');
         revision.bump();
       }
     } catch (failure) {
-      if (stillShown()) showErrorSnack(failure);
+      if (stillShown()) showFailureSnack(failure);
     } finally {
       setBusy((keys) => {
         const next = new Set(keys);
