@@ -4,7 +4,7 @@ import { useNavigation, usePageRoute } from '@/app/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { supportRepositoryProvider } from '@/features/sistem/data/bantuan/SupportRepository';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -33,13 +33,14 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
   const repository = useEntry(supportRepositoryProvider);
   const navigation = useNavigation();
   const { close } = usePageRoute();
-  const gate = useRequestGate();
+  const runner = useSaveRunner();
+  const { gate } = runner;
   const form = useFormLeave(gate);
   const stillShown = useStillShown();
   const subject = useTextController();
   const body = useTextController();
   const [local, setLocal] = useState<LocalErrors>(NO_ERRORS);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  const failure = runner.failure instanceof ApiException ? runner.failure : null;
 
   const edit = (controller: typeof subject) => (text: string) => {
     controller.setText(text);
@@ -54,29 +55,26 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
       body: bodyText === '' ? 'Ceritakan kendalanya.' : null,
     };
     setLocal(errors);
-    setFailure(null);
-    if (errors.subject !== null || errors.body !== null || !gate.begin()) return;
-    try {
-      const ticket = await repository.createTicket(subjectText, bodyText);
-      gate.end();
-      if (!stillShown()) return;
-      showAppSnack(`Tiket ${ticket.number} terkirim.`);
-      gate.markClosing();
-      if (hasOpener) {
-        close(ticket.uuid);
-        return;
-      }
-      close();
-      void navigation.openRoute('support.ticket', { params: { id: ticket.uuid } });
-    } catch (error) {
-      gate.end();
-      if (!(error instanceof ApiException)) {
+    runner.clearFailure();
+    if (errors.subject !== null || errors.body !== null) return;
+    const outcome = await runner.update(() => repository.createTicket(subjectText, bodyText));
+    if (outcome === null) {
+      const error = runner.lastFailure();
+      // A refusal of the fields shows under them; anything else in the snackbar too.
+      if (error !== null && stillShown() && !(error instanceof ApiException && error.kind === 'validation'))
         showErrorSnack(error);
-        return;
-      }
-      setFailure(error);
-      if (error.kind !== 'validation') showErrorSnack(error);
+      return;
     }
+    const ticket = outcome.reply;
+    if (!stillShown()) return;
+    showAppSnack(`Tiket ${ticket.number} terkirim.`);
+    gate.markClosing();
+    if (hasOpener) {
+      close(ticket.uuid);
+      return;
+    }
+    close();
+    void navigation.openRoute('support.ticket', { params: { id: ticket.uuid } });
   };
 
   const bannerText =
