@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { appLifecycleProvider, imagePickerProvider } from '@/core/platformServices';
@@ -8,7 +7,8 @@ import { supportUnreadProvider } from '@/features/sistem/data/businessSources';
 import { ChatSession } from '@/features/sistem/data/bantuan/ChatSession';
 import type { ChatPicture } from '@/features/sistem/data/bantuan/SupportRepository';
 import { supportRepositoryProvider } from '@/features/sistem/data/bantuan/SupportRepository';
-import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { showFailureSnack } from '@/ui/forms/formErrors';
+import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
@@ -73,7 +73,8 @@ export function useSupportChat(composer: TextController): SupportChat {
   const closed = useRef(false);
   const picks = useRef(0);
   const firstShow = useRef(true);
-  const keeper = useRef(new IdempotencyKeeper<SendBody>());
+  // A message's key for this opening: the picture is told apart by its pick, which a restart does not keep.
+  const keeperOf = useKeepers();
   const pictures = useRef(new Map<string, Promise<Uint8Array>>());
 
   const show = (next: ChatSession | null) => {
@@ -154,12 +155,12 @@ export function useSupportChat(composer: TextController): SupportChat {
     setSending(true);
     const picture = picked;
     try {
-      const outcome = await keeper.current.send(
+      const outcome = await sendKeyed(
+        keeperOf<SendBody>(''),
         { text, pick: picture?.pick ?? null },
         (_body, key) => repository.send(text === '' ? null : text, picture, key),
-        showChangedBodyDialog,
       );
-      if (!outcome.sent) return;
+      if (outcome === null) return;
       show(outcome.reply);
       hasLoaded.current = true;
       setLoaded(true);
@@ -171,7 +172,7 @@ export function useSupportChat(composer: TextController): SupportChat {
       // The text and the picture stay for another try.
       if (failure instanceof ApiException) {
         showAppSnack(failure.field('body') ?? failure.field('image') ?? failure.message, { error: true });
-      } else showErrorSnack(failure);
+      } else showFailureSnack(failure);
     } finally {
       sendingNow.current = false;
       setSending(false);
