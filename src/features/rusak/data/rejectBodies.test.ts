@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cancelBody,
   createBody,
   receiveBody,
   type RejectCommon,
@@ -67,14 +66,5 @@ describe('receiveBody', () => {
         { line_id: 6, ok_qty: 2, fail_qty: 0 },
       ],
     });
-  });
-});
-
-describe('cancelBody', () => {
-  it.each([
-    ['   ', { date: '2026-12-05' }],
-    [' rusak lagi ', { date: '2026-12-05', reason: 'rusak lagi' }],
-  ])('with the reason %j sends %j', (reason, body) => {
-    expect(cancelBody(new Date(2026, 11, 5), reason)).toEqual(body);
   });
 });

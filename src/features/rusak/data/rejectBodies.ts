@@ -79,9 +79,3 @@ export function receiveBody(repair: RejectDoc, date: Date, good: ReadonlyMap<num
     }),
   };
 }
-
-/** The date, and the reason only when one was typed. */
-export function cancelBody(date: Date, reason: string): JsonMap {
-  const trimmed = reason.trim();
-  return { date: Fmt.apiDate(date), ...(trimmed === '' ? {} : { reason: trimmed }) };
-}

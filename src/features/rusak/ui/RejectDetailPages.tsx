@@ -11,7 +11,7 @@ import {
   QtyStepper,
   showMakloonPaySheet,
 } from '@/features/produksi';
-import { showFormDialog } from '@/ui/forms/FormDialog';
+import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { refusalText } from '@/ui/forms/formErrors';
 import { showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
@@ -22,13 +22,12 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { cancelBody, receiveBody } from '../data/rejectBodies';
+import { receiveBody } from '../data/rejectBodies';
 import type { RejectDoc, RejectLine } from '../data/RejectDoc';
 import { rejectKindLabel, type RejectKind } from '../data/rejectKinds';
 import { rejectRepositoryProvider, type RejectRepository } from '../data/RejectRepository';
@@ -246,51 +245,26 @@ function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps)
 async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): Promise<boolean> {
   const kind = doc.kind;
   if (kind === null || !doc.addressable) return false;
-  const ahead = datedAhead(doc);
-  let date = startOfDay(new Date());
-  let reason = '';
-  const result = await showFormDialog({
+  const text = aheadText(doc);
+  return showCancelByDateDialog({
     title: `Batalkan ${doc.code}?`,
     message: `${rejectKindLabel(doc.type)} · ${Fmt.number(doc.totalPcs)} pcs`,
     icon: 'warning',
     confirmLabel: 'Batalkan',
-    destructive: true,
     identity: `reject-cancel:${kind}:${doc.key}`,
     fieldKeys: ['date', 'reason', 'reject_repair', 'stock'],
-    submit: () => ({
-      errors: ahead ? [['date', aheadText(doc)]] : [],
-      body: cancelBody(date, reason),
-      send: (body, key) => repository.cancel(kind, doc.key, body, key),
-    }),
-    buildFields: (errorOf, changed) => (
-      <div className={styles.fields}>
-        <p className={styles.note}>{cancelExplanation(doc)}</p>
-        <DocDateField
-          doc={doc}
-          label="Tanggal pembatalan"
-          value={date}
-          error={errorOf('date')}
-          onChange={(picked) => {
-            date = picked;
-            changed();
-          }}
-        />
-        <OutlinedField
-          label="Alasan (opsional)"
-          controller={{
-            text: reason,
-            setText: (text) => {
-              reason = text;
-              changed();
-            },
-          }}
-          maxLength={200}
-          error={errorOf('reason') ?? errorOf('reject_repair') ?? errorOf('stock')}
-        />
-      </div>
-    ),
+    dense: true,
+    intro: <p className={styles.note}>{cancelExplanation(doc)}</p>,
+    ahead: datedAhead(doc) ? { text, notice: <InfoBanner message={text} tone="warning" /> } : null,
+    date: {
+      initial: startOfDay(new Date()),
+      ...(doc.date ? { firstDate: doc.date } : {}),
+      lastDate: startOfDay(new Date()),
+      required: true,
+    },
+    reason: { label: 'Alasan (opsional)', errorKeys: ['reject_repair', 'stock'] },
+    send: (body, key) => repository.cancel(kind, doc.key, body, key),
   });
-  return result === true;
 }
 
 /** Records how many pieces of each line came back good; true once the service recorded it. */

@@ -1,8 +1,8 @@
 import { Fmt } from '@/core/fmt';
+import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { showFormDialog } from '@/ui/forms/FormDialog';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { sendOnce } from '@/ui/forms/useSaveRunner';
-import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
@@ -10,7 +10,6 @@ import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './advances.module.css';
 
-const EARLIEST = new Date(2015, 0, 1);
 const NOTE_MISSING = 'Tulis alasannya.';
 
 export interface NoteDialogOptions {
@@ -95,7 +94,7 @@ const aheadText = (date: Date | null) =>
   `Tanggalnya ${Fmt.date(date)}, setelah hari ini. Pembatalan baru bisa dicatat mulai tanggal itu.`;
 
 /** Cancels a recorded movement by a reversal on a chosen date. True once it succeeded. */
-export async function showDateCancelDialog({
+export function showDateCancelDialog({
   title,
   message,
   earliest,
@@ -105,45 +104,25 @@ export async function showDateCancelDialog({
   earliestNote,
   identity,
 }: DateCancelOptions): Promise<boolean> {
-  let date = notBefore(earliest);
-  const ahead = isAfterToday(earliest);
-  const result = await showFormDialog({
+  const text = aheadText(earliest);
+  return showCancelByDateDialog({
     title,
     confirmLabel,
-    destructive: true,
     ...(identity !== undefined ? { identity } : {}),
-    submit: () => {
-      const chosen = date;
-      return {
-        errors: ahead ? [['date', aheadText(earliest)]] : [],
-        body: { date: Fmt.apiDate(chosen) },
-        send: (body, key) => action(Fmt.parseApiDate(body.date) ?? chosen, key),
-      };
-    },
-    buildFields: (errorOf, changed) => (
-      <div className={styles.dialogFields}>
+    intro: (
+      <>
         <p className={styles.dialogMessage}>{message}</p>
         {explanation ? <p className={styles.dialogMessage}>{explanation}</p> : null}
-        {ahead ? (
-          <NoticeBox text={aheadText(earliest)} tone="warning" />
-        ) : (
-          <DateField
-            label="Tanggal pembatalan"
-            value={date}
-            onChange={(picked) => {
-              date = picked;
-              changed();
-            }}
-            firstDate={earliest ?? EARLIEST}
-            {...(earliest ? { helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` } : {})}
-            error={errorOf('date')}
-            required={false}
-          />
-        )}
-      </div>
+      </>
     ),
+    ahead: isAfterToday(earliest) ? { text, notice: <NoticeBox text={text} tone="warning" /> } : null,
+    date: {
+      initial: notBefore(earliest),
+      ...(earliest ? { firstDate: earliest, helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` } : {}),
+      required: false,
+    },
+    send: (body, key) => action(cancelDayOf(body), key),
   });
-  return result === true;
 }
 
 export interface AdvanceActionOptions {

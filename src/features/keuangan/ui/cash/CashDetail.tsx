@@ -1,7 +1,6 @@
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { showFormDialog } from '@/ui/forms/FormDialog';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Divider } from '@/ui/widgets/Divider';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
@@ -13,7 +12,7 @@ import { CashTxn } from '../../data/cash/CashTxn';
 import { InfoLine } from '../widgets/InfoPanel';
 import { signedRupiah } from '../widgets/signedRupiah';
 import { mayCancel } from './cashBookView';
-import { cancelFields, cancelSubmission, newCancelState } from './cancelDialog';
+import { showCashCancelDialog } from './cancelDialog';
 import styles from './cashBook.module.css';
 
 export interface CashDetailProps {
@@ -61,15 +60,9 @@ export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) 
   const amountColor = muted ? '#667085' : incoming ? '#067647' : '#B42318';
 
   const cancel = async () => {
-    const state = newCancelState(line);
-    const confirmed = await showFormDialog({
-      title: `Batalkan ${line.no}?`,
-      confirmLabel: 'Batalkan transaksi',
-      destructive: true,
-      identity: `cash-cancel:${line.key}`,
-      submit: cancelSubmission(state, line, (body, key) => repository.cancel(line.key, body, key)),
-      buildFields: (errorOf, changed) => cancelFields(state, line, errorOf, changed, cancelExplanation(line)),
-    });
+    const confirmed = await showCashCancelDialog(line, cancelExplanation(line), (body, key) =>
+      repository.cancel(line.key, body, key),
+    );
     if (confirmed !== true || !stillShown()) return;
     showAppSnack(`Transaksi ${line.no} dibatalkan.`);
     sheet.close(true);

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { DateField } from '@/ui/widgets/DateField';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { dateCancelBody, type DateCancelBody } from './dateCancelBody';
+import { showFormDialog } from './FormDialog';
+import styles from './dateCancelDialog.module.css';
+
+export { cancelDayOf, type DateCancelBody } from './dateCancelBody';
+
+export interface DateCancelDate {
+  /** Default "Tanggal pembatalan". */
+  readonly label?: string;
+  readonly initial: Date;
+  readonly firstDate?: Date;
+  readonly lastDate?: Date;
+  /** The earliest-day note under the field. */
+  readonly helper?: string;
+  readonly required: boolean;
+}
+
+export interface DateCancelReason {
+  readonly label: string;
+  /** The refusal of an empty reason; none: the reason is optional. */
+  readonly missing?: string;
+  readonly helper?: string;
+  readonly hint?: string;
+  /** Request keys whose refusal the field shows, after "reason". */
+  readonly errorKeys?: readonly string[];
+}
+
+export interface DateCancelOptions {
+  readonly title: string;
+  readonly message?: string;
+  readonly icon?: 'warning';
+  readonly confirmLabel: string;
+  readonly identity?: string;
+  readonly fieldKeys?: readonly string[];
+  /** What the cancellation undoes, above the date (paragraphs, bullets). */
+  readonly intro?: ReactNode;
+  /** Fields 12 px apart in place of 16. */
+  readonly dense?: boolean;
+  readonly date: DateCancelDate;
+  /** A document dated after today: its notice stands in place of the date field and its text refuses. */
+  readonly ahead?: { readonly text: string; readonly notice: ReactNode } | null;
+  readonly reason?: DateCancelReason;
+  readonly send: (body: DateCancelBody, key: string) => Promise<unknown>;
+}
+
+/** Cancels a document by a reversal on a chosen day, with an optional reason; true once it succeeded. */
+export async function showCancelByDateDialog(options: DateCancelOptions): Promise<boolean> {
+  const { date: dateField, ahead, reason: reasonField } = options;
+  let date = dateField.initial;
+  let reason = '';
+  const result = await showFormDialog<DateCancelBody>({
+    title: options.title,
+    ...(options.message !== undefined ? { message: options.message } : {}),
+    ...(options.icon !== undefined ? { icon: options.icon } : {}),
+    confirmLabel: options.confirmLabel,
+    destructive: true,
+    ...(options.identity !== undefined ? { identity: options.identity } : {}),
+    ...(options.fieldKeys !== undefined ? { fieldKeys: options.fieldKeys } : {}),
+    submit: () => {
+      const errors: [string, string][] = [];
+      if (ahead) errors.push(['date', ahead.text]);
+      if (reasonField?.missing !== undefined && reason.trim() === '') errors.push(['reason', reasonField.missing]);
+      return {
+        errors,
+        body: dateCancelBody(date, reason),
+        send: options.send,
+      };
+    },
+    buildFields: (errorOf, changed) => (
+      <div className={options.dense ? `${styles.fields} ${styles.dense}` : styles.fields}>
+        {options.intro}
+        {ahead ? (
+          ahead.notice
+        ) : (
+          <DateField
+            label={dateField.label ?? 'Tanggal pembatalan'}
+            value={date}
+            {...(dateField.firstDate ? { firstDate: dateField.firstDate } : {})}
+            {...(dateField.lastDate ? { lastDate: dateField.lastDate } : {})}
+            {...(dateField.helper !== undefined ? { helper: dateField.helper } : {})}
+            error={errorOf('date')}
+            required={dateField.required}
+            onChange={(picked) => {
+              date = picked;
+              changed();
+            }}
+          />
+        )}
+        {reasonField ? (
+          <OutlinedField
+            label={reasonField.label}
+            controller={{
+              text: reason,
+              setText: (text) => {
+                reason = text;
+                changed();
+              },
+            }}
+            maxLength={200}
+            {...(reasonField.helper !== undefined ? { helper: reasonField.helper } : {})}
+            {...(reasonField.hint !== undefined ? { hint: reasonField.hint } : {})}
+            error={['reason', ...(reasonField.errorKeys ?? [])].reduce<string | null>(
+              (found, key) => found ?? errorOf(key),
+              null,
+            )}
+            required={reasonField.missing !== undefined}
+          />
+        ) : null}
+      </div>
+    ),
+  });
+  return result === true;
+}

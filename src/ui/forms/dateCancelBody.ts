@@ -1,0 +1,17 @@
+import { Fmt } from '@/core/fmt';
+import type { JsonMap } from '@/core/jsonRead';
+import { startOfDay } from '@/ui/widgets/DateField';
+
+/** What a dated cancellation sends: the day, and the trimmed reason when one was typed. */
+export interface DateCancelBody extends JsonMap {
+  readonly date: string;
+  readonly reason?: string;
+}
+
+export function dateCancelBody(date: Date, reason: string): DateCancelBody {
+  const trimmed = reason.trim();
+  return { date: Fmt.apiDate(date), ...(trimmed === '' ? {} : { reason: trimmed }) };
+}
+
+/** The day a sent body cancels by, for a repository that takes a date. */
+export const cancelDayOf = (body: DateCancelBody): Date => Fmt.parseApiDate(body.date) ?? startOfDay(new Date());
