@@ -54,6 +54,15 @@ import {
   requireEmployee,
   type Errors,
 } from './moneySteps';
+import {
+  awaitingDecision,
+  awaitingPayout,
+  cancelApproved,
+  cancelFiled,
+  decided,
+  inStatus,
+  refuseRequest,
+} from './requestSteps';
 import { makloonPartnerOf } from '../business/makloons';
 import { advanceTermsOf, type AdvanceTerms } from './sistemMasterEmployees';
 
@@ -504,9 +513,6 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
     if (!found) throw errorReply(404, 'Tunda potongan tidak ditemukan.');
     return found;
   };
-  const inStatus = <T extends { readonly status: string }>(row: T, status: string, message: string) => {
-    if (row.status !== status) throw errorReply(422, message);
-  };
   const byStatus = <T extends { readonly status: string }>(request: Request, rows: readonly T[]) => {
     const status = new URL(request.url).searchParams.get('status');
     return status ? rows.filter((row) => row.status === status) : rows;
@@ -565,8 +571,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
   ) => {
     const found = findByKey(rows, String(key));
     if (!found || found.employeeId !== employeeId) throw errorReply(404, missing);
-    inStatus(found, 'diajukan', 'Hanya yang masih menunggu persetujuan yang bisa dibatalkan.');
-    replace(rows, { ...found, status: 'dibatalkan' });
+    cancelFiled(rows, found, 'Hanya yang masih menunggu persetujuan yang bisa dibatalkan.');
     return ok('Dibatalkan.');
   };
 
@@ -684,45 +689,36 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('advance-requests/:key/approve'), async ({ request, params }) => {
       const user = withRight(request, 'payables.advance_approve');
       const found = requestOf(params.key);
-      inStatus(found, 'diajukan', `Pengajuan ${found.code} sudah tidak menunggu persetujuan.`);
+      awaitingDecision(found, 'Pengajuan');
       const body = await readJson(request);
       const errors: Errors = {};
       const amount = amountOf(errors, body.amount);
       const plan = planOf(errors, body, amount);
       const { note } = readFields({ note: optionalText('Catatan', 255) }, body, errors);
       answer(errors);
-      replace(advances().requests, {
-        ...found,
-        status: 'disetujui',
-        amount,
-        plan: plan.plan,
-        installment: plan.installment,
-        decidedBy: user.name,
-        decidedAt: store.now().toISOString(),
-        decisionNote: note,
-      });
+      replace(
+        advances().requests,
+        decided(
+          store,
+          { ...found, amount, plan: plan.plan, installment: plan.installment },
+          'disetujui',
+          user.name,
+          note,
+        ),
+      );
       return ok(`Pengajuan ${found.code} disetujui.`);
     }),
 
     http.post(mobileApi('advance-requests/:key/reject'), async ({ request, params }) => {
       const user = withRight(request, 'payables.advance_approve');
       const found = requestOf(params.key);
-      inStatus(found, 'diajukan', `Pengajuan ${found.code} sudah tidak menunggu persetujuan.`);
-      const note = await refusalNote(request, true);
-      replace(advances().requests, {
-        ...found,
-        status: 'ditolak',
-        decidedBy: user.name,
-        decidedAt: store.now().toISOString(),
-        decisionNote: note,
-      });
-      return ok(`Pengajuan ${found.code} ditolak.`);
+      return ok(await refuseRequest(store, request, advances().requests, found, user.name, 'Pengajuan'));
     }),
 
     http.post(mobileApi('advance-requests/:key/disburse'), async ({ request, params }) => {
       const user = withRight(request, 'payables.advance');
       const found = requestOf(params.key);
-      inStatus(found, 'disetujui', `Pengajuan ${found.code} belum disetujui atau sudah dicairkan.`);
+      awaitingPayout(found, 'Pengajuan');
       const { date, accountId, notes } = await disbursement(store, request, found);
       const data = advances();
       const advance = payOut(store, data, {
@@ -746,13 +742,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('advance-requests/:key/cancel'), ({ request, params }) => {
       withRight(request, 'payables.advance');
       const found = requestOf(params.key);
-      inStatus(
-        found,
-        'disetujui',
-        'Hanya pengajuan yang disetujui dan belum dicairkan yang bisa dibatalkan.',
-      );
-      replace(advances().requests, { ...found, status: 'dibatalkan' });
-      return ok(`Pengajuan ${found.code} dibatalkan.`);
+      return ok(cancelApproved(advances().requests, found, 'Pengajuan'));
     }),
 
     http.post(mobileApi('advances'), async ({ request }) => {

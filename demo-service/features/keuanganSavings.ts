@@ -24,16 +24,15 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
+import { accountOf, answer, disbursement, idOf, replace, requireEmployee, type Errors } from './moneySteps';
 import {
-  accountOf,
-  answer,
-  disbursement,
-  idOf,
-  refusalNote,
-  replace,
-  requireEmployee,
-  type Errors,
-} from './moneySteps';
+  awaitingDecision,
+  awaitingPayout,
+  cancelApproved,
+  cancelFiled,
+  decided,
+  refuseRequest,
+} from './requestSteps';
 import { savingsPlansOf, type SavingsPlan } from './sistemMasterEmployees';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
@@ -283,9 +282,6 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
     if (!found) throw errorReply(404, 'Penarikan tabungan tidak ditemukan.');
     return found;
   };
-  const inStatus = (found: DemoSavingsWithdrawal, status: string, message: string) => {
-    if (found.status !== status) throw errorReply(422, message);
-  };
 
   /** A request filed by the office or by the employee: at most the balance, dated today or earlier. */
   const submitted = async (request: Request, user: DemoUser, own: number | null) => {
@@ -489,7 +485,7 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('savings-withdrawals/:key/approve'), async ({ request, params }) => {
       const user = withRight(request, 'payables.savings_approve');
       const found = withdrawalOf(params.key);
-      inStatus(found, 'diajukan', `Penarikan ${found.code} sudah tidak menunggu persetujuan.`);
+      awaitingDecision(found, 'Penarikan');
       const body = await readJson(request);
       const errors: Errors = {};
       const amount = amountOf(errors, body.amount);
@@ -497,36 +493,20 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
       if (amount > balance) errors.amount ??= overBalance(balance);
       const { note } = readFields({ note: optionalText('Catatan', 255) }, body, errors);
       answer(errors);
-      replace(savings().withdrawals, {
-        ...found,
-        status: 'disetujui',
-        amount,
-        decidedBy: user.name,
-        decidedAt: store.now().toISOString(),
-        decisionNote: note,
-      });
+      replace(savings().withdrawals, decided(store, { ...found, amount }, 'disetujui', user.name, note));
       return ok(`Penarikan ${found.code} disetujui.`);
     }),
 
     http.post(mobileApi('savings-withdrawals/:key/reject'), async ({ request, params }) => {
       const user = withRight(request, 'payables.savings_approve');
       const found = withdrawalOf(params.key);
-      inStatus(found, 'diajukan', `Penarikan ${found.code} sudah tidak menunggu persetujuan.`);
-      const note = await refusalNote(request, true);
-      replace(savings().withdrawals, {
-        ...found,
-        status: 'ditolak',
-        decidedBy: user.name,
-        decidedAt: store.now().toISOString(),
-        decisionNote: note,
-      });
-      return ok(`Penarikan ${found.code} ditolak.`);
+      return ok(await refuseRequest(store, request, savings().withdrawals, found, user.name, 'Penarikan'));
     }),
 
     http.post(mobileApi('savings-withdrawals/:key/disburse'), async ({ request, params }) => {
       const user = withRight(request, 'payables.savings');
       const found = withdrawalOf(params.key);
-      inStatus(found, 'disetujui', `Penarikan ${found.code} belum disetujui atau sudah dicairkan.`);
+      awaitingPayout(found, 'Penarikan');
       const { date, accountId, notes } = await disbursement(store, request, found);
       const data = savings();
       const balance = savingsBalanceOf(data, found.employeeId);
@@ -569,13 +549,7 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
     http.post(mobileApi('savings-withdrawals/:key/cancel'), ({ request, params }) => {
       withRight(request, 'payables.savings');
       const found = withdrawalOf(params.key);
-      inStatus(
-        found,
-        'disetujui',
-        'Hanya penarikan yang disetujui dan belum dicairkan yang bisa dibatalkan.',
-      );
-      replace(savings().withdrawals, { ...found, status: 'dibatalkan' });
-      return ok(`Penarikan ${found.code} dibatalkan.`);
+      return ok(cancelApproved(savings().withdrawals, found, 'Penarikan'));
     }),
 
     http.post(mobileApi('my/savings-withdrawals/:key/cancel'), ({ request, params }) => {
@@ -583,8 +557,7 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
       const found = withdrawalOf(params.key);
       // Someone else's request reads as unknown, not as refused.
       if (found.employeeId !== own.id) throw errorReply(404, 'Penarikan tabungan tidak ditemukan.');
-      inStatus(found, 'diajukan', 'Pengajuan yang sudah diputuskan tidak bisa dibatalkan.');
-      replace(savings().withdrawals, { ...found, status: 'dibatalkan' });
+      cancelFiled(savings().withdrawals, found, 'Pengajuan yang sudah diputuskan tidak bisa dibatalkan.');
       return ok('Pengajuan dibatalkan.');
     }),
 

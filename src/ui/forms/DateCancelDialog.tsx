@@ -62,7 +62,8 @@ export async function showCancelByDateDialog(options: DateCancelOptions): Promis
     submit: () => {
       const errors: [string, string][] = [];
       if (ahead) errors.push(['date', ahead.text]);
-      if (reasonField?.missing !== undefined && reason.trim() === '') errors.push(['reason', reasonField.missing]);
+      if (reasonField?.missing !== undefined && reason.trim() === '')
+        errors.push(['reason', reasonField.missing]);
       return {
         errors,
         body: dateCancelBody(date, reason),

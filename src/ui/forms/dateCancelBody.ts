@@ -14,4 +14,5 @@ export function dateCancelBody(date: Date, reason: string): DateCancelBody {
 }
 
 /** The day a sent body cancels by, for a repository that takes a date. */
-export const cancelDayOf = (body: DateCancelBody): Date => Fmt.parseApiDate(body.date) ?? startOfDay(new Date());
+export const cancelDayOf = (body: DateCancelBody): Date =>
+  Fmt.parseApiDate(body.date) ?? startOfDay(new Date());

@@ -118,7 +118,9 @@ export function showDateCancelDialog({
     ahead: isAfterToday(earliest) ? { text, notice: <NoticeBox text={text} tone="warning" /> } : null,
     date: {
       initial: notBefore(earliest),
-      ...(earliest ? { firstDate: earliest, helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` } : {}),
+      ...(earliest
+        ? { firstDate: earliest, helper: earliestNote ?? `Paling awal ${Fmt.date(earliest)}.` }
+        : {}),
       required: false,
     },
     send: (body, key) => action(cancelDayOf(body), key),

@@ -24,7 +24,9 @@ export function showCashCancelDialog(
     ahead: isAfterToday(line.date) ? { text, notice: <NoticeBox text={text} tone="warning" /> } : null,
     date: {
       initial: notBefore(line.date),
-      ...(line.date ? { firstDate: line.date, helper: `Paling awal ${Fmt.date(line.date)} (tanggal transaksi).` } : {}),
+      ...(line.date
+        ? { firstDate: line.date, helper: `Paling awal ${Fmt.date(line.date)} (tanggal transaksi).` }
+        : {}),
       required: false,
     },
     reason: { label: 'Alasan (opsional)', hint: 'mis. salah akun, salah nominal' },
