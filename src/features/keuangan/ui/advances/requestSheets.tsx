@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { Divider } from '@/ui/widgets/Divider';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -27,7 +26,7 @@ import { PlanField } from '../widgets/PlanField';
 import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { showNoteDialog } from './advanceDialogs';
-import { MoneySheetForm } from './MoneySheetForm';
+import { showRequestPayoutSheet } from './requestPayoutSheet';
 
 const APPROVE_FIELDS = ['amount', 'repayment_plan', 'installment_amount', 'note'];
 
@@ -167,81 +166,23 @@ export function rejectAdvanceRequest(
 }
 
 /** Pays an approved request out of a cash account on a date, as an advance. True once disbursed. */
-export function showDisburseAdvanceSheet(
-  request: AdvanceRequest,
-  accounts: readonly PayAccount[],
-): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  const decided = [request.decidedBy, request.decidedAt ? shortDate(request.decidedAt) : null].filter(
-    (part) => part !== null,
+export const showDisburseAdvanceSheet = (request: AdvanceRequest, accounts: readonly PayAccount[]) =>
+  showRequestPayoutSheet(
+    {
+      code: request.code,
+      subtitle:
+        'Uangnya keluar dari buku kas sebagai Kasbon (bukan biaya), lalu tercatat sebagai kasbon karyawan.',
+      employeeName: request.employeeName,
+      amount: request.amount,
+      date: request.date,
+      decidedAt: request.decidedAt,
+      decidedBy: request.decidedBy,
+      detail: { label: 'Kesepakatan', value: planText(request.repaymentPlan, request.installmentAmount) },
+      notesHint: request.purpose,
+      identity: `advance-disbursement:${request.key}`,
+      successText: `Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`,
+      repository: advanceRepositoryProvider,
+      send: (repository, body, key) => repository.disburse(request.key, body, key),
+    },
+    accounts,
   );
-  const earliest = request.decidedAt
-    ? new Date(request.decidedAt.getFullYear(), request.decidedAt.getMonth(), request.decidedAt.getDate())
-    : request.date;
-  return showFormSheet<boolean>({
-    title: `Cairkan ${request.code}`,
-    subtitle:
-      'Uangnya keluar dari buku kas sebagai Kasbon (bukan biaya), lalu tercatat sebagai kasbon karyawan.',
-    dirty,
-    build: (sheet) => (
-      <DisburseForm
-        sheet={sheet}
-        dirty={dirty}
-        request={request}
-        accounts={accounts}
-        earliest={earliest}
-        decided={decided.join(' · ')}
-      />
-    ),
-  });
-}
-
-function DisburseForm({
-  sheet,
-  dirty,
-  request,
-  accounts,
-  earliest,
-  decided,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly request: AdvanceRequest;
-  readonly accounts: readonly PayAccount[];
-  readonly earliest: Date | null;
-  readonly decided: string;
-}) {
-  const repository = useEntry(advanceRepositoryProvider);
-  return (
-    <MoneySheetForm
-      sheet={sheet}
-      dirty={dirty}
-      accounts={accounts}
-      accountLabel="Dari akun"
-      fixedAmount={request.amount}
-      earliestDate={earliest}
-      summary={
-        <InfoPanel>
-          <InfoLine label="Karyawan" value={request.employeeName} />
-          <InfoLine label="Kesepakatan" value={planText(request.repaymentPlan, request.installmentAmount)} />
-          <InfoLine label="Disetujui" value={decided} />
-          <Divider />
-          <InfoLine label="Dicairkan" value={Fmt.rupiah(request.amount)} bold large />
-        </InfoPanel>
-      }
-      warnLowBalance
-      {...(request.purpose ? { notesHint: request.purpose } : {})}
-      buttonLabel={() => `Cairkan ${Fmt.rupiah(request.amount)}`}
-      icon="payments"
-      identity={`advance-disbursement:${request.key}`}
-      successText={() => `Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`}
-      submit={(values, key) =>
-        repository.disburse(
-          request.key,
-          { date: values.date, account_id: values.accountId, notes: values.notes },
-          key,
-        )
-      }
-    />
-  );
-}

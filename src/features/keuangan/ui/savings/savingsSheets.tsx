@@ -4,7 +4,6 @@ import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';
-import { Divider } from '@/ui/widgets/Divider';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -26,7 +25,7 @@ import {
   type WithdrawalApprovalBody,
 } from '../../data/savings/SavingsRepository';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { MoneySheetForm } from '../advances/MoneySheetForm';
+import { showRequestPayoutSheet } from '../advances/requestPayoutSheet';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
@@ -510,89 +509,32 @@ function ApproveForm({
 }
 
 /** Pays an approved request out of a cash account on a date. True once paid. */
-export function showDisburseWithdrawalSheet(
-  withdrawal: SavingsWithdrawal,
-  accounts: readonly PayAccount[],
-): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  const { decidedAt } = withdrawal;
-  const earliest = decidedAt
-    ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
-    : withdrawal.date;
-  const decided = [withdrawal.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter(
-    (part) => part !== null,
+export const showDisburseWithdrawalSheet = (withdrawal: SavingsWithdrawal, accounts: readonly PayAccount[]) =>
+  showRequestPayoutSheet(
+    {
+      code: withdrawal.code,
+      subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
+      employeeName: withdrawal.employeeName,
+      amount: withdrawal.amount,
+      date: withdrawal.date,
+      decidedAt: withdrawal.decidedAt,
+      decidedBy: withdrawal.decidedBy,
+      detail: { label: 'Saldo tabungan', value: Fmt.rupiah(withdrawal.balance) },
+      ...(withdrawal.overBalance
+        ? {
+            notice: (
+              <NoticeBox
+                text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
+                tone="warning"
+              />
+            ),
+          }
+        : {}),
+      notesHint: withdrawal.reason,
+      identity: `savings-payout:${withdrawal.key}`,
+      successText: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`,
+      repository: savingsRepositoryProvider,
+      send: (repository, body, key) => repository.disburse(withdrawal.key, body, key),
+    },
+    accounts,
   );
-  return showFormSheet<boolean>({
-    title: `Cairkan ${withdrawal.code}`,
-    subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
-    dirty,
-    build: (sheet) => (
-      <DisburseForm
-        sheet={sheet}
-        dirty={dirty}
-        withdrawal={withdrawal}
-        accounts={accounts}
-        earliest={earliest}
-        decided={decided.join(' · ')}
-      />
-    ),
-  });
-}
-
-function DisburseForm({
-  sheet,
-  dirty,
-  withdrawal,
-  accounts,
-  earliest,
-  decided,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly withdrawal: SavingsWithdrawal;
-  readonly accounts: readonly PayAccount[];
-  readonly earliest: Date | null;
-  readonly decided: string;
-}) {
-  const repository = useEntry(savingsRepositoryProvider);
-  return (
-    <MoneySheetForm
-      sheet={sheet}
-      dirty={dirty}
-      accounts={accounts}
-      accountLabel="Dari akun"
-      fixedAmount={withdrawal.amount}
-      earliestDate={earliest}
-      summary={
-        <>
-          <InfoPanel>
-            <InfoLine label="Karyawan" value={withdrawal.employeeName} />
-            <InfoLine label="Saldo tabungan" value={Fmt.rupiah(withdrawal.balance)} />
-            <InfoLine label="Disetujui" value={decided} />
-            <Divider />
-            <InfoLine label="Dicairkan" value={Fmt.rupiah(withdrawal.amount)} bold large />
-          </InfoPanel>
-          {withdrawal.overBalance ? (
-            <NoticeBox
-              text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
-              tone="warning"
-            />
-          ) : null}
-        </>
-      }
-      warnLowBalance
-      {...(withdrawal.reason ? { notesHint: withdrawal.reason } : {})}
-      buttonLabel={() => `Cairkan ${Fmt.rupiah(withdrawal.amount)}`}
-      icon="payments"
-      identity={`savings-payout:${withdrawal.key}`}
-      successText={() => `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`}
-      submit={(values, key) =>
-        repository.disburse(
-          withdrawal.key,
-          { date: values.date, account_id: values.accountId, notes: values.notes },
-          key,
-        )
-      }
-    />
-  );
-}

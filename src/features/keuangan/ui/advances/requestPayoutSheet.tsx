@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { useEntry, type Entry } from '@/core/container';
+import { Fmt } from '@/core/fmt';
+import { shortDate, type JsonMap } from '@/core/jsonRead';
+import type { PayAccount } from '@/ui/forms/payAccount';
+import { showFormSheet } from '@/ui/forms/SheetForm';
+import { Divider } from '@/ui/widgets/Divider';
+import { SheetDirty } from '@/ui/widgets/SheetDirty';
+import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { MoneySheetForm } from './MoneySheetForm';
+
+/** What paying out an approved request (an advance request, a savings withdrawal) sends. */
+export interface PayoutBody extends JsonMap {
+  readonly date: string;
+  readonly account_id: number;
+  readonly notes: string | null;
+}
+
+/** The approved request paid out, with its own texts. */
+export interface RequestPayout<R> {
+  readonly code: string;
+  readonly subtitle: string;
+  readonly employeeName: string;
+  readonly amount: number;
+  /** Filed on; the payout may not come before the approval's day, or this one without it. */
+  readonly date: Date | null;
+  readonly decidedAt: Date | null;
+  readonly decidedBy: string | null;
+  /** The summary's second line ("Kesepakatan", "Saldo tabungan"). */
+  readonly detail: { readonly label: string; readonly value: string };
+  /** A warning under the summary. */
+  readonly notice?: ReactNode;
+  readonly notesHint: string | null;
+  readonly identity: string;
+  readonly successText: string;
+  readonly repository: Entry<R>;
+  readonly send: (repository: R, body: PayoutBody, key: string) => Promise<unknown>;
+}
+
+/** Pays an approved request out of a cash account on a date. True once paid. */
+export function showRequestPayoutSheet<R>(
+  payout: RequestPayout<R>,
+  accounts: readonly PayAccount[],
+): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  const { decidedAt } = payout;
+  const earliest = decidedAt
+    ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
+    : payout.date;
+  const decided = [payout.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter((part) => part !== null);
+  return showFormSheet<boolean>({
+    title: `Cairkan ${payout.code}`,
+    subtitle: payout.subtitle,
+    dirty,
+    build: (sheet) => (
+      <WithRepository entry={payout.repository}>
+        {(repository) => (
+          <MoneySheetForm
+            sheet={sheet}
+            dirty={dirty}
+            accounts={accounts}
+            accountLabel="Dari akun"
+            fixedAmount={payout.amount}
+            earliestDate={earliest}
+            summary={
+              <>
+                <InfoPanel>
+                  <InfoLine label="Karyawan" value={payout.employeeName} />
+                  <InfoLine label={payout.detail.label} value={payout.detail.value} />
+                  <InfoLine label="Disetujui" value={decided.join(' · ')} />
+                  <Divider />
+                  <InfoLine label="Dicairkan" value={Fmt.rupiah(payout.amount)} bold large />
+                </InfoPanel>
+                {payout.notice ?? null}
+              </>
+            }
+            warnLowBalance
+            {...(payout.notesHint ? { notesHint: payout.notesHint } : {})}
+            buttonLabel={() => `Cairkan ${Fmt.rupiah(payout.amount)}`}
+            icon="payments"
+            identity={payout.identity}
+            successText={() => payout.successText}
+            submit={(values, key) =>
+              payout.send(
+                repository,
+                { date: values.date, account_id: values.accountId, notes: values.notes },
+                key,
+              )
+            }
+          />
+        )}
+      </WithRepository>
+    ),
+  });
+}
+
+/** The sheet's content reads its repository where hooks may run. */
+function WithRepository<R>({
+  entry,
+  children,
+}: {
+  readonly entry: Entry<R>;
+  readonly children: (repository: R) => ReactNode;
+}) {
+  return <>{children(useEntry(entry))}</>;
+}
