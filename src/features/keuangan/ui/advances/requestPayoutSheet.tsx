@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEntry, type Entry } from '@/core/container';
-import { Fmt } from '@/core/fmt';
-import { shortDate, type JsonMap } from '@/core/jsonRead';
+import { Fmt, shortDate } from '@/core/fmt';
+import type { JsonMap } from '@/core/jsonRead';
 import type { PayAccount } from '@/ui/forms/payAccount';
 import { showFormSheet } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
