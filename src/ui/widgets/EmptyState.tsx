@@ -49,3 +49,16 @@ export function EmptyState({
     </div>
   );
 }
+
+/** The empty state of a list whose search or filter hides every row; `message` says what to change. */
+export function NoMatchState({
+  title = 'Tidak ada yang cocok',
+  message,
+  compact = true,
+}: {
+  readonly title?: string;
+  readonly message?: string;
+  readonly compact?: boolean;
+}) {
+  return <EmptyState icon="search_off" title={title} message={message} compact={compact} />;
+}

@@ -7,7 +7,7 @@ import { AppTopBar } from './AppTopBar';
 import { AsyncBody } from './AsyncBody';
 import { ChunkedRows } from './ChunkedRows';
 import type { ChipOption } from './ChipOption';
-import { EmptyState } from './EmptyState';
+import { EmptyState, NoMatchState } from './EmptyState';
 import { FilterChipsRow } from './FilterChipsRow';
 import { SearchField } from './SearchField';
 import { SectionLabel } from './SectionLabel';
@@ -80,7 +80,7 @@ export function StatusListPage<T>({
                   loaded.length === 0 ? (
                     <EmptyState compact icon={empty.icon} title={empty.title} message={empty.message} />
                   ) : (
-                    <EmptyState compact icon="search_off" title="Tidak ada yang cocok" />
+                    <NoMatchState />
                   )
                 ) : null}
               </div>

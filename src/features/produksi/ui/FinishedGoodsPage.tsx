@@ -9,7 +9,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FitText } from '@/ui/widgets/FitText';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -138,17 +138,15 @@ function StockTab({ stage, query }: { readonly stage: Stage; readonly query: str
                 </div>
               </AppCard>
               {shown.length === 0 ? (
-                <EmptyState
-                  compact
-                  icon={finished ? 'inventory_2' : 'report_problem'}
-                  title={
-                    query.trim() !== ''
-                      ? 'Tidak ada yang cocok'
-                      : finished
-                        ? 'Belum ada barang jadi'
-                        : 'Tidak ada stok reject'
-                  }
-                />
+                query.trim() !== '' ? (
+                  <NoMatchState />
+                ) : (
+                  <EmptyState
+                    compact
+                    icon={finished ? 'inventory_2' : 'report_problem'}
+                    title={finished ? 'Belum ada barang jadi' : 'Tidak ada stok reject'}
+                  />
+                )
               ) : null}
               {groupByModel(shown).map((group) => (
                 <ModelCard key={group.name} stage={stage} group={group} />

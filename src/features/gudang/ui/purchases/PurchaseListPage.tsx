@@ -10,7 +10,7 @@ import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
@@ -235,10 +235,10 @@ export function PurchaseListPage() {
   const monthCount = stats.monthCount;
   const filtered = status !== null || search.text !== '';
   const noMatch = (
-    <EmptyState
-      icon="search_off"
+    <NoMatchState
       title="Tidak ada pembelian yang cocok"
       message="Ubah kata kunci atau saringan."
+      compact={false}
     />
   );
   const header = (

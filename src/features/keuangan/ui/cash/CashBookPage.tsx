@@ -11,7 +11,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { ListRow } from '@/ui/widgets/ListRow';
@@ -347,12 +347,7 @@ function BookBody({ lines, filter, month, accounts, categories, onFilter, onMont
             compact
           />
         ) : (
-          <EmptyState
-            icon="search_off"
-            title="Tidak ada yang cocok"
-            message="Ubah saringan akun, arah, atau kategori."
-            compact
-          />
+          <NoMatchState message="Ubah saringan akun, arah, atau kategori." />
         )
       ) : (
         view.days.map((day) => (

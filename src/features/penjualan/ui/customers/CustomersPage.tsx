@@ -20,7 +20,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -179,7 +179,7 @@ function CustomerList({
             compact
           />
         ) : (
-          <EmptyState icon="search_off" title="Tidak ada yang cocok" compact />
+          <NoMatchState />
         )}
       </div>
     </div>

@@ -22,7 +22,7 @@ import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ChunkedRows } from '@/ui/widgets/ChunkedRows';
@@ -253,12 +253,7 @@ function SalesContent({
       />
       {kept.length === 0 ? (
         data.sales.length > 0 ? (
-          <EmptyState
-            icon="search_off"
-            title="Tidak ada yang cocok"
-            message="Ubah saringan atau kata kunci."
-            compact
-          />
+          <NoMatchState message="Ubah saringan atau kata kunci." />
         ) : (
           <EmptyState
             icon="receipt_long"

@@ -9,7 +9,7 @@ import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepo
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -283,7 +283,7 @@ function ColorChecks({ options, search, colorIds, category, onToggle }: ColorChe
     );
   }
   const shown = options.filter((option) => optionMatches(option, search));
-  if (shown.length === 0) return <EmptyState icon="search_off" title="Tidak ada yang cocok" compact />;
+  if (shown.length === 0) return <NoMatchState />;
   return (
     <CardList dividerIndent={68}>
       {shown.map((option) => (

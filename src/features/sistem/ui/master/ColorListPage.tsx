@@ -13,7 +13,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { LoadingState } from '@/ui/widgets/LoadingState';
@@ -218,11 +218,7 @@ function ColorListContent({ state, narrowed, onRetry, onMore, onEdit }: ColorLis
     if (loading) return <LoadingState />;
     if (error !== undefined) return <ErrorState error={error} onRetry={onRetry} />;
     return narrowed ? (
-      <EmptyState
-        icon="search_off"
-        title="Tidak ada yang cocok"
-        message="Ubah kata pencarian atau saringan."
-      />
+      <NoMatchState message="Ubah kata pencarian atau saringan." compact={false} />
     ) : (
       <EmptyState
         icon="palette"

@@ -13,7 +13,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -137,12 +137,7 @@ export function EmployeeListPage() {
       );
     } else {
       rows = (
-        <EmptyState
-          compact
-          icon="search_off"
-          title="Tidak ada yang cocok"
-          message="Ubah saringan atau kata pencarian."
-        />
+        <NoMatchState message="Ubah saringan atau kata pencarian." />
       );
     }
     return (

@@ -13,7 +13,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { Divider } from '@/ui/widgets/Divider';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -146,12 +146,7 @@ function MakloonList({ partners, filter, onFilter, search, onCreate, onEdit }: M
           ))}
         </div>
       ) : (
-        <EmptyState
-          icon="search_off"
-          title="Tidak ada yang cocok"
-          message="Ubah saringan atau kata pencarian."
-          compact
-        />
+        <NoMatchState message="Ubah saringan atau kata pencarian." />
       )}
       <p className={styles.note}>
         Ongkos makloon tidak diisi di sini: ikut ongkos makloon per model di Referensi model.
