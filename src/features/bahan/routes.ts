@@ -1,14 +1,8 @@
-import { lazy } from 'react';
-import type * as MaterialPageModule from './ui/bahanPages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
 
 // One chunk for the material pages (see ui/bahanPages.ts).
-const materialPage = <K extends keyof typeof MaterialPageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/bahanPages').then((pages): { default: (typeof MaterialPageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const materialPage = pageLoader(() => import('./ui/bahanPages'));
 
 export const bahanScreens = [
   // SupplierFormPage without an id: a new supplier

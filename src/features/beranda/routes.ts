@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 
 /** The page of the "Beranda" tab, loaded with the home feature's own chunk. */
-export const HomePage = lazy(() => import('./ui/HomePage').then((module) => ({ default: module.HomePage })));
+export const HomePage = pageLoader(() => import('./ui/HomePage'))('HomePage');

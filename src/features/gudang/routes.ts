@@ -1,6 +1,4 @@
-import { lazy } from 'react';
-import type * as GudangPageModule from './ui/gudangPages';
-import type * as PurchasePageModule from './ui/purchases/purchasePages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -21,12 +19,7 @@ const isHandedWarehouse = shapeOf({
 });
 
 // One chunk for the stock and warehouse pages (see ui/gudangPages.ts).
-const gudangPage = <K extends keyof typeof GudangPageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/gudangPages').then((pages): { default: (typeof GudangPageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const gudangPage = pageLoader(() => import('./ui/gudangPages'));
 
 /** "3,x,7" gives [3, 7]; absent or empty gives []. */
 function variantIds(text: string | undefined): number[] {
@@ -38,12 +31,7 @@ function variantIds(text: string | undefined): number[] {
 }
 
 // One chunk for the purchasing pages (see ui/purchases/purchasePages.ts).
-const purchasePage = <K extends keyof typeof PurchasePageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/purchases/purchasePages').then((pages): { default: (typeof PurchasePageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const purchasePage = pageLoader(() => import('./ui/purchases/purchasePages'));
 
 export const gudangScreens = [
   // CutStockHistoryPage; "varian" stays text here, where the stock card reads it as a number

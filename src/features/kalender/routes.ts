@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/app/navigation/AppScreen';
 import { Fmt } from '@/core/fmt';
 
@@ -6,8 +6,8 @@ import { Fmt } from '@/core/fmt';
 const menu = '/kalender';
 
 // Every page in one chunk, imported from one place: the first screen carries one list of its files.
-const pages = () => import('./ui/kalenderPages');
-const agendaForm = lazy(() => pages().then((m) => ({ default: m.AgendaFormPage })));
+const kalenderPage = pageLoader(() => import('./ui/kalenderPages'));
+const agendaForm = kalenderPage('AgendaFormPage');
 
 // The fields a new agenda is filled from when an agenda comes along.
 const isHandedAgenda = shapeOf({
@@ -30,7 +30,7 @@ export const kalenderScreens = [
     title: 'Pengingat otomatis usaha',
     permissions: ['settings.view'],
     menuPath: menu,
-    page: lazy(() => pages().then((m) => ({ default: m.ReminderSettingsPage }))),
+    page: kalenderPage('ReminderSettingsPage'),
   }),
   // OverduePage
   AppScreen.of({
@@ -40,7 +40,7 @@ export const kalenderScreens = [
     title: 'Terlambat',
     permissions: ['agenda.view'],
     menuPath: menu,
-    page: lazy(() => pages().then((m) => ({ default: m.OverduePage }))),
+    page: kalenderPage('OverduePage'),
   }),
   // AgendaFormPage without an id: a new agenda on the given date (the form takes today when none)
   AppScreen.of({
@@ -65,7 +65,7 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: (route) => ({ agendaView: queryFlag(route, 'tampilan', 'agenda') }),
-    page: lazy(() => pages().then((m) => ({ default: m.CalendarPage }))),
+    page: kalenderPage('CalendarPage'),
   }),
   // AgendaFormPage
   AppScreen.of({
@@ -87,6 +87,6 @@ export const kalenderScreens = [
     permissions: ['agenda.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => pages().then((m) => ({ default: m.AgendaDetailPage }))),
+    page: kalenderPage('AgendaDetailPage'),
   }),
 ] as const;

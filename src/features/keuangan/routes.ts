@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -17,14 +17,14 @@ const myAdvances = (openRequestForm: boolean) => () => ({ openRequestForm });
 const payroll = (openSchedule: boolean) => () => ({ openSchedule });
 const cashBook = (openCapital: boolean) => () => ({ transactionId: undefined, openCapital });
 
-const pages = () => import('./ui/keuanganPages');
-const payrollPages = () => import('./ui/payroll/payrollPages');
+const keuanganPage = pageLoader(() => import('./ui/keuanganPages'));
+const payrollPage = pageLoader(() => import('./ui/payroll/payrollPages'));
 
-const cashBookPage = lazy(() => pages().then((m) => ({ default: m.CashBookPage })));
-const advancesPage = lazy(() => pages().then((m) => ({ default: m.AdvancesPage })));
-const myAdvancesPage = lazy(() => pages().then((m) => ({ default: m.MyAdvancesPage })));
-const savingsPage = lazy(() => pages().then((m) => ({ default: m.SavingsPage })));
-const payrollPage = lazy(() => payrollPages().then((m) => ({ default: m.PayrollPage })));
+const cashBookPage = keuanganPage('CashBookPage');
+const advancesPage = keuanganPage('AdvancesPage');
+const myAdvancesPage = keuanganPage('MyAdvancesPage');
+const savingsPage = keuanganPage('SavingsPage');
+const payrollOverviewPage = payrollPage('PayrollPage');
 
 const advanceViewers: readonly Permission[] = [
   'payables.staff',
@@ -43,7 +43,7 @@ export const keuanganScreens = [
     title: 'Kategori kas',
     permissions: ['cash.view'],
     menuPath: '/master/kategori-kas',
-    page: lazy(() => pages().then((m) => ({ default: m.CashCategoriesPage }))),
+    page: keuanganPage('CashCategoriesPage'),
   }),
   // SavingsPage on "Penarikan"
   AppScreen.of({
@@ -86,7 +86,7 @@ export const keuanganScreens = [
     title: 'Kebijakan kasbon',
     permissions: ['settings.update'],
     menuPath: '/kasbon',
-    page: lazy(() => pages().then((m) => ({ default: m.AdvancePolicyPage }))),
+    page: keuanganPage('AdvancePolicyPage'),
   }),
   // SavingsPage on "Riwayat"
   AppScreen.of({
@@ -118,7 +118,7 @@ export const keuanganScreens = [
     title: 'Riwayat pembayaran gaji',
     permissions: payrollViewers,
     menuPath: '/gajian',
-    page: lazy(() => payrollPages().then((m) => ({ default: m.PayrollHistoryPage }))),
+    page: payrollPage('PayrollHistoryPage'),
   }),
   // AdvancesPage on "Riwayat"
   AppScreen.of({
@@ -152,7 +152,7 @@ export const keuanganScreens = [
     menuPath: '/kas/akun',
     // Editing hands the account's key along.
     readArgs: (route) => ({ accountKey: extraOf(route, isText) }),
-    page: lazy(() => pages().then((m) => ({ default: m.CashAccountFormPage }))),
+    page: keuanganPage('CashAccountFormPage'),
   }),
   // PayrollPage with the schedule form open at once
   AppScreen.of({
@@ -163,7 +163,7 @@ export const keuanganScreens = [
     permissions: ['settings.update'],
     menuPath: '/gajian',
     readArgs: payroll(true),
-    page: payrollPage,
+    page: payrollOverviewPage,
   }),
   // AdvanceCreatePage
   AppScreen.of({
@@ -174,7 +174,7 @@ export const keuanganScreens = [
     permissions: ['payables.advance'],
     menuPath: '/kasbon',
     readArgs: (route) => ({ employeeId: queryNumber(route, 'karyawan') }),
-    page: lazy(() => pages().then((m) => ({ default: m.AdvanceCreatePage }))),
+    page: keuanganPage('AdvanceCreatePage'),
   }),
   // MyPaySlipsPage
   AppScreen.of({
@@ -184,7 +184,7 @@ export const keuanganScreens = [
     title: 'Upah saya',
     permissions: [],
     menuPath: '/upah-saya',
-    page: lazy(() => payrollPages().then((m) => ({ default: m.MyPaySlipsPage }))),
+    page: payrollPage('MyPaySlipsPage'),
   }),
   // MySavingsPage
   AppScreen.of({
@@ -194,7 +194,7 @@ export const keuanganScreens = [
     title: 'Tabungan saya',
     permissions: [],
     menuPath: '/tabungan-saya',
-    page: lazy(() => pages().then((m) => ({ default: m.MySavingsPage }))),
+    page: keuanganPage('MySavingsPage'),
   }),
   // CashTransferPage
   AppScreen.of({
@@ -204,7 +204,7 @@ export const keuanganScreens = [
     title: 'Transfer antar akun',
     permissions: ['cash.transfer'],
     menuPath: '/kas/transaksi',
-    page: lazy(() => pages().then((m) => ({ default: m.CashTransferPage }))),
+    page: keuanganPage('CashTransferPage'),
   }),
   // AdvancesPage on "Tunda"
   AppScreen.of({
@@ -237,7 +237,7 @@ export const keuanganScreens = [
     permissions: ['cash.record'],
     menuPath: '/kas/transaksi',
     readArgs: (route) => ({ incoming: queryFlag(route, 'arah', 'masuk') }),
-    page: lazy(() => pages().then((m) => ({ default: m.CashRecordPage }))),
+    page: keuanganPage('CashRecordPage'),
   }),
   // CashBookPage with the capital form open at once
   AppScreen.of({
@@ -258,7 +258,7 @@ export const keuanganScreens = [
     title: 'Akun kas & rekening',
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
-    page: lazy(() => pages().then((m) => ({ default: m.CashAccountsPage }))),
+    page: keuanganPage('CashAccountsPage'),
   }),
   // SavingsPage on "Saldo"
   AppScreen.of({
@@ -280,7 +280,7 @@ export const keuanganScreens = [
     permissions: payrollViewers,
     menuPath: '/gajian',
     readArgs: payroll(false),
-    page: payrollPage,
+    page: payrollOverviewPage,
   }),
   // PayablesPage
   AppScreen.of({
@@ -290,7 +290,7 @@ export const keuanganScreens = [
     title: 'Hutang',
     permissions: ['payables.view'],
     menuPath: '/hutang',
-    page: lazy(() => pages().then((m) => ({ default: m.PayablesPage }))),
+    page: keuanganPage('PayablesPage'),
   }),
   // AdvancesPage on "Sisa"
   AppScreen.of({
@@ -323,7 +323,7 @@ export const keuanganScreens = [
     permissions: savingsViewers,
     menuPath: '/tabungan',
     readArgs: idFromPath,
-    page: lazy(() => pages().then((m) => ({ default: m.SavingsEmployeePage }))),
+    page: keuanganPage('SavingsEmployeePage'),
   }),
   // AdvanceEmployeePage
   AppScreen.of({
@@ -334,7 +334,7 @@ export const keuanganScreens = [
     permissions: advanceViewers,
     menuPath: '/kasbon',
     readArgs: idFromPath,
-    page: lazy(() => pages().then((m) => ({ default: m.AdvanceEmployeePage }))),
+    page: keuanganPage('AdvanceEmployeePage'),
   }),
   // CashBookPage, opening the detail of the transaction in the path
   AppScreen.of({
@@ -356,7 +356,7 @@ export const keuanganScreens = [
     permissions: payrollViewers,
     menuPath: '/gajian',
     readArgs: idFromPath,
-    page: lazy(() => payrollPages().then((m) => ({ default: m.SalarySlipPage }))),
+    page: payrollPage('SalarySlipPage'),
   }),
   // CashLedgerPage
   AppScreen.of({
@@ -367,6 +367,6 @@ export const keuanganScreens = [
     permissions: ['cash.view'],
     menuPath: '/kas/akun',
     readArgs: idFromPath,
-    page: lazy(() => pages().then((m) => ({ default: m.CashLedgerPage }))),
+    page: keuanganPage('CashLedgerPage'),
   }),
 ] as const;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 
 // "Lainnya" is a shell tab; the router registers the row and takes the page from here.
-export const MorePage = lazy(() => import('./ui/MorePage').then((module) => ({ default: module.MorePage })));
+export const MorePage = pageLoader(() => import('./ui/MorePage'))('MorePage');

@@ -1,14 +1,8 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { AppScreen } from '@/app/navigation/AppScreen';
-import type * as LaporanPageModule from './ui/laporanPages';
 
 // One chunk for the report pages (see ui/laporanPages.ts).
-const reportPage = <K extends keyof typeof LaporanPageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/laporanPages').then((pages): { default: (typeof LaporanPageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const reportPage = pageLoader(() => import('./ui/laporanPages'));
 
 export const laporanScreens = [
   // SalesDashboardPage

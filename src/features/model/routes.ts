@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
 
 const menu = '/model';
 
-const modelPages = () => import('./ui/modelPages');
+const modelPage = pageLoader(() => import('./ui/modelPages'));
 
 export const modelScreens = [
   // ModelFormPage without an id: a new model
@@ -14,7 +14,7 @@ export const modelScreens = [
     title: 'Model baru',
     permissions: ['models.create'],
     menuPath: menu,
-    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
+    page: modelPage('ModelFormPage'),
   }),
   // ModelListPage
   AppScreen.of({
@@ -24,7 +24,7 @@ export const modelScreens = [
     title: 'Referensi model',
     permissions: ['models.view'],
     menuPath: menu,
-    page: lazy(() => modelPages().then((m) => ({ default: m.ModelListPage }))),
+    page: modelPage('ModelListPage'),
   }),
   // PriceHistoryPage
   AppScreen.of({
@@ -35,7 +35,7 @@ export const modelScreens = [
     permissions: ['pricing.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => modelPages().then((m) => ({ default: m.PriceHistoryPage }))),
+    page: modelPage('PriceHistoryPage'),
   }),
   // ModelFormPage
   AppScreen.of({
@@ -46,7 +46,7 @@ export const modelScreens = [
     permissions: ['models.update'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => modelPages().then((m) => ({ default: m.ModelFormPage }))),
+    page: modelPage('ModelFormPage'),
   }),
   // ModelDetailPage
   AppScreen.of({
@@ -57,6 +57,6 @@ export const modelScreens = [
     permissions: ['models.view'],
     menuPath: menu,
     readArgs: idFromPath,
-    page: lazy(() => modelPages().then((m) => ({ default: m.ModelDetailPage }))),
+    page: modelPage('ModelDetailPage'),
   }),
 ] as const;

@@ -1,10 +1,8 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import type { Container } from '@/core/container';
 
 // The notifications page is a shell screen; the router registers the row and takes the page from here.
-export const NotificationsPage = lazy(() =>
-  import('./ui/NotificationsPage').then((module) => ({ default: module.NotificationsPage })),
-);
+export const NotificationsPage = pageLoader(() => import('./ui/NotificationsPage'))('NotificationsPage');
 
 /**
  * Starts the unread poll; the app root calls it once someone is signed in, so the poll's code is not part

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import {
   AppScreen,
   idFromPath,
@@ -13,12 +13,12 @@ import type { PricingTab } from './ui/pricing/PricingHubPage';
 const hubTab = (tab: PricingTab) => () => ({ tab });
 
 // One chunk, loaded from one place, for the customer pages; one for the product and pricing pages.
-const customerPages = () => import('./ui/customers/customerPages');
+const customerPage = pageLoader(() => import('./ui/customers/customerPages'));
 // One chunk, loaded from one place, for the cashier's pages.
-const cashierPages = () => import('./ui/cashier/cashierPages');
-const pricingPages = () => import('./ui/pricing/pricingPages');
+const cashierPage = pageLoader(() => import('./ui/cashier/cashierPages'));
+const pricingPage = pageLoader(() => import('./ui/pricing/pricingPages'));
 // One chunk for the sales documents: the sales list, a sale, a return and the receivables.
-const salesPages = () => import('./ui/sales/salesPages');
+const salesPage = pageLoader(() => import('./ui/sales/salesPages'));
 
 export const penjualanScreens = [
   // PricingHubPage on its tiers tab; the tier id goes to that tab, empty when absent
@@ -30,7 +30,7 @@ export const penjualanScreens = [
     permissions: ['pricing.create', 'pricing.update'],
     menuPath: '/kategori-harga',
     readArgs: (route) => ({ tab: 'tiers' as const, tierId: queryText(route, 'id') ?? '' }),
-    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
+    page: pricingPage('PricingHubPage'),
   }),
   // CartPage
   AppScreen.of({
@@ -40,7 +40,7 @@ export const penjualanScreens = [
     title: 'Keranjang',
     permissions: ['sales.create'],
     menuPath: '/kasir',
-    page: lazy(() => cashierPages().then((m) => ({ default: m.CartPage }))),
+    page: cashierPage('CartPage'),
   }),
   // CustomerPickerPage
   AppScreen.of({
@@ -50,7 +50,7 @@ export const penjualanScreens = [
     title: 'Pilih pelanggan',
     permissions: ['sales.create'],
     menuPath: '/kasir',
-    page: lazy(() => cashierPages().then((m) => ({ default: m.CustomerPickerPage }))),
+    page: cashierPage('CustomerPickerPage'),
   }),
   // SalesListPage, always on the returns tab
   AppScreen.of({
@@ -61,7 +61,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/retur-penjualan',
     readArgs: () => ({ firstTab: 1 }),
-    page: lazy(() => salesPages().then((m) => ({ default: m.SalesListPage }))),
+    page: salesPage('SalesListPage'),
   }),
   // PromoFormPage; no id makes a new code
   AppScreen.of({
@@ -72,7 +72,7 @@ export const penjualanScreens = [
     permissions: ['promos.manage'],
     menuPath: '/kode-promo',
     readArgs: (route) => ({ promoId: queryText(route, 'id') }),
-    page: lazy(() => pricingPages().then((m) => ({ default: m.PromoFormPage }))),
+    page: pricingPage('PromoFormPage'),
   }),
   // CustomerFormPage without an id: a new customer
   AppScreen.of({
@@ -82,7 +82,7 @@ export const penjualanScreens = [
     title: 'Pelanggan baru',
     permissions: ['customers.create'],
     menuPath: '/pelanggan',
-    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerFormPage }))),
+    page: customerPage('CustomerFormPage'),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -93,7 +93,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/kategori-harga',
     readArgs: hubTab('tiers'),
-    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
+    page: pricingPage('PricingHubPage'),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -104,7 +104,7 @@ export const penjualanScreens = [
     permissions: ['pricing.view', 'customers.view'],
     menuPath: '/level-member',
     readArgs: hubTab('levels'),
-    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
+    page: pricingPage('PricingHubPage'),
   }),
   // PaymentPage
   AppScreen.of({
@@ -114,7 +114,7 @@ export const penjualanScreens = [
     title: 'Pembayaran',
     permissions: ['sales.create'],
     menuPath: '/kasir',
-    page: lazy(() => cashierPages().then((m) => ({ default: m.PaymentPage }))),
+    page: cashierPage('PaymentPage'),
   }),
   // PricingHubPage
   AppScreen.of({
@@ -125,7 +125,7 @@ export const penjualanScreens = [
     permissions: ['promos.view'],
     menuPath: '/kode-promo',
     readArgs: hubTab('promos'),
-    page: lazy(() => pricingPages().then((m) => ({ default: m.PricingHubPage }))),
+    page: pricingPage('PricingHubPage'),
   }),
   // SalesListPage
   AppScreen.of({
@@ -136,7 +136,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/penjualan',
     readArgs: (route) => ({ firstTab: queryFlag(route, 'tab', 'retur') ? 1 : 0 }),
-    page: lazy(() => salesPages().then((m) => ({ default: m.SalesListPage }))),
+    page: salesPage('SalesListPage'),
   }),
   // CustomersPage
   AppScreen.of({
@@ -146,7 +146,7 @@ export const penjualanScreens = [
     title: 'Pelanggan',
     permissions: ['customers.view'],
     menuPath: '/pelanggan',
-    page: lazy(() => customerPages().then((m) => ({ default: m.CustomersPage }))),
+    page: customerPage('CustomersPage'),
   }),
   // ReceivablesPage
   AppScreen.of({
@@ -156,7 +156,7 @@ export const penjualanScreens = [
     title: 'Piutang',
     permissions: ['sales.view'],
     menuPath: '/piutang',
-    page: lazy(() => salesPages().then((m) => ({ default: m.ReceivablesPage }))),
+    page: salesPage('ReceivablesPage'),
   }),
   // ProductsPage
   AppScreen.of({
@@ -166,7 +166,7 @@ export const penjualanScreens = [
     title: 'Produk',
     permissions: ['pricing.view'],
     menuPath: '/produk',
-    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductsPage }))),
+    page: pricingPage('ProductsPage'),
   }),
   // CashierPage, root of the "Kasir" tab
   AppScreen.of({
@@ -178,7 +178,7 @@ export const penjualanScreens = [
     menuPath: '/kasir',
     isTab: true,
     readArgs: (route) => ({ customerId: queryNumber(route, 'pelanggan') }),
-    page: lazy(() => cashierPages().then((m) => ({ default: m.CashierPage }))),
+    page: cashierPage('CashierPage'),
   }),
   // MemberLevelFormPage; the id "baru" makes a new level
   AppScreen.of({
@@ -189,7 +189,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update', 'pricing.create'],
     menuPath: '/level-member',
     readArgs: idFromPath,
-    page: lazy(() => pricingPages().then((m) => ({ default: m.MemberLevelFormPage }))),
+    page: pricingPage('MemberLevelFormPage'),
   }),
   // ReturnCreatePage; under the sale's path but on the returns menu
   AppScreen.of({
@@ -200,7 +200,7 @@ export const penjualanScreens = [
     permissions: ['sales.return'],
     menuPath: '/retur-penjualan',
     readArgs: idFromPath,
-    page: lazy(() => salesPages().then((m) => ({ default: m.ReturnCreatePage }))),
+    page: salesPage('ReturnCreatePage'),
   }),
   // ReturnDetailPage
   AppScreen.of({
@@ -211,7 +211,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/retur-penjualan',
     readArgs: idFromPath,
-    page: lazy(() => salesPages().then((m) => ({ default: m.ReturnDetailPage }))),
+    page: salesPage('ReturnDetailPage'),
   }),
   // ReceiptPage
   AppScreen.of({
@@ -222,7 +222,7 @@ export const penjualanScreens = [
     permissions: ['sales.create', 'sales.view'],
     menuPath: '/penjualan',
     readArgs: (route) => ({ id: pathText(route, 'id'), isNewSale: queryFlag(route, 'baru', '1') }),
-    page: lazy(() => cashierPages().then((m) => ({ default: m.ReceiptPage }))),
+    page: cashierPage('ReceiptPage'),
   }),
   // CustomerFormPage
   AppScreen.of({
@@ -233,7 +233,7 @@ export const penjualanScreens = [
     permissions: ['customers.update'],
     menuPath: '/pelanggan',
     readArgs: idFromPath,
-    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerFormPage }))),
+    page: customerPage('CustomerFormPage'),
   }),
   // ProductPricePage
   AppScreen.of({
@@ -244,7 +244,7 @@ export const penjualanScreens = [
     permissions: ['pricing.update'],
     menuPath: '/produk',
     readArgs: idFromPath,
-    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductPricePage }))),
+    page: pricingPage('ProductPricePage'),
   }),
   // SaleDetailPage
   AppScreen.of({
@@ -255,7 +255,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/penjualan',
     readArgs: idFromPath,
-    page: lazy(() => salesPages().then((m) => ({ default: m.SaleDetailPage }))),
+    page: salesPage('SaleDetailPage'),
   }),
   // CustomerDetailPage
   AppScreen.of({
@@ -267,7 +267,7 @@ export const penjualanScreens = [
     menuPath: '/pelanggan',
     readArgs: idFromPath,
 
-    page: lazy(() => customerPages().then((m) => ({ default: m.CustomerDetailPage }))),
+    page: customerPage('CustomerDetailPage'),
   }),
   // ProductDetailPage
   AppScreen.of({
@@ -278,6 +278,6 @@ export const penjualanScreens = [
     permissions: ['pricing.view'],
     menuPath: '/produk',
     readArgs: idFromPath,
-    page: lazy(() => pricingPages().then((m) => ({ default: m.ProductDetailPage }))),
+    page: pricingPage('ProductDetailPage'),
   }),
 ] as const;

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type * as ProduksiPageModule from './ui/produksiPages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -18,12 +17,7 @@ function isPiecesBySku(value: unknown): value is Readonly<Record<string, number>
 }
 
 // One chunk for the production pages (see ui/produksiPages.ts).
-const produksiPage = <K extends keyof typeof ProduksiPageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/produksiPages').then((pages): { default: (typeof ProduksiPageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const produksiPage = pageLoader(() => import('./ui/produksiPages'));
 
 export const produksiScreens = [
   // CuttingFormPage

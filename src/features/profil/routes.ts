@@ -1,6 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 
 // The profile is a shell screen; the router registers the row and takes the page from here.
-export const ProfilePage = lazy(() =>
-  import('./ui/ProfilePage').then((module) => ({ default: module.ProfilePage })),
-);
+export const ProfilePage = pageLoader(() => import('./ui/ProfilePage'))('ProfilePage');

@@ -1,6 +1,4 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 
 // The release notes are a shell screen; the router registers the row and takes the page from here.
-export const ReleasesPage = lazy(() =>
-  import('./ui/ReleasesPage').then((module) => ({ default: module.ReleasesPage })),
-);
+export const ReleasesPage = pageLoader(() => import('./ui/ReleasesPage'))('ReleasesPage');

@@ -1,15 +1,9 @@
-import { lazy } from 'react';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { AppScreen, idFromPath, queryText } from '@/app/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
-import type * as RusakPageModule from './ui/rusakPages';
 
 // One chunk for the reject goods pages (see ui/rusakPages.ts).
-const rusakPage = <K extends keyof typeof RusakPageModule>(name: K) =>
-  lazy(() =>
-    import('./ui/rusakPages').then((pages): { default: (typeof RusakPageModule)[K] } => ({
-      default: pages[name],
-    })),
-  );
+const rusakPage = pageLoader(() => import('./ui/rusakPages'));
 
 const menu = '/barang-rusak';
 // The list and the documents are open to anyone who sees stock or production or acts on rejects.

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import type * as pengaturanPages from './ui/pengaturan/pengaturanPages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -17,14 +16,11 @@ const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') })
 // The support page hands `{ opener: "support" }` along when it awaits the new ticket's uuid.
 const isTicketOpener = shapeOf({ opener: 'text' });
 
-const bantuanPages = () => import('./ui/bantuan/bantuanPages');
+const bantuanPage = pageLoader(() => import('./ui/bantuan/bantuanPages'));
 
-type PengaturanPages = typeof pengaturanPages;
-
-/** A settings page from the one chunk of them all. */
-const pengaturanPage = <K extends keyof PengaturanPages>(name: K) =>
-  lazy(() => import('./ui/pengaturan/pengaturanPages').then((pages) => ({ default: pages[name] })));
-const langgananPages = () => import('./ui/langganan/langgananPages');
+// The settings pages are one chunk of them all.
+const pengaturanPage = pageLoader(() => import('./ui/pengaturan/pengaturanPages'));
+const langgananPage = pageLoader(() => import('./ui/langganan/langgananPages'));
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -35,9 +31,7 @@ export const sistemScreens = [
     title: 'Kategori warna',
     permissions: ['colors.view'],
     menuPath: '/master/kategori-warna',
-    page: lazy(() =>
-      import('./ui/master/ColorCategoryListPage').then((m) => ({ default: m.ColorCategoryListPage })),
-    ),
+    page: pageLoader(() => import('./ui/master/ColorCategoryListPage'))('ColorCategoryListPage'),
   }),
   // EmployeeFormPage without an id: a new employee
   AppScreen.of({
@@ -47,7 +41,7 @@ export const sistemScreens = [
     title: 'Karyawan baru',
     permissions: ['employees.create'],
     menuPath: '/master/karyawan',
-    page: lazy(() => import('./ui/master/EmployeeFormPage').then((m) => ({ default: m.EmployeeFormPage }))),
+    page: pageLoader(() => import('./ui/master/EmployeeFormPage'))('EmployeeFormPage'),
   }),
   // No page: stays under construction
   AppScreen.of({
@@ -66,7 +60,7 @@ export const sistemScreens = [
     title: 'Makloon baru',
     permissions: ['makloons.create'],
     menuPath: '/master/makloon',
-    page: lazy(() => import('./ui/master/MakloonFormPage').then((m) => ({ default: m.MakloonFormPage }))),
+    page: pageLoader(() => import('./ui/master/MakloonFormPage'))('MakloonFormPage'),
   }),
   // ProductionSettingsPage
   AppScreen.of({
@@ -87,7 +81,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ hasOpener: extraOf(route, isTicketOpener) !== undefined }),
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketCreatePage }))),
+    page: bantuanPage('TicketCreatePage'),
   }),
   // CompanyProfilePage
   AppScreen.of({
@@ -107,7 +101,7 @@ export const sistemScreens = [
     title: 'Identitas penagihan',
     permissions: [],
     menuPath: '/langganan',
-    page: lazy(() => langgananPages().then((m) => ({ default: m.BillingProfilePage }))),
+    page: langgananPage('BillingProfilePage'),
   }),
   // EmployeeListPage
   AppScreen.of({
@@ -117,7 +111,7 @@ export const sistemScreens = [
     title: 'Karyawan',
     permissions: ['employees.view'],
     menuPath: '/master/karyawan',
-    page: lazy(() => import('./ui/master/EmployeeListPage').then((m) => ({ default: m.EmployeeListPage }))),
+    page: pageLoader(() => import('./ui/master/EmployeeListPage'))('EmployeeListPage'),
   }),
   // MakloonListPage
   AppScreen.of({
@@ -127,7 +121,7 @@ export const sistemScreens = [
     title: 'Makloon',
     permissions: ['makloons.view', 'production.view'],
     menuPath: '/master/makloon',
-    page: lazy(() => import('./ui/master/MakloonListPage').then((m) => ({ default: m.MakloonListPage }))),
+    page: pageLoader(() => import('./ui/master/MakloonListPage'))('MakloonListPage'),
   }),
   // No page: stays under construction
   AppScreen.of({
@@ -156,7 +150,7 @@ export const sistemScreens = [
     title: 'Live chat',
     permissions: [],
     menuPath: null,
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportChatPage }))),
+    page: bantuanPage('SupportChatPage'),
   }),
   // AccountDataPage
   AppScreen.of({
@@ -176,7 +170,7 @@ export const sistemScreens = [
     title: 'Warna baru',
     permissions: ['colors.create'],
     menuPath: '/warna',
-    page: lazy(() => import('./ui/master/ColorFormPage').then((m) => ({ default: m.ColorFormPage }))),
+    page: pageLoader(() => import('./ui/master/ColorFormPage'))('ColorFormPage'),
   }),
   // SubscriptionPage
   AppScreen.of({
@@ -186,7 +180,7 @@ export const sistemScreens = [
     title: 'Langganan',
     permissions: [],
     menuPath: '/langganan',
-    page: lazy(() => langgananPages().then((m) => ({ default: m.SubscriptionPage }))),
+    page: langgananPage('SubscriptionPage'),
   }),
   // AppearancePage
   AppScreen.of({
@@ -206,7 +200,7 @@ export const sistemScreens = [
     title: 'Bantuan',
     permissions: [],
     menuPath: null,
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.SupportPage }))),
+    page: bantuanPage('SupportPage'),
   }),
   // GuidePage
   AppScreen.of({
@@ -216,7 +210,7 @@ export const sistemScreens = [
     title: 'Panduan',
     permissions: [],
     menuPath: null,
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuidePage }))),
+    page: bantuanPage('GuidePage'),
   }),
   // InvoiceListPage
   AppScreen.of({
@@ -226,7 +220,7 @@ export const sistemScreens = [
     title: 'Tagihan',
     permissions: [],
     menuPath: '/tagihan',
-    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceListPage }))),
+    page: langgananPage('InvoiceListPage'),
   }),
   // ColorListPage
   AppScreen.of({
@@ -236,7 +230,7 @@ export const sistemScreens = [
     title: 'Warna',
     permissions: ['colors.view'],
     menuPath: '/warna',
-    page: lazy(() => import('./ui/master/ColorListPage').then((m) => ({ default: m.ColorListPage }))),
+    page: pageLoader(() => import('./ui/master/ColorListPage'))('ColorListPage'),
   }),
   // RoleListPage
   AppScreen.of({
@@ -257,9 +251,7 @@ export const sistemScreens = [
     permissions: ['colors.update', 'colors.create'],
     menuPath: '/master/kategori-warna',
     readArgs: idFromPath,
-    page: lazy(() =>
-      import('./ui/master/ColorCategoryFormPage').then((m) => ({ default: m.ColorCategoryFormPage })),
-    ),
+    page: pageLoader(() => import('./ui/master/ColorCategoryFormPage'))('ColorCategoryFormPage'),
   }),
   // EmployeeFormPage
   AppScreen.of({
@@ -270,7 +262,7 @@ export const sistemScreens = [
     permissions: ['employees.update'],
     menuPath: '/master/karyawan',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/master/EmployeeFormPage').then((m) => ({ default: m.EmployeeFormPage }))),
+    page: pageLoader(() => import('./ui/master/EmployeeFormPage'))('EmployeeFormPage'),
   }),
   // MakloonFormPage
   AppScreen.of({
@@ -281,7 +273,7 @@ export const sistemScreens = [
     permissions: ['makloons.update'],
     menuPath: '/master/makloon',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/master/MakloonFormPage').then((m) => ({ default: m.MakloonFormPage }))),
+    page: pageLoader(() => import('./ui/master/MakloonFormPage'))('MakloonFormPage'),
   }),
   // InvoiceInstructionsPage
   AppScreen.of({
@@ -295,7 +287,7 @@ export const sistemScreens = [
       uuid: pathText(route, 'uuid'),
       instructions: extraOf(route, isHandedInstructions),
     }),
-    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoiceInstructionsPage }))),
+    page: langgananPage('InvoiceInstructionsPage'),
   }),
   // InvoicePayPage
   AppScreen.of({
@@ -306,7 +298,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
-    page: lazy(() => langgananPages().then((m) => ({ default: m.InvoicePayPage }))),
+    page: langgananPage('InvoicePayPage'),
   }),
   // TransferProofPage
   AppScreen.of({
@@ -317,7 +309,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
-    page: lazy(() => langgananPages().then((m) => ({ default: m.TransferProofPage }))),
+    page: langgananPage('TransferProofPage'),
   }),
   // TicketDetailPage
   AppScreen.of({
@@ -328,7 +320,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: idFromPath,
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.TicketDetailPage }))),
+    page: bantuanPage('TicketDetailPage'),
   }),
   // ColorFormPage
   AppScreen.of({
@@ -339,7 +331,7 @@ export const sistemScreens = [
     permissions: ['colors.update'],
     menuPath: '/warna',
     readArgs: idFromPath,
-    page: lazy(() => import('./ui/master/ColorFormPage').then((m) => ({ default: m.ColorFormPage }))),
+    page: pageLoader(() => import('./ui/master/ColorFormPage'))('ColorFormPage'),
   }),
   // RoleEditPage; the id "baru" makes a new role, hence "roles.create" too
   AppScreen.of({
@@ -361,6 +353,6 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
-    page: lazy(() => bantuanPages().then((m) => ({ default: m.GuideCasePage }))),
+    page: bantuanPage('GuideCasePage'),
   }),
 ] as const;

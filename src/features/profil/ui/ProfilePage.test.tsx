@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderPage, testUserJson } from '@/test/renderPage';
 import { server } from '@/test/server';
-import { ProfilePage, profileRoleLine } from './ProfilePage';
+import { ProfilePage } from './ProfilePage';
+import { profileRoleLine } from './profileRoleLine';
 
 const PREFERENCE = /\/me\/reminder-preferences$/;
 

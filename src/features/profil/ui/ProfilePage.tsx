@@ -3,7 +3,6 @@ import { useOpenRoute } from '@/app/navigation/Navigation';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
 import { useCurrentUser } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
@@ -18,18 +17,12 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { profileRoleLine } from './profileRoleLine';
 import { pushPermissionProvider } from './pushPermissionProvider';
 import { reminderPreferenceProvider, saveReminderPreference } from '../data/reminderPreference';
 import styles from './ProfilePage.module.css';
 
 const AUTO_REMINDERS = 'Pengingat otomatis untuk saya';
-
-/** Under the name: the owner mark and the role, or else the user name. */
-export function profileRoleLine(user: CurrentUser): string {
-  const parts = [user.isOwner ? 'Pemilik' : null, user.role ? `peran ${user.role.displayName}` : null];
-  const line = parts.filter((part) => part !== null).join(' · ');
-  return line === '' ? `@${user.username}` : line;
-}
 
 function pushBadge(granted: boolean | null | undefined) {
   if (granted === true) return <StatusBadge text="Aktif" tone="success" size="medium" />;
