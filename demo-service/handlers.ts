@@ -24,17 +24,17 @@ import { penjualanPricingHandlers } from './features/penjualanPricing';
 import { profilHandlers } from './features/profil';
 import { rilisHandlers } from './features/rilis';
 import { rusakHandlers } from './features/rusak';
-import { sistemBantuanControls, sistemBantuanHandlers } from './features/sistemBantuan';
+import { sistemSupportControls, sistemSupportHandlers } from './features/sistemSupport';
 import { sistemMasterEmployeesHandlers } from './features/sistemMasterEmployees';
 import {
-  sistemLanggananControls,
-  sistemLanggananHandlers,
-  sistemLanggananUploads,
-} from './features/sistemLangganan';
+  sistemSubscriptionControls,
+  sistemSubscriptionHandlers,
+  sistemSubscriptionUploads,
+} from './features/sistemSubscription';
 import { sistemMasterMakloonsHandlers } from './features/sistemMasterMakloons';
-import { sistemPengaturanHandlers } from './features/sistemPengaturan';
-import { sistemPengaturanAccountHandlers } from './features/sistemPengaturanAccount';
-import { sistemPengaturanRolesHandlers } from './features/sistemPengaturanRoles';
+import { sistemSettingsHandlers } from './features/sistemSettings';
+import { sistemSettingsAccountHandlers } from './features/sistemSettingsAccount';
+import { sistemSettingsRolesHandlers } from './features/sistemSettingsRoles';
 import { sistemMasterColorsHandlers } from './features/sistemMasterColors';
 import { produksiWagesHandlers } from './features/produksiWages';
 import { gateway } from './gateway';
@@ -70,13 +70,13 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...penjualanPricingHandlers(store),
     ...profilHandlers(store),
     ...rilisHandlers(store),
-    ...sistemBantuanHandlers(store),
+    ...sistemSupportHandlers(store),
     ...sistemMasterEmployeesHandlers(store),
-    ...sistemLanggananHandlers(store),
+    ...sistemSubscriptionHandlers(store),
     ...sistemMasterMakloonsHandlers(store),
-    ...sistemPengaturanHandlers(store),
-    ...sistemPengaturanAccountHandlers(store),
-    ...sistemPengaturanRolesHandlers(store),
+    ...sistemSettingsHandlers(store),
+    ...sistemSettingsAccountHandlers(store),
+    ...sistemSettingsRolesHandlers(store),
     ...sistemMasterColorsHandlers(store),
     ...produksiWagesHandlers(store),
     ...gudangHandlers(store),
@@ -84,13 +84,13 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
   const uploads: readonly string[] = [
     'support/chat/messages',
     'settings/company/logo',
-    ...sistemLanggananUploads,
+    ...sistemSubscriptionUploads,
   ];
   return [
     loopbackOnly(),
     ...controlHandlers(store),
-    ...sistemBantuanControls(store),
-    ...sistemLanggananControls(store),
+    ...sistemSupportControls(store),
+    ...sistemSubscriptionControls(store),
     gateway(store, api, uploads),
   ];
 }

@@ -20,7 +20,7 @@ import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { advanceTermsOf, cuttingEmployees } from './sistemMasterEmployees';
 import { produksiOrdersHandlers } from './produksiOrders';
-import { cuttingReceiveMode } from './sistemPengaturan';
+import { cuttingReceiveMode } from './sistemSettings';
 import { demoColors } from '../business/colors';
 import {
   activeWarehouses,

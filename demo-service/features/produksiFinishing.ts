@@ -43,7 +43,7 @@ import {
   wholeNumber,
 } from './produksiShared';
 import { employeesOfProcess } from './sistemMasterEmployees';
-import { packingReceiveRequired } from './sistemPengaturan';
+import { packingReceiveRequired } from './sistemSettings';
 
 /** The queue a document takes its pieces from. */
 const QUEUE: Readonly<Record<DemoStageKind, 'steam' | 'jahit'>> = { steam: 'steam', packing: 'jahit' };

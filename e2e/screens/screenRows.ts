@@ -3,7 +3,7 @@ import type { AppScreen } from '@/app/navigation/AppScreen';
 import { homeScreen, moreScreen, shellPageScreens } from '@/app/router/shellScreens';
 import { moduleScreens } from '@/app/screenRegistry';
 import type { DemoAccountKey } from '../../demo-service/accounts';
-import { TICKET_SEEDS } from '../../demo-service/features/sistemBantuan.seed';
+import { TICKET_SEEDS } from '../../demo-service/features/sistemSupport.seed';
 import { openCart, putInCart } from '../penjualanKasir/cashierSteps';
 import type { MadeRecord } from './records';
 

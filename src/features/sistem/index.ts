@@ -1,5 +1,5 @@
-export { companyLogoProvider } from './data/pengaturan/companyLogoProvider';
-export { SettingsRepository, settingsRepositoryProvider } from './data/pengaturan/SettingsRepository';
+export { companyLogoProvider } from './data/settings/companyLogoProvider';
+export { SettingsRepository, settingsRepositoryProvider } from './data/settings/SettingsRepository';
 export { BillingSummary } from './data/BillingSummary';
 export { CompanyInfo } from './data/CompanyInfo';
 export { AdvancePolicy } from './data/master/AdvancePolicy';

@@ -16,11 +16,11 @@ const uuidFromPath = (route: ScreenRoute) => ({ uuid: pathText(route, 'uuid') })
 // The support page hands `{ opener: "support" }` along when it awaits the new ticket's uuid.
 const isTicketOpener = shapeOf({ opener: 'text' });
 
-const bantuanPage = pageLoader(() => import('./ui/bantuan/bantuanPages'));
+const supportPage = pageLoader(() => import('./ui/support/supportPages'));
 
 // The settings pages are one chunk of them all.
-const pengaturanPage = pageLoader(() => import('./ui/pengaturan/pengaturanPages'));
-const langgananPage = pageLoader(() => import('./ui/langganan/langgananPages'));
+const settingsPage = pageLoader(() => import('./ui/settings/settingsPages'));
+const subscriptionPage = pageLoader(() => import('./ui/subscription/subscriptionPages'));
 
 export const sistemScreens = [
   // ColorCategoryListPage
@@ -70,7 +70,7 @@ export const sistemScreens = [
     title: 'Pengaturan produksi',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/produksi',
-    page: pengaturanPage('ProductionSettingsPage'),
+    page: settingsPage('ProductionSettingsPage'),
   }),
   // TicketCreatePage
   AppScreen.of({
@@ -81,7 +81,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ hasOpener: extraOf(route, isTicketOpener) !== undefined }),
-    page: bantuanPage('TicketCreatePage'),
+    page: supportPage('TicketCreatePage'),
   }),
   // CompanyProfilePage
   AppScreen.of({
@@ -91,7 +91,7 @@ export const sistemScreens = [
     title: 'Identitas usaha',
     permissions: ['settings.view'],
     menuPath: '/pengaturan/usaha',
-    page: pengaturanPage('CompanyProfilePage'),
+    page: settingsPage('CompanyProfilePage'),
   }),
   // BillingProfilePage; the menu path keeps billing to the owner
   AppScreen.of({
@@ -101,7 +101,7 @@ export const sistemScreens = [
     title: 'Identitas penagihan',
     permissions: [],
     menuPath: '/langganan',
-    page: langgananPage('BillingProfilePage'),
+    page: subscriptionPage('BillingProfilePage'),
   }),
   // EmployeeListPage
   AppScreen.of({
@@ -140,7 +140,7 @@ export const sistemScreens = [
     title: 'Ganti kata sandi',
     permissions: [],
     menuPath: null,
-    page: pengaturanPage('ChangePasswordPage'),
+    page: settingsPage('ChangePasswordPage'),
   }),
   // SupportChatPage
   AppScreen.of({
@@ -150,7 +150,7 @@ export const sistemScreens = [
     title: 'Live chat',
     permissions: [],
     menuPath: null,
-    page: bantuanPage('SupportChatPage'),
+    page: supportPage('SupportChatPage'),
   }),
   // AccountDataPage
   AppScreen.of({
@@ -160,7 +160,7 @@ export const sistemScreens = [
     title: 'Data akun',
     permissions: [],
     menuPath: null,
-    page: pengaturanPage('AccountDataPage'),
+    page: settingsPage('AccountDataPage'),
   }),
   // ColorFormPage without an id: a new colour
   AppScreen.of({
@@ -180,7 +180,7 @@ export const sistemScreens = [
     title: 'Langganan',
     permissions: [],
     menuPath: '/langganan',
-    page: langgananPage('SubscriptionPage'),
+    page: subscriptionPage('SubscriptionPage'),
   }),
   // AppearancePage
   AppScreen.of({
@@ -190,7 +190,7 @@ export const sistemScreens = [
     title: 'Tampilan',
     permissions: [],
     menuPath: null,
-    page: pengaturanPage('AppearancePage'),
+    page: settingsPage('AppearancePage'),
   }),
   // SupportPage
   AppScreen.of({
@@ -200,7 +200,7 @@ export const sistemScreens = [
     title: 'Bantuan',
     permissions: [],
     menuPath: null,
-    page: bantuanPage('SupportPage'),
+    page: supportPage('SupportPage'),
   }),
   // GuidePage
   AppScreen.of({
@@ -210,7 +210,7 @@ export const sistemScreens = [
     title: 'Panduan',
     permissions: [],
     menuPath: null,
-    page: bantuanPage('GuidePage'),
+    page: supportPage('GuidePage'),
   }),
   // InvoiceListPage
   AppScreen.of({
@@ -220,7 +220,7 @@ export const sistemScreens = [
     title: 'Tagihan',
     permissions: [],
     menuPath: '/tagihan',
-    page: langgananPage('InvoiceListPage'),
+    page: subscriptionPage('InvoiceListPage'),
   }),
   // ColorListPage
   AppScreen.of({
@@ -240,7 +240,7 @@ export const sistemScreens = [
     title: 'Peran & izin',
     permissions: ['roles.view'],
     menuPath: '/peran',
-    page: pengaturanPage('RoleListPage'),
+    page: settingsPage('RoleListPage'),
   }),
   // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
   AppScreen.of({
@@ -287,7 +287,7 @@ export const sistemScreens = [
       uuid: pathText(route, 'uuid'),
       instructions: extraOf(route, isHandedInstructions),
     }),
-    page: langgananPage('InvoiceInstructionsPage'),
+    page: subscriptionPage('InvoiceInstructionsPage'),
   }),
   // InvoicePayPage
   AppScreen.of({
@@ -298,7 +298,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
-    page: langgananPage('InvoicePayPage'),
+    page: subscriptionPage('InvoicePayPage'),
   }),
   // TransferProofPage
   AppScreen.of({
@@ -309,7 +309,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: '/tagihan',
     readArgs: uuidFromPath,
-    page: langgananPage('TransferProofPage'),
+    page: subscriptionPage('TransferProofPage'),
   }),
   // TicketDetailPage
   AppScreen.of({
@@ -320,7 +320,7 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: idFromPath,
-    page: bantuanPage('TicketDetailPage'),
+    page: supportPage('TicketDetailPage'),
   }),
   // ColorFormPage
   AppScreen.of({
@@ -342,7 +342,7 @@ export const sistemScreens = [
     permissions: ['roles.update', 'roles.create'],
     menuPath: '/peran',
     readArgs: idFromPath,
-    page: pengaturanPage('RoleEditPage'),
+    page: settingsPage('RoleEditPage'),
   }),
   // GuideCasePage
   AppScreen.of({
@@ -353,6 +353,6 @@ export const sistemScreens = [
     permissions: [],
     menuPath: null,
     readArgs: (route) => ({ slug: pathText(route, 'slug') }),
-    page: bantuanPage('GuideCasePage'),
+    page: supportPage('GuideCasePage'),
   }),
 ] as const;

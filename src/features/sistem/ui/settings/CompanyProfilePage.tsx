@@ -1,0 +1,374 @@
+import { useState } from 'react';
+import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { ApiException } from '@/core/api/ApiException';
+import { useEntry } from '@/core/container';
+import { useData, useDataControl } from '@/core/dataSource';
+import { Fmt } from '@/core/fmt';
+import { imagePickerProvider } from '@/core/platformServices';
+import { useCurrentUser, usePermissions } from '@/core/session/useSession';
+import { companyProvider } from '@/features/sistem/data/businessSources';
+import { DEFAULT_NOTA_FOOTER, type CompanyProfile } from '@/features/sistem/data/settings/CompanyProfile';
+import { settingsRepositoryProvider } from '@/features/sistem/data/settings/SettingsRepository';
+import { companyProfileProvider } from '@/features/sistem/data/settings/settingsSources';
+import { fieldErrorOf } from '@/ui/forms/formErrors';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { Divider } from '@/ui/widgets/Divider';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import type { TextController } from '@/ui/widgets/TextController';
+import { TonalButton } from '@/ui/widgets/TonalButton';
+import { CompanyLogo } from './CompanyLogo';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
+import {
+  brandInitials,
+  checkLogo,
+  companyBody,
+  companyErrors,
+  companyTexts,
+  type CompanyField,
+  type CompanyTexts,
+} from './companyProfileRules';
+import styles from './CompanyProfilePage.module.css';
+
+const TOP_BAR_TITLE = 'Identitas usaha';
+const TOP_BAR_SUBTITLE = 'Kop nota penjualan, retur, dan slip';
+
+/** What the service prints at the head and foot of receipts, notes and slips, with a live preview. */
+export function CompanyProfilePage() {
+  const loaded = useData(companyProfileProvider);
+  const control = useDataControl();
+  // The form fills itself from the first profile only: a later refresh never overwrites what was typed.
+  const [first, setFirst] = useState<CompanyProfile | null>(null);
+  if (first === null && loaded.data) setFirst(loaded.data);
+
+  if (first !== null) return <CompanyForm profile={first} />;
+  return (
+    <AppPage topBar={<AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} />}>
+      <AsyncBody
+        value={loaded}
+        loading={<LoadingState />}
+        onRetry={() => void control.invalidate(companyProfileProvider)}
+      >
+        {() => null}
+      </AsyncBody>
+    </AppPage>
+  );
+}
+
+interface FieldSpec {
+  readonly key: CompanyField;
+  readonly label: string;
+  readonly helper?: string;
+  readonly maxLength: number;
+  readonly lines: number;
+  readonly keyboard: 'text' | 'multiline' | 'phone' | 'email';
+  readonly capitalization: 'none' | 'words' | 'sentences';
+  readonly required?: boolean;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    key: 'brand_name',
+    label: 'Nama usaha',
+    helper: 'Tercetak besar di kop nota.',
+    maxLength: 60,
+    lines: 1,
+    keyboard: 'text',
+    capitalization: 'words',
+    required: true,
+  },
+  {
+    key: 'company_name',
+    label: 'Nama perusahaan',
+    maxLength: 100,
+    lines: 1,
+    keyboard: 'text',
+    capitalization: 'words',
+  },
+  {
+    key: 'address',
+    label: 'Alamat',
+    maxLength: 200,
+    lines: 3,
+    keyboard: 'multiline',
+    capitalization: 'sentences',
+  },
+  {
+    key: 'phone',
+    label: 'Telepon / WhatsApp',
+    maxLength: 40,
+    lines: 1,
+    keyboard: 'phone',
+    capitalization: 'none',
+  },
+  { key: 'email', label: 'Email', maxLength: 100, lines: 1, keyboard: 'email', capitalization: 'none' },
+  {
+    key: 'nota_footer',
+    label: 'Kalimat penutup nota',
+    helper: `Kosongkan untuk “${DEFAULT_NOTA_FOOTER}”`,
+    maxLength: 160,
+    lines: 3,
+    keyboard: 'multiline',
+    capitalization: 'sentences',
+  },
+];
+
+function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
+  const canUpdate = usePermissions().can('settings.update');
+  const user = useCurrentUser();
+  const repository = useEntry(settingsRepositoryProvider);
+  const picker = useEntry(imagePickerProvider);
+  const control = useDataControl();
+  const stillShown = useStillShown();
+  const saveGate = useRequestGate();
+  const logoGate = useRequestGate();
+  // A successful save refills the form, which then holds no changes any more.
+  const [changed, setChanged] = useState(false);
+  const { requestClose } = useFormLeave(saveGate, changed);
+
+  const [texts, setTexts] = useState<CompanyTexts>(() => companyTexts(profile));
+  const [logoPath, setLogoPath] = useState(profile.logoUrl);
+  const [logoBytes, setLogoBytes] = useState<Uint8Array | null>(null);
+  const [logoMessage, setLogoMessage] = useState<string | null>(null);
+  const [requestError, setRequestError] = useState<unknown>(null);
+  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
+
+  const controller = (key: CompanyField): TextController => ({
+    text: texts[key],
+    setText: (text) => {
+      if (text === texts[key]) return;
+      setTexts((current) => ({ ...current, [key]: text }));
+      setChanged(true);
+    },
+  });
+
+  const companyChanged = () => void control.invalidate(companyProvider(user));
+
+  const save = async () => {
+    if (saveGate.isRunning()) return;
+    const errors = companyErrors(texts);
+    if (errors.length > 0) {
+      setLocalErrors(new Map(errors));
+      setRequestError(null);
+      return;
+    }
+    if (!saveGate.begin()) return;
+    setRequestError(null);
+    setLocalErrors(new Map());
+    try {
+      const saved = await repository.updateCompany(companyBody(texts));
+      if (!stillShown()) return;
+      setTexts(companyTexts(saved));
+      setChanged(false);
+      setLogoPath(saved.logoUrl);
+      companyChanged();
+      void control.invalidate(companyProfileProvider);
+      showAppSnack('Identitas usaha disimpan.');
+    } catch (failure) {
+      if (!stillShown()) return;
+      setRequestError(failure);
+      if (!(failure instanceof ApiException)) showErrorSnack(failure);
+      else if (failure.kind !== 'validation' || failure.fieldErrors.size === 0) showErrorSnack(failure);
+    } finally {
+      saveGate.end();
+    }
+  };
+
+  const pickLogo = async () => {
+    if (!logoGate.begin()) return;
+    setLogoMessage(null);
+    try {
+      let picked;
+      try {
+        picked = await picker.pick({ maxWidth: 1600, maxHeight: 1600 });
+      } catch {
+        if (stillShown()) setLogoMessage('Galeri tidak bisa dibuka. Periksa izin aplikasi.');
+        return;
+      }
+      if (picked === null || !stillShown()) return;
+      const checked = checkLogo(picked.bytes);
+      if ('problem' in checked) {
+        setLogoMessage(checked.problem);
+        return;
+      }
+      const saved = await repository.uploadLogo(picked.bytes, `logo.${checked.type}`);
+      if (!stillShown()) return;
+      setLogoPath(saved.logoUrl);
+      setLogoBytes(picked.bytes);
+      companyChanged();
+      showAppSnack('Logo usaha diganti.');
+    } catch (failure) {
+      if (stillShown()) setLogoMessage(logoFailureText(failure, 'logo'));
+    } finally {
+      logoGate.end();
+    }
+  };
+
+  const deleteLogo = async () => {
+    if (logoGate.isRunning()) return;
+    const confirmed = await showConfirmDialog({
+      title: 'Hapus logo?',
+      message: 'Nota, slip, dan label kembali tanpa logo. Anda bisa mengunggah logo lagi kapan saja.',
+      confirmLabel: 'Hapus logo',
+      cancelLabel: 'Batal',
+      destructive: true,
+    });
+    if (!confirmed || !stillShown() || !logoGate.begin()) return;
+    setLogoMessage(null);
+    try {
+      const saved = await repository.deleteLogo();
+      if (!stillShown()) return;
+      setLogoPath(saved.logoUrl);
+      setLogoBytes(null);
+      companyChanged();
+      showAppSnack('Logo usaha dihapus.');
+    } catch (failure) {
+      if (stillShown()) setLogoMessage(logoFailureText(failure, null));
+    } finally {
+      logoGate.end();
+    }
+  };
+
+  const errorOf = (key: CompanyField) => fieldErrorOf(localErrors, requestError, key);
+  const initials = brandInitials(texts.brand_name);
+
+  return (
+    <AppPage
+      topBar={
+        <AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} onBack={() => void requestClose()} />
+      }
+      inset="form"
+      bottomBar={
+        canUpdate ? (
+          <BottomActionBar
+            primary={
+              <PrimaryButton
+                label="Simpan identitas"
+                fullWidth
+                onClick={() => void save()}
+                busy={saveGate.running}
+              />
+            }
+          />
+        ) : undefined
+      }
+    >
+      {canUpdate ? null : (
+        <InfoNote
+          tone="info"
+          icon="lock"
+          text="Anda hanya bisa melihat identitas usaha. Mengubahnya butuh izin ubah pengaturan."
+        />
+      )}
+      <FormCard title="Logo usaha" gap={12}>
+        <div className={styles.logoRow}>
+          <CompanyLogo
+            path={logoPath}
+            bytes={logoBytes}
+            initials={initials}
+            size={88}
+            radius={16}
+            busy={logoGate.running}
+          />
+          {canUpdate ? (
+            <div className={styles.logoActions}>
+              <TonalButton
+                label="Ganti logo"
+                icon="palette"
+                height={44}
+                onClick={() => void pickLogo()}
+                disabled={logoGate.running}
+              />
+              {logoPath !== null ? (
+                <button
+                  type="button"
+                  className={`${styles.removeLogo} k-hit`}
+                  onClick={() => void deleteLogo()}
+                  disabled={logoGate.running}
+                >
+                  Hapus logo
+                </button>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+        {logoMessage !== null ? (
+          <p className={styles.logoError} role="alert">
+            {logoMessage}
+          </p>
+        ) : (
+          <p className={styles.hint}>PNG atau JPG · maks. 1 MB · 32–4000 px</p>
+        )}
+      </FormCard>
+      <FormCard title="Identitas" gap={12}>
+        {FIELDS.map((field) => (
+          <OutlinedField
+            key={field.key}
+            controller={controller(field.key)}
+            label={field.label}
+            helper={field.helper}
+            error={errorOf(field.key)}
+            maxLength={field.maxLength}
+            maxLines={field.lines}
+            keyboard={field.keyboard}
+            action={field.lines === 1 ? 'next' : undefined}
+            capitalization={field.capitalization}
+            required={field.required ?? false}
+            disabled={!canUpdate}
+          />
+        ))}
+      </FormCard>
+      <FormCard title="Pratinjau kop nota" gap={16}>
+        <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />
+      </FormCard>
+    </AppPage>
+  );
+}
+
+/** An upload's refusal names the file under "logo"; any other failure says what it is. */
+function logoFailureText(failure: unknown, field: string | null): string {
+  if (!(failure instanceof ApiException)) return 'Terjadi kesalahan. Coba lagi.';
+  return (field === null ? null : failure.field(field)) ?? failure.message;
+}
+
+function ReceiptHead({
+  texts,
+  logoPath,
+  logoBytes,
+  initials,
+}: {
+  readonly texts: CompanyTexts;
+  readonly logoPath: string | null;
+  readonly logoBytes: Uint8Array | null;
+  readonly initials: string;
+}) {
+  const value = (key: CompanyField) => texts[key].trim();
+  const contact = [value('phone'), value('email')].filter((part) => part !== '').join(' · ');
+  return (
+    <div className={styles.preview} aria-label="Pratinjau kop nota">
+      <div className={styles.previewHead}>
+        <CompanyLogo path={logoPath} bytes={logoBytes} initials={initials} size={40} radius={8} />
+        <div className={styles.previewNames}>
+          <p className={styles.brand}>{value('brand_name') || 'Nama usaha'}</p>
+          {value('company_name') ? <p className={styles.company}>{value('company_name')}</p> : null}
+        </div>
+      </div>
+      {value('address') ? <p className={styles.small}>{value('address')}</p> : null}
+      {contact ? <p className={styles.small}>{contact}</p> : null}
+      <Divider />
+      <p className={styles.number}>No. nota · {Fmt.date(new Date())}</p>
+      <div className={styles.bar} style={{ width: '100%' }} />
+      <div className={styles.bar} style={{ width: '70%' }} />
+      <p className={styles.footer}>{value('nota_footer') || DEFAULT_NOTA_FOOTER}</p>
+    </div>
+  );
+}

@@ -1,0 +1,452 @@
+import { useState } from 'react';
+import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { ApiException } from '@/core/api/ApiException';
+import { useEntry } from '@/core/container';
+import { sessionProvider } from '@/core/session/SessionController';
+import { useCurrentUser } from '@/core/session/useSession';
+import type { PermissionGroup, PermissionItem } from '@/features/sistem/data/settings/PermissionGroup';
+import type { RoleItem } from '@/features/sistem/data/settings/RoleItem';
+import { roleRepositoryProvider } from '@/features/sistem/data/settings/RoleRepository';
+import { fieldErrorOf } from '@/ui/forms/formErrors';
+import { useLoadOnce } from '@/ui/forms/useLoadOnce';
+import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useStillShown } from '@/ui/forms/useStillShown';
+import { Icon } from '@/ui/theme/Icon';
+import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { CardList } from '@/ui/widgets/CardList';
+import { ErrorState } from '@/ui/widgets/ErrorState';
+import { LoadingState } from '@/ui/widgets/LoadingState';
+import { OutlinedField } from '@/ui/widgets/OutlinedField';
+import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import type { TextController } from '@/ui/widgets/TextController';
+import { tapProps } from '@/ui/widgets/tapProps';
+import { FormCard } from './widgets/FormCard';
+import { InfoNote } from './widgets/InfoNote';
+import {
+  isGrantable,
+  keysToSend,
+  moduleState,
+  openModulesAfterLoad,
+  roleLockReason,
+  selectedCount,
+  toggleModule,
+} from './roleEditorRules';
+import styles from './RoleEditPage.module.css';
+
+export interface RoleEditPageProps {
+  /** The role's key, or "baru" for a new role. */
+  readonly id: string;
+}
+
+const NEW_ID = 'baru';
+
+interface Loaded {
+  readonly role: RoleItem | null;
+  readonly catalog: readonly PermissionGroup[];
+}
+
+/** Creates or changes a role: its name, its description and the permissions it holds, module by module. */
+export function RoleEditPage({ id }: RoleEditPageProps) {
+  const isNew = id === NEW_ID;
+  const repository = useEntry(roleRepositoryProvider);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const loading = useLoadOnce<Loaded>(
+    async () => {
+      // Both at once; the page waits for the catalogue, then for the role.
+      const catalog = repository.catalog();
+      const role = isNew ? Promise.resolve(null) : repository.find(id);
+      void role.catch(() => undefined);
+      return { catalog: await catalog, role: await role };
+    },
+    ({ role, catalog }) => {
+      setName(role?.displayName ?? '');
+      setDescription(role?.description ?? '');
+      const held = role?.permissions ?? new Set<string>();
+      setSelected(held);
+      setOpen(openModulesAfterLoad(catalog, held));
+    },
+  );
+  const title = isNew ? 'Peran baru' : 'Ubah peran';
+
+  if (loading.loaded === null) {
+    return (
+      <AppPage topBar={<AppTopBar leading="close" title={title} />}>
+        {loading.loadError === null ? (
+          <LoadingState />
+        ) : (
+          <ErrorState error={loading.loadError} onRetry={loading.retry} />
+        )}
+      </AppPage>
+    );
+  }
+  return (
+    <RoleForm
+      title={title}
+      loaded={loading.loaded}
+      name={name}
+      onName={setName}
+      description={description}
+      onDescription={setDescription}
+      selected={selected}
+      onSelected={setSelected}
+      open={open}
+      onOpen={setOpen}
+    />
+  );
+}
+
+interface RoleFormProps {
+  readonly title: string;
+  readonly loaded: Loaded;
+  readonly name: string;
+  readonly onName: (text: string) => void;
+  readonly description: string;
+  readonly onDescription: (text: string) => void;
+  readonly selected: ReadonlySet<string>;
+  readonly onSelected: (keys: ReadonlySet<string>) => void;
+  readonly open: ReadonlySet<string>;
+  readonly onOpen: (modules: ReadonlySet<string>) => void;
+}
+
+function RoleForm({
+  title,
+  loaded,
+  name,
+  onName,
+  description,
+  onDescription,
+  selected,
+  onSelected,
+  open,
+  onOpen,
+}: RoleFormProps) {
+  const { role, catalog } = loaded;
+  const user = useCurrentUser();
+  const repository = useEntry(roleRepositoryProvider);
+  const session = useEntry(sessionProvider);
+  const stillShown = useStillShown();
+  const saveGate = useRequestGate();
+  const deleteGate = useRequestGate();
+  const { markDirty, requestClose, leave } = useFormLeave(saveGate);
+  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [failure, setFailure] = useState<unknown>(null);
+  const heldAtLoad = role?.permissions ?? new Set<string>();
+
+  const lockReason = roleLockReason(role, user);
+  const readOnly = lockReason !== null;
+  const grantable = (key: string) => isGrantable(key, user, heldAtLoad);
+  const canToggle = (key: string) => !readOnly && (selected.has(key) || grantable(key));
+  const busy = saveGate.running || deleteGate.running;
+  const errorOf = (key: string) => fieldErrorOf(localErrors, failure, key);
+
+  const text = (value: string, onText: (next: string) => void): TextController => ({
+    text: value,
+    setText: (next) => {
+      onText(next);
+      markDirty();
+    },
+  });
+
+  const change = (keys: ReadonlySet<string>) => {
+    onSelected(keys);
+    markDirty();
+  };
+
+  const toggle = (key: string) => {
+    if (!canToggle(key)) return;
+    const next = new Set(selected);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    change(next);
+  };
+
+  const save = async () => {
+    if (saveGate.isRunning() || deleteGate.isRunning()) return;
+    const displayName = name.trim();
+    if (displayName === '') {
+      setLocalErrors(new Map([['display_name', 'Nama peran wajib diisi.']]));
+      setFailure(null);
+      return;
+    }
+    if (!saveGate.begin()) return;
+    setFailure(null);
+    setLocalErrors(new Map());
+    const trimmed = description.trim();
+    try {
+      await repository.save(role?.key ?? null, {
+        displayName,
+        description: trimmed === '' ? null : trimmed,
+        permissions: keysToSend(catalog, selected),
+      });
+      saveGate.end();
+      // Whichever role changed, the signed-in user's own permissions may have.
+      void session.refresh();
+      if (!stillShown()) return;
+      showAppSnack(role === null ? `Peran ${displayName} dibuat.` : `Peran ${displayName} disimpan.`);
+      leave(true);
+    } catch (error) {
+      saveGate.end();
+      if (!stillShown()) return;
+      setFailure(error);
+      const underFields =
+        error instanceof ApiException && (error.field('display_name') ?? error.field('description')) !== null;
+      if (!underFields) showErrorSnack(error);
+    }
+  };
+
+  const remove = async () => {
+    if (role === null || deleteGate.isRunning() || saveGate.isRunning()) return;
+    if (role.usersCount > 0) {
+      await showConfirmDialog({
+        title: 'Peran masih dipakai',
+        message: `Peran ${role.displayName} masih dipakai ${role.usersCount} pengguna. Pindahkan mereka ke peran lain dulu lewat Karyawan → ubah karyawan.`,
+        confirmLabel: 'Mengerti',
+        cancelLabel: 'Tutup',
+      });
+      return;
+    }
+    const confirmed = await showConfirmDialog({
+      title: 'Hapus peran?',
+      message: `Peran ${role.displayName} dihapus permanen. Peran ini belum dipakai siapa pun.`,
+      confirmLabel: 'Hapus',
+      destructive: true,
+    });
+    if (!confirmed || !stillShown() || !deleteGate.begin()) return;
+    try {
+      await repository.delete(role.key);
+      deleteGate.end();
+      if (!stillShown()) return;
+      showAppSnack(`Peran ${role.displayName} dihapus.`);
+      leave(true);
+    } catch (error) {
+      deleteGate.end();
+      if (stillShown()) showErrorSnack(error);
+    }
+  };
+
+  const subtitle =
+    role === null
+      ? 'Akses diatur per peran'
+      : `${role.displayName} · ${role.usersCount === 0 ? 'belum dipakai' : `${role.usersCount} pengguna`}`;
+  const canDelete = role !== null && !role.isProtected && !readOnly && user?.can('roles.delete') === true;
+  const total = catalog.reduce((sum, group) => sum + group.permissions.length, 0);
+  const permissionsError = errorOf('permissions');
+
+  return (
+    <AppPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={title}
+          subtitle={subtitle}
+          onBack={() => void requestClose()}
+          actions={
+            canDelete ? (
+              <OverflowMenu
+                tooltip="Lainnya"
+                disabled={busy}
+                actions={[
+                  { label: 'Hapus peran', icon: 'delete', destructive: true, onClick: () => void remove() },
+                ]}
+              />
+            ) : undefined
+          }
+        />
+      }
+      inset="form"
+      bottomBar={
+        readOnly ? undefined : (
+          <BottomActionBar
+            secondary={
+              <SecondaryButton
+                label="Batal"
+                onClick={() => void requestClose()}
+                disabled={saveGate.running}
+              />
+            }
+            primary={
+              <PrimaryButton
+                label="Simpan peran"
+                fullWidth
+                onClick={() => void save()}
+                busy={saveGate.running}
+                disabled={deleteGate.running}
+              />
+            }
+          />
+        )
+      }
+    >
+      {lockReason === null ? null : <InfoNote tone="warning" icon="lock" text={lockReason} />}
+      <FormCard>
+        <OutlinedField
+          controller={text(name, onName)}
+          label="Nama peran"
+          required
+          maxLength={60}
+          capitalization="sentences"
+          action="next"
+          disabled={readOnly}
+          error={errorOf('display_name')}
+        />
+        <OutlinedField
+          controller={text(description, onDescription)}
+          label="Keterangan"
+          maxLength={200}
+          minLines={1}
+          maxLines={3}
+          capitalization="sentences"
+          disabled={readOnly}
+          error={errorOf('description')}
+        />
+      </FormCard>
+      <div className={styles.heading}>
+        <h2 className={styles.headingTitle}>Izin</h2>
+        <span className={styles.count}>
+          {selectedCount(catalog, selected)} dari {total} izin
+        </span>
+      </div>
+      <p className={styles.hint}>
+        {readOnly
+          ? 'Izin yang dipegang peran ini, per modul.'
+          : 'Centang judul modul untuk memilih semua tindakannya.'}
+      </p>
+      {permissionsError === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={permissionsError} />
+      )}
+      {moduleRuns(catalog, open).map((run) => (
+        <CardList key={run.map((group) => group.module).join(' ')} flush>
+          {run.flatMap((group) => [
+            <ModuleHeader
+              key={group.module}
+              group={group}
+              selected={selected}
+              isOpen={open.has(group.module)}
+              disabled={
+                readOnly || !group.permissions.some((item) => selected.has(item.name) || grantable(item.name))
+              }
+              onToggleOpen={() => {
+                const next = new Set(open);
+                if (next.has(group.module)) next.delete(group.module);
+                else next.add(group.module);
+                onOpen(next);
+              }}
+              onToggle={() => change(toggleModule(group, selected, grantable))}
+            />,
+            ...(open.has(group.module)
+              ? group.permissions.map((item) => (
+                  <PermissionRow
+                    key={`${group.module}:${item.name}`}
+                    item={item}
+                    checked={selected.has(item.name)}
+                    marked={!readOnly && !canToggle(item.name)}
+                    onToggle={canToggle(item.name) ? () => toggle(item.name) : undefined}
+                  />
+                ))
+              : []),
+          ])}
+        </CardList>
+      ))}
+      <p className={styles.closing}>
+        Anda tidak bisa memberi izin yang tidak Anda punya. Izin langsung berlaku bagi semua pengguna yang
+        memegang peran ini.
+      </p>
+    </AppPage>
+  );
+}
+
+/** Consecutive closed modules share one card; an open module has a card of its own. */
+function moduleRuns(catalog: readonly PermissionGroup[], open: ReadonlySet<string>): PermissionGroup[][] {
+  const runs: PermissionGroup[][] = [];
+  let closedRun: PermissionGroup[] | null = null;
+  for (const group of catalog) {
+    if (open.has(group.module)) {
+      runs.push([group]);
+      closedRun = null;
+    } else if (closedRun) closedRun.push(group);
+    else {
+      closedRun = [group];
+      runs.push(closedRun);
+    }
+  }
+  return runs;
+}
+
+function ModuleHeader({
+  group,
+  selected,
+  isOpen,
+  disabled,
+  onToggleOpen,
+  onToggle,
+}: {
+  readonly group: PermissionGroup;
+  readonly selected: ReadonlySet<string>;
+  readonly isOpen: boolean;
+  readonly disabled: boolean;
+  readonly onToggleOpen: () => void;
+  readonly onToggle: () => void;
+}) {
+  const state = moduleState(group, selected);
+  const held = group.permissions.filter((item) => selected.has(item.name)).length;
+  return (
+    <div className={styles.header}>
+      <AppCheckbox
+        checked={state === 'all'}
+        indeterminate={state === 'some'}
+        label={`Semua izin ${group.label}`}
+        disabled={disabled}
+        onChange={onToggle}
+      />
+      <button type="button" className={styles.headerTap} onClick={onToggleOpen} aria-expanded={isOpen}>
+        {/* Said before the shown text, so the button's name still holds it. */}
+        <span className="visually-hidden">{isOpen ? 'Tutup ' : 'Buka '}</span>
+        <span className={styles.moduleLabel}>{group.label}</span>
+        <span className={styles.moduleCount} style={{ color: held > 0 ? '#1E5EB8' : '#667085' }}>
+          {held}/{group.permissions.length}
+        </span>
+        <Icon name={isOpen ? 'expand_less' : 'expand_more'} size={24} color="#667085" />
+      </button>
+    </div>
+  );
+}
+
+function PermissionRow({
+  item,
+  checked,
+  marked,
+  onToggle,
+}: {
+  readonly item: PermissionItem;
+  readonly checked: boolean;
+  /** Editable page, but the user may not give this permission. */
+  readonly marked: boolean;
+  readonly onToggle: (() => void) | undefined;
+}) {
+  return (
+    <div className={onToggle ? `${styles.permission} ${styles.permissionTap}` : styles.permission}>
+      <AppCheckbox
+        checked={checked}
+        label={item.description}
+        disabled={onToggle === undefined}
+        onChange={() => onToggle?.()}
+      />
+      <div className={styles.permissionTexts} {...tapProps(onToggle)} aria-hidden>
+        <p className={styles.permissionTitle} style={marked ? { color: '#98A2B3' } : undefined}>
+          {item.description}
+        </p>
+        <p className={styles.permissionKey}>{marked ? `${item.name} · tidak Anda punya` : item.name}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { Fmt } from '@/core/fmt';
+import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
+import { SectionCard } from '@/ui/widgets/SectionCard';
+import { tapProps } from '@/ui/widgets/tapProps';
+import styles from '../subscription.module.css';
+import { InvoiceStatusBadge } from './InvoiceStatusBadge';
+import { isPastDue } from './isPastDue';
+
+export interface OpenInvoicesCardProps {
+  readonly invoices: readonly Invoice[];
+  readonly outstandingTotal: number | null;
+  readonly onPay: (invoice: Invoice) => void;
+  readonly onOpen: (invoice: Invoice) => void;
+}
+
+export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: OpenInvoicesCardProps) {
+  return (
+    <SectionCard
+      title="Tagihan perlu dibayar"
+      trailing={
+        invoices.length > 0 ? (
+          <span className={styles.strong}>Total {Fmt.rupiah(outstandingTotal)}</span>
+        ) : null
+      }
+    >
+      {invoices.length === 0 ? <p className={styles.muted}>Tidak ada tagihan yang belum dibayar.</p> : null}
+      {invoices.map((invoice) => (
+        <div key={invoice.id} className={styles.invoiceTile}>
+          {/* The invoice opens from its text; the button below stands beside it, not inside. */}
+          <div className={styles.invoiceTap} {...tapProps(() => onOpen(invoice))}>
+            <div className={styles.spread}>
+              <span className={styles.strong}>{invoice.number}</span>
+              <InvoiceStatusBadge invoice={invoice} size="medium" />
+            </div>
+            <span className={styles.muted}>
+              {[invoice.title, invoice.periodLabel]
+                .filter((part) => part !== null && part !== '')
+                .join(' · ')}
+            </span>
+            {invoice.dueAt !== null ? (
+              <span className={invoice.overdue || isPastDue(invoice.dueAt) ? styles.overdue : styles.due}>
+                Jatuh tempo {Fmt.date(invoice.dueAt)}
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.spread}>
+            <span className={styles.strong}>{Fmt.rupiah(invoice.total)}</span>
+            {/* The button's own tap must not also open the tile. */}
+            <span className={styles.fixedButton} onClick={(event) => event.stopPropagation()}>
+              {invoice.payable ? (
+                <PrimaryButton label="Bayar" onClick={() => onPay(invoice)} />
+              ) : (
+                <SecondaryButton label="Lihat" onClick={() => onOpen(invoice)} />
+              )}
+            </span>
+          </div>
+        </div>
+      ))}
+    </SectionCard>
+  );
+}

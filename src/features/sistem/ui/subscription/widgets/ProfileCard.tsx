@@ -1,0 +1,34 @@
+import type { BillingProfile } from '@/features/sistem/data/subscription/BillingProfile';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { KvRow } from '@/ui/widgets/KvRow';
+import { SectionCard } from '@/ui/widgets/SectionCard';
+import styles from '../subscription.module.css';
+
+export function ProfileCard({
+  profile,
+  onEdit,
+}: {
+  readonly profile: BillingProfile | null;
+  readonly onEdit: () => void;
+}) {
+  return (
+    <SectionCard
+      title="Identitas penagihan"
+      trailing={<IconButton icon="edit" tooltip="Ubah identitas penagihan" onClick={onEdit} />}
+    >
+      {profile === null ? (
+        <p className={styles.muted}>Belum diisi. Tagihan memakai nama usaha dan data pemilik.</p>
+      ) : (
+        <>
+          <KvRow label="Nama usaha" value={profile.businessName} emphasis={false} />
+          <KvRow label="Pemilik" value={profile.ownerName} emphasis={false} />
+          <KvRow label="Email tagihan" value={profile.email ?? '—'} emphasis={false} />
+          {profile.phone !== null ? <KvRow label="Telepon" value={profile.phone} emphasis={false} /> : null}
+          <KvRow label="Kota" value={profile.city ?? '—'} emphasis={false} />
+          {profile.npwp !== null ? <KvRow label="NPWP" value={profile.npwp} emphasis={false} /> : null}
+          <p className={styles.small}>Tertulis di tagihan berikutnya.</p>
+        </>
+      )}
+    </SectionCard>
+  );
+}
