@@ -4,7 +4,7 @@ import { homeScreen, moreScreen, shellPageScreens } from '@/app/router/shellScre
 import { moduleScreens } from '@/app/screenRegistry';
 import type { DemoAccountKey } from '../../demo-service/accounts';
 import { TICKET_SEEDS } from '../../demo-service/features/sistemSupport.seed';
-import { openCart, putInCart } from '../penjualanKasir/cashierSteps';
+import { openCart, putInCart } from '../features/penjualan/cashier/cashierSteps';
 import type { MadeRecord } from './records';
 
 /** A screen reached from another one by the user's own steps (a record whose key the service makes up at

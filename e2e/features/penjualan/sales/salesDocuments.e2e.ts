@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { businessToday, describe, expect, expectText, signIn, test } from '../../../support';
+import { snack } from '../../sistem/master/masterSteps';
+
+// The seed: Butik Anisa owes 2.000.000 on PJ/…/0004 (3.000.000, 1.000.000 paid), Toko Berkah Jaya owes all of
+// PJ/…/0002 (2.750.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
+// of each settlement, the refund RJ/…/0002 (a hoodie of 150.000) paid back from Kas Toko.
+const saleCode = (serial: number) => `PJ/${businessToday().slice(0, 4)}/${String(serial).padStart(4, '0')}`;
+const SALE_4 = '/penjualan/5a1e0000-0000-4000-8000-000000000004';
+const SALE_2 = '/penjualan/5a1e0000-0000-4000-8000-000000000002';
+
+async function chooseInSheet(page: Page, sheetName: string, option: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: sheetName });
+  await sheet.getByText(option, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function receive(page: Page, amount: string, button: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
+  await sheet.getByRole('button', { name: 'Sebagian' }).click();
+  await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill(amount);
+  await sheet.getByRole('button', { name: button }).click();
+}
+
+describe('the sales documents, as the owner', () => {
+  test('filters a period and a customer, then receives part of a sale and sees the receivables change', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/penjualan');
+    await page.getByText(saleCode(4), { exact: true }).waitFor();
+
+    await page
+      .getByRole('button', { name: /Bulan|Des|Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov/ })
+      .first()
+      .click();
+    const filter = page.getByRole('dialog', { name: 'Saring penjualan' });
+    await filter.getByRole('button', { name: 'Hari ini' }).click();
+    await filter.getByRole('button', { name: 'Terapkan' }).click();
+    await page.getByText(saleCode(4), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(saleCode(9), { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Semua pelanggan' }).click();
+    await chooseInSheet(page, 'Pelanggan', 'Pak Joko');
+    await page.getByText(saleCode(9), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(saleCode(8), { exact: true }).waitFor();
+
+    await page.goto(SALE_4);
+    await page.getByRole('heading', { name: saleCode(4) }).waitFor();
+    await page.getByRole('button', { name: 'Terima pelunasan' }).click();
+    await receive(page, '500000', 'Terima Rp 500.000');
+    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.500.000');
+
+    await page.goto('/piutang');
+    await page.getByText('Butik Anisa', { exact: true }).waitFor();
+    await expectText(page.getByText(saleCode(4), { exact: true }).locator('..'), 'Rp 1.500.000');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  test('cancels a payment, then refuses a blank reason and cancels the whole sale', async ({ phone }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto(SALE_2);
+    await page.getByRole('button', { name: 'Terima pelunasan' }).click();
+    await receive(page, '750000', 'Terima Rp 750.000');
+    await snack(page, `Pembayaran ${saleCode(2)} tercatat.`).waitFor();
+
+    await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
+    const payment = page.getByRole('dialog');
+    await payment.getByText('Sisa piutang nota naik jadi Rp 2.750.000.').waitFor();
+    await payment.getByRole('button', { name: 'Batalkan bayar' }).click();
+    await snack(page, 'Pembayaran dibatalkan.').waitFor();
+    await page.getByText('Dibatalkan', { exact: true }).first().waitFor();
+    await expect(page.getByRole('button', { name: 'Batalkan pembayaran' }).count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: 'Menu lain' }).click();
+    await page.getByRole('menuitem', { name: /Batalkan penjualan/ }).click();
+    const sale = page.getByRole('dialog');
+    await sale.getByRole('button', { name: 'Batalkan nota' }).click();
+    await sale.getByText('Tulis alasan pembatalannya.').waitFor();
+    await sale.getByRole('textbox', { name: /Alasan/ }).fill('Pesanan dibatalkan pembeli');
+    await sale.getByRole('button', { name: 'Batalkan nota' }).click();
+    await snack(page, `${saleCode(2)} dibatalkan.`).waitFor();
+    await page.getByText('Total (dibatalkan)').waitFor();
+    await expect(page.getByRole('button', { name: 'Terima pelunasan' }).count()).resolves.toBe(0);
+  });
+
+  test('records one payment when the reply to it was lost and the user sends again', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto(SALE_4);
+    await page.getByRole('button', { name: 'Terima pelunasan' }).click();
+    await demo.setFault({ fault: 'lost', path: 'sales/*/pay', method: 'POST' });
+    const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
+    await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
+    await sheet.getByRole('alert').waitFor();
+    await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
+    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
+    await page.getByText('Total bersih', { exact: true }).waitFor();
+    await expect(page.getByText('+Rp 2.000.000').count()).resolves.toBe(1);
+  });
+
+  test('opens the refund return from the returns tab and hands over its PDF', async ({ phone }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/penjualan?tab=retur');
+    await page.getByText(/^RJ\/\d{4}\/0002$/).click();
+    await page.getByText('Uang Rp 150.000 dikembalikan ke pembeli dari Kas Toko.').waitFor();
+    const opened = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Bagikan PDF' }).click();
+    expect((await opened).suggestedFilename()).toMatch(/^Retur RJ-\d{4}-0002\.pdf$/);
+  });
+});
