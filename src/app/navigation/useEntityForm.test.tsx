@@ -452,3 +452,94 @@ describe('useEntityForm, a save with a follow-up', () => {
     expect(closed).toEqual([]);
   });
 });
+
+/**
+ * A settings form: it stays open after a save, filled from the reply, holds changes only while its name
+ * differs from what it was filled with, shows a refusal of "alias" under the name, and a change drops the
+ * last failure.
+ */
+function SettingsForm() {
+  const api = useEntry(apiClientProvider);
+  const form = useEntityForm<{ readonly name: string }, { readonly name: string }, never>({
+    load: async () => (await api.get('things/1')) as { name: string },
+    draftOf: (loaded) => ({ name: loaded.name }),
+    emptyDraft: { name: '' },
+    changed: (draft, filled) => draft.name !== filled.name,
+    refusalErrors: (refusal) => new Map([['name', refusal.field('alias') ?? refusal.message]]),
+    changeDropsFailure: true,
+  });
+  if (form.loaded === null) return <p>Memuat</p>;
+  return (
+    <div>
+      <input
+        aria-label="Nama"
+        value={form.draft.name}
+        onChange={(event) => form.change({ name: event.target.value }, ['name'])}
+      />
+      <p>nama: {form.errorOf('name') ?? '-'}</p>
+      <p>alias: {form.errorOf('alias') ?? '-'}</p>
+      {form.bannerMessage === null ? null : <p role="note">{form.bannerMessage}</p>}
+      <button
+        onClick={() =>
+          void form.save({
+            errors: [],
+            request: { update: () => api.put('things/1', { name: form.draft.name }) },
+            successText: 'Tersimpan.',
+            refill: (reply) => ({ name: (reply as Thing).name }),
+          })
+        }
+      >
+        Simpan
+      </button>
+      <button onClick={() => void form.requestClose()}>Tutup</button>
+    </div>
+  );
+}
+
+describe('useEntityForm, a form that stays open', () => {
+  it('shows what the service stored after a save and holds no changes then, nor when typed back', async () => {
+    serveThings({ replies: [() => HttpResponse.json({ data: { name: 'Baru (disimpan)' } })] });
+    const { closed } = renderPage(<SettingsForm />);
+    expect(await screen.findByDisplayValue('Lama')).toBeInTheDocument();
+    await typeName('Baru');
+    await typeName('Lama');
+    await press('Tutup');
+    expect(closed).toEqual([undefined]);
+
+    await typeName('Baru');
+    await press('Simpan');
+    expect(await screen.findByText('Tersimpan.')).toBeInTheDocument();
+    expect(nameField()).toHaveValue('Baru (disimpan)');
+    expect(closed).toEqual([undefined]);
+    await press('Tutup');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(closed).toEqual([undefined, undefined]);
+  });
+
+  it('places a refusal where the form says and drops it once that field changes', async () => {
+    const { sent } = serveThings({
+      replies: [refusal(422, { message: 'Data tidak valid.', errors: { alias: ['Sudah dipakai.'] } })],
+    });
+    renderPage(<SettingsForm />);
+    await screen.findByDisplayValue('Lama');
+    await typeName('Baru');
+    await press('Simpan');
+    expect(await screen.findByText('nama: Sudah dipakai.')).toBeInTheDocument();
+    expect(screen.getByText('alias: -')).toBeInTheDocument();
+    expect(nameField()).toHaveValue('Baru');
+    await userEvent.type(nameField(), 'x');
+    expect(screen.getByText('nama: -')).toBeInTheDocument();
+    expect(sent.map((call) => call.key)).toEqual([null]);
+  });
+
+  it('drops the banner of a failed save once the values change', async () => {
+    serveThings({ replies: [refusal(403, { message: 'Tidak boleh.' })] });
+    renderPage(<SettingsForm />);
+    await screen.findByDisplayValue('Lama');
+    await typeName('Baru');
+    await press('Simpan');
+    expect(await screen.findByRole('note')).toHaveTextContent('Tidak boleh.');
+    await userEvent.type(nameField(), 'x');
+    expect(screen.queryByRole('note')).toBeNull();
+  });
+});

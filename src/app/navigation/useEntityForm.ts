@@ -24,6 +24,18 @@ export interface EntityFormOptions<L, D> {
    * so the same form opened again and saved the same sends it under that key.
    */
   readonly identity?: string;
+  /**
+   * Whether the draft holds changes, for a form that compares it with what it was last filled from (the
+   * load, or the save it stayed open after); without it, the first `change` counts.
+   */
+  readonly changed?: (draft: D, filled: D) => boolean;
+  /**
+   * What a refused save shows under the fields, for a form that places the service's field errors itself;
+   * they then stand as its own checks and go when `change` names their field.
+   */
+  readonly refusalErrors?: (refusal: ApiException) => ReadonlyMap<string, string>;
+  /** A change drops the last save's failure, for a form whose banner speaks of the values that were sent. */
+  readonly changeDropsFailure?: boolean;
 }
 
 /**
@@ -40,7 +52,7 @@ export type SaveRequest<B> =
   | { readonly create: B; readonly send: (body: B, key: string) => Promise<unknown> }
   | { readonly update: () => Promise<unknown> };
 
-export interface SaveOptions<B> {
+export interface SaveOptions<B, D = unknown> {
   readonly errors: LocalErrors;
   readonly request: SaveRequest<B>;
   /**
@@ -54,6 +66,11 @@ export interface SaveOptions<B> {
   readonly beforeClose?: (reply: unknown) => Promise<unknown>;
   /** Runs with the reply once the form has closed, e.g. to open the saved record in its place. */
   readonly afterClose?: (reply: unknown) => void;
+  /**
+   * Keeps the form open after the save, filled from the reply (what the service stored) and unchanged
+   * again; nothing closes, so `resultOf`, `beforeClose` and `afterClose` do not apply.
+   */
+  readonly refill?: (reply: unknown) => D;
 }
 
 export interface RemoveOptions {
@@ -83,16 +100,24 @@ export function useEntityForm<L, D, B>({
   emptyDraft,
   shownKeys,
   identity = '',
+  changed,
+  refusalErrors,
+  changeDropsFailure = false,
 }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
+  const [filled, setFilled] = useState<D>(emptyDraft);
   // A form shown before its load settles (one that needs nothing) keeps what was typed meanwhile.
   const changedEarly = useRef(false);
   const loading = useLoadOnce(load, (loaded) => {
+    setFilled(draftOf(loaded));
     if (!changedEarly.current) setDraft(draftOf(loaded));
   });
   const gate = useRequestGate();
   const stillShown = useStillShown();
-  const { dirty, markDirty, requestClose, leave } = useFormLeave(gate);
+  const { dirty, markDirty, markClean, requestClose, leave } = useFormLeave(
+    gate,
+    changed ? changed(draft, filled) : undefined,
+  );
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const keeper = useKeepers()<B>(identity);
@@ -109,6 +134,7 @@ export function useEntityForm<L, D, B>({
    */
   const change = (changes: Partial<D> | ((current: D) => Partial<D>), clears: readonly string[] = []) => {
     adjust(changes);
+    if (changeDropsFailure) setSaveError(null);
     if (clears.length > 0)
       setLocalErrors((current) =>
         clears.some((key) => current.has(key))
@@ -141,7 +167,7 @@ export function useEntityForm<L, D, B>({
     leave(result);
   };
 
-  /** True when the record was saved and the form closed, for a form that opens the next page itself. */
+  /** True when the record was saved (and the form closed, unless it refills), for a form that opens the next page itself. */
   const save = async ({
     errors,
     request,
@@ -149,7 +175,8 @@ export function useEntityForm<L, D, B>({
     resultOf,
     beforeClose,
     afterClose,
-  }: SaveOptions<B>): Promise<boolean> => {
+    refill,
+  }: SaveOptions<B, D>): Promise<boolean> => {
     if (gate.isRunning() || gate.isClosing()) return false;
     // The form stays open, so its checks show in it: under their fields and in its banner.
     if (errors.length > 0) {
@@ -175,12 +202,22 @@ export function useEntityForm<L, D, B>({
       },
       async (failure) => {
         setSaveError(failure);
+        if (refusalErrors && failure instanceof ApiException && failure.kind === 'validation')
+          setLocalErrors(new Map(refusalErrors(failure)));
         // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
         if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
       },
     );
     if (!sent) return false;
     const text = typeof successText === 'function' ? successText(reply, sentBody) : successText;
+    if (refill) {
+      const next = refill(reply);
+      setDraft(next);
+      setFilled(next);
+      markClean();
+      showAppSnack(text);
+      return true;
+    }
     const result = resultOf ? resultOf(reply) : true;
     if (beforeClose) {
       // Nothing more may be sent while the follow-up is open; the form closes once it is done.
@@ -236,11 +273,14 @@ export function useEntityForm<L, D, B>({
     loadError: loading.loadError,
     retryLoad: loading.retry,
     draft,
+    /** What the draft was last filled from: the load, or the save the form stayed open after. */
+    filled,
     change,
     /** For a switch whose loss on leaving is not worth the discard question. */
     adjust,
     dirty,
-    errorOf: (key: string) => fieldErrorOf(localErrors, saveError, key),
+    // A form that places the refusal's field errors itself has them among its own checks.
+    errorOf: (key: string) => fieldErrorOf(localErrors, refusalErrors ? null : saveError, key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
       (saveError instanceof ApiException || saveError instanceof UnknownOutcome

@@ -9,6 +9,8 @@ export interface FormLeave {
   readonly dirty: boolean;
   /** Counts the form as changed: from now on leaving it asks first. */
   readonly markDirty: () => void;
+  /** Counts the form as unchanged again: a save it stays open after holds what it shows. */
+  readonly markClean: () => void;
   /**
    * The top bar's close, "Batal" and the back key: an unchanged form closes at once, a changed one after
    * "Buang perubahan?". Does nothing while a request runs or once the form is closing.
@@ -51,5 +53,6 @@ export function useFormLeave(gate: RequestGate, changed?: boolean): FormLeave {
 
   // Stable, so memoised field controllers stay valid.
   const markDirty = useCallback(() => setDirty(true), []);
-  return { dirty, markDirty, requestClose, leave };
+  const markClean = useCallback(() => setDirty(false), []);
+  return { dirty, markDirty, markClean, requestClose, leave };
 }
