@@ -43,13 +43,21 @@ describe('ProductionSettingsPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan pengaturan' }));
     await screen.findByText('Pengaturan produksi disimpan.');
-    expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
-      cutting_qc: true,
-      cutting_receipt: false,
-      packing_receipt: true,
-    });
+    // A setting is no record: it goes without an idempotency key.
+    expect(sent.filter((call) => call.method === 'PUT')).toEqual([
+      {
+        method: 'PUT',
+        path: 'settings/production',
+        key: null,
+        body: { cutting_qc: true, cutting_receipt: false, packing_receipt: true },
+      },
+    ]);
+    // What the service stored is the new baseline: nothing changed, leaving asks nothing.
     expect(screen.getByRole('button', { name: 'Simpan pengaturan' })).toBeDisabled();
-    expect(closed).toEqual([]);
+    expect(screen.queryByText('diubah')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(closed).toEqual([undefined]);
   });
 
   it('counts a switch turned back as no change', async () => {
@@ -74,6 +82,8 @@ describe('ProductionSettingsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Simpan pengaturan' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Pengaturan sedang dikunci.');
     expect(switchNamed(/lewat QC/)).toBeChecked();
+    await userEvent.click(switchNamed(/Harus diterima dulu/, 1));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('is read-only with "settings.view" alone', async () => {

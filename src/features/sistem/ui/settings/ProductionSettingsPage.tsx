@@ -1,108 +1,77 @@
-import { useId, useState, type ReactNode } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
-import { ApiException } from '@/core/api/ApiException';
+import { useId, type ReactNode } from 'react';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import type { ProductionSettings } from '@/features/sistem/data/settings/ProductionSettings';
+import { ProductionSettings } from '@/features/sistem/data/settings/ProductionSettings';
 import { settingsRepositoryProvider } from '@/features/sistem/data/settings/SettingsRepository';
 import { productionSettingsProvider } from '@/features/sistem/data/settings/settingsSources';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { InfoNote } from './widgets/InfoNote';
 import { productionRows } from './productionRows';
 import styles from './ProductionSettingsPage.module.css';
 
-interface Saved {
-  readonly saved: ProductionSettings;
-  readonly edited: ProductionSettings;
+interface SettingsDraft {
+  readonly settings: ProductionSettings;
 }
+
+const NOTHING_LOADED: SettingsDraft = { settings: new ProductionSettings(false, false, false) };
 
 /** The three switches that decide how cut and packed goods enter stock. */
 export function ProductionSettingsPage() {
-  const loaded = useData(productionSettingsProvider);
-  const control = useDataControl();
-  const [state, setState] = useState<Saved | null>(null);
-  // Filled once from the first value; a later refresh never overwrites the switches.
-  if (state === null && loaded.data) setState({ saved: loaded.data, edited: loaded.data });
-
-  return state === null ? (
-    <AppPage topBar={<TopBar />}>
-      <AsyncBody
-        value={loaded}
-        loading={<LoadingState />}
-        onRetry={() => void control.invalidate(productionSettingsProvider)}
-      >
-        {() => null}
-      </AsyncBody>
-    </AppPage>
-  ) : (
-    <SettingsForm state={state} onState={setState} />
-  );
-}
-
-function TopBar({ onBack }: { readonly onBack?: () => void }) {
-  return (
-    <AppTopBar
-      title="Pengaturan produksi"
-      subtitle="Aturan alur produksi konveksi ini"
-      {...(onBack ? { onBack } : {})}
-    />
-  );
-}
-
-function SettingsForm({
-  state,
-  onState,
-}: {
-  readonly state: Saved;
-  readonly onState: (state: Saved) => void;
-}) {
-  const { saved, edited } = state;
   const canUpdate = usePermissions().can('settings.update');
   const repository = useEntry(settingsRepositoryProvider);
   const control = useDataControl();
-  const gate = useRequestGate();
-  const stillShown = useStillShown();
-  const changed = !edited.equals(saved);
-  const { requestClose } = useFormLeave(gate, changed);
-  const [error, setError] = useState<string | null>(null);
-  const editable = canUpdate && !gate.running;
+  // Filled once from the first value, and after a save from what the service stored.
+  const form = useEntityForm<ProductionSettings, SettingsDraft, never>({
+    load: () => control.fetch(productionSettingsProvider),
+    draftOf: (settings) => ({ settings }),
+    emptyDraft: NOTHING_LOADED,
+    changed: (draft, filled) => !draft.settings.equals(filled.settings),
+    // The note of a failed save speaks of the switches as they were sent.
+    changeDropsFailure: true,
+    shownKeys: [],
+  });
+  const { loaded, draft, dirty: changed } = form;
 
-  const edit = (next: ProductionSettings) => {
-    setError(null);
-    onState({ saved, edited: next });
-  };
+  if (loaded === null) {
+    return (
+      <AppPage topBar={<TopBar />}>
+        {form.loadError === null ? (
+          <LoadingState />
+        ) : (
+          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
+        )}
+      </AppPage>
+    );
+  }
 
-  const save = async () => {
-    if (!changed || !gate.begin()) return;
-    setError(null);
-    try {
-      const reply = await repository.updateProduction(edited);
-      if (!stillShown()) return;
-      onState({ saved: reply, edited: reply });
-      void control.invalidate(productionSettingsProvider);
-      showAppSnack('Pengaturan produksi disimpan.');
-    } catch (failure) {
-      if (stillShown()) setError(failure instanceof ApiException ? failure.message : GENERIC_ERROR_TEXT);
-    } finally {
-      gate.end();
-    }
-  };
+  const edited = draft.settings;
+  const editable = canUpdate && !form.saving;
+  const save = () =>
+    form.save({
+      errors: [],
+      request: {
+        update: async () => {
+          const stored = await repository.updateProduction(edited);
+          void control.invalidate(productionSettingsProvider);
+          return stored;
+        },
+      },
+      successText: 'Pengaturan produksi disimpan.',
+      refill: (stored) => ({ settings: stored as ProductionSettings }),
+    });
 
-  const rows = productionRows(saved, edited);
+  const rows = productionRows(form.filled.settings, edited);
   const row = (key: keyof typeof rows) => {
     const { title, value, description, locked, changed: rowChanged, dimmed } = rows[key];
     return (
@@ -110,7 +79,9 @@ function SettingsForm({
         title={title}
         description={description}
         value={value}
-        onChange={editable && !locked ? (on) => edit(edited.copyWith({ [key]: on })) : undefined}
+        onChange={
+          editable && !locked ? (on) => form.change({ settings: edited.copyWith({ [key]: on }) }) : undefined
+        }
         changed={rowChanged}
         dimmed={dimmed}
       />
@@ -119,7 +90,7 @@ function SettingsForm({
 
   return (
     <AppPage
-      topBar={<TopBar onBack={() => void requestClose()} />}
+      topBar={<TopBar onBack={() => void form.requestClose()} />}
       inset="form"
       bottomBar={
         canUpdate ? (
@@ -128,9 +99,9 @@ function SettingsForm({
               <PrimaryButton
                 label="Simpan pengaturan"
                 fullWidth
-                onClick={() => void save()}
+                onClick={() => void (changed ? save() : undefined)}
                 disabled={!changed}
-                busy={gate.running}
+                busy={form.saving}
               />
             }
           />
@@ -161,8 +132,20 @@ function SettingsForm({
           text="Berlaku untuk pemotongan dan packing yang dicatat sesudah disimpan."
         />
       ) : null}
-      {error === null ? null : <InfoNote tone="danger" icon="error_outline" text={error} />}
+      {form.bannerMessage === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+      )}
     </AppPage>
+  );
+}
+
+function TopBar({ onBack }: { readonly onBack?: () => void }) {
+  return (
+    <AppTopBar
+      title="Pengaturan produksi"
+      subtitle="Aturan alur produksi konveksi ini"
+      {...(onBack ? { onBack } : {})}
+    />
   );
 }
 
