@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { asMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
@@ -23,62 +18,46 @@ import { FormCard } from './widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];
+const FIELDS = ['name', 'username', 'email', 'phone'];
 
 /** The signed-in user's own name, user name, e-mail and WhatsApp number. */
 export function AccountDataPage() {
   const user = useCurrentUser();
   const api = useEntry(apiClientProvider);
   const session = useEntry(sessionProvider);
-  const stillShown = useStillShown();
-  const gate = useRequestGate();
-  const { markDirty, requestClose, leave } = useFormLeave(gate);
   // Filled once from the user at opening; a user read anew later leaves the inputs alone.
-  const [texts, setTexts] = useState<AccountTexts>(() => ({
+  const [initial] = useState<AccountTexts>(() => ({
     name: user?.name ?? '',
     username: user?.username ?? '',
     email: user?.email ?? '',
     phone: user?.phone ?? '',
   }));
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [failure, setFailure] = useState<unknown>(null);
+  const form = useEntityForm<null, AccountTexts, never>({
+    load: async () => null,
+    draftOf: () => initial,
+    emptyDraft: initial,
+    shownKeys: FIELDS,
+  });
+  const texts = form.draft;
+  const { errorOf } = form;
 
   const controller = (key: keyof AccountTexts): TextController => ({
     text: texts[key],
-    setText: (text) => {
-      setTexts((current) => ({ ...current, [key]: text }));
-      markDirty();
-    },
+    setText: (text) => form.change({ [key]: text }),
   });
-  const errorOf = (key: string) => fieldErrorOf(localErrors, failure, key);
 
-  const save = async () => {
-    if (gate.isRunning()) return;
-    const errors = accountErrors(texts);
-    if (errors.size > 0) {
-      setLocalErrors(errors);
-      setFailure(null);
-      return;
-    }
-    if (!gate.begin()) return;
-    setFailure(null);
-    setLocalErrors(new Map());
-    try {
-      const user = CurrentUser.fromReplyOrNull(asMap(await api.put('profile', accountBody(texts))));
-      if (user !== null) await session.updateUser(user);
-      else await session.refresh();
-      gate.end();
-      if (!stillShown()) return;
-      showAppSnack('Data akun disimpan.');
-      leave(true);
-    } catch (error) {
-      gate.end();
-      if (!stillShown()) return;
-      setFailure(error);
-      const fieldsShown =
-        error instanceof ApiException && error.kind === 'validation' && error.fieldErrors.size > 0;
-      if (!fieldsShown) showErrorSnack(error);
-    }
-  };
+  const save = () =>
+    form.save({
+      errors: [...accountErrors(texts)],
+      request: {
+        update: async () => {
+          const saved = CurrentUser.fromReplyOrNull(asMap(await api.put('profile', accountBody(texts))));
+          if (saved !== null) await session.updateUser(saved);
+          else await session.refresh();
+        },
+      },
+      successText: 'Data akun disimpan.',
+    });
 
   const roleNote = [
     user?.isOwner ? 'Pemilik usaha' : null,
@@ -94,7 +73,7 @@ export function AccountDataPage() {
           leading="close"
           title="Data akun"
           {...(user ? { subtitle: `Akun ${user.username}` } : {})}
-          onBack={() => void requestClose()}
+          onBack={() => void form.requestClose()}
         />
       }
       inset="form"
@@ -105,7 +84,7 @@ export function AccountDataPage() {
               label="Simpan data akun"
               fullWidth
               onClick={() => void save()}
-              busy={gate.running}
+              busy={form.saving}
             />
           }
         />
@@ -154,6 +133,9 @@ export function AccountDataPage() {
           error={errorOf('phone')}
         />
       </FormCard>
+      {form.bannerMessage === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+      )}
       {roleNote ? (
         <InfoNote
           tone="info"

@@ -1,17 +1,12 @@
-import { useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useCurrentUser } from '@/core/session/useSession';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
 import { FormCard } from './widgets/FormCard';
@@ -26,46 +21,29 @@ const EMPTY: PasswordTexts = { current_password: '', password: '', password_conf
 export function ChangePasswordPage() {
   const user = useCurrentUser();
   const api = useEntry(apiClientProvider);
-  const stillShown = useStillShown();
-  const gate = useRequestGate();
-  const [texts, setTexts] = useState<PasswordTexts>(EMPTY);
-  const changed = Object.values(texts).some((text) => text !== '');
-  const { requestClose, leave } = useFormLeave(gate, changed);
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const form = useEntityForm<null, PasswordTexts, never>({
+    load: async () => null,
+    draftOf: () => EMPTY,
+    emptyDraft: EMPTY,
+    // Nothing to compare with: anything typed is a change.
+    changed: (texts) => Object.values(texts).some((text) => text !== ''),
+    refusalErrors: (refusal) => passwordRefusal(refusal.fieldErrors),
+  });
+  const texts = form.draft;
 
   const controller = (key: keyof PasswordTexts): TextController => ({
     text: texts[key],
-    setText: (text) => {
-      setTexts((current) => ({ ...current, [key]: text }));
-      // Editing an input clears its own error only.
-      if (errors.has(key)) {
-        const rest = new Map(errors);
-        rest.delete(key);
-        setErrors(rest);
-      }
-    },
+    // Editing an input clears its own error only.
+    setText: (text) => form.change({ [key]: text }, [key]),
   });
 
-  const save = async () => {
-    if (gate.isRunning()) return;
-    const local = passwordErrors(texts);
-    setErrors(local);
-    if (local.size > 0 || !gate.begin()) return;
-    try {
-      await api.put('profile/password', { ...texts });
-      gate.end();
-      if (!stillShown()) return;
-      setTexts(EMPTY);
-      showAppSnack('Kata sandi diganti. Perangkat lain perlu masuk lagi.');
-      leave(true);
-    } catch (failure) {
-      gate.end();
-      if (!stillShown()) return;
-      const validation = failure instanceof ApiException && failure.kind === 'validation';
-      setErrors(validation ? passwordRefusal(failure.fieldErrors) : new Map());
-      if (!validation || failure.fieldErrors.size === 0) showErrorSnack(failure);
-    }
-  };
+  const save = () =>
+    form.save({
+      errors: [...passwordErrors(texts)],
+      // Each exactly as typed: a password is never trimmed.
+      request: { update: () => api.put('profile/password', { ...texts }) },
+      successText: 'Kata sandi diganti. Perangkat lain perlu masuk lagi.',
+    });
 
   const rules = passwordRules(texts.password);
   return (
@@ -75,7 +53,7 @@ export function ChangePasswordPage() {
           leading="close"
           title="Ganti kata sandi"
           {...(user ? { subtitle: `Akun ${user.username}` } : {})}
-          onBack={() => void requestClose()}
+          onBack={() => void form.requestClose()}
         />
       }
       inset="form"
@@ -86,7 +64,7 @@ export function ChangePasswordPage() {
               label="Simpan kata sandi"
               fullWidth
               onClick={() => void save()}
-              busy={gate.running}
+              busy={form.saving}
             />
           }
         />
@@ -98,14 +76,14 @@ export function ChangePasswordPage() {
           label="Kata sandi saat ini"
           action="next"
           autofillHints={['password']}
-          error={errors.get('current_password') ?? null}
+          error={form.errorOf('current_password')}
         />
         <SecretField
           controller={controller('password')}
           label="Kata sandi baru"
           action="next"
           autofillHints={['newPassword']}
-          error={errors.get('password') ?? null}
+          error={form.errorOf('password')}
         />
         <PasswordStrengthMeter
           password={texts.password}
@@ -122,9 +100,12 @@ export function ChangePasswordPage() {
           action="done"
           onSubmitted={() => void save()}
           autofillHints={['newPassword']}
-          error={errors.get('password_confirmation') ?? null}
+          error={form.errorOf('password_confirmation')}
         />
       </FormCard>
+      {form.bannerMessage === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+      )}
       <InfoNote
         tone="info"
         icon="info"

@@ -84,24 +84,50 @@ describe('AccountDataPage', () => {
     await userEvent.type(screen.getByRole('textbox', { name: /Username/ }), 'X @');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan data akun' }));
     await screen.findByText('Data akun disimpan.');
-    expect(sent[0]?.body).toEqual({ name: 'Rina Baru', username: 'rinax', email: null, phone: null });
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        path: 'profile',
+        key: null,
+        body: { name: 'Rina Baru', username: 'rinax', email: null, phone: null },
+      },
+    ]);
     expect(storage.user?.name).toBe('Rina Baru');
     expect(closed).toEqual([true]);
   });
 
-  it('shows the service refusal under its field without a snackbar', async () => {
-    serveMobileApi({ 'PUT profile': refusal({ username: 'Username sudah dipakai.' }) });
+  it.each([
+    ['under its field', refusal({ username: 'Username sudah dipakai.' }), 'Username sudah dipakai.', false],
+    [
+      'in the form when no field carries it',
+      Response.json({ message: 'Anda tidak boleh mengubah akun ini.' }, { status: 403 }),
+      'Anda tidak boleh mengubah akun ini.',
+      true,
+    ],
+  ])('shows the service refusal %s, once, and keeps what was typed', async (_case, reply, message, banner) => {
+    serveMobileApi({ 'PUT profile': reply });
     const { closed } = renderSettingsPage(<AccountDataPage />);
+    await userEvent.type(screen.getByRole('textbox', { name: /Nomor WhatsApp/ }), '0812');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan data akun' }));
-    expect(await screen.findByText('Username sudah dipakai.')).toBeInTheDocument();
-    expect(screen.queryByRole('status', { name: /Username sudah dipakai/ })).toBeNull();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(screen.queryByRole('alert') !== null).toBe(banner);
+    expect(screen.getByRole('textbox', { name: /Nomor WhatsApp/ })).toHaveValue('0812');
     expect(closed).toEqual([]);
   });
 });
 
 describe('ChangePasswordPage', () => {
+  const typePasswords = async (current: string, next: string) => {
+    await userEvent.type(screen.getByLabelText(/Kata sandi saat ini/), current);
+    await userEvent.type(screen.getByLabelText(/^Kata sandi baru/), next);
+    await userEvent.type(screen.getByLabelText(/Ulangi kata sandi baru/), `${next}{Enter}`);
+  };
+
   it('shows a wrong current password under its field and keeps what was typed', async () => {
-    serveMobileApi({ 'PUT profile/password': refusal({ current_password: 'Kata sandi saat ini salah.' }) });
+    const sent = serveMobileApi({
+      'PUT profile/password': refusal({ current_password: 'Kata sandi saat ini salah.' }),
+    });
     const { closed } = renderSettingsPage(<ChangePasswordPage />);
     await userEvent.type(screen.getByLabelText(/Kata sandi saat ini/), 'salah');
     await userEvent.type(screen.getByLabelText(/^Kata sandi baru/), 'rahasia123');
@@ -110,8 +136,50 @@ describe('ChangePasswordPage', () => {
     expect(await screen.findByText('Kata sandi saat ini salah.')).toBeInTheDocument();
     expect(screen.getByLabelText(/^Kata sandi baru/)).toHaveValue('rahasia123');
     expect(closed).toEqual([]);
+    // As typed, untrimmed, and without an idempotency key.
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        path: 'profile/password',
+        key: null,
+        body: { current_password: 'salah', password: 'rahasia123', password_confirmation: 'rahasia123' },
+      },
+    ]);
 
     await userEvent.type(screen.getByLabelText(/Kata sandi saat ini/), 'x');
     expect(screen.queryByText('Kata sandi saat ini salah.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused confirmation under the repeated input only',
+      refusal({ password: 'Konfirmasi kata sandi tidak cocok.' }),
+      /Ulangi kata sandi baru/,
+      'Konfirmasi kata sandi tidak cocok.',
+    ],
+    [
+      'a refusal without fields in the form',
+      Response.json({ message: 'Terlalu banyak percobaan. Coba lagi nanti.' }, { status: 429 }),
+      null,
+      'Terlalu banyak percobaan. Coba lagi nanti.',
+    ],
+  ])('shows %s', async (_case, reply, field, message) => {
+    serveMobileApi({ 'PUT profile/password': reply });
+    const { closed } = renderSettingsPage(<ChangePasswordPage />);
+    await typePasswords(' lama ', 'rahasia123');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    if (field !== null) expect(screen.getByLabelText(field)).toHaveAccessibleDescription(message);
+    else expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(closed).toEqual([]);
+  });
+
+  it('closes once the password is changed and leaves the session alone', async () => {
+    serveMobileApi({ 'PUT profile/password': null });
+    const { closed, storage } = renderSettingsPage(<ChangePasswordPage />);
+    await typePasswords('lama', 'rahasia123');
+    await screen.findByText('Kata sandi diganti. Perangkat lain perlu masuk lagi.');
+    expect(closed).toEqual([true]);
+    expect(storage.token).not.toBeNull();
   });
 });
