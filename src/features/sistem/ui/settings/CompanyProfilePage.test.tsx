@@ -8,6 +8,7 @@ import { companyProfileProvider } from '@/features/sistem/data/settings/settings
 import { refusal, renderSettingsPage } from '@/features/sistem/testing/renderSettingsPage';
 import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import { serveMobileApi } from '@/test/serveMobileApi';
+import { snackText } from '@/test/snackText';
 import { CompanyProfilePage } from './CompanyProfilePage';
 import { brandInitials, checkLogo, MAX_LOGO_BYTES } from './companyProfileRules';
 
@@ -86,9 +87,13 @@ describe('CompanyProfilePage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan identitas' }));
     await screen.findByText('Identitas usaha disimpan.');
+    // The form shows what the service stored.
+    expect(field(/Nama usaha/)).toHaveValue('Maju Baru');
     // Saved: leaving asks nothing.
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(closed).toEqual([undefined]);
+    // A profile is no record: it goes without an idempotency key.
+    expect(sent.find((call) => call.method === 'PUT')?.key).toBeNull();
     expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
       brand_name: 'Maju Baru',
       company_name: 'CV Maju',
@@ -152,6 +157,57 @@ describe('CompanyProfilePage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ganti logo' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(sent.filter((call) => call.method !== 'GET')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the refusal of the file',
+      refusal({ logo: 'Logo minimal 32 piksel.' }, 'Data tidak valid.'),
+      'Logo minimal 32 piksel.',
+    ],
+    [
+      'a server fault in words',
+      Response.json({ message: 'Server sedang bermasalah.' }, { status: 500 }),
+      'Server sedang bermasalah.',
+    ],
+    [
+      'a reply that is no answer',
+      new Response('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      'Server sedang bermasalah. Coba lagi nanti.',
+    ],
+  ])('says under the logo why an upload failed: %s', async (_case, reply, message) => {
+    const picked: PickedImage = { bytes: bytesOf(PNG_HEAD, 12), name: 'x.png', mimeType: 'image/png' };
+    const sent = serveMobileApi({ 'GET settings/company': profile, 'POST settings/company/logo': reply });
+    renderSettingsPage(<CompanyProfilePage />, undefined, { overrides: [pickerOf(picked)] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Ganti logo' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getAllByRole('img', { name: 'Belum ada logo' })).toHaveLength(2);
+    expect(sent.find((call) => call.method === 'POST')).toMatchObject({
+      key: null,
+      body: { logo: { type: 'image/png' } },
+    });
+    expect(snackText()).toBeNull();
+  });
+
+  it('holds the logo buttons while an upload runs, and saves the texts meanwhile', async () => {
+    const picked: PickedImage = { bytes: bytesOf(PNG_HEAD, 12), name: 'x.png', mimeType: 'image/png' };
+    let answer: (reply: Response) => void = () => undefined;
+    const sent = serveMobileApi({
+      'GET settings/company': profile,
+      'POST settings/company/logo': () => new Promise<Response>((resolve) => (answer = resolve)),
+      'PUT settings/company': profile,
+    });
+    renderSettingsPage(<CompanyProfilePage />, undefined, { overrides: [pickerOf(picked)] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Ganti logo' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ganti logo' })).toBeDisabled());
+    await userEvent.click(screen.getByRole('button', { name: 'Ganti logo' }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan identitas' }));
+    await screen.findByText('Identitas usaha disimpan.');
+    act(() => answer(Response.json({ data: { ...profile, logo_url: '/logos/1.png' } })));
+    await screen.findByText('Logo usaha diganti.');
+    expect(screen.getByRole('button', { name: 'Ganti logo' })).toBeEnabled();
+    expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
   });
 
   it('is read-only with "settings.view" alone, preview and logo included', async () => {

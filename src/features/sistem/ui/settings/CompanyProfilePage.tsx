@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { useEntityForm, type EntityForm } from '@/app/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { imagePickerProvider } from '@/core/platformServices';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
@@ -10,18 +10,17 @@ import { companyProvider } from '@/features/sistem/data/businessSources';
 import { DEFAULT_NOTA_FOOTER, type CompanyProfile } from '@/features/sistem/data/settings/CompanyProfile';
 import { settingsRepositoryProvider } from '@/features/sistem/data/settings/SettingsRepository';
 import { companyProfileProvider } from '@/features/sistem/data/settings/settingsSources';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
+import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
+import { ErrorState, GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { TonalButton } from '@/ui/widgets/TonalButton';
@@ -31,6 +30,7 @@ import { InfoNote } from './widgets/InfoNote';
 import {
   brandInitials,
   checkLogo,
+  COMPANY_FIELDS,
   companyBody,
   companyErrors,
   companyTexts,
@@ -41,25 +41,29 @@ import styles from './CompanyProfilePage.module.css';
 
 const TOP_BAR_TITLE = 'Identitas usaha';
 const TOP_BAR_SUBTITLE = 'Kop nota penjualan, retur, dan slip';
+const NO_TEXTS: CompanyTexts = Object.fromEntries(COMPANY_FIELDS.map((field) => [field, ''])) as CompanyTexts;
+
+type CompanyForm = EntityForm<CompanyProfile, CompanyTexts, never>;
 
 /** What the service prints at the head and foot of receipts, notes and slips, with a live preview. */
 export function CompanyProfilePage() {
-  const loaded = useData(companyProfileProvider);
   const control = useDataControl();
-  // The form fills itself from the first profile only: a later refresh never overwrites what was typed.
-  const [first, setFirst] = useState<CompanyProfile | null>(null);
-  if (first === null && loaded.data) setFirst(loaded.data);
+  // Filled from the first profile only, and after a save from the reply: a refresh never overwrites what was typed.
+  const form = useEntityForm<CompanyProfile, CompanyTexts, never>({
+    load: () => control.fetch(companyProfileProvider),
+    draftOf: companyTexts,
+    emptyDraft: NO_TEXTS,
+    shownKeys: COMPANY_FIELDS,
+  });
 
-  if (first !== null) return <CompanyForm profile={first} />;
+  if (form.loaded !== null) return <CompanyFormPage form={form} profile={form.loaded} />;
   return (
     <AppPage topBar={<AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} />}>
-      <AsyncBody
-        value={loaded}
-        loading={<LoadingState />}
-        onRetry={() => void control.invalidate(companyProfileProvider)}
-      >
-        {() => null}
-      </AsyncBody>
+      {form.loadError === null ? (
+        <LoadingState />
+      ) : (
+        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
+      )}
     </AppPage>
   );
 }
@@ -122,82 +126,69 @@ const FIELDS: readonly FieldSpec[] = [
   },
 ];
 
-function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
+type LogoAction = 'upload' | 'delete';
+
+function CompanyFormPage({ form, profile }: { readonly form: CompanyForm; readonly profile: CompanyProfile }) {
   const canUpdate = usePermissions().can('settings.update');
   const user = useCurrentUser();
   const repository = useEntry(settingsRepositoryProvider);
   const picker = useEntry(imagePickerProvider);
   const control = useDataControl();
   const stillShown = useStillShown();
-  const saveGate = useRequestGate();
-  const logoGate = useRequestGate();
-  // A successful save refills the form, which then holds no changes any more.
-  const [changed, setChanged] = useState(false);
-  const { requestClose } = useFormLeave(saveGate, changed);
-
-  const [texts, setTexts] = useState<CompanyTexts>(() => companyTexts(profile));
+  // The logo goes on its own, beside a save of the texts: its own request, busy state and message.
+  const logo = useSaveRunner();
+  const texts = form.draft;
   const [logoPath, setLogoPath] = useState(profile.logoUrl);
   const [logoBytes, setLogoBytes] = useState<Uint8Array | null>(null);
-  const [logoMessage, setLogoMessage] = useState<string | null>(null);
-  const [requestError, setRequestError] = useState<unknown>(null);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [pickProblem, setPickProblem] = useState<string | null>(null);
+  const [logoAction, setLogoAction] = useState<LogoAction>('upload');
+  const logoMessage = pickProblem ?? logoFailureText(logo.failure, logoAction);
 
   const controller = (key: CompanyField): TextController => ({
     text: texts[key],
     setText: (text) => {
-      if (text === texts[key]) return;
-      setTexts((current) => ({ ...current, [key]: text }));
-      setChanged(true);
+      if (text !== texts[key]) form.change({ [key]: text });
     },
   });
 
   const companyChanged = () => void control.invalidate(companyProvider(user));
 
-  const save = async () => {
-    if (saveGate.isRunning()) return;
-    const errors = companyErrors(texts);
-    if (errors.length > 0) {
-      setLocalErrors(new Map(errors));
-      setRequestError(null);
-      return;
-    }
-    if (!saveGate.begin()) return;
-    setRequestError(null);
-    setLocalErrors(new Map());
-    try {
-      const saved = await repository.updateCompany(companyBody(texts));
-      if (!stillShown()) return;
-      setTexts(companyTexts(saved));
-      setChanged(false);
-      setLogoPath(saved.logoUrl);
-      companyChanged();
-      void control.invalidate(companyProfileProvider);
-      showAppSnack('Identitas usaha disimpan.');
-    } catch (failure) {
-      if (!stillShown()) return;
-      setRequestError(failure);
-      if (!(failure instanceof ApiException)) showErrorSnack(failure);
-      else if (failure.kind !== 'validation' || failure.fieldErrors.size === 0) showErrorSnack(failure);
-    } finally {
-      saveGate.end();
-    }
-  };
+  const save = () =>
+    form.save({
+      errors: companyErrors(texts),
+      request: {
+        update: async () => {
+          const saved = await repository.updateCompany(companyBody(texts));
+          setLogoPath(saved.logoUrl);
+          companyChanged();
+          void control.invalidate(companyProfileProvider);
+          return saved;
+        },
+      },
+      successText: 'Identitas usaha disimpan.',
+      refill: (saved) => companyTexts(saved as CompanyProfile),
+    });
 
-  const pickLogo = async () => {
-    if (!logoGate.begin()) return;
-    setLogoMessage(null);
-    try {
+  const runLogo = (action: LogoAction, work: () => Promise<void>) =>
+    logo.run(async () => {
+      setLogoAction(action);
+      setPickProblem(null);
+      await work();
+    });
+
+  const pickLogo = () =>
+    runLogo('upload', async () => {
       let picked;
       try {
         picked = await picker.pick({ maxWidth: 1600, maxHeight: 1600 });
       } catch {
-        if (stillShown()) setLogoMessage('Galeri tidak bisa dibuka. Periksa izin aplikasi.');
+        if (stillShown()) setPickProblem('Galeri tidak bisa dibuka. Periksa izin aplikasi.');
         return;
       }
       if (picked === null || !stillShown()) return;
       const checked = checkLogo(picked.bytes);
       if ('problem' in checked) {
-        setLogoMessage(checked.problem);
+        setPickProblem(checked.problem);
         return;
       }
       const saved = await repository.uploadLogo(picked.bytes, `logo.${checked.type}`);
@@ -206,15 +197,10 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
       setLogoBytes(picked.bytes);
       companyChanged();
       showAppSnack('Logo usaha diganti.');
-    } catch (failure) {
-      if (stillShown()) setLogoMessage(logoFailureText(failure, 'logo'));
-    } finally {
-      logoGate.end();
-    }
-  };
+    });
 
   const deleteLogo = async () => {
-    if (logoGate.isRunning()) return;
+    if (logo.busy) return;
     const confirmed = await showConfirmDialog({
       title: 'Hapus logo?',
       message: 'Nota, slip, dan label kembali tanpa logo. Anda bisa mengunggah logo lagi kapan saja.',
@@ -222,29 +208,24 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
       cancelLabel: 'Batal',
       destructive: true,
     });
-    if (!confirmed || !stillShown() || !logoGate.begin()) return;
-    setLogoMessage(null);
-    try {
+    if (!confirmed || !stillShown()) return;
+    await runLogo('delete', async () => {
       const saved = await repository.deleteLogo();
       if (!stillShown()) return;
       setLogoPath(saved.logoUrl);
       setLogoBytes(null);
       companyChanged();
       showAppSnack('Logo usaha dihapus.');
-    } catch (failure) {
-      if (stillShown()) setLogoMessage(logoFailureText(failure, null));
-    } finally {
-      logoGate.end();
-    }
+    });
   };
 
-  const errorOf = (key: CompanyField) => fieldErrorOf(localErrors, requestError, key);
+  const { errorOf } = form;
   const initials = brandInitials(texts.brand_name);
 
   return (
     <AppPage
       topBar={
-        <AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} onBack={() => void requestClose()} />
+        <AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} onBack={() => void form.requestClose()} />
       }
       inset="form"
       bottomBar={
@@ -255,7 +236,7 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
                 label="Simpan identitas"
                 fullWidth
                 onClick={() => void save()}
-                busy={saveGate.running}
+                busy={form.saving}
               />
             }
           />
@@ -277,7 +258,7 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
             initials={initials}
             size={88}
             radius={16}
-            busy={logoGate.running}
+            busy={logo.busy}
           />
           {canUpdate ? (
             <div className={styles.logoActions}>
@@ -286,14 +267,14 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
                 icon="palette"
                 height={44}
                 onClick={() => void pickLogo()}
-                disabled={logoGate.running}
+                disabled={logo.busy}
               />
               {logoPath !== null ? (
                 <button
                   type="button"
                   className={`${styles.removeLogo} k-hit`}
                   onClick={() => void deleteLogo()}
-                  disabled={logoGate.running}
+                  disabled={logo.busy}
                 >
                   Hapus logo
                 </button>
@@ -327,6 +308,9 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
           />
         ))}
       </FormCard>
+      {form.bannerMessage === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+      )}
       <FormCard title="Pratinjau kop nota" gap={16}>
         <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />
       </FormCard>
@@ -335,9 +319,10 @@ function CompanyForm({ profile }: { readonly profile: CompanyProfile }) {
 }
 
 /** An upload's refusal names the file under "logo"; any other failure says what it is. */
-function logoFailureText(failure: unknown, field: string | null): string {
-  if (!(failure instanceof ApiException)) return 'Terjadi kesalahan. Coba lagi.';
-  return (field === null ? null : failure.field(field)) ?? failure.message;
+function logoFailureText(failure: unknown, action: LogoAction): string | null {
+  if (failure === null) return null;
+  if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
+  return (action === 'upload' ? failure.field('logo') : null) ?? failure.message;
 }
 
 function ReceiptHead({
