@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
-import { ApiException } from '@/core/api/ApiException';
+import { useEntityForm, type EntityForm } from '@/app/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
 import type { PermissionGroup, PermissionItem } from '@/features/sistem/data/settings/PermissionGroup';
 import type { RoleItem } from '@/features/sistem/data/settings/RoleItem';
 import { roleRepositoryProvider } from '@/features/sistem/data/settings/RoleRepository';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { useLoadOnce } from '@/ui/forms/useLoadOnce';
-import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -23,7 +18,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
@@ -52,115 +47,82 @@ interface Loaded {
   readonly catalog: readonly PermissionGroup[];
 }
 
+interface RoleDraft {
+  readonly name: string;
+  readonly description: string;
+  readonly selected: ReadonlySet<string>;
+}
+
+const NO_ROLE: RoleDraft = { name: '', description: '', selected: new Set() };
+
+type RoleForm = EntityForm<Loaded, RoleDraft, never>;
+
 /** Creates or changes a role: its name, its description and the permissions it holds, module by module. */
 export function RoleEditPage({ id }: RoleEditPageProps) {
   const isNew = id === NEW_ID;
   const repository = useEntry(roleRepositoryProvider);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
-  const loading = useLoadOnce<Loaded>(
-    async () => {
+  const form = useEntityForm<Loaded, RoleDraft, never>({
+    load: async () => {
       // Both at once; the page waits for the catalogue, then for the role.
       const catalog = repository.catalog();
       const role = isNew ? Promise.resolve(null) : repository.find(id);
       void role.catch(() => undefined);
       return { catalog: await catalog, role: await role };
     },
-    ({ role, catalog }) => {
-      setName(role?.displayName ?? '');
-      setDescription(role?.description ?? '');
-      const held = role?.permissions ?? new Set<string>();
-      setSelected(held);
-      setOpen(openModulesAfterLoad(catalog, held));
-    },
-  );
+    draftOf: ({ role }) => ({
+      name: role?.displayName ?? '',
+      description: role?.description ?? '',
+      selected: role?.permissions ?? new Set<string>(),
+    }),
+    emptyDraft: NO_ROLE,
+  });
   const title = isNew ? 'Peran baru' : 'Ubah peran';
 
-  if (loading.loaded === null) {
+  if (form.loaded === null) {
     return (
       <AppPage topBar={<AppTopBar leading="close" title={title} />}>
-        {loading.loadError === null ? (
+        {form.loadError === null ? (
           <LoadingState />
         ) : (
-          <ErrorState error={loading.loadError} onRetry={loading.retry} />
+          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
         )}
       </AppPage>
     );
   }
-  return (
-    <RoleForm
-      title={title}
-      loaded={loading.loaded}
-      name={name}
-      onName={setName}
-      description={description}
-      onDescription={setDescription}
-      selected={selected}
-      onSelected={setSelected}
-      open={open}
-      onOpen={setOpen}
-    />
-  );
+  return <RoleFormPage title={title} loaded={form.loaded} form={form} />;
 }
 
-interface RoleFormProps {
-  readonly title: string;
-  readonly loaded: Loaded;
-  readonly name: string;
-  readonly onName: (text: string) => void;
-  readonly description: string;
-  readonly onDescription: (text: string) => void;
-  readonly selected: ReadonlySet<string>;
-  readonly onSelected: (keys: ReadonlySet<string>) => void;
-  readonly open: ReadonlySet<string>;
-  readonly onOpen: (modules: ReadonlySet<string>) => void;
-}
-
-function RoleForm({
+function RoleFormPage({
   title,
   loaded,
-  name,
-  onName,
-  description,
-  onDescription,
-  selected,
-  onSelected,
-  open,
-  onOpen,
-}: RoleFormProps) {
+  form,
+}: {
+  readonly title: string;
+  readonly loaded: Loaded;
+  readonly form: RoleForm;
+}) {
   const { role, catalog } = loaded;
   const user = useCurrentUser();
   const repository = useEntry(roleRepositoryProvider);
   const session = useEntry(sessionProvider);
-  const stillShown = useStillShown();
-  const saveGate = useRequestGate();
-  const deleteGate = useRequestGate();
-  const { markDirty, requestClose, leave } = useFormLeave(saveGate);
-  const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const [failure, setFailure] = useState<unknown>(null);
+  const { draft, errorOf } = form;
+  const { name, description, selected } = draft;
   const heldAtLoad = role?.permissions ?? new Set<string>();
+  // Opened after the load where partly selected; from then on only by a tap, which changes nothing in the role.
+  const [opened, setOpen] = useState<ReadonlySet<string> | null>(null);
+  const open = opened ?? openModulesAfterLoad(catalog, heldAtLoad);
 
   const lockReason = roleLockReason(role, user);
   const readOnly = lockReason !== null;
   const grantable = (key: string) => isGrantable(key, user, heldAtLoad);
   const canToggle = (key: string) => !readOnly && (selected.has(key) || grantable(key));
-  const busy = saveGate.running || deleteGate.running;
-  const errorOf = (key: string) => fieldErrorOf(localErrors, failure, key);
 
-  const text = (value: string, onText: (next: string) => void): TextController => ({
-    text: value,
-    setText: (next) => {
-      onText(next);
-      markDirty();
-    },
+  const text = (key: 'name' | 'description'): TextController => ({
+    text: draft[key],
+    setText: (next) => form.change({ [key]: next }),
   });
 
-  const change = (keys: ReadonlySet<string>) => {
-    onSelected(keys);
-    markDirty();
-  };
+  const change = (keys: ReadonlySet<string>) => form.change({ selected: keys });
 
   const toggle = (key: string) => {
     if (!canToggle(key)) return;
@@ -170,69 +132,51 @@ function RoleForm({
     change(next);
   };
 
-  const save = async () => {
-    if (saveGate.isRunning() || deleteGate.isRunning()) return;
+  const save = () => {
     const displayName = name.trim();
-    if (displayName === '') {
-      setLocalErrors(new Map([['display_name', 'Nama peran wajib diisi.']]));
-      setFailure(null);
-      return;
-    }
-    if (!saveGate.begin()) return;
-    setFailure(null);
-    setLocalErrors(new Map());
     const trimmed = description.trim();
-    try {
-      await repository.save(role?.key ?? null, {
-        displayName,
-        description: trimmed === '' ? null : trimmed,
-        permissions: keysToSend(catalog, selected),
-      });
-      saveGate.end();
-      // Whichever role changed, the signed-in user's own permissions may have.
-      void session.refresh();
-      if (!stillShown()) return;
-      showAppSnack(role === null ? `Peran ${displayName} dibuat.` : `Peran ${displayName} disimpan.`);
-      leave(true);
-    } catch (error) {
-      saveGate.end();
-      if (!stillShown()) return;
-      setFailure(error);
-      const underFields =
-        error instanceof ApiException && (error.field('display_name') ?? error.field('description')) !== null;
-      if (!underFields) showErrorSnack(error);
-    }
+    return form.save({
+      errors: displayName === '' ? [['display_name', 'Nama peran wajib diisi.']] : [],
+      request: {
+        update: async () => {
+          await repository.save(role?.key ?? null, {
+            displayName,
+            description: trimmed === '' ? null : trimmed,
+            permissions: keysToSend(catalog, selected),
+          });
+          // Whichever role changed, the signed-in user's own permissions may have.
+          void session.refresh();
+        },
+      },
+      successText: role === null ? `Peran ${displayName} dibuat.` : `Peran ${displayName} disimpan.`,
+    });
   };
 
-  const remove = async () => {
-    if (role === null || deleteGate.isRunning() || saveGate.isRunning()) return;
-    if (role.usersCount > 0) {
-      await showConfirmDialog({
-        title: 'Peran masih dipakai',
-        message: `Peran ${role.displayName} masih dipakai ${role.usersCount} pengguna. Pindahkan mereka ke peran lain dulu lewat Karyawan → ubah karyawan.`,
-        confirmLabel: 'Mengerti',
-        cancelLabel: 'Tutup',
-      });
-      return;
-    }
-    const confirmed = await showConfirmDialog({
-      title: 'Hapus peran?',
-      message: `Peran ${role.displayName} dihapus permanen. Peran ini belum dipakai siapa pun.`,
-      confirmLabel: 'Hapus',
-      destructive: true,
+  const remove = (target: RoleItem) =>
+    form.removeOrDeactivate({
+      inUse: target.usersCount > 0,
+      confirm: () =>
+        showConfirmDialog({
+          title: 'Hapus peran?',
+          message: `Peran ${target.displayName} dihapus permanen. Peran ini belum dipakai siapa pun.`,
+          confirmLabel: 'Hapus',
+          destructive: true,
+        }),
+      remove: () => repository.delete(target.key),
+      removedText: `Peran ${target.displayName} dihapus.`,
+      // A role in use is never deactivated: the dialog explains, a refusal says itself.
+      refused: async (failure) => {
+        if (failure !== null) showErrorSnack(failure);
+        else
+          await showConfirmDialog({
+            title: 'Peran masih dipakai',
+            message: `Peran ${target.displayName} masih dipakai ${target.usersCount} pengguna. Pindahkan mereka ke peran lain dulu lewat Karyawan → ubah karyawan.`,
+            confirmLabel: 'Mengerti',
+            cancelLabel: 'Tutup',
+          });
+        return false;
+      },
     });
-    if (!confirmed || !stillShown() || !deleteGate.begin()) return;
-    try {
-      await repository.delete(role.key);
-      deleteGate.end();
-      if (!stillShown()) return;
-      showAppSnack(`Peran ${role.displayName} dihapus.`);
-      leave(true);
-    } catch (error) {
-      deleteGate.end();
-      if (stillShown()) showErrorSnack(error);
-    }
-  };
 
   const subtitle =
     role === null
@@ -249,14 +193,14 @@ function RoleForm({
           leading="close"
           title={title}
           subtitle={subtitle}
-          onBack={() => void requestClose()}
+          onBack={() => void form.requestClose()}
           actions={
             canDelete ? (
               <OverflowMenu
                 tooltip="Lainnya"
-                disabled={busy}
+                disabled={form.saving}
                 actions={[
-                  { label: 'Hapus peran', icon: 'delete', destructive: true, onClick: () => void remove() },
+                  { label: 'Hapus peran', icon: 'delete', destructive: true, onClick: () => void remove(role) },
                 ]}
               />
             ) : undefined
@@ -270,18 +214,12 @@ function RoleForm({
             secondary={
               <SecondaryButton
                 label="Batal"
-                onClick={() => void requestClose()}
-                disabled={saveGate.running}
+                onClick={() => void form.requestClose()}
+                disabled={form.saving}
               />
             }
             primary={
-              <PrimaryButton
-                label="Simpan peran"
-                fullWidth
-                onClick={() => void save()}
-                busy={saveGate.running}
-                disabled={deleteGate.running}
-              />
+              <PrimaryButton label="Simpan peran" fullWidth onClick={() => void save()} busy={form.saving} />
             }
           />
         )
@@ -290,7 +228,7 @@ function RoleForm({
       {lockReason === null ? null : <InfoNote tone="warning" icon="lock" text={lockReason} />}
       <FormCard>
         <OutlinedField
-          controller={text(name, onName)}
+          controller={text('name')}
           label="Nama peran"
           required
           maxLength={60}
@@ -300,7 +238,7 @@ function RoleForm({
           error={errorOf('display_name')}
         />
         <OutlinedField
-          controller={text(description, onDescription)}
+          controller={text('description')}
           label="Keterangan"
           maxLength={200}
           minLines={1}
@@ -310,6 +248,9 @@ function RoleForm({
           error={errorOf('description')}
         />
       </FormCard>
+      {form.bannerMessage === null ? null : (
+        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+      )}
       <div className={styles.heading}>
         <h2 className={styles.headingTitle}>Izin</h2>
         <span className={styles.count}>
@@ -339,7 +280,7 @@ function RoleForm({
                 const next = new Set(open);
                 if (next.has(group.module)) next.delete(group.module);
                 else next.add(group.module);
-                onOpen(next);
+                setOpen(next);
               }}
               onToggle={() => change(toggleModule(group, selected, grantable))}
             />,

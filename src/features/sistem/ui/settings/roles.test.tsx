@@ -168,11 +168,19 @@ describe('RoleEditPage', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Batalkan penjualan' }));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan peran' }));
     await screen.findByText('Peran Kasir disimpan.');
-    expect(sent.find((call) => call.method === 'PUT')?.body).toEqual({
-      display_name: 'Kasir',
-      description: null,
-      permissions: ['sales.view', 'sales.cancel', 'legacy.key'],
-    });
+    // A role is no record of the business: saved without an idempotency key.
+    expect(sent.filter((call) => call.method === 'PUT')).toEqual([
+      {
+        method: 'PUT',
+        path: 'roles/r-3',
+        key: null,
+        body: {
+          display_name: 'Kasir',
+          description: null,
+          permissions: ['sales.view', 'sales.cancel', 'legacy.key'],
+        },
+      },
+    ]);
     await waitFor(() => expect(reads).toBe(1));
     expect(closed).toEqual([true]);
   });
@@ -193,10 +201,9 @@ describe('RoleEditPage', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Semua izin Kas' }));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan peran' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Anda tidak bisa memberi izin');
-    expect(sent.find((call) => call.method === 'POST')?.body).toEqual({
-      display_name: 'Kasir',
-      description: null,
-      permissions: ['cash.view'],
+    expect(sent.find((call) => call.method === 'POST')).toMatchObject({
+      key: null,
+      body: { display_name: 'Kasir', description: null, permissions: ['cash.view'] },
     });
   });
 
@@ -225,6 +232,33 @@ describe('RoleEditPage', () => {
     expect(await screen.findByText(/masih dipakai 2 pengguna/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Mengerti' }));
     expect(sent.filter((call) => call.method === 'DELETE')).toEqual([]);
+  });
+
+  it.each([
+    ['closes after a deletion', null, 'Peran Kasir dihapus.', [true]],
+    [
+      'stays open when the service refuses it',
+      refusal({}, 'Peran masih dipakai di undangan.'),
+      'Peran masih dipakai di undangan.',
+      [],
+    ],
+  ])('asks before deleting an unused role, and %s', async (_case, reply, text, closedWith) => {
+    const sent = serveMobileApi({
+      'GET permissions': catalogJson,
+      'GET roles/r-3': roleJson,
+      'DELETE roles/r-3': reply,
+    });
+    const { closed } = renderSettingsPage(<RoleEditPage id="r-3" />, {
+      permissions: ['roles.update', 'roles.delete'],
+      isAdmin: true,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Lainnya' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: /Hapus peran/ }));
+    expect(await screen.findByText(/dihapus permanen/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(sent.filter((call) => call.method === 'DELETE')).toHaveLength(1);
+    expect(closed).toEqual(closedWith);
   });
 
   it('shows a failed load with a retry', async () => {
