@@ -130,4 +130,31 @@ describe('StockPage', () => {
       expect(sent.filter((call) => call.path === 'stock/materials').length).toBeGreaterThan(loads),
     );
   });
+
+  it.each([
+    [
+      'the first refused line',
+      HttpResponse.json(
+        { message: 'Data tidak valid.', errors: { 'items.1.min_stock': ['Minimum terlalu besar.'] } },
+        { status: 422 },
+      ),
+      'Minimum terlalu besar.',
+    ],
+    [
+      'a reply that is no answer',
+      new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      'Server sedang bermasalah. Coba lagi nanti.',
+    ],
+  ])('keeps the minimums sheet open with what was typed and says %s', async (_case, reply, message) => {
+    const sent = serve({ 'PUT stock/minimums': reply });
+    renderGudangPage(<StockPage />);
+    await userEvent.click(await screen.findByRole('button', { name: /^Hitam/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Atur stok minimum' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Stok minimum' });
+    await typeOver(within(sheet).getByRole('textbox', { name: 'Minimum Navy' }), '40');
+    await userEvent.dblClick(within(sheet).getByRole('button', { name: 'Simpan minimum' }));
+    expect(await within(sheet).findByText(message)).toBeInTheDocument();
+    expect(within(sheet).getByRole('textbox', { name: 'Minimum Navy' })).toHaveValue('40');
+    expect(sent.filter((call) => call.method === 'PUT')).toHaveLength(1);
+  });
 });

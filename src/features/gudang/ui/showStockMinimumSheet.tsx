@@ -1,16 +1,13 @@
-import { useState } from 'react';
-import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { refusalText } from '@/ui/forms/formErrors';
-import { useStillShown } from '@/ui/forms/useStillShown';
+import { showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { CompactField } from '@/ui/widgets/CompactField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { stockRepositoryProvider } from '../data/stock/StockRepository';
 import type { StockRow } from '../data/stock/StockRow';
@@ -19,58 +16,34 @@ import styles from './gudang.module.css';
 
 const startText = (row: StockRow) => ((row.colorMinStock ?? 0) > 0 ? Fmt.number(row.colorMinStock) : '');
 
-function MinimumForm({
-  rows,
-  dirty,
-  sheet,
-}: {
-  readonly rows: readonly StockRow[];
-  readonly dirty: SheetDirty;
-  readonly sheet: SheetContext<true>;
-}) {
+interface MinimumDraft {
+  /** The typed minimum of each row, by its id. */
+  readonly texts: ReadonlyMap<number, string>;
+  /** What "Terapkan" copies into every row; typing it alone changes nothing. */
+  readonly all: string;
+}
+
+function MinimumForm({ rows }: { readonly rows: readonly StockRow[] }) {
   const repository = useEntry(stockRepositoryProvider);
-  const stillShown = useStillShown();
-  const [texts, setTexts] = useState<ReadonlyMap<number, string>>(
-    () => new Map(rows.map((row) => [row.id, startText(row)])),
-  );
-  const [all, setAll] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const form = useSheetForm<MinimumDraft>({
+    draft: { texts: new Map(rows.map((row) => [row.id, startText(row)])), all: '' },
+  });
+  const { texts, all } = form.draft;
   const unit = rows[0]?.unit ?? undefined;
   const textOf = (row: StockRow) => texts.get(row.id) ?? '';
   const distinct = new Set(rows.map((row) => textOf(row).trim()));
+  const error = form.errorOf('texts') ?? refusalText.firstError(form.failure);
 
-  const setText = (id: number, text: string) => {
-    setTexts((current) => new Map(current).set(id, text));
-    dirty.set(true);
-  };
+  const setText = (id: number, text: string) => form.change({ texts: new Map(texts).set(id, text) });
 
-  const applyAll = () => {
-    setTexts(new Map(rows.map((row) => [row.id, all])));
-    dirty.set(true);
-  };
+  const applyAll = () => form.change({ texts: new Map(rows.map((row) => [row.id, all])) });
 
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
     const read = readMinimums(rows, textOf);
-    if ('error' in read) {
-      setError(read.error);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await repository.setMinimums(read.items);
-    } catch (failure) {
-      if (stillShown()) setBusy(false);
-      if (!(failure instanceof ApiException)) throw failure;
-      if (stillShown()) setError(refusalText.firstError(failure));
-      return;
-    }
-    if (!stillShown()) return;
-    setBusy(false);
-    dirty.set(false);
-    sheet.close(true);
+    return form.update({
+      errors: 'error' in read ? [['texts', read.error]] : [],
+      send: () => repository.setMinimums('items' in read ? read.items : []),
+    });
   };
 
   return (
@@ -80,7 +53,7 @@ function MinimumForm({
           <div className={styles.applyAll}>
             <div style={{ flex: 1 }}>
               <CompactField
-                controller={{ text: all, setText: setAll }}
+                controller={{ text: all, setText: (text) => form.preset({ all: text }) }}
                 money={false}
                 hint={distinct.size > 1 ? 'beragam' : 'Isi semua warna'}
                 {...(unit ? { suffixText: unit } : {})}
@@ -114,7 +87,7 @@ function MinimumForm({
         {error !== null ? <InfoBanner message={error} tone="danger" icon="error_outline" /> : null}
       </div>
       <div className={styles.sheetFooter}>
-        <PrimaryButton label="Simpan minimum" busy={busy} onClick={() => void save()} />
+        <PrimaryButton label="Simpan minimum" busy={form.busy} onClick={() => void save()} />
       </div>
     </div>
   );
@@ -123,13 +96,6 @@ function MinimumForm({
 /** The minimums of every colour of one material at once; true once saved. */
 export function showStockMinimumSheet(rows: readonly StockRow[]): Promise<true | undefined> {
   const first = rows[0];
-  const dirty = new SheetDirty();
   const subtitle = `${first?.material ?? '—'} · ${first?.color !== null ? 'per warna, ' : ''}dalam ${first?.unit ?? ''}`;
-  return showAppBottomSheet<true>((sheet) => <MinimumForm rows={rows} dirty={dirty} sheet={sheet} />, {
-    title: 'Stok minimum',
-    subtitle,
-    dirty,
-    scrollable: false,
-    contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
-  });
+  return showSheetForm<true>({ title: 'Stok minimum', subtitle }, () => <MinimumForm rows={rows} />);
 }
