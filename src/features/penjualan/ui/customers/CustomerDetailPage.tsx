@@ -76,8 +76,9 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
   const openRoute = useOpenRoute();
   const repository = useEntry(customerRepositoryProvider);
   const cart = useEntry(cartProvider);
-  const { gate } = useSaveRunner();
-  // Taps that land through a closing sheet open nothing until the receivables have reloaded.
+  // One change at a time; neither carries a key (a change and a deletion).
+  const runner = useSaveRunner();
+  // Taps that land through a closing sheet or dialog open nothing until what it changed has reloaded.
   const opener = useOpener();
   const stillShown = useStillShown();
   const { close } = usePageRoute();
@@ -91,22 +92,15 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       control.invalidate(filterCustomersProvider(user)),
     ]);
 
-  /** One change at a time; a failure that is not the service's answer still ends the busy state. */
+  /** Sends one change; a failure is said in the snackbar (a 401 is left to the sign-in page). */
   const runChange = async (request: () => Promise<unknown>, failureText: (failure: unknown) => string) => {
-    if (!gate.begin()) return false;
-    try {
-      await request();
-      return true;
-    } catch (failure) {
-      if (stillShown()) showAppSnack(failureText(failure), { error: true });
-      return false;
-    } finally {
-      gate.end();
-    }
+    if ((await runner.update(request)) !== null) return true;
+    const failure = runner.lastFailure();
+    if (failure !== null && stillShown()) showAppSnack(failureText(failure), { error: true });
+    return false;
   };
 
   const toggleActive = async (target: Customer) => {
-    if (gate.isRunning()) return;
     if (target.isActive) {
       const confirmed = await showConfirmDialog({
         title: `Nonaktifkan ${target.name}?`,
@@ -130,7 +124,6 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
   };
 
   const remove = async (target: Customer) => {
-    if (gate.isRunning()) return;
     const confirmed = await showConfirmDialog({
       title: `Hapus ${target.name}?`,
       message: `${target.code ?? target.name} dihapus permanen.\n\nPelanggan yang sudah punya nota tidak bisa dihapus. Nonaktifkan saja supaya hilang dari kasir.`,
@@ -145,7 +138,6 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       (failure) => deleteFailureText(target.name, failure),
     );
     if (!done) return;
-    gate.markClosing();
     // Closed first, so the page never shows its own customer as missing.
     if (stillShown()) {
       showAppSnack(`${target.name} dihapus.`);
@@ -192,8 +184,8 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       label: customer.isActive ? 'Nonaktifkan' : 'Aktifkan lagi',
       icon: customer.isActive ? 'block' : 'check_circle',
       destructive: false,
-      disabled: gate.running,
-      onClick: () => void toggleActive(customer),
+      disabled: runner.busy || opener.busy,
+      onClick: () => void opener.open(() => toggleActive(customer)),
     });
   }
   if (customer && permissions.can('customers.delete')) {
@@ -201,8 +193,8 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       label: 'Hapus pelanggan',
       icon: 'delete_outline',
       destructive: true,
-      disabled: gate.running,
-      onClick: () => void remove(customer),
+      disabled: runner.busy || opener.busy,
+      onClick: () => void opener.open(() => remove(customer)),
     });
   }
   const canSell = customer !== null && customer.isActive && permissions.can('sales.create');
