@@ -128,7 +128,13 @@ const FIELDS: readonly FieldSpec[] = [
 
 type LogoAction = 'upload' | 'delete';
 
-function CompanyFormPage({ form, profile }: { readonly form: CompanyForm; readonly profile: CompanyProfile }) {
+function CompanyFormPage({
+  form,
+  profile,
+}: {
+  readonly form: CompanyForm;
+  readonly profile: CompanyProfile;
+}) {
   const canUpdate = usePermissions().can('settings.update');
   const user = useCurrentUser();
   const repository = useEntry(settingsRepositoryProvider);
@@ -225,7 +231,11 @@ function CompanyFormPage({ form, profile }: { readonly form: CompanyForm; readon
   return (
     <AppPage
       topBar={
-        <AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} onBack={() => void form.requestClose()} />
+        <AppTopBar
+          title={TOP_BAR_TITLE}
+          subtitle={TOP_BAR_SUBTITLE}
+          onBack={() => void form.requestClose()}
+        />
       }
       inset="form"
       bottomBar={

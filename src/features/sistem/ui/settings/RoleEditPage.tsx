@@ -200,7 +200,12 @@ function RoleFormPage({
                 tooltip="Lainnya"
                 disabled={form.saving}
                 actions={[
-                  { label: 'Hapus peran', icon: 'delete', destructive: true, onClick: () => void remove(role) },
+                  {
+                    label: 'Hapus peran',
+                    icon: 'delete',
+                    destructive: true,
+                    onClick: () => void remove(role),
+                  },
                 ]}
               />
             ) : undefined

@@ -104,17 +104,20 @@ describe('AccountDataPage', () => {
       'Anda tidak boleh mengubah akun ini.',
       true,
     ],
-  ])('shows the service refusal %s, once, and keeps what was typed', async (_case, reply, message, banner) => {
-    serveMobileApi({ 'PUT profile': reply });
-    const { closed } = renderSettingsPage(<AccountDataPage />);
-    await userEvent.type(screen.getByRole('textbox', { name: /Nomor WhatsApp/ }), '0812');
-    await userEvent.click(screen.getByRole('button', { name: 'Simpan data akun' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getAllByText(message)).toHaveLength(1);
-    expect(screen.queryByRole('alert') !== null).toBe(banner);
-    expect(screen.getByRole('textbox', { name: /Nomor WhatsApp/ })).toHaveValue('0812');
-    expect(closed).toEqual([]);
-  });
+  ])(
+    'shows the service refusal %s, once, and keeps what was typed',
+    async (_case, reply, message, banner) => {
+      serveMobileApi({ 'PUT profile': reply });
+      const { closed } = renderSettingsPage(<AccountDataPage />);
+      await userEvent.type(screen.getByRole('textbox', { name: /Nomor WhatsApp/ }), '0812');
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan data akun' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      expect(screen.queryByRole('alert') !== null).toBe(banner);
+      expect(screen.getByRole('textbox', { name: /Nomor WhatsApp/ })).toHaveValue('0812');
+      expect(closed).toEqual([]);
+    },
+  );
 });
 
 describe('ChangePasswordPage', () => {
