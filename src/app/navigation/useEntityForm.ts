@@ -167,7 +167,7 @@ export function useEntityForm<L, D, B>({
     leave(result);
   };
 
-  /** True when the record was saved (and the form closed, unless it refills), for a form that opens the next page itself. */
+  /** True once the record was saved and the form closed (or refilled), for a form that opens the next page itself. */
   const save = async ({
     errors,
     request,
