@@ -69,7 +69,9 @@ describe('the company identity', () => {
     await field(page, 'Alamat').fill('Jl. Baru No. 2');
     await demo.setFault({ fault: 'server', path: 'settings/company', method: 'PUT' });
     await page.getByRole('button', { name: 'Simpan identitas' }).click();
-    await snack(page, 'Server sedang bermasalah. Coba lagi nanti.').waitFor();
+    // The page stays open, so it says the failure itself; no snackbar repeats it.
+    await page.getByRole('alert').filter({ hasText: 'Server sedang bermasalah. Coba lagi nanti.' }).waitFor();
+    await expectCount(snack(page, 'Server sedang bermasalah. Coba lagi nanti.'), 0);
     expect(await field(page, 'Alamat').inputValue()).toBe('Jl. Baru No. 2');
   });
 
