@@ -6,12 +6,8 @@ import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import {
-  accountBalanceHint,
-  payAccountOptions,
-  type PayAccount,
-  type PayAccountOptionRule,
-} from './payAccount';
+import type { PayAccount } from '@/core/payAccount';
+import { accountBalanceHint, payAccountOptions, type PayAccountOptionRule } from './payAccount';
 import { FormRefusal } from './SheetForm';
 import styles from './payFields.module.css';
 

@@ -1,34 +1,8 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import type { PayAccount } from '@/core/payAccount';
 import type { IconName } from '@/ui/theme/Icon';
 import { joinDot } from '@/ui/widgets/joinDot';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
-
-/** A cash, bank or e-wallet account offered for paying or receiving money. */
-export interface PayAccount {
-  readonly id: number;
-  readonly name: string;
-  /** "tunai" for cash, "ewallet"; anything else, or none, is a bank account. */
-  readonly type: string | null;
-  /** The service's description of the account (bank, number, holder). */
-  readonly detail: string | null;
-  readonly balance: number | null;
-}
-
-export const PayAccount = {
-  fromJson(json: JsonMap): PayAccount {
-    const read = new JsonRead(json);
-    return Object.freeze({
-      id: read.intOr('id'),
-      name: read.str('name'),
-      type: read.strOrNull('type'),
-      detail: read.strOrNull('detail'),
-      balance: read.intOrNull('balance'),
-    });
-  },
-
-  isCash: (account: PayAccount): boolean => account.type === 'tunai',
-};
 
 /** Which icon an account type shows; null: options without icons. */
 export type AccountIconRule = ((type: string | null | undefined) => IconName) | null;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { renderPage } from '@/test/renderPage';
 import { server } from '@/test/server';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';

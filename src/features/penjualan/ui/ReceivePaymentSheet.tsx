@@ -3,7 +3,7 @@ import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import type { SalePaymentBody, SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
 import { saleAccountRule } from '@/features/penjualan/ui/widgets/accountOptions';
 import { saveBannerMessage } from '@/ui/forms/formErrors';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';

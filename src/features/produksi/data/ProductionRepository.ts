@@ -2,9 +2,10 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { JsonRead, asList, asMap, type JsonMap } from '@/core/jsonRead';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { CuttingOptions, Cutting } from './Cutting';
 import { OrderOptions, ProductionOrder } from './ProductionOrder';
+import { MakloonPayment } from './makloonBills';
 import { StageDoc, StageOptions } from './StageDoc';
 import { StockRow } from './StockRow';
 import { WagePayment, WagesOverview } from './wages';
@@ -87,9 +88,12 @@ export class ProductionRepository {
     return new StageDoc(asMap(reply));
   }
 
-  /** The repair after the payment; its "payments" end with the new one. */
-  async payRepair(repairId: number, body: JsonMap, idempotencyKey: string): Promise<JsonMap> {
-    return asMap(await this.api.post(`reject-repairs/${segment(repairId)}/pay`, body, { idempotencyKey }));
+  /** The payment just made: the last of the repair's "payments" in the reply, if it lists any. */
+  async payRepair(repairId: number, body: JsonMap, idempotencyKey: string): Promise<MakloonPayment | null> {
+    const paid = new JsonRead(
+      await this.api.post(`reject-repairs/${segment(repairId)}/pay`, body, { idempotencyKey }),
+    ).list('payments');
+    return paid.length > 0 ? new MakloonPayment(paid.at(-1)) : null;
   }
 
   /** "bills" that took a deduction, "applied" and "remaining" rupiah. */
@@ -113,11 +117,12 @@ export class ProductionRepository {
     receiptId: number,
     body: JsonMap,
     idempotencyKey: string,
-  ): Promise<{ readonly order: ProductionOrder; readonly payment: JsonMap | null }> {
+  ): Promise<{ readonly order: ProductionOrder; readonly payment: MakloonPayment | null }> {
     const reply = new JsonRead(
       await this.api.postRaw(`production-receipts/${segment(receiptId)}/pay`, body, { idempotencyKey }),
     );
-    return { order: new ProductionOrder(reply.obj('data')), payment: reply.objOrNull('payment') };
+    const payment = reply.objOrNull('payment');
+    return { order: new ProductionOrder(reply.obj('data')), payment: payment && new MakloonPayment(payment) };
   }
 
   async makloonSlip(paymentKey: string): Promise<Uint8Array> {

@@ -76,6 +76,13 @@ export class MakloonBill extends JsonView {
   }
 }
 
+/** One payment of a makloon bill or of a repair, as its slip is numbered. */
+export class MakloonPayment extends JsonView {
+  get slipNo(): string | null {
+    return this.read.strOrNull('no');
+  }
+}
+
 /** The whole reply of "payables/makloons": the partners' groups ("data") and their figures ("stats"). */
 export class MakloonPayables extends JsonView {
   get groups(): readonly MakloonGroup[] {

@@ -143,6 +143,6 @@ describe('paying a bill', () => {
       }),
     );
     const reply = await new Container().read(productionRepositoryProvider).payBillWithPayment(31, {}, 'k-1');
-    expect([reply.order.code, reply.payment, key]).toEqual(['SPK/9', { no: 'BYM/1' }, 'k-1']);
+    expect([reply.order.code, reply.payment?.slipNo, key]).toEqual(['SPK/9', 'BYM/1', 'k-1']);
   });
 });

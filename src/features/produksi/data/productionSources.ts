@@ -2,7 +2,7 @@ import type { Container } from '@/core/container';
 import { dataSource } from '@/core/dataSource';
 import { queryClientProvider } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { productionRepositoryProvider } from './ProductionRepository';
 
 const repository = (container: Container) => container.read(productionRepositoryProvider);

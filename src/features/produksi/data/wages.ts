@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 
 /** A person with unpaid piece wages in the reply of "wages". */
 export class WagePayee extends JsonView {

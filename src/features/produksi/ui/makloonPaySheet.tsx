@@ -3,7 +3,7 @@ import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
+import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { refusalText } from '@/ui/forms/formErrors';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
@@ -92,13 +92,12 @@ async function sendBillPayment(
   key: string,
 ): Promise<PaidBill> {
   if (bill.repairId !== null) {
-    const paid = (await repository.payRepair(bill.repairId, body, key))['payments'];
-    const last = Array.isArray(paid) && paid.length > 0 ? new JsonRead(paid.at(-1)) : null;
-    return { slipNo: last?.strOrNull('no') ?? null, last: null };
+    const payment = await repository.payRepair(bill.repairId, body, key);
+    return { slipNo: payment?.slipNo ?? null, last: null };
   }
   const { order, payment } = await repository.payBillWithPayment(bill.receiptId, body, key);
   return {
-    slipNo: payment === null ? null : new JsonRead(payment).strOrNull('no'),
+    slipNo: payment?.slipNo ?? null,
     last: order.receipts.find((receipt) => receipt.id === bill.receiptId)?.payments.at(-1) ?? null,
   };
 }

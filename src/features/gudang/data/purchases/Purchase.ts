@@ -1,6 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
+import { PayAccount } from '@/core/payAccount';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -188,19 +189,38 @@ export class Purchase extends JsonView {
 }
 
 /** What the purchase form and the pay sheets offer. */
+/** A supplier or a warehouse the purchase form offers. */
+export class PurchaseChoice extends JsonView {
+  get idOrNull(): number | null {
+    return this.read.intOrNull('id');
+  }
+  get name(): string {
+    return this.read.str('name');
+  }
+  get codeOrNull(): string | null {
+    return this.read.strOrNull('code');
+  }
+  get contactName(): string | null {
+    return this.read.strOrNull('contact_name');
+  }
+  get isDefault(): boolean {
+    return this.read.boolOr('is_default');
+  }
+}
+
 export class PurchaseOptions extends JsonView {
   static fromJson(value: unknown): PurchaseOptions {
     return new PurchaseOptions(value);
   }
 
-  get warehouses(): readonly JsonMap[] {
-    return maps(this.read, 'warehouses');
+  get warehouses(): readonly PurchaseChoice[] {
+    return this.listOf('warehouses', (json) => new PurchaseChoice(json));
   }
-  get suppliers(): readonly JsonMap[] {
-    return maps(this.read, 'suppliers');
+  get suppliers(): readonly PurchaseChoice[] {
+    return this.listOf('suppliers', (json) => new PurchaseChoice(json));
   }
-  get accounts(): readonly JsonMap[] {
-    return maps(this.read, 'accounts');
+  get accounts(): readonly PayAccount[] {
+    return this.listOf('accounts', PayAccount.fromJson);
   }
   get variants(): readonly JsonMap[] {
     return maps(this.read, 'variants');
@@ -209,8 +229,7 @@ export class PurchaseOptions extends JsonView {
   /** The warehouse marked default, else the first one. */
   get defaultWarehouseId(): number | null {
     const warehouses = this.warehouses;
-    const chosen = warehouses.find((row) => new JsonRead(row).boolOr('is_default')) ?? warehouses[0];
-    return chosen === undefined ? null : new JsonRead(chosen).intOrNull('id');
+    return (warehouses.find((row) => row.isDefault) ?? warehouses[0])?.idOrNull ?? null;
   }
 }
 

@@ -1,7 +1,6 @@
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
-import { PayAccount } from '@/ui/forms/payAccount';
 import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
@@ -148,7 +147,7 @@ function SupplierPay({
   });
   const { draft } = form;
   const options = useData(purchaseOptionsProvider);
-  const accounts = (options.data?.accounts ?? []).map((map) => PayAccount.fromJson(map));
+  const accounts = options.data?.accounts ?? [];
   const total = selectedTotal(notes, draft.checked);
   const amount = payAmountOf(draft);
   const [stop, setStop] = useState<PayStop | null>(null);

@@ -4,7 +4,6 @@ import { useEntityForm, type LocalErrors } from '@/app/navigation/useEntityForm'
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -23,6 +22,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { CatalogItem, CatalogVariant } from '../../data/purchases/CatalogPair';
 import { Purchase, type PurchaseOptions } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
 import { showCatalogPickSheet } from './CatalogPickSheet';
@@ -38,7 +38,6 @@ import {
   type FormLine,
 } from './purchaseLines';
 import styles from './purchase.module.css';
-import { PayAccount } from '@/ui/forms/payAccount';
 
 export interface PurchaseFormPageProps {
   readonly supplierId: number | undefined;
@@ -59,15 +58,13 @@ export interface PurchaseDraft {
   readonly amount: string;
 }
 
-const idOf = (map: JsonMap) => new JsonRead(map).intOr('id', 0);
-
 /** The form as it opens: the route's supplier when the options know it, and its lines from the route. */
 export function purchaseDraftOf(
   options: PurchaseOptions,
   supplierId: number | undefined,
   variantIds: readonly number[],
 ): PurchaseDraft {
-  const known = supplierId !== undefined && options.suppliers.some((row) => idOf(row) === supplierId);
+  const known = supplierId !== undefined && options.suppliers.some((row) => row.id === supplierId);
   return {
     supplierId: known ? (supplierId ?? null) : null,
     date: startOfDay(new Date()),
@@ -159,25 +156,25 @@ function LineEditor({
   readonly onChange: (change: Partial<FormLine>) => void;
   readonly onRemove: () => void;
 }) {
-  const variant = new JsonRead(line.variant);
-  const item = new JsonRead(line.item);
-  const unit = item.str('unit');
-  const ourUnit = variant.str('our_unit');
+  const variant = new CatalogVariant(line.variant);
+  const item = new CatalogItem(line.item);
+  const unit = item.unit;
+  const ourUnit = variant.ourUnit;
   const conversion = conversionOf(line.item);
   const quantity = NumberField.valueOf({ text: line.quantity });
   const subtotal = lineSubtotal(line);
-  const perOurUnit = item.intOrNull('price_per_our_unit');
+  const perOurUnit = item.pricePerOurUnit;
   return (
     <div className={styles.block}>
       <div className={styles.row}>
         <span className={styles.blockHead}>
-          <ColorDot hex={variant.strOrNull('hex')} size={14} />
-          {joinDot([variant.strOrNull('material'), variant.strOrNull('color')])}
+          <ColorDot hex={variant.hex} size={14} />
+          {joinDot([variant.material, variant.color])}
         </span>
         <IconButton icon="delete_outline" tooltip="Buang baris" onClick={onRemove} />
       </div>
       <span className={styles.caption}>
-        {joinDot([variant.strOrNull('code'), `disebut "${item.str('supplier_name')}"`])}
+        {joinDot([variant.codeOrNull, `disebut "${item.supplierName}"`])}
       </span>
       <div className={styles.pairWide}>
         <NumberField
@@ -257,11 +254,11 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
   const { draft, change } = form;
   const failure = form.saveFailure;
   const errorOf = (key: string) => localOnly.get(key) ?? form.errorOf(key);
-  const accounts = options.accounts.map((map) => PayAccount.fromJson(map));
+  const accounts = options.accounts;
   const payCard = permissions.can('payables.pay') && accounts.length > 0;
   const paying = payCard && draft.payNow;
   const total = noteTotal(draft.lines, draft.otherCost);
-  const supplier = options.suppliers.find((row) => idOf(row) === draft.supplierId);
+  const supplier = options.suppliers.find((row) => row.id === draft.supplierId);
   const account = accounts.find((row) => row.id === draft.accountId);
   const amount = MoneyField.valueOf({ text: draft.amount });
 
@@ -291,14 +288,8 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
       setLocalOnly(new Map([['supplier_id', 'Pilih supplier dulu.']]));
       return;
     }
-    const existing = new Set(draft.lines.map((line) => idOf(line.variant)));
-    const read = new JsonRead(supplier);
-    const picked = await showCatalogPickSheet(
-      existing,
-      read.intOr('id', 0),
-      read.str('name'),
-      options.variants,
-    );
+    const existing = new Set(draft.lines.map((line) => new CatalogVariant(line.variant).id));
+    const picked = await showCatalogPickSheet(existing, supplier.id, supplier.name, options.variants);
     if (picked === undefined || picked.length === 0) return;
     setLocalOnly(new Map());
     change((current) => ({ lines: [...current.lines, ...picked.map(newLine)] }));
@@ -353,16 +344,15 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           label="Supplier"
           required
           options={options.suppliers.map((row) => {
-            const read = new JsonRead(row);
-            const subtitle = joinDot([read.strOrNull('code'), read.strOrNull('contact_name')]);
+            const subtitle = joinDot([row.codeOrNull, row.contactName]);
             return {
-              value: read.intOr('id', 0),
-              label: read.str('name'),
+              value: row.id,
+              label: row.name,
               ...(subtitle !== '' ? { subtitle } : {}),
             };
           })}
           value={draft.supplierId ?? undefined}
-          displayText={supplier ? new JsonRead(supplier).str('name') : ''}
+          displayText={supplier?.name ?? ''}
           helper="Barang dipilih dari katalog supplier ini."
           error={errorOf('supplier_id')}
           onChange={pickSupplier}
@@ -379,11 +369,10 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           label="Gudang tujuan"
           required={false}
           options={options.warehouses.map((row) => {
-            const read = new JsonRead(row);
-            const code = read.strOrNull('code');
+            const code = row.codeOrNull;
             return {
-              value: read.intOr('id', 0),
-              label: read.str('name'),
+              value: row.id,
+              label: row.name,
               ...(code !== null ? { subtitle: code } : {}),
             };
           })}

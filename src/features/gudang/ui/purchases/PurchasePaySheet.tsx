@@ -1,7 +1,6 @@
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText } from '@/ui/forms/formErrors';
-import { PayAccount } from '@/ui/forms/payAccount';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
@@ -49,7 +48,7 @@ function PurchasePay({
     errorKeys: { accountId: 'account_id', note: 'description' },
   });
   const options = useData(purchaseOptionsProvider);
-  const accounts = (options.data?.accounts ?? []).map((map) => PayAccount.fromJson(map));
+  const accounts = options.data?.accounts ?? [];
   const amount = payAmountOf(form.draft);
   const loadError =
     options.error === undefined || options.error === null ? null : refusalText.firstError(options.error);

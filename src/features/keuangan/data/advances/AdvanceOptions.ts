@@ -1,6 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { AdvancePolicy } from '@/features/sistem';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { RepaymentPlan } from './RepaymentPlan';
 
 /** An employee who may take an advance. */

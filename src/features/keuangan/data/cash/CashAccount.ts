@@ -1,5 +1,5 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 
 /** A cash, bank or e-wallet account with its balance and, for an asked period, its movement. */
 export interface CashAccount {

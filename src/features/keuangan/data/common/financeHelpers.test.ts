@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accountBalanceHint, payAccountOptions } from '@/ui/forms/payAccount';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { notBefore } from './notBefore';
 import { deferralStatus, requestStatus } from './requestStatus';
 import { deferralPeriods, periodOf, shiftPeriod } from './shiftPeriod';

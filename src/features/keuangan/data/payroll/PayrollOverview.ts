@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { WageItem } from '@/features/produksi';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { monthLabel } from '../common/monthLabel';
 import { today } from '../common/notBefore';
 

@@ -1,5 +1,5 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { SavingsEntry } from './SavingsEntry';
 
 /** One employee on the savings list, with the service's own figures. */

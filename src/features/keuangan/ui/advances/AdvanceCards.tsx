@@ -5,7 +5,7 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import type { AdvanceDeferral } from '../../data/advances/AdvanceDeferral';
 import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
 import { advanceRepositoryProvider } from '../../data/advances/AdvanceRepository';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { planText } from '../../data/common/planText';
 import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';

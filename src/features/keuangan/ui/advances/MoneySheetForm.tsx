@@ -13,7 +13,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';

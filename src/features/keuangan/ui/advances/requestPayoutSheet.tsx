@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEntry, type Entry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { showFormSheet } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';

@@ -16,7 +16,7 @@ import {
   type AdvanceRepository,
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';

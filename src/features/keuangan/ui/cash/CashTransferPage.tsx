@@ -15,7 +15,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '../../data/common/notBefore';
 import { CashAccountsResult } from '../../data/cash/CashAccount';

@@ -10,7 +10,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { requestStatus } from '../../data/common/requestStatus';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
 import { savingsRepositoryProvider } from '../../data/savings/SavingsRepository';

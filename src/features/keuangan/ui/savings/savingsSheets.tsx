@@ -12,7 +12,7 @@ import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { savingsPlanText } from '../../data/common/planText';
 import type { SavingsCard } from '../../data/savings/SavingsCard';

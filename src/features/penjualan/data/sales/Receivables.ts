@@ -1,5 +1,5 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 
 /** A sale with money still owed on it. */
 export interface ReceivableSale {

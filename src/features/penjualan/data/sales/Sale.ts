@@ -1,6 +1,6 @@
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { paymentStatusOf, type PaymentStatus } from './PaymentStatus';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 
 /** One line of a sale. */
 export interface SaleLine {

@@ -1,6 +1,6 @@
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { intMapOf } from './intMap';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { SaleCustomer } from './SaleCustomer';
 
 /** A warehouse the goods of a sale may leave from. */

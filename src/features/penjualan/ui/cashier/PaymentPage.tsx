@@ -6,7 +6,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { cartProvider, CartState } from '@/features/penjualan/data/cart/CartController';
-import { PayAccount } from '@/ui/forms/payAccount';
+import { PayAccount } from '@/core/payAccount';
 import { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';

@@ -1,9 +1,5 @@
-import {
-  accountIcons,
-  payAccountOptions,
-  type PayAccount,
-  type PayAccountOptionRule,
-} from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
+import { accountIcons, payAccountOptions, type PayAccountOptionRule } from '@/ui/forms/payAccount';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 
 /** The sales screens read every spelling of an e-wallet. */

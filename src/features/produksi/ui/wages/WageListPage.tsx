@@ -1,4 +1,4 @@
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import { useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
@@ -117,7 +117,9 @@ function UnpaidTab() {
                   <PayeeRow
                     key={`${payee.payee}-${payee.employeeId ?? 0}`}
                     payee={payee}
-                    {...(mayPay ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts)) } : {})}
+                    {...(mayPay
+                      ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts)) }
+                      : {})}
                   />
                 ))}
               </CardList>

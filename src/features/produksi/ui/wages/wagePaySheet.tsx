@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { refusalText } from '@/ui/forms/formErrors';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
-import type { PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
 import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';

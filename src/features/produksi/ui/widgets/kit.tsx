@@ -3,7 +3,8 @@ import { Parse } from '@/core/parse';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { payAccountOptions, type PayAccount } from '@/ui/forms/payAccount';
+import type { PayAccount } from '@/core/payAccount';
+import { payAccountOptions } from '@/ui/forms/payAccount';
 
 /** A quantity with its unit ("12,5 yard"). */
 export const qtyUnit = (quantity: number | null | undefined, unit: string | null | undefined): string =>
