@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppRadioGroup, type RadioChoice } from '@/ui/widgets/AppRadioGroup';
 import { DateField } from '@/ui/widgets/DateField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { dateCancelBody, type DateCancelBody } from './dateCancelBody';
@@ -28,11 +29,20 @@ export interface DateCancelReason {
   readonly errorKeys?: readonly string[];
 }
 
+/** A choice of what the cancellation undoes, under the date; it starts at the first and is sent as "choice". */
+export interface DateCancelChoice {
+  /** The group's name. */
+  readonly label: string;
+  readonly choices: readonly RadioChoice<string>[];
+}
+
 export interface DateCancelOptions {
   readonly title: string;
   readonly message?: string;
-  readonly icon?: 'warning';
+  readonly icon?: 'warning' | 'error_outline';
   readonly confirmLabel: string;
+  /** Default "Tidak jadi". */
+  readonly cancelLabel?: string;
   readonly identity?: string;
   readonly fieldKeys?: readonly string[];
   /** What the cancellation undoes, above the date (paragraphs, bullets). */
@@ -43,19 +53,22 @@ export interface DateCancelOptions {
   /** A document dated after today: its notice stands in place of the date field and its text refuses. */
   readonly ahead?: { readonly text: string; readonly notice: ReactNode } | null;
   readonly reason?: DateCancelReason;
+  readonly choice?: DateCancelChoice;
   readonly send: (body: DateCancelBody, key: string) => Promise<unknown>;
 }
 
 /** Cancels a document by a reversal on a chosen day, with an optional reason; true once it succeeded. */
 export async function showCancelByDateDialog(options: DateCancelOptions): Promise<boolean> {
-  const { date: dateField, ahead, reason: reasonField } = options;
+  const { date: dateField, ahead, reason: reasonField, choice: choiceField } = options;
   let date = dateField.initial;
   let reason = '';
+  let choice = choiceField?.choices[0]?.value ?? null;
   const result = await showFormDialog<DateCancelBody>({
     title: options.title,
     ...(options.message !== undefined ? { message: options.message } : {}),
     ...(options.icon !== undefined ? { icon: options.icon } : {}),
     confirmLabel: options.confirmLabel,
+    ...(options.cancelLabel !== undefined ? { cancelLabel: options.cancelLabel } : {}),
     destructive: true,
     ...(options.identity !== undefined ? { identity: options.identity } : {}),
     ...(options.fieldKeys !== undefined ? { fieldKeys: options.fieldKeys } : {}),
@@ -66,7 +79,7 @@ export async function showCancelByDateDialog(options: DateCancelOptions): Promis
         errors.push(['reason', reasonField.missing]);
       return {
         errors,
-        body: dateCancelBody(date, reason),
+        body: dateCancelBody(date, reason, choice),
         send: options.send,
       };
     },
@@ -90,6 +103,17 @@ export async function showCancelByDateDialog(options: DateCancelOptions): Promis
             }}
           />
         )}
+        {choiceField ? (
+          <AppRadioGroup
+            label={choiceField.label}
+            value={choice}
+            onChange={(picked) => {
+              choice = picked;
+              changed();
+            }}
+            choices={choiceField.choices}
+          />
+        ) : null}
         {reasonField ? (
           <OutlinedField
             label={reasonField.label}

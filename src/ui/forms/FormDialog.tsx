@@ -23,6 +23,8 @@ export interface FormDialogOptions<B> {
   readonly message?: string;
   readonly icon?: IconName;
   readonly confirmLabel: string;
+  /** Default "Tidak jadi". */
+  readonly cancelLabel?: string;
   /** The confirm button in the danger style; default true. */
   readonly destructive?: boolean;
   /**
@@ -47,7 +49,17 @@ export function FormDialog<B>({
   readonly options: FormDialogOptions<B>;
   readonly close: (value: boolean | undefined) => void;
 }) {
-  const { title, message, icon, confirmLabel, destructive = true, identity, submit, buildFields } = options;
+  const {
+    title,
+    message,
+    icon,
+    confirmLabel,
+    cancelLabel = 'Tidak jadi',
+    destructive = true,
+    identity,
+    submit,
+    buildFields,
+  } = options;
   const fieldKeys = options.fieldKeys ?? FIELD_KEYS;
   const runner = useSaveRunner(identity);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
@@ -70,7 +82,7 @@ export function FormDialog<B>({
 
   const refusal =
     local.size > 0
-      ? [...local].filter(([key]) => !fieldKeys.includes(key)).map(([, text]) => text)[0] ?? null
+      ? ([...local].filter(([key]) => !fieldKeys.includes(key)).map(([, text]) => text)[0] ?? null)
       : refusalText.otherFields(runner.failure, fieldKeys);
   return (
     <div className={styles.dialog}>
@@ -85,7 +97,7 @@ export function FormDialog<B>({
       )}
       <FormRefusal text={refusal} />
       <div className={styles.actions}>
-        <LinkButton label="Tidak jadi" onClick={() => close(false)} disabled={runner.busy} />
+        <LinkButton label={cancelLabel} onClick={() => close(false)} disabled={runner.busy} />
         <div className={styles.confirm}>
           <PrimaryButton
             label={confirmLabel}

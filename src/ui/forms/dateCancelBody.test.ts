@@ -3,9 +3,10 @@ import { dateCancelBody } from './dateCancelBody';
 
 describe('dateCancelBody', () => {
   it.each([
-    ['   ', { date: '2026-12-05' }],
-    [' rusak lagi ', { date: '2026-12-05', reason: 'rusak lagi' }],
-  ])('with the reason %j sends %j', (reason, body) => {
-    expect(dateCancelBody(new Date(2026, 11, 5), reason)).toEqual(body);
+    ['   ', null, { date: '2026-12-05' }],
+    [' rusak lagi ', null, { date: '2026-12-05', reason: 'rusak lagi' }],
+    ['', 'semua', { date: '2026-12-05', choice: 'semua' }],
+  ])('with the reason %j and the choice %j sends %j', (reason, choice, body) => {
+    expect(dateCancelBody(new Date(2026, 11, 5), reason, choice)).toEqual(body);
   });
 });

@@ -2,15 +2,20 @@ import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { startOfDay } from '@/ui/widgets/DateField';
 
-/** What a dated cancellation sends: the day, and the trimmed reason when one was typed. */
+/** What a dated cancellation sends: the day, the trimmed reason when one was typed, and the choice when offered. */
 export interface DateCancelBody extends JsonMap {
   readonly date: string;
   readonly reason?: string;
+  readonly choice?: string;
 }
 
-export function dateCancelBody(date: Date, reason: string): DateCancelBody {
+export function dateCancelBody(date: Date, reason: string, choice: string | null = null): DateCancelBody {
   const trimmed = reason.trim();
-  return { date: Fmt.apiDate(date), ...(trimmed === '' ? {} : { reason: trimmed }) };
+  return {
+    date: Fmt.apiDate(date),
+    ...(trimmed === '' ? {} : { reason: trimmed }),
+    ...(choice === null ? {} : { choice }),
+  };
 }
 
 /** The day a sent body cancels by, for a repository that takes a date. */

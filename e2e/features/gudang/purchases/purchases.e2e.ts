@@ -154,7 +154,7 @@ describe('purchase notes, as the owner', () => {
 
     await page.getByRole('button', { name: 'Menu lain' }).click();
     await page.getByRole('menuitem', { name: 'Batalkan penerimaan' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Batalkan penerimaan?' });
+    const dialog = page.getByRole('dialog', { name: 'Batalkan penerimaan?' });
     await dialog.getByRole('radio', { name: /Penerimaan & pembayaran/ }).click();
     await dialog.getByRole('button', { name: 'Ya, batalkan' }).click();
     await snack(page, 'Penerimaan dibatalkan').waitFor();

@@ -1,83 +1,47 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { useState } from 'react';
-import { Icon } from '@/ui/theme/Icon';
-import { AppRadioGroup } from '@/ui/widgets/AppRadioGroup';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
-import { DialogFrame } from '@/ui/widgets/DialogFrame';
-import { LinkButton } from '@/ui/widgets/LinkButton';
-import { openOverlay } from '@/ui/widgets/overlayStore';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
+import { startOfDay } from '@/ui/widgets/DateField';
 import type { Purchase } from '../../data/purchases/Purchase';
+import type { PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 
-import styles from './purchase.module.css';
+const REFUND = 'refund';
 
-export interface CancelReceiptChoice {
-  readonly date: Date;
-  readonly refund: boolean;
-}
-
-function CancelReceiptDialog({
-  note,
-  allowRefund,
-  close,
-}: {
-  readonly note: Purchase;
-  readonly allowRefund: boolean;
-  readonly close: (value: CancelReceiptChoice | null) => void;
-}) {
-  const [date, setDate] = useState(() => startOfDay(new Date()));
-  const [refund, setRefund] = useState<'no' | 'yes'>('no');
-  const first = note.receivedAt ?? note.date;
-  return (
-    <div className={styles.dialog}>
-      <Icon name="error_outline" size={28} color="var(--color-error)" />
-      <Dialog.Title className={styles.heading}>Batalkan penerimaan?</Dialog.Title>
-      <Dialog.Description className={styles.meta}>
-        {`Stok yang masuk dari ${note.code} ditarik lagi. Ditolak bila barangnya sudah terpakai.`}
-      </Dialog.Description>
-      <DateField
-        label="Tanggal batal"
-        required={false}
-        value={date}
-        onChange={setDate}
-        {...(first !== null ? { firstDate: first } : {})}
-        lastDate={startOfDay(new Date())}
-      />
-      {allowRefund ? (
-        <AppRadioGroup
-          label="Yang dibatalkan"
-          value={refund}
-          onChange={setRefund}
-          choices={[
-            { value: 'no', label: 'Hanya penerimaan', caption: 'Pembayaran tetap tercatat.' },
-            { value: 'yes', label: 'Penerimaan & pembayaran', caption: 'Uang dikembalikan ke akun kas.' },
-          ]}
-        />
-      ) : null}
-      <div className={styles.dialogActions}>
-        <LinkButton label="Kembali" onClick={() => close(null)} />
-        <PrimaryButton
-          label="Ya, batalkan"
-          destructive
-          fullWidth={false}
-          onClick={() => close({ date, refund: allowRefund && refund === 'yes' })}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** Asks the date of undoing a note's receipts and, where money was paid, whether it goes back too. */
+/**
+ * Undoes a note's receipts on a chosen day and, where money was paid and may go back, its payments too; true
+ * once the service undid them.
+ */
 export function showCancelReceiptDialog(
+  repository: PurchaseRepository,
   note: Purchase,
   allowRefund: boolean,
-): Promise<CancelReceiptChoice | null> {
-  return openOverlay<CancelReceiptChoice | null>(
-    (finish) => (
-      <DialogFrame<CancelReceiptChoice | null> finish={finish} dismissed={null} role="alertdialog">
-        {(close) => <CancelReceiptDialog note={note} allowRefund={allowRefund} close={close} />}
-      </DialogFrame>
-    ),
-    null,
-  );
+): Promise<boolean> {
+  const first = note.receivedAt ?? note.date;
+  const today = startOfDay(new Date());
+  return showCancelByDateDialog({
+    title: 'Batalkan penerimaan?',
+    message: `Stok yang masuk dari ${note.code} ditarik lagi. Ditolak bila barangnya sudah terpakai.`,
+    icon: 'error_outline',
+    confirmLabel: 'Ya, batalkan',
+    cancelLabel: 'Kembali',
+    identity: `purchase-receipt-cancel:${note.key}`,
+    date: {
+      label: 'Tanggal batal',
+      initial: today,
+      ...(first !== null ? { firstDate: first } : {}),
+      lastDate: today,
+      required: false,
+    },
+    ...(allowRefund
+      ? {
+          choice: {
+            label: 'Yang dibatalkan',
+            choices: [
+              { value: 'receipt', label: 'Hanya penerimaan', caption: 'Pembayaran tetap tercatat.' },
+              { value: REFUND, label: 'Penerimaan & pembayaran', caption: 'Uang dikembalikan ke akun kas.' },
+            ],
+          },
+        }
+      : {}),
+    send: (body, key) =>
+      repository.cancelReceipt(note.key, { date: body.date, refund: body.choice === REFUND }, key),
+  });
 }

@@ -155,7 +155,7 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const { leave, markChanged } = useDetailPage();
-  // Either cancellation holds both the menu and the bar until its answer is in; each keeps its key per note.
+  // The note's cancellation holds both the menu and the bar until its answer is in, keeping its key per note.
   const runner = useSaveRunner();
   const busy = runner.busy;
   const error = refusalText.firstError(runner.failure);
@@ -163,12 +163,6 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
   const reload = async () => {
     markChanged();
     await control.invalidate(source);
-  };
-
-  const cancellation = async (sent: Promise<unknown>, done: string) => {
-    if ((await sent) === null || !stillShown()) return;
-    await reload();
-    showAppSnack(done);
   };
 
   const cancel = async (note: Purchase) => {
@@ -180,32 +174,27 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
       destructive: true,
     });
     if (!confirmed || !stillShown() || busy) return;
-    await cancellation(
-      runner.create(
-        { purchase: note.key },
-        (_body, key) => repository.cancel(note.key, key),
-        `purchase-cancel:${note.key}`,
-      ),
-      'Pembelian dibatalkan',
+    const sent = await runner.create(
+      { purchase: note.key },
+      (_body, key) => repository.cancel(note.key, key),
+      `purchase-cancel:${note.key}`,
     );
+    if (sent === null || !stillShown()) return;
+    await reload();
+    showAppSnack('Pembelian dibatalkan');
   };
 
-  const cancelReceipt = async (note: Purchase, allowRefund: boolean) => {
-    const choice = await showCancelReceiptDialog(note, allowRefund);
-    if (choice === null || !stillShown() || busy) return;
-    const body = { date: Fmt.apiDate(choice.date), refund: choice.refund };
-    await cancellation(
-      runner.create(
-        body,
-        (sent, key) => repository.cancelReceipt(note.key, sent, key),
-        `purchase-receipt-cancel:${note.key}`,
-      ),
-      'Penerimaan dibatalkan',
-    );
-  };
-
-  // Taps that land through a closing sheet open nothing until the note has reloaded.
+  // Taps that land through a closing sheet or dialog open nothing until the note has reloaded.
   const opener = useOpener();
+
+  // The dialog sends the cancellation itself and shows a refusal inside it.
+  const cancelReceipt = (note: Purchase, allowRefund: boolean) =>
+    opener.open(async () => {
+      if (!(await showCancelReceiptDialog(repository, note, allowRefund)) || !stillShown()) return;
+      await reload();
+      showAppSnack('Penerimaan dibatalkan');
+    });
+
   const pay = (note: Purchase) =>
     opener.open(async () => {
       if ((await showPurchasePaySheet(repository, note)) !== true || !stillShown()) return;

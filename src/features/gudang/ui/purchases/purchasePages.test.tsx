@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { Fmt } from '@/core/fmt';
 import { renderPage } from '@/test/renderPage';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { server } from '@/test/server';
@@ -161,6 +162,49 @@ describe('PurchaseDetailPage', () => {
     expect(screen.queryByText('Nota ini sudah dibayar.')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(closed).toEqual([undefined]);
+  });
+
+  it.each([
+    ['offers to undo a live payment too and sends the choice', [{ id: 4, amount: 10_000 }], true],
+    ['without a live payment sends no refund', [{ id: 4, amount: 10_000, reversed: true }], false],
+  ])('cancelling the receipts %s, a refusal shown inside the dialog', async (_case, payments, refund) => {
+    const sent: SentRequest[] = [];
+    let refused = true;
+    server.use(
+      http.get(apiUrl('purchases/p-17'), () =>
+        HttpResponse.json({ data: note({ status: 'diterima', received_at: '2026-03-02', payments }) }),
+      ),
+      http.post(apiUrl('purchases/p-17/cancel-receipt'), async ({ request }) => {
+        sent.push(await sentRequestOf(request));
+        return refused
+          ? HttpResponse.json(
+              { message: 'x', errors: { date: ['Kain dari nota ini sudah terpakai.'] } },
+              { status: 422 },
+            )
+          : HttpResponse.json({ data: note() });
+      }),
+    );
+    renderPage(<PurchaseDetailPage id="p-17" />, { user: { permissions: ALL } });
+    await screen.findByText('Toko Kain Makmur');
+    await userEvent.click(screen.getByRole('button', { name: 'Menu lain' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Batalkan penerimaan' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Batalkan penerimaan?' });
+    expect(
+      within(dialog).getByText(/ditarik lagi\. Ditolak bila barangnya sudah terpakai\./),
+    ).toBeInTheDocument();
+    expect(within(dialog).queryAllByRole('radio')).toHaveLength(refund ? 2 : 0);
+    if (refund) await userEvent.click(within(dialog).getByRole('radio', { name: /Penerimaan & pembayaran/ }));
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
+    expect(await within(dialog).findByText('Kain dari nota ini sudah terpakai.')).toBeInTheDocument();
+    expect(sent[0]?.body).toEqual({ date: Fmt.apiDate(new Date()), refund });
+
+    refused = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
+    await screen.findByText('Penerimaan dibatalkan');
+    expect(screen.queryByRole('dialog', { name: 'Batalkan penerimaan?' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Kain dari nota ini sudah terpakai.')).not.toBeInTheDocument();
+    expect(sent.map((request) => request.body)).toEqual([sent[0]?.body, sent[0]?.body]);
   });
 
   it('reads a cancelled note without payment badge, menu or bar', async () => {
