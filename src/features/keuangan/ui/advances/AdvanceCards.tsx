@@ -7,10 +7,10 @@ import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
 import { advanceRepositoryProvider } from '../../data/advances/AdvanceRepository';
 import type { PayAccount } from '@/core/payAccount';
 import { planText } from '../../data/common/planText';
-import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
+import { deferralStatus } from '../../data/common/requestStatus';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
 import { runAdvanceAction, showNoteDialog } from './advanceDialogs';
-import { rejectAdvanceRequest, showApproveAdvanceSheet, showDisburseAdvanceSheet } from './requestSheets';
+import { RequestCard } from '../requests/RequestCard';
 
 const quoted = (text: string) => `\u201C${text}\u201D`;
 
@@ -45,72 +45,27 @@ export interface AdvanceRequestCardProps {
 
 /** One advance request with the decisions its state and the user's rights allow. */
 export function AdvanceRequestCard({ request, accounts, onChange, showName }: AdvanceRequestCardProps) {
-  const permissions = usePermissions();
-  const repository = useEntry(advanceRepositoryProvider);
-  const stillShown = useStillShown();
-  const after = async (decided: Promise<boolean | undefined>) => {
-    if ((await decided) === true) onChange();
-  };
   const { status } = request;
-  const approver = permissions.can('payables.advance_approve');
-  const recorder = permissions.can('payables.advance');
-  const actions =
-    status === 'diajukan' && approver ? (
-      <>
-        <SmallAction
-          label="Tolak"
-          kind="danger"
-          onClick={() => void after(rejectAdvanceRequest(repository, request))}
-        />
-        <SmallAction
-          label="Setujui"
-          kind="primary"
-          onClick={() => void after(showApproveAdvanceSheet(request))}
-        />
-      </>
-    ) : status === 'disetujui' && recorder ? (
-      <>
-        <SmallAction
-          label="Batalkan"
-          kind="outline"
-          onClick={() =>
-            void after(
-              runAdvanceAction({
-                title: `Batalkan ${request.code}?`,
-                message:
-                  'Pengajuan yang sudah disetujui dibatalkan sebelum dicairkan. Tidak ada uang yang keluar.',
-                confirmLabel: 'Batalkan pengajuan',
-                successText: `Pengajuan ${request.code} dibatalkan.`,
-                destructive: true,
-                stillShown,
-                action: (key) => repository.cancelRequest(request.key, key),
-              }),
-            )
-          }
-        />
-        <SmallAction
-          label="Cairkan"
-          kind="primary"
-          onClick={() => void after(showDisburseAdvanceSheet(request, accounts))}
-        />
-      </>
-    ) : null;
   const open = status === 'diajukan' || status === 'disetujui';
   return (
-    <ActionCard
-      title={request.code}
-      {...(status === 'diajukan' ? { note: shortDate(request.date) } : {})}
-      status={requestStatus(status)}
-      {...(showName ? { party: request.who } : {})}
-      amount={Fmt.rupiah(request.amount)}
-      lines={requestLines(request)}
-      {...(request.overLimit && open
-        ? {
-            warning: `Melebihi batas ${Fmt.rupiah(request.limit)} (sisa ${Fmt.rupiah(request.balanceBefore)})`,
-          }
-        : {})}
-      actions={actions}
-      muted={status === 'dibatalkan' || status === 'ditolak'}
+    <RequestCard
+      kind="kasbon"
+      request={request}
+      accounts={accounts}
+      onChange={onChange}
+      ownView={false}
+      look={{
+        ...(status === 'diajukan' ? { note: shortDate(request.date) } : {}),
+        ...(showName ? { party: request.who } : {}),
+        amount: Fmt.rupiah(request.amount),
+        lines: requestLines(request),
+        ...(request.overLimit && open
+          ? {
+              warning: `Melebihi batas ${Fmt.rupiah(request.limit)} (sisa ${Fmt.rupiah(request.balanceBefore)})`,
+            }
+          : {}),
+        muted: status === 'dibatalkan' || status === 'ditolak',
+      }}
     />
   );
 }

@@ -44,7 +44,7 @@ import { NameAvatar } from '../widgets/NameAvatar';
 import { AdvanceDeferralCard, AdvanceRequestCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
-import { showApproveAdvanceSheet } from './requestSheets';
+import { showApproveRequestSheet } from '../requests/requestDecisions';
 import styles from './advances.module.css';
 
 export type RequestFilter = 'tindakan' | 'diajukan' | 'disetujui' | 'semua';
@@ -132,7 +132,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
       }
       if (!stillShown()) return;
       const found = linkedRequest(list, requestId);
-      if (found && found.status === 'diajukan') void afterTrue(showApproveAdvanceSheet(found));
+      if (found && found.status === 'diajukan') void afterTrue(showApproveRequestSheet('kasbon', found));
       else showAppSnack('Pengajuan ini sudah tidak menunggu persetujuan.');
     })();
   });

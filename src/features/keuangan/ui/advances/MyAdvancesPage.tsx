@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useEntry } from '@/core/container';
+import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
@@ -43,6 +43,7 @@ import {
   isRunning,
 } from './advanceCardView';
 import { showDeferAdvanceSheet } from './advanceSheets';
+import { cancelOwnRequest } from '../requests/requestDecisions';
 import styles from './advances.module.css';
 
 const quoted = (text: string) => `\u201C${text}\u201D`;
@@ -65,6 +66,7 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
   const card = useData(myAdvanceProvider);
   const control = useDataControl();
   const repository = useEntry(advanceRepositoryProvider);
+  const container = useContainer();
   const stillShown = useStillShown();
   const reload = () => void control.invalidate(myAdvanceProvider);
   const afterTrue = async (result: Promise<unknown>) => {
@@ -195,11 +197,7 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
                             label="Batalkan"
                             kind="outline"
                             onClick={() =>
-                              withdraw(
-                                `Batalkan ${request.code}?`,
-                                `Pengajuan ${Fmt.rupiah(request.amount)} dibatalkan sebelum diputuskan.`,
-                                (key) => repository.cancelMine(request.key, key),
-                              )
+                              void afterTrue(cancelOwnRequest('kasbon', container, request, stillShown))
                             }
                           />
                         ) : undefined

@@ -1,20 +1,17 @@
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { PayAccount } from '@/core/payAccount';
-import { requestStatus } from '../../data/common/requestStatus';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
 import { savingsRepositoryProvider } from '../../data/savings/SavingsRepository';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { runAdvanceAction, showDateCancelDialog, showNoteDialog } from '../advances/advanceDialogs';
-import { ActionCard, SmallAction } from '../widgets/ActionCard';
+import { showDateCancelDialog } from '../advances/advanceDialogs';
+import { RequestCard } from '../requests/RequestCard';
 import { signedRupiah } from '../widgets/signedRupiah';
-import { showApproveWithdrawalSheet, showDisburseWithdrawalSheet } from './savingsSheets';
 import styles from '../advances/advances.module.css';
 
 /** What cancelling the entry does, in the words of its kind. */
@@ -110,19 +107,6 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
   );
 }
 
-export type WithdrawalAction = 'cancelMine' | 'reject' | 'approve' | 'cancel' | 'disburse';
-
-/** The actions a withdrawal offers, in their order, by its status, the user's rights and whose view it is. */
-export function withdrawalActions(
-  status: string,
-  { ownView, approver, recorder }: { ownView: boolean; approver: boolean; recorder: boolean },
-): readonly WithdrawalAction[] {
-  if (ownView) return status === 'diajukan' ? ['cancelMine'] : [];
-  if (status === 'diajukan' && approver) return ['reject', 'approve'];
-  if (status === 'disetujui' && recorder) return ['cancel', 'disburse'];
-  return [];
-}
-
 const quoted = (text: string) => `\u201C${text}\u201D`;
 
 /** The small lines of a withdrawal card, leaving out any that ends up empty. */
@@ -171,94 +155,31 @@ export function WithdrawalCard({
   ownView,
   showEmployee,
 }: WithdrawalCardProps) {
-  const permissions = usePermissions();
-  const repository = useEntry(savingsRepositoryProvider);
-  const stillShown = useStillShown();
-  const { status, code } = withdrawal;
-  const after = async (decided: Promise<boolean | undefined>) => {
-    if ((await decided) === true) onChange();
-  };
-  const run: Readonly<Record<WithdrawalAction, () => void>> = {
-    cancelMine: () =>
-      void after(
-        runAdvanceAction({
-          title: `Batalkan ${code}?`,
-          message: `Pengajuan penarikan ${Fmt.rupiah(withdrawal.amount)} dibatalkan.`,
-          confirmLabel: 'Batalkan',
-          successText: 'Pengajuan dibatalkan.',
-          destructive: true,
-          stillShown,
-          action: (key) => repository.cancelMine(withdrawal.key, key),
-        }),
-      ),
-    reject: () =>
-      void after(
-        showNoteDialog({
-          title: `Tolak ${code}?`,
-          message: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} ditolak. Alasannya terlihat oleh karyawan di halaman Tabungan saya.`,
-          fieldLabel: 'Alasan penolakan',
-          confirmLabel: 'Tolak penarikan',
-          action: (note, key) => repository.reject(withdrawal.key, note, key),
-        }),
-      ),
-    approve: () => void after(showApproveWithdrawalSheet(withdrawal)),
-    cancel: () =>
-      void after(
-        runAdvanceAction({
-          title: `Batalkan ${code}?`,
-          message: 'Penarikan yang sudah disetujui dibatalkan sebelum dicairkan. Tidak ada uang yang keluar.',
-          confirmLabel: 'Batalkan penarikan',
-          successText: `Penarikan ${code} dibatalkan.`,
-          destructive: true,
-          stillShown,
-          action: (key) => repository.cancel(withdrawal.key, key),
-        }),
-      ),
-    disburse: () => void after(showDisburseWithdrawalSheet(withdrawal, accounts)),
-  };
-  const buttons = withdrawalActions(status, {
-    ownView,
-    approver: permissions.can('payables.savings_approve'),
-    recorder: permissions.can('payables.savings'),
-  }).map((action) => (
-    <SmallAction key={action} label={LABELS[action]} kind={KINDS[action]} onClick={run[action]} />
-  ));
-  const subtitle = showEmployee
+  const { status } = withdrawal;
+  const party = showEmployee
     ? withdrawal.who
     : ownView
       ? `${Fmt.rupiah(withdrawal.amount)}${withdrawal.reason ? ` · ${withdrawal.reason}` : ''}`
       : undefined;
   return (
-    <ActionCard
-      title={code}
-      {...(status === 'diajukan' || ownView ? { note: shortDate(withdrawal.date) } : {})}
-      status={requestStatus(status)}
-      {...(subtitle !== undefined ? { party: subtitle } : {})}
-      {...(showEmployee ? { amount: Fmt.rupiah(withdrawal.amount) } : {})}
-      lines={withdrawalLines(withdrawal, { ownView, showEmployee })}
-      {...(withdrawal.overBalance
-        ? {
-            warning: `Saldo tabungan tinggal ${Fmt.rupiah(withdrawal.balance)}, kurang dari nominal ini.`,
-          }
-        : {})}
-      {...(buttons.length > 0 ? { actions: <>{buttons}</> } : {})}
-      muted={status === 'dibatalkan'}
+    <RequestCard
+      kind="penarikan"
+      request={withdrawal}
+      accounts={accounts}
+      onChange={onChange}
+      ownView={ownView}
+      look={{
+        ...(status === 'diajukan' || ownView ? { note: shortDate(withdrawal.date) } : {}),
+        ...(party !== undefined ? { party } : {}),
+        ...(showEmployee ? { amount: Fmt.rupiah(withdrawal.amount) } : {}),
+        lines: withdrawalLines(withdrawal, { ownView, showEmployee }),
+        ...(withdrawal.overBalance
+          ? {
+              warning: `Saldo tabungan tinggal ${Fmt.rupiah(withdrawal.balance)}, kurang dari nominal ini.`,
+            }
+          : {}),
+        muted: status === 'dibatalkan',
+      }}
     />
   );
 }
-
-const LABELS: Readonly<Record<WithdrawalAction, string>> = {
-  cancelMine: 'Batalkan',
-  reject: 'Tolak',
-  approve: 'Setujui',
-  cancel: 'Batalkan',
-  disburse: 'Cairkan',
-};
-
-const KINDS: Readonly<Record<WithdrawalAction, 'primary' | 'outline' | 'danger'>> = {
-  cancelMine: 'outline',
-  reject: 'danger',
-  approve: 'primary',
-  cancel: 'outline',
-  disburse: 'primary',
-};

@@ -9,12 +9,12 @@ import { SavingsCard } from '../../data/savings/SavingsCard';
 import { SavingsOverview } from '../../data/savings/SavingsOverview';
 import { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import {
-  showApproveWithdrawalSheet,
   showMyWithdrawSheet,
   showSavingsDepositSheet,
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
+import { showApproveRequestSheet } from '../requests/requestDecisions';
 
 const overview = (
   accounts: readonly unknown[] = [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 900_000 }],
@@ -172,7 +172,10 @@ describe('the own request and the approval', () => {
       balance: 500_000,
       over_balance: true,
     });
-    const sheet = openWith(() => showApproveWithdrawalSheet(withdrawal), ['payables.savings_approve']);
+    const sheet = openWith(
+      () => showApproveRequestSheet('penarikan', withdrawal),
+      ['payables.savings_approve'],
+    );
     await sheet.start();
     const dialog = await screen.findByRole('dialog', { name: 'Setujui TRK/0008?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Setujui' }));

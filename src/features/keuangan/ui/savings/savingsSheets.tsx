@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useEntry } from '@/core/container';
-import { Fmt, shortDate } from '@/core/fmt';
+import { Fmt } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';
@@ -12,7 +12,6 @@ import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { PayAccount } from '@/core/payAccount';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { savingsPlanText } from '../../data/common/planText';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
@@ -22,15 +21,13 @@ import {
   type MyWithdrawBody,
   type SavingsDepositBody,
   type SavingsWithdrawBody,
-  type WithdrawalApprovalBody,
 } from '../../data/savings/SavingsRepository';
-import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { showRequestPayoutSheet } from '../advances/requestPayoutSheet';
+import { leftAfterPayout, withdrawnAmountCheck } from './withdrawnAmount';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
+import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import styles from '../advances/advances.module.css';
 
@@ -333,18 +330,6 @@ export function showMyWithdrawSheet(card: SavingsCard): Promise<boolean | undefi
   });
 }
 
-/** The local check of a withdrawn amount: something above 0, at most the balance. */
-const amountMessage = (amount: number | null, balance: number, missing: string): string | null =>
-  amount === null || amount <= 0
-    ? missing
-    : amount > balance
-      ? `Paling banyak sebesar saldo ${Fmt.rupiah(balance)}.`
-      : null;
-const leftText = (balance: number, amount: number | null) =>
-  amount !== null && amount <= balance
-    ? `Sisa tabungan sesudah dicairkan ${Fmt.rupiah(balance - amount)}.`
-    : null;
-
 function MyWithdrawForm({
   sheet,
   dirty,
@@ -361,10 +346,11 @@ function MyWithdrawForm({
   const save = useSaveRunner('my-savings-withdrawal');
   const amount = MoneyField.valueOf(amountText);
   const general = refusalText.otherFields(save.failure, ['amount', 'reason']);
-  const left = leftText(balance, amount);
+  const left = leftAfterPayout(balance, amount);
 
   const submit = async () => {
-    const message = amountMessage(amount, balance, 'Isi nominal lebih dari Rp 0.');
+    const message =
+      amount === null || amount <= 0 ? 'Isi nominal lebih dari Rp 0.' : withdrawnAmountCheck(amount, balance);
     setLocal(message);
     if (message !== null || amount === null) return;
     const body: MyWithdrawBody = { amount, reason: blankToNull(reason.text) };
@@ -414,127 +400,3 @@ function MyWithdrawForm({
     />
   );
 }
-
-/** Approves a waiting request, for its amount or less, at most the balance. True once approved. */
-export function showApproveWithdrawalSheet(withdrawal: SavingsWithdrawal): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: `Setujui ${withdrawal.code}?`,
-    subtitle:
-      'Nominal boleh diubah sebelum disetujui, paling banyak sebesar saldo. Uangnya keluar saat dicairkan.',
-    dirty,
-    build: (sheet) => <ApproveForm sheet={sheet} dirty={dirty} withdrawal={withdrawal} />,
-  });
-}
-
-function ApproveForm({
-  sheet,
-  dirty,
-  withdrawal,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly withdrawal: SavingsWithdrawal;
-}) {
-  const repository = useEntry(savingsRepositoryProvider);
-  const amountText = useTextController(Fmt.number(withdrawal.amount));
-  const note = useTextController();
-  const [local, setLocal] = useState<string | null>(null);
-  const save = useSaveRunner(`savings-approval:${withdrawal.key}`);
-  const { balance } = withdrawal;
-  const amount = MoneyField.valueOf(amountText);
-  const general = refusalText.otherFields(save.failure, ['amount', 'note']);
-  const left = leftText(balance, amount);
-  const by = withdrawal.submittedBySelf ? 'oleh karyawan sendiri' : `oleh ${withdrawal.requestedBy ?? '—'}`;
-
-  const submit = async () => {
-    const message = amountMessage(amount, balance, 'Isi nominal yang disetujui.');
-    setLocal(message);
-    if (message !== null || amount === null) return;
-    const body: WithdrawalApprovalBody = { amount, note: blankToNull(note.text) };
-    if (await save.create(body, (sent, key) => repository.approve(withdrawal.key, sent, key))) {
-      dirty.set(false);
-      showAppSnack(`Penarikan ${withdrawal.code} disetujui. Cairkan saat uangnya diberikan.`);
-      sheet.close(true);
-    }
-  };
-
-  return (
-    <SheetForm
-      body={
-        <>
-          <InfoPanel>
-            <InfoLine label="Karyawan" value={withdrawal.employeeName} />
-            <InfoLine label="Diajukan" value={`${shortDate(withdrawal.date)} · ${by}`} />
-            {withdrawal.reason ? <InfoLine label="Keperluan" value={withdrawal.reason} /> : null}
-            <InfoLine label="Diminta" value={Fmt.rupiah(withdrawal.amount)} />
-            <InfoLine label="Saldo tabungan sekarang" value={Fmt.rupiah(balance)} />
-          </InfoPanel>
-          <MoneyField
-            controller={markingDirty(amountText, dirty)}
-            label="Nominal disetujui"
-            error={local ?? fieldErrorOf(new Map(), save.failure, 'amount')}
-            {...(left ? { helper: left } : {})}
-            required
-          />
-          {withdrawal.overBalance ? (
-            <div className={styles.chipRow}>
-              <AppFilterChip
-                label={`Setujui sebesar saldo ${Fmt.rupiah(balance)}`}
-                selected={amount === balance}
-                onClick={() => amountText.setText(Fmt.number(balance))}
-              />
-            </div>
-          ) : null}
-          <OutlinedField
-            controller={note}
-            label="Catatan (opsional)"
-            hint="mis. cair Senin"
-            maxLength={255}
-            maxLines={1}
-            error={fieldErrorOf(new Map(), save.failure, 'note')}
-          />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
-        </>
-      }
-      footer={
-        <SheetButtons
-          confirm={
-            <PrimaryButton label="Setujui" icon="check" busy={save.busy} onClick={() => void submit()} />
-          }
-        />
-      }
-    />
-  );
-}
-
-/** Pays an approved request out of a cash account on a date. True once paid. */
-export const showDisburseWithdrawalSheet = (withdrawal: SavingsWithdrawal, accounts: readonly PayAccount[]) =>
-  showRequestPayoutSheet(
-    {
-      code: withdrawal.code,
-      subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
-      employeeName: withdrawal.employeeName,
-      amount: withdrawal.amount,
-      date: withdrawal.date,
-      decidedAt: withdrawal.decidedAt,
-      decidedBy: withdrawal.decidedBy,
-      detail: { label: 'Saldo tabungan', value: Fmt.rupiah(withdrawal.balance) },
-      ...(withdrawal.overBalance
-        ? {
-            notice: (
-              <NoticeBox
-                text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
-                tone="warning"
-              />
-            ),
-          }
-        : {}),
-      notesHint: withdrawal.reason,
-      identity: `savings-payout:${withdrawal.key}`,
-      successText: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`,
-      repository: savingsRepositoryProvider,
-      send: (repository, body, key) => repository.disburse(withdrawal.key, body, key),
-    },
-    accounts,
-  );

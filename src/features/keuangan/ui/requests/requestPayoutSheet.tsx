@@ -7,7 +7,7 @@ import { showFormSheet } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
-import { MoneySheetForm } from './MoneySheetForm';
+import { MoneySheetForm } from '../advances/MoneySheetForm';
 
 /** What paying out an approved request (an advance request, a savings withdrawal) sends. */
 export interface PayoutBody extends JsonMap {
