@@ -14,7 +14,8 @@ import {
   invalidateAdvances,
 } from '../../data/advances/advanceSources';
 import { FootnoteCard } from '../widgets/NoticeBox';
-import { AdvanceDeferralCard, AdvanceRequestCard } from './AdvanceCards';
+import { RequestSection } from '../requests/RequestList';
+import { AdvanceDeferralCard } from './AdvanceCards';
 import { AdvanceLedger, AdvanceList, AdvanceMetrics, cardSection, emptyNote } from './advanceCardView';
 import { showChangePlanSheet, showDeferAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
 import styles from './advances.module.css';
@@ -99,22 +100,12 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
                   : {})}
               />
             )}
-            {data.requests.length > 0 ? (
-              <>
-                {cardSection('Pengajuan')}
-                <div className={styles.cards}>
-                  {data.requests.map((request) => (
-                    <AdvanceRequestCard
-                      key={request.key}
-                      request={request}
-                      accounts={options?.accounts ?? []}
-                      onChange={reload}
-                      showName={false}
-                    />
-                  ))}
-                </div>
-              </>
-            ) : null}
+            <RequestSection
+              kind="kasbon"
+              requests={data.requests}
+              accounts={options?.accounts ?? []}
+              onChange={reload}
+            />
             {data.entries.length > 0 ? (
               <>
                 {cardSection('Riwayat · sisa sesudahnya')}

@@ -16,7 +16,6 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
@@ -39,35 +38,20 @@ import {
   invalidateAdvances,
 } from '../../data/advances/advanceSources';
 import { monthLabel } from '../../data/common/monthLabel';
+import { openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { FootnoteCard } from '../widgets/NoticeBox';
 import { NameAvatar } from '../widgets/NameAvatar';
-import { AdvanceDeferralCard, AdvanceRequestCard } from './AdvanceCards';
+import { AdvanceDeferralCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
 import { showApproveRequestSheet } from '../requests/requestDecisions';
+import { RequestList } from '../requests/RequestList';
 import styles from './advances.module.css';
-
-export type RequestFilter = 'tindakan' | 'diajukan' | 'disetujui' | 'semua';
-
-/** The request filters, shared by the advance requests and the savings withdrawals. */
-export const REQUEST_FILTERS: readonly { value: RequestFilter; label: string }[] = [
-  { value: 'tindakan', label: 'Perlu tindakan' },
-  { value: 'diajukan', label: 'Diajukan' },
-  { value: 'disetujui', label: 'Belum dicairkan' },
-  { value: 'semua', label: 'Semua' },
-];
 
 const BROWN = '#8A5300';
 
 /** Every text matches an empty search; otherwise the text holds the search, in any letter case. */
 export const matches = (search: string, text: string) => matchesSearch(search, [text]);
-
-export const keptByFilter = (filter: RequestFilter, status: string) =>
-  filter === 'semua'
-    ? true
-    : filter === 'tindakan'
-      ? status === 'diajukan' || status === 'disetujui'
-      : status === filter;
 
 /** The counts of the four tabs; they ignore the search. */
 export function tabCounts(
@@ -75,10 +59,11 @@ export function tabCounts(
   requests: readonly AdvanceRequest[],
   deferrals: readonly AdvanceDeferral[],
 ) {
+  const open = openRequests(requests);
   return {
     sisa: overview?.rows.length ?? 0,
-    pengajuan: requests.filter((request) => keptByFilter('tindakan', request.status)).length,
-    pengajuanDanger: requests.some((request) => request.status === 'diajukan'),
+    pengajuan: open.open,
+    pengajuanDanger: open.waiting,
     tunda: deferrals.filter((deferral) => deferral.status === 'diajukan').length,
   };
 }
@@ -248,44 +233,19 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
     );
   };
 
-  const pengajuan = (all: readonly AdvanceRequest[]) => {
-    const shown = all.filter(
-      (request) =>
-        keptByFilter(filter, request.status) && matches(search, `${request.employeeName} ${request.code}`),
-    );
-    return list(
+  const pengajuan = (all: readonly AdvanceRequest[]) =>
+    list(
       requests,
-      <>
-        <FilterChipsRow
-          options={REQUEST_FILTERS}
-          selected={filter}
-          onChange={setFilter}
-          padding={0}
-          label="Saring pengajuan"
-        />
-        {shown.length === 0 ? (
-          <AppCard>
-            <EmptyState
-              icon="request_quote"
-              title="Tidak ada pengajuan"
-              message="Pengajuan kasbon karyawan muncul di sini."
-              compact
-            />
-          </AppCard>
-        ) : (
-          shown.map((request) => (
-            <AdvanceRequestCard
-              key={request.key}
-              request={request}
-              accounts={options?.accounts ?? []}
-              onChange={() => void reload()}
-              showName
-            />
-          ))
-        )}
-      </>,
+      <RequestList
+        kind="kasbon"
+        requests={all}
+        filter={filter}
+        onFilter={setFilter}
+        search={search}
+        accounts={options?.accounts ?? []}
+        onChange={() => void reload()}
+      />,
     );
-  };
 
   const tunda = (all: readonly AdvanceDeferral[]) => {
     const shown = all.filter((deferral) =>

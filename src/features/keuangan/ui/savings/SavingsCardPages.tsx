@@ -10,16 +10,16 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { PayAccount } from '@/core/payAccount';
+import { keptByFilter } from '../../data/common/requestKinds';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
-import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { mySavingsProvider } from '../../data/savings/mySavingsProvider';
 import { invalidateSavings, savingsCardProvider, savingsProvider } from '../../data/savings/savingsSources';
 import { cardSection, emptyNote } from '../advances/advanceCardView';
 import { MetricGrid, MetricTile } from '../widgets/MetricGrid';
 import { RulesCard } from '../widgets/RulesCard';
-import { SavingsEntryRow, WithdrawalCard } from './savingsRows';
+import { RequestSection } from '../requests/RequestList';
+import { SavingsEntryRow } from './savingsRows';
 import {
   showMyWithdrawSheet,
   showSavingsDepositSheet,
@@ -32,7 +32,7 @@ import own from './savings.module.css';
 /** What still waits: requests filed or approved but not paid out. */
 export const awaitingPayout = (card: SavingsCard) =>
   card.withdrawals
-    .filter((row) => row.status === 'diajukan' || row.status === 'disetujui')
+    .filter((row) => keptByFilter('tindakan', row.status))
     .reduce((sum, row) => sum + row.amount, 0);
 
 /** One employee's savings card for the office, with the recording actions. */
@@ -112,11 +112,11 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
             </div>
           ) : null}
           <div>
-            <WithdrawalSection
-              withdrawals={data.withdrawals}
+            <RequestSection
+              kind="penarikan"
+              requests={data.withdrawals}
               accounts={overview?.accounts ?? []}
               onChange={reload}
-              ownView={false}
             />
             {cardSection('Riwayat · saldo sesudahnya')}
             {data.entries.length === 0 ? (
@@ -144,38 +144,6 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
         {content}
       </AsyncBody>
     </AppPage>
-  );
-}
-
-/** The card's requests under their heading, none when there are none. */
-function WithdrawalSection({
-  withdrawals,
-  accounts,
-  onChange,
-  ownView,
-}: {
-  readonly withdrawals: readonly SavingsWithdrawal[];
-  readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
-  readonly ownView: boolean;
-}) {
-  if (withdrawals.length === 0) return null;
-  return (
-    <>
-      {cardSection('Penarikan')}
-      <div className={styles.cards}>
-        {withdrawals.map((withdrawal) => (
-          <WithdrawalCard
-            key={withdrawal.key}
-            withdrawal={withdrawal}
-            accounts={accounts}
-            onChange={onChange}
-            ownView={ownView}
-            showEmployee={false}
-          />
-        ))}
-      </div>
-    </>
   );
 }
 
@@ -268,7 +236,13 @@ export function MySavingsPage() {
               />
               {data.balance < 1 ? noBalance : null}
               <div>
-                <WithdrawalSection withdrawals={data.withdrawals} accounts={[]} onChange={reload} ownView />
+                <RequestSection
+                  kind="penarikan"
+                  requests={data.withdrawals}
+                  accounts={[]}
+                  onChange={reload}
+                  ownView
+                />
                 {data.entries.length > 0 ? (
                   <>
                     {cardSection('Riwayat · saldo sesudahnya')}

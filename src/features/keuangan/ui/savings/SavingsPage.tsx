@@ -14,7 +14,6 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -27,11 +26,11 @@ import {
   savingsWithdrawalsProvider,
 } from '../../data/savings/savingsSources';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { REQUEST_FILTERS, keptByFilter, type RequestFilter } from '../advances/AdvancesPage';
+import { openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { emptyNote } from '../advances/advanceCardView';
-import { FootnoteCard } from '../widgets/NoticeBox';
 import { NameAvatar } from '../widgets/NameAvatar';
-import { SavingsEntryRow, WithdrawalCard } from './savingsRows';
+import { RequestList } from '../requests/RequestList';
+import { SavingsEntryRow } from './savingsRows';
 import {
   showSavingsDepositSheet,
   showSavingsToAdvanceSheet,
@@ -40,14 +39,6 @@ import {
 import styles from '../advances/advances.module.css';
 
 const BROWN = '#8A5300';
-
-/** The "Penarikan" tab's count and whether one of them still waits for approval. */
-export function withdrawalCount(withdrawals: readonly SavingsWithdrawal[]) {
-  return {
-    open: withdrawals.filter((row) => keptByFilter('tindakan', row.status)).length,
-    waiting: withdrawals.some((row) => row.status === 'diajukan'),
-  };
-}
 
 /** Whether some employee on offer has both savings and an advance to pay off with them. */
 export const canUseForAdvance = (overview: SavingsOverview) =>
@@ -83,7 +74,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
   const afterTrue = async (result: Promise<boolean | undefined>) => {
     if ((await result) === true) void reload();
   };
-  const counts = withdrawalCount(list);
+  const counts = openRequests(list);
 
   const sheetOpened = useRef(false);
   useEffect(() => {
@@ -212,38 +203,18 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       </>,
     );
 
-  const penarikan = (all: readonly SavingsWithdrawal[]) => {
-    const shown = all.filter((row) => keptByFilter(filter, row.status));
-    return tabList(
+  const penarikan = (all: readonly SavingsWithdrawal[]) =>
+    tabList(
       withdrawals,
-      <>
-        <FilterChipsRow
-          options={REQUEST_FILTERS}
-          selected={filter}
-          onChange={setFilter}
-          padding={0}
-          label="Saring penarikan"
-        />
-        {shown.length === 0 ? (
-          <AppCard>
-            <EmptyState icon="request_quote" title="Tidak ada penarikan" compact />
-          </AppCard>
-        ) : (
-          shown.map((withdrawal) => (
-            <WithdrawalCard
-              key={withdrawal.key}
-              withdrawal={withdrawal}
-              accounts={loaded?.accounts ?? []}
-              onChange={() => void reload()}
-              ownView={false}
-              showEmployee
-            />
-          ))
-        )}
-        <FootnoteCard text="Penarikan tidak bisa melebihi saldo. Yang disetujui menunggu dicairkan dari kas." />
-      </>,
+      <RequestList
+        kind="penarikan"
+        requests={all}
+        filter={filter}
+        onFilter={setFilter}
+        accounts={loaded?.accounts ?? []}
+        onChange={() => void reload()}
+      />,
     );
-  };
 
   const riwayat = (data: SavingsOverview) =>
     tabList(
