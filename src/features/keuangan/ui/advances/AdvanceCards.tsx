@@ -7,6 +7,7 @@ import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
 import { advanceRepositoryProvider } from '../../data/advances/AdvanceRepository';
 import type { PayAccount } from '@/core/payAccount';
 import { planText } from '../../data/common/planText';
+import { keptByFilter } from '../../data/common/requestKinds';
 import { deferralStatus } from '../../data/common/requestStatus';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
 import { runAdvanceAction, showNoteDialog } from './advanceDialogs';
@@ -46,7 +47,6 @@ export interface AdvanceRequestCardProps {
 /** One advance request with the decisions its state and the user's rights allow. */
 export function AdvanceRequestCard({ request, accounts, onChange, showName }: AdvanceRequestCardProps) {
   const { status } = request;
-  const open = status === 'diajukan' || status === 'disetujui';
   return (
     <RequestCard
       kind="kasbon"
@@ -59,7 +59,7 @@ export function AdvanceRequestCard({ request, accounts, onChange, showName }: Ad
         ...(showName ? { party: request.who } : {}),
         amount: Fmt.rupiah(request.amount),
         lines: requestLines(request),
-        ...(request.overLimit && open
+        ...(request.overLimit && keptByFilter('tindakan', status)
           ? {
               warning: `Melebihi batas ${Fmt.rupiah(request.limit)} (sisa ${Fmt.rupiah(request.balanceBefore)})`,
             }
