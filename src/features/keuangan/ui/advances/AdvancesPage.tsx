@@ -44,7 +44,7 @@ import { NameAvatar } from '../widgets/NameAvatar';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
-import { showApproveRequestSheet } from '../requests/requestDecisions';
+import { showApproveAdvanceSheet } from '../requests/requestDecisions';
 import { RequestList } from '../requests/RequestList';
 import styles from './advances.module.css';
 
@@ -117,7 +117,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
       }
       if (!stillShown()) return;
       const found = linkedRequest(list, requestId);
-      if (found && found.status === 'diajukan') void afterTrue(showApproveRequestSheet('kasbon', found));
+      if (found && found.status === 'diajukan') void afterTrue(showApproveAdvanceSheet(found));
       else showAppSnack('Pengajuan ini sudah tidak menunggu persetujuan.');
     })();
   });

@@ -63,11 +63,10 @@ interface ApprovalSpec<R extends MoneyRequest, B> {
   readonly send: (container: Container, request: R, body: B, key: string) => Promise<unknown>;
 }
 
-/** What differs per kind along the lifecycle; the texts they share come from `REQUEST_KINDS`. */
+/** Each kind's steps along the lifecycle; the texts the kinds share come from `REQUEST_KINDS`. */
 interface KindDecisions<R extends MoneyRequest> {
-  readonly approvalSubtitle: string;
-  readonly approval: (request: R, sheet: SheetContext<boolean>, dirty: SheetDirty) => ReactNode;
-  readonly reject: (container: Container, request: R, note: string, key: string) => Promise<unknown>;
+  readonly approve: (request: R) => Promise<boolean | undefined>;
+  readonly reject: (container: Container, request: R) => Promise<boolean>;
   readonly cancel: (container: Container, request: R, key: string) => Promise<unknown>;
   /** The employee takes back an own request not yet decided. */
   readonly cancelOwn: {
@@ -170,14 +169,106 @@ const WITHDRAWAL_APPROVAL: ApprovalSpec<SavingsWithdrawal, WithdrawalApprovalBod
     container.read(savingsRepositoryProvider).approve(withdrawal.key, body, key),
 };
 
+function openApproval<R extends MoneyRequest, B>(
+  kind: RequestKind,
+  spec: ApprovalSpec<R, B>,
+  request: R,
+): Promise<boolean | undefined> {
+  const dirty = new SheetDirty();
+  return showFormSheet<boolean>({
+    title: `Setujui ${request.code}?`,
+    subtitle: spec.subtitle,
+    dirty,
+    build: (sheet) => <ApproveForm kind={kind} spec={spec} request={request} sheet={sheet} dirty={dirty} />,
+  });
+}
+
+function rejectAs(
+  kind: RequestKind,
+  request: MoneyRequest,
+  send: (note: string, key: string) => Promise<unknown>,
+): Promise<boolean> {
+  const { noun, ownPage } = REQUEST_KINDS[kind];
+  return showNoteDialog({
+    title: `Tolak ${request.code}?`,
+    confirmLabel: `Tolak ${noun.toLowerCase()}`,
+    fieldLabel: 'Alasan penolakan',
+    message: `${noun} ${request.employeeName} ${Fmt.rupiah(request.amount)} ditolak. Alasannya terlihat oleh karyawan di halaman ${ownPage}.`,
+    action: send,
+  });
+}
+
+/** Approves an advance request with the amount and terms still open to change; no money moves yet. True once approved. */
+export const showApproveAdvanceSheet = (request: AdvanceRequest) =>
+  openApproval('kasbon', ADVANCE_APPROVAL, request);
+
+/** Rejects an advance request with the reason the employee later reads. True once rejected. */
+export const rejectAdvanceRequest = (container: Container, request: AdvanceRequest) =>
+  rejectAs('kasbon', request, (note, key) =>
+    container.read(advanceRepositoryProvider).reject(request.key, note, key),
+  );
+
+/** Pays an approved advance request out of a cash account on a date, as an advance. True once disbursed. */
+export const showDisburseAdvanceSheet = (request: AdvanceRequest, accounts: readonly PayAccount[]) =>
+  showRequestPayoutSheet(
+    {
+      code: request.code,
+      subtitle:
+        'Uangnya keluar dari buku kas sebagai Kasbon (bukan biaya), lalu tercatat sebagai kasbon karyawan.',
+      employeeName: request.employeeName,
+      amount: request.amount,
+      date: request.date,
+      decidedAt: request.decidedAt,
+      decidedBy: request.decidedBy,
+      detail: { label: 'Kesepakatan', value: planText(request.repaymentPlan, request.installmentAmount) },
+      notesHint: request.purpose,
+      identity: `advance-disbursement:${request.key}`,
+      successText: `Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`,
+      repository: advanceRepositoryProvider,
+      send: (repository, body, key) => repository.disburse(request.key, body, key),
+    },
+    accounts,
+  );
+
+/** Approves a waiting withdrawal, for its amount or less, at most the balance. True once approved. */
+export const showApproveWithdrawalSheet = (withdrawal: SavingsWithdrawal) =>
+  openApproval('penarikan', WITHDRAWAL_APPROVAL, withdrawal);
+
+/** Pays an approved withdrawal out of a cash account on a date. True once paid. */
+export const showDisburseWithdrawalSheet = (withdrawal: SavingsWithdrawal, accounts: readonly PayAccount[]) =>
+  showRequestPayoutSheet(
+    {
+      code: withdrawal.code,
+      subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
+      employeeName: withdrawal.employeeName,
+      amount: withdrawal.amount,
+      date: withdrawal.date,
+      decidedAt: withdrawal.decidedAt,
+      decidedBy: withdrawal.decidedBy,
+      detail: { label: 'Saldo tabungan', value: Fmt.rupiah(withdrawal.balance) },
+      ...(withdrawal.overBalance
+        ? {
+            notice: (
+              <NoticeBox
+                text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
+                tone="warning"
+              />
+            ),
+          }
+        : {}),
+      notesHint: withdrawal.reason,
+      identity: `savings-payout:${withdrawal.key}`,
+      successText: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`,
+      repository: savingsRepositoryProvider,
+      send: (repository, body, key) => repository.disburse(withdrawal.key, body, key),
+    },
+    accounts,
+  );
+
 const DECISIONS: { readonly [K in RequestKind]: KindDecisions<RequestOf[K]> } = {
   kasbon: {
-    approvalSubtitle: ADVANCE_APPROVAL.subtitle,
-    approval: (request, sheet, dirty) => (
-      <ApproveForm kind="kasbon" spec={ADVANCE_APPROVAL} request={request} sheet={sheet} dirty={dirty} />
-    ),
-    reject: (container, request, note, key) =>
-      container.read(advanceRepositoryProvider).reject(request.key, note, key),
+    approve: showApproveAdvanceSheet,
+    reject: rejectAdvanceRequest,
     cancel: (container, request, key) =>
       container.read(advanceRepositoryProvider).cancelRequest(request.key, key),
     cancelOwn: {
@@ -186,40 +277,14 @@ const DECISIONS: { readonly [K in RequestKind]: KindDecisions<RequestOf[K]> } = 
       send: (container, request, key) =>
         container.read(advanceRepositoryProvider).cancelMine(request.key, key),
     },
-    payout: (request, accounts) =>
-      showRequestPayoutSheet(
-        {
-          code: request.code,
-          subtitle:
-            'Uangnya keluar dari buku kas sebagai Kasbon (bukan biaya), lalu tercatat sebagai kasbon karyawan.',
-          employeeName: request.employeeName,
-          amount: request.amount,
-          date: request.date,
-          decidedAt: request.decidedAt,
-          decidedBy: request.decidedBy,
-          detail: { label: 'Kesepakatan', value: planText(request.repaymentPlan, request.installmentAmount) },
-          notesHint: request.purpose,
-          identity: `advance-disbursement:${request.key}`,
-          successText: `Kasbon ${request.employeeName} ${Fmt.rupiah(request.amount)} dicairkan.`,
-          repository: advanceRepositoryProvider,
-          send: (repository, body, key) => repository.disburse(request.key, body, key),
-        },
-        accounts,
-      ),
+    payout: showDisburseAdvanceSheet,
   },
   penarikan: {
-    approvalSubtitle: WITHDRAWAL_APPROVAL.subtitle,
-    approval: (withdrawal, sheet, dirty) => (
-      <ApproveForm
-        kind="penarikan"
-        spec={WITHDRAWAL_APPROVAL}
-        request={withdrawal}
-        sheet={sheet}
-        dirty={dirty}
-      />
-    ),
-    reject: (container, withdrawal, note, key) =>
-      container.read(savingsRepositoryProvider).reject(withdrawal.key, note, key),
+    approve: showApproveWithdrawalSheet,
+    reject: (container, withdrawal) =>
+      rejectAs('penarikan', withdrawal, (note, key) =>
+        container.read(savingsRepositoryProvider).reject(withdrawal.key, note, key),
+      ),
     cancel: (container, withdrawal, key) =>
       container.read(savingsRepositoryProvider).cancel(withdrawal.key, key),
     cancelOwn: {
@@ -228,70 +293,19 @@ const DECISIONS: { readonly [K in RequestKind]: KindDecisions<RequestOf[K]> } = 
       send: (container, withdrawal, key) =>
         container.read(savingsRepositoryProvider).cancelMine(withdrawal.key, key),
     },
-    payout: (withdrawal, accounts) =>
-      showRequestPayoutSheet(
-        {
-          code: withdrawal.code,
-          subtitle: 'Uangnya keluar dari buku kas sebagai Penarikan tabungan.',
-          employeeName: withdrawal.employeeName,
-          amount: withdrawal.amount,
-          date: withdrawal.date,
-          decidedAt: withdrawal.decidedAt,
-          decidedBy: withdrawal.decidedBy,
-          detail: { label: 'Saldo tabungan', value: Fmt.rupiah(withdrawal.balance) },
-          ...(withdrawal.overBalance
-            ? {
-                notice: (
-                  <NoticeBox
-                    text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
-                    tone="warning"
-                  />
-                ),
-              }
-            : {}),
-          notesHint: withdrawal.reason,
-          identity: `savings-payout:${withdrawal.key}`,
-          successText: `Penarikan ${withdrawal.employeeName} ${Fmt.rupiah(withdrawal.amount)} dicairkan.`,
-          repository: savingsRepositoryProvider,
-          send: (repository, body, key) => repository.disburse(withdrawal.key, body, key),
-        },
-        accounts,
-      ),
+    payout: showDisburseWithdrawalSheet,
   },
 };
 
 const decisionsOf = <K extends RequestKind>(kind: K): KindDecisions<RequestOf[K]> => DECISIONS[kind];
 
-/** Approves a filed request, its amount (and an advance's terms) still open to change; no money moves yet. */
-export function showApproveRequestSheet<K extends RequestKind>(
-  kind: K,
-  request: RequestOf[K],
-): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  const decisions = decisionsOf(kind);
-  return showFormSheet<boolean>({
-    title: `Setujui ${request.code}?`,
-    subtitle: decisions.approvalSubtitle,
-    dirty,
-    build: (sheet) => decisions.approval(request, sheet, dirty),
-  });
-}
+/** Approves a filed request of either kind. True once approved. */
+export const showApproveRequestSheet = <K extends RequestKind>(kind: K, request: RequestOf[K]) =>
+  decisionsOf(kind).approve(request);
 
-/** Rejects a filed request with the reason the employee later reads on the own page. True once rejected. */
-export function rejectRequest<K extends RequestKind>(
-  kind: K,
-  container: Container,
-  request: RequestOf[K],
-): Promise<boolean> {
-  const { noun, ownPage } = REQUEST_KINDS[kind];
-  return showNoteDialog({
-    title: `Tolak ${request.code}?`,
-    confirmLabel: `Tolak ${noun.toLowerCase()}`,
-    fieldLabel: 'Alasan penolakan',
-    message: `${noun} ${request.employeeName} ${Fmt.rupiah(request.amount)} ditolak. Alasannya terlihat oleh karyawan di halaman ${ownPage}.`,
-    action: (note, key) => decisionsOf(kind).reject(container, request, note, key),
-  });
-}
+/** Rejects a filed request of either kind with the reason the employee reads on the own page. True once rejected. */
+export const rejectRequest = <K extends RequestKind>(kind: K, container: Container, request: RequestOf[K]) =>
+  decisionsOf(kind).reject(container, request);
 
 /** Cancels an approved request before it was paid out. True once cancelled. */
 export function cancelApprovedRequest<K extends RequestKind>(

@@ -14,7 +14,7 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import { showApproveRequestSheet } from '../requests/requestDecisions';
+import { showApproveWithdrawalSheet } from '../requests/requestDecisions';
 
 const overview = (
   accounts: readonly unknown[] = [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 900_000 }],
@@ -172,10 +172,7 @@ describe('the own request and the approval', () => {
       balance: 500_000,
       over_balance: true,
     });
-    const sheet = openWith(
-      () => showApproveRequestSheet('penarikan', withdrawal),
-      ['payables.savings_approve'],
-    );
+    const sheet = openWith(() => showApproveWithdrawalSheet(withdrawal), ['payables.savings_approve']);
     await sheet.start();
     const dialog = await screen.findByRole('dialog', { name: 'Setujui TRK/0008?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Setujui' }));
