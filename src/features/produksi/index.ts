@@ -6,7 +6,6 @@ export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';
 export { QtyStepper } from './ui/widgets/QtyStepper';
 export { KeyValueRow } from './ui/widgets/KeyValueRow';
-export { ColorDot } from './ui/widgets/ColorDot';
 export { OptionsGate } from './ui/widgets/OptionsGate';
 export {
   AdvanceDeductionEditor,

@@ -4,9 +4,11 @@ export interface DotProps {
   readonly size?: number;
   /** A thin ring inside the edge, so a light colour stays visible on a light card. */
   readonly outlined?: boolean;
+  /** The ring's colour. */
+  readonly outline?: string;
 }
 
-export function Dot({ color, size = 8, outlined = false }: DotProps) {
+export function Dot({ color, size = 8, outlined = false, outline = 'var(--color-outline)' }: DotProps) {
   return (
     <span
       aria-hidden="true"
@@ -17,7 +19,7 @@ export function Dot({ color, size = 8, outlined = false }: DotProps) {
         height: size,
         borderRadius: '50%',
         background: color,
-        boxShadow: outlined ? 'inset 0 0 0 1px var(--color-outline)' : undefined,
+        boxShadow: outlined ? `inset 0 0 0 1px ${outline}` : undefined,
       }}
     />
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '@/core/api/ApiException';
 import { CardSlice } from './CardSlice';
-import { colorDotNeedsOutline } from './ColorDot';
+import { ColorDot, colorDotNeedsOutline } from './ColorDot';
 import { ColorDots } from './ColorDots';
 import { CompactField } from './CompactField';
 import { dateTimeDot } from './dateTimeDot';
@@ -36,6 +36,28 @@ describe('ColorDot', () => {
     [null, true],
   ])('%j has an outline: %s', (hex, outlined) => {
     expect(colorDotNeedsOutline(hex)).toBe(outlined);
+  });
+
+  it.each([
+    ['#1e88e5', 'light', 'rgb(30, 136, 229)', false],
+    ['#E8E8E8', 'light', 'rgb(232, 232, 232)', true],
+    [null, 'light', 'rgb(255, 255, 255)', true],
+    ['#1a2B3c', 'always', 'rgb(26, 43, 60)', true],
+    ['#abc', 'always', 'rgb(224, 224, 224)', true],
+    ['#12345g', 'always', 'rgb(224, 224, 224)', true],
+    [null, 'always', 'rgb(224, 224, 224)', true],
+    ['1e88e5 ', 'faint', 'rgb(30, 136, 229)', false],
+    ['#E8E8E8', 'faint', 'rgb(232, 232, 232)', false],
+    ['#FFFFFF', 'faint', 'rgb(255, 255, 255)', true],
+    ['ff1e88e5', 'faint', 'rgb(30, 136, 229)', false],
+    ['#fff', 'faint', 'var(--color-outline-variant)', false],
+    ['#1e88eg', 'faint', 'var(--color-outline-variant)', false],
+    [null, 'faint', 'var(--color-outline-variant)', false],
+  ] as const)('%j with the %s ring is drawn %s, ringed: %s', (hex, ring, background, ringed) => {
+    const { container } = render(<ColorDot hex={hex} size={14} ring={ring} />);
+    const dot = container.firstElementChild as HTMLElement;
+    expect(dot.style.background).toBe(background);
+    expect(dot.style.boxShadow !== '').toBe(ringed);
   });
 
   it('shows at most four swatches', () => {

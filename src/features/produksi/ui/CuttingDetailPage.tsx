@@ -16,7 +16,7 @@ import { cuttingProvider } from '../data/productionSources';
 import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from './cuttingDetailRules';
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -66,7 +66,7 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
             key={line.id}
             first={
               <span className={styles.colorCell}>
-                <ColorDot hex={line.hex} size={12} />
+                <ColorDot ring="faint" hex={line.hex} size={12} />
                 {line.color}
               </span>
             }

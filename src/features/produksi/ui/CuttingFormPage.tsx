@@ -39,7 +39,7 @@ import {
   type CuttingFormState,
   type CuttingLineDraft,
 } from './cuttingFormRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -339,7 +339,7 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
   return (
     <div className={styles.line}>
       <div className={styles.lineHead}>
-        <ColorDot hex={fabric?.hex} size={14} />
+        <ColorDot ring="faint" hex={fabric?.hex} size={14} />
         <span className={styles.lineName}>
           <strong>{line.variant.color}</strong> · {line.variant.sku}
         </span>

@@ -9,7 +9,7 @@ import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import type { Cutting } from '../data/Cutting';
 import { cuttingsProvider } from '../data/productionSources';
 import { cuttingStatusBadge, waitsForCount } from './cuttingTexts';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { qtyUnit } from './widgets/kit';
 import { StatusListPage } from '@/ui/widgets/StatusListPage';
 import styles from './produksi.module.css';
@@ -104,7 +104,7 @@ function CuttingCard({ cutting, canCount }: { readonly cutting: Cutting; readonl
             <span className={styles.cellLabel}>Varian warna</span>
             <span className={styles.dots}>
               {lines.slice(0, 5).map((line) => (
-                <ColorDot key={line.id} hex={line.hex} size={14} />
+                <ColorDot ring="faint" key={line.id} hex={line.hex} size={14} />
               ))}
               {`${lines.length} warna`}
             </span>

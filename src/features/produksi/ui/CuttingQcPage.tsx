@@ -23,7 +23,7 @@ import {
   wageNote,
   type RowTexts,
 } from './qcRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -187,7 +187,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
             return (
               <div key={line.id}>
                 <div className={styles.qcRow}>
-                  <ColorDot hex={line.hex} size={14} />
+                  <ColorDot ring="faint" hex={line.hex} size={14} />
                   <div className={styles.headName}>
                     <div className={styles.strong}>{line.color}</div>
                     <div className={styles.caption}>hasil {line.pieces} pcs</div>

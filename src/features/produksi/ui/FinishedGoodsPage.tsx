@@ -24,7 +24,7 @@ import {
   stockFigures,
   type ModelGroup,
 } from './finishedRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
 
@@ -69,7 +69,7 @@ function ModelCard({ stage, group }: { readonly stage: Stage; readonly group: Mo
             void openRoute('finished.movements', { params: { stage, variant: String(row.variantId) } })
           }
         >
-          <ColorDot hex={row.hex} size={14} />
+          <ColorDot ring="faint" hex={row.hex} size={14} />
           <span className={produksi.headName}>
             <span className={produksi.strong}>{row.color}</span>
             <span className={`${styles.captionLine} ${styles.sku}`}>{row.sku}</span>

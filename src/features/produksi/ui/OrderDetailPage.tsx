@@ -31,7 +31,7 @@ import {
   statusLine,
 } from './orderRules';
 import { useConfirmedAction } from './useConfirmedAction';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -126,7 +126,7 @@ function Row({
   return (
     <>
       <span className={styles.colorCell}>
-        <ColorDot hex={row.hex} size={12} />
+        <ColorDot ring="faint" hex={row.hex} size={12} />
         {row.color}
       </span>
       <span className={styles.right}>{sent}</span>

@@ -42,7 +42,7 @@ import {
   type OrderFormState,
   type Worker,
 } from './orderFormRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -314,7 +314,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
               return (
                 <div key={variant.id} className={ready < 1 ? `${styles.line} ${styles.dimmed}` : styles.line}>
                   <div className={styles.lineHead}>
-                    <ColorDot hex={variant.hex} size={14} />
+                    <ColorDot ring="faint" hex={variant.hex} size={14} />
                     <span className={styles.lineName}>
                       <strong>{variant.color}</strong>
                       <span className={styles.caption} style={{ display: 'block' }}>

@@ -28,7 +28,7 @@ import {
   type ReceiveDraft,
   type ReceiveTexts,
 } from './receiveRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -222,7 +222,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
             return (
               <div key={line.id}>
                 <div className={styles.qcRow}>
-                  <ColorDot hex={line.hex} size={12} />
+                  <ColorDot ring="faint" hex={line.hex} size={12} />
                   <div className={styles.headName}>
                     <div className={`${styles.strong} ${styles.oneLine}`}>{line.color}</div>
                     <div className={styles.caption}>di penjahit {line.outstanding}</div>

@@ -16,7 +16,7 @@ import { StageDoc } from '../data/StageDoc';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -182,7 +182,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
               <div key={line.id} className={produksi.line}>
                 <div className={styles.receiveRow}>
                   <span className={produksi.colorCell}>
-                    <ColorDot hex={line.hex} size={12} />
+                    <ColorDot ring="faint" hex={line.hex} size={12} />
                     <span>
                       <span className={produksi.strong}>{line.color}</span>
                       <span className={styles.captionLine}>{line.sku}</span>

@@ -16,7 +16,7 @@ import { orderProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
@@ -117,7 +117,7 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
       <FormCard title="Hasil diterima">
         {receipt.lines.map((line, index) => (
           <div key={`${line.productionOrderLineId}-${index}`} className={styles.headRow}>
-            <ColorDot
+            <ColorDot ring="faint"
               hex={order.lines.find((orderLine) => orderLine.id === line.productionOrderLineId)?.hex ?? null}
               size={12}
             />

@@ -33,7 +33,7 @@ import {
   type StageDraft,
   type StageKind,
 } from './stageFormRules';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { FormActionBar } from './widgets/FormActionBar';
 import { FormCard } from './widgets/FormCard';
 import { QtyStepper } from './widgets/QtyStepper';
@@ -216,7 +216,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                 <Fragment key={variant.id}>
                   {index > 0 ? <div className={produksi.divider} /> : null}
                   <div className={styles.variantRow} role="group" aria-label={variant.color}>
-                    <ColorDot hex={variant.hex} size={14} />
+                    <ColorDot ring="faint" hex={variant.hex} size={14} />
                     <span className={produksi.headName}>
                       <span className={produksi.strong}>{variant.color}</span>
                       <span

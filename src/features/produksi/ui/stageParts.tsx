@@ -7,7 +7,7 @@ import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { type StageDoc, type StageModelOpt } from '../data/StageDoc';
 import { perPiece } from '../data/wageRate';
-import { ColorDot } from './widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { wageStatusBadge } from './widgets/kit';
 import styles from './finishing.module.css';
@@ -59,7 +59,7 @@ export function QueueModelBlock({
           .filter(([, quantity]) => quantity > 0)
           .map(([warehouseId, quantity]) => (
             <div key={`${variant.id}-${warehouseId}`} className={styles.queueRow}>
-              <ColorDot hex={variant.hex} size={12} />
+              <ColorDot ring="faint" hex={variant.hex} size={12} />
               <span className={produksi.headName}>
                 <span className={produksi.strong}>{variant.color}</span>
                 <span className={styles.captionLine}>
@@ -113,7 +113,7 @@ export function showStageDetailSheet(doc: StageDoc, steam: boolean): Promise<voi
               <Fragment key={`${line.id}-${index}`}>
                 {index > 0 ? <Divider /> : null}
                 <div className={styles.queueRow} style={{ borderTop: 0 }}>
-                  <ColorDot hex={line.hex} size={12} />
+                  <ColorDot ring="faint" hex={line.hex} size={12} />
                   <span className={produksi.headName}>{line.color}</span>
                   <span>{`${Fmt.number(line.qty)} pcs`}</span>
                 </div>

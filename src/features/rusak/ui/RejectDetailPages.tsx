@@ -5,7 +5,6 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import {
-  ColorDot,
   invalidateProduction,
   KeyValueRow,
   QtyStepper,
@@ -20,6 +19,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -124,7 +124,7 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
       <AppCard padding="0 16px">
         {doc.lines.map((line) => (
           <div key={line.id} className={styles.row}>
-            <ColorDot hex={line.hex} size={24} />
+            <ColorDot ring="faint" hex={line.hex} size={24} />
             <div className={styles.rowText}>
               <span className={styles.title}>{line.label}</span>
               <span className={styles.caption}>{lineSubtitle(doc, line, seesCost)}</span>
@@ -335,7 +335,7 @@ function ReceiveBody({ repository, doc }: { readonly repository: RejectRepositor
 function ReceiveLine({ line, failed, children }: { readonly line: RejectLine; readonly failed: number; readonly children: ReactNode }) {
   return (
     <div className={styles.lineHead}>
-      <ColorDot hex={line.hex} size={18} />
+      <ColorDot ring="faint" hex={line.hex} size={18} />
       <div className={styles.rowText}>
         <span className={styles.title}>{line.label}</span>
         <span className={styles.caption}>{`dikirim ${Fmt.number(line.qty)} · gagal ${Fmt.number(failed)}`}</span>

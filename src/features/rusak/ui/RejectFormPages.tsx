@@ -4,7 +4,8 @@ import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { ColorDot, invalidateProduction, OptionsGate, QtyStepper } from '@/features/produksi';
+import { invalidateProduction, OptionsGate, QtyStepper } from '@/features/produksi';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -347,7 +348,7 @@ function LineRow({
   return (
     <div className={styles.line}>
       <div className={styles.lineHead}>
-        <ColorDot hex={option.hex} size={24} />
+        <ColorDot ring="faint" hex={option.hex} size={24} />
         <div className={styles.rowText}>
           <span className={styles.title}>{option.label}</span>
           <span className={styles.caption}>{stockSubtitle(option, seesCost)}</span>

@@ -3,7 +3,8 @@ import { useContainer } from '@/core/container';
 import { useData, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { ColorDot, productStockProvider, type StockRow } from '@/features/produksi';
+import { productStockProvider, type StockRow } from '@/features/produksi';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -159,7 +160,7 @@ function StockTab({ stock }: { readonly stock: AsyncValue<readonly StockRow[]> }
               <AppCard padding="0 16px">
                 {rows.map((row) => (
                   <div key={row.variantId} className={styles.row}>
-                    <ColorDot hex={row.hex} size={24} />
+                    <ColorDot ring="faint" hex={row.hex} size={24} />
                     <div className={styles.rowText}>
                       <span className={styles.title}>{`${row.productModel} · ${row.color}`}</span>
                       <span className={styles.caption}>

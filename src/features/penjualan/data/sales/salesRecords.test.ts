@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { intMapOf } from './intMap';
 import { MemberLevel } from './MemberLevel';
-import { parseHex } from './parseHex';
 import { paymentStatusOf } from './PaymentStatus';
 import { PriceBook } from './PriceBook';
 import { Receivables } from './Receivables';
@@ -75,16 +74,6 @@ describe('derived sale values', () => {
   it('words a level as a cut from retail', () => {
     expect(MemberLevel.ruleText(level('persen', 12.5))).toBe('\u221212,5% dari harga eceran');
     expect(MemberLevel.ruleText(level('nominal', 2500))).toBe('\u2212Rp 2.500/pcs dari harga eceran');
-  });
-
-  it.each([
-    ['#1a2B3c', 0xff1a2b3c],
-    ['1A2B3C', 0xff1a2b3c],
-    ['#abc', null],
-    ['#12345g', null],
-    [null, null],
-  ])('reads the colour %s', (text, colour) => {
-    expect(parseHex(text)).toBe(colour);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { cartProvider, CartState } from '@/features/penjualan/data/cart/CartCont
 import { SaleOptions, SaleVariant } from '@/features/penjualan/data/sales/SaleOptions';
 import { SaleQuote, type QuoteLine } from '@/features/penjualan/data/sales/SaleQuote';
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
-import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
 import { initialsOf } from '@/ui/initialsOf';
@@ -316,7 +316,7 @@ function CartLine({
       aria-label={found ? `${found.model.name} · ${found.variant.color}` : 'Barang tidak dikenal'}
     >
       <div className={styles.cartLineHead}>
-        <ColorDot hex={found?.variant.hex ?? null} size={16} />
+        <ColorDot ring="always" hex={found?.variant.hex ?? null} size={16} />
         <span className={styles.lineTitle}>
           {found ? `${found.model.name} · ${found.variant.color}` : 'Barang tidak dikenal'}
         </span>

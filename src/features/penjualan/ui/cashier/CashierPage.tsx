@@ -20,7 +20,7 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { modelsMatching, variantBySku } from './cashierSearch';
 import { showColorSheet } from './ColorSheet';
 import { usePickCustomer } from './customerPicker';
@@ -244,7 +244,7 @@ function ModelCard({
           <Icon name="checkroom" size={22} color="var(--color-primary)" />
           <span className={styles.tileDots}>
             {model.variants.slice(0, 5).map((variant) => (
-              <ColorDot key={variant.id} hex={variant.hex} size={12} />
+              <ColorDot ring="always" key={variant.id} hex={variant.hex} size={12} />
             ))}
           </span>
           {inCart > 0 ? <span className={styles.tileBadge}>{`×${inCart}`}</span> : null}

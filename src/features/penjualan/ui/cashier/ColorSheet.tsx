@@ -12,7 +12,7 @@ import { SaleOptions, SaleVariant, type SaleModel } from '@/features/penjualan/d
 import type { SaleQuote } from '@/features/penjualan/data/sales/SaleQuote';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { priceBookProvider, saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
-import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
 import { Icon } from '@/ui/theme/Icon';
 import { Divider } from '@/ui/widgets/Divider';
@@ -195,7 +195,7 @@ function ColorSheetBody({
             <div key={variant.id}>
               {index > 0 ? <Divider /> : null}
               <div className={styles.variantRow} aria-label={variant.color} role="group">
-                <ColorDot hex={variant.hex} size={20} />
+                <ColorDot ring="always" hex={variant.hex} size={20} />
                 <div className={styles.variantText}>
                   <span>{variant.color}</span>
                   {short ? (

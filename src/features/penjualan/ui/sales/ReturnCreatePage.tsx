@@ -13,7 +13,7 @@ import {
   saleOptionsProvider,
 } from '@/features/penjualan/data/sales/salesSources';
 import { saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
-import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
@@ -310,7 +310,7 @@ function LineCard({ sale, line, input, settlement, error, onChange }: LineCardPr
   const options = replacementsOf(sale, line);
   const head = (
     <div className={styles.row}>
-      <ColorDot hex={line.hex} size={14} />
+      <ColorDot ring="always" hex={line.hex} size={14} />
       <div className={styles.grow}>
         <div>{SaleLine.label(line)}</div>
         <div className={styles.small}>

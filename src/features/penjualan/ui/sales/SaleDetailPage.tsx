@@ -14,7 +14,7 @@ import {
 import { callPhone } from '@/features/penjualan/ui/callPhone';
 import { openWhatsApp } from '@/features/penjualan/ui/openWhatsApp';
 import { showReceivePaymentSheet } from '@/features/penjualan/ui/ReceivePaymentSheet';
-import { ColorDot } from '@/features/penjualan/ui/widgets/ColorDot';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { notaFileName, openPdf, sharePdf } from '@/features/penjualan/ui/widgets/pdfShare';
@@ -327,7 +327,7 @@ function LinesCard({ sale }: { readonly sale: Sale }) {
     <AppCard>
       {sale.lines.map((line) => (
         <div key={line.id} className={styles.row} style={{ padding: '6px 0' }}>
-          <ColorDot hex={line.hex} size={14} />
+          <ColorDot ring="always" hex={line.hex} size={14} />
           <div className={styles.grow}>
             <div>{SaleLine.label(line)}</div>
             <div className={styles.small}>

@@ -8,7 +8,6 @@ import { documentFilesProvider } from '@/core/platformServices';
 import { DocumentWriteError, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { snackText } from '@/test/snackText';
 import { renderWithHost } from '@/ui/widgets/testSupport';
-import { hexColor } from './ColorDot';
 import {
   advanceChosen,
   advanceError,
@@ -62,17 +61,6 @@ describe('the production kit', () => {
   ])('labels the wage state %j', (status, text, tone) => {
     render(wageStatusBadge(status));
     expect(screen.getByText(text)).toHaveAttribute('data-tone', tone);
-  });
-
-  it.each([
-    ['#1e88e5', { red: 0x1e, green: 0x88, blue: 0xe5, alpha: 255 }],
-    ['1e88e5 ', { red: 0x1e, green: 0x88, blue: 0xe5, alpha: 255 }],
-    ['#fff', null],
-    ['#1e88eg', null],
-    ['ff1e88e5', null],
-    [null, null],
-  ])('hexColor(%j)', (code, color) => {
-    expect(hexColor(code)).toEqual(color);
   });
 
   it.each([
