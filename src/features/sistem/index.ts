@@ -16,7 +16,6 @@ export {
 export { ChoiceChipWrap } from './ui/master/widgets/ChoiceChipWrap';
 export { ColorSwatchBox } from './ui/master/widgets/ColorSwatchBox';
 export { DashedBorderBox } from './ui/master/widgets/DashedBorderBox';
-export { FormActionBar } from './ui/master/widgets/FormActionBar';
 export { FormErrorBanner } from './ui/master/widgets/FormErrorBanner';
 export { FormSectionCard } from './ui/master/widgets/FormSectionCard';
 export { FormSkeleton } from './ui/master/widgets/FormSkeleton';

@@ -30,16 +30,26 @@ export interface FormSaveBarProps {
   readonly onCancel: () => void;
   readonly error?: ApiException | null;
   readonly cancelWidth?: number;
+  /** The user may not save this record: the form is only shown. */
+  readonly saveDisabled?: boolean;
 }
 
 /** The usual form bottom bar: the last failure's reason above "Batal" and the save button. */
-export function FormSaveBar({ label, saving, onSave, onCancel, error, cancelWidth }: FormSaveBarProps) {
+export function FormSaveBar({
+  label,
+  saving,
+  onSave,
+  onCancel,
+  error,
+  cancelWidth,
+  saveDisabled = false,
+}: FormSaveBarProps) {
   return (
     <FormBottomBar
       error={error}
       bar={
         <BottomActionBar
-          primary={<PrimaryButton label={label} onClick={onSave} busy={saving} />}
+          primary={<PrimaryButton label={label} onClick={onSave} busy={saving} disabled={saveDisabled} />}
           secondary={<SecondaryButton label="Batal" onClick={onCancel} disabled={saving} />}
           {...(cancelWidth !== undefined ? { secondaryWidth: cancelWidth } : {})}
         />

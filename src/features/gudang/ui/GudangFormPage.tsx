@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ApiException } from '@/core/api/ApiException';
-import { FormActionBar } from '@/features/sistem';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 
 export interface GudangFormPageProps {
   readonly title: string;
@@ -34,9 +33,13 @@ export function GudangFormPage({
         <AppTopBar leading="close" title={title} {...(subtitle ? { subtitle } : {})} onBack={onLeave} />
       }
       bottomBar={
-        <FormBottomBar
+        <FormSaveBar
+          label={saveLabel}
+          saving={saving}
+          onSave={onSave}
+          onCancel={onLeave}
           error={saveFailure}
-          bar={<FormActionBar saveLabel={saveLabel} busy={saving} onSave={onSave} onCancel={onLeave} />}
+          cancelWidth={127}
         />
       }
     >

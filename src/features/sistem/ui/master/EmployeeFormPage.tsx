@@ -16,9 +16,9 @@ import { ErrorState } from '@/ui/widgets/ErrorState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { BalanceState } from './BalanceTile';
-import { FormActionBar } from './widgets/FormActionBar';
 import { FormErrorBanner } from './widgets/FormErrorBanner';
 import { FormSkeleton } from './widgets/FormSkeleton';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
@@ -278,11 +278,12 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
                 <FormErrorBanner message={form.bannerMessage} />
               </div>
             ) : null}
-            <FormActionBar
-              saveLabel="Simpan"
+            <FormSaveBar
+              label="Simpan"
               onSave={() => void save()}
-              busy={saving}
+              saving={saving}
               onCancel={() => void form.requestClose()}
+              cancelWidth={127}
             />
           </div>
         ) : undefined

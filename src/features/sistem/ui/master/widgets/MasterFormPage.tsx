@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormActionBar } from './FormActionBar';
+import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormErrorBanner } from './FormErrorBanner';
 import { FormSkeleton } from './FormSkeleton';
 
@@ -49,11 +49,12 @@ export function MasterFormPage<T>({
       inset={ready ? 'form' : 'none'}
       bottomBar={
         loaded !== null ? (
-          <FormActionBar
-            saveLabel={saveLabel}
+          <FormSaveBar
+            label={saveLabel}
             onSave={onSave}
-            busy={saving}
+            saving={saving}
             onCancel={onCancel}
+            cancelWidth={127}
             saveDisabled={saveDisabled}
           />
         ) : undefined

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './ColorSwatchBox';
-import { FormActionBar } from './FormActionBar';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { MasterFormPage } from './MasterFormPage';
@@ -84,27 +83,6 @@ describe('InfoValueTile', () => {
     expect(screen.getByText('Memuat')).toBeInTheDocument();
     rerender(<InfoValueTile label="Saldo tabungan" value="Rp 50.000" loading={false} />);
     expect(screen.getByText('Rp 50.000')).toBeInTheDocument();
-  });
-});
-
-describe('FormActionBar', () => {
-  it('while busy spins the save button and disables "Batal"', () => {
-    const onSave = vi.fn();
-    const onCancel = vi.fn();
-    render(<FormActionBar saveLabel="Simpan" onSave={onSave} busy onCancel={onCancel} />);
-    const save = screen.getByRole('button', { name: 'Simpan, sedang diproses' });
-    expect(save).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
-  });
-
-  it('runs its callbacks when idle', () => {
-    const onSave = vi.fn();
-    const onCancel = vi.fn();
-    render(<FormActionBar saveLabel="Simpan warna" onSave={onSave} busy={false} onCancel={onCancel} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(onSave).toHaveBeenCalledOnce();
-    expect(onCancel).toHaveBeenCalledOnce();
   });
 });
 
