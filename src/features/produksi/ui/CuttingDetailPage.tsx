@@ -17,7 +17,7 @@ import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from 
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -247,7 +247,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
     }
     if (primary === null && !canCancel) return undefined;
     return (
-      <FormActionBar
+      <StackedActionBar
         {...(canCancel
           ? {
               secondaryLabel: 'Batalkan',

@@ -40,7 +40,7 @@ import {
   type CuttingLineDraft,
 } from './cuttingFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -160,7 +160,7 @@ function CuttingForm({
       inset="form"
       topBar={topBar(close)}
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={barError}
           summaryLabel={`Kain ${qtyUnit(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
           summaryValue={`Upah ${Fmt.rupiah(wage)}`}

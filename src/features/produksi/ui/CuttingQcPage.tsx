@@ -24,7 +24,7 @@ import {
   type RowTexts,
 } from './qcRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -147,7 +147,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
         />
       }
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={barError}
           secondaryLabel="Batal"
           onSecondary={close}

@@ -32,7 +32,7 @@ import {
 } from './orderRules';
 import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
@@ -328,7 +328,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
     } else {
       return undefined;
     }
-    return <FormActionBar {...secondary} primary={primary} />;
+    return <StackedActionBar {...secondary} primary={primary} />;
   };
 
   const shown = order.data;

@@ -43,7 +43,7 @@ import {
   type Worker,
 } from './orderFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
@@ -160,7 +160,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
       inset="form"
       topBar={topBar(close)}
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={barError}
           summaryLabel={summary}
           summaryValue={total}

@@ -29,7 +29,7 @@ import {
   type ReceiveTexts,
 } from './receiveRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -188,7 +188,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
         />
       }
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={barError}
           secondaryLabel="Batal"
           onSecondary={close}

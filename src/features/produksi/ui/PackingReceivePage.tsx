@@ -17,7 +17,7 @@ import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
@@ -148,7 +148,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
       inset="form"
       topBar={<AppTopBar title={TITLE} subtitle={doc.code} leading="close" onBack={close} />}
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={localError ?? serviceBar}
           summaryLabel={`Diterima ${Fmt.number(figures.received)} pcs`}
           summaryValue={`${figures.sign}Upah ${figures.firstName} ${Fmt.rupiah(figures.wage)}`}

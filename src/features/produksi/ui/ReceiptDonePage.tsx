@@ -17,7 +17,7 @@ import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
@@ -62,7 +62,7 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
       }
       bottomBar={
         shown && receipt ? (
-          <FormActionBar
+          <StackedActionBar
             secondaryLabel={shown.isMakloon ? 'Nanti di Hutang' : 'Kembali'}
             onSecondary={back}
             primary={
@@ -117,7 +117,8 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
       <FormCard title="Hasil diterima">
         {receipt.lines.map((line, index) => (
           <div key={`${line.productionOrderLineId}-${index}`} className={styles.headRow}>
-            <ColorDot ring="faint"
+            <ColorDot
+              ring="faint"
               hex={order.lines.find((orderLine) => orderLine.id === line.productionOrderLineId)?.hex ?? null}
               size={12}
             />

@@ -34,7 +34,7 @@ import {
   type StageKind,
 } from './stageFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { FormActionBar } from './widgets/FormActionBar';
+import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from './widgets/FormCard';
 import { QtyStepper } from './widgets/QtyStepper';
 import styles from './finishing.module.css';
@@ -133,7 +133,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
       inset="form"
       topBar={<AppTopBar title={texts.title} leading="close" onBack={close} />}
       bottomBar={
-        <FormActionBar
+        <StackedActionBar
           error={barError}
           secondaryLabel="Batal"
           onSecondary={close}

@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { WagePayment } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { wagePaymentsProvider } from '../../data/productionSources';
-import { FormActionBar } from '../widgets/FormActionBar';
+import { StackedActionBar } from '../widgets/StackedActionBar';
 import { KeyValueRow } from '../widgets/KeyValueRow';
 import { openPdf, sharePdf } from '../widgets/pdf';
 import produksi from '../produksi.module.css';
@@ -67,7 +67,7 @@ export function WagePaidPage({
       }
       bottomBar={
         shown ? (
-          <FormActionBar
+          <StackedActionBar
             secondaryLabel="Bagikan"
             onSecondary={() =>
               void sharePdf(

@@ -18,7 +18,7 @@ import {
   savingsRoom,
   savingsSuggestion,
 } from './deductionFields';
-import { buttonShares } from './FormActionBar';
+import { buttonShares } from './StackedActionBar';
 import { joinMessages, lineError, pcsOf, wageStatusBadge } from './kit';
 import { openPdf, sharePdf } from './pdf';
 import { QtyStepper } from './QtyStepper';

@@ -4,7 +4,7 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { useSnackClearance } from '@/ui/widgets/useSnackClearance';
 import styles from './kit.module.css';
 
-export interface FormActionBarProps {
+export interface StackedActionBarProps {
   readonly error?: string | null;
   readonly summaryLabel?: string | null;
   readonly summaryValue?: string | null;
@@ -27,8 +27,11 @@ export function buttonShares(
   return secondaryLabel.length <= 8 ? [4, 6] : [5, 5];
 }
 
-/** The bottom bar of the production forms and pages: the error, a summary, then the buttons. */
-export function FormActionBar({
+/**
+ * The bottom bar of the production forms and pages: the error and a summary stacked above the buttons,
+ * where `BottomActionBar` sets its summary beside them; long errors and line summaries need the width.
+ */
+export function StackedActionBar({
   error,
   summaryLabel,
   summaryValue,
@@ -37,7 +40,7 @@ export function FormActionBar({
   secondaryDestructive = false,
   secondaryDisabled = false,
   primary,
-}: FormActionBarProps) {
+}: StackedActionBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   useSnackClearance(bar);
   const back = useBackNavigation();
