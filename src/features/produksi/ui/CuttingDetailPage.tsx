@@ -18,7 +18,7 @@ import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { qtyUnit, wageStatusBadge } from './widgets/kit';
@@ -56,7 +56,7 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
   const average = averageUnitCost(cutting);
   const comparison = referenceComparison(cutting);
   return (
-    <FormCard title="Kain keluar → hasil">
+    <FormCard size="dense" title="Kain keluar → hasil">
       <div className={styles.table}>
         <span className={styles.tableHead}>Warna</span>
         <span className={`${styles.tableHead} ${styles.right}`}>Kain</span>
@@ -150,6 +150,7 @@ function Wage({ cutting }: { readonly cutting: Cutting }) {
   const payment = paymentText(cutting);
   return (
     <FormCard
+      size="dense"
       title="Upah potong"
       trailing={<span className={`${styles.strong} ${styles.brand}`}>{amount}</span>}
     >

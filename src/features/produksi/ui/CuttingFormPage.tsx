@@ -41,7 +41,7 @@ import {
 } from './cuttingFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { OptionsGate } from './widgets/OptionsGate';
@@ -171,7 +171,7 @@ function CuttingForm({
       }
     >
       <div className={styles.form}>
-        <FormCard title="Model & gudang">
+        <FormCard size="dense" title="Model & gudang">
           <div className={styles.fields}>
             <PickerField
               label="Referensi model"
@@ -214,7 +214,7 @@ function CuttingForm({
             />
           </div>
         </FormCard>
-        <FormCard title="Yang memotong">
+        <FormCard size="dense" title="Yang memotong">
           <div className={styles.fields}>
             <SegmentedChoice
               label="Yang memotong"
@@ -260,6 +260,7 @@ function CuttingForm({
         </FormCard>
         {model ? (
           <FormCard
+            size="dense"
             title="Kain & hasil per warna"
             subtitle={`Kain ${fabricOf(options, draft.lines[0]?.fabricId ?? null)?.material ?? '—'} · stok di ${warehouse?.name ?? 'gudang'}`}
           >
@@ -280,7 +281,7 @@ function CuttingForm({
           </FormCard>
         ) : null}
         {model ? (
-          <FormCard title="Ringkasan">
+          <FormCard size="dense" title="Ringkasan">
             <KeyValueRow
               label="Kain keluar"
               value={`${qtyUnit(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}

@@ -25,7 +25,7 @@ import {
 } from './qcRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { PcsBox } from './widgets/PcsBox';
@@ -173,6 +173,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           error={errorOf('date')}
         />
         <FormCard
+          size="dense"
           title="Hasil per warna"
           subtitle={countOnly ? 'Diterima + hilang = hasil potong' : 'Lolos + reject + hilang = hasil potong'}
         >

@@ -33,7 +33,7 @@ import {
 import { useConfirmedAction } from './useConfirmedAction';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
@@ -100,7 +100,7 @@ function PerColor({ order }: { readonly order: ProductionOrder }) {
   const finished = order.status === 'selesai';
   const heads = finished ? ['Warna', 'Dikirim', 'Lolos', 'Cacat'] : ['Warna', 'Dikirim', 'Diterima', 'Sisa'];
   return (
-    <FormCard title="Per warna">
+    <FormCard size="dense" title="Per warna">
       <div className={styles.table4}>
         {heads.map((head, index) => (
           <span key={head} className={index === 0 ? styles.tableHead : `${styles.tableHead} ${styles.right}`}>
@@ -223,7 +223,7 @@ function ReceiptEntry({ order, receipt, mayPay, onPay }: ReceiptEntryProps) {
 function History(props: Omit<ReceiptEntryProps, 'receipt'>) {
   const { order } = props;
   return (
-    <FormCard title="Riwayat penerimaan">
+    <FormCard size="dense" title="Riwayat penerimaan">
       {order.receipts.length === 0 ? (
         <>
           <p className={styles.strong}>Belum ada penerimaan.</p>

@@ -44,7 +44,7 @@ import {
 } from './orderFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
@@ -171,7 +171,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
       }
     >
       <div className={styles.form}>
-        <FormCard title="Penjahit">
+        <FormCard size="dense" title="Penjahit">
           <div className={styles.fields}>
             <SegmentedChoice
               label="Penjahit"
@@ -293,6 +293,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
         </FormCard>
         {model ? (
           <FormCard
+            size="dense"
             title="Hasil potong dikirim"
             subtitle={`Stok hasil potong · ${warehouse?.name ?? 'gudang'}`}
             trailing={
@@ -341,7 +342,11 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           </FormCard>
         ) : null}
         {model && allInOne ? (
-          <FormCard title="Aksesoris dikirim" subtitle="All in one: resep model × pcs, boleh diubah">
+          <FormCard
+            size="dense"
+            title="Aksesoris dikirim"
+            subtitle="All in one: resep model × pcs, boleh diubah"
+          >
             {draft.accessories.length === 0 ? (
               <p className={styles.helper}>Model ini belum punya resep aksesoris.</p>
             ) : null}

@@ -30,7 +30,7 @@ import {
 } from './receiveRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import { PcsBox } from './widgets/PcsBox';
@@ -207,6 +207,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           error={errorOf('date')}
         />
         <FormCard
+          size="dense"
           title="Hasil per warna"
           subtitle={`Masih di penjahit: ${lines.map((line) => `${line.color} ${line.outstanding}`).join(' · ')}`}
         >

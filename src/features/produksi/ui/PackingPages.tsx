@@ -30,7 +30,7 @@ import {
   stageWageLine,
 } from './stageParts';
 import { waitingModels, warehouseNames } from './SteamPages';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { lineError } from './widgets/kit';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
@@ -277,6 +277,7 @@ function AccessoriesSection({
 }: AccessoriesSectionProps) {
   return (
     <FormCard
+      size="dense"
       title="Aksesoris packing"
       trailing={
         <button type="button" className={produksi.linkText} onClick={() => onRows([...rows, handRow()])}>

@@ -18,7 +18,7 @@ import { invalidateProduction, packingProvider } from '../data/productionSources
 import { receiptFigures, receiveLineError } from './packingRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 import { PcsBox } from './widgets/PcsBox';
@@ -164,6 +164,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
           </div>
         </div>
         <FormCard
+          size="dense"
           title="Diterima per warna"
           trailing={
             <button type="button" className={produksi.linkText} onClick={receiveAll}>
@@ -213,7 +214,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
             <strong className={`${styles.center} ${produksi.ok}`}>{Fmt.number(figures.received)}</strong>
           </div>
         </FormCard>
-        <FormCard title="Tanggal terima">
+        <FormCard size="dense" title="Tanggal terima">
           <button type="button" className={styles.dateButton} onClick={() => void pickDate()}>
             <Icon name="calendar_today" size={18} />
             {Fmt.weekdayShortDate(draft.date)}

@@ -18,7 +18,7 @@ import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { KeyValueRow } from './widgets/KeyValueRow';
 import styles from './produksi.module.css';
@@ -114,7 +114,7 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
           {`${Fmt.dateLong(receipt.date)} · ${order.code} ${order.status === 'selesai' ? 'selesai' : 'masih berjalan'}`}
         </p>
       </div>
-      <FormCard title="Hasil diterima">
+      <FormCard size="dense" title="Hasil diterima">
         {receipt.lines.map((line, index) => (
           <div key={`${line.productionOrderLineId}-${index}`} className={styles.headRow}>
             <ColorDot
@@ -136,6 +136,7 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         ) : null}
       </FormCard>
       <FormCard
+        size="dense"
         title={order.isMakloon ? 'Tagihan makloon' : 'Upah jahit'}
         trailing={<StatusBadge text={badgeText} tone={badgeTone} size="medium" />}
       >

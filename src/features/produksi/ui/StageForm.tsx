@@ -35,7 +35,7 @@ import {
 } from './stageFormRules';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { QtyStepper } from './widgets/QtyStepper';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
@@ -203,6 +203,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
         </FormCard>
         {model ? (
           <FormCard
+            size="dense"
             title="Jumlah per warna"
             trailing={
               <button type="button" className={produksi.linkText} onClick={takeAll}>

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];
@@ -90,7 +90,7 @@ export function AccountDataPage() {
         />
       }
     >
-      <FormCard>
+      <FormCard gap={16}>
         <OutlinedField
           controller={controller('name')}
           label="Nama"

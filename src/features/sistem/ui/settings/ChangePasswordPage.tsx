@@ -9,7 +9,7 @@ import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 import { RequirementChip } from './widgets/RequirementChip';
 import { SecretField } from './widgets/SecretField';
@@ -70,7 +70,7 @@ export function ChangePasswordPage() {
         />
       }
     >
-      <FormCard>
+      <FormCard gap={16}>
         <SecretField
           controller={controller('current_password')}
           label="Kata sandi saat ini"

@@ -25,7 +25,7 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { CompanyLogo } from './CompanyLogo';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 import {
   brandInitials,
@@ -260,7 +260,7 @@ function CompanyFormPage({
           text="Anda hanya bisa melihat identitas usaha. Mengubahnya butuh izin ubah pengaturan."
         />
       )}
-      <FormCard title="Logo usaha" gap={12}>
+      <FormCard size="small" title="Logo usaha" gap={12}>
         <div className={styles.logoRow}>
           <CompanyLogo
             path={logoPath}
@@ -300,7 +300,7 @@ function CompanyFormPage({
           <p className={styles.hint}>PNG atau JPG · maks. 1 MB · 32–4000 px</p>
         )}
       </FormCard>
-      <FormCard title="Identitas" gap={12}>
+      <FormCard size="small" title="Identitas" gap={12}>
         {FIELDS.map((field) => (
           <OutlinedField
             key={field.key}
@@ -321,7 +321,7 @@ function CompanyFormPage({
       {form.bannerMessage === null ? null : (
         <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
       )}
-      <FormCard title="Pratinjau kop nota" gap={16}>
+      <FormCard size="small" title="Pratinjau kop nota" gap={16}>
         <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />
       </FormCard>
     </AppPage>

@@ -22,7 +22,7 @@ import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { FormCard } from './widgets/FormCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 import {
   isGrantable,
@@ -231,7 +231,7 @@ function RoleFormPage({
       }
     >
       {lockReason === null ? null : <InfoNote tone="warning" icon="lock" text={lockReason} />}
-      <FormCard>
+      <FormCard gap={16}>
         <OutlinedField
           controller={text('name')}
           label="Nama peran"
