@@ -36,7 +36,7 @@ import {
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { FormCard } from '@/ui/widgets/FormCard';
-import { QtyStepper } from './widgets/QtyStepper';
+import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
 
@@ -224,7 +224,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                         className={styles.captionLine}
                       >{`Antrian ${queueOf(variant, draft.warehouseId)} pcs`}</span>
                     </span>
-                    <QtyStepper
+                    <QtyDialogStepper
                       value={draft.quantities[variant.id] ?? 0}
                       max={queueOf(variant, draft.warehouseId)}
                       onChange={(qty) => setQty(variant.id, qty)}

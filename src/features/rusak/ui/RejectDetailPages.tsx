@@ -7,7 +7,6 @@ import { usePermissions } from '@/core/session/useSession';
 import {
   invalidateProduction,
   KeyValueRow,
-  QtyStepper,
   showMakloonPaySheet,
 } from '@/features/produksi';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
@@ -23,6 +22,7 @@ import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
@@ -310,7 +310,7 @@ function ReceiveBody({ repository, doc }: { readonly repository: RejectRepositor
         const ok = good.get(line.id) ?? line.qty;
         return (
           <ReceiveLine key={line.id} line={line} failed={line.qty - ok}>
-            <QtyStepper
+            <QtyDialogStepper
               value={ok}
               max={line.qty}
               onChange={(value) => form.change({ good: new Map(good).set(line.id, value) })}

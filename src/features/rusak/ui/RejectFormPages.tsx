@@ -4,8 +4,9 @@ import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { invalidateProduction, OptionsGate, QtyStepper } from '@/features/produksi';
+import { invalidateProduction, OptionsGate } from '@/features/produksi';
 import { ColorDot } from '@/ui/widgets/ColorDot';
+import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -167,7 +168,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
               option={option}
               seesCost={seesCost}
               stepper={
-                <QtyStepper
+                <QtyDialogStepper
                   value={draft.qty[option.key] ?? 0}
                   max={option.pcs}
                   onChange={(qty) => change((current) => ({ qty: { ...current.qty, [option.key]: qty } }))}

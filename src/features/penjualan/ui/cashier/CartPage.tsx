@@ -10,7 +10,7 @@ import { SaleQuote, type QuoteLine } from '@/features/penjualan/data/sales/SaleQ
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
-import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
+import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';

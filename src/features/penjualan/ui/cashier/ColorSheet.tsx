@@ -13,7 +13,7 @@ import type { SaleQuote } from '@/features/penjualan/data/sales/SaleQuote';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { priceBookProvider, saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
+import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { Icon } from '@/ui/theme/Icon';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';

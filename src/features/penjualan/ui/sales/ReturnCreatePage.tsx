@@ -16,7 +16,7 @@ import { saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptio
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
-import { QtyStepper } from '@/features/penjualan/ui/widgets/QtyStepper';
+import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner, type SaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';

@@ -1,6 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import { Container, override } from '@/core/container';
@@ -21,7 +19,6 @@ import {
 import { buttonShares } from './StackedActionBar';
 import { joinMessages, lineError, pcsOf, wageStatusBadge } from './kit';
 import { openPdf, sharePdf } from './pdf';
-import { QtyStepper } from './QtyStepper';
 
 describe('the production kit', () => {
   it.each([
@@ -214,41 +211,5 @@ describe('openPdf', () => {
       'slip',
     );
     await waitFor(() => expect(snackText()).toContain('PDF tidak bisa disimpan di ponsel ini.'));
-  });
-});
-
-describe('the production QtyStepper', () => {
-  function Stepper({ start, max }: { readonly start: number; readonly max: number }) {
-    const [value, setValue] = useState(start);
-    return <QtyStepper value={value} max={max} onChange={setValue} />;
-  }
-  const valueButton = () => screen.getAllByRole('button')[1]!;
-
-  it.each([
-    [0, 5, true, false],
-    [5, 5, false, true],
-    [0, 0, true, true],
-    [2, 5, false, false],
-  ])('at %d of %d disables minus %j and plus %j', (start, max, minusOff, plusOff) => {
-    render(<Stepper start={start} max={max} />);
-    expect((screen.getByRole('button', { name: 'Kurangi' }) as HTMLButtonElement).disabled).toBe(minusOff);
-    expect((screen.getByRole('button', { name: 'Tambah' }) as HTMLButtonElement).disabled).toBe(plusOff);
-  });
-
-  it.each([
-    ['999', 'Pakai', '120'],
-    ['', 'Pakai', '0'],
-    ['7', 'Batal', '30'],
-  ])('typing %j and pressing %s in the dialog leaves %s', async (typed, button, shown) => {
-    const user = userEvent.setup();
-    renderWithHost(<Stepper start={30} max={120} />);
-    await user.click(valueButton());
-    const field = await screen.findByRole('textbox');
-    expect(screen.getByText('Paling banyak 120 pcs')).toBeTruthy();
-    await user.clear(field);
-    if (typed !== '') await user.type(field, typed);
-    await user.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Jumlah pcs')).toBeNull());
-    expect(valueButton().textContent).toBe(shown);
   });
 });
