@@ -7,7 +7,6 @@ export type { SaleCustomer } from './data/sales/SaleCustomer';
 export { memberLevelsProvider, receivablesProvider } from './data/sales/salesSources';
 export { priceBookProvider } from './data/sales/salesSources';
 export { PriceBook, type TierPrice } from './data/sales/PriceBook';
-export { KeyValueRow, type KeyValueRowProps } from './ui/widgets/KeyValueRow';
 export { PaymentStatusBadge } from './ui/widgets/PaymentStatusBadge';
 export { invalidateSales } from './data/sales/salesSources';
 export { callPhone } from './ui/callPhone';

@@ -4,7 +4,6 @@ export { StockRow } from './data/StockRow';
 export { WageItem } from './data/wages';
 export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';
-export { KeyValueRow } from './ui/widgets/KeyValueRow';
 export { OptionsGate } from './ui/widgets/OptionsGate';
 export {
   AdvanceDeductionEditor,

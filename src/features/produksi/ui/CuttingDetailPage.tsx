@@ -8,6 +8,9 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { type Cutting } from '../data/Cutting';
 import { perPiece } from '../data/wageRate';
@@ -16,11 +19,8 @@ import { cuttingProvider } from '../data/productionSources';
 import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from './cuttingDetailRules';
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { qtyUnit, wageStatusBadge } from './widgets/kit';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
@@ -39,14 +39,15 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
         {cuttingStatusBadge(cutting, 'detail')}
       </div>
       <div className={styles.divider} />
-      <KeyValueRow label="Gudang" value={cutting.warehouse ?? '—'} />
+      <KvRow look="dense" label="Gudang" value={cutting.warehouse ?? '—'} />
       {cutting.qcDate ? (
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label={cutting.receiveMode === 'terima' ? 'Diterima' : 'QC'}
           value={countSummary(cutting, shortDate)}
         />
       ) : null}
-      {cutting.notes ? <KeyValueRow label="Catatan" value={cutting.notes} /> : null}
+      {cutting.notes ? <KvRow look="dense" label="Catatan" value={cutting.notes} /> : null}
     </FormCard>
   );
 }

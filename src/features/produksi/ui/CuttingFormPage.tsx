@@ -8,7 +8,10 @@ import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -39,11 +42,8 @@ import {
   type CuttingFormState,
   type CuttingLineDraft,
 } from './cuttingFormRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { OptionsGate } from './widgets/OptionsGate';
 import { qtyUnit } from './widgets/kit';
 import styles from './produksi.module.css';
@@ -282,12 +282,18 @@ function CuttingForm({
         ) : null}
         {model ? (
           <FormCard size="dense" title="Ringkasan">
-            <KeyValueRow
+            <KvRow
+              look="dense"
               label="Kain keluar"
               value={`${qtyUnit(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
             />
-            <KeyValueRow label="Hasil potong" value={`${Fmt.number(sums.pieces)} pcs${compare(state)}`} />
-            <KeyValueRow
+            <KvRow
+              look="dense"
+              label="Hasil potong"
+              value={`${Fmt.number(sums.pieces)} pcs${compare(state)}`}
+            />
+            <KvRow
+              look="dense"
               label="Upah potong (otomatis)"
               value={Fmt.rupiah(wage)}
               valueStyle={{ color: 'var(--color-primary)' }}

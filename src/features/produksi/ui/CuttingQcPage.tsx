@@ -7,8 +7,11 @@ import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { Cutting } from '../data/Cutting';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
@@ -23,11 +26,8 @@ import {
   wageNote,
   type RowTexts,
 } from './qcRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
 
@@ -220,8 +220,9 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           }
         />
         <FormCard>
-          <KeyValueRow label="Masuk stok hasil potong" value={`${Fmt.number(result.passed)} pcs`} />
-          <KeyValueRow
+          <KvRow look="dense" label="Masuk stok hasil potong" value={`${Fmt.number(result.passed)} pcs`} />
+          <KvRow
+            look="dense"
             label={`Upah ${cutter}`}
             value={
               cutting.wageFree

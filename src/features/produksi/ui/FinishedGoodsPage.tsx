@@ -9,6 +9,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FitText } from '@/ui/widgets/FitText';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -24,7 +25,6 @@ import {
   stockFigures,
   type ModelGroup,
 } from './finishedRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
 

@@ -9,6 +9,9 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -31,10 +34,7 @@ import {
   statusLine,
 } from './orderRules';
 import { useConfirmedAction } from './useConfirmedAction';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
@@ -142,26 +142,30 @@ function RateCard({ order }: { readonly order: ProductionOrder }) {
   const makloon = order.isMakloon;
   return (
     <FormCard>
-      <KeyValueRow
+      <KvRow
+        look="dense"
         label={
           makloon ? `Ongkos makloon ${(order.makloonTypeLabel ?? '').trim()}`.trim() : 'Ongkos jahit karyawan'
         }
         value={`${Fmt.rupiah(perPiece(order.rateAmount, order.ratePer))}/pcs`}
       />
-      <KeyValueRow
+      <KvRow
+        look="dense"
         label={makloon ? 'Taksiran tagihan' : 'Taksiran upah'}
         value={Fmt.rupiah(wageOf(order.rateAmount, order.ratePer, order.pieces))}
         valueStyle={{ color: 'var(--color-primary)' }}
       />
       {order.openDeduction > 0 ? (
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label="Potongan lama menunggu"
           value={`−${Fmt.rupiah(order.openDeduction)}`}
           valueStyle={{ color: 'var(--color-error)' }}
         />
       ) : null}
       {makloon ? (
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label="Kasbon project"
           value={order.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(order.advanceBalance)}
         />

@@ -7,7 +7,9 @@ import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -42,9 +44,7 @@ import {
   type OrderFormState,
   type Worker,
 } from './orderFormRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';

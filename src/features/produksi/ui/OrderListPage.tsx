@@ -5,6 +5,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { ProductionOrder } from '../data/ProductionOrder';
 import { ordersProvider } from '../data/productionSources';
@@ -17,7 +18,6 @@ import {
   progressOf,
   progressText,
 } from './orderRules';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { ProgressLine } from './widgets/ProgressLine';
 import { StatusListPage } from '@/ui/widgets/StatusListPage';
 import styles from './produksi.module.css';
@@ -65,7 +65,7 @@ export function OrderCard({ order }: { readonly order: ProductionOrder }) {
       {money ? (
         <>
           <div className={styles.divider} />
-          <KeyValueRow label={money[0]} value={Fmt.rupiah(money[1])} />
+          <KvRow look="dense" label={money[0]} value={Fmt.rupiah(money[1])} />
         </>
       ) : null}
     </AppCard>

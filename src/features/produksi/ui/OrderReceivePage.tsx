@@ -10,8 +10,11 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { ProductionOrder } from '../data/ProductionOrder';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
@@ -28,11 +31,8 @@ import {
   type ReceiveDraft,
   type ReceiveTexts,
 } from './receiveRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
 
@@ -293,7 +293,8 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           />
         ) : null}
         <FormCard>
-          <KeyValueRow
+          <KvRow
+            look="dense"
             label={result.label}
             value={result.amount}
             valueStyle={{ color: 'var(--color-primary)' }}

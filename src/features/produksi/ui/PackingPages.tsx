@@ -9,6 +9,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -30,7 +31,6 @@ import {
   stageWageLine,
 } from './stageParts';
 import { waitingModels, warehouseNames } from './SteamPages';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { lineError } from './widgets/kit';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';

@@ -8,7 +8,10 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { ProductionOrder, Receipt } from '../data/ProductionOrder';
@@ -16,11 +19,8 @@ import { orderProvider } from '../data/productionSources';
 import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { HintBox } from './widgets/HintBox';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -141,10 +141,11 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         trailing={<StatusBadge text={badgeText} tone={badgeTone} size="medium" />}
       >
         {billRows(order, receipt).map(([label, value]) => (
-          <KeyValueRow key={label} label={label} value={value} />
+          <KvRow look="dense" key={label} label={label} value={value} />
         ))}
         <div className={styles.divider} />
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label={order.isMakloon ? 'Tagihan' : 'Upah'}
           value={Fmt.rupiah(receipt.total)}
           valueStyle={{ fontSize: 20, fontWeight: 700 }}
@@ -152,9 +153,13 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         {order.isMakloon ? (
           <>
             {(receipt.paid ?? 0) > 0 ? (
-              <KeyValueRow label="Sudah dibayar" value={Fmt.rupiah(receipt.paid)} />
+              <KvRow look="dense" label="Sudah dibayar" value={Fmt.rupiah(receipt.paid)} />
             ) : null}
-            <KeyValueRow label="Jatuh tempo" value={receipt.dueDate ? Fmt.dateLong(receipt.dueDate) : '—'} />
+            <KvRow
+              look="dense"
+              label="Jatuh tempo"
+              value={receipt.dueDate ? Fmt.dateLong(receipt.dueDate) : '—'}
+            />
             <p className={styles.caption}>
               {`Kasbon project SPK ini: ${order.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(order.advanceBalance)}`}
             </p>

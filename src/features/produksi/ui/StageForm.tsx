@@ -6,9 +6,12 @@ import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
+import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
 import { employeesOf, warehousesOf } from '../data/productionOptions';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
@@ -33,10 +36,7 @@ import {
   type StageDraft,
   type StageKind,
 } from './stageFormRules';
-import { ColorDot } from '@/ui/widgets/ColorDot';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { FormCard } from '@/ui/widgets/FormCard';
-import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
 

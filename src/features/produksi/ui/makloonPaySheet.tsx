@@ -6,6 +6,7 @@ import { Fmt } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -23,7 +24,6 @@ import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
 import { HintBox } from './widgets/HintBox';
 import { accountOptions } from './widgets/kit';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
 
@@ -244,13 +244,19 @@ function PayBody({
   return (
     <div className={styles.fields}>
       <div>
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label={`Tagihan (${bill.detail})`}
           value={Fmt.rupiah(bill.total)}
           valueStyle={{ fontWeight: 400 }}
         />
-        <KeyValueRow label="Sudah dibayar" value={Fmt.rupiah(bill.paid)} valueStyle={{ fontWeight: 400 }} />
-        <KeyValueRow label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
+        <KvRow
+          look="dense"
+          label="Sudah dibayar"
+          value={Fmt.rupiah(bill.paid)}
+          valueStyle={{ fontWeight: 400 }}
+        />
+        <KvRow look="dense" label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
       </div>
       <div className={styles.pair}>
         <DateField

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { Fmt, shortDate } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
+import { ColorDot } from '@/ui/widgets/ColorDot';
 import { Divider } from '@/ui/widgets/Divider';
 import { FitText } from '@/ui/widgets/FitText';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { type StageDoc, type StageModelOpt } from '../data/StageDoc';
 import { perPiece } from '../data/wageRate';
-import { ColorDot } from '@/ui/widgets/ColorDot';
-import { KeyValueRow } from './widgets/KeyValueRow';
 import { wageStatusBadge } from './widgets/kit';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
@@ -104,7 +104,9 @@ export function showStageDetailSheet(doc: StageDoc, steam: boolean): Promise<voi
     () => (
       <div className={produksi.fields}>
         <div>
-          {rows.map((row) => (row ? <KeyValueRow key={row[0]} label={row[0]} value={row[1]} /> : null))}
+          {rows.map((row) =>
+            row ? <KvRow look="dense" key={row[0]} label={row[0]} value={row[1]} /> : null,
+          )}
         </div>
         {doc.lines.length > 0 ? (
           <AppCard padding="8px 12px">

@@ -6,7 +6,6 @@ import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import {
   invalidateProduction,
-  KeyValueRow,
   showMakloonPaySheet,
 } from '@/features/produksi';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
@@ -21,6 +20,7 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
@@ -111,14 +111,14 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
           <span className={doc.cancelled ? `${styles.code} ${styles.struck}` : styles.code}>{doc.code}</span>
           <StatusBadge text={label} tone={tone} size="large" />
         </div>
-        <KeyValueRow label="Tanggal" value={Fmt.date(doc.date)} />
-        <KeyValueRow label="Gudang" value={doc.warehouse ?? '—'} />
-        {doc.createdBy ? <KeyValueRow label="Dicatat oleh" value={doc.createdBy} /> : null}
+        <KvRow look="dense" label="Tanggal" value={Fmt.date(doc.date)} />
+        <KvRow look="dense" label="Gudang" value={doc.warehouse ?? '—'} />
+        {doc.createdBy ? <KvRow look="dense" label="Dicatat oleh" value={doc.createdBy} /> : null}
         <KindRows doc={doc} seesCost={seesCost} />
         {seesCost && doc.totalValue !== null && doc.type !== 'buang' ? (
-          <KeyValueRow label="Nilai barang (HPP)" value={Fmt.rupiah(doc.totalValue)} />
+          <KvRow look="dense" label="Nilai barang (HPP)" value={Fmt.rupiah(doc.totalValue)} />
         ) : null}
-        {doc.cancelled && doc.cancelReason ? <KeyValueRow label="Alasan batal" value={doc.cancelReason} /> : null}
+        {doc.cancelled && doc.cancelReason ? <KvRow look="dense" label="Alasan batal" value={doc.cancelReason} /> : null}
       </AppCard>
       <SectionLabel text={`Barang · ${Fmt.number(doc.totalPcs)} pcs`} />
       <AppCard padding="0 16px">
@@ -153,22 +153,24 @@ function KindRows({ doc, seesCost }: { readonly doc: RejectDoc; readonly seesCos
   if (doc.type === 'jual') {
     return (
       <>
-        <KeyValueRow label="Pembeli" value={doc.customerName ?? 'Umum'} />
-        <KeyValueRow
+        <KvRow look="dense" label="Pembeli" value={doc.customerName ?? 'Umum'} />
+        <KvRow
+          look="dense"
           label="Uang masuk"
           value={Fmt.rupiah(doc.total)}
           valueStyle={{ color: 'var(--color-success)', fontWeight: 600 }}
         />
-        {doc.accountName !== null ? <KeyValueRow label="Ke akun" value={doc.accountName} /> : null}
+        {doc.accountName !== null ? <KvRow look="dense" label="Ke akun" value={doc.accountName} /> : null}
       </>
     );
   }
   if (doc.type === 'buang') {
     return (
       <>
-        <KeyValueRow label="Alasan" value={doc.reasonLabel ?? '—'} />
+        <KvRow look="dense" label="Alasan" value={doc.reasonLabel ?? '—'} />
         {seesCost && doc.totalValue !== null ? (
-          <KeyValueRow
+          <KvRow
+            look="dense"
             label="Rugi (nilai barang)"
             value={Fmt.rupiah(doc.totalValue)}
             valueStyle={{ color: 'var(--color-error)', fontWeight: 600 }}
@@ -180,27 +182,29 @@ function KindRows({ doc, seesCost }: { readonly doc: RejectDoc; readonly seesCos
   if (doc.type !== 'perbaikan') return null;
   return (
     <>
-      <KeyValueRow label={doc.isMakloon ? 'Makloon' : 'Karyawan'} value={doc.workerName} />
-      <KeyValueRow label="Ongkos per pcs" value={Fmt.rupiah(doc.ratePerPiece)} />
+      <KvRow look="dense" label={doc.isMakloon ? 'Makloon' : 'Karyawan'} value={doc.workerName} />
+      <KvRow look="dense" label="Ongkos per pcs" value={Fmt.rupiah(doc.ratePerPiece)} />
       {doc.isDone ? (
         <>
-          <KeyValueRow label="Diterima" value={Fmt.date(doc.receivedAt)} />
-          <KeyValueRow
+          <KvRow look="dense" label="Diterima" value={Fmt.date(doc.receivedAt)} />
+          <KvRow
+            look="dense"
             label="Berhasil"
             value={`${Fmt.number(doc.okPcs ?? 0)} dari ${Fmt.number(doc.totalPcs)} pcs`}
           />
-          <KeyValueRow label="Ongkos" value={Fmt.rupiah(doc.wageTotal)} valueStyle={{ fontWeight: 600 }} />
+          <KvRow look="dense" label="Ongkos" value={Fmt.rupiah(doc.wageTotal)} valueStyle={{ fontWeight: 600 }} />
           {doc.isMakloon ? (
-            <KeyValueRow label="Dibayar · sisa" value={`${Fmt.rupiah(doc.paid)} · ${Fmt.rupiah(doc.outstanding)}`} />
+            <KvRow look="dense" label="Dibayar · sisa" value={`${Fmt.rupiah(doc.paid)} · ${Fmt.rupiah(doc.outstanding)}`} />
           ) : (
-            <KeyValueRow
+            <KvRow
+              look="dense"
               label="Upah"
               value={doc.wagePaymentId === null ? 'Belum dibayar (Upah produksi)' : 'Sudah dibayar'}
             />
           )}
         </>
       ) : (
-        <KeyValueRow label="Perkiraan ongkos" value={Fmt.rupiah(doc.estimatedFee)} />
+        <KvRow look="dense" label="Perkiraan ongkos" value={Fmt.rupiah(doc.estimatedFee)} />
       )}
     </>
   );

@@ -3,6 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { Icon } from '@/ui/theme/Icon';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
@@ -11,9 +12,11 @@ import { reminderSettingsProvider } from '../../data/agendaSources';
 import type { CalendarItem } from '../../data/CalendarItem';
 import { CalendarItemView } from '../../data/CalendarItemView';
 import { dateLabelOf, dueBadge, reminderNote, summaryRows } from '../itemSummary';
-import { InfoBox, InfoLine } from './InfoBox';
+import { InfoBox } from './InfoBox';
 import { TypeChip } from './TypeChip';
 import styles from './calendar.module.css';
+
+const SEMIBOLD = { fontWeight: 600 } as const;
 
 function ItemSummary({ item }: { readonly item: CalendarItem }) {
   const settings = useData(reminderSettingsProvider(useCurrentUser())).data ?? null;
@@ -32,7 +35,7 @@ function ItemSummary({ item }: { readonly item: CalendarItem }) {
       {rows.length > 0 ? (
         <InfoBox>
           {rows.map((row) => (
-            <InfoLine key={row.label} label={row.label} value={row.value} />
+            <KvRow key={row.label} look="panel" label={row.label} value={row.value} valueStyle={SEMIBOLD} />
           ))}
         </InfoBox>
       ) : null}

@@ -9,6 +9,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { DateField } from '@/ui/widgets/DateField';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -21,7 +22,7 @@ import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { today } from '../../data/common/notBefore';
 import { planError } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import styles from './advances.module.css';
@@ -64,7 +65,8 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
   const { draft, change, errorOf } = form;
   const options = overview.data?.options ?? null;
   const employee = chosenEmployee(options, draft.employeeId, preset);
-  const plan: RepaymentPlan = draft.plan ?? employee?.plan ?? (options ? RepaymentPlan.parse(options.policy.defaultPlan) : 'penuh');
+  const plan: RepaymentPlan =
+    draft.plan ?? employee?.plan ?? (options ? RepaymentPlan.parse(options.policy.defaultPlan) : 'penuh');
   const amount = MoneyField.valueOf({ text: draft.amount });
   const after = (employee?.balance ?? 0) + (amount ?? 0);
 
@@ -152,8 +154,9 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
           />
           {employee ? (
             <InfoPanel>
-              <InfoLine label="Sisa kasbon sekarang" value={Fmt.rupiah(employee.balance)} />
-              <InfoLine
+              <KvRow look="panel" label="Sisa kasbon sekarang" value={Fmt.rupiah(employee.balance)} />
+              <KvRow
+                look="panel"
                 label="Batas kasbon"
                 value={employee.limit < 1 ? 'Tanpa batas' : Fmt.rupiah(employee.limit)}
               />

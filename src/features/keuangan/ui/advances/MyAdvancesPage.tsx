@@ -9,6 +9,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -27,7 +28,7 @@ import { deferralStatus, requestStatus } from '../../data/common/requestStatus';
 import { blankToNull } from '../cash/blankToNull';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
 import { refusalText } from '@/ui/forms/formErrors';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
@@ -294,8 +295,12 @@ function MyRequestForm({
             required
           />
           <InfoPanel>
-            <InfoLine label="Sisa kasbon sekarang" value={Fmt.rupiah(card.balance)} />
-            <InfoLine label="Batas kasbon" value={card.limit < 1 ? 'Tanpa batas' : Fmt.rupiah(card.limit)} />
+            <KvRow look="panel" label="Sisa kasbon sekarang" value={Fmt.rupiah(card.balance)} />
+            <KvRow
+              look="panel"
+              label="Batas kasbon"
+              value={card.limit < 1 ? 'Tanpa batas' : Fmt.rupiah(card.limit)}
+            />
           </InfoPanel>
           {card.limit > 0 && after > card.limit ? (
             <NoticeBox

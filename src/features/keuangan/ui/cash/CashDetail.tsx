@@ -3,13 +3,13 @@ import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Divider } from '@/ui/widgets/Divider';
+import { KvRow } from '@/ui/widgets/KvRow';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { cashGroupLabel } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { CashTxn } from '../../data/cash/CashTxn';
-import { InfoLine } from '../widgets/InfoPanel';
 import { signedRupiah } from '../widgets/signedRupiah';
 import { mayCancel } from './cashBookView';
 import { showCashCancelDialog } from './cancelDialog';
@@ -84,13 +84,13 @@ export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) 
         {cancelled ? <StatusBadge text="Dibatalkan" tone="neutral" size="medium" /> : null}
       </div>
       <div className={styles.detailLines}>
-        <InfoLine label="Tanggal" value={Fmt.dayDate(line.date)} />
-        <InfoLine label="Akun" value={line.account ?? '—'} />
-        <InfoLine label="Kategori" value={line.category ?? '—'} />
-        <InfoLine label="Grup laporan" value={cashGroupLabel(line.categoryGroup) ?? '—'} />
-        <InfoLine label="Keterangan" value={line.description ?? '—'} />
-        <InfoLine label="Dokumen" value={documentText(line)} />
-        <InfoLine label="Dicatat oleh" value={recordedBy} />
+        <KvRow look="panel" label="Tanggal" value={Fmt.dayDate(line.date)} />
+        <KvRow look="panel" label="Akun" value={line.account ?? '—'} />
+        <KvRow look="panel" label="Kategori" value={line.category ?? '—'} />
+        <KvRow look="panel" label="Grup laporan" value={cashGroupLabel(line.categoryGroup) ?? '—'} />
+        <KvRow look="panel" label="Keterangan" value={line.description ?? '—'} />
+        <KvRow look="panel" label="Dokumen" value={documentText(line)} />
+        <KvRow look="panel" label="Dicatat oleh" value={recordedBy} />
       </div>
       <Divider />
       <div className={styles.detailAmount}>

@@ -11,12 +11,13 @@ import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { IconButton } from '@/ui/widgets/IconButton';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import type { PayrollOverview, SalaryPayment } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSources';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './payroll.module.css';
 
@@ -100,27 +101,27 @@ function SlipCard({ payment }: { readonly payment: SalaryPayment }) {
             {payment.code}
           </span>
         </div>
-        <InfoLine label="Penerima" value={payment.employee ?? '—'} bold />
-        <InfoLine label="Bulan gaji" value={payment.periodLabel} />
-        <InfoLine label="Tanggal bayar" value={Fmt.date(payment.date)} />
+        <KvRow look="panel" label="Penerima" value={payment.employee ?? '—'} emphasis />
+        <KvRow look="panel" label="Bulan gaji" value={payment.periodLabel} />
+        <KvRow look="panel" label="Tanggal bayar" value={Fmt.date(payment.date)} />
         <div className={styles.tableHead}>
           <span>Uraian</span>
           <span>Nominal</span>
         </div>
-        <InfoLine label={`Gaji pokok ${payment.periodLabel}`} value={Fmt.number(payment.amount)} />
+        <KvRow look="panel" label={`Gaji pokok ${payment.periodLabel}`} value={Fmt.number(payment.amount)} />
         {payment.wageAmount > 0 ? (
-          <InfoLine label="Upah borongan" value={Fmt.number(payment.wageAmount)} />
+          <KvRow look="panel" label="Upah borongan" value={Fmt.number(payment.wageAmount)} />
         ) : null}
         <Divider />
-        <InfoLine label="Jumlah gaji & upah" value={Fmt.rupiah(payment.total)} bold />
-        <InfoLine label="Potongan kasbon" value={cut(payment.advanceDeduction)} />
-        <InfoLine label="Potongan tabungan" value={cut(payment.savingsDeduction)} />
+        <KvRow look="panel" label="Jumlah gaji & upah" value={Fmt.rupiah(payment.total)} emphasis />
+        <KvRow look="panel" label="Potongan kasbon" value={cut(payment.advanceDeduction)} />
+        <KvRow look="panel" label="Potongan tabungan" value={cut(payment.savingsDeduction)} />
         <InfoPanel color="#D8E3FD">
-          <InfoLine label="Diterima" value={Fmt.rupiah(payment.net)} bold large />
+          <KvRow look="panel" label="Diterima" value={Fmt.rupiah(payment.net)} emphasis large />
         </InfoPanel>
-        <InfoLine label="Dibayar dari" value={payment.account ?? '—'} />
-        <InfoLine label="Dibayar oleh" value={payment.createdBy ?? '—'} />
-        {payment.notes ? <InfoLine label="Catatan" value={payment.notes} /> : null}
+        <KvRow look="panel" label="Dibayar dari" value={payment.account ?? '—'} />
+        <KvRow look="panel" label="Dibayar oleh" value={payment.createdBy ?? '—'} />
+        {payment.notes ? <KvRow look="panel" label="Catatan" value={payment.notes} /> : null}
         {payment.cancelledAt !== null ? (
           <NoticeBox
             text={`Pembayaran ini sudah dibatalkan${payment.cancelledBy ? ` oleh ${payment.cancelledBy}` : ''}.`}

@@ -15,6 +15,7 @@ import {
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { DateField } from '@/ui/widgets/DateField';
 import { Divider } from '@/ui/widgets/Divider';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -34,7 +35,7 @@ import { payrollRepositoryProvider, type SalaryPaymentBody } from '../../data/pa
 import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
@@ -330,13 +331,13 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             </div>
           ) : null}
           <InfoPanel>
-            <InfoLine label={firstLabel} value={Fmt.rupiah(figures.gross)} />
-            <InfoLine label="Potongan kasbon" value={deduction(figures.advance)} />
+            <KvRow look="panel" label={firstLabel} value={Fmt.rupiah(figures.gross)} />
+            <KvRow look="panel" label="Potongan kasbon" value={deduction(figures.advance)} />
             {figures.savingsBalance !== null ? (
-              <InfoLine label="Potongan tabungan" value={deduction(figures.savings)} />
+              <KvRow look="panel" label="Potongan tabungan" value={deduction(figures.savings)} />
             ) : null}
             <Divider />
-            <InfoLine label="Dibayarkan" value={Fmt.rupiah(figures.net)} bold large />
+            <KvRow look="panel" label="Dibayarkan" value={Fmt.rupiah(figures.net)} emphasis large />
           </InfoPanel>
           <div className={rows.pair}>
             {ahead ? (
@@ -407,10 +408,11 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
 function SalaryWhat({ month, row }: { readonly month: PayrollOverview; readonly row: SalaryRow }) {
   return (
     <InfoPanel>
-      <InfoLine label={`Gaji pokok ${month.periodLabel}`} value={Fmt.rupiah(row.monthlySalary)} />
+      <KvRow look="panel" label={`Gaji pokok ${month.periodLabel}`} value={Fmt.rupiah(row.monthlySalary)} />
       {row.wageAmount > 0 ? (
         <>
-          <InfoLine
+          <KvRow
+            look="panel"
             label={`Upah borongan · ${Fmt.number(row.wagePieces)} pcs`}
             value={`+${Fmt.rupiah(row.wageAmount)}`}
           />
@@ -422,7 +424,7 @@ function SalaryWhat({ month, row }: { readonly month: PayrollOverview; readonly 
         </>
       ) : null}
       <Divider />
-      <InfoLine label="Jumlah" value={Fmt.rupiah(row.monthlySalary + row.wageAmount)} bold />
+      <KvRow look="panel" label="Jumlah" value={Fmt.rupiah(row.monthlySalary + row.wageAmount)} emphasis />
     </InfoPanel>
   );
 }

@@ -28,7 +28,8 @@ import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { runAdvanceAction, showNoteDialog } from '../advances/advanceDialogs';
 import { blankToNull } from '../cash/blankToNull';
 import { leftAfterPayout, withdrawnAmountCheck } from '../savings/withdrawnAmount';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { KvRow } from '@/ui/widgets/KvRow';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { showRequestPayoutSheet } from './requestPayoutSheet';
@@ -402,11 +403,11 @@ function ApproveForm<R extends MoneyRequest, B>({
       body={
         <>
           <InfoPanel>
-            <InfoLine label="Karyawan" value={request.employeeName} />
-            <InfoLine label="Diajukan" value={`${shortDate(request.date)} · ${by}`} />
-            {purpose ? <InfoLine label="Keperluan" value={purpose} /> : null}
+            <KvRow look="panel" label="Karyawan" value={request.employeeName} />
+            <KvRow look="panel" label="Diajukan" value={`${shortDate(request.date)} · ${by}`} />
+            {purpose ? <KvRow look="panel" label="Keperluan" value={purpose} /> : null}
             {spec.summary(request).map((line) => (
-              <InfoLine key={line.label} label={line.label} value={line.value} />
+              <KvRow look="panel" key={line.label} label={line.label} value={line.value} />
             ))}
           </InfoPanel>
           <MoneyField

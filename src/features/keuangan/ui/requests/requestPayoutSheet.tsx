@@ -6,7 +6,8 @@ import type { PayAccount } from '@/core/payAccount';
 import { showFormSheet } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { KvRow } from '@/ui/widgets/KvRow';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { MoneySheetForm } from '../advances/MoneySheetForm';
 
 /** What paying out an approved request (an advance request, a savings withdrawal) sends. */
@@ -65,11 +66,11 @@ export function showRequestPayoutSheet<R>(
             summary={
               <>
                 <InfoPanel>
-                  <InfoLine label="Karyawan" value={payout.employeeName} />
-                  <InfoLine label={payout.detail.label} value={payout.detail.value} />
-                  <InfoLine label="Disetujui" value={decided.join(' · ')} />
+                  <KvRow look="panel" label="Karyawan" value={payout.employeeName} />
+                  <KvRow look="panel" label={payout.detail.label} value={payout.detail.value} />
+                  <KvRow look="panel" label="Disetujui" value={decided.join(' · ')} />
                   <Divider />
-                  <InfoLine label="Dicairkan" value={Fmt.rupiah(payout.amount)} bold large />
+                  <KvRow look="panel" label="Dicairkan" value={Fmt.rupiah(payout.amount)} emphasis large />
                 </InfoPanel>
                 {payout.notice ?? null}
               </>

@@ -25,7 +25,8 @@ import {
 import { leftAfterPayout, withdrawnAmountCheck } from './withdrawnAmount';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
-import { InfoLine, InfoPanel } from '../widgets/InfoPanel';
+import { KvRow } from '@/ui/widgets/KvRow';
+import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
@@ -255,7 +256,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
           ) : null}
           {kind === 'toAdvance' && maximum !== null ? (
             <InfoPanel>
-              <InfoLine label="Paling banyak" value={Fmt.rupiah(maximum)} bold />
+              <KvRow look="panel" label="Paling banyak" value={Fmt.rupiah(maximum)} emphasis />
             </InfoPanel>
           ) : null}
           <div className={styles.pair}>

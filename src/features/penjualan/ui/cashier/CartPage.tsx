@@ -9,7 +9,7 @@ import { SaleOptions, SaleVariant } from '@/features/penjualan/data/sales/SaleOp
 import { SaleQuote, type QuoteLine } from '@/features/penjualan/data/sales/SaleQuote';
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
@@ -254,19 +254,21 @@ export function CartPage() {
               />
               {quote ? (
                 <AppCard>
-                  <KeyValueRow
+                  <KvRow
+                    look="halves"
                     label={`Subtotal · ${Fmt.number(pcs)} pcs`}
                     value={Fmt.rupiah(quote.subtotal)}
                   />
                   {quote.discount > 0 ? (
-                    <KeyValueRow
+                    <KvRow
+                      look="halves"
                       label={`Promo ${quote.promoCode ?? ''}`}
                       value={Fmt.rupiah(-quote.discount)}
                       labelStyle={{ color: 'var(--color-success)' }}
                       valueStyle={{ color: 'var(--color-success)' }}
                     />
                   ) : null}
-                  <KeyValueRow label="Ongkir ditagih" value={Fmt.rupiah(quote.shippingCharged)} />
+                  <KvRow look="halves" label="Ongkir ditagih" value={Fmt.rupiah(quote.shippingCharged)} />
                   {quote.member ? (
                     <>
                       <Divider />

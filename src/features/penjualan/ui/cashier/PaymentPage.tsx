@@ -10,7 +10,7 @@ import { PayAccount } from '@/core/payAccount';
 import { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -227,18 +227,20 @@ export function PaymentPage() {
                       : {})}
                   />
                   <div className={styles.tinted}>
-                    <KeyValueRow label="Total nota" value={Fmt.rupiah(total)} />
-                    <KeyValueRow
+                    <KvRow look="halves" label="Total nota" value={Fmt.rupiah(total)} />
+                    <KvRow
+                      look="halves"
                       label={
                         input.downPayment >= 1 && account ? `DP hari ini · ${account.name}` : 'DP hari ini'
                       }
                       value={Fmt.rupiah(input.downPayment)}
                     />
                     <Divider />
-                    <KeyValueRow
+                    <KvRow
+                      look="halves"
                       label="Sisa piutang"
                       value={Fmt.rupiah(Math.max(0, total - input.downPayment))}
-                      labelStyle={{ fontWeight: 600 }}
+                      labelStyle={{ fontWeight: 600, color: 'var(--color-ink)' }}
                       valueStyle={{ font: 'var(--type-title-large, 700 20px/1.3 var(--font-body))' }}
                     />
                   </div>

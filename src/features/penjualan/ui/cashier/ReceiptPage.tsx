@@ -8,7 +8,7 @@ import type { CompanyNota } from '@/features/penjualan/data/sales/CompanyNota';
 import { Sale, SaleLine } from '@/features/penjualan/data/sales/Sale';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { companyNotaProvider, saleDetailProvider } from '@/features/penjualan/data/sales/salesSources';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { notaFileName, openPdf, sharePdf } from '@/features/penjualan/ui/widgets/pdfShare';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
@@ -169,8 +169,8 @@ function ReceiptCard({ sale, company }: { readonly sale: Sale; readonly company:
           </div>
         ) : null}
         <Divider />
-        <KeyValueRow label="Pelanggan" value={joinDot([sale.customerName, sale.memberLevel])} />
-        <KeyValueRow label="Kasir · gudang" value={joinDot([sale.createdBy, sale.warehouse])} />
+        <KvRow look="halves" label="Pelanggan" value={joinDot([sale.customerName, sale.memberLevel])} />
+        <KvRow look="halves" label="Kasir · gudang" value={joinDot([sale.createdBy, sale.warehouse])} />
         <Divider />
         {sale.lines.map((line) => (
           <div key={line.id} className={styles.receiptLine}>
@@ -184,9 +184,10 @@ function ReceiptCard({ sale, company }: { readonly sale: Sale; readonly company:
           </div>
         ))}
         <Divider />
-        <KeyValueRow label="Subtotal" value={number(sale.subtotal)} />
+        <KvRow look="halves" label="Subtotal" value={number(sale.subtotal)} />
         {(sale.discount ?? 0) > 0 ? (
-          <KeyValueRow
+          <KvRow
+            look="halves"
             label={`Promo ${sale.promoCode ?? ''}`}
             value={`${MINUS}${Fmt.number(sale.discount)}`}
             labelStyle={green}
@@ -194,32 +195,35 @@ function ReceiptCard({ sale, company }: { readonly sale: Sale; readonly company:
           />
         ) : null}
         {(sale.shippingCharged ?? 0) > 0 ? (
-          <KeyValueRow label="Ongkir" value={number(sale.shippingCharged)} />
+          <KvRow look="halves" label="Ongkir" value={number(sale.shippingCharged)} />
         ) : null}
-        <KeyValueRow
+        <KvRow
+          look="halves"
           label="Total"
           value={Fmt.rupiah(sale.total)}
-          labelStyle={{ fontWeight: 700 }}
+          labelStyle={{ fontWeight: 700, color: 'var(--color-ink)' }}
           valueStyle={{ font: '700 20px/1.3 var(--font-body)' }}
         />
         {sale.returnCredit > 0 ? (
-          <KeyValueRow label="Retur" value={`${MINUS}${Fmt.number(sale.returnCredit)}`} />
+          <KvRow look="halves" label="Retur" value={`${MINUS}${Fmt.number(sale.returnCredit)}`} />
         ) : null}
         {sale.paid > 0 ? (
-          <KeyValueRow
+          <KvRow
+            look="halves"
             label={account ? `${paidLabel} · ${account}` : paidLabel}
             value={Fmt.number(sale.paid)}
           />
         ) : null}
         {sale.outstanding > 0 ? (
           <>
-            <KeyValueRow
+            <KvRow
+              look="halves"
               label="Sisa piutang"
               value={Fmt.number(sale.outstanding)}
               labelStyle={amber}
               valueStyle={{ ...amber, fontWeight: 700 }}
             />
-            {sale.dueDate ? <KeyValueRow label="Jatuh tempo" value={Fmt.date(sale.dueDate)} /> : null}
+            {sale.dueDate ? <KvRow look="halves" label="Jatuh tempo" value={Fmt.date(sale.dueDate)} /> : null}
           </>
         ) : null}
         <div className={`${styles.centered} ${styles.small}`}>

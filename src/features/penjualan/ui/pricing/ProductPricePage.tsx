@@ -16,7 +16,7 @@ import {
   priceBookProvider,
   saleOptionsProvider,
 } from '@/features/penjualan/data/sales/salesSources';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -149,7 +149,8 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
       {activeLevels.length > 0 && typedBase !== null && typedBase > 0 ? (
         <SectionCard title="Harga member setelah ini">
           {activeLevels.map((level) => (
-            <KeyValueRow
+            <KvRow
+              look="halves"
               key={level.key}
               label={`${level.name} · ${
                 MemberLevel.isPercent(level)

@@ -14,7 +14,7 @@ import {
 } from '@/features/penjualan/data/sales/salesSources';
 import { saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { refusalText } from '@/ui/forms/formErrors';
@@ -277,11 +277,11 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
       />
 
       <AppCard color="var(--color-primary-container, #e8eefc)">
-        <KeyValueRow label="Jumlah barang" value={`${Fmt.number(summary.pcs)} pcs`} />
-        <KeyValueRow label="Kembali ke barang jadi" value={`${Fmt.number(summary.sellable)} pcs`} />
-        <KeyValueRow label="Masuk reject" value={`${Fmt.number(summary.reject)} pcs`} />
+        <KvRow look="halves" label="Jumlah barang" value={`${Fmt.number(summary.pcs)} pcs`} />
+        <KvRow look="halves" label="Kembali ke barang jadi" value={`${Fmt.number(summary.sellable)} pcs`} />
+        <KvRow look="halves" label="Masuk reject" value={`${Fmt.number(summary.reject)} pcs`} />
         {draft.settlement === 'tukar_barang' ? (
-          <KeyValueRow label="Barang pengganti keluar" value={`${Fmt.number(summary.pcs)} pcs`} />
+          <KvRow look="halves" label="Barang pengganti keluar" value={`${Fmt.number(summary.pcs)} pcs`} />
         ) : null}
         <Divider />
         <div className={styles.row}>

@@ -6,7 +6,7 @@ import { documentFilesProvider } from '@/core/platformServices';
 import type { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
 import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
 import { saleReturnDetailProvider } from '@/features/penjualan/data/sales/salesSources';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { openPdf, sharePdf } from '@/features/penjualan/ui/widgets/pdfShare';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
@@ -141,7 +141,7 @@ function ReturnContent({
           );
         })}
         <Divider />
-        <KeyValueRow label="Nilai retur" value={Fmt.rupiah(item.amount)} />
+        <KvRow look="halves" label="Nilai retur" value={Fmt.rupiah(item.amount)} />
       </AppCard>
       <SectionLabel text="Penyelesaian" padding="4px 0 0" />
       <AppCard>
@@ -150,9 +150,9 @@ function ReturnContent({
       </AppCard>
       <SectionLabel text="Informasi" padding="4px 0 0" />
       <AppCard>
-        <KeyValueRow label="Dicatat oleh" value={item.createdBy ?? '—'} />
-        {item.notes !== null ? <KeyValueRow label="Catatan" value={item.notes} /> : null}
-        {reject !== null ? <KeyValueRow label="Stok reject" value={reject} /> : null}
+        <KvRow look="halves" label="Dicatat oleh" value={item.createdBy ?? '—'} />
+        {item.notes !== null ? <KvRow look="halves" label="Catatan" value={item.notes} /> : null}
+        {reject !== null ? <KvRow look="halves" label="Stok reject" value={reject} /> : null}
       </AppCard>
       <InfoBanner
         tone="neutral"

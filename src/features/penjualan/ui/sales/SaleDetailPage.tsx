@@ -15,7 +15,7 @@ import { callPhone } from '@/features/penjualan/ui/callPhone';
 import { openWhatsApp } from '@/features/penjualan/ui/openWhatsApp';
 import { showReceivePaymentSheet } from '@/features/penjualan/ui/ReceivePaymentSheet';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { KeyValueRow } from '@/features/penjualan/ui/widgets/KeyValueRow';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { notaFileName, openPdf, sharePdf } from '@/features/penjualan/ui/widgets/pdfShare';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -340,22 +340,26 @@ function LinesCard({ sale }: { readonly sale: Sale }) {
         </div>
       ))}
       <Divider />
-      <KeyValueRow label="Subtotal" value={Fmt.rupiah(sale.subtotal)} />
+      <KvRow look="halves" label="Subtotal" value={Fmt.rupiah(sale.subtotal)} />
       {discount > 0 ? (
-        <KeyValueRow
+        <KvRow
+          look="halves"
           label={`Promo ${sale.promoCode ?? ''}`}
           value={Fmt.rupiah(-discount)}
           labelStyle={SUCCESS}
           valueStyle={SUCCESS}
         />
       ) : null}
-      <KeyValueRow label="Ongkir ditagih" value={Fmt.rupiah(sale.shippingCharged ?? 0)} />
-      {sale.returnCredit > 0 ? <KeyValueRow label="Retur" value={Fmt.rupiah(-sale.returnCredit)} /> : null}
-      <KeyValueRow
+      <KvRow look="halves" label="Ongkir ditagih" value={Fmt.rupiah(sale.shippingCharged ?? 0)} />
+      {sale.returnCredit > 0 ? (
+        <KvRow look="halves" label="Retur" value={Fmt.rupiah(-sale.returnCredit)} />
+      ) : null}
+      <KvRow
+        look="halves"
         label="Total"
         value={Fmt.rupiah(sale.returnCredit < 1 ? sale.total : sale.netTotal)}
-        labelStyle={{ fontWeight: 700 }}
-        valueStyle={{ fontWeight: 700 }}
+        labelStyle={{ fontWeight: 700, color: 'var(--color-ink)' }}
+        emphasis
       />
     </AppCard>
   );
@@ -452,14 +456,15 @@ function InfoCard({ sale }: { readonly sale: Sale }) {
   const due = dueText(sale);
   return (
     <AppCard>
-      <KeyValueRow label="Gudang" value={sale.warehouse ?? '—'} />
-      <KeyValueRow
+      <KvRow look="halves" label="Gudang" value={sale.warehouse ?? '—'} />
+      <KvRow
+        look="halves"
         label="Dicatat oleh"
         value={joinDot([sale.createdBy, sale.createdAt ? Fmt.dateTime(sale.createdAt) : null])}
       />
-      {due !== null ? <KeyValueRow label="Jatuh tempo" value={due} /> : null}
-      {sale.hpp !== null ? <KeyValueRow label="HPP barang" value={Fmt.rupiah(sale.hpp)} /> : null}
-      {sale.notes !== null ? <KeyValueRow label="Catatan" value={sale.notes} /> : null}
+      {due !== null ? <KvRow look="halves" label="Jatuh tempo" value={due} /> : null}
+      {sale.hpp !== null ? <KvRow look="halves" label="HPP barang" value={Fmt.rupiah(sale.hpp)} /> : null}
+      {sale.notes !== null ? <KvRow look="halves" label="Catatan" value={sale.notes} /> : null}
     </AppCard>
   );
 }

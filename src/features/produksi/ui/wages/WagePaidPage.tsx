@@ -13,13 +13,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { WagePayment } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { wagePaymentsProvider } from '../../data/productionSources';
 import { StackedActionBar } from '../widgets/StackedActionBar';
-import { KeyValueRow } from '../widgets/KeyValueRow';
 import { openPdf, sharePdf } from '../widgets/pdf';
 import produksi from '../produksi.module.css';
 import { firstName } from './wageRules';
@@ -151,9 +151,10 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
             <span className={styles.mono}>{payment.code}</span>
           </div>
           <div>
-            <KeyValueRow label="Tanggal bayar" value={Fmt.dayDate(payment.date)} />
-            <KeyValueRow label="Penerima" value={payment.payeeName} />
-            <KeyValueRow
+            <KvRow look="dense" label="Tanggal bayar" value={Fmt.dayDate(payment.date)} />
+            <KvRow look="dense" label="Penerima" value={payment.payeeName} />
+            <KvRow
+              look="dense"
               label="Upah borongan"
               value={`${payment.items.length} dokumen · ${Fmt.number(payment.pieces)} pcs`}
             />
@@ -185,20 +186,29 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
           </table>
           <div>
             <div className={produksi.divider} />
-            <KeyValueRow label="Jumlah upah" value={Fmt.rupiah(payment.amount)} />
+            <KvRow look="dense" label="Jumlah upah" value={Fmt.rupiah(payment.amount)} />
             {payment.advanceDeduction > 0 ? (
-              <KeyValueRow label="Potongan kasbon" value={`−${Fmt.rupiah(payment.advanceDeduction)}`} />
+              <KvRow
+                look="dense"
+                label="Potongan kasbon"
+                value={`−${Fmt.rupiah(payment.advanceDeduction)}`}
+              />
             ) : null}
             {payment.savingsDeduction > 0 ? (
-              <KeyValueRow label="Potongan tabungan" value={`−${Fmt.rupiah(payment.savingsDeduction)}`} />
+              <KvRow
+                look="dense"
+                label="Potongan tabungan"
+                value={`−${Fmt.rupiah(payment.savingsDeduction)}`}
+              />
             ) : null}
             <div className={produksi.divider} />
-            <KeyValueRow label="Dibayarkan" value={net} valueStyle={{ fontWeight: 700 }} />
-            <KeyValueRow
+            <KvRow look="dense" label="Dibayarkan" value={net} emphasis />
+            <KvRow
+              look="dense"
               label="Dari akun"
               value={[payment.account, payment.cashNo].filter((part) => part).join(' · ')}
             />
-            {payment.createdBy ? <KeyValueRow label="Dibayar oleh" value={payment.createdBy} /> : null}
+            {payment.createdBy ? <KvRow look="dense" label="Dibayar oleh" value={payment.createdBy} /> : null}
           </div>
           <div className={styles.signs}>
             <span className={styles.sign}>

@@ -5,6 +5,7 @@ import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -18,7 +19,6 @@ import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
 import { accountOptions } from '../widgets/kit';
-import { KeyValueRow } from '../widgets/KeyValueRow';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import produksi from '../produksi.module.css';
 import {
@@ -224,15 +224,20 @@ function WageBody({
         />
       ) : null}
       <div className={styles.summary}>
-        <KeyValueRow label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
+        <KvRow look="dense" label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
         {payee.advanceBalance > 0 ? (
-          <KeyValueRow label="Potongan kasbon" value={advance < 1 ? 'Rp 0' : `−${Fmt.rupiah(advance)}`} />
+          <KvRow
+            look="dense"
+            label="Potongan kasbon"
+            value={advance < 1 ? 'Rp 0' : `−${Fmt.rupiah(advance)}`}
+          />
         ) : null}
         {hasSavings(payee) && savings > 0 ? (
-          <KeyValueRow label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
+          <KvRow look="dense" label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
         ) : null}
         <div className={produksi.divider} />
-        <KeyValueRow
+        <KvRow
+          look="dense"
           label="Dibayarkan"
           value={Fmt.rupiah(netOf(payee, state))}
           valueStyle={{ fontSize: 20 }}

@@ -9,12 +9,12 @@ import { useCurrentUser } from '@/core/session/useSession';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];

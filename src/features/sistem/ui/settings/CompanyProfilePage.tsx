@@ -17,6 +17,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
 import { ErrorState, GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -25,7 +26,6 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { CompanyLogo } from './CompanyLogo';
-import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoNote } from './widgets/InfoNote';
 import {
   brandInitials,
