@@ -116,6 +116,11 @@ export function useData<T>(
 /** Imperative access for actions: read once, drop a cached value, or put a known one. */
 export interface DataControl {
   readonly fetch: <T>(source: DataSource<T>) => Promise<T>;
+  /**
+   * Loads anew whatever is cached, joining a load already running, and keeps the value where every screen
+   * of the source sees it: for a reader that must have fresh figures and shares them with those screens.
+   */
+  readonly fetchFresh: <T>(source: DataSource<T>) => Promise<T>;
   readonly invalidate: (source: DataSource<unknown>) => Promise<void>;
   readonly set: <T>(source: DataSource<T>, value: T) => void;
   /** Drops the value and the failure, so the screens show a first load again (a retry). */
@@ -126,6 +131,7 @@ export function dataControl(container: Container): DataControl {
   const client = container.read(queryClientProvider);
   return {
     fetch: (source) => client.fetchQuery(queryOptions(container, source)),
+    fetchFresh: (source) => client.fetchQuery({ ...queryOptions(container, source), staleTime: 0 }),
     invalidate: (source) =>
       client.invalidateQueries(
         { queryKey: source.key },

@@ -1,8 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import type { Container } from '@/core/container';
+import { dataControl } from '@/core/dataSource';
+import { dataRevisionProvider } from '@/core/dataRevision';
 import { sessionProvider } from '@/core/session/SessionController';
+import { attentionProvider } from '@/features/notifikasi';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { server } from '@/test/server';
 import { MorePage } from './MorePage';
@@ -10,16 +14,18 @@ import { MorePage } from './MorePage';
 interface Service {
   readonly brand?: string;
   readonly openInvoices?: number;
-  readonly supportUnread?: number;
+  /** A number, or the count the service has when asked. */
+  readonly supportUnread?: number | (() => number);
 }
 
 /** Every reply the page reads, for an owner's business named `brand`. */
 function businessService({ brand = 'Konveksi Maju', openInvoices = 0, supportUnread = 0 }: Service = {}) {
   const asked: string[] = [];
+  const unread = typeof supportUnread === 'number' ? () => supportUnread : supportUnread;
   const reply = (path: string, data: unknown) =>
     http.get(new RegExp(`/${path}$`), () => {
       asked.push(path);
-      return HttpResponse.json({ data });
+      return HttpResponse.json({ data: typeof data === 'function' ? (data as () => unknown)() : data });
     });
   server.use(
     reply('subscription', { plan: { name: 'Pro' }, limits: [{ key: 'users', used: 4, limit: 10 }] }),
@@ -32,7 +38,7 @@ function businessService({ brand = 'Konveksi Maju', openInvoices = 0, supportUnr
       },
       open_invoices: Array.from({ length: openInvoices }, (_, i) => ({ number: `INV-${i}` })),
     }),
-    reply('support/chat/unread', { unread: supportUnread }),
+    reply('support/chat/unread', () => ({ unread: unread() })),
     reply('settings/company', { brand_name: brand, logo_url: null }),
     reply('api/branding', { brand_name: brand }),
     http.post(/\/auth\/logout$/, () => HttpResponse.json({})),
@@ -121,6 +127,44 @@ describe('MorePage rows per role', () => {
     expect(asked).not.toContain('subscription');
     expect(asked).not.toContain('billing/summary');
     expect(screen.queryByText(/^Paket/)).not.toBeInTheDocument();
+  });
+});
+
+describe('MorePage requests shared with the attention count', () => {
+  const times = (asked: readonly string[], path: string) => asked.filter((one) => one === path).length;
+  const sharedPaths = (asked: readonly string[]) =>
+    ['billing/summary', 'support/chat/unread'].map((path) => times(asked, path));
+
+  it('asks the billing summary and the support count once for the page and the count', async () => {
+    const asked = businessService({ openInvoices: 2, supportUnread: 1 });
+    renderPage(<MorePage />, { user: OWNER });
+    // The chat reply and the unpaid invoices are the two items needing action.
+    expect(await screen.findByText('2 perlu tindakan')).toBeInTheDocument();
+    expect(screen.getByText('1 balasan baru')).toBeInTheDocument();
+    expect(screen.getByText('2 belum dibayar')).toBeInTheDocument();
+    expect(sharedPaths(asked)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a data revision', (container: Container) => container.read(dataRevisionProvider).getState().bump()],
+    [
+      'a reload of the attention alone',
+      (container: Container) => {
+        const user = container.read(sessionProvider).getState().user;
+        void dataControl(container).invalidate(attentionProvider(user));
+      },
+    ],
+  ])('reads both anew on %s, and the page shows the new count', async (_, refresh) => {
+    let unread = 1;
+    const asked = businessService({ openInvoices: 1, supportUnread: () => unread });
+    const { container } = renderPage(<MorePage />, { user: OWNER });
+    expect(await screen.findByText('1 balasan baru')).toBeInTheDocument();
+    await waitFor(() => expect(sharedPaths(asked)).toEqual([1, 1]));
+
+    unread = 3;
+    act(() => refresh(container));
+    expect(await screen.findByText('3 balasan baru')).toBeInTheDocument();
+    await waitFor(() => expect(sharedPaths(asked)).toEqual([2, 2]));
   });
 });
 

@@ -137,9 +137,9 @@ export function MorePage() {
                   icon="receipt_long"
                   title="Tagihan"
                   badge={
-                    billing && billing.openInvoices >= 1 ? (
+                    billing && billing.openInvoices.length >= 1 ? (
                       <StatusBadge
-                        text={`${billing.openInvoices} belum dibayar`}
+                        text={`${billing.openInvoices.length} belum dibayar`}
                         tone="warning"
                         size="medium"
                       />

@@ -5,7 +5,10 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { ApiException } from '@/core/api/ApiException';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { server } from '@/test/server';
-import { AttentionRepository, namesLine } from './AttentionRepository';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { Container, override } from '@/core/container';
+import { attentionProvider } from './attentionProvider';
+import { namesLine } from './AttentionRepository';
 
 const BASE = 'https://kelimara.test/api/mobile/';
 
@@ -59,7 +62,12 @@ const quiet: Replies = {
   'dashboard/sales': { receivables: { overdue_count: 0 } },
 };
 
-const load = (user: CurrentUser) => new AttentionRepository(client(), user).load();
+/** The attention as the app loads it: the replies it shares with "Lainnya" through that page's sources. */
+const load = (user: CurrentUser, api: ApiClient = client()) =>
+  attentionProvider(user).load(
+    new Container([override(apiClientProvider, api)]),
+    new AbortController().signal,
+  );
 
 describe('AttentionRepository sources', () => {
   it.each([
@@ -305,7 +313,7 @@ describe('AttentionRepository failures', () => {
       get: (path: string) => (path === 'dashboard/warehouse' ? Promise.reject(broken) : api.get(path)),
     });
     serve(everything);
-    await expect(new AttentionRepository(failing, owner).load()).rejects.toBe(broken);
+    await expect(load(owner, failing)).rejects.toBe(broken);
     expect(broken).not.toBeInstanceOf(ApiException);
   });
 });

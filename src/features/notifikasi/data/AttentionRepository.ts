@@ -3,12 +3,23 @@ import { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import type { CurrentUser } from '@/core/session/CurrentUser';
+import type { BillingSummary } from '@/features/sistem';
 import { attentionTones, type AttentionItem } from './AttentionItem';
 import { BILL_ICON, PAYROLL_ICON } from './notificationIcons';
 
 type Source = () => Promise<readonly AttentionItem[]>;
 
 const dateShort = (text: string | null) => Fmt.dateShort(Fmt.parseApiDate(text));
+
+/**
+ * The replies the attention shares with a page that shows them as well ("Lainnya"), read through that
+ * page's own sources: one request serves both, and a load of the attention still reads them anew.
+ */
+export interface SharedReads {
+  readonly supportUnread: () => Promise<number>;
+  /** None for anyone but the owner. */
+  readonly billing: () => Promise<BillingSummary | null>;
+}
 
 /**
  * The first names of the listed employees in order of appearance, each once: at most three, then " +" and
@@ -32,6 +43,7 @@ export class AttentionRepository {
   constructor(
     private readonly api: ApiClient,
     private readonly user: CurrentUser,
+    private readonly shared: SharedReads,
     private readonly signal?: AbortSignal,
   ) {}
 
@@ -77,7 +89,7 @@ export class AttentionRepository {
   }
 
   private async chat(): Promise<AttentionItem[]> {
-    const unread = (await this.read('support/chat/unread')).intOr('unread');
+    const unread = await this.shared.supportUnread();
     if (unread < 1) return [];
     return [
       {
@@ -93,9 +105,7 @@ export class AttentionRepository {
   }
 
   private async invoices(): Promise<AttentionItem[]> {
-    const invoices = (await this.read('billing/summary'))
-      .list('open_invoices')
-      .map((item) => new JsonRead(item));
+    const invoices = (await this.shared.billing())?.openInvoices ?? [];
     const [first] = invoices;
     if (first === undefined) return [];
     const one = invoices.length === 1;
@@ -104,10 +114,10 @@ export class AttentionRepository {
         group: 'money',
         ...attentionTones.warning,
         icon: BILL_ICON,
-        title: one ? `Tagihan ${first.str('number')}` : `${invoices.length} tagihan belum dibayar`,
+        title: one ? `Tagihan ${first.number}` : `${invoices.length} tagihan belum dibayar`,
         subtitle: one
-          ? `${Fmt.rupiah(first.intOrNull('total'))} · jatuh tempo ${dateShort(first.strOrNull('due_at'))}`
-          : `Paling awal ${first.str('number')} · ${dateShort(first.strOrNull('due_at'))}`,
+          ? `${Fmt.rupiah(first.total)} · jatuh tempo ${Fmt.dateShort(first.dueAt)}`
+          : `Paling awal ${first.number} · ${Fmt.dateShort(first.dueAt)}`,
         routeName: 'subscription',
         showDot: false,
       },

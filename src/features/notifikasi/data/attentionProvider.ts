@@ -1,6 +1,7 @@
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { dataSource, type DataSource } from '@/core/dataSource';
+import { dataControl, dataSource, type DataSource } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
+import { billingSummaryProvider, supportUnreadProvider } from '@/features/sistem';
 import type { AttentionItem } from './AttentionItem';
 import { AttentionRepository } from './AttentionRepository';
 
@@ -21,6 +22,11 @@ export const attentionProvider = (user: CurrentUser | null): DataSource<readonly
     watchesRevision: true,
     load: async (container, signal) => {
       if (!user) return [];
-      return new AttentionRepository(container.read(apiClientProvider), user, signal).load();
+      const control = dataControl(container);
+      const shared = {
+        supportUnread: () => control.fetchFresh(supportUnreadProvider),
+        billing: () => control.fetchFresh(billingSummaryProvider(user)),
+      };
+      return new AttentionRepository(container.read(apiClientProvider), user, shared, signal).load();
     },
   });

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 
 const CYCLE_LABELS: Readonly<Record<string, string>> = {
   bulanan: 'bulanan',
@@ -23,14 +23,21 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 const labelOf = (labels: Readonly<Record<string, string>>, key: string) =>
   Object.hasOwn(labels, key) ? labels[key] : undefined;
 
-/** What the "Lainnya" page shows of the owner's billing. */
+/** An unpaid invoice as the summary lists it, oldest first. */
+export interface OpenInvoice {
+  readonly number: string;
+  readonly total: number | null;
+  readonly dueAt: Date | null;
+}
+
+/** What the "Lainnya" page and the attention count show of the owner's billing. */
 export class BillingSummary {
   constructor(
     readonly planName: string | null,
     readonly cycle: string | null,
     readonly status: string | null,
     readonly currentPeriodEnd: Date | null,
-    readonly openInvoices: number,
+    readonly openInvoices: readonly OpenInvoice[],
   ) {}
 
   static fromJson(json: JsonMap): BillingSummary {
@@ -41,7 +48,14 @@ export class BillingSummary {
       subscription.strOrNull('cycle'),
       subscription.strOrNull('status'),
       subscription.dateOrNull('current_period_end'),
-      read.list('open_invoices').length,
+      read.list('open_invoices').map((item) => {
+        const invoice = new JsonRead(asMap(item));
+        return {
+          number: invoice.str('number'),
+          total: invoice.intOrNull('total'),
+          dueAt: invoice.dateOrNull('due_at'),
+        };
+      }),
     );
   }
 

@@ -23,7 +23,7 @@ describe('SubscriptionInfo', () => {
 });
 
 describe('BillingSummary', () => {
-  it('reads the subscription beside the number of open invoices', () => {
+  it('reads the subscription beside the open invoices', () => {
     const summary = BillingSummary.fromJson({
       subscription: {
         plan: { name: 'Pro' },
@@ -31,12 +31,15 @@ describe('BillingSummary', () => {
         status: 'trial',
         current_period_end: '2026-04-30',
       },
-      open_invoices: [{ number: 'INV/1' }, { number: 'INV/2' }],
+      open_invoices: [{ number: 'INV/1', total: 250000, due_at: '2026-03-10' }, { number: 'INV/2' }],
     });
     expect(summary).toMatchObject({
       planName: 'Pro',
       currentPeriodEnd: new Date(2026, 3, 30),
-      openInvoices: 2,
+      openInvoices: [
+        { number: 'INV/1', total: 250000, dueAt: new Date(2026, 2, 10) },
+        { number: 'INV/2', total: null, dueAt: null },
+      ],
     });
     expect([summary.cycleLabel, summary.statusLabel]).toEqual(['tahunan', 'masa coba']);
   });
