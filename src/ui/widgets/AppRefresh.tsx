@@ -55,6 +55,7 @@ export function AppRefresh({ onRefresh, children, scrollRef, className }: AppRef
     const place = (offset: number, settle: boolean) => {
       mark.classList.toggle(styles.settling ?? 'settling', settle);
       mark.style.opacity = offset > 0 ? String(Math.min(1, offset / PULL_TRIGGER_PX)) : '';
+      mark.toggleAttribute('data-shown', offset > 0);
       mark.style.transform = offset > 0 ? `translateY(${offset - 40}px)` : '';
     };
 
