@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api/ApiException';
 import { Container, ContainerProvider } from './container';
 import { dataRevisionProvider } from './dataRevision';
-import { dataControl, dataSource, useData } from './dataSource';
+import { dataControl, dataSource, useData, useDataControl } from './dataSource';
 
 function harness() {
   const container = new Container();
@@ -121,6 +121,33 @@ describe('data sources and the data revision', () => {
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
     expect(result.current).toMatchObject({ data: 'v1', hasData: true });
     expect(result.current.error).toMatchObject({ kind: 'server' });
+  });
+});
+
+describe("fetchFresh, for a reader sharing a screen's source", () => {
+  it('joins a load running for the screen, loads anew once it is cached, and the screen sees it', async () => {
+    const { container, wrapper } = harness();
+    const { load, release } = heldAfterFirst();
+    const shared = dataSource({ key: ['shared'], load });
+    const { result } = renderHook(() => useData(shared), { wrapper });
+    const control = dataControl(container);
+    await expect(control.fetchFresh(shared)).resolves.toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const fresh = control.fetchFresh(shared);
+    const joined = control.fetchFresh(shared);
+    release();
+    await expect(Promise.all([fresh, joined])).resolves.toEqual([2, 2]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(result.current.data).toBe(2));
+  });
+
+  it('is the same control on every render, so callbacks built on it stay stable', () => {
+    const { wrapper } = harness();
+    const { result, rerender } = renderHook(() => useDataControl(), { wrapper });
+    const first = result.current;
+    rerender();
+    expect(result.current).toBe(first);
   });
 });
 

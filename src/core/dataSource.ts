@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';
 import { entry, useContainer, type Container } from './container';
 import { dataRevisionProvider } from './dataRevision';
@@ -147,6 +148,8 @@ export function dataControl(container: Container): DataControl {
   };
 }
 
+/** The same object on every render, so callbacks built on it stay stable (and memoized rows unrendered). */
 export function useDataControl(): DataControl {
-  return dataControl(useContainer());
+  const container = useContainer();
+  return useMemo(() => dataControl(container), [container]);
 }
