@@ -6,7 +6,7 @@ import { ColorDot, colorDotNeedsOutline } from './ColorDot';
 import { ColorDots } from './ColorDots';
 import { CompactField } from './CompactField';
 import { dateTimeDot } from './dateTimeDot';
-import { hexColor } from './hexColor';
+import { hexColor, opaqueHexColor } from './hexColor';
 import { joinDot } from './joinDot';
 import { LabelValue } from './LabelValue';
 import { OverflowMenu } from './OverflowMenu';
@@ -15,16 +15,23 @@ import { SaveErrorBanner } from './SaveErrorBanner';
 import { renderWithHost, WithController } from './testSupport';
 
 describe('hexColor', () => {
+  const navy = { red: 0x1e, green: 0x3a, blue: 0x8a, alpha: 0xff };
+  // The colour read, and whether it reads as an opaque colour too.
   it.each([
-    ['#1E3A8A', { red: 0x1e, green: 0x3a, blue: 0x8a, alpha: 0xff }],
-    ['80FF0000', { red: 0xff, green: 0, blue: 0, alpha: 0x80 }],
-    ['  #FFFFFF  ', { red: 255, green: 255, blue: 255, alpha: 255 }],
-    ['#12345', null],
-    ['navy', null],
-    ['#GGGGGG', null],
-    [null, null],
-  ])('%j reads as %j', (text, color) => {
+    ['#1E3A8A', navy, true],
+    [' 1e3a8a ', navy, true],
+    ['80FF0000', { red: 0xff, green: 0, blue: 0, alpha: 0x80 }, false],
+    ['#FF1E3A8A', navy, false],
+    ['  #FFFFFF  ', { red: 255, green: 255, blue: 255, alpha: 255 }, true],
+    ['#12345', null, false],
+    ['#12 345', null, false],
+    ['navy', null, false],
+    ['#GGGGGG', null, false],
+    ['', null, false],
+    [null, null, false],
+  ])('%j reads as %j (opaque: %s)', (text, color, opaque) => {
     expect(hexColor(text)).toEqual(color);
+    expect(opaqueHexColor(text)).toEqual(opaque ? color : null);
   });
 });
 

@@ -21,6 +21,12 @@ export function hexColor(text: string | null | undefined): RgbaColor | null {
   return { red: (value >> 16) & 0xff, green: (value >> 8) & 0xff, blue: value & 0xff, alpha };
 }
 
+/** Like `hexColor`, for a colour that must be opaque: six digits only, an alpha gives none. */
+export function opaqueHexColor(text: string | null | undefined): RgbaColor | null {
+  const color = hexColor(text);
+  return color !== null && text?.replace('#', '').trim().length === 6 ? color : null;
+}
+
 export function cssColor(color: RgbaColor): string {
   return `rgb(${color.red} ${color.green} ${color.blue} / ${Math.round((color.alpha / 255) * 1000) / 1000})`;
 }

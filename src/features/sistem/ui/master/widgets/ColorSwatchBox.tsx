@@ -1,5 +1,5 @@
 import { Icon } from '@/ui/theme/Icon';
-import { parseHexColor, relativeLuminance } from './parseHexColor';
+import { cssColor, opaqueHexColor, relativeLuminance } from '@/ui/widgets/hexColor';
 import styles from './masterForm.module.css';
 
 export interface ColorSwatchBoxProps {
@@ -19,7 +19,7 @@ const ICON_MIN_SIZE = 28;
 
 /** A colour sample; light or missing colours get a grey edge so they stand out from the card. */
 export function ColorSwatchBox({ hex, size, radius, circle, selected }: ColorSwatchBoxProps) {
-  const color = parseHexColor(hex);
+  const color = opaqueHexColor(hex);
   const light = color !== null && relativeLuminance(color) > 0.8;
   let border: string | undefined;
   if (selected) border = '2px solid #FFFFFF';
@@ -33,7 +33,7 @@ export function ColorSwatchBox({ hex, size, radius, circle, selected }: ColorSwa
         width: size,
         height: size,
         borderRadius: circle ? '50%' : radius,
-        background: color?.css ?? EMPTY_FILL,
+        background: color ? cssColor(color) : EMPTY_FILL,
         border,
       }}
     >

@@ -5,23 +5,7 @@ import { ColorSwatchBox } from './ColorSwatchBox';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { MasterFormPage } from './MasterFormPage';
-import { parseHexColor } from './parseHexColor';
 import { SwitchRow } from './SwitchRow';
-
-describe('parseHexColor', () => {
-  it('reads six digits in either case, with or without "#"', () => {
-    const expected = { red: 0x1e, green: 0x3a, blue: 0x8a, css: '#1E3A8A' };
-    expect(parseHexColor('#1e3a8a')).toEqual(expected);
-    expect(parseHexColor(' 1E3A8A ')).toEqual(expected);
-  });
-
-  it.each([['#1E3A8A80'], ['#12345'], ['#12 345'], ['zzzzzz'], [''], [null], [undefined]])(
-    '%j gives none',
-    (text) => {
-      expect(parseHexColor(text)).toBeNull();
-    },
-  );
-});
 
 describe('ColorSwatchBox', () => {
   const swatch = () => screen.getByTestId('color-swatch');
