@@ -13,6 +13,9 @@ export interface PasswordFieldProps {
   readonly autofillHints?: readonly AutofillHint[];
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly autofocus?: boolean;
+  readonly required?: boolean;
+  /** The lock icon before the text, as on the sign-in pages; the account screens go without. */
+  readonly lockIcon?: boolean;
 }
 
 /** Longer passwords are cut by the service's hashing anyway; refuse them as they are typed. */
@@ -29,6 +32,8 @@ export function PasswordField({
   autofillHints,
   inputRef,
   autofocus = false,
+  required = false,
+  lockIcon = true,
 }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
   return (
@@ -42,7 +47,8 @@ export function PasswordField({
       autofillHints={autofillHints}
       inputRef={inputRef}
       autofocus={autofocus}
-      prefixIcon="lock"
+      {...(lockIcon ? { prefixIcon: 'lock' as const } : {})}
+      required={required}
       keyboard="visiblePassword"
       obscure={!visible}
       maxLength={PASSWORD_MAX_LENGTH}

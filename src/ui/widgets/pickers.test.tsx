@@ -233,8 +233,11 @@ describe('SearchField', () => {
 });
 
 describe('PasswordField', () => {
-  it('refuses a 73rd character and flips between hidden and shown', async () => {
-    const { container } = renderWithHost(<PasswordField label="Kata sandi" />);
+  it.each([
+    ['the sign-in field', {}],
+    ["an account screen's required field without the lock", { required: true, lockIcon: false }],
+  ])('%s refuses a 73rd character and flips between hidden and shown', async (_case, props) => {
+    const { container } = renderWithHost(<PasswordField label="Kata sandi" {...props} />);
     const input = container.querySelector('input')!;
     await userEvent.type(input, 'a'.repeat(73));
     expect(input.value).toHaveLength(72);

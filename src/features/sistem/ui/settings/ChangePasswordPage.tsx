@@ -6,13 +6,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { FormCard } from '@/ui/widgets/FormCard';
+import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
 import { InfoNote } from './widgets/InfoNote';
 import { RequirementChip } from './widgets/RequirementChip';
-import { SecretField } from './widgets/SecretField';
 import styles from './ChangePasswordPage.module.css';
 
 const EMPTY: PasswordTexts = { current_password: '', password: '', password_confirmation: '' };
@@ -71,14 +71,18 @@ export function ChangePasswordPage() {
       }
     >
       <FormCard gap={16}>
-        <SecretField
+        <PasswordField
+          required
+          lockIcon={false}
           controller={controller('current_password')}
           label="Kata sandi saat ini"
           action="next"
           autofillHints={['password']}
           error={form.errorOf('current_password')}
         />
-        <SecretField
+        <PasswordField
+          required
+          lockIcon={false}
           controller={controller('password')}
           label="Kata sandi baru"
           action="next"
@@ -94,7 +98,9 @@ export function ChangePasswordPage() {
           <RequirementChip label="Ada huruf" met={rules.letter} />
           <RequirementChip label="Ada angka" met={rules.digit} />
         </div>
-        <SecretField
+        <PasswordField
+          required
+          lockIcon={false}
           controller={controller('password_confirmation')}
           label="Ulangi kata sandi baru"
           action="done"
