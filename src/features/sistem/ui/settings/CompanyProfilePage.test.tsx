@@ -206,7 +206,8 @@ describe('CompanyProfilePage', () => {
     await screen.findByText('Identitas usaha disimpan.');
     act(() => answer(Response.json({ data: { ...profile, logo_url: '/logos/1.png' } })));
     await screen.findByText('Logo usaha diganti.');
-    expect(screen.getByRole('button', { name: 'Ganti logo' })).toBeEnabled();
+    // The snackbar comes from inside the upload; the buttons come back once it has ended.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ganti logo' })).toBeEnabled());
     expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
   });
 
