@@ -39,6 +39,19 @@ export async function accessibilityViolations(
   if (!(await page.evaluate(() => (window as WithAxe).axe !== undefined))) {
     await page.evaluate(axeSource);
   }
+  // Colours read mid-fade (a menu or sheet coming in) are not what anyone sees: let the finite
+  // transitions and animations end first; endless ones (a spinner) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const result = await page.evaluate((scope) => {
     const root = document.querySelector(scope);
     const axe = (window as WithAxe).axe;
