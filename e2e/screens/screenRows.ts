@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { AppScreen } from '@/app/navigation/AppScreen';
+import type { AppScreen } from '@/navigation/AppScreen';
 import { homeScreen, moreScreen, shellPageScreens } from '@/app/router/shellScreens';
 import { moduleScreens } from '@/app/screenRegistry';
 import type { DemoAccountKey } from '../../demo-service/accounts';

@@ -1,4 +1,4 @@
-// Keeps dependencies pointing one way: app → features → ui, core, platform, with no cycle between features.
+// Keeps dependencies pointing one way: app → features → navigation → ui, core, platform, with no cycle between features.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -69,15 +69,22 @@ function importChain(start, goal) {
 function problem(from, to) {
   if (from.layer === 'outside' || from.layer === 'demo-service') return null;
   if (to.layer === 'demo-service') return 'the app never imports the demo service';
-  if (['core', 'ui', 'platform'].includes(from.layer) && (to.layer === 'features' || to.layer === 'app'))
+  if (['core', 'ui', 'platform'].includes(from.layer) && ['features', 'app', 'navigation'].includes(to.layer))
     return `${from.layer} must not import ${to.layer}`;
+  if (from.layer === 'navigation' && (to.layer === 'features' || to.layer === 'app'))
+    return `navigation must not import ${to.layer}`;
   if (from.layer === 'platform' && to.layer === 'ui') return 'platform must not import ui';
   // The adapters stand alone; core puts them in the container (core/platformServices.ts). Their tests may drive core.
-  if (from.layer === 'platform' && to.layer === 'core' && !from.isTest) return 'platform must not import core';
+  if (from.layer === 'platform' && to.layer === 'core' && !from.isTest)
+    return 'platform must not import core';
   if (from.layer === 'features') {
-    if (to.layer === 'app' && !/^navigation(\/|$)/.test(stripExt(to.rest)))
-      return 'a feature reaches the app only through src/app/navigation';
-    if (to.layer === 'features' && to.feature !== from.feature && stripExt(to.rest) !== 'index' && to.rest !== '')
+    if (to.layer === 'app') return 'a feature never imports the app; what pages need lives in src/navigation';
+    if (
+      to.layer === 'features' &&
+      to.feature !== from.feature &&
+      stripExt(to.rest) !== 'index' &&
+      to.rest !== ''
+    )
       return `use what features/${to.feature}/index exports, not a deep path`;
     if (to.layer === 'features' && to.feature !== from.feature) {
       const back = importChain(to.feature, from.feature);

@@ -6,7 +6,8 @@ import { startUnreadPoll } from '@/features/notifikasi/routes';
 import { AppTheme } from '@/ui/theme/AppTheme';
 import { BackNavigationContext, type BackNavigation } from '@/ui/widgets/backNavigation';
 import { UiHost } from '@/ui/widgets/UiHost';
-import { NavigationContext } from './navigation/Navigation';
+import { ScreenLookupContext } from '@/navigation/canOpenRoute';
+import { NavigationContext } from '@/navigation/Navigation';
 import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
 import { PageLoadFailed } from './router/PageLoadFailed';
 import { routerProvider } from './router/routerProvider';
@@ -42,10 +43,12 @@ export function KelimaraApp() {
   );
   return (
     <NavigationContext.Provider value={navigator}>
-      <BackNavigationContext.Provider value={back}>
-        {rowsFailed ? <PageLoadFailed onRetry={rows.retry} /> : <StackView navigator={navigator} />}
-        <UiHost />
-      </BackNavigationContext.Provider>
+      <ScreenLookupContext.Provider value={rows.screen}>
+        <BackNavigationContext.Provider value={back}>
+          {rowsFailed ? <PageLoadFailed onRetry={rows.retry} /> : <StackView navigator={navigator} />}
+          <UiHost />
+        </BackNavigationContext.Provider>
+      </ScreenLookupContext.Provider>
     </NavigationContext.Provider>
   );
 }

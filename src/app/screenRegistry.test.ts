@@ -1,4 +1,4 @@
-import { sortScreens, type AppScreen, type ScreenRoute } from '@/app/navigation/AppScreen';
+import { sortScreens, type AppScreen, type ScreenRoute } from '@/navigation/AppScreen';
 import { matchPath } from './router/matchPath';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { bahanScreens } from '@/features/bahan/routes';
@@ -11,9 +11,11 @@ import { penjualanScreens } from '@/features/penjualan/routes';
 import { produksiScreens } from '@/features/produksi/routes';
 import { rusakScreens } from '@/features/rusak/routes';
 import { sistemScreens } from '@/features/sistem/routes';
-import { moduleScreens, screenByName } from './screenRegistry';
+import { ModuleScreensLoader } from './router/moduleScreensLoader';
+import { moduleScreens } from './screenRegistry';
 
 const all = moduleScreens();
+const screenByName = (name: string) => all.find((screen) => screen.name === name);
 const sorted = sortScreens(all);
 
 /** The row the router would open for a location, and what that row reads from it. */
@@ -67,13 +69,15 @@ describe('the screen lists', () => {
     ]);
   });
 
-  it('find a row by its route name', () => {
-    expect(screenByName('supplier.detail')).toMatchObject({
+  it('are found by their route name once they are in', async () => {
+    const loader = new ModuleScreensLoader(async () => moduleScreens());
+    expect(loader.screen('supplier.detail')).toBeUndefined();
+    await loader.load();
+    expect(loader.screen('supplier.detail')).toMatchObject({
       path: '/supplier/:id',
       title: 'Detail supplier',
     });
-    expect(screenByName('supplier.detail')).toBe(all.find((screen) => screen.name === 'supplier.detail'));
-    expect(screenByName('supplier.tidak-ada')).toBeUndefined();
+    expect(loader.screen('supplier.tidak-ada')).toBeUndefined();
   });
 
   it('leave the activity and log rows without a page', () => {

@@ -1,4 +1,4 @@
-import type { AppScreen } from '@/app/navigation/AppScreen';
+import type { AppScreen } from '@/navigation/AppScreen';
 import { bahanScreens } from '@/features/bahan/routes';
 import { gudangScreens } from '@/features/gudang/routes';
 import { kalenderScreens } from '@/features/kalender/routes';
@@ -31,13 +31,4 @@ export type ModuleRouteName = (typeof rows)[number]['name'];
 /** Every feature's screen rows, joined in this fixed order; a new list each time. */
 export function moduleScreens(): AppScreen[] {
   return [...rows];
-}
-
-const byName: ReadonlyMap<string, AppScreen> = new Map(
-  moduleScreens().map((screen) => [screen.name, screen]),
-);
-
-/** The row of a route name, or undefined for a name no feature declares. */
-export function screenByName(name: string): AppScreen | undefined {
-  return byName.get(name);
 }

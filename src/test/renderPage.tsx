@@ -7,7 +7,7 @@ import {
   PageRouteContext,
   type Navigation,
   type OpenRouteArgs,
-} from '@/app/navigation/Navigation';
+} from '@/navigation/Navigation';
 import { Container, ContainerProvider, override, type Override } from '@/core/container';
 import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
 import type { JsonMap } from '@/core/jsonRead';
@@ -17,6 +17,9 @@ import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionProvider } from '@/core/session/SessionController';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+import { moduleScreens } from '@/app/screenRegistry';
+import type { AppScreen } from '@/navigation/AppScreen';
+import { ScreenLookupContext } from '@/navigation/canOpenRoute';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { server } from './server';
 
@@ -63,6 +66,14 @@ export interface PageOptions {
 }
 
 /** How many opened routes are still open, for a page that hides beneath them. */
+let screenRows: ReadonlyMap<string, AppScreen> | undefined;
+
+/** The feature rows the pages' access checks read, as the signed-in app has them. */
+function screenOf(name: string): AppScreen | undefined {
+  screenRows ??= new Map(moduleScreens().map((row) => [row.name, row]));
+  return screenRows.get(name);
+}
+
 function openCount() {
   let count = 0;
   const listeners = new Set<() => void>();
@@ -157,11 +168,13 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
   };
   const view = render(
     <ContainerProvider container={container}>
-      <NavigationContext.Provider value={navigation}>
-        <PageRouteContext.Provider value={route}>
-          {options.hidesUnderOpened ? <Stacked open={open}>{page}</Stacked> : page}
-        </PageRouteContext.Provider>
-      </NavigationContext.Provider>
+      <ScreenLookupContext.Provider value={screenOf}>
+        <NavigationContext.Provider value={navigation}>
+          <PageRouteContext.Provider value={route}>
+            {options.hidesUnderOpened ? <Stacked open={open}>{page}</Stacked> : page}
+          </PageRouteContext.Provider>
+        </NavigationContext.Provider>
+      </ScreenLookupContext.Provider>
       <UiHost />
     </ContainerProvider>,
   );

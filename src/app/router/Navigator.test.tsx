@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
-import { AppScreen, pathText } from '@/app/navigation/AppScreen';
-import { NavigationContext, useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { AppScreen, pathText } from '@/navigation/AppScreen';
+import { NavigationContext, useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { answerByDefault, answerMe, appDefaultHandlers, userJson } from '@/app/testing/appHarness';
 import { Container, ContainerProvider, override } from '@/core/container';
 import { CurrentUser } from '@/core/session/CurrentUser';

@@ -1,4 +1,4 @@
-import type { Navigation, OpenRouteArgs } from '@/app/navigation/Navigation';
+import type { Navigation, OpenRouteArgs } from '@/navigation/Navigation';
 import type { ShellTab } from '@/app/shell/ShellTab';
 import type { AppHistory, HistoryEntryState, HistoryLocation } from './appHistory';
 import { type Resolution, type RouteLocation, type Routing, type View } from './routing';

@@ -1,5 +1,5 @@
 import { Suspense, useMemo } from 'react';
-import { PageRouteContext, type PageRoute } from '@/app/navigation/Navigation';
+import { PageRouteContext, type PageRoute } from '@/navigation/Navigation';
 import { NoAccessPage } from '@/app/pages/NoAccessPage';
 import { UnderConstructionPage } from '@/app/pages/UnderConstructionPage';
 import { LoadingState } from '@/ui/widgets/LoadingState';

@@ -1,4 +1,5 @@
-import type { AppScreen } from '@/app/navigation/AppScreen';
+import type { AppScreen } from '@/navigation/AppScreen';
+import type { ScreenLookup } from '@/navigation/canOpenRoute';
 import { entry } from '@/core/container';
 
 /**
@@ -8,6 +9,7 @@ import { entry } from '@/core/container';
  */
 export class ModuleScreensLoader {
   private rows: readonly AppScreen[] | undefined;
+  private byName: ReadonlyMap<string, AppScreen> = new Map();
   private pending: Promise<boolean> | undefined;
   private hasFailed = false;
   private readonly listeners = new Set<() => void>();
@@ -19,6 +21,9 @@ export class ModuleScreensLoader {
 
   /** The rows, once they are in. */
   readonly screens = (): readonly AppScreen[] | undefined => this.rows;
+
+  /** The row of a route name, once the rows are in; undefined for a name no feature declares. */
+  readonly screen: ScreenLookup = (name) => this.byName.get(name);
 
   readonly failed = (): boolean => this.hasFailed;
 
@@ -33,6 +38,7 @@ export class ModuleScreensLoader {
     this.pending ??= this.fetchRows().then(
       (rows) => {
         this.rows = rows;
+        this.byName = new Map(rows.map((row) => [row.name, row]));
         return true;
       },
       () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
-import type { AppScreen } from '@/app/navigation/AppScreen';
+import type { AppScreen } from '@/navigation/AppScreen';
 import { moduleScreens } from '@/app/screenRegistry';
 import { override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';

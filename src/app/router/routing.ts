@@ -1,4 +1,4 @@
-import { sortScreens, type AppScreen, type ScreenRoute, type ScreenUser } from '@/app/navigation/AppScreen';
+import { sortScreens, type AppScreen, type ScreenRoute, type ScreenUser } from '@/navigation/AppScreen';
 import { shellTabs, type ShellTab } from '@/app/shell/ShellTab';
 import { matchPath } from './matchPath';
 import {

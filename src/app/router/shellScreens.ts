@@ -1,4 +1,4 @@
-import { AppScreen, extraOf, isText, queryFlag, queryText } from '@/app/navigation/AppScreen';
+import { AppScreen, extraOf, isText, queryFlag, queryText } from '@/navigation/AppScreen';
 import {
   ForgotPasswordPage,
   LoginPage,
@@ -97,3 +97,15 @@ export const noAccessScreen = AppScreen.of({
   path: '/tanpa-akses',
   title: 'Tidak ada akses',
 });
+
+type ShellRouteName =
+  | (typeof loginScreen)['name']
+  | (typeof signInPageScreens)[number]['name']
+  | (typeof homeScreen)['name']
+  | (typeof moreScreen)['name']
+  | (typeof shellPageScreens)[number]['name']
+  | (typeof noAccessScreen)['name'];
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<ShellRouteName, true> {}
+}

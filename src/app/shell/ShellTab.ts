@@ -1,4 +1,4 @@
-import type { AppScreen, ScreenUser } from '@/app/navigation/AppScreen';
+import type { AppScreen, ScreenUser } from '@/navigation/AppScreen';
 import type { IconName } from '@/ui/theme/Icon';
 
 /** One of the five bottom tabs. */

@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 
 // The sign-in and reset pages, plugged into the shell's own rows; each loads on first use.
 export const LoginPage = pageLoader(() => import('./ui/LoginPage'))('LoginPage');

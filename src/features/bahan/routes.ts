@@ -1,5 +1,5 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/app/navigation/AppScreen';
+import { pageLoader } from '@/navigation/pageLoader';
+import { AppScreen, extraOf, idFromPath, isText, pathText } from '@/navigation/AppScreen';
 
 // One chunk for the material pages (see ui/bahanPages.ts).
 const materialPage = pageLoader(() => import('./ui/bahanPages'));
@@ -101,3 +101,7 @@ export const bahanScreens = [
     page: materialPage('MaterialDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof bahanScreens)[number]['name'], true> {}
+}

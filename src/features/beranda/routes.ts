@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 
 /** The page of the "Beranda" tab, loaded with the home feature's own chunk. */
 export const HomePage = pageLoader(() => import('./ui/HomePage'))('HomePage');

@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -7,7 +7,7 @@ import {
   queryText,
   shapeOf,
   wholeNumber,
-} from '@/app/navigation/AppScreen';
+} from '@/navigation/AppScreen';
 
 // What the warehouse form edits when a warehouse comes along.
 const isHandedWarehouse = shapeOf({
@@ -200,3 +200,7 @@ export const gudangScreens = [
     page: purchasePage('PurchaseDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof gudangScreens)[number]['name'], true> {}
+}

@@ -1,5 +1,5 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/app/navigation/AppScreen';
+import { pageLoader } from '@/navigation/pageLoader';
+import { AppScreen, extraOf, idFromPath, queryFlag, queryText, shapeOf } from '@/navigation/AppScreen';
 import { Fmt } from '@/core/fmt';
 
 // Every calendar screen, the business's reminder settings included, hangs on the calendar's menu.
@@ -90,3 +90,7 @@ export const kalenderScreens = [
     page: kalenderPage('AgendaDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof kalenderScreens)[number]['name'], true> {}
+}

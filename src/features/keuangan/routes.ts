@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -7,7 +7,7 @@ import {
   queryFlag,
   queryNumber,
   isText,
-} from '@/app/navigation/AppScreen';
+} from '@/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
 
 // Fixed arguments of the pages that serve several rows.
@@ -370,3 +370,7 @@ export const keuanganScreens = [
     page: keuanganPage('CashLedgerPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof keuanganScreens)[number]['name'], true> {}
+}

@@ -1,5 +1,5 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { AppScreen } from '@/app/navigation/AppScreen';
+import { pageLoader } from '@/navigation/pageLoader';
+import { AppScreen } from '@/navigation/AppScreen';
 
 // One chunk for the report pages (see ui/laporanPages.ts).
 const reportPage = pageLoader(() => import('./ui/laporanPages'));
@@ -84,3 +84,7 @@ export const laporanScreens = [
     page: reportPage('ReportsPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof laporanScreens)[number]['name'], true> {}
+}

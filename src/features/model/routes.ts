@@ -1,5 +1,5 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { AppScreen, idFromPath } from '@/app/navigation/AppScreen';
+import { pageLoader } from '@/navigation/pageLoader';
+import { AppScreen, idFromPath } from '@/navigation/AppScreen';
 
 const menu = '/model';
 
@@ -60,3 +60,7 @@ export const modelScreens = [
     page: modelPage('ModelDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof modelScreens)[number]['name'], true> {}
+}

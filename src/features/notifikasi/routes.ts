@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import type { Container } from '@/core/container';
 
 // The notifications page is a shell screen; the router registers the row and takes the page from here.

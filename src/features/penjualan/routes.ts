@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
   idFromPath,
@@ -6,7 +6,7 @@ import {
   queryFlag,
   queryNumber,
   queryText,
-} from '@/app/navigation/AppScreen';
+} from '@/navigation/AppScreen';
 
 import type { PricingTab } from './ui/pricing/PricingHubPage';
 
@@ -281,3 +281,7 @@ export const penjualanScreens = [
     page: pricingPage('ProductDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof penjualanScreens)[number]['name'], true> {}
+}

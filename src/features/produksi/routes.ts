@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -9,7 +9,7 @@ import {
   queryNumber,
   queryText,
   wholeNumber,
-} from '@/app/navigation/AppScreen';
+} from '@/navigation/AppScreen';
 
 /** Pieces per SKU handed to a new work order: every value a whole number. */
 function isPiecesBySku(value: unknown): value is Readonly<Record<string, number>> {
@@ -249,3 +249,7 @@ export const produksiScreens = [
     page: produksiPage('StockMovementsPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof produksiScreens)[number]['name'], true> {}
+}

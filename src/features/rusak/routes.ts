@@ -1,5 +1,5 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { AppScreen, idFromPath, queryText } from '@/app/navigation/AppScreen';
+import { pageLoader } from '@/navigation/pageLoader';
+import { AppScreen, idFromPath, queryText } from '@/navigation/AppScreen';
 import type { Permission } from '@/core/permissions';
 
 // One chunk for the reject goods pages (see ui/rusakPages.ts).
@@ -91,3 +91,7 @@ export const rusakScreens = [
     page: rusakPage('RejectRepairDetailPage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof rusakScreens)[number]['name'], true> {}
+}

@@ -1,4 +1,4 @@
-import { pageLoader } from '@/app/navigation/pageLoader';
+import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
   extraOf,
@@ -6,7 +6,7 @@ import {
   pathText,
   shapeOf,
   type ScreenRoute,
-} from '@/app/navigation/AppScreen';
+} from '@/navigation/AppScreen';
 
 // The instructions of a pending payment, as the pay request answered them.
 const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
@@ -356,3 +356,7 @@ export const sistemScreens = [
     page: supportPage('GuideCasePage'),
   }),
 ] as const;
+
+declare module '@/navigation/RouteName' {
+  interface RouteNames extends Record<(typeof sistemScreens)[number]['name'], true> {}
+}

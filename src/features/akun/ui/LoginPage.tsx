@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { ApiException, apiErrorTexts, refusedSignInText } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';

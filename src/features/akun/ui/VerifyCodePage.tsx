@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Icon } from '@/ui/theme/Icon';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 
 export type ResetRoute = 'password.forgot' | 'password.changed';
 

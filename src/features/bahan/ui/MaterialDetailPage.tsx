@@ -1,6 +1,6 @@
 import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useDetailPage } from '@/app/navigation/useDetailPage';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useDetailPage } from '@/navigation/useDetailPage';
 import type { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';

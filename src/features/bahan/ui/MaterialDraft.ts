@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import { joinDot } from '@/ui/widgets/joinDot';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import type { MaterialBody, MaterialItem } from '../data/MaterialItem';

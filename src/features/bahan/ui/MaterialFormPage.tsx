@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';

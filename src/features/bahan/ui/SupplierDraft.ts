@@ -1,4 +1,4 @@
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import type { Supplier, SupplierBody } from '../data/Supplier';
 
 /** The supplier form's text fields, in the order of the body. */

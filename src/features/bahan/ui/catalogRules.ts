@@ -1,5 +1,5 @@
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import type { MaterialItem } from '../data/MaterialItem';
 import type { MaterialVariant } from '../data/MaterialVariant';
 import type { SupplierItem } from '../data/SupplierItem';

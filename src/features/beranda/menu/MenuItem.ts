@@ -1,6 +1,6 @@
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { IconName } from '@/ui/theme/Icon';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 import type { Permission } from '@/core/permissions';
 
 /** One entry of the module menu: what its tile shows and the route it opens. */

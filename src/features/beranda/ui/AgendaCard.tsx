@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

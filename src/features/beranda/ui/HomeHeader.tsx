@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import { companyProvider } from '@/features/sistem';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContext, type Navigation } from '@/app/navigation/Navigation';
+import { NavigationContext, type Navigation } from '@/navigation/Navigation';
 import { appConfig } from '@/core/appConfig';
 import { Container, ContainerProvider, override } from '@/core/container';
 import { CurrentUser } from '@/core/session/CurrentUser';

@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { IconCircle } from '@/ui/widgets/IconCircle';

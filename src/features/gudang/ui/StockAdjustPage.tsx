@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
 import { dataControl, useData } from '@/core/dataSource';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigation, usePageRoute } from '@/app/navigation/Navigation';
+import { useNavigation, usePageRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';

@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

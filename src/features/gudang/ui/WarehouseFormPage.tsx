@@ -1,4 +1,4 @@
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { SwitchRow } from '@/features/sistem';
 import { useEntry } from '@/core/container';

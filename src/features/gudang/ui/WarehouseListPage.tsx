@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';

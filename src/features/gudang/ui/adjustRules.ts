@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 
 /** Below this the count equals the stock. */
 const NO_DIFFERENCE = 0.0005;

@@ -1,4 +1,4 @@
-import type { Navigation } from '@/app/navigation/Navigation';
+import type { Navigation } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway } from '@/core/jsonRead';

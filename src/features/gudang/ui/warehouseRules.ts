@@ -1,4 +1,4 @@
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import type { WarehouseBody } from '../data/stock/StockRepository';
 
 const CODE_PATTERN = /^[A-Z0-9][A-Z0-9.-]*$/;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { routeForWebLink } from '@/app/navigation/routeForWebLink';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { routeForWebLink } from '@/navigation/routeForWebLink';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';

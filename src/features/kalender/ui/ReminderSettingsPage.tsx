@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigation';
+import { usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';

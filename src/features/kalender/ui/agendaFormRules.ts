@@ -1,4 +1,4 @@
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import { Fmt } from '@/core/fmt';
 import { timeText, type TimeOfDay } from '@/ui/widgets/showTimePicker';
 import { AgendaEvent } from '../data/AgendaEvent';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { AppConfig, appConfig } from '@/core/appConfig';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -29,7 +29,7 @@ import {
 import { BusinessLogo } from './BusinessLogo';
 import { businessLine, userLine } from './moreTexts';
 import styles from './MorePage.module.css';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 
 const SECTION_PADDING = '16px 16px 8px';
 

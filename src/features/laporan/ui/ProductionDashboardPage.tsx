@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useCanOpenRoute } from '@/navigation/canOpenRoute';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import type { IconName } from '@/ui/theme/iconNames';

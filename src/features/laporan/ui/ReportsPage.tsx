@@ -1,6 +1,6 @@
-import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import type { RouteName } from '@/app/navigation/RouteName';
+import { useCanOpenRoute } from '@/navigation/canOpenRoute';
+import { useOpenRoute } from '@/navigation/Navigation';
+import type { RouteName } from '@/navigation/RouteName';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { NotificationBell } from '@/features/notifikasi';

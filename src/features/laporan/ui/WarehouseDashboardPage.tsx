@@ -1,5 +1,5 @@
-import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useCanOpenRoute } from '@/navigation/canOpenRoute';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Dot } from '@/ui/widgets/Dot';

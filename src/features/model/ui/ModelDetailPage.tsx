@@ -1,6 +1,6 @@
 import { deleteOrOfferDeactivate } from '@/ui/forms/deleteOrOfferDeactivate';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';

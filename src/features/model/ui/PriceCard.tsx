@@ -1,5 +1,5 @@
 import { PriceTier } from '../data/PriceTier';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';

@@ -1,6 +1,6 @@
 import type { IconName } from '@/ui/theme/Icon';
 import type { AttentionGroup } from './AttentionGroup';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 
 /** The colour pair of an item's icon circle; it carries the urgency. */
 export interface AttentionTone {

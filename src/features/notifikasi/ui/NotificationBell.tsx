@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { CountBadge } from '@/ui/widgets/CountBadge';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { useUnreadCount } from '../data/useUnreadCount';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { routeForNotification } from '@/app/navigation/routeForWebLink';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { routeForNotification } from '@/navigation/routeForWebLink';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import type { JsonMap } from '@/core/jsonRead';

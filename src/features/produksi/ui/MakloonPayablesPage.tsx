@@ -1,4 +1,4 @@
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';

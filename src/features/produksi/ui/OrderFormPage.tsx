@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { PageRouteContext, useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
+import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

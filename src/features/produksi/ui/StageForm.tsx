@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';

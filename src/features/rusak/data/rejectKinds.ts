@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 import type { Permission } from '@/core/permissions';
 
 /** The three documents that take pieces out of the reject stock, by their "type". */

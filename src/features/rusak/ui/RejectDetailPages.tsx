@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useDetailPage } from '@/app/navigation/useDetailPage';
+import { useDetailPage } from '@/navigation/useDetailPage';
 import { useContainer, useEntry, type Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';

@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -20,7 +20,7 @@ import { NavRow } from '@/ui/widgets/NavRow';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 import type { Permission } from '@/core/permissions';
 import type { RejectDoc } from '../data/RejectDoc';
 import { REJECT_KINDS } from '../data/rejectKinds';

@@ -1,4 +1,4 @@
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';

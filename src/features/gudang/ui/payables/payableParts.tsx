@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

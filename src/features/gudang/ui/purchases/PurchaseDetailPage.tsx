@@ -1,5 +1,5 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useDetailPage } from '@/app/navigation/useDetailPage';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useDetailPage } from '@/navigation/useDetailPage';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

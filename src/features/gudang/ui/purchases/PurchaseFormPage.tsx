@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useEntityForm, type LocalErrors } from '@/app/navigation/useEntityForm';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useEntityForm, type LocalErrors } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
-import type { Navigation } from '@/app/navigation/Navigation';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { Navigation } from '@/navigation/Navigation';
+import type { RouteName } from '@/navigation/RouteName';
 import type { CalendarItem } from '../../data/CalendarItem';
 import { CalendarItemView } from '../../data/CalendarItemView';
 import { showCalendarItemSheet } from './showCalendarItemSheet';

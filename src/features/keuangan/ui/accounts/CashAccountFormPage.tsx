@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';

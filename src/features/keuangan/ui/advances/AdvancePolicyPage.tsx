@@ -1,4 +1,4 @@
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

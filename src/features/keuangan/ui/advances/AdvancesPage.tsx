@@ -1,6 +1,6 @@
 import { matchesSearch } from '@/ui/matchesSearch';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';

@@ -1,5 +1,5 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import type { RouteName } from '@/app/navigation/RouteName';
+import { useOpenRoute } from '@/navigation/Navigation';
+import type { RouteName } from '@/navigation/RouteName';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource, useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

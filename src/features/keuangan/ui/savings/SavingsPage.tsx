@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';

@@ -6,7 +6,7 @@ import type { ModelChoice } from '@/features/model/data/ModelChoice';
 import type { OtherCost } from '@/features/model/data/OtherCost';
 import type { ProductModel } from '@/features/model/data/ProductModel';
 import { unitDivisor, type ModelStage } from '@/features/model/data/stageRates';
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import { NumberField } from '@/ui/widgets/NumberField';
 
 /** The stages in the order the form shows them and sends them. */

@@ -1,5 +1,5 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useOpenRoute } from '@/navigation/Navigation';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';

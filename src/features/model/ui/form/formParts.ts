@@ -1,4 +1,4 @@
-import type { EntityForm } from '@/app/navigation/useEntityForm';
+import type { EntityForm } from '@/navigation/useEntityForm';
 import type { JsonMap } from '@/core/jsonRead';
 import type { ModelOptions } from '@/features/model/data/ModelOptions';
 import type { ModelDraft } from './ModelDraft';

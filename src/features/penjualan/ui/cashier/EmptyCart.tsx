@@ -1,4 +1,4 @@
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 
 /** The cart and the payment with nothing picked yet: back to the cashier to pick. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { useOpenRoute, usePageRoute, type Navigation } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute, type Navigation } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl, type DataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';

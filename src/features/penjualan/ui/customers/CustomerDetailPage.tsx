@@ -1,4 +1,4 @@
-import { useOpenRoute, usePageRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';

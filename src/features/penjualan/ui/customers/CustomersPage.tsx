@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';

@@ -1,4 +1,4 @@
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
 import { Parse } from '@/core/parse';
 import type { PriceItem } from '@/features/penjualan/data/pricing/PricingRepository';

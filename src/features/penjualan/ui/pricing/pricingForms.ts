@@ -1,4 +1,4 @@
-import type { LocalErrors } from '@/app/navigation/useEntityForm';
+import type { LocalErrors } from '@/navigation/useEntityForm';
 import { Fmt } from '@/core/fmt';
 import type { LevelBody, PromoBody, TierBody } from '@/features/penjualan/data/pricing/PricingRepository';
 import { Parse } from '@/core/parse';

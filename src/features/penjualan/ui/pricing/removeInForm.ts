@@ -1,4 +1,4 @@
-import type { RemoveOptions } from '@/app/navigation/useEntityForm';
+import type { RemoveOptions } from '@/navigation/useEntityForm';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 

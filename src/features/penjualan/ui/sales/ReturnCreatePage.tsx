@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { useFormLeave } from '@/navigation/useFormLeave';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { dataControl, useData, useDataControl, type DataSource } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

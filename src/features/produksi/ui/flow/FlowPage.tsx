@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useCanOpenRoute } from '@/app/navigation/canOpenRoute';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useCanOpenRoute } from '@/navigation/canOpenRoute';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';

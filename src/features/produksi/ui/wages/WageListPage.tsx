@@ -1,5 +1,5 @@
 import type { PayAccount } from '@/core/payAccount';
-import { useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
+import { useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';

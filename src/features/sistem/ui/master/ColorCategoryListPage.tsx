@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';

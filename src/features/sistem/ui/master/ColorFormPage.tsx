@@ -1,4 +1,4 @@
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
 import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';

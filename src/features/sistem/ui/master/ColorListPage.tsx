@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { pageTotal } from '@/core/pageResult';
 import { usePermissions } from '@/core/session/useSession';
@@ -26,7 +26,7 @@ import { useTextController } from '@/ui/widgets/TextController';
 import { ColorPaging, type FilterChoices } from './ColorPaging';
 import { ColorRow } from './ColorRow';
 import styles from './ColorListPage.module.css';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 
 /** The value of the "every" choice in the category and family sheets. */
 const ALL = -1;

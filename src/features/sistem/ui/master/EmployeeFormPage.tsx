@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
 import type { CurrentUser } from '@/core/session/CurrentUser';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -24,7 +24,7 @@ import { useTextController } from '@/ui/widgets/TextController';
 import { EmployeeCard } from './EmployeeCard';
 import { accountCountLine, employeeListView } from './employeeListRules';
 import styles from './employeeList.module.css';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 
 const ALL_DIVISIONS = -1;
 

@@ -1,4 +1,4 @@
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { usePermissions } from '@/core/session/useSession';
 import { makloonTypeLabels, type Makloon, type MakloonBody } from '@/features/sistem/data/master/Makloon';

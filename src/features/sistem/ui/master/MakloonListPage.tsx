@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
 import type { Makloon } from '@/features/sistem/data/master/Makloon';
@@ -23,7 +23,7 @@ import { useTextController, type TextController } from '@/ui/widgets/TextControl
 import { MasterAvatar } from './widgets/MasterAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
 import styles from './MakloonListPage.module.css';
-import type { RouteName } from '@/app/navigation/RouteName';
+import type { RouteName } from '@/navigation/RouteName';
 
 const filterOptions: readonly ChipOption<MakloonFilter | null>[] = [
   { value: null, label: 'Semua' },

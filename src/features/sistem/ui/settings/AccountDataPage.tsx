@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { asMap } from '@/core/jsonRead';

@@ -1,4 +1,4 @@
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useCurrentUser } from '@/core/session/useSession';

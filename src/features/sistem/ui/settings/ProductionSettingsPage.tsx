@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useEntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useEntityForm, type EntityForm } from '@/app/navigation/useEntityForm';
+import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { subscriptionProvider } from '@/features/sistem/data/businessSources';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigation';
+import { usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
+import { useFormLeave } from '@/navigation/useFormLeave';
 import { ApiException } from '@/core/api/ApiException';
 import { businessToday } from '@/core/businessDay';
 import { useEntry } from '@/core/container';

@@ -1,4 +1,4 @@
-import { useNavigation, usePageRoute, type Navigation } from '@/app/navigation/Navigation';
+import { useNavigation, usePageRoute, type Navigation } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { urlLauncherProvider } from '@/core/platformServices';
 import type { PayInstructions } from '@/features/sistem/data/subscription/PayInstructions';

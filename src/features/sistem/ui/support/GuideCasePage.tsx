@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
-import type { RouteLocation } from '@/app/navigation/RouteName';
+import { useOpenRoute } from '@/navigation/Navigation';
+import type { RouteLocation } from '@/navigation/RouteName';
 import type { GuideCase, GuideEffect, GuideFold } from '@/features/sistem/data/support/guide/GuideCase';
 import { guideCaseBySlug } from '@/features/sistem/data/support/guide/guideCases';
 import { Icon } from '@/ui/theme/Icon';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import type { GuideCase } from '@/features/sistem/data/support/guide/GuideCase';
 import { guideGroups, type GuideGroup } from '@/features/sistem/data/support/guide/guideCases';
 import { Icon } from '@/ui/theme/Icon';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOpenRoute } from '@/app/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { ChatSession } from '@/features/sistem/data/support/ChatSession';
 import type { SupportTicket } from '@/features/sistem/data/support/SupportTicket';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useFormLeave } from '@/app/navigation/useFormLeave';
-import { useNavigation, usePageRoute } from '@/app/navigation/Navigation';
+import { useFormLeave } from '@/navigation/useFormLeave';
+import { useNavigation, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { supportRepositoryProvider } from '@/features/sistem/data/support/SupportRepository';

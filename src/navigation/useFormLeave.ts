@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigation';
+import { usePageRoute } from '@/navigation/Navigation';
 import type { RequestGate } from '@/ui/forms/useRequestGate';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { pushBackHandler } from '@/ui/widgets/backHandlers';

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { testUserJson, type TestUserFields } from '@/test/renderPage';
-import { canOpenRoute } from './canOpenRoute';
-import type { RouteName } from './RouteName';
+import { canOpenRoute } from '@/navigation/canOpenRoute';
+import type { RouteName } from '@/navigation/RouteName';
+import { moduleScreens } from './screenRegistry';
 
+const rows = new Map(moduleScreens().map((row) => [row.name, row]));
+const screen = (name: string) => rows.get(name);
 const user = (fields: TestUserFields) => CurrentUser.fromJson(testUserJson(fields));
 
 describe('canOpenRoute', () => {
@@ -37,6 +40,6 @@ describe('canOpenRoute', () => {
       false,
     ],
   ])('with %s', (_, fields, name, allowed) => {
-    expect(canOpenRoute(fields === null ? null : user(fields), name)).toBe(allowed);
+    expect(canOpenRoute(screen, fields === null ? null : user(fields), name)).toBe(allowed);
   });
 });
