@@ -20,7 +20,7 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
 
 // The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
 // page needs besides. Each file costs its own compression and its own imports of the others.
-const SIGN_IN_PAGE = resolve(__dirname, 'src/features/akun/ui/LoginPage.tsx');
+const SIGN_IN_PAGE = resolve(import.meta.dirname, 'src/features/akun/ui/LoginPage.tsx');
 
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
@@ -42,7 +42,10 @@ function signInNeeds(id: string, graph: ModuleGraph): boolean {
 const firstScreenChunks = {
   groups: [
     { name: 'start', tags: ['$initial' as const] },
-    { name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null) },
+    {
+      name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null),
+      debugName: 'signIn',
+    },
   ],
 };
 
@@ -53,11 +56,11 @@ export default defineConfig(({ mode, command }) => {
       ? apiBaseUrlFor(mode, env.VITE_API_BASE_URL)
       : env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
   // The UI kit page exists only for the browser tests; production never ships it.
-  const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-  if (mode === 'test') input.kit = resolve(__dirname, 'kit.html');
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
     plugins: [react(), withContentSecurityPolicy(apiBaseUrl)],
-    resolve: { alias: { '@': resolve(__dirname, 'src') } },
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
