@@ -18,6 +18,21 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
   ],
 });
 
+// The text fonts and the icon font are preloaded: fetched only once the style sheet asks for them, they
+// arrived after the first paint, and every line drawn in the fallback moved when they swapped in.
+const preloadFonts: Plugin = {
+  name: 'preload-fonts',
+  apply: 'build',
+  transformIndexHtml: (_html, context) =>
+    Object.keys(context.bundle ?? {})
+      .filter((file) => /\/(inter|plus-jakarta-sans|icons)-.*\.woff2$/.test(file))
+      .map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+        injectTo: 'head' as const,
+      })),
+};
+
 // The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
 // page needs besides. Each file costs its own compression and its own imports of the others.
 const SIGN_IN_PAGE = resolve(import.meta.dirname, 'src/features/akun/ui/LoginPage.tsx');
@@ -39,12 +54,41 @@ function signInNeeds(id: string, graph: ModuleGraph): boolean {
   return false;
 }
 
+// Shared layers used after start-up arrive as a few chunks rather than as a file per module: a signed-in
+// page fetched 97 scripts, most under 1 KB, six to eight imports deep. Only a group's own modules join it
+// (not their imports), so no layer drags another along, and nothing here moves into the start-up chunk.
+const layer = (name: string, test: RegExp, priority: number) => ({
+  name,
+  test,
+  priority,
+  includeDependenciesRecursively: false,
+});
+
 const firstScreenChunks = {
   groups: [
-    { name: 'start', tags: ['$initial' as const] },
+    { name: 'start', tags: ['$initial' as const], priority: 100 },
     {
       name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null),
       debugName: 'signIn',
+      priority: 90,
+    },
+    // The date picker comes only when a date is picked, the list window with the first long list.
+    layer(
+      'datePicker',
+      /node_modules[\\/](react-day-picker|date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
+      80,
+    ),
+    layer('lists', /node_modules[\\/]@tanstack[\\/](react-)?virtual/, 70),
+    layer('kit', /[\\/]src[\\/](ui|core|platform)[\\/]/, 50),
+    // The screen rows of every feature, read at once when a session starts.
+    layer('screens', /[\\/]src[\\/](features[\\/][^\\/]+[\\/]routes|app[\\/]screenRegistry)\.ts$/, 60),
+    {
+      // Each feature's data layer is one chunk, read by its own pages and by the others' alike.
+      name: (id: string) =>
+        /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/](data[\\/]|index\.ts)/.exec(id)?.[1]?.concat('Data') ?? null,
+      debugName: 'featureData',
+      priority: 40,
+      includeDependenciesRecursively: false,
     },
   ],
 };
@@ -59,7 +103,7 @@ export default defineConfig(({ mode, command }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl)],
+    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
