@@ -34,17 +34,19 @@ const preloadFonts: Plugin = {
 };
 
 // The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
-// page needs besides. Each file costs its own compression and its own imports of the others.
+// page (signed out) or "Beranda" (signed in) needs besides. Each file costs its own compression and its
+// own imports of the others.
 const SIGN_IN_PAGE = resolve(import.meta.dirname, 'src/features/akun/ui/LoginPage.tsx');
+const HOME_PAGE = resolve(import.meta.dirname, 'src/features/beranda/ui/HomePage.tsx');
 
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
 
-/** Whether the sign-in page imports `id`, directly or through others (only static imports count). */
-function signInNeeds(id: string, graph: ModuleGraph): boolean {
+/** Whether `page` imports `id`, directly or through others (only static imports count). */
+function pageNeeds(page: string, id: string, graph: ModuleGraph): boolean {
   const seen = new Set<string>();
-  const next = [SIGN_IN_PAGE];
+  const next = [page];
   for (let current = next.pop(); current !== undefined; current = next.pop()) {
     if (current === id) return true;
     if (seen.has(current)) continue;
@@ -53,6 +55,13 @@ function signInNeeds(id: string, graph: ModuleGraph): boolean {
   }
   return false;
 }
+
+/** The chunk group of what `page` needs, and nothing that start-up already brings. */
+const pageGroup = (name: string, page: string, priority: number) => ({
+  name: (id: string, graph: ModuleGraph) => (pageNeeds(page, id, graph) ? name : null),
+  debugName: name,
+  priority,
+});
 
 // Shared layers used after start-up arrive as a few chunks rather than as a file per module: a signed-in
 // page fetched 97 scripts, most under 1 KB, six to eight imports deep. Only a group's own modules join it
@@ -67,11 +76,8 @@ const layer = (name: string, test: RegExp, priority: number) => ({
 const firstScreenChunks = {
   groups: [
     { name: 'start', tags: ['$initial' as const], priority: 100 },
-    {
-      name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null),
-      debugName: 'signIn',
-      priority: 90,
-    },
+    pageGroup('signIn', SIGN_IN_PAGE, 90),
+    pageGroup('home', HOME_PAGE, 85),
     // The date picker comes only when a date is picked, the list window with the first long list.
     layer(
       'datePicker',
