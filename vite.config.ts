@@ -18,18 +18,35 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
   ],
 });
 
+// The text fonts and the icon font are preloaded: fetched only once the style sheet asks for them, they
+// arrived after the first paint, and every line drawn in the fallback moved when they swapped in.
+const preloadFonts: Plugin = {
+  name: 'preload-fonts',
+  apply: 'build',
+  transformIndexHtml: (_html, context) =>
+    Object.keys(context.bundle ?? {})
+      .filter((file) => /\/(inter|plus-jakarta-sans|icons)-.*\.woff2$/.test(file))
+      .map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+        injectTo: 'head' as const,
+      })),
+};
+
 // The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
-// page needs besides. Each file costs its own compression and its own imports of the others.
-const SIGN_IN_PAGE = resolve(__dirname, 'src/features/akun/ui/LoginPage.tsx');
+// page (signed out) or "Beranda" (signed in) needs besides. Each file costs its own compression and its
+// own imports of the others.
+const SIGN_IN_PAGE = resolve(import.meta.dirname, 'src/features/akun/ui/LoginPage.tsx');
+const HOME_PAGE = resolve(import.meta.dirname, 'src/features/beranda/ui/HomePage.tsx');
 
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
 
-/** Whether the sign-in page imports `id`, directly or through others (only static imports count). */
-function signInNeeds(id: string, graph: ModuleGraph): boolean {
+/** Whether `page` imports `id`, directly or through others (only static imports count). */
+function pageNeeds(page: string, id: string, graph: ModuleGraph): boolean {
   const seen = new Set<string>();
-  const next = [SIGN_IN_PAGE];
+  const next = [page];
   for (let current = next.pop(); current !== undefined; current = next.pop()) {
     if (current === id) return true;
     if (seen.has(current)) continue;
@@ -39,10 +56,46 @@ function signInNeeds(id: string, graph: ModuleGraph): boolean {
   return false;
 }
 
+/** The chunk group of what `page` needs, and nothing that start-up already brings. */
+const pageGroup = (name: string, page: string, priority: number) => ({
+  name: (id: string, graph: ModuleGraph) => (pageNeeds(page, id, graph) ? name : null),
+  debugName: name,
+  priority,
+});
+
+// Shared layers used after start-up arrive as a few chunks rather than as a file per module: a signed-in
+// page fetched 97 scripts, most under 1 KB, six to eight imports deep. Only a group's own modules join it
+// (not their imports), so no layer drags another along, and nothing here moves into the start-up chunk.
+const layer = (name: string, test: RegExp, priority: number) => ({
+  name,
+  test,
+  priority,
+  includeDependenciesRecursively: false,
+});
+
 const firstScreenChunks = {
   groups: [
-    { name: 'start', tags: ['$initial' as const] },
-    { name: (id: string, graph: ModuleGraph) => (signInNeeds(id, graph) ? 'signIn' : null) },
+    { name: 'start', tags: ['$initial' as const], priority: 100 },
+    pageGroup('signIn', SIGN_IN_PAGE, 90),
+    pageGroup('home', HOME_PAGE, 85),
+    // The date picker comes only when a date is picked, the list window with the first long list.
+    layer(
+      'datePicker',
+      /node_modules[\\/](react-day-picker|date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
+      80,
+    ),
+    layer('lists', /node_modules[\\/]@tanstack[\\/](react-)?virtual/, 70),
+    layer('kit', /[\\/]src[\\/](ui|core|platform)[\\/]/, 50),
+    // The screen rows of every feature, read at once when a session starts.
+    layer('screens', /[\\/]src[\\/](features[\\/][^\\/]+[\\/]routes|app[\\/]screenRegistry)\.ts$/, 60),
+    {
+      // Each feature's data layer is one chunk, read by its own pages and by the others' alike.
+      name: (id: string) =>
+        /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/](data[\\/]|index\.ts)/.exec(id)?.[1]?.concat('Data') ?? null,
+      debugName: 'featureData',
+      priority: 40,
+      includeDependenciesRecursively: false,
+    },
   ],
 };
 
@@ -53,11 +106,11 @@ export default defineConfig(({ mode, command }) => {
       ? apiBaseUrlFor(mode, env.VITE_API_BASE_URL)
       : env.VITE_API_BASE_URL || DEMO_API_BASE_URL;
   // The UI kit page exists only for the browser tests; production never ships it.
-  const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-  if (mode === 'test') input.kit = resolve(__dirname, 'kit.html');
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl)],
-    resolve: { alias: { '@': resolve(__dirname, 'src') } },
+    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {

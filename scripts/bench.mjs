@@ -38,6 +38,12 @@ const ROUND_TRIP_MS = 400;
 const QUIET_MS = 3 * ROUND_TRIP_MS;
 
 const sizeOnly = process.argv.includes('--size-only');
+// `--only=start,lists`: only those parts of the timed figures (start, trips, lists, requests, shift).
+const onlyParts = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const measures = (part) => !sizeOnly && (!onlyParts || onlyParts.includes(part));
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 async function gzipSizes() {
@@ -58,11 +64,15 @@ function phonePage(browser) {
   });
 }
 
-/** Opens `url` in a fresh context and resolves with the scripts it fetched once `selector` is drawn, and when. */
-async function coldLoad(browser, url, selector, { slowdown = 1 } = {}) {
-  const context = await phonePage(browser);
+/**
+ * Opens `url` with the cache off and resolves with the scripts it fetched once `selector` is drawn, and when.
+ * In a fresh context, or in `context` (a signed-in one) when given. With `settle`, it also waits for the fonts
+ * and a second more, and gives the layout shift of the whole time.
+ */
+async function coldLoad(browser, url, selector, { slowdown = 1, context: given, settle = false } = {}) {
+  const context = given ?? (await phonePage(browser));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -79,21 +89,36 @@ async function coldLoad(browser, url, selector, { slowdown = 1 } = {}) {
         childList: true,
         subtree: true,
       });
+      window.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
     }, selector);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__shownAt === 'number', undefined, { timeout: 30_000 });
+    await page
+      .waitForFunction(() => typeof window.__shownAt === 'number', undefined, { timeout: 30_000 })
+      .catch(async () => {
+        const text = await page.evaluate(() => document.body.innerText.slice(0, 200));
+        throw new Error(`${selector} was not drawn at ${page.url()}: ${errors.join('; ')} ${text}`);
+      });
+    if (settle) {
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(1000);
+    }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return await page.evaluate(() => ({
       shownAt: window.__shownAt,
+      shift: window.__shift,
       scripts: performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__shownAt)
         .map((entry) => new URL(entry.name).pathname)
         .filter((name) => name.endsWith('.js')),
     }));
   } finally {
-    await context.close();
+    await (given ? page.close() : context.close());
   }
 }
 
@@ -225,7 +250,7 @@ async function demoBrowser(appUrl, { holdMs }) {
     await network.close();
     await demo.close();
   };
-  return { page, record, signIn, demo, close };
+  return { browser, page, record, signIn, demo, close };
 }
 
 /**
@@ -400,6 +425,27 @@ function scrollerAt(fraction) {
   );
 }
 
+/**
+ * In the page: the longest task (ms) from the first reply of the list (`source`, the pattern of its path)
+ * on, and how many replies it had; a task that began before the reply but ended after it counts.
+ */
+function tasksAfterReply(source) {
+  const pattern = new RegExp(source);
+  const replies = performance
+    .getEntriesByType('resource')
+    .filter((entry) =>
+      pattern.test(new URL(entry.name).pathname.replace(/^.*\/mobile\//, '') + new URL(entry.name).search),
+    )
+    .map((entry) => entry.responseEnd);
+  const from = replies.length > 0 ? Math.min(...replies) : 0;
+  const after = window.__tasks.filter((task) => task.start + task.ms > from).map((task) => task.ms);
+  return {
+    longest: Math.max(0, ...after),
+    over: after.filter((ms) => ms > 50).length,
+    replies: replies.length,
+  };
+}
+
 // Scrolled by the input pipeline as a user scrolls (the compositor moves the list; the page's main thread
 // must keep up), at the start, middle and end of the loaded list. A synthesized touch swipe does not scroll
 // in this headless browser; wheel steps do.
@@ -450,13 +496,23 @@ async function longListScrolling(appUrl) {
         return route.fulfill({ response, json: longer.body });
       },
     );
+    // Every long task of a page from its start, for the work that follows a list's reply.
+    await page.addInitScript(() => {
+      window.__tasks = [];
+      new PerformanceObserver((list) =>
+        window.__tasks.push(
+          ...list.getEntries().map((entry) => ({ start: entry.startTime, ms: entry.duration })),
+        ),
+      ).observe({ type: 'longtask', buffered: true });
+    });
     const cdp = await page.context().newCDPSession(page);
     for (const [name, address, request] of LONG_LISTS) {
       list = request;
       row = undefined;
       served = 0;
+      // Opened and loaded to its 1,000 rows with the CPU slowed, as the reply's rows are drawn.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await record(() => page.goto(`${appUrl}${address.slice(1)}`, { waitUntil: 'load' }));
-      // Loaded at full speed: the check is the scrolling, not the loading.
       let height = -1;
       for (let round = 0; round < LIST_ROWS / PAGE_ROWS + 5; round += 1) {
         const now = await page.evaluate(scrollListToEnd);
@@ -464,15 +520,49 @@ async function longListScrolling(appUrl) {
         if (now === height) break;
         height = now;
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const afterReply = await page.evaluate(tasksAfterReply, request.source);
       const measured = await scrollMeasured(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      rows.push([name, { ...measured, rows: served }]);
+      rows.push([name, { ...measured, afterReply, rows: served }]);
     }
   } finally {
     await demo.close();
   }
   return rows;
+}
+
+// Signed in, the first screen is "Beranda" once its menu is drawn; the cash book once its rows are.
+const HOME_SCREEN = '#root section[aria-label] li button';
+const CASH_BOOK = ['/kas/transaksi', '#root main h2'];
+const HOME_COLD_START_GOAL = 3;
+const HOME_SHIFT_GOAL = 0.01;
+const CODE_REQUESTS_GOAL = 6;
+
+/**
+ * Start-up of a user already signed in, beside the React page in the same browser: the cold start to
+ * "Beranda", its layout shift until the fonts have arrived, and the scripts the cash book fetches.
+ */
+async function signedInFigures(appUrl, reactUrl) {
+  const demo = await demoBrowser(appUrl, { holdMs: 0 });
+  try {
+    await demo.signIn();
+    const context = demo.page.context();
+    const slow = { slowdown: CPU_SLOWDOWN, context };
+    const home = [];
+    const react = [];
+    const shifts = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const load = await coldLoad(demo.browser, `${appUrl}beranda`, HOME_SCREEN, { ...slow, settle: true });
+      home.push(load.shownAt);
+      shifts.push(load.shift);
+      react.push((await coldLoad(demo.browser, reactUrl, FIRST_SCREEN, { slowdown: CPU_SLOWDOWN })).shownAt);
+    }
+    const [path, drawn] = CASH_BOOK;
+    const cashBook = await coldLoad(demo.browser, `${appUrl}${path.slice(1)}`, drawn, { context });
+    return { home: median(home), react: median(react), shift: Math.max(...shifts), cashBook };
+  } finally {
+    await demo.close();
+  }
 }
 
 /** A page that mounts a React root with one element, built and served like the app: the framework's own cost. */
@@ -550,7 +640,7 @@ async function main() {
     for (const [name, bytes] of lazy.filter(([, bytes]) => bytes > LAZY_GOAL_KB * 1024))
       console.log(`  above the goal: ${name}  ${kb(bytes)} KB`);
 
-    if (!sizeOnly) {
+    if (measures('start')) {
       const appTimes = [];
       const blankTimes = [];
       const reactTimes = [];
@@ -562,7 +652,9 @@ async function main() {
         reactTimes.push((await coldLoad(browser, react.url, FIRST_SCREEN, slow)).shownAt);
       }
       const [appMedian, blankMedian, reactMedian] = [appTimes, blankTimes, reactTimes].map(median);
-      console.log(`Cold start to the first screen, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
+      console.log(
+        `Cold start to the first screen (signed out), CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`,
+      );
       console.log(
         `  app ${appMedian.toFixed(0)} ms, React page ${reactMedian.toFixed(0)} ms, blank page ${blankMedian.toFixed(0)} ms`,
       );
@@ -570,32 +662,61 @@ async function main() {
         `  ratio to the React page ${(appMedian / reactMedian).toFixed(1)}× (goal ≤ ${COLD_START_GOAL}×), ` +
           `to the blank page ${(appMedian / blankMedian).toFixed(1)}×`,
       );
-      const builtFor = process.env.VITE_API_BASE_URL?.trim();
-      if (builtFor && builtFor !== DEMO_API_BASE_URL) {
-        console.log('Round-trips and long lists: not measured, this build talks to another service');
-      } else {
-        console.log(
-          `Sequential round-trips to the service until the page is complete, every reply held ${ROUND_TRIP_MS} ms:`,
-        );
-        for (const [name, { trips, steps, requests, waves, sentSteps }, target] of await pageRoundTrips(
-          app.url,
-        )) {
-          const queued = waves > trips ? `; ${waves} as the browser sends them, at most six at a time` : '';
-          console.log(`  ${name}: ${trips} (target ≤ ${target}), ${requests} request(s)${queued}`);
-          if (trips > target || waves > trips)
-            (waves > trips ? sentSteps : steps).forEach((paths, step) =>
-              console.log(`    step ${step + 1}: ${paths.join(', ')}`),
-            );
-        }
-        console.log(
-          `Scrolling a ${LIST_ROWS}-row list, CPU ${CPU_SLOWDOWN}× slower: tasks over ${LONG_TASK_MS} ms (target none)`,
-        );
-        for (const [name, { longest, over, height, rows }] of await longListScrolling(app.url))
-          console.log(
-            `  ${name}: ${over === 0 ? 'none' : `${over} task(s), the longest ${longest.toFixed(0)} ms`} ` +
-              `(${rows} rows loaded, list ${height} px)`,
+    }
+    const builtFor = process.env.VITE_API_BASE_URL?.trim();
+    const onDemo = !builtFor || builtFor === DEMO_API_BASE_URL;
+    if (!sizeOnly && !onDemo)
+      console.log(
+        'Signed-in figures, round-trips and long lists: not measured, this build talks to another service',
+      );
+    if (onDemo && (measures('start') || measures('requests') || measures('shift'))) {
+      const { home, react: reactHome, shift, cashBook } = await signedInFigures(app.url, react.url);
+      console.log(`Cold start to "Beranda" signed in, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
+      console.log(
+        `  app ${home.toFixed(0)} ms, React page ${reactHome.toFixed(0)} ms; ` +
+          `ratio ${(home / reactHome).toFixed(1)}× (goal ≤ ${HOME_COLD_START_GOAL}×)`,
+      );
+      console.log(
+        `Layout shift of "Beranda" until its fonts have arrived, the largest of ${RUNS}: ` +
+          `${shift.toFixed(3)} (goal < ${HOME_SHIFT_GOAL})`,
+      );
+      const scripts = [...new Set(cashBook.scripts)];
+      const startFiles = new Set(loaded.map((name) => `/${name}`));
+      const beyond = scripts.filter((name) => !startFiles.has(name));
+      const small = scripts.filter((name) => (sizes.get(name.slice(1)) ?? 0) < 1024);
+      console.log(
+        `Code requests of the cash book opened signed in: ${scripts.length} script(s), ${small.length} under 1 KB gzip; ` +
+          `${beyond.length} beyond start-up (goal ≤ ${CODE_REQUESTS_GOAL})`,
+      );
+      for (const name of scripts) console.log(`  ${name.slice(1)}  ${kb(sizes.get(name.slice(1)) ?? 0)} KB`);
+    }
+    if (onDemo && measures('trips')) {
+      console.log(
+        `Sequential round-trips to the service until the page is complete, every reply held ${ROUND_TRIP_MS} ms:`,
+      );
+      for (const [name, { trips, steps, requests, waves, sentSteps }, target] of await pageRoundTrips(
+        app.url,
+      )) {
+        const queued = waves > trips ? `; ${waves} as the browser sends them, at most six at a time` : '';
+        console.log(`  ${name}: ${trips} (target ≤ ${target}), ${requests} request(s)${queued}`);
+        if (trips > target || waves > trips)
+          (waves > trips ? sentSteps : steps).forEach((paths, step) =>
+            console.log(`    step ${step + 1}: ${paths.join(', ')}`),
           );
       }
+    }
+    if (onDemo && measures('lists')) {
+      console.log(
+        `A ${LIST_ROWS}-row list, CPU ${CPU_SLOWDOWN}× slower: the longest task after its reply (target ≤ ${LONG_TASK_MS} ms), ` +
+          `and tasks over ${LONG_TASK_MS} ms while scrolling (target none)`,
+      );
+      for (const [name, { longest, over, height, rows, afterReply }] of await longListScrolling(app.url))
+        console.log(
+          `  ${name}: after the reply ${afterReply.longest.toFixed(0)} ms` +
+            `${afterReply.replies === 0 ? ' (no reply seen)' : ''}; scrolling ` +
+            `${over === 0 ? 'none' : `${over} task(s), the longest ${longest.toFixed(0)} ms`} ` +
+            `(${rows} rows loaded, list ${height} px)`,
+        );
     }
 
     if (firstBytes > FIRST_SCREEN_CEILING_KB * 1024) {

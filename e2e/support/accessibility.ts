@@ -29,12 +29,13 @@ interface Axe {
 type WithAxe = Window & { axe?: Axe };
 
 /**
- * The WCAG 2.1 A and AA problems axe finds on the page (or inside `selector`), short enough to read in a
- * failed `expect(...).toEqual([])`.
+ * The WCAG 2.1 A and AA problems axe finds on the page (or inside `selector`), or those of the axe `rules`
+ * named, short enough to read in a failed `expect(...).toEqual([])`.
  */
 export async function accessibilityViolations(
   page: Page,
   selector = 'body',
+  rules?: readonly string[],
 ): Promise<AccessibilityViolation[]> {
   if (!(await page.evaluate(() => (window as WithAxe).axe !== undefined))) {
     await page.evaluate(axeSource);
@@ -52,14 +53,19 @@ export async function accessibilityViolations(
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const result = await page.evaluate((scope) => {
-    const root = document.querySelector(scope);
-    const axe = (window as WithAxe).axe;
-    if (!root || !axe) throw new Error(`Nothing to check at ${scope}`);
-    return axe.run(root, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-  }, selector);
+  const result = await page.evaluate(
+    ({ scope, only }) => {
+      const root = document.querySelector(scope);
+      const axe = (window as WithAxe).axe;
+      if (!root || !axe) throw new Error(`Nothing to check at ${scope}`);
+      return axe.run(root, {
+        runOnly: only
+          ? { type: 'rule', values: only }
+          : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      });
+    },
+    { scope: selector, only: rules },
+  );
   return result.violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact ?? null,

@@ -9,9 +9,6 @@ export interface Phone {
   readonly close: () => Promise<void>;
 }
 
-// Chromium asks for it by itself; a phone app has no tab icon to ship.
-const isFaviconMiss = (url: string) => url !== '' && new URL(url).pathname === '/favicon.ico';
-
 /** A fresh phone-sized page (nothing stored) whose relative addresses go to the built app. */
 export async function openPhone(browser: Browser): Promise<Phone> {
   const context = await browser.newContext({
@@ -26,8 +23,7 @@ export async function openPhone(browser: Browser): Promise<Phone> {
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isFaviconMiss(message.location().url))
-      consoleErrors.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
   return { context, page, consoleErrors, close: () => context.close() };

@@ -92,6 +92,9 @@ describe('steaming, packing and finished goods, as the owner', () => {
     await signIn(page, 'owner');
     // A receipt sends fabric defects to the reject stock, the work order named on the movement.
     await page.goto('/spk');
+    // The list mounts only the orders near the screen: found by its code, as a user would.
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
+    await page.getByPlaceholder('Cari kode, penjahit, model…').fill('SPK/2026/0105');
     await page.getByRole('button', { name: /^SPK\/2026\/0105/ }).click();
     await page.getByRole('button', { name: 'Terima hasil jahit' }).click();
     await page.getByRole('textbox', { name: 'Cacat pabrik Hitam' }).fill('2');

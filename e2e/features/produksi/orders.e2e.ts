@@ -15,6 +15,9 @@ const OUT_EMPTY = 'SPK/2026/0106';
 
 async function openOrder(page: Page, code: string): Promise<void> {
   await page.goto('/spk');
+  // The list mounts only the orders near the screen: found by its code, as a user would.
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await page.getByPlaceholder('Cari kode, penjahit, model…').fill(code);
   await page.getByRole('button', { name: new RegExp(`^${code.replace(/\//g, '\\/')}`) }).click();
   await page.getByRole('heading', { name: code }).waitFor();
 }

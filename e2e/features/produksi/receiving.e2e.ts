@@ -5,6 +5,9 @@ const snack = (page: Page, text: string | RegExp) => page.getByRole('status').ge
 
 async function openReceive(page: Page, code: string): Promise<void> {
   await page.goto('/spk');
+  // The list mounts only the orders near the screen: found by its code, as a user would.
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await page.getByPlaceholder('Cari kode, penjahit, model…').fill(code);
   await page.getByRole('button', { name: new RegExp(`^${code.replace(/\//g, '\\/')}`) }).click();
   await page.getByRole('heading', { name: code }).waitFor();
   await page.getByRole('button', { name: 'Terima hasil jahit' }).click();

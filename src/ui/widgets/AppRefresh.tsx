@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ListScrollerContext } from './ListScroller';
 import { Spinner } from './Spinner';
 import styles from './AppRefresh.module.css';
 
@@ -131,7 +132,7 @@ export function AppRefresh({ onRefresh, children, scrollRef, className }: AppRef
           Memuat ulang…
         </span>
       ) : null}
-      {children}
+      <ListScrollerContext value={container}>{children}</ListScrollerContext>
     </div>
   );
 }

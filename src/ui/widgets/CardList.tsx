@@ -1,7 +1,7 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { AppCard } from './AppCard';
-import { ChunkedRows, CHUNK_ROWS } from './ChunkedRows';
 import { Divider } from './Divider';
+import { VirtualRows } from './VirtualRows';
 
 export interface CardListProps {
   /** One row per child. */
@@ -12,7 +12,7 @@ export interface CardListProps {
   readonly flush?: boolean;
 }
 
-/** Rows stacked in one card with dividers between them; a card of many rows lays them out in runs. */
+/** Rows stacked in one card with dividers between them; a card of many rows mounts only those near the screen. */
 export function CardList({ children, dividerIndent = 16, flush = false }: CardListProps) {
   const rows = Children.toArray(children);
   const withDivider = (row: ReactNode, index: number) => (
@@ -23,7 +23,7 @@ export function CardList({ children, dividerIndent = 16, flush = false }: CardLi
   );
   return (
     <AppCard padding={0}>
-      {rows.length > CHUNK_ROWS ? <ChunkedRows items={rows} row={withDivider} /> : rows.map(withDivider)}
+      <VirtualRows items={rows} row={withDivider} />
     </AppCard>
   );
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
-import { showDatePicker } from './showDatePicker';
+import { showAppSnack } from './showAppSnack';
 import { TapField } from './TapField';
 import { useLatest } from './useLatest';
 import styles from './fields.module.css';
@@ -98,7 +98,13 @@ export function DateField({
 
   const open = async () => {
     const last = lastDate ?? startOfDay(new Date());
-    const picked = await showDatePicker({
+    // The calendar's code (some 20 KB) comes when a date is first picked, not with every page holding a date.
+    const picker = await import('./showDatePicker').catch(() => null);
+    if (!picker) {
+      showAppSnack('Kalender gagal dibuka. Coba lagi.', { error: true });
+      return;
+    }
+    const picked = await picker.showDatePicker({
       title: pickerTitle ?? label,
       initial: pickerStart(value, last),
       firstDate: firstDate ?? new Date(2015, 0, 1),

@@ -1,12 +1,12 @@
 import { memo, useRef, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import { AppRefresh } from './AppRefresh';
-import { ChunkedRows } from './ChunkedRows';
 import { ErrorState } from './ErrorState';
 import { LinkButton } from './LinkButton';
 import { LoadingState } from './LoadingState';
 import type { PagedController } from './PagedController';
 import { SkeletonList } from './SkeletonList';
 import { useLoadMoreNearEnd } from './useLoadMoreNearEnd';
+import { VirtualRows } from './VirtualRows';
 import styles from './PagedListView.module.css';
 
 export interface PagedListViewProps<T> {
@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   /** A stable key per row (an id); without it rows are keyed by position. */
   readonly itemKey?: (item: T, index: number) => Key;
   readonly className?: string;
+  /** A row's height before it is measured (px). */
+  readonly rowEstimate?: number;
 }
 
 interface RowProps<T> {
@@ -51,6 +53,7 @@ export function PagedListView<T>({
   separator,
   itemKey,
   className,
+  rowEstimate,
 }: PagedListViewProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const scroller = useRef<HTMLDivElement>(null);
@@ -74,8 +77,10 @@ export function PagedListView<T>({
         ) : (
           empty
         )}
-        <ChunkedRows
+        <VirtualRows
           items={items}
+          itemKey={itemKey}
+          estimate={rowEstimate}
           row={(item, index) => (
             <Row
               key={itemKey ? itemKey(item, index) : index}

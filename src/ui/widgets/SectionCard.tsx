@@ -38,11 +38,11 @@ export function SectionCard({
       <div style={{ padding }}>
         <div className={styles.sectionHeader}>
           {icon ? <Icon name={icon} size={24} className={styles.sectionIcon} /> : null}
-          <h3
+          <h2
             className={compact ? `${styles.sectionTitle} ${styles.sectionTitleCompact}` : styles.sectionTitle}
           >
             {title}
-          </h3>
+          </h2>
           {trailing}
           {actionLabel ? <LinkButton compact label={actionLabel} onClick={onAction} disabled={!onAction} /> : null}
         </div>

@@ -5,13 +5,13 @@ import { AppPage } from './AppPage';
 import { AppRefresh } from './AppRefresh';
 import { AppTopBar } from './AppTopBar';
 import { AsyncBody } from './AsyncBody';
-import { ChunkedRows } from './ChunkedRows';
 import type { ChipOption } from './ChipOption';
 import { EmptyState, NoMatchState } from './EmptyState';
 import { FilterChipsRow } from './FilterChipsRow';
 import { SearchField } from './SearchField';
 import { SectionLabel } from './SectionLabel';
 import { SearchToggleButton, useSearchToggle } from './SearchToggle';
+import { VirtualRows } from './VirtualRows';
 import styles from './StatusListPage.module.css';
 
 export interface StatusListPageProps<T> {
@@ -27,6 +27,8 @@ export interface StatusListPageProps<T> {
   readonly countLine: (rows: readonly T[]) => string;
   readonly filter: (rows: readonly T[], status: string, search: string) => readonly T[];
   readonly item: (row: T) => ReactNode;
+  /** A card's height before it is measured (px). */
+  readonly rowEstimate?: number;
   readonly empty: { readonly icon: IconName; readonly title: string; readonly message: string };
 }
 
@@ -42,6 +44,7 @@ export function StatusListPage<T>({
   countLine,
   filter,
   item,
+  rowEstimate = 160,
   empty,
 }: StatusListPageProps<T>) {
   const [status, setStatus] = useState(initialStatus);
@@ -75,7 +78,7 @@ export function StatusListPage<T>({
                   label="Saring status"
                 />
                 <SectionLabel text={countLine(loaded)} padding="0" />
-                <ChunkedRows items={shown} row={item} />
+                <VirtualRows items={shown} row={item} estimate={rowEstimate} />
                 {shown.length === 0 ? (
                   loaded.length === 0 ? (
                     <EmptyState compact icon={empty.icon} title={empty.title} message={empty.message} />

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { ChunkedRows, CHUNK_ROWS } from '@/ui/widgets/ChunkedRows';
 import { Divider } from '@/ui/widgets/Divider';
+import { VirtualRows } from '@/ui/widgets/VirtualRows';
 import type { UserNotification } from '../data/UserNotification';
 import { NotificationRow } from './NotificationRow';
 import styles from './NotificationsPage.module.css';
@@ -36,11 +36,7 @@ export function NotificationDayCard({ notifications, onOpen }: NotificationDayCa
   );
   return (
     <AppCard padding={0}>
-      {notifications.length > CHUNK_ROWS ? (
-        <ChunkedRows items={notifications} row={line} />
-      ) : (
-        notifications.map(line)
-      )}
+      <VirtualRows items={notifications} row={line} itemKey={(notification) => notification.id} />
     </AppCard>
   );
 }

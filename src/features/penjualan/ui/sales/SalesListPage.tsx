@@ -25,7 +25,6 @@ import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { joinDot } from '@/ui/widgets/joinDot';
-import { ChunkedRows } from '@/ui/widgets/ChunkedRows';
 import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { SearchField } from '@/ui/widgets/SearchField';
@@ -33,6 +32,7 @@ import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
+import { VirtualRows } from '@/ui/widgets/VirtualRows';
 import { searchQuery } from '@/ui/matchesSearch';
 import { returnsShown, salesShown, StatusFilter, TAB_CHIPS } from './salesListRules';
 import { customerOptions, showSalesFilterSheet } from './showSalesFilterSheet';
@@ -263,8 +263,10 @@ function SalesContent({
           />
         )
       ) : (
-        <ChunkedRows
+        <VirtualRows
           items={kept}
+          itemKey={(sale) => sale.key}
+          estimate={120}
           row={(sale) => <SaleCard key={sale.key} sale={sale} onClick={() => onOpen(sale.key)} />}
         />
       )}
@@ -313,8 +315,10 @@ function ReturnsContent({
           compact
         />
       ) : (
-        <ChunkedRows
+        <VirtualRows
           items={kept}
+          itemKey={(item) => item.key}
+          estimate={120}
           row={(item) => (
             <ListRowCard
               key={item.key}
