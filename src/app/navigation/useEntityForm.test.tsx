@@ -330,6 +330,17 @@ describe('useEntityForm', () => {
     },
   );
 
+  it('keeps no failure of a 401, which the sign-in page says: the form comes back as it was', async () => {
+    const { sent } = serveThings({ replies: [refusal(401, { message: 'Unauthenticated.' })] });
+    await renderForm();
+    await typeName('Mitra');
+    await press('Simpan');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(nameField()).toHaveValue('Mitra');
+  });
+
   it('says a replayed creation as already recorded, naming the record from the reply', async () => {
     const replayed = () =>
       HttpResponse.json(

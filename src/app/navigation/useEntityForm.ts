@@ -214,6 +214,8 @@ export function useEntityForm<L, D, B>({
         return true;
       },
       async (failure) => {
+        // The sign-in page says an expiry, and the form comes back as it was left.
+        if (failure instanceof ApiException && failure.kind === 'unauthorized') return;
         setSaveError(failure);
         if (refusalErrors && failure instanceof ApiException && failure.kind === 'validation')
           setLocalErrors(new Map(refusalErrors(failure)));
