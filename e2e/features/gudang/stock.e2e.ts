@@ -94,10 +94,7 @@ describe('material stock', () => {
     );
     await save.click();
     // The service had booked it: said as such, never as a new count.
-    await page
-      .getByRole('status')
-      .getByText(/^Sudah tercatat sebelumnya/)
-      .waitFor();
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
 
     await page.goto('/stok/kartu?varian=1');
     await expectText(main(page), '172,5 kg');
