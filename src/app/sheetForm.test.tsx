@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -20,7 +20,7 @@ interface Sent {
   readonly amount: unknown;
 }
 
-type Reply = 'ok' | 'lost' | 'truncated' | 422 | 500 | 401;
+type Reply = 'ok' | 'lost' | 'truncated' | 'replayed' | 'keyReused' | 422 | 500 | 401 | 403 | 429;
 
 /** The service answers the payments with `replies` in turn and records what each carried. */
 function service(...replies: Reply[]) {
@@ -35,14 +35,25 @@ function service(...replies: Reply[]) {
       if (reply === 422) {
         return HttpResponse.json({ message: 'x', errors: { amount: ['Melebihi sisa.'] } }, { status: 422 });
       }
+      if (reply === 'keyReused') {
+        return HttpResponse.json(
+          { message: 'Idempotency-Key sudah dipakai untuk data lain.' },
+          { status: 422 },
+        );
+      }
       if (reply === 'ok') return HttpResponse.json({ data: { id: sent.length } }, { status: 201 });
-      return HttpResponse.json({ message: 'x' }, { status: reply });
+      if (reply === 'replayed') {
+        const headers = { 'Idempotent-Replayed': 'true' };
+        return HttpResponse.json({ data: { id: 1, code: 'PB/2026/0101' } }, { status: 201, headers });
+      }
+      if (reply === 429) return HttpResponse.json({}, { status: 429 });
+      return HttpResponse.json({ message: 'Tidak boleh.' }, { status: reply });
     }),
   );
   return sent;
 }
 
-/** A small pay sheet on the toolkit: one amount, saved for `identity`. */
+/** A small pay sheet on the toolkit: one amount, saved for `identity` and named by it should it be kept. */
 function PayTest({ container, identity }: { readonly container: Container; readonly identity: string }) {
   const form = useSheetForm({ draft: { amount: '' }, identity });
   const amount = Number(form.draft.amount);
@@ -71,6 +82,7 @@ function PayTest({ container, identity }: { readonly container: Container; reado
               send: (body, key) =>
                 container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
               successText: (_reply, body) => `Pembayaran Rp ${body.amount} tercatat`,
+              keptLabel: (body) => `Rp ${body.amount}`,
             })
           }
         >
@@ -211,15 +223,17 @@ describe('a sheet open when the session expires', () => {
       http.post(/\/auth\/login$/, () => HttpResponse.json({ data: { token: 'token-2', user: json } })),
     );
 
-  it('is hidden, then back as it was for the same user, and its save goes once under its key', async () => {
+  it('is hidden, then back as it was for the same user, and its save goes once (a 401 recorded nothing)', async () => {
     const { session, sent, result } = await expired();
     signInAs(userJson({ permissions: ['activity.view'] }));
     await act(() => session.login('rina', 'rahasia'));
     expect(await screen.findByRole('dialog', { name: 'Bayar' })).toBeInTheDocument();
     expect(screen.getByLabelText('Nominal')).toHaveValue('300');
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
     await pay();
     await expect(result).resolves.toBe(true);
-    expect(keysOf(sent)).toEqual(['first', 'first']);
+    expect(keysOf(sent)).toEqual(['first', 'other']);
+    await waitFor(() => expect(snackText()).toBe('Pembayaran Rp 300 tercatat'));
   });
 
   it('goes with the stack when another user signs in', async () => {
@@ -232,6 +246,42 @@ describe('a sheet open when the session expires', () => {
   });
 });
 
+describe('a save that ends while the session is expired', () => {
+  it.each([
+    ['to its user once they are back', 7, 'Pembayaran Rp 300 tercatat'],
+    ['to nobody else', 8, null],
+  ] as const)('is said %s', async (_case, nextUser, said) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(apiUrl('uji/bayar'), async () => {
+        await answered;
+        return HttpResponse.json({ data: { id: 1 } }, { status: 201 });
+      }),
+      http.post(/\/auth\/login$/, () =>
+        HttpResponse.json({
+          data: { token: 'token-2', user: { ...userJson({ permissions: ['activity.view'] }), id: nextUser } },
+        }),
+      ),
+    );
+    const { app, result } = await appWithSheet();
+    const session = app.container.read(sessionProvider);
+    await typeAmount('300');
+    await pay();
+    act(() => session.expire());
+    await screen.findByText('Sesi Anda sudah berakhir. Silakan masuk lagi.');
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(snackText()).toBeNull();
+    await act(() => session.login('rina', 'rahasia'));
+    await expect(result).resolves.toBe(said === null ? undefined : true);
+    if (said === null) expect(snackText()).toBeNull();
+    else await waitFor(() => expect(snackText()).toBe(said));
+  });
+});
+
 describe('an unsettled save outlives its sheet', () => {
   const leaveSheet = async () => {
     await user.keyboard('{Escape}');
@@ -240,23 +290,32 @@ describe('an unsettled save outlives its sheet', () => {
   };
 
   it.each([
-    ['the same body goes under the same key without a question', '300', ['first', 'first'], false],
-    ['another body asks first', '250', ['first', 'other'], true],
-  ] as const)('reopened for the same form, %s', async (_name, second, keys, asks) => {
-    const sent = service('lost', 'ok');
-    const { open } = await appWithSheet();
-    await typeAmount('300');
-    await pay();
-    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
-    await leaveSheet();
-    const again = open();
-    await screen.findByRole('dialog', { name: 'Bayar' });
-    await typeAmount(second);
-    await pay();
-    if (asks) await user.click(await screen.findByRole('button', { name: 'Simpan sebagai baru' }));
-    await expect(again).resolves.toBe(true);
-    expect(keysOf(sent)).toEqual(keys);
-  });
+    ['the same body', '300', 'Kirim ulang yang tadi', [300, 300], ['first', 'first']],
+    ['the same body', '300', 'Simpan sebagai baru', [300, 300], ['first', 'other']],
+    ['another body', '250', 'Kirim ulang yang tadi', [300, 300], ['first', 'first']],
+    ['another body', '250', 'Simpan sebagai baru', [300, 250], ['first', 'other']],
+  ] as const)(
+    'reopened for the same form, %s asks first, naming the kept save; "%s" sends %j',
+    async (_name, second, choice, amounts, keys) => {
+      const sent = service('lost', 'ok');
+      const { open } = await appWithSheet();
+      await typeAmount('300');
+      await pay();
+      await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+      await leaveSheet();
+      const again = open();
+      await screen.findByRole('dialog', { name: 'Bayar' });
+      await typeAmount(second);
+      await pay();
+      const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+      expect(question).toHaveTextContent(/Rp 300, dicoba hari ini pukul \d\d:\d\d\./);
+      expect(sent).toHaveLength(1);
+      await user.click(within(question).getByRole('button', { name: choice }));
+      await expect(again).resolves.toBe(true);
+      expect(sent.map((call) => call.amount)).toEqual(amounts);
+      expect(keysOf(sent)).toEqual(keys);
+    },
+  );
 
   it('is not offered to another form', async () => {
     const sent = service('lost', 'ok');
@@ -273,5 +332,88 @@ describe('an unsettled save outlives its sheet', () => {
     await pay();
     await expect(other).resolves.toBe(true);
     expect(keysOf(sent)).toEqual(['first', 'other']);
+  });
+});
+
+describe('what a keyed save says', () => {
+  const lostThen = async (...replies: Reply[]) => {
+    const sent = service('lost', ...replies);
+    const opened = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    return { ...opened, sent };
+  };
+
+  it('a replay is said as already recorded, naming the record from the reply', async () => {
+    const { result, sent } = await lostThen('replayed');
+    await pay();
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first']);
+    await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: PB/2026/0101.'));
+  });
+
+  it('a 422 under a reused key is final and offers "Simpan sebagai baru"', async () => {
+    const { result, sent } = await lostThen('keyReused', 'ok');
+    await pay();
+    const offer = await screen.findByRole('alertdialog', { name: 'Simpanan tadi ditolak' });
+    expect(offer).toHaveTextContent('Idempotency-Key sudah dipakai untuk data lain.');
+    await user.click(within(offer).getByRole('button', { name: 'Simpan sebagai baru' }));
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
+  });
+
+  it('a 422 with field errors after a 500 shows them as on a first try, and the correction goes as new', async () => {
+    const sent = service(500, 422, 'ok');
+    const { result } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await pay();
+    expect(await screen.findByText('Melebihi sisa.')).toBeInTheDocument();
+    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
+    await typeAmount('200');
+    await pay();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
+  });
+
+  it.each<[Reply, string, string]>([
+    [401, 'Sesi Anda sudah berakhir. Silakan masuk lagi.', 'other'],
+    [403, 'Tidak boleh.', 'other'],
+    [429, 'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.', 'first'],
+  ])(
+    'a %s after a lost reply is no unknown outcome: "%s", then the retry goes under the %s key',
+    async (reply, shown, key) => {
+      const sent = service('lost', reply, 'ok');
+      await appWithSheet();
+      await typeAmount('300');
+      await pay();
+      await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+      await pay();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
+      if (reply !== 401) {
+        await pay();
+        await waitFor(() => expect(sent).toHaveLength(3));
+        expect(keysOf(sent)[2]).toBe(key);
+      }
+    },
+  );
+
+  it.each([
+    ['older than a day', { key: 'k-1', text: '{"amount":300}', at: Date.now() - 25 * 3_600_000 }],
+    ['of unreadable text', { key: 'k-1', text: '{oops', at: Date.now() }],
+    ['of an empty text', { key: 'k-1', text: '', at: Date.now() }],
+  ])('a kept save %s is dropped: the form saves as new without a question', async (_case, stored) => {
+    localStorage.setItem('simpanan.belumPasti.7', JSON.stringify({ 'uji:1': stored }));
+    const sent = service('ok');
+    const { result } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await expect(result).resolves.toBe(true);
+    expect(sent[0]?.key).not.toBe('k-1');
+    expect(localStorage.getItem('simpanan.belumPasti.7')).toBe('{}');
   });
 });

@@ -330,6 +330,35 @@ describe('useEntityForm', () => {
     },
   );
 
+  it('keeps no failure of a 401, which the sign-in page says: the form comes back as it was', async () => {
+    const { sent } = serveThings({ replies: [refusal(401, { message: 'Unauthenticated.' })] });
+    await renderForm();
+    await typeName('Mitra');
+    await press('Simpan');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(nameField()).toHaveValue('Mitra');
+  });
+
+  it('says a replayed creation as already recorded, naming the record from the reply', async () => {
+    const replayed = () =>
+      HttpResponse.json(
+        { data: { name: 'Mitra', code: 'MKL-9' } },
+        { headers: { 'Idempotent-Replayed': 'true' } },
+      );
+    const { sent } = serveThings({ replies: [() => HttpResponse.error(), replayed] });
+    const { closed } = renderPage(<ThingForm fromReply />);
+    await screen.findByRole('textbox', { name: 'Nama' });
+    await typeName('Mitra');
+    await press('Simpan');
+    expect(await screen.findByRole('note')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
+    await press('Simpan');
+    expect(await screen.findByText('Sudah tercatat sebelumnya: MKL-9.')).toBeInTheDocument();
+    expect(closed).toEqual([{ saved: 'Mitra' }]);
+    expect(sent[1]?.key).toBe(sent[0]?.key);
+  });
+
   it('tells the caller whether a save went through', async () => {
     serveThings({});
     const saves: boolean[] = [];

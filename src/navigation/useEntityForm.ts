@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage, UnknownOutcome } from '@/ui/forms/formErrors';
+import { replayText } from '@/ui/forms/savedRecordName';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
+import { useOpeningUser } from '@/ui/forms/useOpeningUser';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
-import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
+import { sendKeyed, useKeepers, type KeptLabel } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
 
 export interface EntityFormOptions<L, D> {
@@ -49,7 +51,12 @@ export type LocalErrors = readonly (readonly [string, string])[];
  * sent as it is.
  */
 export type SaveRequest<B> =
-  | { readonly create: B; readonly send: (body: B, key: string) => Promise<unknown> }
+  | {
+      readonly create: B;
+      readonly send: (body: B, key: string) => Promise<unknown>;
+      /** What names this body should it be kept unsettled; what the body says of itself unless given. */
+      readonly keptLabel?: KeptLabel<B>;
+    }
   | { readonly update: () => Promise<unknown> };
 
 export interface SaveOptions<B, D = unknown> {
@@ -57,7 +64,8 @@ export interface SaveOptions<B, D = unknown> {
   readonly request: SaveRequest<B>;
   /**
    * The snackbar after the save; made from the service's reply when it names what was saved, or from the body
-   * that went out (after "Kirim ulang yang tadi" the earlier one; null for a change).
+   * that went out (after "Kirim ulang yang tadi" the earlier one; null for a change). A creation the service
+   * had recorded before is said as such instead (`replayText`).
    */
   readonly successText: string | ((reply: unknown, sent: B | null) => string);
   /** What the form closes with, made from the reply; true unless given. */
@@ -113,7 +121,10 @@ export function useEntityForm<L, D, B>({
     if (!changedEarly.current) setDraft(draftOf(loaded));
   });
   const gate = useRequestGate();
-  const stillShown = useStillShown();
+  const shown = useStillShown();
+  const opening = useOpeningUser();
+  // A page hidden under the sign-in page for its user's return still closes with what it saved.
+  const stillShown = () => shown() || opening.away();
   const { dirty, markDirty, markClean, requestClose, leave } = useFormLeave(
     gate,
     changed ? changed(draft, filled) : undefined,
@@ -163,7 +174,7 @@ export function useEntityForm<L, D, B>({
   };
 
   const succeed = (text: string, result: unknown = true) => {
-    showAppSnack(text);
+    opening.say(text);
     leave(result);
   };
 
@@ -188,19 +199,23 @@ export function useEntityForm<L, D, B>({
     setLocalErrors(new Map());
     let reply: unknown;
     let sentBody: B | null = null;
+    let replayed: string | null = null;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
           reply = await request.update();
           return true;
         }
-        const outcome = await sendKeyed(keeper, request.create, request.send);
+        const outcome = await sendKeyed(keeper, request.create, request.send, request.keptLabel);
         if (outcome === null) return false;
         reply = outcome.reply;
         sentBody = outcome.body;
+        replayed = outcome.replay === null ? null : replayText(outcome.replay);
         return true;
       },
       async (failure) => {
+        // The sign-in page says an expiry, and the form comes back as it was left.
+        if (failure instanceof ApiException && failure.kind === 'unauthorized') return;
         setSaveError(failure);
         if (refusalErrors && failure instanceof ApiException && failure.kind === 'validation')
           setLocalErrors(new Map(refusalErrors(failure)));
@@ -209,20 +224,20 @@ export function useEntityForm<L, D, B>({
       },
     );
     if (!sent) return false;
-    const text = typeof successText === 'function' ? successText(reply, sentBody) : successText;
+    const text = replayed ?? (typeof successText === 'function' ? successText(reply, sentBody) : successText);
     if (refill) {
       const next = refill(reply);
       setDraft(next);
       setFilled(next);
       markClean();
-      showAppSnack(text);
+      opening.say(text);
       return true;
     }
     const result = resultOf ? resultOf(reply) : true;
     if (beforeClose) {
       // Nothing more may be sent while the follow-up is open; the form closes once it is done.
       gate.markClosing();
-      showAppSnack(text);
+      opening.say(text);
       await beforeClose(reply);
       if (stillShown()) leave(result);
     } else {

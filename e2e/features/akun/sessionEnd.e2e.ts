@@ -45,9 +45,9 @@ describe('the end of a session', () => {
 
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
     await snack(page, 'Makloon ditambahkan.').waitFor();
-    // The save after the return is the one that was pending, under its key.
+    // A 401 recorded nothing: the save after the return goes as a new one, and one partner is stored.
     expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
     await page.reload();
     await page.getByText('Makloon aktif').waitFor();
     const stored = page.getByRole('button', { name: /^Ibu Ratna Jahit/ });

@@ -108,7 +108,11 @@ describe('suppliers, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan barang' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Simpan barang' }).isEnabled()).toBe(true);
     await page.getByRole('button', { name: 'Simpan barang' }).click();
-    await snack(page, 'Barang ditambahkan ke katalog').waitFor();
+    // The service had added it: said as such, never as a new entry.
+    await page
+      .getByRole('status')
+      .getByText(/^Sudah tercatat sebelumnya/)
+      .waitFor();
     await page.getByText(`Barang dijual · ${count + 1}`).waitFor();
     await expectCount(catalogRow(page, 'American Drill'), 1);
     await expectText(catalogRow(page, 'American Drill'), /Rp 100\/roll · 3 meter · Rp 33\/meter/);

@@ -13,7 +13,7 @@ import {
 // opening, 75 kg from the seeded purchase notes), and American Drill
 // with 360 meter of navy: 252 in the main warehouse, 108 in the cutting one.
 
-const snack = (page: Page, text: string): Locator =>
+const snack = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('status').getByText(text, { exact: true });
 const main = (page: Page) => page.getByRole('main');
 
@@ -93,7 +93,8 @@ describe('material stock', () => {
       'Hitung ulang akhir tahun',
     );
     await save.click();
-    await snack(page, 'Penyesuaian stok dicatat').waitFor();
+    // The service had booked it: said as such, never as a new count.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
 
     await page.goto('/stok/kartu?varian=1');
     await expectText(main(page), '172,5 kg');

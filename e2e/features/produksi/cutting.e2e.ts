@@ -168,7 +168,8 @@ describe('cutting, as the owner', () => {
       .waitFor();
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Simpan pemotongan' }).click();
-    await snack(page, CODE).waitFor();
+    // The service had recorded it: said as such, never as a new one.
+    await snack(page, /^Sudah tercatat sebelumnya: PTG\/\d{4}\/\d{4}\.$/).waitFor();
     await openList(page, '6 pemotongan · 1 menunggu QC');
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });

@@ -133,7 +133,8 @@ describe('steaming, packing and finished goods, as the owner', () => {
       .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await page.getByRole('button', { name: 'Simpan steam' }).click();
-    await snack(page, /^STM\/\d{4}\/\d{4} tercatat · 1 pcs ke antrian packing$/).waitFor();
+    // The service had recorded it: said as such, never as a new one.
+    await snack(page, /^Sudah tercatat sebelumnya: STM\/\d{4}\/\d{4}\.$/).waitFor();
     await page.goto('/steam');
     await page.getByRole('heading', { name: 'Riwayat steam' }).waitFor();
     const history = await page.getByRole('main').innerText();

@@ -126,7 +126,8 @@ describe('work orders, as the owner', () => {
     await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
     await sheet.getByRole('alert').waitFor();
     await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
-    await snack(page, /tagihan TRM\/2026\/0018 dibayar Rp 300\.000$/).waitFor();
+    // The service had recorded it: said as such, never as a new one.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await page.getByText('Sisa Rp 4.000.000').waitFor();
   });
 });

@@ -138,7 +138,8 @@ describe('reject goods, as the owner', () => {
       .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-    await savedCode(page);
+    // The service had recorded it: said as such, never as a new one.
+    await snack(page, new RegExp(`^Sudah tercatat sebelumnya: ${CODE.source}\\.$`)).waitFor();
     await page.goto('/barang-rusak?tab=riwayat');
     await expectText(page.getByRole('main'), 'Dibuang');
     const codes = (await page.getByRole('main').innerText()).match(/RBG\/\d{4}\/\d{4}/g) ?? [];

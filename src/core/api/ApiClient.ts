@@ -8,6 +8,7 @@ import {
 } from '@/platform/http/HttpTransport';
 import { HttpTransportError } from '@/platform/http/HttpTransportError';
 import { ApiException } from './ApiException';
+import { replayedReplies } from './idempotency';
 
 /** Where the client reads the bearer token, at every request and again when a 401 arrives. */
 export interface TokenSource {
@@ -77,6 +78,8 @@ interface Call {
 interface Reply {
   readonly status: number;
   readonly body: string | Uint8Array;
+  /** The service had recorded this key before and sent its first reply again. */
+  readonly replayed: boolean;
 }
 
 /** The one client of the service's JSON API. */
@@ -176,6 +179,8 @@ export class ApiClient {
       throw this.failure(reply, this.isUnderBase(url), token);
     }
     const result = read(reply);
+    const key = call.options?.idempotencyKey;
+    if (key && reply.replayed) replayedReplies.note(key, result);
     const changes = call.method !== 'GET' && !call.path.startsWith('auth/') && !call.options?.changesNothing;
     if (changes) this.onChange();
     return result;
@@ -255,7 +260,8 @@ export class ApiClient {
       });
       clearTimeout(clock);
       clock = startClock(this.timeouts.transferMs);
-      return { status: reply.status, body: await reply.readBody() };
+      const replayed = reply.headers['idempotent-replayed']?.trim().toLowerCase() === 'true';
+      return { status: reply.status, body: await reply.readBody(), replayed };
     } catch (error) {
       if (callerSignal?.aborted) throw callerSignal.reason;
       if (timedOut || error instanceof HttpTransportError) throw ApiException.offline();

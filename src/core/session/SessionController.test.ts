@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { UnsettledSaves, unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { appConfig } from '@/core/appConfig';
 import { Container, override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { queryClientProvider } from '@/core/dataSource';
 import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
+import { devicePreferencesProvider } from '@/core/platformServices';
 import { server } from '@/test/server';
 import { CurrentUser } from './CurrentUser';
 import { currentUserProvider } from './currentUserProvider';
@@ -14,7 +16,7 @@ import { MemorySessionStorage } from './MemorySessionStorage';
 import { PermissionRef } from './PermissionRef';
 import { pushRegistrarProvider, type PushRegistrar } from './PushRegistrar';
 import { SecureSessionStorage } from './SecureSessionStorage';
-import { SESSION_EXPIRED_NOTICE, sessionProvider } from './SessionController';
+import { SESSION_EXPIRED_NOTICE, sessionProvider, type SessionController } from './SessionController';
 import { sessionStorageProvider, type SessionStorage } from './SessionStorage';
 import { fakeSecureStore } from './testing/fakeSecureStore';
 
@@ -540,5 +542,22 @@ describe('container wiring', () => {
       false,
     ]);
     expect(permissions.menuClosed('/beranda')).toBe(true);
+  });
+});
+
+describe('the kept saves of a user at the end of a session', () => {
+  it.each([
+    ['a sign-out removes them', (session: SessionController) => session.logout(), null],
+    ['an expiry keeps them for the same user', (session: SessionController) => session.expire(), 'k-1'],
+  ] as const)('%s', async (_case, end, left) => {
+    server.use(http.post(url('auth/logout'), () => HttpResponse.json({})));
+    const { session, container } = await signedInSetup();
+    const kept = { key: 'k-1', text: '{"amount":5000}', at: Date.now(), label: 'Rp 5.000' };
+    await container.read(unsettledSavesProvider).memoryOf(siti.id, 'cash-record:out').write(kept);
+    await end(session);
+    await settle();
+    const afterwards = new UnsettledSaves(container.read(devicePreferencesProvider));
+    const read = await afterwards.memoryOf(siti.id, 'cash-record:out').read();
+    expect(read?.key ?? null).toBe(left);
   });
 });

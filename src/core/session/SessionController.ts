@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
+import { unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { entry, type Container } from '@/core/container';
 import { deviceIdentityProvider } from '@/core/deviceIdentity';
 import { asMap, JsonRead } from '@/core/jsonRead';
@@ -146,10 +147,19 @@ export class SessionController implements SessionStore {
 
   /**
    * Never fails, and never waits for the service: the local session ends at once, then the service is asked
-   * in the background to revoke the token the request captured before the storage forgot it.
+   * in the background to revoke the token the request captured before the storage forgot it. The user's
+   * unsettled saves go with them; an expiry keeps them for their return.
    */
   async logout(): Promise<void> {
     if (this.live === null) return;
+    const { user } = this.store.getState();
+    // What the user left unsettled (amounts, account numbers, notes) leaves the device with them.
+    if (user !== null) {
+      void this.container
+        .read(unsettledSavesProvider)
+        .forget(user.id)
+        .catch(() => undefined);
+    }
     const registrar = this.container.read(pushRegistrarProvider);
     void Promise.resolve()
       .then(() => registrar.onSignedOut())

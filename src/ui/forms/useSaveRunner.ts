@@ -1,15 +1,22 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
+import { failureOutcome, IdempotencyKeeper, type Replay } from '@/core/api/IdempotencyKeeper';
+import { unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { useEntry } from '@/core/container';
-import { currentUserProvider } from '@/core/session/currentUserProvider';
 import { UnknownOutcome } from './formErrors';
-import { showChangedBodyDialog } from './showChangedBodyDialog';
-import { unsettledSavesProvider } from './unsettledSaves';
+import { defaultKeptLabel } from './savedRecordName';
+import { keptSaveQuestions } from './showChangedBodyDialog';
+import { useOpeningUser, type OpeningUser } from './useOpeningUser';
 import { useRequestGate, type RequestGate } from './useRequestGate';
 
-/** What one gated run gave: the reply and the body that went out, or nothing (refused, cancelled, busy). */
-export type RunOutcome<T, B> = { readonly reply: T; readonly body: B } | null;
+/**
+ * What one gated run gave: the reply and the body that went out, with the replay when the service had recorded
+ * that save before (`replayText` words it); or nothing (refused, cancelled, busy).
+ */
+export type RunOutcome<T, B> = { readonly reply: T; readonly body: B; readonly replay: Replay | null } | null;
+
+/** What names a body in the question about a kept save ("Rp 42.000", a document's code). */
+export type KeptLabel<B> = (body: B) => string | null;
 
 export interface SaveRunner {
   readonly gate: RequestGate;
@@ -20,14 +27,18 @@ export interface SaveRunner {
   /** The failure of the run that just ended, for an action that words it right after (a snackbar). */
   readonly lastFailure: () => unknown;
   readonly clearFailure: () => void;
+  /** The user of this opening, to whom alone its results are said. */
+  readonly opening: OpeningUser;
   /**
    * Sends `body` under the key it belongs to, through the keeper of `identity` (the form's when left out):
-   * a kept save of the same identity goes again under its key, a changed body asks first.
+   * this opening's unsettled save goes again under its key; a changed body, or a save kept from an earlier
+   * opening, asks first, naming it by `label` (what the body says of itself when left out).
    */
   readonly create: <B, T>(
     body: B,
     send: (body: B, key: string) => Promise<T>,
     identity?: string,
+    label?: KeptLabel<B>,
   ) => Promise<RunOutcome<T, B>>;
   /** A change that carries no key. */
   readonly update: <T>(send: () => Promise<T>) => Promise<RunOutcome<T, null>>;
@@ -41,6 +52,7 @@ export interface SaveRunner {
     body: B,
     send: (body: B, key: string) => Promise<T>,
     identity?: string,
+    label?: KeptLabel<B>,
   ) => Promise<RunOutcome<T, B>>;
 }
 
@@ -50,9 +62,8 @@ export interface SaveRunner {
  */
 export function useKeepers(): <B>(identity: string) => IdempotencyKeeper<B> {
   const saves = useEntry(unsettledSavesProvider);
-  const users = useEntry(currentUserProvider);
-  // The user of this opening: while the session is expired nobody is signed in, yet the keys stay theirs.
-  const [userId] = useState(() => users.getState()?.id ?? null);
+  // While the session is expired nobody is signed in, yet the keys stay the opening user's.
+  const { userId } = useOpeningUser();
   const keepers = useRef(new Map<string, IdempotencyKeeper<unknown>>());
   return <B>(name: string): IdempotencyKeeper<B> => {
     let keeper = keepers.current.get(name);
@@ -65,22 +76,29 @@ export function useKeepers(): <B>(identity: string) => IdempotencyKeeper<B> {
   };
 }
 
-/** Sends `body` through `keeper`; a failure that leaves its outcome unknown is thrown as an `UnknownOutcome`. */
+/**
+ * Sends `body` through `keeper`; a failure that leaves its outcome unknown is thrown as an `UnknownOutcome`,
+ * any other (a refusal, a 401, a 429) as it is.
+ */
 export async function sendKeyed<B, T>(
   keeper: IdempotencyKeeper<B>,
   body: B,
   send: (body: B, key: string) => Promise<T>,
+  label: KeptLabel<B> = defaultKeptLabel,
 ): Promise<RunOutcome<T, B>> {
   try {
-    const outcome = await keeper.send(body, send, showChangedBodyDialog);
-    return outcome.sent ? { reply: outcome.reply, body: outcome.body } : null;
+    const outcome = await keeper.send(body, send, keptSaveQuestions, { label: label(body) });
+    return outcome.sent ? { reply: outcome.reply, body: outcome.body, replay: outcome.replay } : null;
   } catch (error) {
-    throw keeper.isUnsettled ? new UnknownOutcome(error) : error;
+    throw keeper.isUnsettled && failureOutcome(error) === 'unknown' ? new UnknownOutcome(error) : error;
   }
 }
 
 /** A one-tap decision outside a form: its key lives for this call only, an unknown outcome thrown as such. */
-export function sendOnce<B, T>(body: B, send: (body: B, key: string) => Promise<T>): Promise<RunOutcome<T, B>> {
+export function sendOnce<B, T>(
+  body: B,
+  send: (body: B, key: string) => Promise<T>,
+): Promise<RunOutcome<T, B>> {
   return sendKeyed(new IdempotencyKeeper<B>(), body, send);
 }
 
@@ -93,6 +111,7 @@ export function sendOnce<B, T>(body: B, send: (body: B, key: string) => Promise<
  */
 export function useSaveRunner(identity?: string): SaveRunner {
   const gate = useRequestGate();
+  const opening = useOpeningUser();
   const keeperOf = useKeepers();
   const [failure, setFailureState] = useState<unknown>(null);
   const last = useRef<unknown>(null);
@@ -119,12 +138,18 @@ export function useSaveRunner(identity?: string): SaveRunner {
     body: B,
     send: (body: B, key: string) => Promise<T>,
     name: string = identity ?? '',
-  ) => sendKeyed(keeperOf<B>(name), body, send);
+    label?: KeptLabel<B>,
+  ) => sendKeyed(keeperOf<B>(name), body, send, label);
 
-  const create = <B, T>(body: B, send: (body: B, key: string) => Promise<T>, name?: string) =>
-    run(() => sendOne(body, send, name));
+  const create = <B, T>(
+    body: B,
+    send: (body: B, key: string) => Promise<T>,
+    name?: string,
+    label?: KeptLabel<B>,
+  ) => run(() => sendOne(body, send, name, label));
 
-  const update = <T>(send: () => Promise<T>) => run(async () => ({ reply: await send(), body: null }));
+  const update = <T>(send: () => Promise<T>) =>
+    run(async () => ({ reply: await send(), body: null, replay: null }));
 
   return {
     gate,
@@ -132,6 +157,7 @@ export function useSaveRunner(identity?: string): SaveRunner {
     failure,
     lastFailure: () => last.current,
     clearFailure: () => setFailure(null),
+    opening,
     create,
     update,
     run,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { TextController } from '@/ui/widgets/TextController';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { fieldErrorOf } from './formErrors';
+import { replayText } from './savedRecordName';
 import { useSheetFrame } from './SheetForm';
-import { useSaveRunner } from './useSaveRunner';
+import { useSaveRunner, type KeptLabel } from './useSaveRunner';
 
 /** A form's own checks, each a field key with its message, in the order of the fields. */
 export type FieldErrors = readonly (readonly [string, string])[];
@@ -25,8 +25,13 @@ export interface SheetSave<B, T, R> {
   readonly send: (body: B, key: string) => Promise<T>;
   /** What the sheet closes with, from the reply and the body that went out; true unless given. */
   readonly closeWith?: (reply: T, body: B) => R;
-  /** The snackbar once saved, from what went out (after "Kirim ulang yang tadi", the earlier body). */
+  /**
+   * The snackbar once saved, from what went out (after "Kirim ulang yang tadi", the earlier body); a save the
+   * service had recorded before is said as such instead (`replayText`).
+   */
   readonly successText?: (reply: T, body: B) => string;
+  /** What names this body should it be kept unsettled ("Rp 42.000"); what the body says of itself unless given. */
+  readonly keptLabel?: KeptLabel<B>;
   /** Awaited before the sheet closes (dropping the sources that show what was saved). */
   readonly afterSave?: (reply: T, body: B) => Promise<unknown>;
 }
@@ -99,7 +104,8 @@ export function useSheetForm<D extends object, R = true>({
     runner.gate.markClosing();
     frame.dirty.set(false);
     if (after) await after();
-    if (text !== undefined) showAppSnack(text);
+    // Said to the user of this opening only: never to whoever signed in after an expiry.
+    if (text !== undefined) runner.opening.say(text);
     frame.close(result);
   };
 
@@ -109,12 +115,12 @@ export function useSheetForm<D extends object, R = true>({
   const save = async <B, T>(options: SheetSave<B, T, R>): Promise<boolean> => {
     if (running() || !passes(options.errors)) return false;
     frame.dirty.lock(true);
-    const outcome = await runner.create(options.body, options.send);
+    const outcome = await runner.create(options.body, options.send, undefined, options.keptLabel);
     frame.dirty.lock(false);
     if (outcome === null) return false;
-    const { reply, body } = outcome;
+    const { reply, body, replay } = outcome;
     await finish(
-      options.successText?.(reply, body),
+      replay === null ? options.successText?.(reply, body) : replayText(replay),
       options.closeWith ? options.closeWith(reply, body) : (true as R),
       options.afterSave ? () => options.afterSave!(reply, body) : undefined,
     );

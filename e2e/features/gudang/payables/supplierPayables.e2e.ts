@@ -4,6 +4,7 @@ import {
   describe,
   expect,
   expectCount,
+  expectText,
   signIn,
   test,
   withoutPermission,
@@ -131,6 +132,10 @@ describe('supplier payables, as the owner', () => {
 
     pay = await openPaySheet(page);
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
+    // A new opening never resends the kept note by itself: it asks, naming it.
+    const question = page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    await expectText(question, /Rp [\d.]+, dicoba hari ini pukul/);
+    await question.getByRole('button', { name: 'Kirim ulang yang tadi' }).click();
     await snack(page, /^Pembayaran PB\/2026\/0102 Rp [\d.]+ tercatat$/).waitFor();
     await page.getByText('Tidak ada hutang', { exact: true }).waitFor();
     expect(keys).toHaveLength(2);

@@ -104,7 +104,8 @@ describe('the cash book, as the owner', () => {
     await expect(page.getByRole('textbox', { name: /^Nominal/ }).inputValue()).resolves.toBe('80.000');
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Simpan' }).click();
-    await snack(page, 'Pemasukan Rp 80.000 dicatat.').waitFor();
+    // The service had recorded it: said as such, never as a new line.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await openBook(page);
     await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
     // The browser logs the dropped request itself.
@@ -133,7 +134,11 @@ describe('the cash book, as the owner', () => {
 
     await fillScrapSale(page);
     await page.getByRole('button', { name: 'Simpan' }).click();
-    await snack(page, 'Pemasukan Rp 80.000 dicatat.').waitFor();
+    // A new opening never resends the kept record by itself: it asks, naming it.
+    const question = page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    await question.getByText(/^Rp 80\.000, dicoba hari ini pukul/).waitFor();
+    await question.getByRole('button', { name: 'Kirim ulang yang tadi' }).click();
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await openBook(page);
     await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);

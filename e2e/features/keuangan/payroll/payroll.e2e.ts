@@ -164,8 +164,9 @@ describe('a salary payment when the session ends', () => {
     await button.click();
     await snack(page, `Gaji Sari Wulandari ${monthName(0)} dibayar.`).waitFor();
     await salaryRow(page, 'Sari Wulandari').getByText('Dibayar', { exact: true }).waitFor();
+    // A 401 recorded nothing: the payment after the return goes as a new one, and one salary is paid.
     expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
     await page.getByRole('button', { name: 'Riwayat pembayaran gaji' }).last().click();
     await page.getByRole('heading', { name: 'Riwayat gaji' }).waitFor();
     await expectCount(page.getByRole('button', { name: 'Batalkan' }), 1);

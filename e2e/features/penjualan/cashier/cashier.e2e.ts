@@ -149,14 +149,41 @@ describe('the cashier, as the owner', () => {
     await save.click();
     await page.getByRole('alert').waitFor();
     await save.click();
-    await page.getByText('Penjualan tersimpan').waitFor();
+    // The service had recorded it: said as such, never as a new sale.
+    await page.getByText(/^Sudah tercatat sebelumnya: PJ\/\d{4}\/0010\.$/).waitFor();
     // The seed holds nine sales: the tenth, sent twice under one key, is the only new one.
-    await page.getByText(/^PJ\/\d{4}\/0010 · /).waitFor();
+    await page.getByText(/NOTA PENJUALAN · PJ\/\d{4}\/0010$/i).waitFor();
     await page.goto('/kasir');
     await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
     await openCart(page, 'Rp 42.000');
     await page.getByRole('button', { name: 'Bayar' }).click();
     await page.getByRole('button', { name: 'Simpan penjualan · Rp 42.000' }).click();
+    await page.getByText(/^PJ\/\d{4}\/0011 · /).waitFor();
+  });
+
+  test('a second identical sale after a lost one and a restart is asked about, then recorded as new', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await oneShirtInCart(page);
+    await page.getByRole('button', { name: 'Bayar' }).click();
+    await demo.setFault({ fault: 'lost', path: 'sales', method: 'POST' });
+    await page.getByRole('button', { name: 'Simpan penjualan · Rp 42.000' }).click();
+    await page.getByRole('alert').waitFor();
+
+    // The app starts again; the next buyer takes the same shirt.
+    await page.reload();
+    await openCashier(page);
+    await putInCart(page, 'Kaos Polos Pendek', { Putih: 1 });
+    await openCart(page, 'Rp 42.000');
+    await page.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByRole('button', { name: 'Simpan penjualan · Rp 42.000' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    await expectText(question, /Penjualan Rp 42\.000, dicoba hari ini pukul \d\d:\d\d\./);
+    await question.getByRole('button', { name: 'Simpan sebagai baru' }).click();
+    await page.getByText('Penjualan tersimpan').waitFor();
+    // The seed holds nine sales: the lost one is the tenth, this buyer's the eleventh.
     await page.getByText(/^PJ\/\d{4}\/0011 · /).waitFor();
   });
 

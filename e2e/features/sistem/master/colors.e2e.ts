@@ -109,7 +109,8 @@ describe('the colour list, as the owner', () => {
     await expect(page.getByLabel('Nama warna, wajib diisi').inputValue()).resolves.toBe('Biru Laut');
 
     await page.getByRole('button', { name: 'Simpan warna' }).click();
-    await snack(page, 'Warna ditambahkan.').waitFor();
+    // The service had recorded it: said as such, never as a new colour.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await search(page, 'biru laut');
     await row(page, 'Biru Laut').waitFor();
     await expect(rows(page).count()).resolves.toBe(1);

@@ -78,7 +78,8 @@ describe('employees, as the owner', () => {
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Tukang Potong 2');
 
     await page.getByRole('button', { name: 'Simpan' }).click();
-    await snack(page, 'Karyawan ditambahkan.').waitFor();
+    // The service had recorded it: said as such, never as a new employee.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await page.getByText('8 orang', { exact: true }).waitFor();
     await expectCount(card(page, 'Tukang Potong 2'), 1);
     await expectText(card(page, 'Tukang Potong 2'), 'tukang.potong.2');

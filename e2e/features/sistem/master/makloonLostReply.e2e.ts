@@ -26,7 +26,11 @@ async function renameAfterLostReply(page: Page, demo: DemoControl, answer: strin
   await save(page).click();
   await page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' }).waitFor();
   await answerDialog(page, 'Simpanan tadi belum pasti tercatat', answer);
-  await snack(page, 'Makloon ditambahkan.').waitFor();
+  // The earlier save was recorded: resent, it is said as such.
+  await snack(
+    page,
+    answer === 'Kirim ulang yang tadi' ? /^Sudah tercatat sebelumnya/ : 'Makloon ditambahkan.',
+  ).waitFor();
   // What the service keeps, not what the list remembered.
   await page.reload();
   await page.getByText('Makloon aktif').waitFor();

@@ -153,7 +153,8 @@ describe('makloon partners, as the owner', () => {
     await expect(field(page, 'Nama, wajib diisi').inputValue()).resolves.toBe('Mitra Sekali');
 
     await page.getByRole('button', { name: 'Simpan makloon' }).click();
-    await snack(page, 'Makloon ditambahkan.').waitFor();
+    // The service had recorded it: said as such, never as a new one.
+    await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await card(page, 'Mitra Sekali').waitFor();
     await expectCount(card(page, 'Mitra Sekali'), 1);
     expect(phone.consoleErrors.filter((text) => !text.includes('ERR_'))).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 /** The snack bar's message `text`. */
-export const snack = (page: Page, text: string): Locator =>
+export const snack = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('status').getByText(text, { exact: true });
 
 /** A text field of the page shown; the pages kept hidden beneath it do not count. */

@@ -111,6 +111,34 @@ describe('subscription and billing, as the owner', () => {
     await page.getByText('Bukti sedang dicek').first().waitFor();
   });
 
+  test('a transfer proof whose reply was lost goes again as the same request and is recorded once', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/tagihan');
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: /^Bayar INV\/\d{4}\/0042$/ });
+    await payWith(sheet, 'Transfer manual');
+    await sheet.getByRole('button', { name: 'Lanjut kirim bukti' }).click();
+    await page.getByText('Transfer ke').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pilih foto bukti' }).click();
+    await (await chooser).setFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: PROOF_PNG });
+    await page.getByRole('checkbox', { name: 'Setuju dengan syarat pembayaran' }).click();
+
+    await demo.setFault({ fault: 'lost', path: 'billing/invoices/:id/transfer-proof', method: 'POST' });
+    await page.getByRole('button', { name: 'Kirim bukti' }).click();
+    await page.getByText(/^Belum pasti tercatat/).waitFor();
+    // Sent a moment later, the resend carries the paid moment the first one did: the service replays it.
+    await page.getByRole('button', { name: 'Kirim bukti' }).click();
+    await page.getByText(/^Sudah tercatat sebelumnya/).waitFor();
+
+    await page.goto('/tagihan');
+    await page.getByText('Bukti sedang dicek').first().waitFor();
+  });
+
   test('orders a plan, then stops and resumes the subscription', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');

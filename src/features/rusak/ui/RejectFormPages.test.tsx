@@ -56,13 +56,14 @@ describe('RejectDisposalFormPage', () => {
     expect(await inPage().findAllByText('Stok reject tinggal 1 pcs.')).toHaveLength(2);
   });
 
-  it('shows a lost connection in the banner, keeps the pieces, and the same pieces entered again go under its key', async () => {
+  it('shows a lost connection in the banner, keeps the pieces, and the same pieces entered again go under its key once asked', async () => {
     const lost = await saveWith(HttpResponse.error());
     await inPage().findByText(UNKNOWN_OUTCOME_TEXT);
     expect(screen.getByRole('button', { name: 'Tambah' })).toBeDisabled();
     lost.page.unmount();
 
     const again = await saveWith({ code: 'RBG/2026/0001' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
     await waitFor(() => expect(again.page.closed).toEqual([true]));
     const [first, second] = [...lost.sent, ...again.sent].filter((call) => call.method === 'POST');
     expect(second?.key).toBe(first?.key);

@@ -177,7 +177,7 @@ describe('the payment over several notes', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  it('a lost reply on the second note says so, and paying it again sends that note its same key', async () => {
+  it('a lost reply on the second note says so, and paying it again, once asked, sends that note its same key', async () => {
     const keys: Record<string, (string | null)[]> = { 'p-1': [], 'p-2': [] };
     let lost = true;
     serveMobileApi({
@@ -210,6 +210,9 @@ describe('the payment over several notes', () => {
     await userEvent.click(within(sheet).getByText('PB/2026/0002'));
     await userEvent.click(within(sheet).getByRole('checkbox', { name: 'PB/2026/0001' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 500.000' }));
+    const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    expect(question).toHaveTextContent(/^.*Rp 500\.000, dicoba hari ini/);
+    await userEvent.click(within(question).getByRole('button', { name: 'Kirim ulang yang tadi' }));
     await waitFor(() => expect(snackText()).toBe('Pembayaran PB/2026/0002 Rp 500.000 tercatat'));
     expect(keys['p-2']).toHaveLength(2);
     expect(keys['p-2']?.[1]).toBe(keys['p-2']?.[0]);

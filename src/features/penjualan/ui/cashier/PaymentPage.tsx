@@ -12,6 +12,7 @@ import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRe
 import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { refusalText } from '@/ui/forms/formErrors';
+import { replayText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
@@ -100,14 +101,24 @@ export function PaymentPage() {
     }
     const body = saleBody(current, loaded, total, input);
     setBlocked(null);
-    const outcome = await runner.create(body, (sent, key) => repository.create(sent, key));
+    const outcome = await runner.create(
+      body,
+      (sent, key) => repository.create(sent, key),
+      undefined,
+      () => `Penjualan ${Fmt.rupiah(total)}`,
+    );
     if (outcome === null) return;
     runner.gate.markClosing();
     cartController.clear();
     void control.invalidate(saleOptionsProvider);
     if (!stillShown()) return;
     await openRoute('cashier');
-    void openRoute('sale.receipt', { params: { id: outcome.reply.key }, query: { baru: '1' } });
+    // A sale the service had recorded before is its receipt, never a new sale.
+    if (outcome.replay !== null) runner.opening.say(replayText(outcome.replay));
+    void openRoute('sale.receipt', {
+      params: { id: outcome.reply.key },
+      ...(outcome.replay === null ? { query: { baru: '1' } } : {}),
+    });
   };
 
   const choosePayType = (next: PayType) => {

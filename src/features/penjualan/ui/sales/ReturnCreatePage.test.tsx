@@ -39,7 +39,7 @@ describe('the return form', () => {
     expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
   });
 
-  it('keeps the key of a return whose reply was lost for the same return opened again', async () => {
+  it('keeps the key of a return whose reply was lost for the same return opened again, once asked', async () => {
     let tries = 0;
     const sent = serveMobileApi({
       'GET sales/s-10': () => Response.json({ data: sale(3) }),
@@ -70,6 +70,7 @@ describe('the return form', () => {
       user: { permissions: ['sales.view', 'sales.return'] },
     });
     await fill();
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
     expect(await screen.findByText('Retur RT/2026/0001 tersimpan.')).toBeInTheDocument();
     const [lost, resent] = sent.filter((request) => request.method === 'POST');
     expect(resent?.key).toBe(lost?.key);

@@ -16,6 +16,7 @@ import {
 import { Invoice } from '@/features/sistem/data/subscription/Invoice';
 import type { BankAccount, InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
 import { showFailureSnack } from '@/ui/forms/formErrors';
+import { replayText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
@@ -58,8 +59,8 @@ const today = () => businessToday();
 interface ProofBody {
   readonly amount: number;
   readonly bank: string | null;
-  /** The transfer's day; the time is added when it goes. */
-  readonly paid_on: string;
+  /** The moment sent as paid, fixed at the first try of its day: a resend is the same request. */
+  readonly paid_at: string;
   readonly payer_name: string;
   readonly proof: string;
 }
@@ -98,6 +99,8 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const formLeave = useFormLeave(runner.gate);
   // The pictures chosen in this opening by digest: "Kirim ulang yang tadi" sends the earlier one.
   const pictures = useRef(new Map<string, Proof>());
+  // The moment each transfer day was first sent as paid in this opening.
+  const paidAts = useRef(new Map<string, string>());
   const { invoice, payment } = detail;
   // Prefilled once, from the first detail: later reloads never overwrite what was typed.
   const [payer, setPayer] = useState(() => user?.name ?? '');
@@ -176,10 +179,13 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
     setLocal(errors);
     if (errors.size > 0 || proof === null || value === null) return;
     pictures.current.set(proof.digest, proof);
+    const day = Fmt.apiDate(date);
+    const paidAt = paidAts.current.get(day) ?? paidAtOf(date).toISOString();
+    paidAts.current.set(day, paidAt);
     const body: ProofBody = {
       amount: value,
       bank: bankText(payee?.label ?? null, bank),
-      paid_on: Fmt.apiDate(date),
+      paid_at: paidAt,
       payer_name: name,
       proof: proof.digest,
     };
@@ -193,7 +199,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
           bank: sent.bank,
           bytes: picture.bytes,
           fileName: picture.name,
-          paidAt: paidAtOf(Fmt.parseApiDate(sent.paid_on) ?? date),
+          paidAt: new Date(sent.paid_at),
           payerName: sent.payer_name,
         },
         key,
@@ -209,7 +215,11 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
     void control.invalidate(ownerBillingSummaryProvider);
     void control.invalidate(billingSummaryProvider(user));
     void control.invalidate(invoiceDetailProvider(uuid));
-    showAppSnack('Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.');
+    runner.opening.say(
+      outcome.replay === null
+        ? 'Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.'
+        : replayText(outcome.replay),
+    );
     formLeave.leave(true);
   };
 
