@@ -4,7 +4,6 @@ import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage, UnknownOutcome } fro
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
 
@@ -113,8 +112,8 @@ export function useEntityForm<L, D, B>({
     if (!changedEarly.current) setDraft(draftOf(loaded));
   });
   const gate = useRequestGate();
-  const stillShown = useStillShown();
-  const { dirty, markDirty, markClean, requestClose, leave } = useFormLeave(
+  // Left while a save ran, the form says nothing of it: the user is elsewhere by then.
+  const { dirty, markDirty, markClean, requestClose, leave, stillShown } = useFormLeave(
     gate,
     changed ? changed(draft, filled) : undefined,
   );

@@ -174,10 +174,10 @@ describe('EmployeeFormPage, an existing employee', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
     await screen.findByText('Buang perubahan?');
     await userEvent.click(screen.getByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([false]));
+    await waitFor(() => expect(closed).toEqual([undefined]));
   });
 
-  it('holds the back key and the menu while a save runs, then closes with its outcome', async () => {
+  it('holds the menu while a save runs, and leaves at once on back, the save going on without a word here', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { closed } = await renderForm('e-5', {
@@ -192,10 +192,12 @@ describe('EmployeeFormPage, an existing employee', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Lainnya' })).toBeDisabled();
-    expect(closed).toEqual([]);
+    expect(closed).toEqual([undefined]);
 
     release();
-    await waitFor(() => expect(closed).toEqual([true]));
+    expect(await screen.findByRole('button', { name: 'Simpan' })).toBeEnabled();
+    expect(snackText()).toBeNull();
+    expect(closed).toEqual([undefined]);
   });
 
   it('shows "not found" for a key the list does not hold', async () => {

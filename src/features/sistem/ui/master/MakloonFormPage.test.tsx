@@ -97,7 +97,7 @@ describe('MakloonFormPage, a new partner', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('holds the back key while the save runs, then closes with its outcome', async () => {
+  it('leaves at once on back while the save runs, which goes on without a word here', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { closed } = await renderNew(async (call) => {
@@ -110,10 +110,12 @@ describe('MakloonFormPage, a new partner', () => {
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
     act(() => void handleBack());
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(closed).toEqual([]);
+    expect(closed).toEqual([undefined]);
 
     release();
-    await waitFor(() => expect(closed).toEqual([true]));
+    expect(await screen.findByRole('button', { name: 'Simpan makloon' })).toBeEnabled();
+    expect(snackText()).toBeNull();
+    expect(closed).toEqual([undefined]);
   });
 
   it('shows the service field errors under their fields, also for keys with a "." suffix', async () => {

@@ -17,7 +17,6 @@ import { Invoice } from '@/features/sistem/data/subscription/Invoice';
 import type { BankAccount, InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -92,10 +91,10 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const clipboard = useEntry(clipboardProvider);
   const control = useDataControl();
   const user = useCurrentUser();
-  const stillShown = useStillShown();
   // A lost reply keeps its key for this invoice; a corrected proof asks first and may go as a new one.
   const runner = useSaveRunner(`transfer-proof:${uuid}`);
   const formLeave = useFormLeave(runner.gate);
+  const { stillShown } = formLeave;
   // The pictures chosen in this opening by digest: "Kirim ulang yang tadi" sends the earlier one.
   const pictures = useRef(new Map<string, Proof>());
   const { invoice, payment } = detail;
