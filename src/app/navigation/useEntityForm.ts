@@ -285,7 +285,7 @@ export function useEntityForm<L, D, B>({
       (saveError instanceof ApiException || saveError instanceof UnknownOutcome
         ? saveBannerMessage(saveError, shownKeys)
         : null),
-    /** The last failed save's failure from the service, for a bar that words the banner itself. */
+    /** The last failed save's refusal by the service, for a form that reads its field errors; a bar takes `failure`. */
     saveFailure: saveError instanceof ApiException ? saveError : null,
     /** The last failed save as it failed (an `UnknownOutcome` when its reply was lost), for a form's own rule. */
     failure: saveError,
