@@ -83,10 +83,12 @@ function ThingForm({
   onSaved,
   removedResult,
   identity,
+  failureSnack,
 }: {
   readonly existing?: boolean;
   /** What a new thing saves for, so a lost save's key outlives this opening. */
   readonly identity?: string;
+  readonly failureSnack?: 'also' | 'instead';
   /** The snackbar and the result are made from the saved thing the service answers with. */
   readonly fromReply?: boolean;
   readonly onSaved?: (saved: boolean) => void;
@@ -98,6 +100,7 @@ function ThingForm({
     draftOf: (loaded) => ({ ...loaded, kind: null }),
     emptyDraft: { name: '', kind: null },
     ...(identity !== undefined ? { identity } : {}),
+    ...(failureSnack !== undefined ? { failureSnack } : {}),
   });
   if (form.loaded === null) {
     return form.loadError === null ? <p>Memuat</p> : <button onClick={form.retryLoad}>Coba lagi</button>;
@@ -310,6 +313,56 @@ describe('useEntityForm', () => {
       expect(snackText()).toBeNull();
       expect(sent).toHaveLength(reply ? 1 : 0);
       expect(nameField()).toHaveValue(reply ? 'Mitra' : '');
+    },
+  );
+
+  const fieldsRefused = refusal(422, {
+    message: 'Data belum benar.',
+    errors: { name: ['Nama sudah dipakai.'] },
+  });
+  it.each([
+    [
+      'also',
+      'a refusal whose fields are all placed',
+      fieldsRefused,
+      'Nama sudah dipakai.',
+      null,
+      'Data belum benar.',
+    ],
+    [
+      'also',
+      'a refusal without fields',
+      refusal(403, { message: 'Tidak boleh.' }),
+      '-',
+      'Tidak boleh.',
+      'Tidak boleh.',
+    ],
+    ['also', 'a lost reply', () => HttpResponse.error(), '-', UNKNOWN_OUTCOME_TEXT, null],
+    ['instead', 'a refusal whose fields are all placed', fieldsRefused, 'Nama sudah dipakai.', null, null],
+    [
+      'instead',
+      'a refusal without fields',
+      refusal(403, { message: 'Tidak boleh.' }),
+      '-',
+      null,
+      'Tidak boleh.',
+    ],
+    ['instead', 'a lost reply', () => HttpResponse.error(), '-', null, UNKNOWN_OUTCOME_TEXT],
+  ] as const)(
+    'with failureSnack "%s", %s is said under the fields, in the banner and in the snackbar as given',
+    async (rule, _case, reply, field, banner, snack) => {
+      serveThings({ replies: [reply] });
+      renderPage(<ThingForm failureSnack={rule} />);
+      await screen.findByRole('textbox', { name: 'Nama' });
+      await typeName('Mitra');
+      await press('Simpan');
+      expect(await screen.findByText(`nama: ${field}`)).toBeInTheDocument();
+      if (snack === null)
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+      else await waitFor(() => expect(snackText()).toBe(snack));
+      if (snack === null) expect(snackText()).toBeNull();
+      if (banner === null) expect(screen.queryByRole('note')).toBeNull();
+      else expect(screen.getByRole('note')).toHaveTextContent(banner);
     },
   );
 

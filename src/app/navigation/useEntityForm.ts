@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage, UnknownOutcome } from '@/ui/forms/formErrors';
+import {
+  FORM_MESSAGE_KEY,
+  fieldErrorOf,
+  saveBannerMessage,
+  showFailureSnack,
+  UnknownOutcome,
+} from '@/ui/forms/formErrors';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
@@ -35,6 +41,21 @@ export interface EntityFormOptions<L, D> {
   readonly refusalErrors?: (refusal: ApiException) => ReadonlyMap<string, string>;
   /** A change drops the last save's failure, for a form whose banner speaks of the values that were sent. */
   readonly changeDropsFailure?: boolean;
+  /**
+   * A failed save's message in an error snackbar too: `also` a refusal's, beside what the form shows of it
+   * (its field errors, its banner); `instead` of the banner, a failure's without field errors (a form that
+   * has no banner).
+   */
+  readonly failureSnack?: 'also' | 'instead';
+}
+
+/** Whether a failed save's message goes to the snackbar under `failureSnack`; a 401 is the sign-in page's to say. */
+function snacked(failure: unknown, rule: 'also' | 'instead' | undefined): boolean {
+  if (rule === undefined) return false;
+  // Beside a banner, an unknown outcome is the banner's to say; without one, the snackbar says it.
+  if (failure instanceof UnknownOutcome) return rule === 'instead';
+  if (!(failure instanceof ApiException) || failure.kind === 'unauthorized') return false;
+  return rule === 'also' || failure.fieldErrors.size === 0;
 }
 
 /**
@@ -102,6 +123,7 @@ export function useEntityForm<L, D, B>({
   changed,
   refusalErrors,
   changeDropsFailure = false,
+  failureSnack,
 }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const [filled, setFilled] = useState<D>(emptyDraft);
@@ -205,6 +227,7 @@ export function useEntityForm<L, D, B>({
           setLocalErrors(new Map(refusalErrors(failure)));
         // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
         if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
+        else if (snacked(failure, failureSnack)) showFailureSnack(failure);
       },
     );
     if (!sent) return false;
@@ -282,7 +305,8 @@ export function useEntityForm<L, D, B>({
     errorOf: (key: string) => fieldErrorOf(localErrors, refusalErrors ? null : saveError, key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
-      (saveError instanceof ApiException || saveError instanceof UnknownOutcome
+      ((saveError instanceof ApiException || saveError instanceof UnknownOutcome) &&
+      !(failureSnack === 'instead' && snacked(saveError, failureSnack))
         ? saveBannerMessage(saveError, shownKeys)
         : null),
     /** The last failed save's refusal by the service, for a form that reads its field errors; a bar takes `failure`. */

@@ -109,7 +109,7 @@ describe('EmployeeFormPage, a new employee', () => {
     expect(readsOf(sent)).toEqual(expect.arrayContaining(['divisions', 'roles', 'settings/advance']));
   });
 
-  it('shows the service’s field errors under their inputs, not in the banner', async () => {
+  it('shows the service’s field errors under their inputs and its message in the snackbar', async () => {
     await renderForm(
       undefined,
       {
@@ -134,8 +134,9 @@ describe('EmployeeFormPage, a new employee', () => {
     await save();
     expect(await screen.findByText('Divisi tidak dikenal.')).toBeInTheDocument();
     expect(textbox('Username, wajib diisi')).toHaveAccessibleDescription('Username sudah dipakai.');
-    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(2);
-    expect(snackText()).toBeNull();
+    // Said in the form, and as the refusal's message in the snackbar.
+    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(3);
+    expect(snackText()).toBe('Username sudah dipakai.');
   });
 });
 
