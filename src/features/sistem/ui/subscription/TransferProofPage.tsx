@@ -325,6 +325,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                   value={date}
                   firstDate={earliest}
                   lastDate={today()}
+                  format={Fmt.date}
                   onChange={(picked) => {
                     setDate(picked);
                     formLeave.markDirty();
