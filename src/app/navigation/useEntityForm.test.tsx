@@ -464,7 +464,7 @@ describe('useEntityForm', () => {
       await typeName('Mitra');
       await press('Simpan');
       await waitFor(() => expect(sent).toHaveLength(1));
-      act(() => void handleBack());
+      await act(async () => void handleBack());
       expect(closed).toEqual([undefined]);
       expect(screen.queryByRole('alertdialog')).toBeNull();
       await act(async () => answer());

@@ -52,6 +52,10 @@ export function useFormLeave(gate: RequestGate, changed?: boolean): FormLeave {
   const requestClose = async () => {
     if (gate.isClosing()) return;
     if (gate.isRunning()) {
+      gate.markClosing();
+      left.current = true;
+      // Asked from inside a back step (the browser's back), the close waits for that step to land.
+      await Promise.resolve();
       leave();
       return;
     }

@@ -193,7 +193,7 @@ describe('EmployeeFormPage, an existing employee', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Lainnya' })).toBeDisabled();
-    expect(closed).toEqual([undefined]);
+    await waitFor(() => expect(closed).toEqual([undefined]));
 
     release();
     expect(await screen.findByRole('button', { name: 'Simpan' })).toBeEnabled();

@@ -108,7 +108,7 @@ describe('MakloonFormPage, a new partner', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Jahit saja' }));
     await save();
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
-    act(() => void handleBack());
+    await act(async () => void handleBack());
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(closed).toEqual([undefined]);
 
