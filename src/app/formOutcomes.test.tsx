@@ -236,6 +236,41 @@ const FORMS: readonly CreatingForm[] = [
       await typeOver(/^Ceritakan kendalanya/, 'Struk tidak keluar.');
     },
   },
+  {
+    route: 'cash.record',
+    query: 'arah=keluar',
+    permissions: ['cash.view', 'cash.record'],
+    reads: {
+      'GET cash/accounts': () =>
+        HttpResponse.json({
+          data: [{ id: 1, uuid: 'acc-1', name: 'Kas Toko', type: 'tunai', active: true, balance: 1_000_000 }],
+          summary: { total: 1_000_000, in: 0, out: 0 },
+        }),
+      'GET cash/categories': [
+        { id: 10, name: 'Sewa', direction: 'out', group: 'operasional', system: false },
+      ],
+    },
+    save: 'POST cash/transactions',
+    keyed: true,
+    saveLabel: 'Simpan',
+    fill: async () => {
+      await typeOver(/^Nominal/, '125000');
+      await pick(/^Keluar dari akun/, /^Kas Toko/);
+      await pick(/^Kategori/, /^Sewa/);
+    },
+  },
+  {
+    route: 'color-category.edit',
+    params: { id: 'baru' },
+    permissions: ['colors.view', 'colors.create'],
+    reads: { 'GET color-categories': [], 'GET colors/options': [] },
+    save: 'POST color-categories',
+    keyed: true,
+    saveLabel: 'Simpan kategori',
+    fill: async () => {
+      await userEvent.type(await screen.findByLabelText('Nama kategori, wajib diisi'), 'Rayon');
+    },
+  },
 ];
 
 const FAULTS = [
@@ -262,6 +297,8 @@ describe('every page form that creates says a save whose outcome it cannot know'
         </Suspense>,
         { user: { permissions: form.permissions } },
       );
+      // The page's chunk loads first, once per file.
+      await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
       await form.fill();
       await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
       await waitFor(() =>
