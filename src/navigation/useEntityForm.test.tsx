@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { appConfig } from '@/core/appConfig';
@@ -19,7 +20,7 @@ interface Sent {
   readonly body: unknown;
 }
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 
 interface Thing {
   readonly name: string;
@@ -81,8 +82,13 @@ function ThingForm({
   fromReply = false,
   onSaved,
   removedResult,
+  identity,
+  failureSnack,
 }: {
   readonly existing?: boolean;
+  /** What a new thing saves for, so a lost save's key outlives this opening. */
+  readonly identity?: string;
+  readonly failureSnack?: 'also' | 'instead';
   /** The snackbar and the result are made from the saved thing the service answers with. */
   readonly fromReply?: boolean;
   readonly onSaved?: (saved: boolean) => void;
@@ -93,6 +99,8 @@ function ThingForm({
     load: async () => (existing ? ((await api.get('things/1')) as { name: string }) : { name: '' }),
     draftOf: (loaded) => ({ ...loaded, kind: null }),
     emptyDraft: { name: '', kind: null },
+    ...(identity !== undefined ? { identity } : {}),
+    ...(failureSnack !== undefined ? { failureSnack } : {}),
   });
   if (form.loaded === null) {
     return form.loadError === null ? <p>Memuat</p> : <button onClick={form.retryLoad}>Coba lagi</button>;
@@ -146,6 +154,17 @@ function ThingForm({
         Hapus
       </button>
     </div>
+  );
+}
+
+/** A new thing with an identity, opened anew (a fresh mount) by "Buka lagi". */
+function ReopenedThingForm() {
+  const [opening, setOpening] = useState(0);
+  return (
+    <>
+      <ThingForm key={opening} identity="thing:new" />
+      <button onClick={() => setOpening((n) => n + 1)}>Buka lagi</button>
+    </>
   );
 }
 
@@ -297,6 +316,56 @@ describe('useEntityForm', () => {
     },
   );
 
+  const fieldsRefused = refusal(422, {
+    message: 'Data belum benar.',
+    errors: { name: ['Nama sudah dipakai.'] },
+  });
+  it.each([
+    [
+      'also',
+      'a refusal whose fields are all placed',
+      fieldsRefused,
+      'Nama sudah dipakai.',
+      null,
+      'Data belum benar.',
+    ],
+    [
+      'also',
+      'a refusal without fields',
+      refusal(403, { message: 'Tidak boleh.' }),
+      '-',
+      'Tidak boleh.',
+      'Tidak boleh.',
+    ],
+    ['also', 'a lost reply', () => HttpResponse.error(), '-', UNKNOWN_OUTCOME_TEXT, null],
+    ['instead', 'a refusal whose fields are all placed', fieldsRefused, 'Nama sudah dipakai.', null, null],
+    [
+      'instead',
+      'a refusal without fields',
+      refusal(403, { message: 'Tidak boleh.' }),
+      '-',
+      null,
+      'Tidak boleh.',
+    ],
+    ['instead', 'a lost reply', () => HttpResponse.error(), '-', null, UNKNOWN_OUTCOME_TEXT],
+  ] as const)(
+    'with failureSnack "%s", %s is said under the fields, in the banner and in the snackbar as given',
+    async (rule, _case, reply, field, banner, snack) => {
+      serveThings({ replies: [reply] });
+      renderPage(<ThingForm failureSnack={rule} />);
+      await screen.findByRole('textbox', { name: 'Nama' });
+      await typeName('Mitra');
+      await press('Simpan');
+      expect(await screen.findByText(`nama: ${field}`)).toBeInTheDocument();
+      if (snack === null)
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+      else await waitFor(() => expect(snackText()).toBe(snack));
+      if (snack === null) expect(snackText()).toBeNull();
+      if (banner === null) expect(screen.queryByRole('note')).toBeNull();
+      else expect(screen.getByRole('note')).toHaveTextContent(banner);
+    },
+  );
+
   it('drops a local check when the change names its field, and keeps the others until the next save', async () => {
     await renderForm();
     await press('Simpan');
@@ -406,8 +475,45 @@ describe('useEntityForm', () => {
     await press('Tutup');
     dialog = await screen.findByRole('alertdialog', { name: 'Buang perubahan?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([false]));
+    // Discarded is no result: the page beneath reloads only after a save.
+    await waitFor(() => expect(closed).toEqual([undefined]));
   });
+
+  it.each([
+    ['a success', () => HttpResponse.json({ data: {} }), 'settled'],
+    ['a lost reply', () => HttpResponse.error(), 'kept'],
+  ] as const)(
+    'leaves at once while a save runs; %s after that is said nowhere, and the key stands',
+    async (_case, reply, key) => {
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const { sent } = serveThings({ replies: [() => answered.then(reply)] });
+      const { closed } = renderPage(<ReopenedThingForm />);
+      await screen.findByRole('textbox', { name: 'Nama' });
+      await typeName('Mitra');
+      await press('Simpan');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await act(async () => void handleBack());
+      expect(closed).toEqual([undefined]);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await act(async () => answer());
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+      expect(snackText()).toBeNull();
+      expect(screen.queryByRole('note')).toBeNull();
+
+      // The same form opened again: a lost save goes under its key once the user says so, a settled one
+      // under a new key.
+      await press('Buka lagi');
+      await typeName('Mitra');
+      await press('Simpan');
+      if (key === 'kept') {
+        const asked = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+        await userEvent.click(within(asked).getByRole('button', { name: 'Kirim ulang yang tadi' }));
+      }
+      await waitFor(() => expect(closed).toEqual([undefined, true]));
+      expect(sent[1]?.key === sent[0]?.key ? 'kept' : 'settled').toBe(key);
+    },
+  );
 
   it.each([
     [

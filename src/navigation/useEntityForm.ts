@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
-import { FORM_MESSAGE_KEY, fieldErrorOf, saveBannerMessage, UnknownOutcome } from '@/ui/forms/formErrors';
+import {
+  FORM_MESSAGE_KEY,
+  fieldErrorOf,
+  saveBannerMessage,
+  showFailureSnack,
+  UnknownOutcome,
+} from '@/ui/forms/formErrors';
 import { replayText } from '@/ui/forms/savedRecordName';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useOpeningUser } from '@/ui/forms/useOpeningUser';
@@ -38,6 +44,21 @@ export interface EntityFormOptions<L, D> {
   readonly refusalErrors?: (refusal: ApiException) => ReadonlyMap<string, string>;
   /** A change drops the last save's failure, for a form whose banner speaks of the values that were sent. */
   readonly changeDropsFailure?: boolean;
+  /**
+   * A failed save's message in an error snackbar too: `also` a refusal's, beside what the form shows of it
+   * (its field errors, its banner); `instead` of the banner, a failure's without field errors (a form that
+   * has no banner).
+   */
+  readonly failureSnack?: 'also' | 'instead';
+}
+
+/** Whether a failed save's message goes to the snackbar under `failureSnack`; a 401 is the sign-in page's to say. */
+function snacked(failure: unknown, rule: 'also' | 'instead' | undefined): boolean {
+  if (rule === undefined) return false;
+  // Beside a banner, an unknown outcome is the banner's to say; without one, the snackbar says it.
+  if (failure instanceof UnknownOutcome) return rule === 'instead';
+  if (!(failure instanceof ApiException) || failure.kind === 'unauthorized') return false;
+  return rule === 'also' || failure.fieldErrors.size === 0;
 }
 
 /**
@@ -111,6 +132,7 @@ export function useEntityForm<L, D, B>({
   changed,
   refusalErrors,
   changeDropsFailure = false,
+  failureSnack,
 }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const [filled, setFilled] = useState<D>(emptyDraft);
@@ -123,12 +145,13 @@ export function useEntityForm<L, D, B>({
   const gate = useRequestGate();
   const shown = useStillShown();
   const opening = useOpeningUser();
-  // A page hidden under the sign-in page for its user's return still closes with what it saved.
-  const stillShown = () => shown() || opening.away();
-  const { dirty, markDirty, markClean, requestClose, leave } = useFormLeave(
+  const { dirty, markDirty, markClean, requestClose, leave, hasLeft } = useFormLeave(
     gate,
     changed ? changed(draft, filled) : undefined,
   );
+  // Left while a save ran, the form says nothing of it: the user is elsewhere by then. A page hidden under
+  // the sign-in page for its user's return still closes with what it saved.
+  const stillShown = () => !hasLeft() && (shown() || opening.away());
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const keeper = useKeepers()<B>(identity);
@@ -221,6 +244,7 @@ export function useEntityForm<L, D, B>({
           setLocalErrors(new Map(refusalErrors(failure)));
         // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
         if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
+        else if (snacked(failure, failureSnack)) showFailureSnack(failure);
       },
     );
     if (!sent) return false;
@@ -298,10 +322,11 @@ export function useEntityForm<L, D, B>({
     errorOf: (key: string) => fieldErrorOf(localErrors, refusalErrors ? null : saveError, key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
-      (saveError instanceof ApiException || saveError instanceof UnknownOutcome
+      ((saveError instanceof ApiException || saveError instanceof UnknownOutcome) &&
+      !(failureSnack === 'instead' && snacked(saveError, failureSnack))
         ? saveBannerMessage(saveError, shownKeys)
         : null),
-    /** The last failed save's failure from the service, for a bar that words the banner itself. */
+    /** The last failed save's refusal by the service, for a form that reads its field errors; a bar takes `failure`. */
     saveFailure: saveError instanceof ApiException ? saveError : null,
     /** The last failed save as it failed (an `UnknownOutcome` when its reply was lost), for a form's own rule. */
     failure: saveError,

@@ -26,6 +26,30 @@ describe('warehouses', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
+  test('leaves the form at once while its save runs; the save goes on and says nothing on the list', async ({
+    phone,
+    demo,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto('/master/gudang');
+    await card(page, 'Gudang Utama').waitFor();
+    await page.getByRole('button', { name: 'Tambah gudang' }).click();
+    await page.getByRole('heading', { name: 'Gudang baru' }).waitFor();
+    await page.getByRole('textbox', { name: /^Kode/ }).fill('gt-02');
+    await page.getByRole('textbox', { name: /^Nama gudang/ }).fill('Gudang Lambat');
+    await demo.setFault({ path: 'warehouses', method: 'POST', fault: 'slow', delay_ms: 1500 });
+    await page.getByRole('button', { name: 'Simpan gudang' }).click();
+    await page.getByRole('button', { name: 'Simpan gudang, sedang diproses' }).waitFor();
+    await page.goBack();
+    // No question: the list is back while the save still runs.
+    await card(page, 'Gudang Utama').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    // The save lands (the list loads again on its change) without a word about it here.
+    await card(page, 'Gudang Lambat').waitFor();
+    expect(await snack(page, 'Gudang disimpan').count()).toBe(0);
+  });
+
   test('shows why a used warehouse cannot go, and the service’s refusal of another', async ({
     phone,
     demo,

@@ -139,7 +139,7 @@ export function CompactSection() {
       </CardSlice>
       <Sample kit="form-bottom-bar" className={styles.frame}>
         <FormBottomBar
-          error={saveFailure}
+          failure={saveFailure}
           bar={<BottomActionBar primary={<PrimaryButton label="Simpan" onClick={() => {}} />} />}
         />
       </Sample>

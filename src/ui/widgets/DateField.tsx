@@ -19,6 +19,8 @@ export interface DateFieldProps {
   /** The calendar's heading; the label when not given. */
   readonly pickerTitle?: string;
   readonly required: boolean;
+  /** The one way to write the date, on one line, in place of the longest form that fits. */
+  readonly format?: (date: Date) => string;
 }
 
 /** The box around the text takes this much of the field's width (icon, paddings). */
@@ -70,11 +72,12 @@ export function DateField({
   helper,
   pickerTitle,
   required,
+  format,
 }: DateFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   const latestOnChange = useLatest(onChange);
   const measures = useRef<(HTMLSpanElement | null)[]>([]);
-  const candidates = value ? dateCandidates(value) : [];
+  const candidates = value ? (format ? [format(value)] : dateCandidates(value)) : [];
   const [shown, setShown] = useState<string | null>(null);
   const key = candidates.join('|');
 
@@ -123,19 +126,23 @@ export function DateField({
         error={error}
         helper={helper}
         onClick={() => void open()}
+        oneLine={format !== undefined}
       >
-        {candidates.map((text, i) => (
-          <span
-            key={text}
-            aria-hidden="true"
-            className={styles.measure}
-            ref={(el) => {
-              measures.current[i] = el;
-            }}
-          >
-            {text}
-          </span>
-        ))}
+        {/* Only a choice of forms needs them measured. */}
+        {candidates.length < 2
+          ? null
+          : candidates.map((text, i) => (
+              <span
+                key={text}
+                aria-hidden="true"
+                className={styles.measure}
+                ref={(el) => {
+                  measures.current[i] = el;
+                }}
+              >
+                {text}
+              </span>
+            ))}
       </TapField>
     </div>
   );

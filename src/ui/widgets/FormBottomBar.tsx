@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ApiException } from '@/core/api/ApiException';
 import { BottomActionBar } from './BottomActionBar';
 import { PrimaryButton } from './PrimaryButton';
 import { SaveErrorBanner } from './SaveErrorBanner';
@@ -8,15 +7,18 @@ import { SecondaryButton } from './SecondaryButton';
 export interface FormBottomBarProps {
   /** The form's `BottomActionBar`. */
   readonly bar: ReactNode;
-  /** The last save failure; the form clears it when a new save starts. */
-  readonly error?: ApiException | null;
+  /**
+   * The form's last save failure as it failed (`form.failure`), never narrowed to the service's answers,
+   * so an unknown outcome is said too; the form clears it when a new save starts.
+   */
+  readonly failure?: unknown;
 }
 
 /** A form's bottom bar with the reason of its last failed save above it. */
-export function FormBottomBar({ bar, error }: FormBottomBarProps) {
+export function FormBottomBar({ bar, failure }: FormBottomBarProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <SaveErrorBanner error={error} prefix="Periksa lagi: " />
+      <SaveErrorBanner failure={failure} prefix="Periksa lagi: " />
       {bar}
     </div>
   );
@@ -28,7 +30,8 @@ export interface FormSaveBarProps {
   readonly onSave: () => void;
   /** "Batal": leaves as a back gesture does. */
   readonly onCancel: () => void;
-  readonly error?: ApiException | null;
+  /** As `FormBottomBar`'s. */
+  readonly failure?: unknown;
   readonly cancelWidth?: number;
   /** The user may not save this record: the form is only shown. */
   readonly saveDisabled?: boolean;
@@ -40,13 +43,13 @@ export function FormSaveBar({
   saving,
   onSave,
   onCancel,
-  error,
+  failure,
   cancelWidth,
   saveDisabled = false,
 }: FormSaveBarProps) {
   return (
     <FormBottomBar
-      error={error}
+      failure={failure}
       bar={
         <BottomActionBar
           primary={<PrimaryButton label={label} onClick={onSave} busy={saving} disabled={saveDisabled} />}

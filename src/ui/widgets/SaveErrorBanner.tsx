@@ -1,9 +1,13 @@
-import type { ApiException } from '@/core/api/ApiException';
+import { ApiException } from '@/core/api/ApiException';
+import { UNKNOWN_OUTCOME_TEXT, UnknownOutcome } from '@/ui/forms/formErrors';
 import { InfoBanner } from './InfoBanner';
 
 export interface SaveErrorBannerProps {
-  /** The last save failure. */
-  readonly error?: ApiException | null;
+  /**
+   * The last save's failure as it failed: the service's refusal, an `UnknownOutcome` (its reply lost or
+   * broken, a 5xx), or none. Anything else is said by the form's error snackbar.
+   */
+  readonly failure?: unknown;
   /** Every use passes "Periksa lagi: ". */
   readonly prefix: string;
 }
@@ -16,12 +20,19 @@ export function saveErrorText(error: ApiException, prefix: string): string {
     : error.message;
 }
 
+/** What the banner says of `failure`; none when it has nothing to say. */
+export function saveFailureText(failure: unknown, prefix: string): string | null {
+  if (failure instanceof UnknownOutcome) return UNKNOWN_OUTCOME_TEXT;
+  return failure instanceof ApiException ? saveErrorText(failure, prefix) : null;
+}
+
 /** Why the last save failed, right above the save button; nothing without a failure. */
-export function SaveErrorBanner({ error, prefix }: SaveErrorBannerProps) {
-  if (!error) return null;
+export function SaveErrorBanner({ failure, prefix }: SaveErrorBannerProps) {
+  const text = saveFailureText(failure, prefix);
+  if (text === null) return null;
   return (
     <div role="alert" style={{ padding: '8px 16px 0', background: 'var(--color-card)' }}>
-      <InfoBanner message={saveErrorText(error, prefix)} icon="error_outline" tone="danger" />
+      <InfoBanner message={text} icon="error_outline" tone="danger" />
     </div>
   );
 }

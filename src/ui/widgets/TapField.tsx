@@ -16,6 +16,8 @@ export interface TapFieldProps {
   readonly hint?: string;
   readonly suffix?: ReactNode;
   readonly disabled?: boolean;
+  /** The value stays on one line (a date in its one written form). */
+  readonly oneLine?: boolean;
   /** The value text's own element, for callers that measure it. */
   readonly valueRef?: Ref<HTMLSpanElement>;
   readonly children?: ReactNode;
@@ -34,6 +36,7 @@ export function TapField({
   suffix,
   disabled = false,
   valueRef,
+  oneLine = false,
   children,
 }: TapFieldProps) {
   const id = useId();
@@ -72,7 +75,9 @@ export function TapField({
           ) : null}
           <span
             ref={valueRef}
-            className={`${styles.input} ${styles.tapValue}${hinting ? ` ${styles.tapHint}` : ''}`}
+            className={`${styles.input} ${styles.tapValue}${hinting ? ` ${styles.tapHint}` : ''}${
+              oneLine ? ` ${styles.tapOneLine}` : ''
+            }`}
           >
             {hinting ? hint : (valueText ?? '')}
           </span>

@@ -12,6 +12,7 @@ import { LabelValue } from './LabelValue';
 import { OverflowMenu } from './OverflowMenu';
 import { runWithSnack } from './runWithSnack';
 import { SaveErrorBanner } from './SaveErrorBanner';
+import { UNKNOWN_OUTCOME_TEXT, UnknownOutcome } from '@/ui/forms/formErrors';
 import { renderWithHost, WithController } from './testSupport';
 
 describe('hexColor', () => {
@@ -218,8 +219,10 @@ describe('SaveErrorBanner', () => {
     ],
     [new ApiException({ kind: 'server' }), 'Server sedang bermasalah. Coba lagi nanti.'],
     [new ApiException({ kind: 'validation', message: 'Stok tidak cukup.' }), 'Stok tidak cukup.'],
-  ])('shows %s as %j', (error, text) => {
-    render(<SaveErrorBanner error={error} prefix="Periksa lagi: " />);
+    [new UnknownOutcome(new ApiException({ kind: 'server', status: 500 })), UNKNOWN_OUTCOME_TEXT],
+    [new UnknownOutcome(ApiException.offline()), UNKNOWN_OUTCOME_TEXT],
+  ])('shows %s as %j', (failure, text) => {
+    render(<SaveErrorBanner failure={failure} prefix="Periksa lagi: " />);
     expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 

@@ -1,3 +1,4 @@
+import { Fmt } from '@/core/fmt';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -61,6 +62,15 @@ describe('DateField', () => {
       expect(onChange).toHaveBeenCalledWith(new Date(2026, 0, 15));
     },
   );
+
+  it('writes a date given its one form in that form alone, on one line', () => {
+    const today = new Date();
+    renderWithHost(<DateField label="Tanggal" required value={today} onChange={vi.fn()} format={Fmt.date} />);
+    const field = screen.getByRole('button', { name: `Tanggal, wajib diisi: ${Fmt.date(today)}` });
+    expect(field).toBeInTheDocument();
+    expect(screen.queryByText(Fmt.dayDate(today))).toBeNull();
+    expect(within(field).getByText(Fmt.date(today))).toHaveClass('tapOneLine');
+  });
 
   it('calls nothing when the calendar is dismissed', async () => {
     const onChange = vi.fn();

@@ -118,7 +118,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       saving={saving}
       onSave={() => void save()}
       onCancel={() => void form.requestClose()}
-      error={form.saveFailure}
+      failure={form.failure}
       cancelWidth={120}
     />
   );

@@ -157,7 +157,7 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
           saving={saving}
           onSave={() => void save()}
           onCancel={() => void form.requestClose()}
-          error={form.saveFailure}
+          failure={form.failure}
         />
       }
     >

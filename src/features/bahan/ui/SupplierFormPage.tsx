@@ -137,7 +137,7 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
           saving={saving}
           onSave={() => void save()}
           onCancel={() => void form.requestClose()}
-          error={form.saveFailure}
+          failure={form.failure}
           cancelWidth={120}
         />
       }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ApiException } from '@/core/api/ApiException';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
@@ -9,7 +8,8 @@ export interface GudangFormPageProps {
   readonly subtitle?: string;
   readonly saveLabel: string;
   readonly saving: boolean;
-  readonly saveFailure: ApiException | null;
+  /** The form's last save failure as it failed (`form.failure`). */
+  readonly failure: unknown;
   readonly onSave: () => void;
   readonly onLeave: () => void;
   readonly children: ReactNode;
@@ -21,7 +21,7 @@ export function GudangFormPage({
   subtitle,
   saveLabel,
   saving,
-  saveFailure,
+  failure,
   onSave,
   onLeave,
   children,
@@ -38,7 +38,7 @@ export function GudangFormPage({
           saving={saving}
           onSave={onSave}
           onCancel={onLeave}
-          error={saveFailure}
+          failure={failure}
           cancelWidth={127}
         />
       }

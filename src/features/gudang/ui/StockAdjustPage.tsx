@@ -154,7 +154,7 @@ export function StockAdjustPage({
       subtitle="Opname · catat hasil hitung fisik"
       saveLabel="Simpan"
       saving={form.saving}
-      saveFailure={form.saveFailure}
+      failure={form.failure}
       onSave={() => void save()}
       onLeave={() => void form.requestClose()}
     >

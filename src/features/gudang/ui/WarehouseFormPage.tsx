@@ -70,7 +70,7 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
       title={editing ? 'Ubah gudang' : 'Gudang baru'}
       saveLabel="Simpan gudang"
       saving={form.saving}
-      saveFailure={form.saveFailure}
+      failure={form.failure}
       onSave={() => void save()}
       onLeave={() => void form.requestClose()}
     >

@@ -48,26 +48,33 @@ describe('AgendaFormPage', () => {
     });
   });
 
-  it("shows the service's field errors under their fields and keeps every input", async () => {
-    serveCalendarBasics();
-    server.use(
-      http.post(apiUrl('agenda'), () =>
-        HttpResponse.json(
-          { message: 'Judul sudah dipakai.', errors: { title: ['Judul sudah dipakai.'] } },
-          { status: 422 },
+  it.each([
+    ['its message', {}, 'Data agenda belum benar.'],
+    ['its "status" error', { status: ['Agenda ini sudah selesai.'] }, 'Agenda ini sudah selesai.'],
+  ])(
+    "shows the service's field errors under their fields, %s in the failure line, and keeps every input",
+    async (_case, more, line) => {
+      serveCalendarBasics();
+      server.use(
+        http.post(apiUrl('agenda'), () =>
+          HttpResponse.json(
+            { message: 'Data agenda belum benar.', errors: { title: ['Judul sudah dipakai.'], ...more } },
+            { status: 422 },
+          ),
         ),
-      ),
-    );
-    renderKalenderPage(<AgendaFormPage date={new Date(2030, 4, 2)} />);
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Judul, wajib diisi' }), 'Rapat');
-    await userEvent.click(
-      within(screen.getByRole('group', { name: 'Kategori' })).getByRole('button', { name: 'Rapat' }),
-    );
-    await userEvent.click(screen.getByRole('switch', { name: 'Seharian' }));
-    await save();
-    await waitFor(() => expect(title()).toHaveAccessibleDescription('Judul sudah dipakai.'));
-    expect(title()).toHaveValue('Rapat');
-  });
+      );
+      renderKalenderPage(<AgendaFormPage date={new Date(2030, 4, 2)} />);
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Judul, wajib diisi' }), 'Rapat');
+      await userEvent.click(
+        within(screen.getByRole('group', { name: 'Kategori' })).getByRole('button', { name: 'Rapat' }),
+      );
+      await userEvent.click(screen.getByRole('switch', { name: 'Seharian' }));
+      await save();
+      await waitFor(() => expect(title()).toHaveAccessibleDescription('Judul sudah dipakai.'));
+      expect(screen.getByText(line)).toBeInTheDocument();
+      expect(title()).toHaveValue('Rapat');
+    },
+  );
 
   it.each([
     [

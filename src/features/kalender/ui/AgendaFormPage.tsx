@@ -228,7 +228,10 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
     });
   };
 
-  const failureLine = errorOf('status');
+  // A refusal that names fields also says its own message here, unless it names the status.
+  const refusal = form.saveFailure;
+  const failureLine =
+    errorOf('status') ?? (refusal !== null && refusal.fieldErrors.size > 0 ? refusal.message : null);
   const loaded = form.loaded !== null && form.loadError === null;
   const names = [creatorName, ...shownParticipants.map((person) => person.name)];
   const atLimit = draft.reminders.length >= MAX_REMINDERS;
@@ -446,7 +449,11 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
               />
             </div>
           </AppCard>
-          {failureLine ? <span className={styles.error}>{failureLine}</span> : null}
+          {failureLine ? (
+            <span role="alert" className={styles.error}>
+              {failureLine}
+            </span>
+          ) : null}
           {form.bannerMessage !== null ? (
             <div role="alert">
               <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />

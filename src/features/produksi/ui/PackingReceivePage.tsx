@@ -138,7 +138,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
         [...failure.fieldErrors.keys()].some((key) => key.startsWith('lines.')) ? null : failure.message,
         failure.field('lines'),
       ]) || null
-    : null;
+    : form.bannerMessage;
   const hint = `Packing tidak punya reject. Yang kurang diterima dicatat hilang: tidak diupah, dan dibebankan ke ${
     figures.firstName
   } senilai HPP (potong upah).${figures.charge !== null && figures.charge >= 1 ? ` Potongan ${Fmt.rupiah(figures.charge)}.` : ''}`;

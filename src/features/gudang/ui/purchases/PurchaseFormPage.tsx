@@ -327,7 +327,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
 
   const bottom = (
     <PurchaseSaveBar
-      error={failure}
+      failure={form.failure}
       summary={<span>{quantitySummary(draft.lines)}</span>}
       figure={<span className={styles.strong}>{`Total ${Fmt.rupiah(total)}`}</span>}
       label="Simpan pembelian"

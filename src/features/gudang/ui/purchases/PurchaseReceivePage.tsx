@@ -105,7 +105,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
   const first = note.receivedAt ?? note.date;
   const bottom = (
     <PurchaseSaveBar
-      error={form.saveFailure}
+      failure={form.failure}
       summary={<span>{strip.stockText}</span>}
       figure={strip.restText !== null ? <span className={styles.warning}>{strip.restText}</span> : null}
       label="Simpan terima"

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ApiException } from '@/core/api/ApiException';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SaveErrorBanner } from '@/ui/widgets/SaveErrorBanner';
@@ -7,7 +6,8 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import styles from './purchase.module.css';
 
 export interface PurchaseSaveBarProps {
-  readonly error: ApiException | null;
+  /** The form's last save failure as it failed (`form.failure`). */
+  readonly failure: unknown;
   /** The strip between the banner and the buttons: a summary at the left, a figure at the right. */
   readonly summary: ReactNode;
   readonly figure: ReactNode;
@@ -20,7 +20,7 @@ export interface PurchaseSaveBarProps {
 
 /** The purchase forms' bottom: why the last save failed, what the save brings, and "Batal" beside the save. */
 export function PurchaseSaveBar({
-  error,
+  failure,
   summary,
   figure,
   label,
@@ -31,7 +31,7 @@ export function PurchaseSaveBar({
 }: PurchaseSaveBarProps) {
   return (
     <div>
-      <SaveErrorBanner error={error} prefix="Periksa lagi: " />
+      <SaveErrorBanner failure={failure} prefix="Periksa lagi: " />
       <div className={styles.strip}>
         {summary}
         {figure}

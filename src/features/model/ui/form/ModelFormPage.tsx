@@ -151,7 +151,7 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
       inset="form"
       bottomBar={
         <FormBottomBar
-          error={form.saveFailure}
+          failure={form.failure}
           bar={
             <BottomActionBar
               secondary={

@@ -19,7 +19,6 @@ import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatu
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner, type SaveRunner } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -108,7 +107,7 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
   const repository = useEntry(salesRepositoryProvider);
   const control = useDataControl();
   const container = useContainer();
-  const stillShown = useStillShown();
+  const { stillShown } = leave;
   const [draft, setDraft] = useState<ReturnDraft>(() => initialDraft(sale, new Date()));
   const [local, setLocal] = useState<string | null>(null);
   const failure = runner.failure instanceof ApiException ? runner.failure : null;

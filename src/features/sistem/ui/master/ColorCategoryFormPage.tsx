@@ -121,6 +121,8 @@ function CategoryForm({
       colorIds: ticked,
     }),
     emptyDraft: emptyCategoryDraft,
+    // A refusal's message also goes to the snackbar, beside its field errors.
+    failureSnack: 'also',
   });
   const { loaded, draft, change, errorOf, saving } = form;
   const { colorIds } = draft;

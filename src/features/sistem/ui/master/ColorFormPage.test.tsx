@@ -108,11 +108,13 @@ describe('ColorFormPage, a new colour', () => {
     await userEvent.click(screen.getByRole('button', { name: 'American Drill' }));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
     expect(await screen.findByText('Kategori warna tidak ditemukan.')).toBeInTheDocument();
+    // The refusal's own message goes to the snackbar, beside its field errors.
+    await snack('Server sedang sibuk.');
 
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
-    // Without field errors the reason shows in the banner under the form, and in no snackbar.
+    // An unknown outcome is said by the banner under the form alone.
     expect(await screen.findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
-    expect(snackText()).toBeNull();
+    expect(snackText()).not.toBe(UNKNOWN_OUTCOME_TEXT);
     expect(screen.getByLabelText('Nama warna, wajib diisi')).toHaveValue('Navy');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
     await snack('Warna ditambahkan.');

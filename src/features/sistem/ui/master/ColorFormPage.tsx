@@ -70,6 +70,8 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     },
     draftOf: ({ item }) => (item ? colorDraftOf(item) : emptyColorDraft),
     emptyDraft: emptyColorDraft,
+    // A refusal's message also goes to the snackbar, beside its field errors.
+    failureSnack: 'also',
   });
   const { loaded, draft, change, errorOf, saving } = form;
 

@@ -109,7 +109,7 @@ describe('EmployeeFormPage, a new employee', () => {
     expect(readsOf(sent)).toEqual(expect.arrayContaining(['divisions', 'roles', 'settings/advance']));
   });
 
-  it('shows the service’s field errors under their inputs, not in the banner', async () => {
+  it('shows the service’s field errors under their inputs and its message in the snackbar', async () => {
     await renderForm(
       undefined,
       {
@@ -134,8 +134,9 @@ describe('EmployeeFormPage, a new employee', () => {
     await save();
     expect(await screen.findByText('Divisi tidak dikenal.')).toBeInTheDocument();
     expect(textbox('Username, wajib diisi')).toHaveAccessibleDescription('Username sudah dipakai.');
-    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(2);
-    expect(snackText()).toBeNull();
+    // Said in the form, and as the refusal's message in the snackbar.
+    expect(screen.getAllByText('Username sudah dipakai.')).toHaveLength(3);
+    expect(snackText()).toBe('Username sudah dipakai.');
   });
 });
 
@@ -174,10 +175,10 @@ describe('EmployeeFormPage, an existing employee', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
     await screen.findByText('Buang perubahan?');
     await userEvent.click(screen.getByRole('button', { name: 'Buang' }));
-    await waitFor(() => expect(closed).toEqual([false]));
+    await waitFor(() => expect(closed).toEqual([undefined]));
   });
 
-  it('holds the back key and the menu while a save runs, then closes with its outcome', async () => {
+  it('holds the menu while a save runs, and leaves at once on back, the save going on without a word here', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { closed } = await renderForm('e-5', {
@@ -192,10 +193,12 @@ describe('EmployeeFormPage, an existing employee', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Lainnya' })).toBeDisabled();
-    expect(closed).toEqual([]);
+    await waitFor(() => expect(closed).toEqual([undefined]));
 
     release();
-    await waitFor(() => expect(closed).toEqual([true]));
+    expect(await screen.findByRole('button', { name: 'Simpan' })).toBeEnabled();
+    expect(snackText()).toBeNull();
+    expect(closed).toEqual([undefined]);
   });
 
   it('shows "not found" for a key the list does not hold', async () => {

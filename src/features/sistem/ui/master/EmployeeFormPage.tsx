@@ -122,6 +122,8 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     },
     draftOf: ({ employee }) => (employee ? formValuesOf(employee) : NEW_EMPLOYEE_VALUES),
     emptyDraft: NEW_EMPLOYEE_VALUES,
+    // A refusal's message also goes to the snackbar, beside its field errors.
+    failureSnack: 'also',
   });
   const { loaded: data, draft, change: changeDraft, saving } = form;
   const { texts, choices } = draft;

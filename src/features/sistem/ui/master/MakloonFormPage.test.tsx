@@ -1,5 +1,5 @@
 import { snackText } from '@/test/snackText';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -97,7 +97,7 @@ describe('MakloonFormPage, a new partner', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('holds the back key while the save runs, then closes with its outcome', async () => {
+  it('leaves at once on back while the save runs, which goes on without a word here', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { closed } = await renderNew(async (call) => {
@@ -108,12 +108,14 @@ describe('MakloonFormPage, a new partner', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Jahit saja' }));
     await save();
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
-    act(() => void handleBack());
+    await act(async () => void handleBack());
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(closed).toEqual([]);
+    expect(closed).toEqual([undefined]);
 
     release();
-    await waitFor(() => expect(closed).toEqual([true]));
+    expect(await screen.findByRole('button', { name: 'Simpan makloon' })).toBeEnabled();
+    expect(snackText()).toBeNull();
+    expect(closed).toEqual([undefined]);
   });
 
   it('shows the service field errors under their fields, also for keys with a "." suffix', async () => {

@@ -53,6 +53,8 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
     load: async () => ({ makloon: id === undefined ? null : await repository.find(id) }),
     draftOf: ({ makloon }) => (makloon ? makloonDraftOf(makloon) : emptyMakloonDraft),
     emptyDraft: emptyMakloonDraft,
+    // A refusal's message also goes to the snackbar, beside its field errors.
+    failureSnack: 'also',
   });
   const { draft, change, errorOf, saving } = form;
   const makloon = form.loaded?.makloon ?? null;

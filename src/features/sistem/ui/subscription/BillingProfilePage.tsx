@@ -71,6 +71,8 @@ export function BillingProfilePage() {
     load: () => repository.profile(),
     draftOf,
     emptyDraft: EMPTY,
+    // A failure that names no field is said in the snackbar: the page has no banner.
+    failureSnack: 'instead',
   });
   const { draft, change, errorOf, saving } = form;
 
@@ -109,7 +111,6 @@ export function BillingProfilePage() {
       saveLabel="Simpan"
       onSave={() => void save()}
       saving={saving}
-      onCancel={() => void form.requestClose()}
     >
       {() => (
         <>

@@ -18,7 +18,6 @@ import type { BankAccount, InvoiceDetail } from '@/features/sistem/data/subscrip
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { replayText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -93,10 +92,10 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   const clipboard = useEntry(clipboardProvider);
   const control = useDataControl();
   const user = useCurrentUser();
-  const stillShown = useStillShown();
   // A lost reply keeps its key for this invoice; a corrected proof asks first and may go as a new one.
   const runner = useSaveRunner(`transfer-proof:${uuid}`);
   const formLeave = useFormLeave(runner.gate);
+  const { stillShown } = formLeave;
   // The pictures chosen in this opening by digest: "Kirim ulang yang tadi" sends the earlier one.
   const pictures = useRef(new Map<string, Proof>());
   // The moment each transfer day was first sent as paid in this opening.
@@ -336,6 +335,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                   value={date}
                   firstDate={earliest}
                   lastDate={today()}
+                  format={Fmt.date}
                   onChange={(picked) => {
                     setDate(picked);
                     formLeave.markDirty();

@@ -157,6 +157,39 @@ describe('sending in the live chat', () => {
     expect(composer()).toHaveValue('');
   });
 
+  it.each([
+    ['Kirim ulang yang tadi', 'Halo', 'same', 'Halo lagi'],
+    ['Simpan sebagai baru', 'Halo lagi', 'new', ''],
+  ] as const)(
+    'after a lost reply and a changed text, "%s" sends %j under the %s key; what is typed stays unless it went',
+    async (choice, text, key, left) => {
+      serveChat(null);
+      const sends: { key: string | null; body: unknown }[] = [];
+      server.use(
+        http.post(apiUrl('support/chat/messages'), async ({ request }) => {
+          sends.push({ key: request.headers.get('idempotency-key'), body: await request.json() });
+          if (sends.length === 1) return HttpResponse.error();
+          return HttpResponse.json({ data: { session: chatJson({ messages: [] }) } });
+        }),
+      );
+      renderSupportPage(<SupportChatPage />);
+      await screen.findByText('Mulai percakapan');
+      fireEvent.change(composer(), { target: { value: 'Halo' } });
+      fireEvent.click(sendButton());
+      await waitFor(() => expect(sends).toHaveLength(1));
+      await waitFor(() => expect(sendButton()).not.toHaveAttribute('aria-busy', 'true'));
+
+      fireEvent.change(composer(), { target: { value: 'Halo lagi' } });
+      fireEvent.click(sendButton());
+      fireEvent.click(await screen.findByRole('button', { name: choice }));
+      await waitFor(() => expect(sends).toHaveLength(2));
+      expect(sends[1]?.body).toEqual({ body: text });
+      expect(sends[1]?.key === sends[0]?.key ? 'same' : 'new').toBe(key);
+      await waitFor(() => expect(sendButton()).not.toHaveAttribute('aria-busy', 'true'));
+      expect(composer()).toHaveValue(left);
+    },
+  );
+
   it('refuses a text over 4,000 UTF-16 units, though the field holds 4,000 characters', async () => {
     serveChat(null);
     renderSupportPage(<SupportChatPage />);

@@ -5,7 +5,6 @@ import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { supportRepositoryProvider } from '@/features/sistem/data/support/SupportRepository';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -36,7 +35,7 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
   const runner = useSaveRunner();
   const { gate } = runner;
   const form = useFormLeave(gate);
-  const stillShown = useStillShown();
+  const { stillShown } = form;
   const subject = useTextController();
   const body = useTextController();
   const [local, setLocal] = useState<LocalErrors>(NO_ERRORS);

@@ -75,6 +75,8 @@ export function useSupportChat(composer: TextController): SupportChat {
   const firstShow = useRef(true);
   // A message's key for this opening: the picture is told apart by its pick, which a restart does not keep.
   const keeperOf = useKeepers();
+  // The pictures of this opening's sends by pick, so "Kirim ulang yang tadi" sends the earlier one.
+  const sentPictures = useRef(new Map<number, PickedPicture>());
   const pictures = useRef(new Map<string, Promise<Uint8Array>>());
 
   const show = (next: ChatSession | null) => {
@@ -154,19 +156,30 @@ export function useSupportChat(composer: TextController): SupportChat {
     sendingNow.current = true;
     setSending(true);
     const picture = picked;
+    if (picture !== null) sentPictures.current.set(picture.pick, picture);
     try {
+      // The body that goes is the keeper's: after "Kirim ulang yang tadi" the earlier text and picture.
       const outcome = await sendKeyed(
         keeperOf<SendBody>(''),
         { text, pick: picture?.pick ?? null },
-        (_body, key) => repository.send(text === '' ? null : text, picture, key),
+        (body, key) =>
+          repository.send(
+            body.text === '' ? null : body.text,
+            body.pick === null ? null : (sentPictures.current.get(body.pick) ?? null),
+            key,
+          ),
       );
       if (outcome === null) return;
+      sentPictures.current.clear();
       show(outcome.reply);
       hasLoaded.current = true;
       setLoaded(true);
       setLoadError(undefined);
-      composer.setText('');
-      setPicked(null);
+      // What is typed now stays unless it is what went.
+      if (outcome.body.text === text && outcome.body.pick === (picture?.pick ?? null)) {
+        composer.setText('');
+        setPicked(null);
+      }
       setScrollRequest((n) => n + 1);
     } catch (failure) {
       // The text and the picture stay for another try.

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { ErrorState } from '@/ui/widgets/ErrorState';
+import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { FormSkeleton } from './FormSkeleton';
 
@@ -18,7 +20,8 @@ export interface MasterFormPageProps<T> {
   readonly saveLabel: string;
   readonly onSave: () => void;
   readonly saving: boolean;
-  readonly onCancel: () => void;
+  /** "Batal"; a form without it has the full-width save alone (the top bar's close still leaves). */
+  readonly onCancel?: () => void;
   /** The user may not save this record: the form is only shown. */
   readonly saveDisabled?: boolean;
   /** The fields, drawn only once loaded. */
@@ -48,7 +51,7 @@ export function MasterFormPage<T>({
       topBar={topBar}
       inset={ready ? 'form' : 'none'}
       bottomBar={
-        loaded !== null ? (
+        loaded === null ? undefined : onCancel ? (
           <FormSaveBar
             label={saveLabel}
             onSave={onSave}
@@ -57,7 +60,13 @@ export function MasterFormPage<T>({
             cancelWidth={127}
             saveDisabled={saveDisabled}
           />
-        ) : undefined
+        ) : (
+          <BottomActionBar
+            primary={
+              <PrimaryButton label={saveLabel} onClick={onSave} busy={saving} disabled={saveDisabled} />
+            }
+          />
+        )
       }
     >
       {loadError !== null ? (
