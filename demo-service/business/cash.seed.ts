@@ -62,6 +62,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 17, name: 'Ongkos makloon', direction: 'out', group: 'makloon', system: true },
   { id: 18, name: 'Penarikan tabungan', direction: 'out', group: 'tabungan', system: true },
   { id: 19, name: 'Upah borongan', direction: 'out', group: 'produksi', system: true },
+  { id: 20, name: 'Ongkos kirim', direction: 'out', group: 'penjualan', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');

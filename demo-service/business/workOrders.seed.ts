@@ -1,7 +1,9 @@
 import { sewingEmployees } from '../features/sistemMasterEmployees';
+import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import { PRODUCT_MODELS } from './productModels';
+import { cutPieceCost } from './productStock.seed';
 import type {
   DemoBillPayment,
   DemoReceipt,
@@ -41,8 +43,6 @@ const BILLS: ReadonlyMap<
   [18, { paidShare: 0, advance: 200_000, deducted: 0 }],
 ]);
 
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-
 const uuidOf = (id: number) => `5d000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
 export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
@@ -77,7 +77,10 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       (sum, line, index) => sum + line.missing * (order.lines[index]?.unitCost ?? 0),
       0,
     );
-    const total = Math.max(0, Math.round((passed * order.rateAmount) / divisorOf(order.ratePer)) - deduction);
+    const total = Math.max(
+      0,
+      Math.round((passed * order.rateAmount) / rateDivisor(order.ratePer)) - deduction,
+    );
     const payments: DemoBillPayment[] = [];
     const paid = Math.round(total * paidShare);
     if (order.worker === 'makloon' && paid > 0) {
@@ -130,7 +133,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       id: id * 100 + index + 1,
       variantId: variant.id,
       qty: index === 0 ? pieces - Math.floor(pieces / 2) : Math.floor(pieces / 2),
-      unitCost: 15_000,
+      unitCost: cutPieceCost(store, model),
     }));
     const date = businessDay(store, out ? -6 : -90 + id * 4);
     const base = {

@@ -1,4 +1,5 @@
 import { demoTable, type DemoStore } from '../store';
+import { rateDivisor } from '../helpers';
 import { seedWorkOrders } from './workOrders.seed';
 
 export interface DemoWorkOrderLine {
@@ -139,3 +140,7 @@ export const receiptPaidOf = (receipt: DemoReceipt): number =>
 
 export const receiptOutstandingOf = (receipt: DemoReceipt): number =>
   receipt.status === 'dibatalkan' ? 0 : Math.max(0, receipt.total - receiptPaidOf(receipt));
+
+/** A sewn piece costs its cut piece and the sewer's wage for it. */
+export const sewnPieceCost = (order: DemoWorkOrder, line: DemoWorkOrderLine): number =>
+  line.unitCost + order.rateAmount / rateDivisor(order.ratePer);

@@ -19,6 +19,7 @@ import {
   isProductStage,
   productStockMovesOf,
   productStockOf,
+  productStockValueOf,
   productUnitCostOf,
   type DemoProductStage,
 } from '../business/productStock';
@@ -237,7 +238,7 @@ function productRowJson(store: DemoStore, stage: DemoProductStage, variantId: nu
     sku: found?.variant.sku ?? null,
     qty,
     unit_cost: unitCost,
-    value: qty * unitCost,
+    value: Math.round(productStockValueOf(store, { stage, variantId })),
     last_in: moves.filter((move) => move.qty > 0).at(-1)?.date ?? null,
     per_warehouse: warehouses,
   };

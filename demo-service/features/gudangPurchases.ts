@@ -10,7 +10,7 @@ import {
   reverseCashMove,
   systemCategory,
 } from '../business/cash';
-import { MATERIALS, recordStockMove, stockOf, WAREHOUSES } from '../business/materials';
+import { MATERIALS, recordStockMove, STOCK_MOVES, stockOf, WAREHOUSES } from '../business/materials';
 import {
   lastReceiptDate,
   lineArrived,
@@ -428,7 +428,20 @@ function cancelReceipt(
     }
   }
   for (const { line, materialId, qty } of takeBack) {
+    // The goods go back at what they came in at, so the average cost returns to what it was.
+    const received = store
+      .table(STOCK_MOVES)
+      .moves.filter(
+        (move) =>
+          move.kind === 'purchase' &&
+          move.reference === note.code &&
+          move.materialId === materialId &&
+          move.variantId === line.variantId,
+      );
+    const units = received.reduce((sum, move) => sum + move.qty, 0);
+    const value = received.reduce((sum, move) => sum + move.qty * (move.unitCost ?? 0), 0);
     recordStockMove(store, {
+      unitCost: units > 0 ? value / units : null,
       materialId,
       variantId: line.variantId,
       warehouseId: note.warehouseId,

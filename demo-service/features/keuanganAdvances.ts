@@ -47,6 +47,7 @@ import type { DemoStore, DemoUser } from '../store';
 import {
   accountOf,
   answer,
+  refuseShortfall,
   disbursement,
   idOf,
   refusalNote,
@@ -816,6 +817,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
       );
       answer(errors);
       const move = cashMoveOf(store, found.code);
+      refuseShortfall(store, [move]);
       if (move) reverseCashMove(store, move, date ?? businessDay(store), null, user.name);
       replace(data.advances, { ...found, cancelled: true, cancelledBy: user.name });
       return ok(`Kasbon ${found.code} dibatalkan.`);
@@ -900,6 +902,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
       );
       answer(errors);
       const move = found.code === null ? undefined : cashMoveOf(store, found.code);
+      refuseShortfall(store, [move]);
       if (move) reverseCashMove(store, move, date ?? businessDay(store), null, user.name);
       replace(data.repayments, { ...found, cancelled: true });
       return ok(`Setoran ${found.code ?? ''} dibatalkan.`);

@@ -7,6 +7,7 @@ import {
   isReversed,
   checkFunds,
   recordCashMove,
+  reversalShortfall,
   reverseCashMove,
   signedAmount,
   systemCategory,
@@ -461,6 +462,8 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       );
       const { reason } = readFields({ reason: optionalText('Alasan', 200) }, body, errors);
       if (Object.keys(errors).length > 0 || !date) return validationError(errors);
+      const short = reversalShortfall(store, [move]);
+      if (short) return validationError({ amount: short });
       const reversal = reverseCashMove(store, move, date, reason, user.name);
       return HttpResponse.json({ data: moveJson(data, reversal) });
     }),

@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ADVANCES, advanceBalanceOf, nextCode, nextId } from '../business/advances';
 import { businessDay } from '../business/businessDay';
-import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
+import {
+  CASH,
+  cashBalanceOf,
+  recordCashMove,
+  reverseCashMove,
+  systemCategory,
+} from '../business/cash';
 import {
   SAVINGS,
   entriesWithBalance,
@@ -24,7 +30,16 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { accountOf, answer, disbursement, idOf, replace, requireEmployee, type Errors } from './moneySteps';
+import {
+  accountOf,
+  answer,
+  disbursement,
+  idOf,
+  refuseShortfall,
+  replace,
+  requireEmployee,
+  type Errors,
+} from './moneySteps';
 import {
   awaitingDecision,
   awaitingPayout,
@@ -591,10 +606,9 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
         );
       }
       const day = date ?? businessDay(store);
-      for (const no of found.cashNos) {
-        const move = cashMoveOf(store, no);
-        if (move) reverseCashMove(store, move, day, null, user.name);
-      }
+      const moves = found.cashNos.flatMap((no) => cashMoveOf(store, no) ?? []);
+      refuseShortfall(store, moves);
+      for (const move of moves) reverseCashMove(store, move, day, null, user.name);
       if (found.repaymentId !== null) {
         const advances = store.table(ADVANCES);
         const repayment = advances.repayments.find((row) => row.id === found.repaymentId);

@@ -1,7 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, accountOptionsJson, checkFunds, recordCashMove, isReversed } from '../business/cash';
+import {
+  CASH,
+  accountOptionsJson,
+  checkFunds,
+  isReversed,
+  recordCashMove,
+  systemCategory,
+} from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS, type DemoModelVariant, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
@@ -525,7 +532,7 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
           accountId: input.shipping_account_id,
           direction: 'out',
           amount: shipping,
-          categoryId: null,
+          categoryId: systemCategory(store.table(CASH), 'penjualan', 'out')?.id ?? null,
           description: `Biaya kirim ${sale.code}`,
           refType: 'sale',
           refNo: sale.code,

@@ -15,6 +15,8 @@ import {
   requireUser,
   round3,
   validationError,
+  rateDivisor,
+  wageFor,
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
@@ -31,9 +33,6 @@ import {
   wholeNumber,
 } from './produksiShared';
 
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-const wageOf = (amount: number, per: string, pieces: number) =>
-  Math.round((pieces * amount) / divisorOf(per));
 const findCutting = (store: DemoStore, key: string) =>
   store.table(CUTTINGS).rows.find((row) => row.uuid === key || String(row.id) === key);
 
@@ -84,7 +83,7 @@ function modelOptionJson(store: DemoStore, model: DemoProductModel) {
     name: model.name,
     cutting_rate_amount: rate.amount,
     cutting_rate_per: rate.per,
-    cutting_rate_per_pcs: rate.amount / divisorOf(rate.per),
+    cutting_rate_per_pcs: rate.amount / rateDivisor(rate.per),
     yield_fabric_qty: model.yieldFabricQty,
     yield_fabric_unit: model.yieldFabricUnit,
     yield_output_pcs: model.yieldOutputPcs,
@@ -349,7 +348,7 @@ function settle(store: DemoStore, cutting: DemoCutting, date: string, note: stri
   cutting.wageDeduction = cutting.wageFree ? 0 : Math.round(deduction);
   cutting.wageTotal = cutting.wageFree
     ? 0
-    : Math.max(0, wageOf(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
+    : Math.max(0, wageFor(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
 }
 
 function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, raw: unknown): Response {

@@ -316,9 +316,12 @@ function createStageDoc(store: DemoStore, user: DemoUser, kind: DemoStageKind, r
       id: id * 100 + index + 1,
       variantId: line.product_variant_id,
       qty: line.qty,
-      unitCost:
-        productUnitCostOf(store, { stage: QUEUE[kind], variantId: line.product_variant_id, warehouseId }) +
-        Math.round(packagingCost / pieces),
+      unitCost: productUnitCostOf(store, {
+        stage: QUEUE[kind],
+        variantId: line.product_variant_id,
+        warehouseId,
+      }),
+      packaging: packagingCost / pieces,
       received: null,
     })),
     accessories,

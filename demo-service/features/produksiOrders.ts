@@ -19,6 +19,7 @@ import {
   projectAdvanceBalanceOf,
   receiptOutstandingOf,
   receiptPaidOf,
+  sewnPieceCost,
   type DemoBillPayment,
   type DemoReceipt,
   type DemoWorkOrder,
@@ -563,7 +564,7 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
     const move = {
       variantId: orderLine.variantId,
       warehouseId: order.warehouseId,
-      unitCost: orderLine.unitCost,
+      unitCost: sewnPieceCost(order, orderLine),
       date: body.date,
       refNo: code,
       orderId: order.id,

@@ -1,6 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, cashBalanceOf, checkFunds, recordCashMove, systemCategory } from '../business/cash';
+import {
+  CASH,
+  cashBalanceOf,
+  checkFunds,
+  recordCashMove,
+  reversalShortfall,
+  systemCategory,
+} from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
 import {
@@ -417,6 +424,9 @@ function cancelDoc(
     );
     if (sold) errors.stock = 'Sebagian hasil perbaikan sudah terjual; pembatalan ditolak.';
   }
+  const money = store.table(CASH).moves.find((move) => move.id === doc.cashMoveId);
+  const short = money && Object.keys(errors).length === 0 ? reversalShortfall(store, [money]) : null;
+  if (short) errors.amount = short;
   if (Object.keys(errors).length > 0 || date === null) return validationError(errors);
   cancelRejectDoc(store, doc, date, reason, user.name);
   return HttpResponse.json({ message: `${doc.code} dibatalkan.`, data: docJson(store, doc) });
