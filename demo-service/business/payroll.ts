@@ -290,7 +290,10 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     from: 'Gaji',
     createdBy: user.name,
   });
-  const posted = { ...payment, postings: { ...deductions, cashMoveIds: [salary.id, ...deductions.cashMoveIds] } };
+  const posted = {
+    ...payment,
+    postings: { ...deductions, cashMoveIds: [salary.id, ...deductions.cashMoveIds] },
+  };
   data.payments.unshift(posted);
   return posted;
 }

@@ -150,9 +150,7 @@ export interface DemoWagePayment {
 export const WAGE_PAYMENTS = demoTable((store): { rows: DemoWagePayment[] } => ({
   // The cash book posted each seeded payment; a payment knows the number of its line there.
   rows: seedWagePayments(store).map((payment) => {
-    const move = store
-      .table(CASH)
-      .moves.find((row) => row.refType === 'wages' && row.refNo === payment.code);
+    const move = store.table(CASH).moves.find((row) => row.refType === 'wages' && row.refNo === payment.code);
     return {
       ...payment,
       cashNo: move?.no ?? null,
@@ -331,16 +329,16 @@ export function recordWagePayment(
     employeeId === null
       ? NO_POSTINGS
       : postPayDeductions(store, {
-      date: body.date,
-      accountId: account.id,
-      employeeId,
-      code,
-      name,
-      advance,
-      savings,
-      from: 'Upah',
-      createdBy: user.name,
-    });
+          date: body.date,
+          accountId: account.id,
+          employeeId,
+          code,
+          name,
+          advance,
+          savings,
+          from: 'Upah',
+          createdBy: user.name,
+        });
   const payment: DemoWagePayment = {
     id: nextId(payments),
     uuid: crypto.randomUUID(),

@@ -2,13 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ADVANCES, advanceBalanceOf, nextCode, nextId } from '../business/advances';
 import { businessDay } from '../business/businessDay';
-import {
-  CASH,
-  cashBalanceOf,
-  recordCashMove,
-  reverseCashMove,
-  systemCategory,
-} from '../business/cash';
+import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import {
   SAVINGS,
   entriesWithBalance,

@@ -495,7 +495,9 @@ function profitBlock(store: DemoStore, period: Period) {
   const netSales = sum(sales, netOf);
   const returnAmount = sum(sales, (sale) => sale.returnCredit);
   const hpp = hppOf(store, sales);
-  const details = store.table(SALES).details.filter((detail) => sales.some((sale) => sale.id === detail.saleId));
+  const details = store
+    .table(SALES)
+    .details.filter((detail) => sales.some((sale) => sale.id === detail.saleId));
   const expenses = categoryLines(cash, period, 'out', isOperatingExpense);
   const otherIncome = categoryLines(cash, period, 'in', (category) => category.group === 'lainnya');
   const otherExpenses = categoryLines(cash, period, 'out', (category) => category.group === 'lainnya');
