@@ -137,6 +137,23 @@ async function post<T = Record<string, unknown>>(
 
 type Row = readonly [string, unknown, unknown];
 
+type Figure =
+  | 'gross_sales'
+  | 'discounts'
+  | 'return_amount'
+  | 'shipping_income'
+  | 'net_sales'
+  | 'hpp'
+  | 'total_expenses'
+  | 'net_profit'
+  | 'pieces_sold'
+  | 'returned_pieces';
+type ProfitBlock = Readonly<Record<Figure, number>> & {
+  readonly expenses: readonly { readonly category: string; readonly amount: number }[];
+  readonly other_income: readonly { readonly amount: number }[];
+  readonly other_expenses: readonly { readonly amount: number }[];
+};
+
 /** Every figure the app shows beside what the documents and movements behind it add up to. */
 async function booksOf(token: string, cards: 'every card' | 'cards moved today'): Promise<Row[]> {
   const { store, client } = bed;
@@ -236,15 +253,11 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
 
   // The profit report of the month, field by field from the documents.
   const month = { from: `${today.slice(0, 8)}01`, to: today };
-  const report = await client.read<{ current: Record<string, unknown> }>(
+  const report = await client.read<{ current: ProfitBlock }>(
     `reports/profit-loss?from=${month.from}&to=${month.to}`,
     token,
   );
-  const block = report.current as Record<string, number> & {
-    expenses: { category: string; amount: number }[];
-    other_income: { amount: number }[];
-    other_expenses: { amount: number }[];
-  };
+  const block = report.current;
   const counted = sales.sales.filter(
     (sale) => !sale.cancelled && sale.date >= month.from && sale.date <= month.to,
   );
