@@ -2,6 +2,7 @@ import { sewingEmployees } from '../features/sistemMasterEmployees';
 import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { makloonById } from './makloons';
 import { PRODUCT_MODELS } from './productModels';
 import { cutPieceCost } from './productStock.seed';
 import type {
@@ -22,14 +23,11 @@ const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
 // The year's numbering began before the demo's first order.
 const FIRST_SERIAL = 88;
 
-/**
- * The orders still out: days from today to the target, the model's name and the sewer's as they were written
- * on the order, pieces.
- */
-const OUT: ReadonlyMap<number, readonly [number, string, string, number]> = new Map([
-  [18, [9, 'Kaos polo', 'Makloon Sejahtera', 300]],
-  [19, [4, 'Celana chino', 'Ahmad (penjahit)', 150]],
-  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 60]],
+/** The orders still out: days from today to the target, pieces. */
+const OUT: ReadonlyMap<number, readonly [number, number]> = new Map([
+  [18, [9, 300]],
+  [19, [4, 150]],
+  [20, [0, 60]],
 ]);
 
 /** How the last bills stand: the part paid, and the project advance taken and deducted. */
@@ -127,7 +125,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
         : model.rates.makloon.amount > 0
           ? model.rates.makloon
           : model.rates.makloon_sew;
-    const pieces = out?.[3] ?? 24 + (id % 4) * 12;
+    const pieces = out?.[1] ?? 24 + (id % 4) * 12;
     const variants = model.variants.slice(0, 2);
     const lines: DemoWorkOrderLine[] = variants.map((variant, index) => ({
       id: id * 100 + index + 1,
@@ -156,8 +154,8 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       closedAt: out ? null : businessDay(store, -88 + id * 4),
       createdBy: 'Owner',
       targetDate: out ? businessDay(store, out[0]) : businessDay(store, -86 + id * 4),
-      productModel: out?.[1] ?? model.name,
-      workerName: out?.[2] ?? employee?.name ?? null,
+      productModel: model.name,
+      workerName: employee?.name ?? (makloonId === null ? null : makloonById(store, makloonId)?.name) ?? null,
       quantity: pieces,
       done: out === undefined,
     };

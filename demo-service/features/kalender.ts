@@ -267,6 +267,10 @@ function agendaJson(store: DemoStore, agenda: DemoAgenda, user: DemoUser) {
   };
 }
 
+/** The agendas the user may open, the seeded ones first. */
+export const agendasFor = (store: DemoStore, user: DemoUser): readonly DemoAgenda[] =>
+  store.table(AGENDAS).rows.filter((agenda) => seesAll(user) || involves(agenda, user));
+
 function findAgenda(store: DemoStore, key: string, user: DemoUser): DemoAgenda {
   const agenda = store.table(AGENDAS).rows.find((row) => row.uuid === key || String(row.id) === key);
   if (!agenda || (!seesAll(user) && !involves(agenda, user)))
