@@ -56,6 +56,9 @@ export function seedAdvances(store: DemoStore): AdvanceData {
         date: day(-22),
         employeeId: 1,
         amount: 300_000,
+        // Agus has no plan of his own: the policy's instalment, as his card and pay sheet propose it.
+        plan: 'angsuran',
+        installment: 50_000,
       },
       {
         ...advance,

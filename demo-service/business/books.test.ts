@@ -251,6 +251,16 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
     ]);
   }
 
+  // Savings paid in or out over the counter moved that money in the cash book.
+  for (const entry of savings.entries.filter((row) => row.kind === 'setoran' || row.kind === 'penarikan')) {
+    const lines = cash.moves.filter((move) => entry.cashNos.includes(move.no));
+    rows.push([
+      `${entry.code ?? entry.id}: its cash line`,
+      sumOf(lines, (move) => Math.abs(signedAmount(move))),
+      entry.amount,
+    ]);
+  }
+
   // The profit report of the month, field by field from the documents.
   const month = { from: `${today.slice(0, 8)}01`, to: today };
   const report = await client.read<{ current: ProfitBlock }>(
