@@ -1,4 +1,4 @@
-import { rupiah } from '../helpers';
+import { nextId, rupiah } from '../helpers';
 import { demoTable, type DemoStore } from '../store';
 import { seedCash } from './cash.seed';
 
@@ -137,7 +137,7 @@ export type NewCashMove = Omit<
  */
 export function recordCashMove(store: DemoStore, move: NewCashMove): DemoCashMove {
   const data = store.table(CASH);
-  const id = data.moves.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(data.moves);
   const recorded: DemoCashMove = {
     transferId: null,
     reversesId: null,

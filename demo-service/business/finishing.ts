@@ -1,5 +1,5 @@
 import { employeesOfProcess } from '../features/sistemMasterEmployees';
-import { wageFor } from '../helpers';
+import { byKey, wageFor } from '../helpers';
 import { makloonById } from './makloons';
 import { demoTable, type DemoStore } from '../store';
 import { seedFinishing } from './finishing.seed';
@@ -60,7 +60,7 @@ export const stageDocsOf = (store: DemoStore, kind: DemoStageKind): DemoStageDoc
   store.table(FINISHING).docs.filter((doc) => doc.kind === kind);
 
 export const findStageDoc = (store: DemoStore, kind: DemoStageKind, key: string): DemoStageDoc | undefined =>
-  stageDocsOf(store, kind).find((doc) => doc.uuid === key || String(doc.id) === key);
+  byKey(stageDocsOf(store, kind), key);
 
 export const piecesOf = (doc: DemoStageDoc): number => doc.lines.reduce((sum, line) => sum + line.qty, 0);
 

@@ -1,10 +1,10 @@
 import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemMasterEmployees';
 import type { DemoStore } from '../store';
-import { ADVANCES, advanceBalanceOf, nextId, type AdvanceData, type DemoPlan } from './advances';
+import { ADVANCES, advanceBalanceOf, type AdvanceData, type DemoPlan } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, isReversed, recordCashMove, reverseCashMove, systemCategory } from './cash';
 import { SAVINGS, savingsBalanceOf } from './savings';
-import { rupiah } from '../helpers';
+import { nextId, rupiah } from '../helpers';
 
 /**
  * What a payday may take from an employee's pay: the advance repayment their plan proposes and the savings

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemMasterEmployees';
-import { errorReply, rupiah, validationError } from '../helpers';
+import { byKey, errorReply, nextId, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode, nextId } from './advances';
+import { nextCode } from './advances';
 import { businessDay, dayAfter } from './businessDay';
 import { CASH, checkFunds, recordCashMove, systemCategory } from './cash';
 import {
@@ -306,7 +306,7 @@ export function cancelSalaryPayment(
   rawDate: unknown,
 ): DemoSalaryPayment {
   const data = store.table(PAYROLL);
-  const found = data.payments.find((row) => String(row.id) === id || row.uuid === id);
+  const found = byKey(data.payments, id);
   if (!found) throw errorReply(404, 'Pembayaran gaji tidak ditemukan.');
   if (found.cancelledAt !== null)
     throw validationError({ date: `Pembayaran ${found.code} sudah dibatalkan.` });

@@ -1,5 +1,5 @@
 import { demoTable, type DemoStore } from '../store';
-import { rateDivisor } from '../helpers';
+import { byKey, rateDivisor } from '../helpers';
 import { materialCostOf } from './materialCost';
 import { MATERIALS } from './materials';
 import { seedProductModels } from './productModels.seed';
@@ -90,7 +90,7 @@ export interface ProductModelData {
 export const PRODUCT_MODELS = demoTable((store): ProductModelData => seedProductModels(store));
 
 export const findProductModel = (store: DemoStore, key: string): DemoProductModel | undefined =>
-  store.table(PRODUCT_MODELS).models.find((model) => model.uuid === key || String(model.id) === key);
+  byKey(store.table(PRODUCT_MODELS).models, key);
 
 /** A model with a selling price in some tier keeps its history, so it is deactivated rather than deleted. */
 export const modelIsPriced = (store: DemoStore, modelId: number): boolean =>

@@ -1,5 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
 import { seedProductStock } from './productStock.seed';
+import { nextId } from '../helpers';
 
 /**
  * Pieces of product model colours through their stages: cut ("potong"), at the sewers ("jahit"), steamed
@@ -81,7 +82,7 @@ export function recordProductStockMove(
   const moves = store.table(PRODUCT_STOCK_MOVES).moves;
   const recorded: DemoProductStockMove = {
     ...move,
-    id: moves.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+    id: nextId(moves),
     createdAt: store.now().toISOString(),
   };
   moves.push(recorded);

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { advanceTermsOf, isSalaried } from '../features/sistemMasterEmployees';
-import { rupiah, validationError } from '../helpers';
+import { nextId, rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode, nextId } from './advances';
+import { nextCode } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';

@@ -28,13 +28,15 @@ import {
 } from '../business/purchases';
 import { SUPPLIER_ITEMS, SUPPLIERS, pricePerOurUnit } from '../business/supplierItems';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requirePermission,
-  rupiah,
   requireUser,
+  rupiah,
   validationError,
 } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
@@ -44,8 +46,7 @@ const NOT_FOUND = 'Nota pembelian tidak ditemukan.';
 const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
 type Errors = Record<string, string>;
 
-const findNote = (store: DemoStore, key: string) =>
-  store.table(PURCHASES).notes.find((note) => note.uuid === key || String(note.id) === key);
+const findNote = (store: DemoStore, key: string) => byKey(store.table(PURCHASES).notes, key);
 
 const number = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -77,9 +78,6 @@ function replace(
   notes[notes.indexOf(note)] = next;
   return next;
 }
-
-const nextId = (rows: readonly { readonly id: number }[]) =>
-  rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
 function matches(store: DemoStore, note: DemoPurchaseNote, status: string | null, search: string): boolean {
   const state = purchaseStatus(note);

@@ -5,7 +5,6 @@ import {
   advanceBalanceOf,
   advancesWithRemaining,
   nextCode,
-  nextId,
   type AdvanceData,
   type DemoAdvance,
   type DemoAdvanceRequest,
@@ -33,8 +32,10 @@ import {
 import { estimatedBillOf } from '../business/makloonBills';
 import { WORK_ORDERS, type DemoWorkOrder } from '../business/workOrders';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -87,7 +88,7 @@ function shiftPeriod(period: string, months: number): string {
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   rows: readonly T[],
   key: string,
-) => rows.find((row) => row.uuid === key || String(row.id) === key);
+) => byKey(rows, key);
 
 // ---- reading a body
 
@@ -595,7 +596,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('advances/employees/:key'), ({ request, params }) => {
       viewer(request);
       const key = String(params.key);
-      const found = advanceTermsOf(store).find((row) => row.uuid === key || String(row.id) === key);
+      const found = byKey(advanceTermsOf(store), key);
       if (!found) throw errorReply(404, 'Karyawan tidak ditemukan.');
       return HttpResponse.json({ data: cardJson(store, found) });
     }),

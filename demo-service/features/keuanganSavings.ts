@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ADVANCES, advanceBalanceOf, nextCode, nextId } from '../business/advances';
+import { ADVANCES, advanceBalanceOf, nextCode } from '../business/advances';
 import { businessDay } from '../business/businessDay';
 import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import {
@@ -14,8 +14,10 @@ import {
   type SavingsData,
 } from '../business/savings';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -337,7 +339,7 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {
       viewer(request);
       const key = String(params.key);
-      const found = savingsPlansOf(store).find((row) => row.uuid === key || String(row.id) === key);
+      const found = byKey(savingsPlansOf(store), key);
       if (!found) throw errorReply(404, 'Karyawan tidak ditemukan.');
       return HttpResponse.json({ data: cardJson(store, found) });
     }),

@@ -31,6 +31,7 @@ import {
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -462,7 +463,7 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
       const { day, warehouse, received, shipping } = checked;
 
       const data = store.table(SALES);
-      const id = Math.max(0, ...data.sales.map((row) => row.id)) + 1;
+      const id = nextId(data.sales);
       const sale: DemoSale = {
         id,
         uuid: randomUUID(),

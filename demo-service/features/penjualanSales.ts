@@ -32,7 +32,16 @@ import {
   type DemoSaleReturnLine,
   type SalesData,
 } from '../business/sales';
-import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  byKey,
+  errorReply,
+  mobileApi,
+  nextId,
+  readJson,
+  requirePermission,
+  requireUser,
+  validationError,
+} from '../helpers';
 import type { DemoStore } from '../store';
 import { findSale } from './penjualan';
 import { pdfOf, saleDetailJson } from './penjualanCashier';
@@ -101,8 +110,7 @@ function returnJson(store: DemoStore, item: DemoSaleReturn) {
   };
 }
 
-const findReturn = (data: SalesData, key: string) =>
-  data.returns.find((row) => row.uuid === key || String(row.id) === key);
+const findReturn = (data: SalesData, key: string) => byKey(data.returns, key);
 
 export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
   return [
@@ -297,7 +305,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       if (Object.keys(errors).length > 0) return validationError(errors);
 
       const date = String(body.date);
-      const id = Math.max(0, ...data.returns.map((row) => row.id)) + 1;
+      const id = nextId(data.returns);
       const code = `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
       const warehouseId = detail?.warehouseId ?? 0;
       for (const line of lines) {
@@ -339,7 +347,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
         data.payments = [
           ...data.payments,
           {
-            id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+            id: nextId(data.payments),
             saleId: sale.id,
             date,
             accountId: refundAccount,

@@ -8,14 +8,16 @@ import { materialCostOf } from '../business/materialCost';
 import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
+  rateDivisor,
   readJson,
   requirePermission,
   requireUser,
   round3,
   validationError,
-  rateDivisor,
   wageFor,
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
@@ -33,8 +35,7 @@ import {
   wholeNumber,
 } from './produksiShared';
 
-const findCutting = (store: DemoStore, key: string) =>
-  store.table(CUTTINGS).rows.find((row) => row.uuid === key || String(row.id) === key);
+const findCutting = (store: DemoStore, key: string) => byKey(store.table(CUTTINGS).rows, key);
 
 interface Fabric {
   readonly id: number;
@@ -257,7 +258,7 @@ function createCutting(store: DemoStore, raw: unknown): Response {
   });
   if (Object.keys(errors).length > 0 || !model || warehouseId === null) return validationError(errors);
   const rows = store.table(CUTTINGS).rows;
-  const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(rows);
   const code = nextCode(store, body.date);
   const cutting: DemoCutting = {
     id,

@@ -22,6 +22,7 @@ import { productStockOf, productUnitCostOf, recordProductStockMove } from '../bu
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -289,7 +290,7 @@ function createStageDoc(store: DemoStore, user: DemoUser, kind: DemoStageKind, r
     return validationError(errors);
 
   const docs = store.table(FINISHING).docs;
-  const id = docs.reduce((max, doc) => Math.max(max, doc.id), 0) + 1;
+  const id = nextId(docs);
   const pieces = body.lines.reduce((sum, line) => sum + line.qty, 0);
   // Packaging used and damaged goes into the cost of the finished pieces.
   const materials = store.table(MATERIALS).materials;

@@ -25,8 +25,10 @@ import {
   type DemoWorkOrder,
 } from '../business/workOrders';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -340,7 +342,7 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     return validationError(errors);
 
   const rows = store.table(WORK_ORDERS).rows;
-  const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(rows);
   const number = nextNumber(store, body.date);
   const lines = body.lines.map((line, index) => ({
     id: id * 100 + index + 1,
@@ -522,7 +524,7 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
   const received = lines.filter((row) => row !== null);
 
   const all = store.table(WORK_ORDERS).rows.flatMap((row) => row.receipts);
-  const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(all);
   const prefix = `TRM/${body.date.slice(0, 4)}/`;
   const serial = all.filter((row) => row.code.startsWith(prefix)).length + 1;
   const code = `${prefix}${String(serial).padStart(4, '0')}`;
@@ -625,7 +627,7 @@ function payReceipt(
     .table(WORK_ORDERS)
     .rows.flatMap((row) => row.receipts)
     .flatMap((row) => row.payments);
-  const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(all);
   const prefix = `BYM/${body.date.slice(0, 4)}/`;
   const serial = all.filter((row) => row.no.startsWith(prefix)).length + 1;
   const description = body.description ?? `Ongkos makloon ${receipt.code} · ${order.workerName ?? ''}`.trim();
@@ -696,7 +698,7 @@ export function slipPdf(lines: readonly string[]): Uint8Array {
 function findPayment(store: DemoStore, key: string) {
   for (const order of store.table(WORK_ORDERS).rows) {
     for (const receipt of order.receipts) {
-      const payment = receipt.payments.find((row) => row.uuid === key || String(row.id) === key);
+      const payment = byKey(receipt.payments, key);
       if (payment) return { order, receipt, payment };
     }
   }
@@ -708,9 +710,7 @@ const ORDER_READERS = ['production.view', 'production.create', 'production.recei
 /** Work orders: cut pieces out to a sewer, cancelled while nothing came back; receipts cancelled; bills paid. */
 export function produksiOrdersHandlers(store: DemoStore): HttpHandler[] {
   const orderOf = (key: unknown) => {
-    const order = store
-      .table(WORK_ORDERS)
-      .rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    const order = byKey(store.table(WORK_ORDERS).rows, String(key));
     if (!order) throw errorReply(404, 'SPK tidak ditemukan.');
     return order;
   };

@@ -38,6 +38,7 @@ import { SALES } from '../business/sales';
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -544,7 +545,7 @@ function payRepair(
     createdBy: user.name,
   });
   doc.payments.push({
-    id: all.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+    id: nextId(all),
     uuid: crypto.randomUUID(),
     no,
     date,

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -234,11 +236,11 @@ class EmployeeTable {
   }
 
   find(key: string): DemoEmployee | undefined {
-    return this.rows.find((row) => row.uuid === key || String(row.id) === key);
+    return byKey(this.rows, key);
   }
 
   nextId(): number {
-    return Math.max(0, ...this.rows.map((row) => row.id)) + 1;
+    return nextId(this.rows);
   }
 
   /** The service numbers new employees itself when no code is given. */
