@@ -1,4 +1,4 @@
-import { employeesOfProcess } from '../features/sistemMasterEmployees';
+import { employeesOfProcess } from './employees';
 import type { DemoStore } from '../store';
 import { businessDay, dayAfter } from './businessDay';
 import type { DemoStageDoc, DemoStageKind, DemoStageLine } from './finishing';

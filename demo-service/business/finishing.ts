@@ -1,4 +1,4 @@
-import { employeesOfProcess } from '../features/sistemMasterEmployees';
+import { employeesOfProcess } from './employees';
 import { byKey, wageFor } from '../helpers';
 import { makloonById } from './makloons';
 import { demoTable, type DemoStore } from '../store';

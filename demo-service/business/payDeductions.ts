@@ -1,4 +1,4 @@
-import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemMasterEmployees';
+import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from './employees';
 import type { DemoStore } from '../store';
 import { ADVANCES, advanceBalanceOf, type AdvanceData, type DemoPlan } from './advances';
 import { businessDay } from './businessDay';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemMasterEmployees';
+import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from './employees';
 import { byKey, errorReply, nextId, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';

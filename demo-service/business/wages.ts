@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { advanceTermsOf, isSalaried } from '../features/sistemMasterEmployees';
+import { advanceTermsOf, isSalaried } from './employees';
 import { nextId, rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';

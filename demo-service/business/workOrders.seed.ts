@@ -1,4 +1,4 @@
-import { sewingEmployees } from '../features/sistemMasterEmployees';
+import { sewingEmployees } from './employees';
 import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';

@@ -66,7 +66,7 @@ import {
   refuseRequest,
 } from './requestSteps';
 import { makloonPartnerOf } from '../business/makloons';
-import { advanceTermsOf, type AdvanceTerms } from './sistemMasterEmployees';
+import { advanceTermsOf, type AdvanceTerms } from '../business/employees';
 
 type Body = Readonly<Record<string, unknown>>;
 

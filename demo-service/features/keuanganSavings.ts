@@ -44,7 +44,7 @@ import {
   decided,
   refuseRequest,
 } from './requestSteps';
-import { savingsPlansOf, type SavingsPlan } from './sistemMasterEmployees';
+import { savingsPlansOf, type SavingsPlan } from '../business/employees';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 const EARLIEST = '2015-01-01';

@@ -8,7 +8,7 @@ import { SUPPLIERS } from '../business/supplierItems';
 import { WORK_ORDERS } from '../business/workOrders';
 import { errorReply, mobileApi, paged, requireUser, rupiah } from '../helpers';
 import { agendasFor } from './kalender';
-import { advanceTermsOf } from './sistemMasterEmployees';
+import { advanceTermsOf } from '../business/employees';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
 export interface DemoNotification {

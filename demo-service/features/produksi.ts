@@ -22,7 +22,7 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { advanceTermsOf, cuttingEmployees } from './sistemMasterEmployees';
+import { advanceTermsOf, cuttingEmployees } from '../business/employees';
 import { produksiOrdersHandlers } from './produksiOrders';
 import { cuttingReceiveMode } from './sistemSettings';
 import { demoColors } from '../business/colors';

@@ -43,7 +43,7 @@ import {
   wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
-import { employeesOfProcess } from './sistemMasterEmployees';
+import { employeesOfProcess } from '../business/employees';
 import { packingReceiveRequired } from './sistemSettings';
 
 /** The queue a document takes its pieces from. */

@@ -39,7 +39,7 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { sewingEmployees } from './sistemMasterEmployees';
+import { sewingEmployees } from '../business/employees';
 import { activeMakloons, makloonById, makloonTypeLabel } from '../business/makloons';
 import {
   accessoryOptions,

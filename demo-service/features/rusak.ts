@@ -49,7 +49,7 @@ import {
 import { choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { activeWarehouses, hexOfColor } from './produksiShared';
-import { sewingEmployees } from './sistemMasterEmployees';
+import { sewingEmployees } from '../business/employees';
 import { activeMakloons, makloonPartnerOf } from '../business/makloons';
 
 const KINDS: readonly (readonly [DemoRejectKind, string, string])[] = [
