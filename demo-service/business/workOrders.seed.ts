@@ -38,10 +38,14 @@ const BILLS: ReadonlyMap<
   [12, { paidShare: 0, advance: 0, deducted: 0 }],
   [16, { paidShare: 0.5, advance: 100_000, deducted: 50_000 }],
   [17, { paidShare: 0, advance: 150_000, deducted: 0 }],
-  [18, { paidShare: 0, advance: 200_000, deducted: 0 }],
+  [18, { paidShare: 0, advance: 250_000, deducted: 0 }],
 ]);
 
 const uuidOf = (id: number) => `5d000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+/** The project advances the partners took, by order id: the advances table pays them out. */
+export const seededProjectAdvances = (): readonly (readonly [number, number])[] =>
+  [...BILLS].filter(([, bill]) => bill.advance > 0).map(([id, bill]) => [id, bill.advance]);
 
 export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   const models = store.table(PRODUCT_MODELS).models;
@@ -150,7 +154,6 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       notes: null,
       lines,
       accessories: [],
-      projectAdvance: bill.advance,
       closedAt: out ? null : businessDay(store, -88 + id * 4),
       createdBy: 'Owner',
       targetDate: out ? businessDay(store, out[0]) : businessDay(store, -86 + id * 4),

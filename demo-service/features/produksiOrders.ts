@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { ADVANCES } from '../business/advances';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
 import { CASH, checkFunds, recordCashMove } from '../business/cash';
@@ -196,7 +197,7 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
     rate_amount: order.rateAmount,
     rate_per: order.ratePer,
     open_deduction: openDeductionOf(order),
-    advance_balance: makloon ? projectAdvanceBalanceOf(order) : 0,
+    advance_balance: makloon ? projectAdvanceBalanceOf(store, order) : 0,
     packs_itself: allInOne,
     goes_to_steam: !allInOne && (model?.steamEnabled ?? false),
     receipts_count: live.length,
@@ -367,7 +368,6 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     lines,
     accessories: accessories.map((row) => ({ optionId: row.material_variant_id, qty: row.qty })),
     receipts: [],
-    projectAdvance: 0,
     closedAt: null,
     createdBy: user.name,
     targetDate: body.due_date ?? null,
@@ -619,7 +619,7 @@ function payReceipt(
   const outstanding = receiptOutstandingOf(receipt);
   if (body.amount > outstanding) errors.amount = `Nominal melebihi sisa tagihan (${rupiah(outstanding)}).`;
   const advance = body.advance_deduction ?? 0;
-  const room = Math.min(projectAdvanceBalanceOf(order), body.amount);
+  const room = Math.min(projectAdvanceBalanceOf(store, order), body.amount);
   if (advance > room) errors.advance_deduction = `Potongan kasbon paling banyak ${rupiah(room)}.`;
   checkFunds(store, errors, 'amount', account?.id, body.amount - advance);
   if (Object.keys(errors).length > 0 || !account) return validationError(errors);
@@ -643,6 +643,23 @@ function payReceipt(
     createdBy: user.name,
   };
   receipt.payments.push(payment);
+  if (advance > 0) {
+    // The deduction repays the project advance in the one ledger the advances page reads too.
+    const advances = store.table(ADVANCES);
+    advances.repayments.push({
+      id: nextId(advances.repayments),
+      date: body.date,
+      employeeId: null,
+      workOrderId: order.id,
+      source: 'tagihan',
+      code: payment.no,
+      amount: advance,
+      accountId: null,
+      notes: null,
+      createdBy: user.name,
+      cancelled: false,
+    });
+  }
   if (payment.amount - advance > 0) {
     recordCashMove(store, {
       date: body.date,

@@ -8,7 +8,7 @@ async function pick(page: Page, field: RegExp, option: RegExp): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: option }).first().click();
 }
 
-/** The seeded order still out with a receipt half paid for nothing yet, and a project advance of Rp 200.000. */
+/** The seeded order still out with a receipt half paid for nothing yet, and a project advance of Rp 250.000. */
 const OUT_WITH_BILL = 'SPK/2026/0105';
 /** Still out, nothing received. */
 const OUT_EMPTY = 'SPK/2026/0106';
@@ -100,7 +100,7 @@ describe('work orders, as the owner', () => {
     await sheet.getByText('Lunas · paling banyak sisa tagihan. Boleh sebagian.').waitFor();
     await sheet.getByRole('textbox', { name: /^Nominal/ }).fill('1.000.000');
     await sheet.getByText('Paling banyak sisa tagihan. Boleh sebagian.').waitFor();
-    await sheet.getByText('Sisa kasbon Rp 200.000 → setelah ini Rp 0').waitFor();
+    await sheet.getByText('Sisa kasbon Rp 250.000 → setelah ini Rp 0').waitFor();
     await sheet.getByRole('textbox', { name: /^Potongan kasbon/ }).fill('50.000');
     await sheet.getByText('Dipotong sebagian.').waitFor();
     await sheet.getByRole('button', { name: 'Bayar Rp 950.000' }).click();
