@@ -109,7 +109,7 @@ describe('work orders, as the owner', () => {
     await page.getByRole('status').getByRole('button', { name: 'Slip' }).click();
     await (await viewer).waitForLoadState();
     await page.getByText('Sisa Rp 3.500.000').waitFor();
-    await expectText(page.getByRole('main'), 'Rp 150.000');
+    await expectText(page.getByRole('main'), 'Rp 200.000');
   });
 
   test('a payment whose reply is lost, paid again, is recorded once', async ({ phone, demo }) => {
@@ -120,10 +120,10 @@ describe('work orders, as the owner', () => {
     const sheet = page.getByRole('dialog', { name: 'Bayar tagihan makloon' });
     await sheet.getByRole('textbox', { name: /^Nominal/ }).fill('500.000');
     await demo.setFault({ fault: 'lost', path: 'production-receipts/:id/pay', method: 'POST' });
-    await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
+    await sheet.getByRole('button', { name: 'Bayar Rp 250.000' }).click();
     await sheet.getByRole('alert').waitFor();
-    await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
-    await snack(page, /tagihan TRM\/2026\/0018 dibayar Rp 300\.000$/).waitFor();
+    await sheet.getByRole('button', { name: 'Bayar Rp 250.000' }).click();
+    await snack(page, /tagihan TRM\/2026\/0018 dibayar Rp 250\.000$/).waitFor();
     await page.getByText('Sisa Rp 4.000.000').waitFor();
   });
 });
