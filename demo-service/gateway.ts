@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { cutMidBody, dropConnection } from './connection';
+import { withoutCosts } from './costs';
 import { preflight, withCors } from './cors';
 import { takeFault, type FaultRule } from './faults';
 import { errorReply, validationError } from './helpers';
@@ -68,7 +69,9 @@ async function answer(store: DemoStore, api: DemoApi, request: Request) {
   if (fault && fault.delayMs > 0) await delay(fault.delayMs);
   const early = fault && faultReply(fault);
   if (early) return early;
-  const reply = await idempotent(store, request, () => dispatch(api.handlers, request));
+  const reply = await idempotent(store, request, async () =>
+    withoutCosts(store, request, await dispatch(api.handlers, request)),
+  );
   if (fault?.fault === 'lost') return cutMidBody(withCors(reply, request.headers.get('origin')));
   if (fault?.fault === 'truncated') return truncated(reply);
   return reply;
@@ -82,8 +85,8 @@ export interface DemoApi {
 
 /**
  * The service's front door for everything under /api/: CORS, the body's type, injected faults,
- * idempotency, then the feature handlers. Those are not registered with MSW themselves, so every
- * request passes through here.
+ * idempotency, then the feature handlers, whose cost figures reach only those who may see costs. The
+ * handlers are not registered with MSW themselves, so every request passes through here.
  */
 export function gateway(
   store: DemoStore,

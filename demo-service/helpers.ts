@@ -7,6 +7,23 @@ export const mobileApi = (path: string) => `*/api/mobile/${path}`;
 /** Rupiah as the service words it in its messages ("Rp 150.000"). */
 export const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
+/** The id a new row of `rows` gets: one past the highest. */
+export const nextId = (rows: readonly { readonly id: number }[]): number =>
+  rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+
+/** The row a path names by its uuid or its id. */
+export const byKey = <T extends { readonly id: number; readonly uuid: string }>(
+  rows: readonly T[],
+  key: string,
+): T | undefined => rows.find((row) => row.uuid === key || String(row.id) === key);
+
+/** Pieces in the unit a rate is given per: "lusin" is 12, "kodi" 20, anything else one piece. */
+export const rateDivisor = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
+
+/** Whole rupiah for pieces at a rate per "pcs", "lusin" or "kodi". */
+export const wageFor = (amount: number, per: string, pieces: number): number =>
+  Math.round((pieces * amount) / rateDivisor(per));
+
 /** Quantities in stock units keep three decimals (grams of a kilo, millimetres of a metre). */
 export const round3 = (value: number) => Math.round(value * 1000) / 1000;
 

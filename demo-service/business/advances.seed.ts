@@ -1,6 +1,9 @@
+import { nextId } from '../helpers';
 import type { DemoStore } from '../store';
-import type { AdvanceData } from './advances';
+import { nextCode, type AdvanceData, type DemoAdvance } from './advances';
 import { businessDay } from './businessDay';
+import { WORK_ORDERS } from './workOrders';
+import { seededProjectAdvances } from './workOrders.seed';
 
 const uuid = (kind: string, id: number) => `a2d0${kind}-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
@@ -34,54 +37,58 @@ export function seedAdvances(store: DemoStore): AdvanceData {
     decisionNote: null,
     advanceId: null,
   } as const;
-  return {
+  const advances: DemoAdvance[] = [
+    {
+      ...advance,
+      id: 9,
+      uuid: uuid('0a', 9),
+      code: 'KSB/2026/0009',
+      date: day(-25),
+      employeeId: 2,
+      amount: 1_200_000,
+      plan: 'angsuran',
+      installment: 100_000,
+    },
+    {
+      ...advance,
+      id: 11,
+      uuid: uuid('0a', 11),
+      code: 'KSB/2026/0011',
+      date: day(-22),
+      employeeId: 1,
+      amount: 300_000,
+      // Agus has no plan of his own: the policy's instalment, as his card and pay sheet propose it.
+      plan: 'angsuran',
+      installment: 50_000,
+    },
+    {
+      ...advance,
+      id: 12,
+      uuid: uuid('0a', 12),
+      code: 'KSB/2026/0012',
+      date: day(-18),
+      employeeId: 7,
+      amount: 400_000,
+      plan: 'angsuran',
+      // Her agreement's instalment, as her card and the pay sheet propose it.
+      installment: 50_000,
+      notes: 'Keperluan keluarga',
+    },
+    {
+      ...advance,
+      id: 13,
+      uuid: uuid('0a', 13),
+      code: 'KSB/2026/0013',
+      date: day(-5),
+      employeeId: null,
+      workOrderId: 18,
+      amount: 250_000,
+      notes: 'Beli benang',
+    },
+  ];
+  const data: AdvanceData = {
     policy: { requiresApproval: true, defaultPlan: 'angsuran', defaultInstallment: 50_000, limit: 2_000_000 },
-    advances: [
-      {
-        ...advance,
-        id: 9,
-        uuid: uuid('0a', 9),
-        code: 'KSB/2026/0009',
-        date: day(-25),
-        employeeId: 2,
-        amount: 1_200_000,
-        plan: 'angsuran',
-        installment: 100_000,
-      },
-      {
-        ...advance,
-        id: 11,
-        uuid: uuid('0a', 11),
-        code: 'KSB/2026/0011',
-        date: day(-22),
-        employeeId: 1,
-        amount: 300_000,
-      },
-      {
-        ...advance,
-        id: 12,
-        uuid: uuid('0a', 12),
-        code: 'KSB/2026/0012',
-        date: day(-18),
-        employeeId: 7,
-        amount: 400_000,
-        plan: 'angsuran',
-        // Her agreement's instalment, as her card and the pay sheet propose it.
-        installment: 50_000,
-        notes: 'Keperluan keluarga',
-      },
-      {
-        ...advance,
-        id: 13,
-        uuid: uuid('0a', 13),
-        code: 'KSB/2026/0013',
-        date: day(-5),
-        employeeId: null,
-        workOrderId: 18,
-        amount: 250_000,
-        notes: 'Beli benang',
-      },
-    ],
+    advances,
     repayments: [
       {
         id: 41,
@@ -168,4 +175,61 @@ export function seedAdvances(store: DemoStore): AdvanceData {
     ],
     deferrals: [],
   };
+  return withProjectAdvances(store, data, advances[0]);
+}
+
+/**
+ * The seeded orders' project advances in the one ledger of advances: each paid out on its order's day (the one
+ * seeded above keeps its own), and each deduction a bill payment made as a repayment "tagihan".
+ */
+function withProjectAdvances(
+  store: DemoStore,
+  data: AdvanceData,
+  base: DemoAdvance | undefined,
+): AdvanceData {
+  if (!base) return data;
+  const orders = store.table(WORK_ORDERS).rows;
+  const advances = [...data.advances];
+  for (const [orderId, amount] of seededProjectAdvances()) {
+    const order = orders.find((row) => row.id === orderId);
+    if (!order || advances.some((row) => row.workOrderId === orderId)) continue;
+    const id = nextId(advances);
+    advances.push({
+      ...base,
+      id,
+      uuid: uuid('0a', id),
+      code: nextCode(
+        advances.map((row) => row.code),
+        'KSB',
+        order.date,
+      ),
+      date: order.date,
+      employeeId: null,
+      workOrderId: orderId,
+      amount,
+      plan: 'penuh',
+      installment: null,
+      notes: `Kasbon project ${order.number}`,
+    });
+  }
+  const repayments = [...data.repayments];
+  for (const order of orders) {
+    for (const payment of order.receipts.flatMap((receipt) => receipt.payments)) {
+      if (payment.advanceDeduction <= 0) continue;
+      repayments.push({
+        id: nextId(repayments),
+        date: payment.date,
+        employeeId: null,
+        workOrderId: order.id,
+        source: 'tagihan',
+        code: payment.no,
+        amount: payment.advanceDeduction,
+        accountId: null,
+        notes: null,
+        createdBy: 'Owner',
+        cancelled: false,
+      });
+    }
+  }
+  return { ...data, advances, repayments };
 }

@@ -105,9 +105,6 @@ export interface AdvanceData {
 
 export const ADVANCES = demoTable((store): AdvanceData => seedAdvances(store));
 
-export const nextId = (rows: readonly { readonly id: number }[]) =>
-  rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-
 /** "KSB/2026/0014": the prefix, the year of `date` and the year's next serial after the highest so far. */
 export function nextCode(codes: readonly string[], prefix: string, date: string): string {
   const start = `${prefix}/${date.slice(0, 4)}/`;

@@ -1,11 +1,17 @@
 // @vitest-environment node
+import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DemoStore } from '../store';
+import { demoTestBed } from '../testClient';
+import { ADVANCES } from './advances';
+import { businessDay } from './businessDay';
 import { CASH, cashBalanceOf, signedAmount } from './cash';
-import { STOCK_MOVES } from './materials';
-import { PRODUCT_STOCK_MOVES } from './productStock';
+import { materialCostOf } from './materialCost';
+import { MATERIALS, STOCK_MOVES } from './materials';
+import { PRODUCT_STOCK_MOVES, productStockMovesOf, productStockOf } from './productStock';
 import { PURCHASES } from './purchases';
-import { returnAmount, SALES } from './sales';
+import { outstandingOf, returnAmount, returnPcs, SALES } from './sales';
+import { SAVINGS, savingsBalanceOf } from './savings';
 import { WAGE_PAYMENTS } from './wages';
 import { WORK_ORDERS } from './workOrders';
 
@@ -106,5 +112,494 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     for (const account of cash.accounts) {
       expect(cashBalanceOf(store, account.id), account.name).toBeGreaterThanOrEqual(0);
     }
+  });
+});
+
+// The books as the app reads them, recomputed from the documents after every step of a run.
+
+const bed = demoTestBed();
+const DAWN = '2000-01-01';
+const sumOf = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((sum, row) => sum + of(row), 0);
+
+interface Reply<T = Record<string, unknown>> {
+  readonly status: number;
+  readonly json: { readonly data: T; readonly errors?: Record<string, string[]> };
+}
+
+async function post<T = Record<string, unknown>>(
+  token: string,
+  path: string,
+  body: object,
+): Promise<Reply<T>> {
+  const reply = await bed.client.send('POST', path, { token, body, key: crypto.randomUUID() });
+  return { status: reply.status, json: (await reply.json()) as Reply<T>['json'] };
+}
+
+type Row = readonly [string, unknown, unknown];
+
+type Figure =
+  | 'gross_sales'
+  | 'discounts'
+  | 'return_amount'
+  | 'shipping_income'
+  | 'net_sales'
+  | 'hpp'
+  | 'total_expenses'
+  | 'net_profit'
+  | 'pieces_sold'
+  | 'returned_pieces';
+type ProfitBlock = Readonly<Record<Figure, number>> & {
+  readonly expenses: readonly { readonly category: string; readonly amount: number }[];
+  readonly other_income: readonly { readonly amount: number }[];
+  readonly other_expenses: readonly { readonly amount: number }[];
+};
+
+/** Every figure the app shows beside what the documents and movements behind it add up to. */
+async function booksOf(token: string, cards: 'every card' | 'cards moved today'): Promise<Row[]> {
+  const { store, client } = bed;
+  const today = businessDay(store);
+  const rows: Row[] = [];
+  const cash = store.table(CASH);
+  const accountsReply = (await (await client.send('GET', 'cash/accounts', { token })).json()) as {
+    data: { id: number; uuid: string; name: string; balance: number }[];
+    summary: { total: number };
+  };
+  for (const account of accountsReply.data) {
+    const own = sumOf(
+      cash.moves.filter((move) => move.accountId === account.id),
+      signedAmount,
+    );
+    const ledger = await client.read<{ closing: number }>(
+      `cash/accounts/${account.uuid}/ledger?from=${DAWN}&to=${today}`,
+      token,
+    );
+    rows.push([`${account.name}: balance from its lines`, account.balance, own]);
+    rows.push([`${account.name}: ledger closing`, ledger.closing, account.balance]);
+    rows.push([`${account.name}: never below zero`, account.balance >= 0, true]);
+  }
+  const finance = await client.read<{ cash: { balance: number } }>('dashboard/finance', token);
+  const total = sumOf(accountsReply.data, (account) => account.balance);
+  rows.push(['cash total', [accountsReply.summary.total, finance.cash.balance], [total, total]]);
+
+  const sales = store.table(SALES);
+  const receivables = await client.read<{ receivables: { total: number } }>('dashboard/sales', token);
+  rows.push([
+    'receivables from the sales and their payments',
+    receivables.receivables.total,
+    sumOf(sales.sales, (sale) => outstandingOf(sales, sale)),
+  ]);
+
+  // Finished goods: one value per piece, read alike by the stock page and the production dashboard.
+  const finished = await client.read<
+    { product_variant_id: number; qty: number; unit_cost: number; value: number; sku: string }[]
+  >('product-stock/jadi', token);
+  for (const row of finished) {
+    const moves = productStockMovesOf(store, { stage: 'jadi', variantId: row.product_variant_id });
+    rows.push([`${row.sku}: pieces from movements`, row.qty, sumOf(moves, (move) => move.qty)]);
+    rows.push([
+      `${row.sku}: value from movements`,
+      row.value,
+      Math.round(sumOf(moves, (move) => move.qty * move.unitCost)),
+    ]);
+    rows.push([
+      `${row.sku}: value is its pieces at their cost`,
+      Math.abs(row.qty * row.unit_cost - row.value) <= row.qty,
+      true,
+    ]);
+  }
+  const production = await client.read<{ products: { stages: { key: string; value: number }[] } }>(
+    'dashboard/production',
+    token,
+  );
+  rows.push([
+    'finished goods on the dashboard',
+    Math.abs(
+      (production.products.stages.find((stage) => stage.key === 'jadi')?.value ?? 0) -
+        sumOf(finished, (row) => row.value),
+    ) <= finished.length,
+    true,
+  ]);
+
+  // Material stock: every card closes on what the list holds.
+  const materials = await client.read<{ id: number; material: string; total: number }[]>(
+    'stock/materials',
+    token,
+  );
+  const movedToday = new Set(
+    store
+      .table(STOCK_MOVES)
+      .moves.filter((move) => move.date === today)
+      .map((move) => move.variantId),
+  );
+  for (const item of materials) {
+    if (cards === 'cards moved today' && !movedToday.has(item.id)) continue;
+    const card = await client.read<{ closing: number }>(
+      `stock/card/${item.id}?from=${DAWN}&to=${today}`,
+      token,
+    );
+    rows.push([`${item.material} #${item.id}: card closes on the stock`, card.closing, item.total]);
+  }
+
+  // Savings and advances per employee from their entries.
+  const savings = store.table(SAVINGS);
+  for (const employeeId of new Set(savings.entries.map((entry) => entry.employeeId))) {
+    const own = savings.entries.filter((entry) => entry.employeeId === employeeId && !entry.cancelled);
+    rows.push([
+      `savings of employee ${employeeId}`,
+      savingsBalanceOf(savings, employeeId),
+      sumOf(own, (entry) => (entry.kind === 'penarikan' ? -entry.amount : entry.amount)),
+    ]);
+  }
+
+  // Savings paid in or out over the counter moved that money in the cash book.
+  for (const entry of savings.entries.filter((row) => row.kind === 'setoran' || row.kind === 'penarikan')) {
+    const lines = cash.moves.filter((move) => entry.cashNos.includes(move.no));
+    rows.push([
+      `${entry.code ?? entry.id}: its cash line`,
+      sumOf(lines, (move) => Math.abs(signedAmount(move))),
+      entry.amount,
+    ]);
+  }
+
+  // The profit report of the month, field by field from the documents.
+  const month = { from: `${today.slice(0, 8)}01`, to: today };
+  const report = await client.read<{ current: ProfitBlock }>(
+    `reports/profit-loss?from=${month.from}&to=${month.to}`,
+    token,
+  );
+  const block = report.current;
+  const counted = sales.sales.filter(
+    (sale) => !sale.cancelled && sale.date >= month.from && sale.date <= month.to,
+  );
+  const details = sales.details.filter((detail) => counted.some((sale) => sale.id === detail.saleId));
+  const returns = sales.returns.filter((item) => counted.some((sale) => sale.id === item.saleId));
+  const codes = new Set([...counted.map((sale) => sale.code), ...returns.map((item) => item.code)]);
+  const lines = details.flatMap((detail) => detail.lines);
+  const spent = (name: string) =>
+    sumOf(
+      cash.moves.filter(
+        (move) =>
+          move.date >= month.from &&
+          move.categoryId === cash.categories.find((category) => category.name === name)?.id,
+      ),
+      (move) => -signedAmount(move),
+    );
+  rows.push(
+    [
+      'profit: gross sales, before discounts',
+      block.gross_sales,
+      sumOf(lines, (line) => line.qty * line.unitPrice),
+    ],
+    ['profit: discounts', block.discounts, sumOf(details, (detail) => detail.discount)],
+    ['profit: returns', block.return_amount, sumOf(counted, (sale) => sale.returnCredit)],
+    ['profit: shipping charged', block.shipping_income, sumOf(details, (detail) => detail.shippingCharged)],
+    [
+      'profit: net sales',
+      block.net_sales,
+      block.gross_sales - block.discounts - block.return_amount + block.shipping_income,
+    ],
+    [
+      'profit: cost of the goods sold, less the pieces returned to stock',
+      block.hpp,
+      Math.round(
+        -sumOf(
+          store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => codes.has(move.refNo)),
+          (move) => move.qty * move.unitCost,
+        ),
+      ),
+    ],
+    ['profit: pieces sold', block.pieces_sold, sumOf(lines, (line) => line.qty)],
+    ['profit: pieces returned', block.returned_pieces, sumOf(returns, (item) => returnPcs(item))],
+    [
+      'profit: production costs outside production',
+      block.expenses.find((line) => line.category === 'Benang & jarum')?.amount ?? 0,
+      spent('Benang & jarum'),
+    ],
+    [
+      'profit: couriers',
+      block.expenses.find((line) => line.category === 'Ongkos kirim')?.amount ?? 0,
+      spent('Ongkos kirim'),
+    ],
+    [
+      'profit: net',
+      block.net_profit,
+      block.net_sales -
+        block.hpp -
+        block.total_expenses +
+        sumOf(block.other_income, (line) => line.amount) -
+        sumOf(block.other_expenses, (line) => line.amount),
+    ],
+  );
+  return rows;
+}
+
+async function expectBalancedBooks(token: string, step: string, cards: 'every card' | 'cards moved today') {
+  const wrong = (await booksOf(token, cards)).filter(
+    ([, actual, expected]) => !isDeepStrictEqual(actual, expected),
+  );
+  expect(wrong, `after ${step}`).toEqual([]);
+}
+
+describe('the books over a run of operations', () => {
+  const today = () => businessDay(bed.store);
+
+  it('balance on the seed', async () => {
+    await expectBalancedBooks(await bed.client.signIn(bed.accounts.owner), 'the seed', 'every card');
+  });
+
+  it('balance after each operation and each cancellation, and a cancellation never takes money that is gone', async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.owner);
+    const step = async (name: string, path: string, body: object, status = 201) => {
+      const reply = await post(token, path, body);
+      expect(reply.status, `${name}: ${JSON.stringify(reply.json)}`).toBe(status);
+      await expectBalancedBooks(token, name, 'cards moved today');
+      return reply;
+    };
+
+    // Capital into the petty cash, spent at once: its cancellation has no money to take back.
+    const capital = await step('capital', 'cash/capital', {
+      date: today(),
+      account_id: 4,
+      amount: 100_000,
+      description: null,
+    });
+    await step('a cash expense', 'cash/transactions', {
+      date: today(),
+      account_id: 4,
+      direction: 'out',
+      category_id: 12,
+      amount: 60_000,
+      description: 'Benang & jarum',
+    });
+    await step('a transfer', 'cash/transfers', {
+      date: today(),
+      from_account_id: 4,
+      to_account_id: 1,
+      amount: 40_000,
+      description: null,
+    });
+    const refused = await step(
+      'cancelling the spent capital',
+      `cash/transactions/${String((capital.json.data as { uuid: string }).uuid)}/cancel`,
+      { date: today() },
+      422,
+    );
+    expect(Object.keys(refused.json.errors ?? {})).toEqual(['amount']);
+
+    // A sale with a promo and a courier, paid into the petty cash whose money then moves on.
+    const sale = (
+      await step('a sale with a promo and a courier', 'sales', {
+        date: today(),
+        customer_id: 1,
+        warehouse_id: 1,
+        lines: [{ variant_id: 2, qty: 3 }],
+        promo_code: 'HEMAT10',
+        shipping_charged: 0,
+        payment_type: 'lunas',
+        down_payment: 0,
+        account_id: 4,
+        due_date: null,
+        shipping_expense: 15_000,
+        shipping_account_id: 1,
+      })
+    ).json.data as {
+      id: number;
+      uuid: string;
+      total: number;
+      lines: { id: number }[];
+      money: { id: number }[];
+    };
+    await step('moving the sale money on', 'cash/transfers', {
+      date: today(),
+      from_account_id: 4,
+      to_account_id: 1,
+      amount: sale.total,
+      description: null,
+    });
+    await step(
+      'cancelling a payment whose money moved on',
+      `sales/${sale.uuid}/payments/${sale.money[0]?.id}/cancel`,
+      { date: today() },
+      422,
+    );
+    await step(
+      'cancelling a sale whose money moved on',
+      `sales/${sale.uuid}/cancel`,
+      { date: today(), reason: 'Salah input' },
+      422,
+    );
+    const returnBody = {
+      date: today(),
+      sale_id: sale.id,
+      refund_account_id: null,
+      shipping_expense: 0,
+      shipping_account_id: null,
+      notes: null,
+    };
+    await step('a refund of a sellable piece', 'sale-returns', {
+      ...returnBody,
+      settlement: 'refund',
+      refund_account_id: 1,
+      lines: [{ sale_line_id: sale.lines[0]?.id, qty: 1, reason: 'salah_kirim', condition: 'layak_jual' }],
+    });
+
+    // An exchange, then the sale cancelled: both colours come back.
+    const stock = () =>
+      [2, 3].map((variantId) => productStockOf(store, { stage: 'jadi', variantId, warehouseId: 1 }));
+    const before = stock();
+    const credit = (
+      await step('a credit sale', 'sales', {
+        date: today(),
+        customer_id: 1,
+        warehouse_id: 1,
+        lines: [{ variant_id: 2, qty: 1 }],
+        promo_code: null,
+        shipping_charged: 0,
+        payment_type: 'tempo',
+        down_payment: 20_000,
+        account_id: 1,
+        due_date: today(),
+        shipping_expense: 0,
+        shipping_account_id: null,
+      })
+    ).json.data as { id: number; uuid: string; lines: { id: number }[] };
+    await step('an exchange for another colour', 'sale-returns', {
+      ...returnBody,
+      sale_id: credit.id,
+      settlement: 'tukar_barang',
+      lines: [
+        {
+          sale_line_id: credit.lines[0]?.id,
+          qty: 1,
+          reason: 'lainnya',
+          condition: 'layak_jual',
+          replacement_variant_id: 3,
+        },
+      ],
+    });
+    await step(
+      'cancelling the exchanged sale',
+      `sales/${credit.uuid}/cancel`,
+      { date: today(), reason: 'Batal' },
+      200,
+    );
+    expect(stock()).toEqual(before);
+
+    // A receipt at a new price, undone: the average cost is what it was.
+    const options = await client.read<{
+      variants: {
+        id: number;
+        material_id: number;
+        supplier_items: { id: number; supplier_id: number; unit: string }[];
+      }[];
+    }>('purchases/options', token);
+    const variant = options.variants.find((row) => row.supplier_items.some((item) => item.supplier_id === 1));
+    const item = variant?.supplier_items.find((row) => row.supplier_id === 1);
+    const material = store.table(MATERIALS).materials.find((row) => row.id === variant?.material_id);
+    if (!variant || !material) throw new Error('no material of supplier 1');
+    const cost = materialCostOf(store, material, variant.id);
+    const note = (
+      await step('a purchase', 'purchases', {
+        supplier_id: 1,
+        date: today(),
+        warehouse_id: 1,
+        due_date: null,
+        invoice_no: null,
+        allow_duplicate_invoice: false,
+        other_cost: 0,
+        notes: null,
+        status: 'dipesan',
+        lines: [
+          {
+            material_variant_id: variant.id,
+            supplier_material_id: item?.id,
+            supplier_name: null,
+            unit: item?.unit,
+            conversion: 1,
+            quantity: 50,
+            unit_price: Math.round(cost * 1.5) + 1_000,
+          },
+        ],
+      })
+    ).json.data as { uuid: string; lines: { id: number }[] };
+    await step(
+      'its receipt',
+      `purchases/${note.uuid}/receive`,
+      {
+        date: today(),
+        lines: [{ line_id: note.lines[0]?.id, received_qty: 50, reject_qty: 0 }],
+        note: null,
+        close_remaining: false,
+      },
+      200,
+    );
+    expect(materialCostOf(store, material, variant.id)).toBeGreaterThan(cost);
+    await step(
+      'undoing the receipt',
+      `purchases/${note.uuid}/cancel-receipt`,
+      { date: today(), refund: false },
+      200,
+    );
+    expect(materialCostOf(store, material, variant.id)).toBeCloseTo(cost, 2);
+
+    // The salaries of last month and this one, each saving a part; the third cancelled: only its own postings go.
+    await step('capital for the payday', 'cash/capital', {
+      date: today(),
+      account_id: 1,
+      amount: 20_000_000,
+      description: null,
+    });
+    const thisMonth = today().slice(0, 7);
+    const lastMonth = businessDay(store, -Number(today().slice(8, 10))).slice(0, 7);
+    const paid = [];
+    for (const period of [lastMonth, thisMonth]) {
+      const payroll = await client.read<{
+        salaries: { employee_id: number; monthly_salary: number; wage_amount: number }[];
+      }>(`payroll?period=${period}`, token);
+      for (const row of payroll.salaries) {
+        paid.push(
+          await step(`the ${period} salary of employee ${row.employee_id}`, 'salaries/payments', {
+            employee_id: row.employee_id,
+            period,
+            date: today(),
+            account_id: 1,
+            amount: row.monthly_salary,
+            notes: null,
+            advance_deduction: 0,
+            savings_deduction: 25_000,
+            wage_amount: row.wage_amount,
+          }),
+        );
+      }
+    }
+    const standing = () => [
+      store.table(SAVINGS).entries.filter((entry) => entry.cancelled).length,
+      store.table(ADVANCES).repayments.filter((entry) => entry.cancelled).length,
+    ];
+    const [cancelledSavings = 0, cancelledRepayments = 0] = standing();
+    const third = paid[2]?.json.data as { id: number } | undefined;
+    await step('cancelling a salary', `salaries/payments/${third?.id}/cancel`, { date: today() }, 200);
+    expect(standing()).toEqual([cancelledSavings + 1, cancelledRepayments]);
+    await expectBalancedBooks(token, 'the whole run', 'every card');
+  }, 60_000);
+
+  it('gives costs only to those who may see them', async () => {
+    const { client, accounts } = bed;
+    const owner = await client.signIn(accounts.owner);
+    const admin = await client.signIn(accounts.admin);
+    const costKeys = async (token: string) => {
+      const [finished] = await client.read<Record<string, unknown>[]>('product-stock/jadi', token);
+      const [material] = await client.read<Record<string, unknown>[]>('stock/materials', token);
+      return [
+        ['unit_cost', 'value'].filter((key) => key in (finished ?? {})),
+        ['cost', 'value'].filter((key) => key in (material ?? {})),
+      ];
+    };
+    expect(await costKeys(owner)).toEqual([
+      ['unit_cost', 'value'],
+      ['cost', 'value'],
+    ]);
+    expect(await costKeys(admin)).toEqual([[], []]);
   });
 });

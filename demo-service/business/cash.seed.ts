@@ -3,6 +3,7 @@ import { businessDay } from './businessDay';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
 import { ADVANCES } from './advances';
 import { seedPurchaseNotes } from './purchases.seed';
+import { seedSavings } from './savings.seed';
 import { seededSaleMoney } from './sales.seed';
 import { seedWagePayments } from './wages.seed';
 import { WORK_ORDERS } from './workOrders';
@@ -62,6 +63,7 @@ const CATEGORIES: readonly DemoCashCategory[] = [
   { id: 17, name: 'Ongkos makloon', direction: 'out', group: 'makloon', system: true },
   { id: 18, name: 'Penarikan tabungan', direction: 'out', group: 'tabungan', system: true },
   { id: 19, name: 'Upah borongan', direction: 'out', group: 'produksi', system: true },
+  { id: 20, name: 'Ongkos kirim', direction: 'out', group: 'penjualan', system: true },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -140,6 +142,19 @@ export function seedCash(store: DemoStore): CashData {
       refType: 'wages' as const,
       refNo: payment.code,
     })),
+    // Savings paid in and out over the counter; payday deductions are their pay's money.
+    ...seedSavings(store)
+      .entries.filter((entry) => entry.kind === 'setoran' || entry.kind === 'penarikan')
+      .map((entry) => ({
+        date: entry.date,
+        accountId: entry.accountId ?? 1,
+        direction: entry.kind === 'setoran' ? ('in' as const) : ('out' as const),
+        amount: entry.amount,
+        categoryId: entry.kind === 'setoran' ? 8 : 18,
+        description: entry.notes ?? (entry.kind === 'setoran' ? 'Setoran tabungan' : 'Penarikan tabungan'),
+        refType: 'savings' as const,
+        refNo: entry.code,
+      })),
     ...store.table(WORK_ORDERS).rows.flatMap((order) =>
       order.receipts.flatMap((receipt) =>
         receipt.payments
@@ -163,6 +178,18 @@ export function seedCash(store: DemoStore): CashData {
   add({ ...capital, date: start, accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
   add({ ...capital, date: start, accountId: 3, amount: 500_000, description: 'Saldo awal' });
   documents.forEach((move) => add(move));
+  // A deposit cancelled on its day gave its money back.
+  for (const entry of seedSavings(store).entries.filter((row) => row.cancelled && row.kind === 'setoran')) {
+    const paidIn = moves.find((move) => move.refType === 'savings' && move.refNo === entry.code);
+    if (paidIn) {
+      add({
+        ...paidIn,
+        direction: 'out',
+        description: `Pembatalan ${paidIn.no}`,
+        reversesId: paidIn.id,
+      });
+    }
+  }
   add({
     date: thisMonth(4),
     accountId: 1,

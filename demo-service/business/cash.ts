@@ -1,4 +1,4 @@
-import { rupiah } from '../helpers';
+import { nextId, rupiah } from '../helpers';
 import { demoTable, type DemoStore } from '../store';
 import { seedCash } from './cash.seed';
 
@@ -137,7 +137,7 @@ export type NewCashMove = Omit<
  */
 export function recordCashMove(store: DemoStore, move: NewCashMove): DemoCashMove {
   const data = store.table(CASH);
-  const id = data.moves.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(data.moves);
   const recorded: DemoCashMove = {
     transferId: null,
     reversesId: null,
@@ -153,6 +153,30 @@ export function recordCashMove(store: DemoStore, move: NewCashMove): DemoCashMov
   return recorded;
 }
 
+/** The lines one cancellation reverses: both sides of a transfer, or the line alone. */
+const sidesOf = (data: CashData, move: DemoCashMove) =>
+  move.transferId === null
+    ? [move]
+    : data.moves.filter((other) => other.transferId === move.transferId && other.reversesId === null);
+
+/**
+ * The refusal of cancelling `moves` when an account would have to give back money it no longer holds (capital
+ * paid in and spent since, a sale's money moved on): a reversal takes money out like a payment does. Null when
+ * every account can.
+ */
+export function reversalShortfall(store: DemoStore, moves: readonly DemoCashMove[]): string | null {
+  const data = store.table(CASH);
+  const taken = new Map<number, number>();
+  for (const side of moves.flatMap((move) => sidesOf(data, move))) {
+    taken.set(side.accountId, (taken.get(side.accountId) ?? 0) + signedAmount(side));
+  }
+  for (const [accountId, amount] of taken) {
+    const short = shortfallOf(store, accountId, amount);
+    if (short) return short;
+  }
+  return null;
+}
+
 /**
  * Cancels a line by a reversal dated `date`: the money goes back and the line stays, marked as reversed. Both
  * sides of a transfer are reversed. Returns the reversal of `move` itself.
@@ -164,13 +188,8 @@ export function reverseCashMove(
   reason: string | null,
   by: string,
 ): DemoCashMove {
-  const data = store.table(CASH);
-  const sides =
-    move.transferId === null
-      ? [move]
-      : data.moves.filter((other) => other.transferId === move.transferId && other.reversesId === null);
   let own: DemoCashMove | null = null;
-  for (const side of sides) {
+  for (const side of sidesOf(store.table(CASH), move)) {
     const reversal = recordCashMove(store, {
       date,
       accountId: side.accountId,

@@ -1,9 +1,8 @@
+import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { DemoCutting } from './cuttings';
 import { PRODUCT_MODELS } from './productModels';
-
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
 
 /**
  * A few counted cuttings whose wages the wage list shows: an older one already paid, the owner's own, a
@@ -51,7 +50,7 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
       qcBy: 'Owner',
       qcDate: date,
       cancelledBy: null,
-      wageTotal: Math.round((pieces * rate.amount) / divisorOf(rate.per)),
+      wageTotal: Math.round((pieces * rate.amount) / rateDivisor(rate.per)),
       wageDeduction: 0,
       wagePayableFrom,
     };

@@ -1,10 +1,10 @@
-import { employeesOfProcess } from '../features/sistemMasterEmployees';
+import { employeesOfProcess } from './employees';
 import type { DemoStore } from '../store';
 import { businessDay, dayAfter } from './businessDay';
 import type { DemoStageDoc, DemoStageKind, DemoStageLine } from './finishing';
 import { passedStageOf } from './finishing';
 import { PRODUCT_MODELS } from './productModels';
-import { WORK_ORDERS, type DemoReceipt, type DemoWorkOrder } from './workOrders';
+import { sewnPieceCost, WORK_ORDERS, type DemoReceipt, type DemoWorkOrder } from './workOrders';
 
 /** The day the business's stock was counted into the service; what came back before it is in the opening stock. */
 export const openingDay = (store: DemoStore): string => businessDay(store, -30);
@@ -26,7 +26,7 @@ export const passedLines = (order: DemoWorkOrder, receipt: DemoReceipt) =>
   receipt.lines.flatMap((line) => {
     const orderLine = order.lines.find((row) => row.id === line.orderLineId);
     return orderLine && line.passed > 0
-      ? [{ variantId: orderLine.variantId, qty: line.passed, unitCost: orderLine.unitCost }]
+      ? [{ variantId: orderLine.variantId, qty: line.passed, unitCost: sewnPieceCost(order, orderLine) }]
       : [];
   });
 
@@ -44,7 +44,7 @@ export function seedFinishing(store: DemoStore): DemoStageDoc[] {
     kind: DemoStageKind,
     order: DemoWorkOrder,
     date: string,
-    lines: readonly Omit<DemoStageLine, 'id' | 'received'>[],
+    lines: readonly Omit<DemoStageLine, 'id' | 'received' | 'packaging'>[],
   ) => {
     const model = models.find((row) => row.id === order.modelId);
     const employee = employeesOfProcess(store, kind)[0];
@@ -65,7 +65,12 @@ export function seedFinishing(store: DemoStore): DemoStageDoc[] {
       rateAmount: rate.amount,
       ratePer: rate.per,
       notes: null,
-      lines: lines.map((line, index) => ({ ...line, id: id * 100 + index + 1, received: line.qty })),
+      lines: lines.map((line, index) => ({
+        ...line,
+        id: id * 100 + index + 1,
+        packaging: 0,
+        received: line.qty,
+      })),
       accessories: [],
       receivedOn: date,
       createdBy: 'Owner',

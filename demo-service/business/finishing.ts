@@ -1,4 +1,5 @@
-import { employeesOfProcess } from '../features/sistemMasterEmployees';
+import { employeesOfProcess } from './employees';
+import { byKey, wageFor } from '../helpers';
 import { makloonById } from './makloons';
 import { demoTable, type DemoStore } from '../store';
 import { seedFinishing } from './finishing.seed';
@@ -19,6 +20,8 @@ export interface DemoStageLine {
   readonly qty: number;
   /** Rupiah per piece at cost, as the pieces left the queue: what a missing piece is charged. */
   readonly unitCost: number;
+  /** Rupiah per piece of the packaging used and damaged, which the finished pieces carry on top. */
+  readonly packaging: number;
   /** Pieces accepted at the packing receipt; none before it, or for a document never waiting for one. */
   received: number | null;
 }
@@ -57,13 +60,7 @@ export const stageDocsOf = (store: DemoStore, kind: DemoStageKind): DemoStageDoc
   store.table(FINISHING).docs.filter((doc) => doc.kind === kind);
 
 export const findStageDoc = (store: DemoStore, kind: DemoStageKind, key: string): DemoStageDoc | undefined =>
-  stageDocsOf(store, kind).find((doc) => doc.uuid === key || String(doc.id) === key);
-
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-
-/** Whole rupiah for pieces at a rate per "pcs", "lusin" or "kodi". */
-export const stageWageOf = (amount: number, per: string, pieces: number): number =>
-  Math.round((pieces * amount) / divisorOf(per));
+  byKey(stageDocsOf(store, kind), key);
 
 export const piecesOf = (doc: DemoStageDoc): number => doc.lines.reduce((sum, line) => sum + line.qty, 0);
 
@@ -85,7 +82,7 @@ export const chargeOf = (doc: DemoStageDoc): number =>
 /** The packer's or steamer's wage; none while a packing waits for its receipt or once cancelled. */
 export function stageWageTotalOf(doc: DemoStageDoc): number | null {
   if (doc.status !== 'selesai') return null;
-  return Math.max(0, stageWageOf(doc.rateAmount, doc.ratePer, receivedOf(doc)) - chargeOf(doc));
+  return Math.max(0, wageFor(doc.rateAmount, doc.ratePer, receivedOf(doc)) - chargeOf(doc));
 }
 
 /** Where passed sewn pieces wait next: finished goods, the steam queue, or the packing queue ("jahit"). */
@@ -126,6 +123,7 @@ export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
     .filter((line) => (line.received ?? line.qty) > 0)
     .map((line) => ({
       ...base(line, doc.receivedOn ?? doc.date),
+      unitCost: line.unitCost + line.packaging,
       stage: 'jadi' as const,
       qty: line.received ?? line.qty,
     }));

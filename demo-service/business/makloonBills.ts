@@ -1,3 +1,4 @@
+import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
 import { repairBillsOf } from './rejects';
@@ -36,8 +37,6 @@ export interface DemoMakloonBill {
 // The demo business pays its partners within two weeks of receiving their goods.
 const PAYMENT_TERM_DAYS = 14;
 
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-
 export function makloonBillsOf(order: DemoWorkOrder): DemoMakloonBill[] {
   if (order.worker !== 'makloon') return [];
   return order.receipts
@@ -69,7 +68,7 @@ export function estimatedBillOf(_store: DemoStore, order: DemoWorkOrder): number
   if (order.worker !== 'makloon' || order.status === 'dibatalkan') return 0;
   const toCome = order.status === 'selesai' ? 0 : Math.max(0, piecesOutOf(order));
   const open = order.receipts.reduce((sum, receipt) => sum + receiptOutstandingOf(receipt), 0);
-  return open + Math.round((toCome * order.rateAmount) / divisorOf(order.ratePer));
+  return open + Math.round((toCome * order.rateAmount) / rateDivisor(order.ratePer));
 }
 
 /** The open bills of makloon orders; the repair bills of reject goods only when asked for. */

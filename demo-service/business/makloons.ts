@@ -1,5 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
 import { MAKLOON_SEED } from './makloons.seed';
+import { byKey, nextId } from '../helpers';
 
 export const MAKLOON_TYPES = ['jahit_saja', 'all_in_one'] as const;
 export type MakloonType = (typeof MAKLOON_TYPES)[number];
@@ -28,11 +29,11 @@ export class MakloonTable {
   rows: readonly DemoMakloon[] = MAKLOON_SEED;
 
   find(key: string): DemoMakloon | undefined {
-    return this.rows.find((row) => row.uuid === key || String(row.id) === key);
+    return byKey(this.rows, key);
   }
 
   nextId(): number {
-    return Math.max(0, ...this.rows.map((row) => row.id)) + 1;
+    return nextId(this.rows);
   }
 
   /** The service numbers new partners itself when no code is given. */

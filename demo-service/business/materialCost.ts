@@ -14,7 +14,8 @@ const inScope = (move: DemoStockMove, scope: CostScope) =>
 
 /**
  * The moving average cost per stock unit: each receipt at a known price mixes its units into what is on hand,
- * and goods going out leave the average as it is. Null when nothing came in at a known price.
+ * an undone receipt takes its units out at the price they came in at (so the average is what it was before),
+ * and other goods going out leave the average as it is. Null when nothing came in at a known price.
  */
 export function averageCostOf(store: DemoStore, scope: CostScope): number | null {
   const moves = store
@@ -28,6 +29,8 @@ export function averageCostOf(store: DemoStore, scope: CostScope): number | null
       // Stock below zero carries no value to mix with.
       const before = Math.max(0, onHand);
       average = (before * (average ?? 0) + move.qty * move.unitCost) / (before + move.qty);
+    } else if (move.qty < 0 && move.unitCost !== null && average !== null && onHand + move.qty > 0) {
+      average = (onHand * average + move.qty * move.unitCost) / (onHand + move.qty);
     }
     onHand += move.qty;
   }

@@ -1,5 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
 import { seedMaterials, seedOpeningStock, seedWarehouses } from './materials.seed';
+import { nextId } from '../helpers';
 
 /**
  * Materials (fabrics and accessories), their colour variants, the warehouses and every movement of material
@@ -113,7 +114,7 @@ export function recordStockMove(
     unitCost: null,
     ...move,
     qty: roundQty(move.qty),
-    id: moves.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+    id: nextId(moves),
     createdAt: store.now().toISOString(),
   };
   moves.push(recorded);

@@ -1,10 +1,10 @@
-import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from '../features/sistemMasterEmployees';
+import { advanceTermsOf, savingsPlansOf, type AdvanceTerms } from './employees';
 import type { DemoStore } from '../store';
-import { ADVANCES, advanceBalanceOf, nextId, type AdvanceData, type DemoPlan } from './advances';
+import { ADVANCES, advanceBalanceOf, type AdvanceData, type DemoPlan } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, isReversed, recordCashMove, reverseCashMove, systemCategory } from './cash';
 import { SAVINGS, savingsBalanceOf } from './savings';
-import { rupiah } from '../helpers';
+import { nextId, rupiah } from '../helpers';
 
 /**
  * What a payday may take from an employee's pay: the advance repayment their plan proposes and the savings
@@ -161,14 +161,26 @@ export interface PayPosting {
   readonly createdBy: string;
 }
 
+/** What one pay document posted, by id: its cancellation undoes these and nothing that only shares its number. */
+export interface PayPostings {
+  readonly cashMoveIds: readonly number[];
+  readonly repaymentId: number | null;
+  readonly savingsEntryId: number | null;
+}
+
+export const NO_POSTINGS: PayPostings = { cashMoveIds: [], repaymentId: null, savingsEntryId: null };
+
 /**
  * What a pay's deductions post: the money back in on the paying account, the advance repayment (source "gaji")
  * and the savings entry (kind "potongan").
  */
-export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
+export function postPayDeductions(store: DemoStore, posting: PayPosting): PayPostings {
+  const cashMoveIds: number[] = [];
+  let repaymentId: number | null = null;
+  let savingsEntryId: number | null = null;
   const cash = store.table(CASH);
-  const backIn = (amount: number, group: string, text: string) =>
-    recordCashMove(store, {
+  const backIn = (amount: number, group: string, text: string) => {
+    const move = recordCashMove(store, {
       date: posting.date,
       accountId: posting.accountId,
       direction: 'in',
@@ -179,12 +191,16 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
       refNo: posting.code,
       createdBy: posting.createdBy,
     });
+    cashMoveIds.push(move.id);
+    return move;
+  };
   const lower = posting.from.toLowerCase();
   if (posting.advance > 0) {
     backIn(posting.advance, 'kasbon', `Potongan kasbon dari ${lower}`);
     const advances = store.table(ADVANCES);
+    repaymentId = nextId(advances.repayments);
     advances.repayments.push({
-      id: nextId(advances.repayments),
+      id: repaymentId,
       date: posting.date,
       employeeId: posting.employeeId,
       workOrderId: null,
@@ -200,8 +216,9 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
   if (posting.savings > 0) {
     const line = backIn(posting.savings, 'tabungan', `Potongan tabungan dari ${lower}`);
     const data = store.table(SAVINGS);
+    savingsEntryId = nextId(data.entries);
     data.entries.push({
-      id: nextId(data.entries),
+      id: savingsEntryId,
       date: posting.date,
       employeeId: posting.employeeId,
       kind: 'potongan',
@@ -216,23 +233,33 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): void {
       cancelled: false,
     });
   }
+  return { cashMoveIds, repaymentId, savingsEntryId };
 }
 
 /** Undoes everything a pay document posted: its cash lines are reversed on `date`, its repayment and savings entry cancelled. */
-export function undoPayPostings(store: DemoStore, code: string, date: string, by: string): void {
+export function undoPayPostings(store: DemoStore, postings: PayPostings, date: string, by: string): void {
   const cash = store.table(CASH);
   for (const move of cash.moves.filter(
-    (row) =>
-      row.refType === 'wages' && row.refNo === code && row.reversesId === null && !isReversed(cash, row),
+    (row) => postings.cashMoveIds.includes(row.id) && !isReversed(cash, row),
   )) {
     reverseCashMove(store, move, date, null, by);
   }
   const advances = store.table(ADVANCES);
   advances.repayments = advances.repayments.map((row) =>
-    row.source === 'gaji' && row.code === code ? { ...row, cancelled: true } : row,
+    row.id === postings.repaymentId ? { ...row, cancelled: true } : row,
   );
   const savings = store.table(SAVINGS);
   savings.entries = savings.entries.map((row) =>
-    row.kind === 'potongan' && row.code === code ? { ...row, cancelled: true } : row,
+    row.id === postings.savingsEntryId ? { ...row, cancelled: true } : row,
   );
 }
+
+/**
+ * The pay numbers already taken: the documents' own and those the recorded deductions name, so a new pay never
+ * shares a number with an older one.
+ */
+export const payCodesTaken = (store: DemoStore, own: readonly string[]): string[] => [
+  ...own,
+  ...store.table(ADVANCES).repayments.flatMap((row) => (row.source === 'gaji' && row.code ? [row.code] : [])),
+  ...store.table(SAVINGS).entries.flatMap((row) => (row.kind === 'potongan' && row.code ? [row.code] : [])),
+];

@@ -1,12 +1,20 @@
 import { z } from 'zod';
-import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from '../features/sistemMasterEmployees';
-import { errorReply, rupiah, validationError } from '../helpers';
+import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from './employees';
+import { byKey, errorReply, nextId, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode, nextId } from './advances';
+import { nextCode } from './advances';
 import { businessDay, dayAfter } from './businessDay';
 import { CASH, checkFunds, recordCashMove, systemCategory } from './cash';
-import { payDeductionsOf, periodLabel, periodOf, postPayDeductions, undoPayPostings } from './payDeductions';
+import {
+  payCodesTaken,
+  payDeductionsOf,
+  periodLabel,
+  periodOf,
+  postPayDeductions,
+  undoPayPostings,
+  type PayPostings,
+} from './payDeductions';
 import { SAVINGS, savingsBalanceOf } from './savings';
 import {
   WAGE_PAYMENTS,
@@ -44,6 +52,8 @@ export interface DemoSalaryPayment {
   readonly createdBy: string;
   readonly cancelledAt: string | null;
   readonly cancelledBy: string | null;
+  /** None only while the pay is being posted. */
+  readonly postings: PayPostings | null;
 }
 
 export const PAYROLL = demoTable((): { schedule: PayrollSchedule; payments: DemoSalaryPayment[] } => ({
@@ -210,7 +220,10 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
 
   const data = store.table(PAYROLL);
   const code = nextCode(
-    data.payments.map((row) => row.code),
+    payCodesTaken(
+      store,
+      data.payments.map((row) => row.code),
+    ),
     'GJ',
     body.date,
   );
@@ -230,6 +243,7 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     notes: body.notes,
     createdBy: user.name,
     cancelledAt: null,
+    postings: null,
     cancelledBy: null,
   };
   // The wage ledger checks its documents first, so a refusal there posts nothing.
@@ -251,7 +265,7 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     );
   }
   const cash = store.table(CASH);
-  recordCashMove(store, {
+  const salary = recordCashMove(store, {
     date: body.date,
     accountId: account.id,
     direction: 'out',
@@ -265,7 +279,7 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     refNo: code,
     createdBy: user.name,
   });
-  postPayDeductions(store, {
+  const deductions = postPayDeductions(store, {
     date: body.date,
     accountId: account.id,
     employeeId: employee.id,
@@ -276,8 +290,12 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
     from: 'Gaji',
     createdBy: user.name,
   });
-  data.payments.unshift(payment);
-  return payment;
+  const posted = {
+    ...payment,
+    postings: { ...deductions, cashMoveIds: [salary.id, ...deductions.cashMoveIds] },
+  };
+  data.payments.unshift(posted);
+  return posted;
 }
 
 /** Cancels a salary payment on `date`: the salary is unpaid again and so are the piece wages paid with it. */
@@ -288,7 +306,7 @@ export function cancelSalaryPayment(
   rawDate: unknown,
 ): DemoSalaryPayment {
   const data = store.table(PAYROLL);
-  const found = data.payments.find((row) => String(row.id) === id || row.uuid === id);
+  const found = byKey(data.payments, id);
   if (!found) throw errorReply(404, 'Pembayaran gaji tidak ditemukan.');
   if (found.cancelledAt !== null)
     throw validationError({ date: `Pembayaran ${found.code} sudah dibatalkan.` });
@@ -298,7 +316,7 @@ export function cancelSalaryPayment(
   if (date > today) throw validationError({ date: 'Tanggal tidak boleh setelah hari ini.' });
   if (date < found.date)
     throw validationError({ date: 'Tanggal pembatalan tidak boleh sebelum tanggal bayar.' });
-  undoPayPostings(store, found.code, date, user.name);
+  if (found.postings) undoPayPostings(store, found.postings, date, user.name);
   for (const wage of store.table(WAGE_PAYMENTS).rows) {
     if (wage.salaryPaymentId === found.id && wage.status !== 'dibatalkan')
       cancelWagePayment(store, wage, date, user.name);

@@ -1,4 +1,5 @@
 import { demoTable, type DemoStore } from '../store';
+import { byKey, rateDivisor } from '../helpers';
 import { materialCostOf } from './materialCost';
 import { MATERIALS } from './materials';
 import { seedProductModels } from './productModels.seed';
@@ -89,13 +90,11 @@ export interface ProductModelData {
 export const PRODUCT_MODELS = demoTable((store): ProductModelData => seedProductModels(store));
 
 export const findProductModel = (store: DemoStore, key: string): DemoProductModel | undefined =>
-  store.table(PRODUCT_MODELS).models.find((model) => model.uuid === key || String(model.id) === key);
+  byKey(store.table(PRODUCT_MODELS).models, key);
 
 /** A model with a selling price in some tier keeps its history, so it is deactivated rather than deleted. */
 export const modelIsPriced = (store: DemoStore, modelId: number): boolean =>
   store.table(PRODUCT_MODELS).prices.some((price) => price.modelId === modelId);
-
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
 
 /** The cost of one piece: fabric of the first colour with a default fabric, cutting, makloon, accessories, other costs. */
 export function modelHpp(store: DemoStore, model: DemoProductModel): number | null {
@@ -106,12 +105,12 @@ export function modelHpp(store: DemoStore, model: DemoProductModel): number | nu
   const fabric = variants.find((variant) => variant.id === fabricVariant?.fabricVariantId);
   const fabricMaterial = fabric ? materialOf(fabric.materialId) : undefined;
   const fabricCost = fabricMaterial ? materialCostOf(store, fabricMaterial, fabric?.id) : 0;
-  const rate = (stage: DemoModelStage) => model.rates[stage].amount / divisorOf(model.rates[stage].per);
+  const rate = (stage: DemoModelStage) => model.rates[stage].amount / rateDivisor(model.rates[stage].per);
   const accessories = model.accessories.reduce((sum, accessory) => {
     const material = materialOf(accessory.materialId);
     return sum + (material ? materialCostOf(store, material) : 0) * accessory.qtyPerPcs;
   }, 0);
-  const others = model.otherCosts.reduce((sum, cost) => sum + cost.amount / divisorOf(cost.per), 0);
+  const others = model.otherCosts.reduce((sum, cost) => sum + cost.amount / rateDivisor(cost.per), 0);
   const perPiece = model.yieldFabricQty / model.yieldOutputPcs;
   return Math.round(fabricCost * perPiece + rate('cutting') + rate('makloon') + accessories + others);
 }

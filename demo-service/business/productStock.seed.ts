@@ -1,7 +1,7 @@
 import type { DemoStore } from '../store';
 import { FINISHING, stageMovesOf } from './finishing';
 import { openingDay, passedLines, receiptsSinceOpening } from './finishing.seed';
-import { modelHpp, PRODUCT_MODELS } from './productModels';
+import { modelHpp, PRODUCT_MODELS, type DemoProductModel } from './productModels';
 import type { DemoProductStage, DemoProductStockMove } from './productStock';
 import { seededSaleStockMoves } from './sales.seed';
 
@@ -10,6 +10,14 @@ import { seededSaleStockMoves } from './sales.seed';
  * (one colour sold out, one nearly), cut pieces of a few colours still waiting for a sewer, and a few reject
  * pieces of earlier defects.
  */
+/** What the business counted a finished piece of the model at when it started with the service. */
+export const openingPieceCost = (store: DemoStore, model: DemoProductModel) =>
+  modelHpp(store, model) ?? 35_000;
+
+/** A cut piece waiting for a sewer: its fabric and cutting, about three fifths of a finished piece. */
+export const cutPieceCost = (store: DemoStore, model: DemoProductModel) =>
+  Math.round(openingPieceCost(store, model) * 0.6);
+
 export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   const moves: DemoProductStockMove[] = [];
   const sales = seededSaleStockMoves(store);
@@ -37,12 +45,12 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   };
   for (const model of store.table(PRODUCT_MODELS).models) {
     if (!model.isActive) continue;
-    const cost = modelHpp(store, model) ?? 35_000;
+    const cost = openingPieceCost(store, model);
     model.variants.forEach((variant, index) => {
       const finished = [48, 0, 6, 120, 24][(variant.id + index) % 5] ?? 0;
       add('jadi', variant.id, finished + Math.max(0, soldOf(variant.id)), cost, 'SA/PRODUK');
       if (variant.id % 3 === 1)
-        add('potong', variant.id, 36 + (variant.id % 4) * 12, Math.round(cost * 0.6), 'SA/POTONG');
+        add('potong', variant.id, 36 + (variant.id % 4) * 12, cutPieceCost(store, model), 'SA/POTONG');
       if (variant.id % 4 === 2) add('reject', variant.id, 4 + (variant.id % 3) * 3, cost, 'SA/REJECT');
     });
   }

@@ -1,5 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
 import { seedProductStock } from './productStock.seed';
+import { nextId } from '../helpers';
 
 /**
  * Pieces of product model colours through their stages: cut ("potong"), at the sewers ("jahit"), steamed
@@ -55,12 +56,23 @@ export const productStockMovesOf = (store: DemoStore, scope: ProductStockScope):
 export const productStockOf = (store: DemoStore, scope: ProductStockScope): number =>
   productStockMovesOf(store, scope).reduce((sum, move) => sum + move.qty, 0);
 
-/** The cost of one piece in stock: arrivals weighted by their pieces; 0 when nothing ever arrived. */
+/** What the pieces in stock cost, in rupiah: the sum of every move's pieces at its cost. */
+export const productStockValueOf = (store: DemoStore, scope: ProductStockScope): number =>
+  productStockMovesOf(store, scope).reduce((sum, move) => sum + move.qty * move.unitCost, 0);
+
+/**
+ * The cost of one piece in stock, to the cent: the stock's value over its pieces, so pieces leave at what the
+ * stock holds them at and the value stays the sum of its moves. With nothing on hand, what the arrivals cost;
+ * 0 when nothing ever arrived.
+ */
 export function productUnitCostOf(store: DemoStore, scope: ProductStockScope): number {
+  const pieces = productStockOf(store, scope);
+  const cents = (value: number) => Math.round(value * 100) / 100;
+  if (pieces > 0) return cents(productStockValueOf(store, scope) / pieces);
   const arrivals = productStockMovesOf(store, scope).filter((move) => move.qty > 0);
-  const pieces = arrivals.reduce((sum, move) => sum + move.qty, 0);
-  if (pieces === 0) return 0;
-  return Math.round(arrivals.reduce((sum, move) => sum + move.qty * move.unitCost, 0) / pieces);
+  const arrived = arrivals.reduce((sum, move) => sum + move.qty, 0);
+  if (arrived === 0) return 0;
+  return cents(arrivals.reduce((sum, move) => sum + move.qty * move.unitCost, 0) / arrived);
 }
 
 export function recordProductStockMove(
@@ -70,7 +82,7 @@ export function recordProductStockMove(
   const moves = store.table(PRODUCT_STOCK_MOVES).moves;
   const recorded: DemoProductStockMove = {
     ...move,
-    id: moves.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+    id: nextId(moves),
     createdAt: store.now().toISOString(),
   };
   moves.push(recorded);

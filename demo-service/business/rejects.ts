@@ -3,6 +3,7 @@ import { dayAfter } from './businessDay';
 import { reverseCashMove, CASH } from './cash';
 import type { DemoMakloonBill } from './makloonBills';
 import { PRODUCT_STOCK_MOVES, recordProductStockMove } from './productStock';
+import { byKey, nextId } from '../helpers';
 
 /**
  * The documents that take pieces out of the reject stock at their average cost: cheap sales ("jual"),
@@ -78,7 +79,7 @@ export function findRejectDoc(
   kind: DemoRejectKind,
   key: string,
 ): DemoRejectDoc | undefined {
-  return rejectDocsOf(store, kind).find((doc) => doc.uuid === key || String(doc.id) === key);
+  return byKey(rejectDocsOf(store, kind), key);
 }
 
 export function nextRejectCode(store: DemoStore, kind: DemoRejectKind, date: string): string {
@@ -87,8 +88,7 @@ export function nextRejectCode(store: DemoStore, kind: DemoRejectKind, date: str
   return `${prefix}${String(taken + 1).padStart(4, '0')}`;
 }
 
-export const nextRejectId = (store: DemoStore): number =>
-  store.table(REJECTS).docs.reduce((max, doc) => Math.max(max, doc.id), 0) + 1;
+export const nextRejectId = (store: DemoStore): number => nextId(store.table(REJECTS).docs);
 
 export const rejectPcsOf = (doc: DemoRejectDoc): number => doc.lines.reduce((sum, line) => sum + line.qty, 0);
 

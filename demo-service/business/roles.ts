@@ -1,5 +1,6 @@
 import { demoTable } from '../store';
 import { ROLE_SEED, type RoleSeed } from './roles.seed';
+import { byKey, nextId } from '../helpers';
 
 export interface DemoRole extends Omit<RoleSeed, 'permissions'> {
   readonly permissions: readonly string[];
@@ -10,7 +11,7 @@ export class RoleTable {
   rows: readonly DemoRole[] = ROLE_SEED;
 
   find(key: string): DemoRole | undefined {
-    return this.rows.find((role) => role.uuid === key || String(role.id) === key);
+    return byKey(this.rows, key);
   }
 
   byId(id: unknown): DemoRole | undefined {
@@ -18,7 +19,7 @@ export class RoleTable {
   }
 
   nextId(): number {
-    return Math.max(0, ...this.rows.map((role) => role.id)) + 1;
+    return nextId(this.rows);
   }
 }
 

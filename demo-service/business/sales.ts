@@ -1,6 +1,7 @@
 import { demoTable, type DemoStore } from '../store';
 import { recordCashMove, systemCategory, CASH } from './cash';
 import { seedSales } from './sales.seed';
+import { nextId } from '../helpers';
 
 /**
  * The business's customers, member levels, sales and the payments received on them. The customer module
@@ -282,7 +283,7 @@ export function recordSalePayment(
   });
   const recorded = {
     ...payment,
-    id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+    id: nextId(data.payments),
     saleId: sale.id,
     cashMoveId: move.id,
   };

@@ -1,3 +1,4 @@
+import { CASH } from './cash';
 import { demoTable } from '../store';
 import { seedSavings } from './savings.seed';
 
@@ -53,7 +54,22 @@ export interface SavingsData {
   withdrawals: DemoSavingsWithdrawal[];
 }
 
-export const SAVINGS = demoTable((store): SavingsData => seedSavings(store));
+export const SAVINGS = demoTable((store): SavingsData => {
+  const seeded = seedSavings(store);
+  // The cash book posted each seeded deposit and payout; an entry knows its line there.
+  const moves = store
+    .table(CASH)
+    .moves.filter((move) => move.refType === 'savings' && move.reversesId === null);
+  return {
+    ...seeded,
+    entries: seeded.entries.map((entry) => {
+      const own = moves.filter((move) => move.refNo === entry.code);
+      return own.length === 0
+        ? entry
+        : { ...entry, accountId: own[0]?.accountId ?? null, cashNos: own.map((move) => move.no) };
+    }),
+  };
+});
 
 /** Money in: a cash deposit or a payday deduction. */
 export const isIncoming = (entry: DemoSavingsEntry) => entry.kind === 'setoran' || entry.kind === 'potongan';

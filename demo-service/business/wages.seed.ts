@@ -5,8 +5,8 @@ import type { DemoWagePayment } from './wages';
 import { WORK_ORDERS } from './workOrders';
 
 /** Older payments, so the history is not empty: the last employee order's sewing and the oldest cutting. */
-export function seedWagePayments(store: DemoStore): DemoWagePayment[] {
-  const payments: DemoWagePayment[] = [];
+export function seedWagePayments(store: DemoStore): Omit<DemoWagePayment, 'postings'>[] {
+  const payments: Omit<DemoWagePayment, 'postings'>[] = [];
   const today = businessDay(store);
   const add = (
     day: string,

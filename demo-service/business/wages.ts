@@ -1,20 +1,22 @@
 import { z } from 'zod';
-import { advanceTermsOf, isSalaried } from '../features/sistemMasterEmployees';
-import { rupiah, validationError } from '../helpers';
+import { advanceTermsOf, isSalaried } from './employees';
+import { nextId, rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode, nextId } from './advances';
+import { nextCode } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';
 import { packingWageDocs, steamWageDocs } from './finishing';
 import {
   NO_DEDUCTIONS,
+  NO_POSTINGS,
   payDeductionsOf,
   periodOf,
   postPayDeductions,
   undoPayPostings,
   type PayDeductions,
+  type PayPostings,
 } from './payDeductions';
 import { PRODUCT_MODELS } from './productModels';
 import { seedWagePayments } from './wages.seed';
@@ -142,16 +144,19 @@ export interface DemoWagePayment {
   status: 'selesai' | 'dibatalkan';
   /** The payroll payment these wages were paid with. */
   readonly salaryPaymentId: number | null;
+  readonly postings: PayPostings;
 }
 
 export const WAGE_PAYMENTS = demoTable((store): { rows: DemoWagePayment[] } => ({
   // The cash book posted each seeded payment; a payment knows the number of its line there.
-  rows: seedWagePayments(store).map((payment) => ({
-    ...payment,
-    cashNo:
-      store.table(CASH).moves.find((move) => move.refType === 'wages' && move.refNo === payment.code)?.no ??
-      null,
-  })),
+  rows: seedWagePayments(store).map((payment) => {
+    const move = store.table(CASH).moves.find((row) => row.refType === 'wages' && row.refNo === payment.code);
+    return {
+      ...payment,
+      cashNo: move?.no ?? null,
+      postings: { ...NO_POSTINGS, cashMoveIds: move ? [move.id] : [] },
+    };
+  }),
 }));
 
 /** The payment that paid the document, unless it was cancelled. */
@@ -320,19 +325,20 @@ export function recordWagePayment(
     refNo: code,
     createdBy: user.name,
   });
-  if (employeeId !== null) {
-    postPayDeductions(store, {
-      date: body.date,
-      accountId: account.id,
-      employeeId,
-      code,
-      name,
-      advance,
-      savings,
-      from: 'Upah',
-      createdBy: user.name,
-    });
-  }
+  const deductions =
+    employeeId === null
+      ? NO_POSTINGS
+      : postPayDeductions(store, {
+          date: body.date,
+          accountId: account.id,
+          employeeId,
+          code,
+          name,
+          advance,
+          savings,
+          from: 'Upah',
+          createdBy: user.name,
+        });
   const payment: DemoWagePayment = {
     id: nextId(payments),
     uuid: crypto.randomUUID(),
@@ -352,6 +358,7 @@ export function recordWagePayment(
     createdBy: user.name,
     status: 'selesai',
     salaryPaymentId: options.salaryPaymentId ?? null,
+    postings: { ...deductions, cashMoveIds: [out.id, ...deductions.cashMoveIds] },
   };
   payments.unshift(payment);
   return payment;
@@ -413,6 +420,6 @@ export function cancelWagePayment(
   date: string,
   by: string,
 ): void {
-  undoPayPostings(store, payment.code, date, by);
+  undoPayPostings(store, payment.postings, date, by);
   payment.status = 'dibatalkan';
 }

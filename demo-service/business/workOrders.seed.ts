@@ -1,7 +1,10 @@
-import { sewingEmployees } from '../features/sistemMasterEmployees';
+import { sewingEmployees } from './employees';
+import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { makloonById } from './makloons';
 import { PRODUCT_MODELS } from './productModels';
+import { cutPieceCost } from './productStock.seed';
 import type {
   DemoBillPayment,
   DemoReceipt,
@@ -20,14 +23,11 @@ const ORDERS_BY_PARTNER: readonly (readonly [number, number])[] = [
 // The year's numbering began before the demo's first order.
 const FIRST_SERIAL = 88;
 
-/**
- * The orders still out: days from today to the target, the model's name and the sewer's as they were written
- * on the order, pieces.
- */
-const OUT: ReadonlyMap<number, readonly [number, string, string, number]> = new Map([
-  [18, [9, 'Kaos polo', 'Makloon Sejahtera', 300]],
-  [19, [4, 'Celana chino', 'Ahmad (penjahit)', 150]],
-  [20, [0, 'Kemeja flanel', 'Rudi (penjahit)', 60]],
+/** The orders still out: days from today to the target, pieces. */
+const OUT: ReadonlyMap<number, readonly [number, number]> = new Map([
+  [18, [9, 300]],
+  [19, [4, 150]],
+  [20, [0, 60]],
 ]);
 
 /** How the last bills stand: the part paid, and the project advance taken and deducted. */
@@ -38,12 +38,14 @@ const BILLS: ReadonlyMap<
   [12, { paidShare: 0, advance: 0, deducted: 0 }],
   [16, { paidShare: 0.5, advance: 100_000, deducted: 50_000 }],
   [17, { paidShare: 0, advance: 150_000, deducted: 0 }],
-  [18, { paidShare: 0, advance: 200_000, deducted: 0 }],
+  [18, { paidShare: 0, advance: 250_000, deducted: 0 }],
 ]);
 
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-
 const uuidOf = (id: number) => `5d000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
+/** The project advances the partners took, by order id: the advances table pays them out. */
+export const seededProjectAdvances = (): readonly (readonly [number, number])[] =>
+  [...BILLS].filter(([, bill]) => bill.advance > 0).map(([id, bill]) => [id, bill.advance]);
 
 export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   const models = store.table(PRODUCT_MODELS).models;
@@ -77,7 +79,10 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       (sum, line, index) => sum + line.missing * (order.lines[index]?.unitCost ?? 0),
       0,
     );
-    const total = Math.max(0, Math.round((passed * order.rateAmount) / divisorOf(order.ratePer)) - deduction);
+    const total = Math.max(
+      0,
+      Math.round((passed * order.rateAmount) / rateDivisor(order.ratePer)) - deduction,
+    );
     const payments: DemoBillPayment[] = [];
     const paid = Math.round(total * paidShare);
     if (order.worker === 'makloon' && paid > 0) {
@@ -124,13 +129,13 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
         : model.rates.makloon.amount > 0
           ? model.rates.makloon
           : model.rates.makloon_sew;
-    const pieces = out?.[3] ?? 24 + (id % 4) * 12;
+    const pieces = out?.[1] ?? 24 + (id % 4) * 12;
     const variants = model.variants.slice(0, 2);
     const lines: DemoWorkOrderLine[] = variants.map((variant, index) => ({
       id: id * 100 + index + 1,
       variantId: variant.id,
       qty: index === 0 ? pieces - Math.floor(pieces / 2) : Math.floor(pieces / 2),
-      unitCost: 15_000,
+      unitCost: cutPieceCost(store, model),
     }));
     const date = businessDay(store, out ? -6 : -90 + id * 4);
     const base = {
@@ -149,12 +154,11 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       notes: null,
       lines,
       accessories: [],
-      projectAdvance: bill.advance,
       closedAt: out ? null : businessDay(store, -88 + id * 4),
       createdBy: 'Owner',
       targetDate: out ? businessDay(store, out[0]) : businessDay(store, -86 + id * 4),
-      productModel: out?.[1] ?? model.name,
-      workerName: out?.[2] ?? employee?.name ?? null,
+      productModel: model.name,
+      workerName: employee?.name ?? (makloonId === null ? null : makloonById(store, makloonId)?.name) ?? null,
       quantity: pieces,
       done: out === undefined,
     };

@@ -1,4 +1,6 @@
 import { demoTable, type DemoStore } from '../store';
+import { rateDivisor } from '../helpers';
+import { ADVANCES, advanceBalanceOf } from './advances';
 import { seedWorkOrders } from './workOrders.seed';
 
 export interface DemoWorkOrderLine {
@@ -81,8 +83,6 @@ export interface DemoWorkOrder {
   readonly lines: readonly DemoWorkOrderLine[];
   readonly accessories: readonly DemoWorkOrderAccessory[];
   readonly receipts: DemoReceipt[];
-  /** The project advance (kasbon project) the partner took on this order. */
-  readonly projectAdvance: number;
   closedAt: string | null;
   readonly createdBy: string | null;
   /** The day it should be back, "yyyy-MM-dd"; none for an order without a target. */
@@ -103,15 +103,11 @@ export const workOrderCountOf = (store: DemoStore, makloonId: number): number =>
   store.table(WORK_ORDERS).rows.filter((order) => order.makloonId === makloonId).length;
 
 /**
- * The project advance still open on an order: what the partner took less what bill payments deducted. The one
- * place the demo reads it, so the advances table can take it over.
+ * The project advance still open on an order, from the one ledger of advances: what the partner took against it
+ * less what bill payments deducted (repayments "tagihan").
  */
-export function projectAdvanceBalanceOf(order: DemoWorkOrder): number {
-  const deducted = order.receipts
-    .flatMap((receipt) => receipt.payments)
-    .reduce((sum, payment) => sum + payment.advanceDeduction, 0);
-  return Math.max(0, order.projectAdvance - deducted);
-}
+export const projectAdvanceBalanceOf = (store: DemoStore, order: DemoWorkOrder): number =>
+  advanceBalanceOf(store.table(ADVANCES), { workOrderId: order.id });
 
 /** The charges no receipt could absorb yet: the rest the last receipt left. */
 export const openDeductionOf = (order: DemoWorkOrder): number =>
@@ -139,3 +135,7 @@ export const receiptPaidOf = (receipt: DemoReceipt): number =>
 
 export const receiptOutstandingOf = (receipt: DemoReceipt): number =>
   receipt.status === 'dibatalkan' ? 0 : Math.max(0, receipt.total - receiptPaidOf(receipt));
+
+/** A sewn piece costs its cut piece and the sewer's wage for it. */
+export const sewnPieceCost = (order: DemoWorkOrder, line: DemoWorkOrderLine): number =>
+  line.unitCost + order.rateAmount / rateDivisor(order.ratePer);

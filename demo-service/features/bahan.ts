@@ -13,8 +13,10 @@ import {
 import { businessDay } from '../business/businessDay';
 import { SUPPLIER_ITEMS, supplierItemJson } from '../business/supplierItems';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requireAnyPermission,
@@ -47,7 +49,7 @@ const VARIANT_NOT_FOUND = 'Varian tidak ditemukan.';
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   rows: readonly T[],
   key: string,
-) => rows.find((row) => row.uuid === key || String(row.id) === key);
+) => byKey(rows, key);
 
 const variantsOf = (store: DemoStore, materialId: number) =>
   store.table(MATERIALS).variants.filter((variant) => variant.materialId === materialId);
@@ -173,7 +175,7 @@ function readMaterial(
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return {
-    id: editing?.id ?? Math.max(0, ...materials.map((material) => material.id)) + 1,
+    id: editing?.id ?? nextId(materials),
     uuid: editing?.uuid ?? randomUUID(),
     code: code ?? editing?.code ?? nextCode(materials, input.category),
     name: input.name,
@@ -337,10 +339,16 @@ export function bahanHandlers(store: DemoStore): HttpHandler[] {
         present.add(id);
         const code = nextVariantCode(existing, taken, own.length + added + 1);
         taken.add(code);
-        const nextId = Math.max(0, ...data.variants.map((row) => row.id)) + 1;
         data.variants = [
           ...data.variants,
-          { id: nextId, uuid: randomUUID(), materialId: existing.id, code, colorId: id, isActive: true },
+          {
+            id: nextId(data.variants),
+            uuid: randomUUID(),
+            materialId: existing.id,
+            code,
+            colorId: id,
+            isActive: true,
+          },
         ];
         added += 1;
       }

@@ -12,8 +12,10 @@ import {
   type DemoSupplierItem,
 } from '../business/supplierItems';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requirePermission,
@@ -32,7 +34,7 @@ const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   rows: readonly T[],
   key: unknown,
-) => rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+) => byKey(rows, String(key));
 
 function supplierJson(supplier: DemoSupplier) {
   return {
@@ -101,7 +103,7 @@ function readSupplier(store: DemoStore, body: unknown, editing: DemoSupplier | u
   if (input.email !== null && !EMAIL_FORMAT.test(input.email)) errors.email = 'Format email tidak benar.';
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return {
-    id: editing?.id ?? Math.max(0, ...suppliers.map((supplier) => supplier.id)) + 1,
+    id: editing?.id ?? nextId(suppliers),
     uuid: editing?.uuid ?? randomUUID(),
     code: code ?? editing?.code ?? nextCode(suppliers),
     name: input.name,
@@ -309,7 +311,7 @@ export function bahanSupplierHandlers(store: DemoStore): HttpHandler[] {
         isUsed: color.is_used ?? true,
       }));
       const created: DemoSupplierItem = {
-        id: Math.max(0, ...items.map((item) => item.id)) + 1,
+        id: nextId(items),
         uuid: randomUUID(),
         supplierId: found.id,
         materialId: material.id,

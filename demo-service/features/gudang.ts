@@ -19,13 +19,16 @@ import {
   isProductStage,
   productStockMovesOf,
   productStockOf,
+  productStockValueOf,
   productUnitCostOf,
   type DemoProductStage,
 } from '../business/productStock';
 import { pricePerOurUnit, SUPPLIER_ITEMS, SUPPLIERS } from '../business/supplierItems';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -89,7 +92,7 @@ const activeWarehouses = (store: DemoStore) =>
   store.table(WAREHOUSES).warehouses.filter((warehouse) => warehouse.isActive);
 
 function findWarehouse(store: DemoStore, key: string): DemoWarehouse | undefined {
-  return activeWarehouses(store).find((warehouse) => warehouse.uuid === key || String(warehouse.id) === key);
+  return byKey(activeWarehouses(store), key);
 }
 
 /** The status against the colour's minimum, on the stock of every warehouse. */
@@ -237,7 +240,7 @@ function productRowJson(store: DemoStore, stage: DemoProductStage, variantId: nu
     sku: found?.variant.sku ?? null,
     qty,
     unit_cost: unitCost,
-    value: qty * unitCost,
+    value: Math.round(productStockValueOf(store, { stage, variantId })),
     last_in: moves.filter((move) => move.qty > 0).at(-1)?.date ?? null,
     per_warehouse: warehouses,
   };
@@ -503,7 +506,7 @@ function readWarehouse(
   if (warehouses.some((row) => row.id !== editing?.id && row.isActive && row.code === code))
     throw validationError({ code: 'Kode gudang sudah dipakai.' });
   return {
-    id: editing?.id ?? Math.max(0, ...warehouses.map((row) => row.id)) + 1,
+    id: editing?.id ?? nextId(warehouses),
     uuid: editing?.uuid ?? randomUUID(),
     code,
     name: input.name,

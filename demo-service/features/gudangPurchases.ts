@@ -10,7 +10,7 @@ import {
   reverseCashMove,
   systemCategory,
 } from '../business/cash';
-import { MATERIALS, recordStockMove, stockOf, WAREHOUSES } from '../business/materials';
+import { MATERIALS, recordStockMove, STOCK_MOVES, stockOf, WAREHOUSES } from '../business/materials';
 import {
   lastReceiptDate,
   lineArrived,
@@ -28,13 +28,15 @@ import {
 } from '../business/purchases';
 import { SUPPLIER_ITEMS, SUPPLIERS, pricePerOurUnit } from '../business/supplierItems';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requirePermission,
-  rupiah,
   requireUser,
+  rupiah,
   validationError,
 } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
@@ -44,8 +46,7 @@ const NOT_FOUND = 'Nota pembelian tidak ditemukan.';
 const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
 type Errors = Record<string, string>;
 
-const findNote = (store: DemoStore, key: string) =>
-  store.table(PURCHASES).notes.find((note) => note.uuid === key || String(note.id) === key);
+const findNote = (store: DemoStore, key: string) => byKey(store.table(PURCHASES).notes, key);
 
 const number = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -77,9 +78,6 @@ function replace(
   notes[notes.indexOf(note)] = next;
   return next;
 }
-
-const nextId = (rows: readonly { readonly id: number }[]) =>
-  rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
 function matches(store: DemoStore, note: DemoPurchaseNote, status: string | null, search: string): boolean {
   const state = purchaseStatus(note);
@@ -428,7 +426,20 @@ function cancelReceipt(
     }
   }
   for (const { line, materialId, qty } of takeBack) {
+    // The goods go back at what they came in at, so the average cost returns to what it was.
+    const received = store
+      .table(STOCK_MOVES)
+      .moves.filter(
+        (move) =>
+          move.kind === 'purchase' &&
+          move.reference === note.code &&
+          move.materialId === materialId &&
+          move.variantId === line.variantId,
+      );
+    const units = received.reduce((sum, move) => sum + move.qty, 0);
+    const value = received.reduce((sum, move) => sum + move.qty * (move.unitCost ?? 0), 0);
     recordStockMove(store, {
+      unitCost: units > 0 ? value / units : null,
       materialId,
       variantId: line.variantId,
       warehouseId: note.warehouseId,

@@ -6,8 +6,10 @@ import { outstandingOf as saleOutstandingOf, SALES } from '../business/sales';
 import { WORK_ORDERS } from '../business/workOrders';
 import { makloonPartnerOf } from '../business/makloons';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requirePermission,
@@ -267,8 +269,12 @@ function agendaJson(store: DemoStore, agenda: DemoAgenda, user: DemoUser) {
   };
 }
 
+/** The agendas the user may open, the seeded ones first. */
+export const agendasFor = (store: DemoStore, user: DemoUser): readonly DemoAgenda[] =>
+  store.table(AGENDAS).rows.filter((agenda) => seesAll(user) || involves(agenda, user));
+
 function findAgenda(store: DemoStore, key: string, user: DemoUser): DemoAgenda {
-  const agenda = store.table(AGENDAS).rows.find((row) => row.uuid === key || String(row.id) === key);
+  const agenda = byKey(store.table(AGENDAS).rows, key);
   if (!agenda || (!seesAll(user) && !involves(agenda, user)))
     throw errorReply(404, 'Agenda tidak ditemukan.');
   return agenda;
@@ -508,7 +514,7 @@ export function kalenderHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'agenda.manage');
       const fields = readAgenda(store, await readJson(request));
       const table = store.table(AGENDAS);
-      const id = Math.max(0, ...table.rows.map((row) => row.id)) + 1;
+      const id = nextId(table.rows);
       const agenda: DemoAgenda = {
         ...fields,
         participantIds: fields.participantIds.filter((participant) => participant !== user.id),

@@ -5,7 +5,6 @@ import {
   advanceBalanceOf,
   advancesWithRemaining,
   nextCode,
-  nextId,
   type AdvanceData,
   type DemoAdvance,
   type DemoAdvanceRequest,
@@ -33,8 +32,10 @@ import {
 import { estimatedBillOf } from '../business/makloonBills';
 import { WORK_ORDERS, type DemoWorkOrder } from '../business/workOrders';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -47,6 +48,7 @@ import type { DemoStore, DemoUser } from '../store';
 import {
   accountOf,
   answer,
+  refuseShortfall,
   disbursement,
   idOf,
   refusalNote,
@@ -64,7 +66,7 @@ import {
   refuseRequest,
 } from './requestSteps';
 import { makloonPartnerOf } from '../business/makloons';
-import { advanceTermsOf, type AdvanceTerms } from './sistemMasterEmployees';
+import { advanceTermsOf, type AdvanceTerms } from '../business/employees';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -86,7 +88,7 @@ function shiftPeriod(period: string, months: number): string {
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   rows: readonly T[],
   key: string,
-) => rows.find((row) => row.uuid === key || String(row.id) === key);
+) => byKey(rows, key);
 
 // ---- reading a body
 
@@ -594,7 +596,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('advances/employees/:key'), ({ request, params }) => {
       viewer(request);
       const key = String(params.key);
-      const found = advanceTermsOf(store).find((row) => row.uuid === key || String(row.id) === key);
+      const found = byKey(advanceTermsOf(store), key);
       if (!found) throw errorReply(404, 'Karyawan tidak ditemukan.');
       return HttpResponse.json({ data: cardJson(store, found) });
     }),
@@ -816,6 +818,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
       );
       answer(errors);
       const move = cashMoveOf(store, found.code);
+      refuseShortfall(store, [move]);
       if (move) reverseCashMove(store, move, date ?? businessDay(store), null, user.name);
       replace(data.advances, { ...found, cancelled: true, cancelledBy: user.name });
       return ok(`Kasbon ${found.code} dibatalkan.`);
@@ -900,6 +903,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
       );
       answer(errors);
       const move = found.code === null ? undefined : cashMoveOf(store, found.code);
+      refuseShortfall(store, [move]);
       if (move) reverseCashMove(store, move, date ?? businessDay(store), null, user.name);
       replace(data.repayments, { ...found, cancelled: true });
       return ok(`Setoran ${found.code ?? ''} dibatalkan.`);

@@ -7,6 +7,7 @@ import {
   isReversed,
   checkFunds,
   recordCashMove,
+  reversalShortfall,
   reverseCashMove,
   signedAmount,
   systemCategory,
@@ -16,8 +17,10 @@ import {
   type DemoCashMove,
 } from '../business/cash';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -56,7 +59,7 @@ const todayOf = (store: DemoStore) => businessDay(store);
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   items: readonly T[],
   key: string,
-) => items.find((item) => item.uuid === key || String(item.id) === key);
+) => byKey(items, key);
 
 /** The query's "from" and "to"; the current month to today when absent. */
 function rangeOf(store: DemoStore, request: Request): { from: string; to: string } {
@@ -184,7 +187,7 @@ function saveAccount(data: CashData, body: Record<string, unknown>, existing: De
   if (Object.keys(errors).length > 0) return validationError(errors);
   const cash = fields.type === 'tunai';
   const account: DemoCashAccount = {
-    id: existing?.id ?? Math.max(0, ...data.accounts.map((other) => other.id)) + 1,
+    id: existing?.id ?? nextId(data.accounts),
     uuid: existing?.uuid ?? crypto.randomUUID(),
     name,
     type: fields.type ?? 'bank',
@@ -229,7 +232,7 @@ function saveCategory(data: CashData, body: Record<string, unknown>, existing: D
     errors.group ??= 'Kategori yang sudah dipakai tidak bisa pindah grup.';
   if (Object.keys(errors).length > 0) return validationError(errors);
   const category: DemoCashCategory = {
-    id: existing?.id ?? Math.max(0, ...data.categories.map((other) => other.id)) + 1,
+    id: existing?.id ?? nextId(data.categories),
     name,
     direction,
     group,
@@ -461,6 +464,8 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       );
       const { reason } = readFields({ reason: optionalText('Alasan', 200) }, body, errors);
       if (Object.keys(errors).length > 0 || !date) return validationError(errors);
+      const short = reversalShortfall(store, [move]);
+      if (short) return validationError({ amount: short });
       const reversal = reverseCashMove(store, move, date, reason, user.name);
       return HttpResponse.json({ data: moveJson(data, reversal) });
     }),

@@ -17,6 +17,7 @@ import {
 } from '../business/payroll';
 import { WAGE_PAYMENTS, docsOfPayment, unpaidWagePayees } from '../business/wages';
 import {
+  byKey,
   errorReply,
   mobileApi,
   pdfReply,
@@ -208,9 +209,7 @@ const scheduleSchema = z.object({
 /** The monthly payroll: the month's list, the schedule, salary payments, their slips and the own pay slips. */
 export function keuanganPayrollHandlers(store: DemoStore): HttpHandler[] {
   const paymentOf = (key: unknown) => {
-    const found = store
-      .table(PAYROLL)
-      .payments.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    const found = byKey(store.table(PAYROLL).payments, String(key));
     if (!found) throw errorReply(404, 'Pembayaran gaji tidak ditemukan.');
     return found;
   };
@@ -305,9 +304,7 @@ export function keuanganPayrollHandlers(store: DemoStore): HttpHandler[] {
     }),
     http.get(mobileApi('my/wage-payments/:key/slip'), ({ request, params }) => {
       const own = requireEmployee(requireUser(store, request));
-      const payment = store
-        .table(WAGE_PAYMENTS)
-        .rows.find((row) => row.uuid === String(params.key) || String(row.id) === String(params.key));
+      const payment = byKey(store.table(WAGE_PAYMENTS).rows, String(params.key));
       if (!payment || payment.employeeId !== own.id)
         throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
       return pdfReply(request, wageSlipPdf(store, payment), `slip-upah-${payment.code}`);

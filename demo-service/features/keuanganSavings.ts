@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ADVANCES, advanceBalanceOf, nextCode, nextId } from '../business/advances';
+import { ADVANCES, advanceBalanceOf, nextCode } from '../business/advances';
 import { businessDay } from '../business/businessDay';
 import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import {
@@ -14,8 +14,10 @@ import {
   type SavingsData,
 } from '../business/savings';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -24,7 +26,16 @@ import {
 } from '../helpers';
 import { amountOf, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { accountOf, answer, disbursement, idOf, replace, requireEmployee, type Errors } from './moneySteps';
+import {
+  accountOf,
+  answer,
+  disbursement,
+  idOf,
+  refuseShortfall,
+  replace,
+  requireEmployee,
+  type Errors,
+} from './moneySteps';
 import {
   awaitingDecision,
   awaitingPayout,
@@ -33,7 +44,7 @@ import {
   decided,
   refuseRequest,
 } from './requestSteps';
-import { savingsPlansOf, type SavingsPlan } from './sistemMasterEmployees';
+import { savingsPlansOf, type SavingsPlan } from '../business/employees';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 const EARLIEST = '2015-01-01';
@@ -328,7 +339,7 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
     http.get(mobileApi('savings/employees/:key'), ({ request, params }) => {
       viewer(request);
       const key = String(params.key);
-      const found = savingsPlansOf(store).find((row) => row.uuid === key || String(row.id) === key);
+      const found = byKey(savingsPlansOf(store), key);
       if (!found) throw errorReply(404, 'Karyawan tidak ditemukan.');
       return HttpResponse.json({ data: cardJson(store, found) });
     }),
@@ -591,10 +602,9 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
         );
       }
       const day = date ?? businessDay(store);
-      for (const no of found.cashNos) {
-        const move = cashMoveOf(store, no);
-        if (move) reverseCashMove(store, move, day, null, user.name);
-      }
+      const moves = found.cashNos.flatMap((no) => cashMoveOf(store, no) ?? []);
+      refuseShortfall(store, moves);
+      for (const move of moves) reverseCashMove(store, move, day, null, user.name);
       if (found.repaymentId !== null) {
         const advances = store.table(ADVANCES);
         const repayment = advances.repayments.find((row) => row.id === found.repaymentId);

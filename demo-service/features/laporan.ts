@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay, dayAfter } from '../business/businessDay';
-import { CASH, cashBalanceOf, signedAmount, type CashData } from '../business/cash';
+import { CASH, cashBalanceOf, signedAmount, type CashData, type DemoCashCategory } from '../business/cash';
 import { CUTTINGS } from '../business/cuttings';
 import { piecesOf, stageDocsOf } from '../business/finishing';
 import { billPartnerIdOf, openMakloonBills, outstandingOf } from '../business/makloonBills';
@@ -305,14 +305,21 @@ function payablesJson(store: DemoStore) {
 const countedSales = (data: SalesData, period: Period) =>
   data.sales.filter((sale) => !sale.cancelled && within(sale.date, period));
 
-/** A sale's cost: the finished pieces it took out, else its pieces at the finished stock's average cost. */
-/** What the goods of the sales cost: the pieces each sale took out of finished stock, at their cost. */
+/**
+ * What the goods of the sales cost: the pieces each sale took out of finished stock at their cost, less the
+ * pieces its returns put back into stock (an exchange's replacement goes out under the return).
+ */
 function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
-  const codes = new Set(sales.map((sale) => sale.code));
-  const out = store
-    .table(PRODUCT_STOCK_MOVES)
-    .moves.filter((move) => move.stage === 'jadi' && move.qty < 0 && codes.has(move.refNo));
-  return Math.round(sum(out, (move) => -move.qty * move.unitCost));
+  const ids = new Set(sales.map((sale) => sale.id));
+  const codes = new Set([
+    ...sales.map((sale) => sale.code),
+    ...store
+      .table(SALES)
+      .returns.filter((item) => ids.has(item.saleId))
+      .map((item) => item.code),
+  ]);
+  const moved = store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => codes.has(move.refNo));
+  return Math.round(sum(moved, (move) => -move.qty * move.unitCost));
 }
 
 /** The goods the period's sales sold, per colour, best selling first. */
@@ -452,9 +459,14 @@ function cashJson(store: DemoStore) {
 }
 
 /** Money moved under the categories of a group and direction in the period, reversals netted, by category. */
-function categoryLines(cash: CashData, period: Period, group: string, direction: 'in' | 'out') {
+function categoryLines(
+  cash: CashData,
+  period: Period,
+  direction: 'in' | 'out',
+  counts: (category: DemoCashCategory) => boolean,
+) {
   return cash.categories
-    .filter((category) => category.group === group && category.direction === direction)
+    .filter((category) => category.direction === direction && counts(category))
     .map((category) => ({
       category: category.name,
       amount: Math.abs(
@@ -467,21 +479,34 @@ function categoryLines(cash: CashData, period: Period, group: string, direction:
     .filter((line) => line.amount !== 0);
 }
 
+/**
+ * The costs of running the business: operating costs, selling costs (a courier) and production costs paid
+ * outside production's own documents. Material purchases and piece wages are the service's own production
+ * postings: they reach profit as the cost of the goods sold, not a second time here.
+ */
+const isOperatingExpense = (category: DemoCashCategory) =>
+  category.group === 'operasional' ||
+  category.group === 'penjualan' ||
+  (category.group === 'produksi' && !category.system);
+
 function profitBlock(store: DemoStore, period: Period) {
   const sales = countedSales(store.table(SALES), period);
   const cash = store.table(CASH);
   const netSales = sum(sales, netOf);
   const returnAmount = sum(sales, (sale) => sale.returnCredit);
   const hpp = hppOf(store, sales);
-  const expenses = categoryLines(cash, period, 'operasional', 'out');
-  const otherIncome = categoryLines(cash, period, 'lainnya', 'in');
-  const otherExpenses = categoryLines(cash, period, 'lainnya', 'out');
+  const details = store
+    .table(SALES)
+    .details.filter((detail) => sales.some((sale) => sale.id === detail.saleId));
+  const expenses = categoryLines(cash, period, 'out', isOperatingExpense);
+  const otherIncome = categoryLines(cash, period, 'in', (category) => category.group === 'lainnya');
+  const otherExpenses = categoryLines(cash, period, 'out', (category) => category.group === 'lainnya');
   const totalExpenses = sum(expenses, (line) => line.amount);
   return {
-    gross_sales: netSales + returnAmount,
-    discounts: 0,
+    gross_sales: sum(details, (detail) => detail.subtotal),
+    discounts: sum(details, (detail) => detail.discount),
     return_amount: returnAmount,
-    shipping_income: 0,
+    shipping_income: sum(details, (detail) => detail.shippingCharged),
     net_sales: netSales,
     hpp,
     gross_profit: netSales - hpp,
@@ -497,7 +522,7 @@ function profitBlock(store: DemoStore, period: Period) {
       sum(otherExpenses, (line) => line.amount),
     sales_count: sales.length,
     pieces_sold: sum(sales, (sale) => sale.pcs),
-    returned_pieces: 0,
+    returned_pieces: salesExtrasOf(store.table(SALES), sales).returnedPcs,
   };
 }
 

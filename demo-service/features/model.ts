@@ -18,6 +18,7 @@ import {
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -295,7 +296,7 @@ export function modelHandlers(store: DemoStore): HttpHandler[] {
       const input = readModel(store, await readJson(request), user, undefined);
       const model: DemoProductModel = {
         ...input,
-        id: Math.max(0, ...data.models.map((one) => one.id)) + 1,
+        id: nextId(data.models),
         uuid: randomUUID(),
       };
       data.models.push(model);

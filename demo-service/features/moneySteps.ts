@@ -1,4 +1,4 @@
-import { CASH, checkFunds } from '../business/cash';
+import { CASH, checkFunds, reversalShortfall, type DemoCashMove } from '../business/cash';
 import { errorReply, readJson, validationError } from '../helpers';
 import { dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
@@ -28,6 +28,15 @@ export function accountOf(store: DemoStore, errors: Errors, value: unknown): num
     return 0;
   }
   return found.id;
+}
+
+/** Refuses cancelling lines whose money an account no longer holds. */
+export function refuseShortfall(store: DemoStore, moves: readonly (DemoCashMove | undefined)[]) {
+  const short = reversalShortfall(
+    store,
+    moves.filter((move) => move !== undefined),
+  );
+  if (short) throw validationError({ amount: short });
 }
 
 export function replace<T extends { readonly id: number }>(rows: T[], changed: T) {

@@ -24,11 +24,50 @@ describe('notifications', () => {
     const reply = await get('admin', 'notifications?page=1');
     const rows = reply.data as { title: string; read_at: string | null }[];
     expect(rows.map((row) => [row.title, row.read_at === null])).toEqual([
-      ['Piutang PJ/2026/0188 jatuh tempo hari ini', true],
-      ['Pengingat: ambil kain di CV Sinar Tekstil', false],
+      ['Piutang PJ/2026/0002 jatuh tempo 11 hari lagi', true],
+      ['Pengingat: Rapat bulanan', false],
     ]);
     expect(reply.meta).toMatchObject({ current_page: 1, last_page: 1, unread_count: 1 });
   });
+
+  // What a link opens, as the app asks the service for it.
+  const TARGETS: readonly (readonly [RegExp, (key: string) => string])[] = [
+    [/^\/pembelian\/([\w-]+)$/, (key) => `purchases/${key}`],
+    [/^\/spk\/([\w-]+)$/, (key) => `production-orders/${key}`],
+    [/^\/penjualan\/([\w-]+)$/, (key) => `sales/${key}`],
+    [/^\/agenda\/([\w-]+)$/, (key) => `agenda/${key}`],
+    [/^\/kasbon$/, () => 'advance-requests'],
+    [/^\/kasbon-saya$/, () => 'my/advances'],
+    [/^\/gajian$/, () => 'payroll'],
+  ];
+
+  it.each(['owner', 'admin', 'worker'] as const)(
+    "gives the %s notifications about the demo's own records, each opening its record",
+    async (account) => {
+      const token = await client.signIn(accounts[account]);
+      const rows = (await get(account, 'notifications?page=1')).data as {
+        title: string;
+        body: string | null;
+        link: string | null;
+      }[];
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const target = TARGETS.find(([pattern]) => row.link !== null && pattern.test(row.link));
+        expect(target, `${row.title} → ${row.link}`).toBeDefined();
+        const [pattern, path] = target ?? [/$/, () => ''];
+        const key = pattern.exec(row.link ?? '')?.[1] ?? '';
+        const reply = await client.send('GET', path(key), { token });
+        expect([row.title, reply.status]).toEqual([row.title, 200]);
+        // The record named is the one opened: its number and the party in the body are in the reply.
+        const text = await reply.text();
+        for (const code of row.title.match(/[A-Z]+(?:-[A-Z]+)?\/\d{4}\/\d{4}/g) ?? []) {
+          expect(text, row.title).toContain(code);
+        }
+        const party = row.body?.split(' · ')[0];
+        if (party && !party.startsWith('Rp')) expect(text, row.body ?? '').toContain(party);
+      }
+    },
+  );
 
   it('follows changes to the inbox, and seeds it again on reset', async () => {
     setNotifications(

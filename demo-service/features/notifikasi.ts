@@ -1,7 +1,14 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccountKey } from '../accounts';
 import { businessDay } from '../business/businessDay';
-import { errorReply, mobileApi, paged, requireUser } from '../helpers';
+import { ADVANCES } from '../business/advances';
+import { purchaseOutstanding, unpaidPurchases } from '../business/purchases';
+import { outstandingOf, SALES } from '../business/sales';
+import { SUPPLIERS } from '../business/supplierItems';
+import { WORK_ORDERS } from '../business/workOrders';
+import { errorReply, mobileApi, paged, requireUser, rupiah } from '../helpers';
+import { agendasFor } from './kalender';
+import { advanceTermsOf } from '../business/employees';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
 
 export interface DemoNotification {
@@ -28,47 +35,144 @@ interface Seed {
   readonly read?: boolean;
 }
 
-// Each user sees a different inbox: the owner a busy one, the office admin one reminder, the worker
-// only what was read already.
-const SEEDS: Readonly<Record<DemoAccountKey, readonly Seed[]>> = {
-  owner: [
-    {
+/** "hari ini", "besok", "kemarin" or "3 hari lalu": how far `date` lies from today. */
+function dueWord(store: DemoStore, date: string): string {
+  const days = Math.round((Date.parse(date) - Date.parse(businessDay(store))) / 86_400_000);
+  if (days === 0) return 'hari ini';
+  if (days === 1) return 'besok';
+  if (days === -1) return 'kemarin';
+  return days > 0 ? `${days} hari lagi` : `${-days} hari lalu`;
+}
+
+const nameOfEmployee = (store: DemoStore, id: number) =>
+  advanceTermsOf(store).find((row) => row.id === id)?.name ?? 'Karyawan';
+
+// The soonest due first, then those overdue the shortest.
+const bySoonest = (store: DemoStore) => (a: string, b: string) => {
+  const today = businessDay(store);
+  return (a < today ? 1 : 0) - (b < today ? 1 : 0) || (a < today ? b.localeCompare(a) : a.localeCompare(b));
+};
+
+function ownerSeeds(store: DemoStore, user: DemoUser): Seed[] {
+  const seeds: Seed[] = [];
+  const due = bySoonest(store);
+  const [note] = unpaidPurchases(store)
+    .filter((row) => row.dueDate !== null)
+    .sort((a, b) => due(a.dueDate ?? '', b.dueDate ?? ''));
+  if (note?.dueDate) {
+    const supplier = store.table(SUPPLIERS).suppliers.find((row) => row.id === note.supplierId);
+    seeds.push({
       kind: 'hutang_supplier',
-      title: 'Hutang PB/2026/0031 jatuh tempo besok',
-      body: 'CV Sinar Tekstil · Rp 4.250.000',
-      link: '/hutang',
+      title: `Hutang ${note.code} jatuh tempo ${dueWord(store, note.dueDate)}`,
+      body: `${supplier?.name ?? 'Supplier'} · ${rupiah(purchaseOutstanding(store, note))}`,
+      link: `/pembelian/${note.uuid}`,
       hoursAgo: 1,
-    },
-    {
+    });
+  }
+  const today = businessDay(store);
+  const [late] = store
+    .table(WORK_ORDERS)
+    .rows.filter((order) => !order.done && order.targetDate !== null && order.targetDate <= today)
+    .sort((a, b) => (a.targetDate ?? '').localeCompare(b.targetDate ?? ''));
+  if (late) {
+    seeds.push({
       kind: 'spk',
-      title: 'SPK/2026/0107 melewati target',
-      body: 'Kemeja flanel · penjahit Rudi',
-      link: '/spk',
+      title: `${late.number} ${late.targetDate === today ? 'target hari ini' : 'melewati target'}`,
+      body: [late.productModel, late.workerName].filter(Boolean).join(' · '),
+      link: `/spk/${late.uuid}`,
       hoursAgo: 3,
-    },
-    {
+    });
+  }
+  const [request] = store
+    .table(ADVANCES)
+    .requests.filter((row) => row.status === 'diajukan')
+    .sort((a, b) => b.date.localeCompare(a.date));
+  if (request) {
+    seeds.push({
       kind: 'kasbon',
-      title: 'Pengajuan kasbon baru',
-      body: 'Andi Pratama · Rp 500.000',
+      title: `Pengajuan kasbon ${request.code}`,
+      body: `${nameOfEmployee(store, request.employeeId)} · ${rupiah(request.amount)}`,
       link: '/kasbon',
+      data: { ref_type: 'advance_request', ref_id: request.id },
       hoursAgo: 20,
-    },
-    { kind: 'gajian', title: 'Gajian minggu ini sudah terbit', link: '/gajian', hoursAgo: 30, read: true },
-    { kind: 'agenda', title: 'Pengingat: rapat evaluasi produksi', hoursAgo: 50, read: true },
-  ],
-  admin: [
-    {
+    });
+  }
+  seeds.push({
+    kind: 'gajian',
+    title: 'Gajian bulan ini sudah terbit',
+    link: '/gajian',
+    hoursAgo: 30,
+    read: true,
+  });
+  const meeting = agendasFor(store, user).find((agenda) => agenda.category === 'rapat');
+  if (meeting) {
+    seeds.push({
+      kind: 'agenda',
+      title: `Pengingat: ${meeting.title}`,
+      link: `/agenda/${meeting.uuid}`,
+      hoursAgo: 50,
+      read: true,
+    });
+  }
+  return seeds;
+}
+
+function adminSeeds(store: DemoStore, user: DemoUser): Seed[] {
+  const seeds: Seed[] = [];
+  const data = store.table(SALES);
+  const due = bySoonest(store);
+  const [sale] = data.sales
+    .filter((row) => row.dueDate !== null && outstandingOf(data, row) > 0)
+    .sort((a, b) => due(a.dueDate ?? '', b.dueDate ?? ''));
+  if (sale?.dueDate) {
+    const customer = data.customers.find((row) => row.id === sale.customerId);
+    seeds.push({
       kind: 'piutang',
-      title: 'Piutang PJ/2026/0188 jatuh tempo hari ini',
-      body: 'Toko Berkah · Rp 1.800.000',
-      link: '/piutang',
+      title: `Piutang ${sale.code} jatuh tempo ${dueWord(store, sale.dueDate)}`,
+      body: `${customer?.name ?? 'Pelanggan'} · ${rupiah(outstandingOf(data, sale))}`,
+      link: `/penjualan/${sale.uuid}`,
       hoursAgo: 2,
-    },
-    { kind: 'agenda', title: 'Pengingat: ambil kain di CV Sinar Tekstil', hoursAgo: 26, read: true },
-  ],
-  worker: [
-    { kind: 'gajian', title: 'Slip upah minggu ini sudah ada', link: '/upah-saya', hoursAgo: 40, read: true },
-  ],
+    });
+  }
+  const [visit] = agendasFor(store, user);
+  if (visit) {
+    seeds.push({
+      kind: 'agenda',
+      title: `Pengingat: ${visit.title}`,
+      link: `/agenda/${visit.uuid}`,
+      hoursAgo: 26,
+      read: true,
+    });
+  }
+  return seeds;
+}
+
+function workerSeeds(store: DemoStore, user: DemoUser): Seed[] {
+  const employeeId = user.employee?.id;
+  const [request] = store
+    .table(ADVANCES)
+    .requests.filter((row) => row.employeeId === employeeId && row.status === 'diajukan');
+  return request
+    ? [
+        {
+          kind: 'kasbon',
+          title: `Pengajuan kasbon ${request.code} menunggu persetujuan`,
+          body: rupiah(request.amount),
+          link: '/kasbon-saya',
+          data: { ref_type: 'advance_request', ref_id: request.id },
+          hoursAgo: 40,
+          read: true,
+        },
+      ]
+    : [];
+}
+
+// Each user sees a different inbox, each line about a record of the demo's own: the owner a busy one, the
+// office admin a receivable and a reminder, the worker only their own request, read already.
+const SEEDS: Readonly<Record<DemoAccountKey, (store: DemoStore, user: DemoUser) => readonly Seed[]>> = {
+  owner: ownerSeeds,
+  admin: adminSeeds,
+  worker: workerSeeds,
 };
 
 const HOUR_MS = 3_600_000;
@@ -88,7 +192,7 @@ function seedNotifications(store: DemoStore): DemoNotification[] {
   const dayStart = Date.parse(`${businessDay(store)}T00:00:00+07:00`);
   let id = 0;
   return store.users.flatMap((user) =>
-    SEEDS[user.account].map((seed): DemoNotification => {
+    SEEDS[user.account](store, user).map((seed): DemoNotification => {
       id += 1;
       const createdAt = new Date(seededAt(now, dayStart, seed.hoursAgo));
       return {

@@ -19,8 +19,10 @@ import {
   type SalesData,
 } from '../business/sales';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -194,11 +196,9 @@ function nextCode(data: SalesData): string {
   return `PLG-${String(Math.max(0, ...numbers.filter(Number.isFinite)) + 1).padStart(3, '0')}`;
 }
 
-const findCustomer = (data: SalesData, key: string) =>
-  data.customers.find((row) => row.uuid === key || String(row.id) === key);
+const findCustomer = (data: SalesData, key: string) => byKey(data.customers, key);
 
-export const findSale = (data: SalesData, key: string) =>
-  data.sales.find((row) => row.uuid === key || String(row.id) === key);
+export const findSale = (data: SalesData, key: string) => byKey(data.sales, key);
 
 const PAYMENT_FIELDS = {
   date: z
@@ -226,7 +226,7 @@ export function penjualanHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(user, 'customers.create');
       const data = store.table(SALES);
       const input = readCustomer(data, user, await readJson(request), undefined);
-      const id = Math.max(0, ...data.customers.map((row) => row.id)) + 1;
+      const id = nextId(data.customers);
       const row: DemoCustomer = { ...input, id, uuid: randomUUID(), code: input.code ?? nextCode(data) };
       data.customers = [...data.customers, row];
       return HttpResponse.json({ data: customerJson(data, row) }, { status: 201 });

@@ -1,7 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, accountOptionsJson, checkFunds, recordCashMove, isReversed } from '../business/cash';
+import {
+  CASH,
+  accountOptionsJson,
+  checkFunds,
+  isReversed,
+  recordCashMove,
+  systemCategory,
+} from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS, type DemoModelVariant, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
@@ -24,6 +31,7 @@ import {
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -455,7 +463,7 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
       const { day, warehouse, received, shipping } = checked;
 
       const data = store.table(SALES);
-      const id = Math.max(0, ...data.sales.map((row) => row.id)) + 1;
+      const id = nextId(data.sales);
       const sale: DemoSale = {
         id,
         uuid: randomUUID(),
@@ -525,7 +533,7 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
           accountId: input.shipping_account_id,
           direction: 'out',
           amount: shipping,
-          categoryId: null,
+          categoryId: systemCategory(store.table(CASH), 'penjualan', 'out')?.id ?? null,
           description: `Biaya kirim ${sale.code}`,
           refType: 'sale',
           refNo: sale.code,

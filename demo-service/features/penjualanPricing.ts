@@ -15,8 +15,10 @@ import { PROMO_CODES, promoValidOn, type DemoPromoCode } from '../business/promo
 import { unitPriceOf } from '../business/salePricing';
 import { SALES, type DemoMemberLevel } from '../business/sales';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -25,11 +27,6 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalFlag, optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-
-const byKey = <T extends { readonly id: number; readonly uuid: string }>(rows: readonly T[], key: string) =>
-  rows.find((row) => row.uuid === key || String(row.id) === key);
-
-const nextId = (rows: readonly { readonly id: number }[]) => Math.max(0, ...rows.map((row) => row.id)) + 1;
 
 // ---- Products -------------------------------------------------------------------------------------------
 

@@ -1,5 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { CASH, checkFunds, isReversed, recordCashMove, reverseCashMove } from '../business/cash';
+import {
+  CASH,
+  checkFunds,
+  isReversed,
+  recordCashMove,
+  reversalShortfall,
+  reverseCashMove,
+  systemCategory,
+} from '../business/cash';
 import { PRODUCT_MODELS } from '../business/productModels';
 import { WAREHOUSES } from '../business/materials';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
@@ -16,6 +24,7 @@ import {
   returnLineAmount,
   returnShareOf,
   returnedQtyOf,
+  returnsOfSale,
   returnPcs,
   SALES,
   type DemoSale,
@@ -23,7 +32,16 @@ import {
   type DemoSaleReturnLine,
   type SalesData,
 } from '../business/sales';
-import { errorReply, mobileApi, readJson, requirePermission, requireUser, validationError } from '../helpers';
+import {
+  byKey,
+  errorReply,
+  mobileApi,
+  nextId,
+  readJson,
+  requirePermission,
+  requireUser,
+  validationError,
+} from '../helpers';
 import type { DemoStore } from '../store';
 import { findSale } from './penjualan';
 import { pdfOf, saleDetailJson } from './penjualanCashier';
@@ -92,8 +110,7 @@ function returnJson(store: DemoStore, item: DemoSaleReturn) {
   };
 }
 
-const findReturn = (data: SalesData, key: string) =>
-  data.returns.find((row) => row.uuid === key || String(row.id) === key);
+const findReturn = (data: SalesData, key: string) => byKey(data.returns, key);
 
 export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
   return [
@@ -120,6 +137,8 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       const problem = dateError(body.date, payment.date, isoDay(store.now()));
       if (problem !== null) return validationError({ date: problem });
       const date = String(body.date);
+      const short = reversalShortfall(store, [move]);
+      if (short) return validationError({ amount: short });
       reverseCashMove(store, move, date, null, user.name);
       data.payments = data.payments.map((row) => (row === payment ? { ...row, reversedOn: date } : row));
       return HttpResponse.json({ data: saleDetailJson(store, sale) });
@@ -141,6 +160,16 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       else if (reason.length > 200) errors.reason = 'Alasan paling banyak 200 huruf.';
       if (Object.keys(errors).length > 0) return validationError(errors);
       const date = String(body.date);
+      const cash = store.table(CASH);
+      const open = cash.moves.filter(
+        (move) =>
+          move.refType === 'sale' &&
+          move.refNo === sale.code &&
+          move.reversesId === null &&
+          !isReversed(cash, move),
+      );
+      const short = reversalShortfall(store, open);
+      if (short) return validationError({ amount: short });
 
       // The goods still out with the buyer come back to where they left from.
       const detail = data.details.find((row) => row.saleId === sale.id);
@@ -159,14 +188,23 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
           orderId: null,
         });
       }
-      const cash = store.table(CASH);
-      const open = cash.moves.filter(
-        (move) =>
-          move.refType === 'sale' &&
-          move.refNo === sale.code &&
-          move.reversesId === null &&
-          !isReversed(cash, move),
-      );
+      // So do the pieces given in exchange, which left in place of the ones that came back.
+      for (const item of returnsOfSale(data, sale)) {
+        for (const line of item.lines) {
+          if (!line.replacement) continue;
+          recordProductStockMove(store, {
+            stage: 'jadi',
+            variantId: line.replacement.variantId ?? 0,
+            warehouseId: detail?.warehouseId ?? 0,
+            qty: line.qty,
+            unitCost: detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0,
+            date,
+            refNo: sale.code,
+            note: 'Pembatalan penjualan',
+            orderId: null,
+          });
+        }
+      }
       for (const move of open) reverseCashMove(store, move, date, reason, user.name);
       data.payments = data.payments.map((row) =>
         row.saleId === sale.id && row.reversedOn === undefined ? { ...row, reversedOn: date } : row,
@@ -267,7 +305,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       if (Object.keys(errors).length > 0) return validationError(errors);
 
       const date = String(body.date);
-      const id = Math.max(0, ...data.returns.map((row) => row.id)) + 1;
+      const id = nextId(data.returns);
       const code = `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
       const warehouseId = detail?.warehouseId ?? 0;
       for (const line of lines) {
@@ -309,7 +347,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
         data.payments = [
           ...data.payments,
           {
-            id: Math.max(0, ...data.payments.map((row) => row.id)) + 1,
+            id: nextId(data.payments),
             saleId: sale.id,
             date,
             accountId: refundAccount,
@@ -325,7 +363,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
           accountId: shippingAccount,
           direction: 'out',
           amount: shipping,
-          categoryId: null,
+          categoryId: systemCategory(store.table(CASH), 'penjualan', 'out')?.id ?? null,
           description: `Biaya kirim retur ${code}`,
           refType: 'sale',
           refNo: sale.code,

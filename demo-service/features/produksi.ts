@@ -8,17 +8,21 @@ import { materialCostOf } from '../business/materialCost';
 import { PRODUCT_MODELS, type DemoProductModel } from '../business/productModels';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
+  rateDivisor,
   readJson,
   requirePermission,
   requireUser,
   round3,
   validationError,
+  wageFor,
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { advanceTermsOf, cuttingEmployees } from './sistemMasterEmployees';
+import { advanceTermsOf, cuttingEmployees } from '../business/employees';
 import { produksiOrdersHandlers } from './produksiOrders';
 import { cuttingReceiveMode } from './sistemSettings';
 import { demoColors } from '../business/colors';
@@ -31,11 +35,7 @@ import {
   wholeNumber,
 } from './produksiShared';
 
-const divisorOf = (per: string) => (per === 'lusin' ? 12 : per === 'kodi' ? 20 : 1);
-const wageOf = (amount: number, per: string, pieces: number) =>
-  Math.round((pieces * amount) / divisorOf(per));
-const findCutting = (store: DemoStore, key: string) =>
-  store.table(CUTTINGS).rows.find((row) => row.uuid === key || String(row.id) === key);
+const findCutting = (store: DemoStore, key: string) => byKey(store.table(CUTTINGS).rows, key);
 
 interface Fabric {
   readonly id: number;
@@ -84,7 +84,7 @@ function modelOptionJson(store: DemoStore, model: DemoProductModel) {
     name: model.name,
     cutting_rate_amount: rate.amount,
     cutting_rate_per: rate.per,
-    cutting_rate_per_pcs: rate.amount / divisorOf(rate.per),
+    cutting_rate_per_pcs: rate.amount / rateDivisor(rate.per),
     yield_fabric_qty: model.yieldFabricQty,
     yield_fabric_unit: model.yieldFabricUnit,
     yield_output_pcs: model.yieldOutputPcs,
@@ -258,7 +258,7 @@ function createCutting(store: DemoStore, raw: unknown): Response {
   });
   if (Object.keys(errors).length > 0 || !model || warehouseId === null) return validationError(errors);
   const rows = store.table(CUTTINGS).rows;
-  const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(rows);
   const code = nextCode(store, body.date);
   const cutting: DemoCutting = {
     id,
@@ -349,7 +349,7 @@ function settle(store: DemoStore, cutting: DemoCutting, date: string, note: stri
   cutting.wageDeduction = cutting.wageFree ? 0 : Math.round(deduction);
   cutting.wageTotal = cutting.wageFree
     ? 0
-    : Math.max(0, wageOf(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
+    : Math.max(0, wageFor(cutting.rateAmount, cutting.ratePer, paidPieces) - cutting.wageDeduction);
 }
 
 function countCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting, raw: unknown): Response {

@@ -22,6 +22,7 @@ import { productStockOf, productUnitCostOf, recordProductStockMove } from '../bu
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -42,7 +43,7 @@ import {
   wagePaymentRef,
   wholeNumber,
 } from './produksiShared';
-import { employeesOfProcess } from './sistemMasterEmployees';
+import { employeesOfProcess } from '../business/employees';
 import { packingReceiveRequired } from './sistemSettings';
 
 /** The queue a document takes its pieces from. */
@@ -289,7 +290,7 @@ function createStageDoc(store: DemoStore, user: DemoUser, kind: DemoStageKind, r
     return validationError(errors);
 
   const docs = store.table(FINISHING).docs;
-  const id = docs.reduce((max, doc) => Math.max(max, doc.id), 0) + 1;
+  const id = nextId(docs);
   const pieces = body.lines.reduce((sum, line) => sum + line.qty, 0);
   // Packaging used and damaged goes into the cost of the finished pieces.
   const materials = store.table(MATERIALS).materials;
@@ -316,9 +317,12 @@ function createStageDoc(store: DemoStore, user: DemoUser, kind: DemoStageKind, r
       id: id * 100 + index + 1,
       variantId: line.product_variant_id,
       qty: line.qty,
-      unitCost:
-        productUnitCostOf(store, { stage: QUEUE[kind], variantId: line.product_variant_id, warehouseId }) +
-        Math.round(packagingCost / pieces),
+      unitCost: productUnitCostOf(store, {
+        stage: QUEUE[kind],
+        variantId: line.product_variant_id,
+        warehouseId,
+      }),
+      packaging: packagingCost / pieces,
       received: null,
     })),
     accessories,

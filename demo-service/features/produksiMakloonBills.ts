@@ -51,7 +51,7 @@ export function produksiMakloonBillsHandlers(store: DemoStore): HttpHandler[] {
             paid: bill.paid,
             outstanding,
             deduction: bill.deduction,
-            advance_balance: order ? projectAdvanceBalanceOf(order) : 0,
+            advance_balance: order ? projectAdvanceBalanceOf(store, order) : 0,
           })),
         };
       });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ADVANCES } from '../business/advances';
 import { describe, expect, it } from 'vitest';
 import { businessDay } from '../business/businessDay';
 import { CASH, cashBalanceOf } from '../business/cash';
@@ -135,7 +136,7 @@ describe('work orders', () => {
     const order = await orderNamed(token, 'SPK/2026/0105');
     const receipt = order.receipts[0]!;
     expect([receipt.total, receipt.paid, receipt.outstanding, order.advance_balance]).toEqual([
-      4_500_000, 0, 4_500_000, 200_000,
+      4_500_000, 0, 4_500_000, 250_000,
     ]);
     const cashBefore = cashBalanceOf(store, 1);
     const pay = (amount: number, advance: number) =>
@@ -164,7 +165,9 @@ describe('work orders', () => {
     expect([first.status, again.status]).toEqual([200, 200]);
     const paid = (await first.json()) as { data: Order; payment: { uuid: string; net: number } };
     expect(paid.payment.net).toBe(950_000);
-    expect(paid.data.advance_balance).toBe(150_000);
+    // The same ledger as the advances page: its deduction is a repayment there.
+    expect(paid.data.advance_balance).toBe(200_000);
+    expect(store.table(ADVANCES).repayments.at(-1)).toMatchObject({ source: 'tagihan', amount: 50_000 });
     expect(paid.data.receipts[0]?.outstanding).toBe(3_500_000);
     expect(cashBalanceOf(store, 1)).toBe(cashBefore - 950_000);
     expect(store.table(CASH).moves.at(-1)?.refType).toBe('makloon_bill');

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { ADVANCES } from '../business/advances';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
 import { CASH, checkFunds, recordCashMove } from '../business/cash';
@@ -19,13 +20,16 @@ import {
   projectAdvanceBalanceOf,
   receiptOutstandingOf,
   receiptPaidOf,
+  sewnPieceCost,
   type DemoBillPayment,
   type DemoReceipt,
   type DemoWorkOrder,
 } from '../business/workOrders';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -36,7 +40,7 @@ import {
 } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { sewingEmployees } from './sistemMasterEmployees';
+import { sewingEmployees } from '../business/employees';
 import { activeMakloons, makloonById, makloonTypeLabel } from '../business/makloons';
 import {
   accessoryOptions,
@@ -193,7 +197,7 @@ function orderJson(store: DemoStore, order: DemoWorkOrder) {
     rate_amount: order.rateAmount,
     rate_per: order.ratePer,
     open_deduction: openDeductionOf(order),
-    advance_balance: makloon ? projectAdvanceBalanceOf(order) : 0,
+    advance_balance: makloon ? projectAdvanceBalanceOf(store, order) : 0,
     packs_itself: allInOne,
     goes_to_steam: !allInOne && (model?.steamEnabled ?? false),
     receipts_count: live.length,
@@ -339,7 +343,7 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     return validationError(errors);
 
   const rows = store.table(WORK_ORDERS).rows;
-  const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(rows);
   const number = nextNumber(store, body.date);
   const lines = body.lines.map((line, index) => ({
     id: id * 100 + index + 1,
@@ -364,7 +368,6 @@ function createOrder(store: DemoStore, user: DemoUser, raw: unknown): Response {
     lines,
     accessories: accessories.map((row) => ({ optionId: row.material_variant_id, qty: row.qty })),
     receipts: [],
-    projectAdvance: 0,
     closedAt: null,
     createdBy: user.name,
     targetDate: body.due_date ?? null,
@@ -521,7 +524,7 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
   const received = lines.filter((row) => row !== null);
 
   const all = store.table(WORK_ORDERS).rows.flatMap((row) => row.receipts);
-  const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(all);
   const prefix = `TRM/${body.date.slice(0, 4)}/`;
   const serial = all.filter((row) => row.code.startsWith(prefix)).length + 1;
   const code = `${prefix}${String(serial).padStart(4, '0')}`;
@@ -563,7 +566,7 @@ function receiveOrder(store: DemoStore, user: DemoUser, order: DemoWorkOrder, ra
     const move = {
       variantId: orderLine.variantId,
       warehouseId: order.warehouseId,
-      unitCost: orderLine.unitCost,
+      unitCost: sewnPieceCost(order, orderLine),
       date: body.date,
       refNo: code,
       orderId: order.id,
@@ -616,7 +619,7 @@ function payReceipt(
   const outstanding = receiptOutstandingOf(receipt);
   if (body.amount > outstanding) errors.amount = `Nominal melebihi sisa tagihan (${rupiah(outstanding)}).`;
   const advance = body.advance_deduction ?? 0;
-  const room = Math.min(projectAdvanceBalanceOf(order), body.amount);
+  const room = Math.min(projectAdvanceBalanceOf(store, order), body.amount);
   if (advance > room) errors.advance_deduction = `Potongan kasbon paling banyak ${rupiah(room)}.`;
   checkFunds(store, errors, 'amount', account?.id, body.amount - advance);
   if (Object.keys(errors).length > 0 || !account) return validationError(errors);
@@ -624,7 +627,7 @@ function payReceipt(
     .table(WORK_ORDERS)
     .rows.flatMap((row) => row.receipts)
     .flatMap((row) => row.payments);
-  const id = all.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  const id = nextId(all);
   const prefix = `BYM/${body.date.slice(0, 4)}/`;
   const serial = all.filter((row) => row.no.startsWith(prefix)).length + 1;
   const description = body.description ?? `Ongkos makloon ${receipt.code} · ${order.workerName ?? ''}`.trim();
@@ -640,6 +643,23 @@ function payReceipt(
     createdBy: user.name,
   };
   receipt.payments.push(payment);
+  if (advance > 0) {
+    // The deduction repays the project advance in the one ledger the advances page reads too.
+    const advances = store.table(ADVANCES);
+    advances.repayments.push({
+      id: nextId(advances.repayments),
+      date: body.date,
+      employeeId: null,
+      workOrderId: order.id,
+      source: 'tagihan',
+      code: payment.no,
+      amount: advance,
+      accountId: null,
+      notes: null,
+      createdBy: user.name,
+      cancelled: false,
+    });
+  }
   if (payment.amount - advance > 0) {
     recordCashMove(store, {
       date: body.date,
@@ -695,7 +715,7 @@ export function slipPdf(lines: readonly string[]): Uint8Array {
 function findPayment(store: DemoStore, key: string) {
   for (const order of store.table(WORK_ORDERS).rows) {
     for (const receipt of order.receipts) {
-      const payment = receipt.payments.find((row) => row.uuid === key || String(row.id) === key);
+      const payment = byKey(receipt.payments, key);
       if (payment) return { order, receipt, payment };
     }
   }
@@ -707,9 +727,7 @@ const ORDER_READERS = ['production.view', 'production.create', 'production.recei
 /** Work orders: cut pieces out to a sewer, cancelled while nothing came back; receipts cancelled; bills paid. */
 export function produksiOrdersHandlers(store: DemoStore): HttpHandler[] {
   const orderOf = (key: unknown) => {
-    const order = store
-      .table(WORK_ORDERS)
-      .rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    const order = byKey(store.table(WORK_ORDERS).rows, String(key));
     if (!order) throw errorReply(404, 'SPK tidak ditemukan.');
     return order;
   };

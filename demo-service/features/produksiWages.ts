@@ -11,6 +11,7 @@ import {
   wagePaymentJson,
 } from '../business/wages';
 import {
+  byKey,
   errorReply,
   mobileApi,
   pdfReply,
@@ -69,9 +70,7 @@ export function wageSlipPdf(store: DemoStore, payment: DemoWagePayment): Uint8Ar
 /** Piece wages: what is unpaid per person, the payments made, each payment's slip. */
 export function produksiWagesHandlers(store: DemoStore): HttpHandler[] {
   const paymentOf = (key: unknown) => {
-    const found = store
-      .table(WAGE_PAYMENTS)
-      .rows.find((row) => row.uuid === String(key) || String(row.id) === String(key));
+    const found = byKey(store.table(WAGE_PAYMENTS).rows, String(key));
     if (!found) throw errorReply(404, 'Pembayaran upah tidak ditemukan.');
     return found;
   };

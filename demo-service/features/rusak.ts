@@ -1,6 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
-import { CASH, cashBalanceOf, checkFunds, recordCashMove, systemCategory } from '../business/cash';
+import {
+  CASH,
+  cashBalanceOf,
+  checkFunds,
+  recordCashMove,
+  reversalShortfall,
+  systemCategory,
+} from '../business/cash';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
 import {
@@ -31,6 +38,7 @@ import { SALES } from '../business/sales';
 import {
   errorReply,
   mobileApi,
+  nextId,
   readJson,
   requireAnyPermission,
   requirePermission,
@@ -41,7 +49,7 @@ import {
 import { choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 import { activeWarehouses, hexOfColor } from './produksiShared';
-import { sewingEmployees } from './sistemMasterEmployees';
+import { sewingEmployees } from '../business/employees';
 import { activeMakloons, makloonPartnerOf } from '../business/makloons';
 
 const KINDS: readonly (readonly [DemoRejectKind, string, string])[] = [
@@ -417,6 +425,9 @@ function cancelDoc(
     );
     if (sold) errors.stock = 'Sebagian hasil perbaikan sudah terjual; pembatalan ditolak.';
   }
+  const money = store.table(CASH).moves.find((move) => move.id === doc.cashMoveId);
+  const short = money && Object.keys(errors).length === 0 ? reversalShortfall(store, [money]) : null;
+  if (short) errors.amount = short;
   if (Object.keys(errors).length > 0 || date === null) return validationError(errors);
   cancelRejectDoc(store, doc, date, reason, user.name);
   return HttpResponse.json({ message: `${doc.code} dibatalkan.`, data: docJson(store, doc) });
@@ -534,7 +545,7 @@ function payRepair(
     createdBy: user.name,
   });
   doc.payments.push({
-    id: all.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+    id: nextId(all),
     uuid: crypto.randomUUID(),
     no,
     date,

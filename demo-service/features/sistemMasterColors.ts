@@ -1,7 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import {
+  byKey,
   errorReply,
   mobileApi,
+  nextId,
   paged,
   readJson,
   requireAnyPermission,
@@ -27,7 +29,7 @@ const byName = (a: { readonly name: string }, b: { readonly name: string }) =>
 const findByKey = <T extends { readonly id: number; readonly uuid: string }>(
   items: readonly T[],
   key: string,
-) => items.find((item) => item.uuid === key || String(item.id) === key);
+) => byKey(items, key);
 
 function colorJson(data: ColorData, color: DemoColor) {
   return {
@@ -171,7 +173,7 @@ function colorFrom(
   if (body.is_active !== undefined && typeof body.is_active !== 'boolean')
     errors.is_active = 'Status aktif tidak sah.';
   if (Object.keys(errors).length > 0) return validationError(errors);
-  const id = existing?.id ?? Math.max(0, ...data.colors.map((color) => color.id)) + 1;
+  const id = existing?.id ?? nextId(data.colors);
   return {
     id,
     uuid: existing?.uuid ?? crypto.randomUUID(),
@@ -210,7 +212,7 @@ function saveCategory(data: ColorData, body: Record<string, unknown>, existing: 
     (id) => data.colors.some((color) => color.id === id),
     'Warna tidak ditemukan.',
   );
-  const id = existing?.id ?? Math.max(0, ...data.categories.map((category) => category.id)) + 1;
+  const id = existing?.id ?? nextId(data.categories);
   if (namesColors && existing) {
     // Every colour keeps at least one category.
     const stranded = data.colors.find(

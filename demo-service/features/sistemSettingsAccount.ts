@@ -4,7 +4,7 @@ import { mobileApi, readJson, requireSession, validationError } from '../helpers
 import { optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore } from '../store';
 import { userJson } from './akun';
-import { loginRoles } from './sistemMasterEmployees';
+import { loginRoles } from '../business/employees';
 
 const USERNAME = /^[a-z0-9._-]+$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

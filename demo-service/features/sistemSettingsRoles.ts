@@ -14,7 +14,7 @@ import {
 } from '../helpers';
 import { optionalText, readFields, requiredText } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
-import { loginRoles } from './sistemMasterEmployees';
+import { loginRoles } from '../business/employees';
 import { ACTION_WORDS, MODULE_LABELS } from './sistemSettingsRoles.seed';
 
 function description(key: string): string {

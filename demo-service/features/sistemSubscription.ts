@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { errorReply, mobileApi, paged, readJson, requireUser, validationError } from '../helpers';
 import { checkBody, choice, optionalText, requiredText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { loginCount } from './sistemMasterEmployees';
+import { loginCount } from '../business/employees';
 import {
   BANK_ACCOUNTS,
   GATEWAY_METHODS,

@@ -115,9 +115,9 @@ describe('agendas', () => {
     await signIn(page, 'owner');
     await openCalendar(page);
     await itemRow(page, 'Target SPK/2026/0107').click();
-    const sheet = page.getByRole('dialog', { name: 'Target SPK/2026/0107 Kemeja flanel' });
+    const sheet = page.getByRole('dialog', { name: 'Target SPK/2026/0107 Hoodie Baby Terry' });
     await sheet.getByText('Hari ini', { exact: true }).waitFor();
-    await sheet.getByText('Rudi (penjahit)').waitFor();
+    await sheet.getByText('Pak Darto').waitFor();
     await sheet.getByText(/^Diingatkan .* jam 07:00 ke pemegang izin produksi/).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
     await sheet.getByRole('button', { name: 'Tutup' }).filter({ hasText: 'Tutup' }).click();

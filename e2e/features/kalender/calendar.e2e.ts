@@ -8,7 +8,7 @@ describe('the calendar', () => {
     await openCalendar(page);
     await page.getByText(/ · Hari ini$/).waitFor();
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
-    await itemRow(page, 'Target SPK/2026/0107 Kemeja flanel').waitFor();
+    await itemRow(page, 'Target SPK/2026/0107 Hoodie Baby Terry').waitFor();
     // Two overdue agendas, the two credit sales, the three makloon bills and the purchase note past their due
     // dates.
     await page.getByRole('button', { name: /^8 item terlambat/ }).waitFor();

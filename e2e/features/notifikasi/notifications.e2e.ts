@@ -17,15 +17,17 @@ describe('the notification inbox', () => {
     await openInbox(page, 'Notifikasi, 3 belum dibaca');
     await page.getByText('3 belum dibaca').waitFor();
     await page.getByRole('region', { name: 'Hari ini' }).waitFor();
-    const row = inboxRow(page, 'SPK/2026/0107 melewati target');
+    const row = inboxRow(page, 'SPK/2026/0107 target hari ini');
     expect(await row.textContent()).toContain('Belum dibaca');
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    // Its link names no screen: it is only marked read.
+    // It opens its work order and is marked read.
     await row.click();
+    await page.waitForURL('**/spk/**');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.waitForURL('**/notifikasi');
     await page.getByText('2 belum dibaca').waitFor();
     expect(await row.textContent()).not.toContain('Belum dibaca');
-    expect(new URL(page.url()).pathname).toBe('/notifikasi');
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('button', { name: 'Notifikasi, 2 belum dibaca' }).waitFor();
@@ -39,9 +41,9 @@ describe('the notification inbox', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openInbox(page, 'Notifikasi, 3 belum dibaca');
-    await inboxRow(page, 'Hutang PB/2026/0031 jatuh tempo besok').click();
-    await page.waitForURL('**/hutang');
-    await page.getByRole('heading', { name: 'Hutang' }).waitFor();
+    await inboxRow(page, 'Hutang PB/2026/0102 jatuh tempo 3 hari lagi').click();
+    await page.waitForURL('**/pembelian/**');
+    await page.getByRole('heading', { name: 'Toko Kain Makmur' }).waitFor();
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.waitForURL('**/notifikasi');

@@ -22,7 +22,7 @@ describe('makloon payables', () => {
     await ask.getByRole('button', { name: 'Ya, potongkan' }).click();
     await snack(page, 'Potongan Rp 30.000 dipotongkan ke TRM/2026/0012.').waitFor();
     await expectCount(page.getByText(/^Potongan menunggu/), 0);
-    await cardWith(page, 'TRM/2026/0012', 'Rp 645.000').waitFor();
+    await cardWith(page, 'TRM/2026/0012', 'Rp 608.178').waitFor();
 
     const bill = cardWith(page, 'TRM/2026/0017', 'Bayar');
     await bill.getByRole('button', { name: 'Bayar', exact: true }).click();

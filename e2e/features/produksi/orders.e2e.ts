@@ -8,7 +8,7 @@ async function pick(page: Page, field: RegExp, option: RegExp): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: option }).first().click();
 }
 
-/** The seeded order still out with a receipt half paid for nothing yet, and a project advance of Rp 200.000. */
+/** The seeded order still out with a receipt half paid for nothing yet, and a project advance of Rp 250.000. */
 const OUT_WITH_BILL = 'SPK/2026/0105';
 /** Still out, nothing received. */
 const OUT_EMPTY = 'SPK/2026/0106';
@@ -103,7 +103,7 @@ describe('work orders, as the owner', () => {
     await sheet.getByText('Lunas · paling banyak sisa tagihan. Boleh sebagian.').waitFor();
     await sheet.getByRole('textbox', { name: /^Nominal/ }).fill('1.000.000');
     await sheet.getByText('Paling banyak sisa tagihan. Boleh sebagian.').waitFor();
-    await sheet.getByText('Sisa kasbon Rp 200.000 → setelah ini Rp 0').waitFor();
+    await sheet.getByText('Sisa kasbon Rp 250.000 → setelah ini Rp 0').waitFor();
     await sheet.getByRole('textbox', { name: /^Potongan kasbon/ }).fill('50.000');
     await sheet.getByText('Dipotong sebagian.').waitFor();
     await sheet.getByRole('button', { name: 'Bayar Rp 950.000' }).click();
@@ -112,7 +112,7 @@ describe('work orders, as the owner', () => {
     await page.getByRole('status').getByRole('button', { name: 'Slip' }).click();
     await (await viewer).waitForLoadState();
     await page.getByText('Sisa Rp 3.500.000').waitFor();
-    await expectText(page.getByRole('main'), 'Rp 150.000');
+    await expectText(page.getByRole('main'), 'Rp 200.000');
   });
 
   test('a payment whose reply is lost, paid again, is recorded once', async ({ phone, demo }) => {
@@ -123,9 +123,9 @@ describe('work orders, as the owner', () => {
     const sheet = page.getByRole('dialog', { name: 'Bayar tagihan makloon' });
     await sheet.getByRole('textbox', { name: /^Nominal/ }).fill('500.000');
     await demo.setFault({ fault: 'lost', path: 'production-receipts/:id/pay', method: 'POST' });
-    await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
+    await sheet.getByRole('button', { name: 'Bayar Rp 250.000' }).click();
     await sheet.getByRole('alert').waitFor();
-    await sheet.getByRole('button', { name: 'Bayar Rp 300.000' }).click();
+    await sheet.getByRole('button', { name: 'Bayar Rp 250.000' }).click();
     // The service had recorded it: said as such, never as a new one.
     await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await page.getByText('Sisa Rp 4.000.000').waitFor();

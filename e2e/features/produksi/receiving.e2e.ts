@@ -25,7 +25,7 @@ describe('receiving sewn goods, as the owner', () => {
     await page.getByRole('textbox', { name: 'Reject Navy' }).fill('1');
     await page.getByRole('textbox', { name: 'Cacat pabrik Hitam' }).fill('2');
     await page.getByText('10 pcs lanjut ke antrian steam').waitFor();
-    await expectText(page.getByRole('main'), 'potongan Rp 15.000');
+    await expectText(page.getByRole('main'), 'potongan Rp 51.822');
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
     await page.getByRole('heading', { name: 'Penerimaan tercatat' }).waitFor();
     await page.getByRole('heading', { name: /^TRM\/\d{4}\/\d{4} tercatat$/ }).waitFor();

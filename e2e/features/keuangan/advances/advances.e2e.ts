@@ -52,7 +52,7 @@ describe('advances from request to repayment', () => {
       await desk.getByRole('heading', { name: 'Buku kas' }).waitFor();
       // The line is filed under "Kasbon" with the advance's number.
       await desk
-        .getByRole('button', { name: /^Kasbon.*KSB\/\d{4}\/0014/ })
+        .getByRole('button', { name: /^Kasbon.*KSB\/\d{4}\/0016/ })
         .first()
         .waitFor();
 
@@ -79,8 +79,9 @@ describe('advances from request to repayment', () => {
         .waitFor();
       await dialog.getByRole('button', { name: 'Ya, batalkan' }).click();
       await desk.getByText('Dibatalkan', { exact: true }).first().waitFor();
-      // Nothing of the new advance is repaid any more, so it may be cancelled again, beside the two seeded ones.
-      await expectCount(desk.getByRole('button', { name: 'Batalkan' }), 3);
+      // Nothing of the new advance is repaid any more, so it may be cancelled again, beside the three seeded ones
+      // (two employees' and a project advance nothing has deducted yet).
+      await expectCount(desk.getByRole('button', { name: 'Batalkan' }), 4);
       expect(office.consoleErrors).toEqual([]);
     } finally {
       await office.close();
