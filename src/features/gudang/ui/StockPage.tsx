@@ -21,7 +21,7 @@ import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { StockRow } from '../data/stock/StockRow';
+import type { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { invalidateStockRows, stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
 import { showStockDetailSheet } from './showStockDetailSheet';
 import { StockLine } from './StockLine';
@@ -54,7 +54,7 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
     if (picked !== undefined) setWarehouseId(picked);
   };
 
-  const openRow = async (row: StockRow) => {
+  const openRow = async (row: MaterialStockRow) => {
     if ((await showStockDetailSheet(loaded, row, openRoute)) === true) await invalidateStockRows(container);
   };
 
@@ -157,10 +157,10 @@ function StockList({
   seesCost,
   onOpen,
 }: {
-  readonly rows: readonly StockRow[];
-  readonly shown: readonly StockRow[];
+  readonly rows: readonly MaterialStockRow[];
+  readonly shown: readonly MaterialStockRow[];
   readonly seesCost: boolean;
-  readonly onOpen: (row: StockRow) => void;
+  readonly onOpen: (row: MaterialStockRow) => void;
 }) {
   const summary = stockSummary(rows, seesCost);
   return (

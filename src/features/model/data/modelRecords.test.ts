@@ -1,5 +1,6 @@
 import { PriceTier } from './PriceTier';
 import { describe, expect, it } from 'vitest';
+import { ModelChoice } from './ModelChoice';
 import { ModelOptions } from './ModelOptions';
 import { ModelPrice } from './ModelPrice';
 import { distinctCategories } from './modelSources';
@@ -149,4 +150,11 @@ it('lists distinct non-empty categories in character-code order', () => {
     { category: 'Celana' },
   ];
   expect(distinctCategories(models.map((json) => model(json)))).toEqual(['Celana', 'Kemeja', 'kaos']);
+});
+
+describe('ModelChoice', () => {
+  it('reads a colour\'s categories as ids, leaving out what is no id', () => {
+    const choice = new ModelChoice({ id: 1, category_ids: [3, '4', 'x', '1e999', Infinity, Number.NaN, null, 2.7] });
+    expect(choice.categoryIds).toEqual([3, 4, 2]);
+  });
 });
