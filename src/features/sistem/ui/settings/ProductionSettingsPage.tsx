@@ -24,7 +24,7 @@ interface SettingsDraft {
   readonly settings: ProductionSettings;
 }
 
-const NOTHING_LOADED: SettingsDraft = { settings: new ProductionSettings(false, false, false) };
+const NOTHING_LOADED: SettingsDraft = { settings: { cuttingQc: false, cuttingReceipt: false, packingReceipt: false } };
 
 /** The three switches that decide how cut and packed goods enter stock. */
 export function ProductionSettingsPage() {
@@ -36,7 +36,7 @@ export function ProductionSettingsPage() {
     load: () => control.fetch(productionSettingsProvider),
     draftOf: (settings) => ({ settings }),
     emptyDraft: NOTHING_LOADED,
-    changed: (draft, filled) => !draft.settings.equals(filled.settings),
+    changed: (draft, filled) => !ProductionSettings.equals(draft.settings, filled.settings),
     // The note of a failed save speaks of the switches as they were sent.
     changeDropsFailure: true,
     shownKeys: [],
@@ -80,7 +80,7 @@ export function ProductionSettingsPage() {
         description={description}
         value={value}
         onChange={
-          editable && !locked ? (on) => form.change({ settings: edited.copyWith({ [key]: on }) }) : undefined
+          editable && !locked ? (on) => form.change({ settings: { ...edited, [key]: on } }) : undefined
         }
         changed={rowChanged}
         dimmed={dimmed}
