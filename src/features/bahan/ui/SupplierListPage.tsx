@@ -4,7 +4,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { supplierDebtsProvider, type SupplierDebt, type SupplierDebts } from '@/features/gudang';
+import { supplierDebtsProvider, SupplierDebt, SupplierDebts } from '@/features/gudang';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -32,7 +32,7 @@ import styles from './SupplierListPage.module.css';
 /** A supplier's payables entry: by its key, else by its id as text. */
 export function debtOf(debts: SupplierDebts | undefined, supplier: Supplier): SupplierDebt | null {
   if (debts === undefined) return null;
-  return debts.forSupplier(supplier.key) ?? debts.forSupplier(String(supplier.id));
+  return SupplierDebts.forSupplier(debts, supplier.key) ?? SupplierDebts.forSupplier(debts, String(supplier.id));
 }
 
 function DebtSummary({ debts, onClick }: { readonly debts: SupplierDebts; readonly onClick: () => void }) {
@@ -66,7 +66,7 @@ function SupplierRow({ supplier, debt, showsDebts }: SupplierRowProps) {
   if (inactive) end = <StatusBadge text="Nonaktif" tone="neutral" />;
   else if (showsDebts && debt !== null && debt.total > 0)
     end = (
-      <span className={debt.hasOverdue ? `${styles.amount} ${styles.overdue}` : styles.amount}>
+      <span className={SupplierDebt.hasOverdue(debt) ? `${styles.amount} ${styles.overdue}` : styles.amount}>
         {Fmt.rupiah(debt.total)}
       </span>
     );
