@@ -20,7 +20,7 @@ export function saveErrorText(error: ApiException, prefix: string): string {
 export function SaveErrorBanner({ error, prefix }: SaveErrorBannerProps) {
   if (!error) return null;
   return (
-    <div role="alert" style={{ padding: '8px 16px 0', background: 'var(--color-card)' }}>
+    <div style={{ padding: '8px 16px 0', background: 'var(--color-card)' }}>
       <InfoBanner message={saveErrorText(error, prefix)} icon="error_outline" tone="danger" />
     </div>
   );

@@ -99,7 +99,9 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const { draft, change, errorOf, saving } = form;
   const loadedOptions = options.data;
   const creatorName = isEdit ? (form.loaded?.agenda?.createdBy ?? '') : (user?.name ?? '');
-  const creatorId = isEdit ? ((loadedOptions && AgendaOptions.userByName(loadedOptions, creatorName))?.id ?? null) : (user?.id ?? null);
+  const creatorId = isEdit
+    ? ((loadedOptions && AgendaOptions.userByName(loadedOptions, creatorName))?.id ?? null)
+    : (user?.id ?? null);
   const categories =
     loadedOptions && loadedOptions.categories.length > 0 ? loadedOptions.categories : FIXED_CATEGORIES;
   const reminderChoices =
@@ -449,9 +451,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
           </AppCard>
           {failureLine ? <span className={styles.error}>{failureLine}</span> : null}
           {form.bannerMessage !== null ? (
-            <div role="alert">
-              <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-            </div>
+            <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
           ) : null}
         </>
       )}

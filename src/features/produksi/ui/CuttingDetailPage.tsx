@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -20,7 +21,6 @@ import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from 
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { qtyUnit, wageStatusBadge } from './widgets/kit';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
@@ -168,29 +168,31 @@ function Hint({ cutting }: { readonly cutting: Cutting }) {
   const passed = cutting.passed ?? 0;
   if (cutting.status === 'selesai' && passed > 0) {
     return (
-      <HintBox
+      <InfoBanner
+        message={`${Fmt.number(passed)} pcs di stok hasil potong.\nSiap dikirim ke penjahit lewat SPK.`}
         icon="check_circle"
         tone="success"
-        text={`${Fmt.number(passed)} pcs di stok hasil potong.\nSiap dikirim ke penjahit lewat SPK.`}
       />
     );
   }
   if (cutting.status === 'menunggu_qc') {
     return (
-      <HintBox
-        icon="warning_amber"
-        tone="warning"
-        text={
+      <InfoBanner
+        message={
           cutting.receiveMode === 'terima'
             ? 'Hasil potong menunggu dihitung saat diterima.'
             : 'Hasil potong menunggu QC; belum masuk stok dan upah belum dihitung.'
         }
+        icon="warning_amber"
+        tone="warning"
       />
     );
   }
   if (cutting.status === 'dibatalkan') {
     const by = cutting.cancelledBy ? ` oleh ${cutting.cancelledBy}` : '';
-    return <HintBox icon="info" text={`Dibatalkan${by}. Kain sudah kembali ke gudang.`} />;
+    return (
+      <InfoBanner message={`Dibatalkan${by}. Kain sudah kembali ke gudang.`} icon="info" tone="neutral" />
+    );
   }
   return null;
 }

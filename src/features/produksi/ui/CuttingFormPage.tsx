@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
@@ -43,7 +44,6 @@ import {
   type CuttingLineDraft,
 } from './cuttingFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
 import { qtyUnit } from './widgets/kit';
 import styles from './produksi.module.css';
@@ -305,14 +305,14 @@ function CuttingForm({
             </p>
             {options.receiveMode !== null ? (
               <div style={{ marginTop: 8 }}>
-                <HintBox
-                  icon="info"
-                  tone="info"
-                  text={
+                <InfoBanner
+                  message={
                     options.receiveMode === 'qc'
                       ? 'QC hasil potong menyala.\nHasil masuk stok sesudah QC; upah dihitung dari yang lolos.'
                       : 'Hitung terima hasil potong menyala.\nHasil dihitung dulu saat diterima, baru masuk stok.'
                   }
+                  icon="info"
+                  tone="info"
                 />
               </div>
             ) : null}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -19,7 +20,6 @@ import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { joinMessages, lineError, pcsOf } from './widgets/kit';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
@@ -221,7 +221,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
           </button>
           {errorOf('date') ? <p className={produksi.error}>{errorOf('date')}</p> : null}
         </FormCard>
-        <HintBox icon="warning_amber" tone="warning" text={hint} />
+        <InfoBanner message={hint} icon="warning_amber" tone="warning" />
         <p
           className={produksi.helper}
         >{`Yang diterima masuk Barang jadi di ${doc.warehouse ?? 'gudang'}.`}</p>

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/app/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -20,7 +21,6 @@ import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -169,10 +169,10 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         )}
       </FormCard>
       {order.isMakloon ? (
-        <HintBox
+        <InfoBanner
+          message="Bila dibayar nanti, tagihan ini menunggu di Hutang › Makloon."
           icon="info"
           tone="info"
-          text="Bila dibayar nanti, tagihan ini menunggu di Hutang › Makloon."
         />
       ) : null}
     </div>
