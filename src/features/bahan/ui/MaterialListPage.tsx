@@ -9,7 +9,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -134,10 +134,10 @@ export function MaterialListPage() {
             header={state.items.length > 0 ? <SectionLabel text={`${Fmt.number(total)} bahan`} /> : undefined}
             empty={
               filtered ? (
-                <EmptyState
-                  icon="search_off"
+                <NoMatchState
                   title="Tidak ada bahan yang cocok"
                   message="Ubah kata kunci atau filter."
+                  compact={false}
                 />
               ) : (
                 <EmptyState

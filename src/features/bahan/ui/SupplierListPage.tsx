@@ -9,7 +9,7 @@ import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
@@ -32,7 +32,9 @@ import styles from './SupplierListPage.module.css';
 /** A supplier's payables entry: by its key, else by its id as text. */
 export function debtOf(debts: SupplierDebts | undefined, supplier: Supplier): SupplierDebt | null {
   if (debts === undefined) return null;
-  return SupplierDebts.forSupplier(debts, supplier.key) ?? SupplierDebts.forSupplier(debts, String(supplier.id));
+  return (
+    SupplierDebts.forSupplier(debts, supplier.key) ?? SupplierDebts.forSupplier(debts, String(supplier.id))
+  );
 }
 
 function DebtSummary({ debts, onClick }: { readonly debts: SupplierDebts; readonly onClick: () => void }) {
@@ -206,10 +208,10 @@ export function SupplierListPage() {
             header={summary}
             empty={
               filtered ? (
-                <EmptyState
-                  icon="search_off"
+                <NoMatchState
                   title="Tidak ada supplier yang cocok"
                   message="Ubah kata kunci atau filter."
+                  compact={false}
                 />
               ) : (
                 <EmptyState

@@ -12,7 +12,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
@@ -180,12 +180,7 @@ function StockList({
       />
       {shown.length === 0 ? (
         <div style={{ paddingTop: 40 }}>
-          <EmptyState
-            icon="search_off"
-            title="Tidak ada stok yang cocok"
-            message="Ubah saringan atau gudang."
-            compact
-          />
+          <NoMatchState title="Tidak ada stok yang cocok" message="Ubah saringan atau gudang." />
         </div>
       ) : (
         byMaterial(shown).map((group) => {

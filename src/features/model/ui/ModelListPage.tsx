@@ -16,7 +16,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -132,10 +132,10 @@ export function ModelListPage() {
               <AppRefresh onRefresh={() => models.reload()}>
                 {rows.length === 0 ? (
                   filtered ? (
-                    <EmptyState
-                      icon="search_off"
+                    <NoMatchState
                       title="Belum ada model yang cocok"
                       message="Ubah kata kunci atau filter."
+                      compact={false}
                     />
                   ) : (
                     <EmptyState

@@ -10,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -86,10 +86,10 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
           return found ? (
             <ReceiptDone order={loaded} receipt={found} />
           ) : (
-            <EmptyState
-              icon="search_off"
+            <NoMatchState
               title="Penerimaan tidak ditemukan"
               message="Mungkin sudah dibatalkan."
+              compact={false}
             />
           );
         }}
