@@ -21,7 +21,7 @@ import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from 
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { qtyUnit, wageStatusBadge } from './widgets/kit';
+import { wageStatusBadge } from './widgets/wageStatusBadge';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
 
@@ -53,7 +53,7 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
 }
 
 function Table({ cutting }: { readonly cutting: Cutting }) {
-  const total = qtyUnit(cutting.fabricQty, cutting.fabricUnit);
+  const total = Fmt.qty(cutting.fabricQty, cutting.fabricUnit);
   const average = averageUnitCost(cutting);
   const comparison = referenceComparison(cutting);
   return (
@@ -71,7 +71,7 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
                 {line.color}
               </span>
             }
-            middle={qtyUnit(line.fabricQty ?? 0, cutting.fabricUnit)}
+            middle={Fmt.qty(line.fabricQty ?? 0, cutting.fabricUnit)}
             right={
               line.passed === null || line.passed === line.pieces
                 ? `${line.pieces} pcs`
@@ -211,7 +211,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
     run(
       {
         title: `Batalkan ${shown.code}?`,
-        message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
+        message: `Kain ${Fmt.qty(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
         confirmLabel: 'Ya, batalkan',
       },
       {

@@ -45,7 +45,6 @@ import {
 } from './cuttingFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { OptionsGate } from './widgets/OptionsGate';
-import { qtyUnit } from './widgets/kit';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -162,7 +161,7 @@ function CuttingForm({
       bottomBar={
         <StackedActionBar
           error={barError}
-          summaryLabel={`Kain ${qtyUnit(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
+          summaryLabel={`Kain ${Fmt.qty(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
           summaryValue={`Upah ${Fmt.rupiah(wage)}`}
           secondaryLabel="Batal"
           onSecondary={close}
@@ -285,7 +284,7 @@ function CuttingForm({
             <KvRow
               look="dense"
               label="Kain keluar"
-              value={`${qtyUnit(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
+              value={`${Fmt.qty(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
             />
             <KvRow
               look="dense"

@@ -5,7 +5,8 @@ import { NumberField } from '@/ui/widgets/NumberField';
 import type { CuttingModelOpt, CuttingOptions, CuttingVariant, FabricOpt } from '../data/Cutting';
 import { defaultWarehouseId, warehousesOf } from '../data/productionOptions';
 import { wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { joinMessages, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 export interface CuttingLineDraft {
   readonly variant: CuttingVariant;

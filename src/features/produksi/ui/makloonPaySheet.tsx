@@ -23,7 +23,7 @@ import { invalidateProduction, makloonPayAccountsProvider } from '../data/produc
 import type { MakloonBillInfo } from './orderRules';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
-import { accountOptions } from './widgets/kit';
+import { accountOptions } from './widgets/accountOptions';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
 

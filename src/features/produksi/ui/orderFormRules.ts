@@ -10,7 +10,8 @@ import {
   type QueueVariant,
 } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { joinMessages, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 export type Worker = 'karyawan' | 'makloon';
 

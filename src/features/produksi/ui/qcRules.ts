@@ -3,7 +3,8 @@ import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { type Cutting, type CuttingLine } from '../data/Cutting';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { joinMessages, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 /** The four counts of a row, in this order. */
 export const COUNTS = ['passed', 'reject_cut', 'reject_fabric', 'missing'] as const;

@@ -3,7 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
 import { defaultWarehouseId, warehousesOf, type QueueVariant } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError } from './widgets/kit';
+import { joinMessages, lineError } from './widgets/lineErrors';
 
 export type StageKind = 'steam' | 'packing';
 
