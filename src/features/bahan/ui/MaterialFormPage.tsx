@@ -138,7 +138,8 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
       },
       afterClose: (reply) => {
         // The new material's page takes the form's place, so its colours are added next.
-        if (material === null) void openRoute('material.detail', { params: { id: (reply as MaterialItem).key } });
+        if (material === null)
+          void openRoute('material.detail', { params: { id: (reply as MaterialItem).key } });
       },
     });
 

@@ -122,7 +122,11 @@ export function DebtCard({
     <div className={styles.debt}>
       <div className={styles.main}>
         <span className={styles.label}>Hutang</span>
-        <span className={debt && SupplierDebt.hasOverdue(debt) ? `${styles.amount} ${styles.overdue}` : styles.amount}>
+        <span
+          className={
+            debt && SupplierDebt.hasOverdue(debt) ? `${styles.amount} ${styles.overdue}` : styles.amount
+          }
+        >
           {Fmt.rupiah(debt?.total ?? 0)}
         </span>
         <span className={styles.meta}>{line}</span>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useSearchPause } from '@/ui/widgets/useSearchPause';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -23,7 +24,6 @@ import {
   type SupplierRepository,
   type SupplierStatus,
 } from '../data/SupplierRepository';
-import { SEARCH_PAUSE_MS } from './MaterialListPage';
 import listStyles from './MaterialListPage.module.css';
 import rowStyles from './MaterialRow.module.css';
 import { StatusSearchBar } from '@/ui/widgets/StatusSearchBar';
@@ -126,26 +126,12 @@ export function SupplierListPage() {
   const [list] = useState(() => new SupplierList(repository));
   const paged = list.paged;
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { searchLater: onSearch } = useSearchPause((text) => void list.reload({ search: text }));
 
+  // A page hidden under a pushed one runs its cleanups too, so the rows stay subscribed for its return.
   useEffect(() => {
     void paged.start();
   }, [paged]);
-  // A page hidden under a pushed one runs this cleanup too, so the rows stay subscribed for its return.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onSearch = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void list.reload({ search: text });
-    }, SEARCH_PAUSE_MS);
-  };
 
   const refresh = useCallback(async () => {
     if (showsDebts) void control.invalidate(supplierDebtsProvider);
