@@ -20,7 +20,7 @@ import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { joinMessages, lineError } from './widgets/lineErrors';
+import { barError, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
@@ -134,12 +134,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   };
 
   const close = () => void form.requestClose();
-  const serviceBar = failure
-    ? joinMessages([
-        [...failure.fieldErrors.keys()].some((key) => key.startsWith('lines.')) ? null : failure.message,
-        failure.field('lines'),
-      ]) || null
-    : null;
+  const serviceBar = failure ? barError(failure, { lists: ['lines'] }) || null : null;
   const hint = `Packing tidak punya reject. Yang kurang diterima dicatat hilang: tidak diupah, dan dibebankan ke ${
     figures.firstName
   } senilai HPP (potong upah).${figures.charge !== null && figures.charge >= 1 ? ` Potongan ${Fmt.rupiah(figures.charge)}.` : ''}`;
