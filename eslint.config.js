@@ -4,6 +4,52 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import boundaries from './scripts/lint/importBoundaries.js';
 
+// Event props keep React's names, and a control is disabled by `disabled`, never by a missing handler.
+const eventProps = [
+  {
+    selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|child)$/]',
+    message: 'Event props are onClick, onChange(value), disabled and children.',
+  },
+  {
+    selector: 'TSPropertySignature[key.name=/^(onPressed|onTap|onChanged|child)$/]',
+    message: 'Event props are onClick, onChange(value), disabled and children.',
+  },
+  {
+    selector: 'JSXAttribute[name.name="enabled"]',
+    message: 'A control is switched off with `disabled`, not `enabled`.',
+  },
+  {
+    // Prop types only: wire records (an account's `enabled`) keep the service's names.
+    selector:
+      ':matches(TSInterfaceDeclaration[id.name=/(Props|^MenuAction|^SheetOption)$/], TSTypeAliasDeclaration[id.name=/Props$/], :function > ObjectPattern > TSTypeAnnotation) TSPropertySignature[key.name="enabled"]',
+    message: 'A control is switched off with `disabled`, not `enabled`.',
+  },
+];
+
+// A search or filter that hides every row says so through the kit's one piece.
+const noMatchState = {
+  selector:
+    'JSXOpeningElement[name.name="EmptyState"] > JSXAttribute[name.name="icon"][value.value="search_off"]',
+  message: 'A list whose search or filter hides every row shows NoMatchState (ui/widgets/EmptyState.tsx).',
+};
+
+// Keys of a save come from the form toolkit (useKeepers, sendKeyed); the sign-in pages keep their own.
+const ownKeeper = {
+  selector: 'NewExpression[callee.name="IdempotencyKeeper"]',
+  message: 'A feature takes its keepers from the form toolkit (useKeepers in ui/forms/useSaveRunner.ts).',
+};
+
+// A page reads records, never a reply map: JsonRead belongs in data/ and core/.
+const mapReader = {
+  selector: 'NewExpression[callee.name="JsonRead"]',
+  message: "A page reads records: read the map in the feature's data/ (a companion or a JsonView).",
+};
+const mapReaderImport = {
+  patterns: [
+    { group: ['**/core/jsonRead', '@/core/jsonRead'], importNames: ['JsonRead'], message: mapReader.message },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-test', 'node_modules', 'android', 'test-results', 'coverage'] },
   js.configs.recommended,
@@ -24,31 +70,34 @@ export default tseslint.config(
     },
   },
   {
-    // Event props keep React's names, and a control is disabled by `disabled`, never by a missing handler.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...eventProps] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState, ownKeeper] },
+  },
+  {
+    files: ['src/features/akun/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|child)$/]',
-          message: 'Event props are onClick, onChange(value), disabled and children.',
-        },
-        {
-          selector: 'TSPropertySignature[key.name=/^(onPressed|onTap|onChanged|child)$/]',
-          message: 'Event props are onClick, onChange(value), disabled and children.',
-        },
-        {
-          selector: 'JSXAttribute[name.name="enabled"]',
-          message: 'A control is switched off with `disabled`, not `enabled`.',
-        },
-        {
-          // Prop types only: wire records (an account's `enabled`) keep the service's names.
-          selector:
-            ':matches(TSInterfaceDeclaration[id.name=/(Props|^MenuAction|^SheetOption)$/], TSTypeAliasDeclaration[id.name=/Props$/], :function > ObjectPattern > TSTypeAnnotation) TSPropertySignature[key.name="enabled"]',
-          message: 'A control is switched off with `disabled`, not `enabled`.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...eventProps, mapReader],
+      'no-restricted-imports': ['error', mapReaderImport],
     },
+  },
+  {
+    files: ['src/features/*/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...eventProps, noMatchState, ownKeeper, mapReader],
+      'no-restricted-imports': ['error', mapReaderImport],
+    },
+  },
+  {
+    files: ['src/features/akun/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState, mapReader] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'eslint.config.js'],

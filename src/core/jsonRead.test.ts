@@ -160,6 +160,20 @@ describe('JsonRead', () => {
   });
 });
 
+describe('JsonRead.ids', () => {
+  it.each([
+    ['numbers, numeric texts, fractions, zero, negatives and words', [3, '7', 0, -2, 'abc', 4.9], [3, 7, 4]],
+    ['repeats, in the order given', [5, '5', 2], [5, 5, 2]],
+    ['texts with blanks or a fraction', [' 8 ', '2.5', ''], [8]],
+    ['null, booleans and objects', [null, true, { id: 3 }], []],
+    ['not a list', '3,7', []],
+    ['absent', undefined, []],
+    ['what Number would read as NaN or Infinity', ['x', '1e999', Infinity, Number.NaN, '0x10', 2], [2]],
+  ])('reads %s', (_case, value, ids) => {
+    expect(read(value).ids('v')).toEqual(ids);
+  });
+});
+
 describe('keyOf', () => {
   it.each([
     ['the uuid when present', { uuid: 'ab-12', id: 7 }, 'ab-12'],

@@ -37,6 +37,16 @@ function textOf(value: unknown): string | null {
   return String(value);
 }
 
+const WHOLE = /^[+-]?\d+$/;
+
+/** A list element as a record id: a number cut to a whole one, or a whole-number text; none for anything else. */
+function idOf(entry: unknown): number | null {
+  if (typeof entry === 'number') return Math.trunc(entry);
+  if (typeof entry !== 'string') return null;
+  const text = entry.trim();
+  return WHOLE.test(text) ? Number(text) : null;
+}
+
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 function decimalOf(text: string): number | null {
@@ -135,6 +145,16 @@ export class JsonRead {
     return this.list(key)
       .map((item) => (item == null ? null : textOf(item)))
       .filter((text): text is string => text !== null && text !== '');
+  }
+
+  /**
+   * The list as record ids: numbers are cut to whole numbers, texts must be whole numbers, anything else is
+   * dropped, and only ids above 0 stay (never NaN or Infinity), in order and with repeats.
+   */
+  ids(key: string): readonly number[] {
+    return this.list(key)
+      .map(idOf)
+      .filter((id): id is number => id !== null && Number.isSafeInteger(id) && id > 0);
   }
 }
 

@@ -1,6 +1,6 @@
 // What other features may use of production.
 export { productStockProvider, invalidateProduction } from './data/productionSources';
-export { StockRow } from './data/StockRow';
+export { ProductStockRow } from './data/ProductStockRow';
 export { WageItem } from './data/wages';
 export type { MakloonBillInfo } from './ui/orderRules';
 export { showMakloonPaySheet } from './ui/makloonPaySheet';

@@ -98,9 +98,5 @@ export function SheetButtons({ confirm }: { readonly confirm: ReactNode }) {
 /** A refusal shown inside the form that stays open. */
 export function FormRefusal({ text }: { readonly text: string | null }) {
   if (text === null || text === '') return null;
-  return (
-    <div role="alert">
-      <InfoBanner message={text} icon="error_outline" tone="danger" />
-    </div>
-  );
+  return <InfoBanner message={text} icon="error_outline" tone="danger" />;
 }

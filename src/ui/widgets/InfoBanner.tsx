@@ -12,16 +12,22 @@ export interface InfoBannerProps {
   readonly actionLabel?: string;
   /** Makes the whole banner one button. */
   readonly onClick?: () => void;
+  /**
+   * Announced when it appears or its text changes: on by default for a danger note, which tells why an
+   * action failed; off for one that states a standing condition.
+   */
+  readonly live?: boolean;
 }
 
-/** An inline notice inside a screen. */
-export function InfoBanner({ message, detail, icon, tone, actionLabel, onClick }: InfoBannerProps) {
+/** The toned note of every screen: a hint, a notice, or why an action failed, announced once as it appears. */
+export function InfoBanner({ message, detail, icon, tone, actionLabel, onClick, live }: InfoBannerProps) {
   const colors = tone ? toneColors[tone] : undefined;
   const accent = colors?.text ?? 'var(--color-primary)';
-  return (
+  const banner = (
     <div
       className={onClick ? `${styles.banner} ${styles.tap} k-hit` : styles.banner}
       style={{ background: colors?.background ?? 'var(--color-card)' }}
+      role={onClick || (live ?? tone === 'danger') ? undefined : 'note'}
       {...tapProps(onClick)}
     >
       {icon ? <Icon name={icon} size={20} color={accent} className={styles.icon} /> : null}
@@ -42,4 +48,5 @@ export function InfoBanner({ message, detail, icon, tone, actionLabel, onClick }
       ) : null}
     </div>
   );
+  return (live ?? tone === 'danger') ? <div role="alert">{banner}</div> : banner;
 }

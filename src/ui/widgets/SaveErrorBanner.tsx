@@ -31,7 +31,7 @@ export function SaveErrorBanner({ failure, prefix }: SaveErrorBannerProps) {
   const text = saveFailureText(failure, prefix);
   if (text === null) return null;
   return (
-    <div role="alert" style={{ padding: '8px 16px 0', background: 'var(--color-card)' }}>
+    <div style={{ padding: '8px 16px 0', background: 'var(--color-card)' }}>
       <InfoBanner message={text} icon="error_outline" tone="danger" />
     </div>
   );

@@ -98,7 +98,7 @@ describe('the cash book, as the owner', () => {
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page
-      .getByRole('note')
+      .getByRole('alert')
       .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await expect(page.getByRole('textbox', { name: /^Nominal/ }).inputValue()).resolves.toBe('80.000');
@@ -124,7 +124,7 @@ describe('the cash book, as the owner', () => {
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
     await page
-      .getByRole('note')
+      .getByRole('alert')
       .getByText(/^Belum pasti tercatat/)
       .waitFor();
     await demo.clearFaults();

@@ -108,25 +108,22 @@ export function NewPasswordPage() {
             text="Buat sandi yang belum pernah dipakai di akun ini."
           />
           {tokenSpent ? (
-            <div role="alert">
-              <InfoBanner
-                message={PASSWORD_MAYBE_CHANGED_TEXT}
-                tone="warning"
-                icon="info"
-                actionLabel="Masuk"
-                onClick={() => toLogin(username)}
-              />
-            </div>
+            <InfoBanner
+              live
+              message={PASSWORD_MAYBE_CHANGED_TEXT}
+              tone="warning"
+              icon="info"
+              actionLabel="Masuk"
+              onClick={() => toLogin(username)}
+            />
           ) : tokenExpired ? (
-            <div role="alert">
-              <InfoBanner
-                message={RESET_SESSION_EXPIRED_TEXT}
-                tone="danger"
-                icon="error_outline"
-                actionLabel="Minta kode"
-                onClick={() => restartAt('password.forgot')}
-              />
-            </div>
+            <InfoBanner
+              message={RESET_SESSION_EXPIRED_TEXT}
+              tone="danger"
+              icon="error_outline"
+              actionLabel="Minta kode"
+              onClick={() => restartAt('password.forgot')}
+            />
           ) : null}
           <PasswordField
             controller={password}

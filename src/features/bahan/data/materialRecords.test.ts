@@ -133,7 +133,7 @@ describe('MaterialItem', () => {
       min_stock: null,
       stock: 4,
     });
-    const payload = item.toPayload(false);
+    const payload = MaterialItem.toPayload(item, false);
     expect(Object.entries(payload)).toEqual([
       ['name', 'Rib'],
       ['code', 'AK-1'],
@@ -161,7 +161,7 @@ describe('MaterialOptions.unitsFor', () => {
     ['kemasan', []],
     ['aksesori', ['meter', 'kg', 'pcs']],
   ])('%s gives %o', (category, units) => {
-    expect(options.unitsFor(category)).toEqual(units);
+    expect(MaterialOptions.unitsFor(options, category)).toEqual(units);
   });
 });
 

@@ -157,7 +157,7 @@ function ColorPicker({ material, dirty, sheet, choices }: ColorPickerProps) {
         ))}
       </div>
       {error !== null ? (
-        <div className={styles.banner} role="alert">
+        <div className={styles.banner}>
           <InfoBanner message={saveErrorText(error, '')} icon="error_outline" tone="danger" />
         </div>
       ) : null}

@@ -24,6 +24,7 @@ import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { MaterialItem } from '../data/MaterialItem';
+import { MaterialOptions } from '../data/MaterialOptions';
 import { activeMaterialsProvider, materialOptionsProvider } from '../data/materialSources';
 import { supplierRepositoryProvider } from '../data/SupplierRepository';
 import {
@@ -193,7 +194,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
               />
               <PickerField<string>
                 label="Satuan stok kita"
-                options={(options?.unitsFor(draft.category) ?? []).map((unit) => ({
+                options={(options ? MaterialOptions.unitsFor(options, draft.category) : []).map((unit) => ({
                   value: unit,
                   label: unit,
                 }))}

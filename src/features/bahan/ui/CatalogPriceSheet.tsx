@@ -170,9 +170,7 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
           />
         </div>
         {bannerShown ? (
-          <div role="alert">
-            <InfoBanner message={refusalText.firstError(error) ?? ''} icon="error_outline" tone="danger" />
-          </div>
+          <InfoBanner message={refusalText.firstError(error) ?? ''} icon="error_outline" tone="danger" />
         ) : null}
       </div>
       <Divider />

@@ -16,7 +16,7 @@ import { NavRow } from '@/ui/widgets/NavRow';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { runWithSnack } from '@/ui/widgets/runWithSnack';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import type { MaterialItem } from '../data/MaterialItem';
+import { MaterialItem } from '../data/MaterialItem';
 import { materialRepositoryProvider } from '../data/MaterialRepository';
 import { materialDetailProvider } from '../data/materialSources';
 import type { MaterialVariant } from '../data/MaterialVariant';
@@ -50,7 +50,7 @@ export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
 
   const setActive = async (material: MaterialItem, active: boolean) => {
     const done = await runWithSnack(
-      () => repository.update(material.key, material.toPayload(active)),
+      () => repository.update(material.key, MaterialItem.toPayload(material, active)),
       stillShown,
     );
     if (!done || !stillShown()) return;

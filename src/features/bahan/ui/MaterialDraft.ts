@@ -4,7 +4,7 @@ import type { LocalErrors } from '@/navigation/useEntityForm';
 import { joinDot } from '@/ui/widgets/joinDot';
 import type { SheetOption } from '@/ui/widgets/SheetOption';
 import type { MaterialBody, MaterialItem } from '../data/MaterialItem';
-import type { MaterialOptions } from '../data/MaterialOptions';
+import { MaterialOptions } from '../data/MaterialOptions';
 
 /** What the material form holds while it is filled in. */
 export interface MaterialDraft {
@@ -52,7 +52,7 @@ export function withCategory(
   category: string,
   options: MaterialOptions,
 ): Partial<MaterialDraft> {
-  const keepsUnit = draft.unit !== null && options.unitsFor(category).includes(draft.unit);
+  const keepsUnit = draft.unit !== null && MaterialOptions.unitsFor(options, category).includes(draft.unit);
   return { category, usesColors: category === 'kain', unit: keepsUnit ? draft.unit : null };
 }
 
@@ -117,7 +117,7 @@ export function codeHelp(code: string, editing: boolean): string {
 
 /** The category's own units first, then every other unit. */
 export function unitOptions(options: MaterialOptions, category: string): readonly SheetOption<string>[] {
-  const own = options.unitsFor(category);
+  const own = MaterialOptions.unitsFor(options, category);
   const heading = `Untuk ${category === 'kain' ? 'kain' : 'aksesoris'}`;
   return [
     ...own.map((unit) => ({ value: unit, label: unit, group: heading })),

@@ -19,7 +19,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { MaterialItem } from '../data/MaterialItem';
+import type { MaterialItem } from '../data/MaterialItem';
 import type { MaterialOptions } from '../data/MaterialOptions';
 import { materialRepositoryProvider } from '../data/MaterialRepository';
 import { materialDetailProvider, materialOptionsProvider } from '../data/materialSources';
@@ -130,14 +130,16 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
         material === null
           ? { update: () => repository.create(materialBodyOf(draft)) }
           : { update: () => repository.update(material.key, materialBodyOf(draft)) },
+      // A creation answers with the material it made.
       successText: (reply) => {
-        if (material !== null || !(reply instanceof MaterialItem)) return 'Perubahan disimpan';
-        return `Bahan ${reply.name} disimpan${reply.usesColors ? '. Tambahkan warnanya.' : ''}`;
+        if (material !== null) return 'Perubahan disimpan';
+        const created = reply as MaterialItem;
+        return `Bahan ${created.name} disimpan${created.usesColors ? '. Tambahkan warnanya.' : ''}`;
       },
       afterClose: (reply) => {
         // The new material's page takes the form's place, so its colours are added next.
-        if (material === null && reply instanceof MaterialItem)
-          void openRoute('material.detail', { params: { id: reply.key } });
+        if (material === null)
+          void openRoute('material.detail', { params: { id: (reply as MaterialItem).key } });
       },
     });
 

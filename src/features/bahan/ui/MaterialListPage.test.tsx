@@ -9,7 +9,8 @@ import {
   serveMaterials,
   variantJson,
 } from '../testing/renderBahanPage';
-import { MaterialListPage, SEARCH_PAUSE_MS } from './MaterialListPage';
+import { SEARCH_PAUSE_MS } from '@/ui/widgets/useSearchPause';
+import { MaterialListPage } from './MaterialListPage';
 
 const listReply = (
   rows: readonly unknown[],

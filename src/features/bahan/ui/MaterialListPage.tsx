@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useSearchPause } from '@/ui/widgets/useSearchPause';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
@@ -9,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -23,8 +24,6 @@ import styles from './MaterialListPage.module.css';
 /** The category each tab asks for. */
 const TAB_CATEGORIES = [null, 'kain', 'aksesori'] as const;
 const TABS = [{ label: 'Semua' }, { label: 'Kain' }, { label: 'Aksesoris' }];
-
-export const SEARCH_PAUSE_MS = 350;
 
 interface Filters {
   readonly tab: number;
@@ -60,25 +59,15 @@ export function MaterialListPage() {
   const [list] = useState(() => new MaterialList(repository));
   const paged = list.paged;
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reload = useCallback((changes: Partial<Filters> = {}) => list.reload(changes), [list]);
   const tabs = useTabController(0, (tab) => reload({ tab }));
 
-  // A page hidden under a pushed one runs this cleanup too, so the controller stays alive for its return.
+  const { searchLater: onSearch } = useSearchPause((text) => reload({ search: text }));
+
+  // A page hidden under a pushed one runs its cleanups too, so the controller stays alive for its return.
   useEffect(() => {
     void paged.start();
-    return () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
   }, [paged]);
-
-  const onSearch = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      reload({ search: text });
-    }, SEARCH_PAUSE_MS);
-  };
 
   const open = useCallback(
     async (result: Promise<unknown>) => {
@@ -134,10 +123,10 @@ export function MaterialListPage() {
             header={state.items.length > 0 ? <SectionLabel text={`${Fmt.number(total)} bahan`} /> : undefined}
             empty={
               filtered ? (
-                <EmptyState
-                  icon="search_off"
+                <NoMatchState
                   title="Tidak ada bahan yang cocok"
                   message="Ubah kata kunci atau filter."
+                  compact={false}
                 />
               ) : (
                 <EmptyState

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Fmt } from '@/core/fmt';
-import type { SupplierDebt } from '@/features/gudang';
+import { SupplierDebt } from '@/features/gudang';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { CardList } from '@/ui/widgets/CardList';
 import { DetailCard } from '@/ui/widgets/DetailCard';
@@ -122,7 +122,11 @@ export function DebtCard({
     <div className={styles.debt}>
       <div className={styles.main}>
         <span className={styles.label}>Hutang</span>
-        <span className={debt?.hasOverdue ? `${styles.amount} ${styles.overdue}` : styles.amount}>
+        <span
+          className={
+            debt && SupplierDebt.hasOverdue(debt) ? `${styles.amount} ${styles.overdue}` : styles.amount
+          }
+        >
           {Fmt.rupiah(debt?.total ?? 0)}
         </span>
         <span className={styles.meta}>{line}</span>

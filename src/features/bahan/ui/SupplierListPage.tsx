@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useSearchPause } from '@/ui/widgets/useSearchPause';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { supplierDebtsProvider, type SupplierDebt, type SupplierDebts } from '@/features/gudang';
+import { supplierDebtsProvider, SupplierDebt, SupplierDebts } from '@/features/gudang';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardSlice } from '@/ui/widgets/CardSlice';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
@@ -23,7 +24,6 @@ import {
   type SupplierRepository,
   type SupplierStatus,
 } from '../data/SupplierRepository';
-import { SEARCH_PAUSE_MS } from './MaterialListPage';
 import listStyles from './MaterialListPage.module.css';
 import rowStyles from './MaterialRow.module.css';
 import { StatusSearchBar } from '@/ui/widgets/StatusSearchBar';
@@ -32,7 +32,9 @@ import styles from './SupplierListPage.module.css';
 /** A supplier's payables entry: by its key, else by its id as text. */
 export function debtOf(debts: SupplierDebts | undefined, supplier: Supplier): SupplierDebt | null {
   if (debts === undefined) return null;
-  return debts.forSupplier(supplier.key) ?? debts.forSupplier(String(supplier.id));
+  return (
+    SupplierDebts.forSupplier(debts, supplier.key) ?? SupplierDebts.forSupplier(debts, String(supplier.id))
+  );
 }
 
 function DebtSummary({ debts, onClick }: { readonly debts: SupplierDebts; readonly onClick: () => void }) {
@@ -66,7 +68,7 @@ function SupplierRow({ supplier, debt, showsDebts }: SupplierRowProps) {
   if (inactive) end = <StatusBadge text="Nonaktif" tone="neutral" />;
   else if (showsDebts && debt !== null && debt.total > 0)
     end = (
-      <span className={debt.hasOverdue ? `${styles.amount} ${styles.overdue}` : styles.amount}>
+      <span className={SupplierDebt.hasOverdue(debt) ? `${styles.amount} ${styles.overdue}` : styles.amount}>
         {Fmt.rupiah(debt.total)}
       </span>
     );
@@ -124,26 +126,12 @@ export function SupplierListPage() {
   const [list] = useState(() => new SupplierList(repository));
   const paged = list.paged;
   const state = useSyncExternalStore(paged.subscribe, () => paged.state);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { searchLater: onSearch } = useSearchPause((text) => void list.reload({ search: text }));
 
+  // A page hidden under a pushed one runs its cleanups too, so the rows stay subscribed for its return.
   useEffect(() => {
     void paged.start();
   }, [paged]);
-  // A page hidden under a pushed one runs this cleanup too, so the rows stay subscribed for its return.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onSearch = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void list.reload({ search: text });
-    }, SEARCH_PAUSE_MS);
-  };
 
   const refresh = useCallback(async () => {
     if (showsDebts) void control.invalidate(supplierDebtsProvider);
@@ -206,10 +194,10 @@ export function SupplierListPage() {
             header={summary}
             empty={
               filtered ? (
-                <EmptyState
-                  icon="search_off"
+                <NoMatchState
                   title="Tidak ada supplier yang cocok"
                   message="Ubah kata kunci atau filter."
+                  compact={false}
                 />
               ) : (
                 <EmptyState

@@ -7,7 +7,7 @@ import {
   calendarSummaryProvider,
   seesCalendar,
   type CalendarItem,
-  type CalendarSummary,
+  CalendarSummary,
 } from '@/features/kalender';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { ErrorState } from '@/ui/widgets/ErrorState';
@@ -57,7 +57,7 @@ function Pill({
 function SummaryContent({ summary }: { readonly summary: CalendarSummary }) {
   const openRoute = useOpenRoute();
   const today = summary.today.slice(0, TODAY_ROWS);
-  const tomorrow = summary.tomorrow(new Date());
+  const tomorrow = CalendarSummary.tomorrow(summary, new Date());
   return (
     <>
       {today.length === 0 ? (

@@ -6,7 +6,7 @@ import { useCurrentUser } from '@/core/session/useSession';
 import { calendarSummaryProvider } from '@/features/kalender';
 import { unreadCountProvider } from '@/features/notifikasi';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -67,12 +67,7 @@ export function HomePage() {
           </>
         )}
         {searching && groups.length === 0 ? (
-          <EmptyState
-            icon="search_off"
-            title="Menu tidak ditemukan"
-            message={'Coba kata lain, mis. "kas" atau "stok".'}
-            compact
-          />
+          <NoMatchState title="Menu tidak ditemukan" message={'Coba kata lain, mis. "kas" atau "stok".'} />
         ) : null}
         <div className={styles.groups}>
           {groups.map((group) => (

@@ -15,7 +15,7 @@ import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
-import type { StockRow } from '../data/stock/StockRow';
+import type { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
 import { chartScale } from './chartRules';
 import { byMaterial, lineName } from './stockListRules';
@@ -43,7 +43,7 @@ function Bar({
   scale,
   onClick,
 }: {
-  readonly row: StockRow;
+  readonly row: MaterialStockRow;
   readonly scale: number;
   readonly onClick: () => void;
 }) {
@@ -75,8 +75,8 @@ function MaterialChart({
   rows,
   onOpen,
 }: {
-  readonly rows: readonly StockRow[];
-  readonly onOpen: (row: StockRow) => void;
+  readonly rows: readonly MaterialStockRow[];
+  readonly onOpen: (row: MaterialStockRow) => void;
 }) {
   const scale = chartScale(rows);
   const first = rows[0];
@@ -123,7 +123,7 @@ export function StockChartPage() {
     void openRoute('stock.list');
   };
 
-  const open = (row: StockRow) => void openRoute('stock.card', { query: { varian: String(row.id) } });
+  const open = (row: MaterialStockRow) => void openRoute('stock.card', { query: { varian: String(row.id) } });
 
   return (
     <AppPage

@@ -4,12 +4,12 @@ import { IconCircle } from '@/ui/widgets/IconCircle';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRow } from '@/ui/widgets/ListRow';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { statusLook, type StockRow } from '../data/stock/StockRow';
+import { statusLook, type MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { lineName } from './stockListRules';
 import styles from './gudang.module.css';
 
 /** One colour of the stock list. */
-export function StockLine({ row, onClick }: { readonly row: StockRow; readonly onClick: () => void }) {
+export function StockLine({ row, onClick }: { readonly row: MaterialStockRow; readonly onClick: () => void }) {
   const look = statusLook(row.status);
   return (
     <ListRow

@@ -12,7 +12,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
@@ -21,7 +21,7 @@ import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { StockRow } from '../data/stock/StockRow';
+import type { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { invalidateStockRows, stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
 import { showStockDetailSheet } from './showStockDetailSheet';
 import { StockLine } from './StockLine';
@@ -54,7 +54,7 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
     if (picked !== undefined) setWarehouseId(picked);
   };
 
-  const openRow = async (row: StockRow) => {
+  const openRow = async (row: MaterialStockRow) => {
     if ((await showStockDetailSheet(loaded, row, openRoute)) === true) await invalidateStockRows(container);
   };
 
@@ -157,10 +157,10 @@ function StockList({
   seesCost,
   onOpen,
 }: {
-  readonly rows: readonly StockRow[];
-  readonly shown: readonly StockRow[];
+  readonly rows: readonly MaterialStockRow[];
+  readonly shown: readonly MaterialStockRow[];
   readonly seesCost: boolean;
-  readonly onOpen: (row: StockRow) => void;
+  readonly onOpen: (row: MaterialStockRow) => void;
 }) {
   const summary = stockSummary(rows, seesCost);
   return (
@@ -180,12 +180,7 @@ function StockList({
       />
       {shown.length === 0 ? (
         <div style={{ paddingTop: 40 }}>
-          <EmptyState
-            icon="search_off"
-            title="Tidak ada stok yang cocok"
-            message="Ubah saringan atau gudang."
-            compact
-          />
+          <NoMatchState title="Tidak ada stok yang cocok" message="Ubah saringan atau gudang." />
         </div>
       ) : (
         byMaterial(shown).map((group) => {

@@ -1,5 +1,5 @@
 import { StockMovement } from '../data/stock/StockMovement';
-import { StockRow } from '../data/stock/StockRow';
+import { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { countErrors, differenceBox, differenceOf, unitCostShown, type CountInput } from './adjustRules';
 import { chartScale } from './chartRules';
 import { cutTotals, matchesCut } from './cutStockRules';
@@ -9,7 +9,7 @@ import { signedQty } from './signedQty';
 import { warehouseBody, warehouseErrors } from './warehouseRules';
 
 describe('the chart', () => {
-  const rows = (lines: readonly Record<string, unknown>[]) => lines.map((line) => StockRow.fromJson(line));
+  const rows = (lines: readonly Record<string, unknown>[]) => lines.map((line) => MaterialStockRow.fromJson(line));
 
   it.each([
     ['stock and minimum alike', [{ stock: 5, color_min_stock: 8 }, { stock: 6 }], 8],

@@ -11,7 +11,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { statusLook, type StockRow } from '../data/stock/StockRow';
+import { statusLook, type MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { warehousesProvider } from '../data/stock/stockSources';
 import { showStockMinimumSheet } from './showStockMinimumSheet';
 import styles from './gudang.module.css';
@@ -43,8 +43,8 @@ function StockDetail({
   openRoute,
   sheet,
 }: {
-  readonly rows: readonly StockRow[];
-  readonly row: StockRow;
+  readonly rows: readonly MaterialStockRow[];
+  readonly row: MaterialStockRow;
   readonly openRoute: OpenRoute;
   readonly sheet: SheetContext<true>;
 }) {
@@ -162,8 +162,8 @@ function StockDetail({
  * loads again; the ways that leave for another page close it without a result.
  */
 export function showStockDetailSheet(
-  rows: readonly StockRow[],
-  row: StockRow,
+  rows: readonly MaterialStockRow[],
+  row: MaterialStockRow,
   openRoute: OpenRoute,
 ): Promise<true | undefined> {
   return showAppBottomSheet<true>(

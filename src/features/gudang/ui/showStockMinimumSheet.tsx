@@ -10,11 +10,11 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { stockRepositoryProvider } from '../data/stock/StockRepository';
-import type { StockRow } from '../data/stock/StockRow';
+import type { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { lineName, readMinimums } from './stockListRules';
 import styles from './gudang.module.css';
 
-const startText = (row: StockRow) => ((row.colorMinStock ?? 0) > 0 ? Fmt.number(row.colorMinStock) : '');
+const startText = (row: MaterialStockRow) => ((row.colorMinStock ?? 0) > 0 ? Fmt.number(row.colorMinStock) : '');
 
 interface MinimumDraft {
   /** The typed minimum of each row, by its id. */
@@ -23,14 +23,14 @@ interface MinimumDraft {
   readonly all: string;
 }
 
-function MinimumForm({ rows }: { readonly rows: readonly StockRow[] }) {
+function MinimumForm({ rows }: { readonly rows: readonly MaterialStockRow[] }) {
   const repository = useEntry(stockRepositoryProvider);
   const form = useSheetForm<MinimumDraft>({
     draft: { texts: new Map(rows.map((row) => [row.id, startText(row)])), all: '' },
   });
   const { texts, all } = form.draft;
   const unit = rows[0]?.unit ?? undefined;
-  const textOf = (row: StockRow) => texts.get(row.id) ?? '';
+  const textOf = (row: MaterialStockRow) => texts.get(row.id) ?? '';
   const distinct = new Set(rows.map((row) => textOf(row).trim()));
   const error = form.errorOf('texts') ?? refusalText.firstError(form.failure);
 
@@ -94,7 +94,7 @@ function MinimumForm({ rows }: { readonly rows: readonly StockRow[] }) {
 }
 
 /** The minimums of every colour of one material at once; true once saved. */
-export function showStockMinimumSheet(rows: readonly StockRow[]): Promise<true | undefined> {
+export function showStockMinimumSheet(rows: readonly MaterialStockRow[]): Promise<true | undefined> {
   const first = rows[0];
   const subtitle = `${first?.material ?? '—'} · ${first?.color !== null ? 'per warna, ' : ''}dalam ${first?.unit ?? ''}`;
   return showSheetForm<true>({ title: 'Stok minimum', subtitle }, () => <MinimumForm rows={rows} />);

@@ -1,7 +1,7 @@
-import { StockRow } from '../data/stock/StockRow';
+import { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { byMaterial, matchesStock, readMinimums, stockSummary, type StockFilter } from './stockListRules';
 
-const row = (json: Record<string, unknown>) => StockRow.fromJson(json);
+const row = (json: Record<string, unknown>) => MaterialStockRow.fromJson(json);
 
 const rows = [
   row({

@@ -3,13 +3,13 @@ import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import { joinDot } from '@/ui/widgets/joinDot';
 import type { StockMinimum } from '../data/stock/StockRepository';
-import type { StockRow } from '../data/stock/StockRow';
+import type { MaterialStockRow } from '../data/stock/MaterialStockRow';
 
 /** The list's quick filters. */
 export type StockFilter = 'habis' | 'menipis' | 'kain' | 'aksesori';
 
 /** Whether a line passes the search and the quick filter. */
-export function matchesStock(row: StockRow, search: string, filter: StockFilter | null): boolean {
+export function matchesStock(row: MaterialStockRow, search: string, filter: StockFilter | null): boolean {
   if (!matchesSearch(search, [row.material, row.color, row.code, row.materialCode], { across: true }))
     return false;
   switch (filter) {
@@ -36,7 +36,7 @@ export function groupBy<R, K>(rows: readonly R[], keyOf: (row: R) => K): readonl
   return [...groups.values()];
 }
 
-export const byMaterial = (rows: readonly StockRow[]) => groupBy(rows, (row) => row.materialId);
+export const byMaterial = (rows: readonly MaterialStockRow[]) => groupBy(rows, (row) => row.materialId);
 
 export interface StockSummary {
   readonly title: string;
@@ -47,7 +47,7 @@ export interface StockSummary {
 }
 
 /** The summary over every loaded line, whatever is filtered. */
-export function stockSummary(rows: readonly StockRow[], seesCost: boolean): StockSummary {
+export function stockSummary(rows: readonly MaterialStockRow[], seesCost: boolean): StockSummary {
   const count = (status: string) => rows.filter((row) => row.status === status).length;
   const empty = `${count('habis')} habis`;
   const low = `${count('menipis')} menipis`;
@@ -76,12 +76,12 @@ export function stockSummary(rows: readonly StockRow[], seesCost: boolean): Stoc
 }
 
 /** The name of a line: its colour, or its material for a line without colours. */
-export const lineName = (row: StockRow) => row.color ?? row.material;
+export const lineName = (row: MaterialStockRow) => row.color ?? row.material;
 
 /** The minimums as typed, or the message of the first that cannot be read. */
 export function readMinimums(
-  rows: readonly StockRow[],
-  textOf: (row: StockRow) => string,
+  rows: readonly MaterialStockRow[],
+  textOf: (row: MaterialStockRow) => string,
 ): { readonly items: readonly StockMinimum[] } | { readonly error: string } {
   const items: StockMinimum[] = [];
   for (const row of rows) {

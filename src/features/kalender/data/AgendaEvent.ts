@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { AgendaRef } from './AgendaRef';
 
 /** One invited user of an agenda. */
@@ -35,7 +35,8 @@ export function readReminders(list: readonly unknown[]): readonly number[] {
     .sort((a, b) => a - b);
 }
 
-interface AgendaEventFields {
+/** One agenda as the service keeps it. */
+export interface AgendaEvent {
   readonly uuid: string;
   readonly title: string;
   readonly notes: string | null;
@@ -46,7 +47,9 @@ interface AgendaEventFields {
   readonly startTime: string | null;
   readonly endTime: string | null;
   readonly allDay: boolean;
+  /** "terjadwal", "selesai" or "dibatalkan". */
   readonly status: string;
+  /** Minutes before the start, ascending; 0 is at the start. */
   readonly reminders: readonly number[];
   readonly participants: readonly AgendaPerson[];
   readonly ref: AgendaRef | null;
@@ -54,39 +57,36 @@ interface AgendaEventFields {
   readonly canEdit: boolean;
   readonly completedAt: Date | null;
   readonly cancelledAt: Date | null;
+  readonly isScheduled: boolean;
+  readonly isDone: boolean;
+  readonly timeRange: string;
 }
 
-/** One agenda as the service keeps it. */
-export class AgendaEvent implements AgendaEventFields {
-  readonly uuid!: string;
-  readonly title!: string;
-  readonly notes!: string | null;
-  readonly location!: string | null;
-  readonly category!: string;
-  readonly categoryLabel!: string;
-  readonly date!: Date;
-  readonly startTime!: string | null;
-  readonly endTime!: string | null;
-  readonly allDay!: boolean;
-  /** "terjadwal", "selesai" or "dibatalkan". */
-  readonly status!: string;
-  /** Minutes before the start, ascending; 0 is at the start. */
-  readonly reminders!: readonly number[];
-  readonly participants!: readonly AgendaPerson[];
-  readonly ref!: AgendaRef | null;
-  readonly createdBy!: string;
-  readonly canEdit!: boolean;
-  readonly completedAt!: Date | null;
-  readonly cancelledAt!: Date | null;
+function timeRangeOf(allDay: boolean, startTime: string | null, endTime: string | null): string {
+  if (allDay || startTime === null) return 'Seharian';
+  return endTime === null ? startTime : `${startTime}–${endTime}`;
+}
 
-  constructor(fields: AgendaEventFields) {
-    Object.assign(this, fields);
-  }
+/** The local moment on the date's day at a time text such as "09:30"; no range check. */
+function combine(date: Date, time: string): Date {
+  const [hour, minute] = time.split(':');
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), wholeOf(hour), wholeOf(minute));
+}
 
-  static fromJson(json: JsonMap): AgendaEvent {
+/** An all-day agenda starts at the business's daily reminder time. */
+function startAt(event: AgendaEvent, dailyTime: string): Date {
+  return combine(event.date, event.allDay ? dailyTime : (event.startTime ?? '00:00'));
+}
+
+export const AgendaEvent = {
+  fromJson(json: JsonMap): AgendaEvent {
     const read = new JsonRead(json);
     const ref = read.objOrNull('ref');
-    return new AgendaEvent({
+    const status = read.str('status', 'terjadwal');
+    const allDay = read.boolOr('all_day');
+    const startTime = read.strOrNull('start_time');
+    const endTime = read.strOrNull('end_time');
+    return {
       uuid: read.str('uuid'),
       title: read.str('title'),
       notes: read.strOrNull('notes'),
@@ -94,45 +94,28 @@ export class AgendaEvent implements AgendaEventFields {
       category: read.str('category', 'lainnya'),
       categoryLabel: read.str('category_label', read.str('category')),
       date: read.dateOrNull('date') ?? new Date(),
-      startTime: read.strOrNull('start_time'),
-      endTime: read.strOrNull('end_time'),
-      allDay: read.boolOr('all_day'),
-      status: read.str('status', 'terjadwal'),
+      startTime,
+      endTime,
+      allDay,
+      status,
       reminders: readReminders(read.list('reminders')),
-      participants: read.list('participants').map((person) => AgendaPerson.fromJson(asMap(person))),
+      participants: read.records('participants', AgendaPerson.fromJson),
       ref: ref === null ? null : AgendaRef.fromJson(ref),
       createdBy: read.str('created_by'),
       canEdit: read.boolOr('can_edit'),
       completedAt: read.dateOrNull('completed_at'),
       cancelledAt: read.dateOrNull('cancelled_at'),
-    });
-  }
+      isScheduled: status === 'terjadwal',
+      isDone: status === 'selesai',
+      timeRange: timeRangeOf(allDay, startTime, endTime),
+    };
+  },
 
-  get isScheduled(): boolean {
-    return this.status === 'terjadwal';
-  }
+  combine,
 
-  get isDone(): boolean {
-    return this.status === 'selesai';
-  }
+  startAt,
 
-  get timeRange(): string {
-    if (this.allDay || this.startTime === null) return 'Seharian';
-    return this.endTime === null ? this.startTime : `${this.startTime}–${this.endTime}`;
-  }
-
-  /** The local moment on the date's day at a time text such as "09:30"; no range check. */
-  static combine(date: Date, time: string): Date {
-    const [hour, minute] = time.split(':');
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), wholeOf(hour), wholeOf(minute));
-  }
-
-  /** An all-day agenda starts at the business's daily reminder time. */
-  startAt(dailyTime: string): Date {
-    return AgendaEvent.combine(this.date, this.allDay ? dailyTime : (this.startTime ?? '00:00'));
-  }
-
-  reminderAt(minutes: number, dailyTime = '07:00'): Date {
-    return new Date(this.startAt(dailyTime).getTime() - minutes * 60_000);
-  }
-}
+  reminderAt(event: AgendaEvent, minutes: number, dailyTime = '07:00'): Date {
+    return new Date(startAt(event, dailyTime).getTime() - minutes * 60_000);
+  },
+};

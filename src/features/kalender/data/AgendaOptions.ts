@@ -1,23 +1,21 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { initialsOf } from '@/ui/initialsOf';
 
 /** A user of the business who can be invited to an agenda. */
-export class AgendaUser {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly role: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): AgendaUser {
-    const read = new JsonRead(json);
-    return new AgendaUser(read.intOr('id'), read.str('name'), read.strOrNull('role'));
-  }
-
-  get initials(): string {
-    return initialsOf(this.name);
-  }
+export interface AgendaUser {
+  readonly id: number;
+  readonly name: string;
+  readonly role: string | null;
+  readonly initials: string;
 }
+
+export const AgendaUser = {
+  fromJson(json: JsonMap): AgendaUser {
+    const read = new JsonRead(json);
+    const name = read.str('name');
+    return { id: read.intOr('id'), name, role: read.strOrNull('role'), initials: initialsOf(name) };
+  },
+};
 
 export interface CategoryChoice {
   readonly value: string;
@@ -25,29 +23,31 @@ export interface CategoryChoice {
 }
 
 /** What the agenda form offers: the users to invite, the categories and the reminder choices. */
-export class AgendaOptions {
-  constructor(
-    readonly users: readonly AgendaUser[],
-    readonly categories: readonly CategoryChoice[],
-    /** Minutes, in the service's order. */
-    readonly reminderChoices: readonly number[],
-  ) {}
-
-  static fromJson(json: JsonMap): AgendaOptions {
-    const read = new JsonRead(json);
-    const maps = (key: string) => read.list(key).map((element) => new JsonRead(asMap(element)));
-    return new AgendaOptions(
-      read.list('users').map((user) => AgendaUser.fromJson(asMap(user))),
-      maps('categories').map((choice) => ({ value: choice.str('value'), label: choice.str('label') })),
-      maps('reminder_choices').map((choice) => choice.intOr('value')),
-    );
-  }
-
-  userByName(name: string): AgendaUser | undefined {
-    return this.users.find((user) => user.name === name);
-  }
-
-  userById(id: number): AgendaUser | undefined {
-    return this.users.find((user) => user.id === id);
-  }
+export interface AgendaOptions {
+  readonly users: readonly AgendaUser[];
+  readonly categories: readonly CategoryChoice[];
+  /** Minutes, in the service's order. */
+  readonly reminderChoices: readonly number[];
 }
+
+export const AgendaOptions = {
+  fromJson(json: JsonMap): AgendaOptions {
+    const read = new JsonRead(json);
+    return {
+      users: read.records('users', AgendaUser.fromJson),
+      categories: read.records('categories', (choice) => {
+        const entry = new JsonRead(choice);
+        return { value: entry.str('value'), label: entry.str('label') };
+      }),
+      reminderChoices: read.records('reminder_choices', (choice) => new JsonRead(choice).intOr('value')),
+    };
+  },
+
+  userByName(options: AgendaOptions, name: string): AgendaUser | undefined {
+    return options.users.find((user) => user.name === name);
+  },
+
+  userById(options: AgendaOptions, id: number): AgendaUser | undefined {
+    return options.users.find((user) => user.id === id);
+  },
+};

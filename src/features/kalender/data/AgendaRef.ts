@@ -9,22 +9,26 @@ export const DOCUMENT_KIND_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The document linked to an agenda. */
-export class AgendaRef {
-  constructor(
-    readonly type: string,
-    readonly id: number,
-    /** The document's number, or a customer's name. */
-    readonly label: string,
-    /** The document's web link, which the detail page maps to a screen. */
-    readonly link: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): AgendaRef {
-    const read = new JsonRead(json);
-    return new AgendaRef(read.str('type'), read.intOr('id'), read.str('label'), read.strOrNull('link'));
-  }
-
-  get typeLabel(): string {
-    return DOCUMENT_KIND_LABELS[this.type] ?? this.type;
-  }
+export interface AgendaRef {
+  readonly type: string;
+  readonly id: number;
+  /** The document's number, or a customer's name. */
+  readonly label: string;
+  /** The document's web link, which the detail page maps to a screen. */
+  readonly link: string | null;
+  readonly typeLabel: string;
 }
+
+export const AgendaRef = {
+  fromJson(json: JsonMap): AgendaRef {
+    const read = new JsonRead(json);
+    const type = read.str('type');
+    return {
+      type,
+      id: read.intOr('id'),
+      label: read.str('label'),
+      link: read.strOrNull('link'),
+      typeLabel: DOCUMENT_KIND_LABELS[type] ?? type,
+    };
+  },
+};

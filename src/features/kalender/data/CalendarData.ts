@@ -1,27 +1,31 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Fmt } from '@/core/fmt';
 import { CalendarItem } from './CalendarItem';
 
 /** The entries of a range of days and the overdue entries the service lists with them. */
-export class CalendarData {
-  constructor(
-    readonly items: readonly CalendarItem[],
-    readonly overdue: readonly CalendarItem[],
-  ) {}
+export interface CalendarData {
+  readonly items: readonly CalendarItem[];
+  readonly overdue: readonly CalendarItem[];
+}
 
-  static readonly empty = new CalendarData([], []);
+const EMPTY: CalendarData = Object.freeze({ items: [], overdue: [] });
 
-  static fromJson(json: JsonMap): CalendarData {
+export const CalendarData = {
+  empty: EMPTY,
+
+  fromJson(json: JsonMap): CalendarData {
     const read = new JsonRead(json);
-    const items = (key: string) => read.list(key).map((item) => CalendarItem.fromJson(asMap(item)));
-    return new CalendarData(items('items'), items('overdue'));
-  }
+    return {
+      items: read.records('items', CalendarItem.fromJson),
+      overdue: read.records('overdue', CalendarItem.fromJson),
+    };
+  },
 
   /** The items by day ("yyyy-MM-dd"), days in the order their first item comes. */
-  byDay(): ReadonlyMap<string, readonly CalendarItem[]> {
-    return groupByDay(this.items);
-  }
-}
+  byDay(data: CalendarData): ReadonlyMap<string, readonly CalendarItem[]> {
+    return groupByDay(data.items);
+  },
+};
 
 export function groupByDay(items: readonly CalendarItem[]): ReadonlyMap<string, readonly CalendarItem[]> {
   const days = new Map<string, CalendarItem[]>();

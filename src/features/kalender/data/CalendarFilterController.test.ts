@@ -44,16 +44,16 @@ describe('CalendarFilterController', () => {
     const { prefs, release } = preferences(stored);
     const users = createStore<CurrentUser | null>(() => user(1));
     const controller = new CalendarFilterController(prefs, users);
-    expect(controller.filter.isDefault).toBe(true);
+    expect(CalendarFilter.isDefault(controller.filter)).toBe(true);
     await release('kalender.saring.1');
     expect(controller.filter.hidden).toEqual(['spk']);
 
     users.setState(user(2), true);
     users.setState(user(3), true);
     await release('kalender.saring.2');
-    expect(controller.filter.isDefault).toBe(true);
+    expect(CalendarFilter.isDefault(controller.filter)).toBe(true);
 
-    await controller.set(new CalendarFilter(['piutang']));
+    await controller.set(CalendarFilter.of(['piutang']));
     expect(stored['kalender.saring.3']).toBe('{"hidden":["piutang"],"mine":false}');
   });
 
@@ -67,8 +67,8 @@ describe('CalendarFilterController', () => {
       createStore<CurrentUser | null>(() => user(1)),
     );
     await release('kalender.saring.1');
-    expect(controller.filter.isDefault).toBe(true);
-    await controller.set(new CalendarFilter([], true));
+    expect(CalendarFilter.isDefault(controller.filter)).toBe(true);
+    await controller.set(CalendarFilter.of([], true));
     expect(controller.filter.mine).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ export class CalendarFilterController {
     const key = this.store.getState().storageKey;
     if (key === null) return;
     try {
-      await this.preferences.set(key, JSON.stringify(filter.toJson()));
+      await this.preferences.set(key, JSON.stringify(CalendarFilter.toJson(filter)));
     } catch {
       // The filter stays in force for the run.
     }
@@ -82,7 +82,7 @@ export const calendarFilterProvider = entry<CalendarFilterController>('calendarF
   // Each filter has its own months; one set again may show the copy cached under it at once, but it
   // is fetched again (when next shown, so a month on its way out is not asked for once more).
   controller.store.subscribe(({ filter }, previous) => {
-    if (JSON.stringify(filter.toJson()) === JSON.stringify(previous.filter.toJson())) return;
+    if (JSON.stringify(CalendarFilter.toJson(filter)) === JSON.stringify(CalendarFilter.toJson(previous.filter))) return;
     void container
       .read(queryClientProvider)
       .invalidateQueries({ queryKey: ['calendarMonth'], refetchType: 'none' });

@@ -92,6 +92,6 @@ describe('CalendarSummary', () => {
         { title: 'Besok juga', date: `${tomorrow}T15:00:00` },
       ],
     });
-    expect(summary.tomorrow(now).map((entry) => entry.title)).toEqual(['Besok', 'Besok juga']);
+    expect(CalendarSummary.tomorrow(summary, now).map((entry) => entry.title)).toEqual(['Besok', 'Besok juga']);
   });
 });

@@ -5,23 +5,8 @@ import { ItemTone } from './ItemTone';
 // A document number inside a due date's title: "SPK/2026/0107".
 const DOCUMENT_NUMBER = /[A-Z]{2,4}\/\d{4}\/\d+/;
 
-interface CalendarItemFields {
-  readonly key: string;
-  readonly type: string;
-  readonly id: number;
-  readonly uuid: string | null;
-  readonly date: Date;
-  readonly startTime: string | null;
-  readonly endTime: string | null;
-  readonly allDay: boolean;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly amount: number | null;
-  readonly status: string;
-}
-
 /** One dated entry of the merged calendar: an agenda, or a due date owned by another feature. */
-export class CalendarItem implements CalendarItemFields {
+export interface CalendarItem {
   readonly key: string;
   readonly type: string;
   readonly id: number;
@@ -37,25 +22,43 @@ export class CalendarItem implements CalendarItemFields {
   readonly amount: number | null;
   /** "selesai" is done, "dibatalkan" cancelled, "terjadwal" a scheduled agenda. */
   readonly status: string;
+  readonly tone: ItemTone;
+  readonly color: string;
+  readonly icon: IconName;
+  readonly isAgenda: boolean;
+  /** An agenda and a payday by their whole title; a due date by its document number when it has one. */
+  readonly shortTitle: string;
+  /** What stands left of the item: an agenda's time or "Seharian", else the kind of date. */
+  readonly leftLabel: string;
+  /** The kind's label, then an agenda's end or else the subtitle. */
+  readonly secondLine: string;
+}
 
-  constructor(fields: CalendarItemFields) {
-    this.key = fields.key;
-    this.type = fields.type;
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.date = fields.date;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.allDay = fields.allDay;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.amount = fields.amount;
-    this.status = fields.status;
-  }
+type ReadFields = Pick<CalendarItem, 'type' | 'title' | 'allDay' | 'startTime' | 'endTime' | 'subtitle'>;
 
-  static fromJson(json: JsonMap): CalendarItem {
+function shortTitleOf({ type, title }: ReadFields): string {
+  if (type === 'agenda' || type === 'gajian') return title;
+  return DOCUMENT_NUMBER.exec(title)?.[0] ?? title;
+}
+
+function leftLabelOf({ type, allDay, startTime }: ReadFields): string {
+  if (type === 'agenda') return allDay ? 'Seharian' : (startTime ?? '');
+  if (type === 'spk') return 'Target';
+  if (type === 'gajian') return 'Gajian';
+  return 'Tempo';
+}
+
+function secondLineOf({ type, endTime, subtitle }: ReadFields, tone: ItemTone): string {
+  const parts = [tone.label];
+  if (type === 'agenda' && endTime !== null) parts.push(`${endTime} selesai`);
+  else if (subtitle !== null) parts.push(subtitle);
+  return parts.join(' · ');
+}
+
+export const CalendarItem = {
+  fromJson(json: JsonMap): CalendarItem {
     const read = new JsonRead(json);
-    return new CalendarItem({
+    const fields = {
       key: read.str('key'),
       type: read.str('type', 'agenda'),
       id: read.intOr('id'),
@@ -68,44 +71,17 @@ export class CalendarItem implements CalendarItemFields {
       subtitle: read.strOrNull('subtitle'),
       amount: read.intOrNull('amount'),
       status: read.str('status'),
-    });
-  }
-
-  get tone(): ItemTone {
-    return ItemTone.fromType(this.type);
-  }
-
-  get color(): string {
-    return this.tone.color;
-  }
-
-  get icon(): IconName {
-    return this.tone.icon;
-  }
-
-  get isAgenda(): boolean {
-    return this.type === 'agenda';
-  }
-
-  /** An agenda and a payday by their whole title; a due date by its document number when it has one. */
-  get shortTitle(): string {
-    if (this.isAgenda || this.type === 'gajian') return this.title;
-    return DOCUMENT_NUMBER.exec(this.title)?.[0] ?? this.title;
-  }
-
-  /** What stands left of the item: an agenda's time or "Seharian", else the kind of date. */
-  get leftLabel(): string {
-    if (this.isAgenda) return this.allDay ? 'Seharian' : (this.startTime ?? '');
-    if (this.type === 'spk') return 'Target';
-    if (this.type === 'gajian') return 'Gajian';
-    return 'Tempo';
-  }
-
-  /** The kind's label, then an agenda's end or else the subtitle. */
-  get secondLine(): string {
-    const parts = [this.tone.label];
-    if (this.isAgenda && this.endTime !== null) parts.push(`${this.endTime} selesai`);
-    else if (this.subtitle !== null) parts.push(this.subtitle);
-    return parts.join(' · ');
-  }
-}
+    };
+    const tone = ItemTone.fromType(fields.type);
+    return {
+      ...fields,
+      tone,
+      color: tone.color,
+      icon: tone.icon,
+      isAgenda: fields.type === 'agenda',
+      shortTitle: shortTitleOf(fields),
+      leftLabel: leftLabelOf(fields),
+      secondLine: secondLineOf(fields, tone),
+    };
+  },
+};

@@ -29,7 +29,7 @@ export class CalendarRepository {
     const scheduled = await this.ownAgendaIds({ mine: 1, status: 'terjadwal' }, signal);
     const keep = (ids: ReadonlySet<number>) => (item: CalendarItem) =>
       item.type !== 'agenda' || ids.has(item.id);
-    return new CalendarData(data.items.filter(keep(inRange)), data.overdue.filter(keep(scheduled)));
+    return { items: data.items.filter(keep(inRange)), overdue: data.overdue.filter(keep(scheduled)) };
   }
 
   /** Every page of the user's agendas, so no own agenda beyond the first page is hidden. */

@@ -71,7 +71,7 @@ describe('AgendaEvent', () => {
     ['a timed agenda', { date: '2026-03-14', start_time: '09:00' }, 1440, '07:00', new Date(2026, 2, 13, 9)],
     ['a timed agenda without a start', { date: '2026-03-14' }, 0, '07:00', new Date(2026, 2, 14)],
   ])('reminds %s', (_, json, minutes, daily, at) => {
-    expect(agenda(json).reminderAt(minutes, daily)).toEqual(at);
+    expect(AgendaEvent.reminderAt(agenda(json), minutes, daily)).toEqual(at);
   });
 });
 
@@ -95,7 +95,7 @@ describe('AgendaUser and AgendaOptions', () => {
     ['gudang', 'GU'],
     ['kantor pusat utama', 'KP'],
   ])('gives "%s" the initials %s', (name, initials) => {
-    expect(new AgendaUser(1, name, null).initials).toBe(initials);
+    expect(AgendaUser.fromJson({ id: 1, name }).initials).toBe(initials);
   });
 
   it('reads choices from their objects and finds users by exact name and id', () => {
@@ -109,7 +109,7 @@ describe('AgendaUser and AgendaOptions', () => {
       { value: '', label: '' },
     ]);
     expect(options.reminderChoices).toEqual([15, 0]);
-    expect([options.userByName('Dewi')?.id, options.userByName('dewi'), options.userById(0)?.name]).toEqual([
+    expect([AgendaOptions.userByName(options, 'Dewi')?.id, AgendaOptions.userByName(options, 'dewi'), AgendaOptions.userById(options, 0)?.name]).toEqual([
       2,
       undefined,
       '',
@@ -164,7 +164,7 @@ describe('AgendaInput and ReminderSettings', () => {
   });
 
   it('reads settings with their defaults, skipping null kinds', () => {
-    expect(ReminderSettings.fromJson({ types: ['spk', null] }).toJson()).toEqual({
+    expect(ReminderSettings.toJson(ReminderSettings.fromJson({ types: ['spk', null] }))).toEqual({
       types: ['spk'],
       days_before: 1,
       time: '07:00',

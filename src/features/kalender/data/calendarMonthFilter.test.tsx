@@ -21,7 +21,7 @@ function Month() {
   return (
     <>
       <p>{month.data ? `${month.data.items.length} entri` : 'memuat'}</p>
-      <button onClick={() => void controller.set(new CalendarFilter(['spk']))}>Tanpa SPK</button>
+      <button onClick={() => void controller.set(CalendarFilter.of(['spk']))}>Tanpa SPK</button>
       <button onClick={() => void controller.set(CalendarFilter.default)}>Atur ulang</button>
     </>
   );

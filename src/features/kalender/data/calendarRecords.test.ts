@@ -39,16 +39,17 @@ describe('CalendarFilter', () => {
   });
 
   it('stores the keys in the order they were hidden and toggles them', () => {
-    const filter = CalendarFilter.default.toggle('piutang', false).toggle('spk', false).withMine(true);
-    expect(JSON.stringify(filter.toJson())).toBe('{"hidden":["piutang","spk"],"mine":true}');
-    expect(filter.toggle('piutang', true).hidden).toEqual(['spk']);
-    expect(filter.shown(CalendarType.all).map((type) => type.key)).toEqual([
+    const { toggle, withMine } = CalendarFilter;
+    const filter = withMine(toggle(toggle(CalendarFilter.default, 'piutang', false), 'spk', false), true);
+    expect(JSON.stringify(CalendarFilter.toJson(filter))).toBe('{"hidden":["piutang","spk"],"mine":true}');
+    expect(toggle(filter, 'piutang', true).hidden).toEqual(['spk']);
+    expect(CalendarFilter.shown(filter, CalendarType.all).map((type) => type.key)).toEqual([
       'agenda',
       'hutang_supplier',
       'tagihan_makloon',
       'gajian',
     ]);
-    expect([CalendarFilter.default.isDefault, filter.isDefault]).toEqual([true, false]);
+    expect([CalendarFilter.isDefault(CalendarFilter.default), CalendarFilter.isDefault(filter)]).toEqual([true, false]);
   });
 });
 
@@ -93,7 +94,7 @@ describe('CalendarItemView', () => {
       ],
       overdue: 'none',
     });
-    const days = [...data.byDay()].map(([day, items]) => [day, items.map((item) => item.title)]);
+    const days = [...CalendarData.byDay(data)].map(([day, items]) => [day, items.map((item) => item.title)]);
     expect(days).toEqual([
       ['2026-03-12', ['a', 'c']],
       ['2026-03-10', ['b']],

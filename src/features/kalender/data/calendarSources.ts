@@ -1,6 +1,6 @@
 import { dataSource } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
-import type { CalendarFilter } from './CalendarFilter';
+import { CalendarFilter } from './CalendarFilter';
 import { calendarRepositoryProvider } from './CalendarRepository';
 import { CalendarType } from './CalendarType';
 
@@ -10,7 +10,7 @@ export function calendarQueryOf(
   filter: CalendarFilter,
 ): { readonly types: readonly string[] | null; readonly mineOnly: boolean } {
   const allowed = CalendarType.allowedFor(user);
-  const shown = filter.shown(allowed);
+  const shown = CalendarFilter.shown(filter, allowed);
   return {
     types: shown.length === allowed.length ? null : shown.map((type) => type.key),
     mineOnly: filter.mine && (user?.can('agenda.view_all') ?? false),
@@ -29,7 +29,7 @@ export const calendarMonthProvider = (month: Date, user: CurrentUser | null, fil
       from.getMonth(),
       user?.id ?? null,
       [...(user?.permissions ?? [])],
-      filter.toJson(),
+      CalendarFilter.toJson(filter),
     ],
     watchesRevision: true,
     load: (container, signal) =>

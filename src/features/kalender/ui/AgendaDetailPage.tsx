@@ -28,6 +28,7 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { AgendaEvent } from '../data/AgendaEvent';
+import { AgendaOptions } from '../data/AgendaOptions';
 import { agendaRepositoryProvider } from '../data/AgendaRepository';
 import { agendaDetailProvider, agendaOptionsProvider, reminderSettingsProvider } from '../data/agendaSources';
 import { ItemTone } from '../data/ItemTone';
@@ -238,7 +239,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
   const dailyTime = settings?.time ?? DEFAULT_DAILY_TIME;
   const now = new Date();
   const others = otherParticipants(agenda);
-  const creatorRole = options?.userByName(agenda.createdBy)?.role ?? null;
+  const creatorRole = (options && AgendaOptions.userByName(options, agenda.createdBy))?.role ?? null;
   const status =
     agenda.status === 'selesai'
       ? ({ text: 'Selesai', tone: 'success' } as const)
@@ -295,7 +296,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
           <PersonRow
             key={`${person.id}-${person.name}`}
             name={person.name}
-            subtitle={options?.userById(person.id)?.role ?? 'Peserta'}
+            subtitle={(options && AgendaOptions.userById(options, person.id))?.role ?? 'Peserta'}
             creator={false}
           />
         ))}

@@ -28,6 +28,7 @@ import { Spinner } from '@/ui/widgets/Spinner';
 import { TapField } from '@/ui/widgets/TapField';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { AgendaEvent } from '../data/AgendaEvent';
+import { AgendaOptions } from '../data/AgendaOptions';
 import type { AgendaInput } from '../data/AgendaInput';
 import { agendaRepositoryProvider } from '../data/AgendaRepository';
 import { agendaOptionsProvider, reminderSettingsProvider } from '../data/agendaSources';
@@ -98,7 +99,9 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const { draft, change, errorOf, saving } = form;
   const loadedOptions = options.data;
   const creatorName = isEdit ? (form.loaded?.agenda?.createdBy ?? '') : (user?.name ?? '');
-  const creatorId = isEdit ? (loadedOptions?.userByName(creatorName)?.id ?? null) : (user?.id ?? null);
+  const creatorId = isEdit
+    ? ((loadedOptions && AgendaOptions.userByName(loadedOptions, creatorName))?.id ?? null)
+    : (user?.id ?? null);
   const categories =
     loadedOptions && loadedOptions.categories.length > 0 ? loadedOptions.categories : FIXED_CATEGORIES;
   const reminderChoices =
@@ -107,7 +110,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
       : FIXED_REMINDERS;
   const shownParticipants = loadedOptions
     ? draft.participantIds.flatMap((participant) => {
-        const found = loadedOptions.userById(participant);
+        const found = AgendaOptions.userById(loadedOptions, participant);
         return found ? [found] : [];
       })
     : [];
@@ -455,9 +458,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
             </span>
           ) : null}
           {form.bannerMessage !== null ? (
-            <div role="alert">
-              <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-            </div>
+            <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
           ) : null}
         </>
       )}

@@ -10,6 +10,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
+import { CalendarFilter } from '../data/CalendarFilter';
 import { calendarFilterProvider } from '../data/CalendarFilterController';
 import { CalendarType } from '../data/CalendarType';
 import { AgendaView } from './AgendaView';
@@ -78,7 +79,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
             <>
               <span className={styles.filterButton}>
                 <IconButton icon="tune" tooltip="Saring kalender" onClick={() => void openFilter()} />
-                {filter.isDefault ? null : <span className={styles.filterDot} aria-hidden="true" />}
+                {CalendarFilter.isDefault(filter) ? null : <span className={styles.filterDot} aria-hidden="true" />}
               </span>
               {user?.can('settings.view') ? (
                 <OverflowMenu

@@ -13,6 +13,8 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
 import type { ReactNode } from 'react';
+import { CalendarData } from '../data/CalendarData';
+import { CalendarFilter } from '../data/CalendarFilter';
 import type { CalendarItem } from '../data/CalendarItem';
 import { calendarMonthProvider } from '../data/calendarSources';
 import { CalendarType } from '../data/CalendarType';
@@ -44,7 +46,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const today = startOfDay(new Date());
-  const byDay = value.data?.byDay() ?? new Map<string, readonly CalendarItem[]>();
+  const byDay = (value.data && CalendarData.byDay(value.data)) ?? new Map<string, readonly CalendarItem[]>();
   const dayItems = byDay.get(Fmt.apiDate(selected)) ?? [];
   const overdue = value.data?.overdue ?? [];
 
@@ -116,7 +118,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
         <AppCard padding={8}>
           <MonthGrid month={month} selected={selected} today={today} byDay={byDay} onDay={tapDay} />
         </AppCard>
-        <TypeLegend types={filter.shown(CalendarType.allowedFor(user))} />
+        <TypeLegend types={CalendarFilter.shown(filter, CalendarType.allowedFor(user))} />
         {overdue.length > 0 ? (
           <OverdueBanner
             items={overdue}

@@ -112,13 +112,13 @@ export function ReminderSettingsPage() {
     if (saving) return;
     setSaving(true);
     setSaveError(null);
-    const body = new ReminderSettings(
-      DUE_DATE_KINDS.filter((kind) => values.enabled.has(kind.key)).map((kind) => kind.key),
-      values.daysBefore,
-      values.time,
-    );
+    const body: ReminderSettings = {
+      types: DUE_DATE_KINDS.filter((kind) => values.enabled.has(kind.key)).map((kind) => kind.key),
+      daysBefore: values.daysBefore,
+      time: values.time,
+    };
     try {
-      const saved = ReminderSettings.fromJson(asMap(await api.put('settings/reminders', body.toJson())));
+      const saved = ReminderSettings.fromJson(asMap(await api.put('settings/reminders', ReminderSettings.toJson(body))));
       if (stillShown()) {
         apply(saved);
         void control.invalidate(reminderSettingsProvider(user));

@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
-import type { AgendaEvent } from '../data/AgendaEvent';
+import { AgendaEvent } from '../data/AgendaEvent';
 import { daysBetween } from '../data/CalendarItemView';
 import { reminderRowLabel } from '../data/reminderLabels';
 
@@ -71,7 +71,7 @@ export function reminderRows(agenda: AgendaEvent, dailyTime: string, now: Date):
   return [...agenda.reminders]
     .sort((a, b) => b - a)
     .map((minutes) => {
-      const moment = agenda.reminderAt(minutes, dailyTime);
+      const moment = AgendaEvent.reminderAt(agenda, minutes, dailyTime);
       return {
         minutes,
         label: reminderRowLabel(minutes),
@@ -94,6 +94,6 @@ export function statusBannerLine(agenda: AgendaEvent): string | null {
   const latest = agenda.reminders[0];
   // Counted from "07:00" whatever the business time is, as the banner has always done.
   const stopped =
-    !agenda.isDone && latest !== undefined && agenda.reminderAt(latest, '07:00').getTime() > moment.getTime();
+    !agenda.isDone && latest !== undefined && AgendaEvent.reminderAt(agenda, latest, '07:00').getTime() > moment.getTime();
   return stopped ? `${line} · sisa pengingat dihentikan` : line;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
-import { CalendarData } from '../data/CalendarData';
 import { CalendarItem } from '../data/CalendarItem';
 import { AgendaWindows, MAX_WINDOWS } from './AgendaWindows';
 import { monthGridWeeks } from './calendarDays';
@@ -24,12 +23,12 @@ describe('monthGridWeeks', () => {
 describe('AgendaWindows', () => {
   const today = new Date(2026, 2, 10);
   const data = (count: number, from: Date) =>
-    new CalendarData(
-      Array.from({ length: count }, (_, index) =>
+    ({
+      items: Array.from({ length: count }, (_, index) =>
         CalendarItem.fromJson({ title: `${Fmt.apiDate(from)}#${index}` }),
       ),
-      [CalendarItem.fromJson({ title: `overdue ${Fmt.apiDate(from)}` })],
-    );
+      overdue: [CalendarItem.fromJson({ title: `overdue ${Fmt.apiDate(from)}` })],
+    });
 
   /** A fake repository whose loads wait until released, each asked window recorded. */
   function fake(perWindow: number) {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarItem } from '../data/CalendarItem';
-import { ReminderSettings } from '../data/ReminderSettings';
 import { dueBadge, reminderNote, summaryRows } from './itemSummary';
 
 const item = (json: Record<string, unknown>) => CalendarItem.fromJson(json);
@@ -50,25 +49,25 @@ describe('the item sheet', () => {
     ],
     [
       'switched off',
-      new ReminderSettings(['spk'], 1, '07:00'),
+      { types: ['spk'], daysBefore: 1, time: '07:00' },
       '2026-03-15',
       'Pengingat otomatis untuk piutang sedang dimatikan di pengaturan usaha.',
     ],
     [
       'past',
-      new ReminderSettings(['piutang'], 2, '06:30'),
+      { types: ['piutang'], daysBefore: 2, time: '06:30' },
       '2026-03-09',
       'Tanggalnya sudah lewat. Pengingat otomatis dikirim H-2 dan pada harinya jam 06:30.',
     ],
     [
       'two days before',
-      new ReminderSettings(['piutang'], 2, '07:00'),
+      { types: ['piutang'], daysBefore: 2, time: '07:00' },
       '2026-03-15',
       'Diingatkan 13 Mar dan 15 Mar jam 07:00 ke pemegang izin penjualan.',
     ],
     [
       'on the day only',
-      new ReminderSettings(['piutang'], 0, '07:00'),
+      { types: ['piutang'], daysBefore: 0, time: '07:00' },
       '2026-03-15',
       'Diingatkan 15 Mar jam 07:00 ke pemegang izin penjualan.',
     ],

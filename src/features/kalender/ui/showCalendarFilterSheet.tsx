@@ -43,7 +43,7 @@ function FilterBody({
   readonly working: WorkingFilter;
 }) {
   const filter = useWorking(working);
-  const toggle = (kind: CalendarType, show: boolean) => working.set(working.value.toggle(kind.key, show));
+  const toggle = (kind: CalendarType, show: boolean) => working.set(CalendarFilter.toggle(working.value, kind.key, show));
   return (
     <div className={styles.filterBody}>
       {kinds.map((kind) => {
@@ -84,7 +84,7 @@ function FilterBody({
               { value: true, label: 'Saya saja' },
             ]}
             selected={filter.mine}
-            onChange={(mine) => working.set(working.value.withMine(mine))}
+            onChange={(mine) => working.set(CalendarFilter.withMine(working.value, mine))}
           />
         </>
       ) : null}
@@ -106,7 +106,7 @@ function FilterFooter({
     <BottomActionBar
       secondary={<SecondaryButton label="Atur ulang" onClick={() => working.set(CalendarFilter.default)} />}
       primary={
-        <PrimaryButton label={`Terapkan (${filter.shown(kinds).length})`} onClick={() => apply(filter)} />
+        <PrimaryButton label={`Terapkan (${CalendarFilter.shown(filter, kinds).length})`} onClick={() => apply(filter)} />
       }
     />
   );

@@ -31,6 +31,6 @@ export class ModelChoice extends JsonView {
   }
   /** A colour's categories. */
   get categoryIds(): readonly number[] {
-    return this.read.list('category_ids').map(Number);
+    return this.read.ids('category_ids');
   }
 }

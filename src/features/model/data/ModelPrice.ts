@@ -13,28 +13,26 @@ function hppOf(read: JsonRead): number | null {
 }
 
 /** The selling prices of one model per tier, with its cost of one piece as the service computes it. */
-export class ModelPrice {
-  private constructor(
-    /** The product model's numeric id. */
-    readonly id: number,
-    readonly prices: ReadonlyMap<number, number | null>,
-    readonly hpp: number | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface ModelPrice {
+  /** The product model's numeric id. */
+  readonly id: number;
+  readonly prices: ReadonlyMap<number, number | null>;
+  readonly hpp: number | null;
+}
 
-  static fromJson(json: JsonMap): ModelPrice {
+export const ModelPrice = {
+  fromJson(json: JsonMap): ModelPrice {
     const read = new JsonRead(json);
     const prices = read.obj('prices');
     const byTier = new JsonRead(prices);
-    return new ModelPrice(
-      read.intOr('id'),
-      new Map(Object.keys(prices).map((key) => [tierIdOf(key), byTier.intOrNull(key)])),
-      hppOf(read),
-    );
-  }
+    return Object.freeze({
+      id: read.intOr('id'),
+      prices: new Map(Object.keys(prices).map((key) => [tierIdOf(key), byTier.intOrNull(key)])),
+      hpp: hppOf(read),
+    });
+  },
 
-  priceOf(tierId: number): number | null {
-    return this.prices.get(tierId) ?? null;
-  }
-}
+  priceOf(price: ModelPrice, tierId: number): number | null {
+    return price.prices.get(tierId) ?? null;
+  },
+};

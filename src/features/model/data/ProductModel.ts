@@ -36,47 +36,22 @@ function ratesOf(read: JsonRead): ReadonlyMap<ModelStage, StageRate> {
 }
 
 /** The workshop's recipe of one garment: its yield, stage rates, colours, accessories and other costs. */
-export class ProductModel implements ProductModelFields {
-  readonly id: number;
-  readonly uuid: string;
-  readonly code: string;
-  readonly name: string;
-  readonly category: string | null;
-  readonly description: string | null;
-  readonly yieldFabricQty: number | null;
-  readonly yieldFabricUnit: string | null;
-  readonly yieldOutputPcs: number | null;
-  readonly rates: ReadonlyMap<ModelStage, StageRate>;
-  readonly steamEnabled: boolean;
-  readonly isActive: boolean;
-  readonly purchasesCount: number | null;
-  readonly variants: readonly ModelVariant[];
-  readonly accessories: readonly ModelAccessory[];
-  readonly otherCosts: readonly OtherCost[];
+export interface ProductModel extends ProductModelFields {
+  /** The identifier of every path naming this model. */
+  readonly key: string;
+  /** "1,5 yard → 12 pcs", or a dash without a fabric quantity. */
+  readonly yieldText: string;
+}
 
-  constructor(fields: ProductModelFields) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.code = fields.code;
-    this.name = fields.name;
-    this.category = fields.category;
-    this.description = fields.description;
-    this.yieldFabricQty = fields.yieldFabricQty;
-    this.yieldFabricUnit = fields.yieldFabricUnit;
-    this.yieldOutputPcs = fields.yieldOutputPcs;
-    this.rates = fields.rates;
-    this.steamEnabled = fields.steamEnabled;
-    this.isActive = fields.isActive;
-    this.purchasesCount = fields.purchasesCount;
-    this.variants = fields.variants;
-    this.accessories = fields.accessories;
-    this.otherCosts = fields.otherCosts;
-    Object.freeze(this);
-  }
+function yieldTextOf(fields: ProductModelFields): string {
+  if (fields.yieldFabricQty === null) return '—';
+  return `${Fmt.qty(fields.yieldFabricQty, fields.yieldFabricUnit)} → ${Fmt.number(fields.yieldOutputPcs)} pcs`;
+}
 
-  static fromJson(json: JsonMap): ProductModel {
+export const ProductModel = {
+  fromJson(json: JsonMap): ProductModel {
     const read = new JsonRead(json);
-    return new ProductModel({
+    const fields: ProductModelFields = {
       id: read.intOr('id'),
       uuid: read.str('uuid'),
       code: read.str('code'),
@@ -93,47 +68,41 @@ export class ProductModel implements ProductModelFields {
       variants: read.records('variants', ModelVariant.fromJson),
       accessories: read.records('accessories', ModelAccessory.fromJson),
       otherCosts: read.records('other_costs', OtherCost.fromJson),
+    };
+    return Object.freeze({
+      ...fields,
+      key: fields.uuid !== '' ? fields.uuid : String(fields.id),
+      yieldText: yieldTextOf(fields),
     });
-  }
-
-  /** The identifier of every path naming this model. */
-  get key(): string {
-    return this.uuid !== '' ? this.uuid : String(this.id);
-  }
+  },
 
   /** "Rp 500/lusin", or "Belum diisi" while the stage has no amount. */
-  rate(stage: string): string {
-    const rate = this.rates.get(stage as ModelStage);
+  rate(model: ProductModel, stage: string): string {
+    const rate = model.rates.get(stage as ModelStage);
     return rateText(rate?.amount ?? null, rate?.unit ?? null, 'Belum diisi');
-  }
-
-  /** "1,5 yard → 12 pcs", or a dash without a fabric quantity. */
-  get yieldText(): string {
-    if (this.yieldFabricQty === null) return '—';
-    return `${Fmt.qty(this.yieldFabricQty, this.yieldFabricUnit)} → ${Fmt.number(this.yieldOutputPcs)} pcs`;
-  }
+  },
 
   /** The model saved as it is but for its active state; the other costs stay out, so the service keeps them. */
-  toPayload(isActive: boolean): JsonMap {
+  toPayload(model: ProductModel, isActive: boolean): JsonMap {
     const rates = Object.fromEntries(
-      [...this.rates].flatMap(([stage, rate]) => [
+      [...model.rates].flatMap(([stage, rate]) => [
         [`${stage}_rate_amount`, rate.amount ?? 0],
         [`${stage}_rate_per`, rate.unit],
       ]),
     );
     return {
-      code: this.code,
-      name: this.name,
-      category: this.category,
-      description: this.description,
-      yield_fabric_qty: this.yieldFabricQty,
-      yield_fabric_unit: this.yieldFabricUnit,
-      yield_output_pcs: this.yieldOutputPcs,
+      code: model.code,
+      name: model.name,
+      category: model.category,
+      description: model.description,
+      yield_fabric_qty: model.yieldFabricQty,
+      yield_fabric_unit: model.yieldFabricUnit,
+      yield_output_pcs: model.yieldOutputPcs,
       ...rates,
-      steam_enabled: this.steamEnabled,
+      steam_enabled: model.steamEnabled,
       is_active: isActive,
-      variants: this.variants.map((variant) => variant.toPayload()),
-      accessories: this.accessories.map((accessory) => accessory.toPayload()),
+      variants: model.variants.map(ModelVariant.toPayload),
+      accessories: model.accessories.map(ModelAccessory.toPayload),
     };
-  }
-}
+  },
+};

@@ -1,5 +1,6 @@
 import { PriceTier } from './PriceTier';
 import { describe, expect, it } from 'vitest';
+import { ModelChoice } from './ModelChoice';
 import { ModelOptions } from './ModelOptions';
 import { ModelPrice } from './ModelPrice';
 import { distinctCategories } from './modelSources';
@@ -16,8 +17,8 @@ describe('ProductModel', () => {
   it('holds all six stages at "pcs" without rate keys, reads "Belum diisi" and sends 0', () => {
     const bare = model({});
     expect([...bare.rates.keys()]).toEqual([...modelStages]);
-    for (const stage of modelStages) expect(bare.rate(stage)).toBe('Belum diisi');
-    const payload = bare.toPayload(false);
+    for (const stage of modelStages) expect(ProductModel.rate(bare, stage)).toBe('Belum diisi');
+    const payload = ProductModel.toPayload(bare, false);
     expect(Object.keys(payload)).not.toContain('other_costs');
     expect(payload).toMatchObject({ makloon_rate_amount: 0, steam_rate_per: 'pcs', is_active: false });
   });
@@ -29,8 +30,8 @@ describe('ProductModel', () => {
     [{ cutting_rate_amount: 'abc' }, 'Belum diisi'],
     [{ cutting_rate_amount: 700, cutting_rate_per: null }, 'Rp 700/pcs'],
   ])('reads the rate of %o as %s', (json, text) => {
-    expect(model(json).rate('cutting')).toBe(text);
-    expect(model(json).rate('ironing')).toBe('Belum diisi');
+    expect(ProductModel.rate(model(json), 'cutting')).toBe(text);
+    expect(ProductModel.rate(model(json), 'ironing')).toBe('Belum diisi');
   });
 
   it.each([
@@ -47,10 +48,11 @@ describe('ProductModel', () => {
   });
 
   it('sends its variants and accessories as saved, a new variant without an id', () => {
-    const payload = model({
+    const saved = model({
       variants: [{ id: 3, sku: 'KS-01', color: 'Hitam', fabric: 'x', hex: '#000000' }, { color: 'Putih' }],
       accessories: [{ material_id: 9, qty_per_pcs: '1.5', material_name: 'Label' }],
-    }).toPayload(true);
+    });
+    const payload = ProductModel.toPayload(saved, true);
     expect(payload.variants).toEqual([
       { id: 3, sku: 'KS-01', color: 'Hitam', fabric_variant_id: null, is_active: true },
       { sku: null, color: 'Putih', fabric_variant_id: null, is_active: true },
@@ -99,8 +101,8 @@ describe('selling prices', () => {
         { id: 2, name: 'Eceran', min_qty: 1 },
       ],
     });
-    expect(prices.forModel(2)?.priceOf(1)).toBe(5);
-    expect(prices.forModel(3)).toBeNull();
+    expect(ModelPrice.priceOf(SellingPrices.forModel(prices, 2)!, 1)).toBe(5);
+    expect(SellingPrices.forModel(prices, 3)).toBeNull();
     expect(prices.tiers.map(PriceTier.label)).toEqual(['Grosir · min. 12 pcs', 'Eceran']);
   });
 
@@ -133,9 +135,9 @@ describe('ModelOptions', () => {
     const options = ModelOptions.fromJson({
       colors: [{ name: 'Merah Cabai', hex: '#C62828' }, { name: 'Hitam' }],
     });
-    expect(options.hexOf('merah CABAI')).toBe('#C62828');
-    expect(options.hexOf('Hitam')).toBeNull();
-    expect(options.hexOf('Biru')).toBeNull();
+    expect(ModelOptions.hexOf(options, 'merah CABAI')).toBe('#C62828');
+    expect(ModelOptions.hexOf(options, 'Hitam')).toBeNull();
+    expect(ModelOptions.hexOf(options, 'Biru')).toBeNull();
   });
 });
 
@@ -149,4 +151,11 @@ it('lists distinct non-empty categories in character-code order', () => {
     { category: 'Celana' },
   ];
   expect(distinctCategories(models.map((json) => model(json)))).toEqual(['Celana', 'Kemeja', 'kaos']);
+});
+
+describe('ModelChoice', () => {
+  it('reads a colour\'s categories as ids, leaving out what is no id', () => {
+    const choice = new ModelChoice({ id: 1, category_ids: [3, '4', 'x', '1e999', Infinity, Number.NaN, null, 2.7] });
+    expect(choice.categoryIds).toEqual([3, 4, 2]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { ProductModel } from '@/features/model/data/ProductModel';
+import { ProductModel } from '@/features/model/data/ProductModel';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { ColorDots } from '@/ui/widgets/ColorDots';
 import { Divider } from '@/ui/widgets/Divider';
@@ -29,7 +29,7 @@ export function ModelCard({
       </div>
       <div className={styles.pairs}>
         <LabelValue label="Referensi hasil" value={model.yieldText} />
-        <LabelValue label="Makloon All in one" value={model.rate('makloon')} />
+        <LabelValue label="Makloon All in one" value={ProductModel.rate(model, 'makloon')} />
         <LabelValue
           label="Varian warna"
           valueChild={
@@ -39,7 +39,7 @@ export function ModelCard({
             </span>
           }
         />
-        <LabelValue label="Ongkos potong" value={model.rate('cutting')} />
+        <LabelValue label="Ongkos potong" value={ProductModel.rate(model, 'cutting')} />
       </div>
     </AppCard>
   );

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { ProductModel } from '@/features/model/data/ProductModel';
+import { ProductModel } from '@/features/model/data/ProductModel';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -20,12 +20,12 @@ export function yieldLine(model: ProductModel): string {
 }
 
 const stageRows = (model: ProductModel): readonly (readonly [string, string])[] => [
-  ['Potong', model.rate('cutting')],
-  ['Jahit karyawan', model.rate('sewing')],
-  ['Jahit makloon', model.rate('makloon_sew')],
-  ['Makloon All in one', model.rate('makloon')],
-  ['Steam', model.steamEnabled ? model.rate('steam') : 'Tidak dipakai'],
-  ['Packing', model.rate('packing')],
+  ['Potong', ProductModel.rate(model, 'cutting')],
+  ['Jahit karyawan', ProductModel.rate(model, 'sewing')],
+  ['Jahit makloon', ProductModel.rate(model, 'makloon_sew')],
+  ['Makloon All in one', ProductModel.rate(model, 'makloon')],
+  ['Steam', model.steamEnabled ? ProductModel.rate(model, 'steam') : 'Tidak dipakai'],
+  ['Packing', ProductModel.rate(model, 'packing')],
 ];
 
 /** The cards of one model: header, prices, colours, stage rates, accessories and other costs. */

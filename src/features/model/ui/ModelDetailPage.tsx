@@ -8,7 +8,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { MODEL_DELETED } from '@/features/model/data/modelResults';
 import { modelDetailProvider, sellingPricesProvider } from '@/features/model/data/modelSources';
 import { modelRepositoryProvider } from '@/features/model/data/ModelRepository';
-import type { ProductModel } from '@/features/model/data/ProductModel';
+import { ProductModel } from '@/features/model/data/ProductModel';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -55,7 +55,7 @@ export function ModelDetailPage({ id }: { readonly id: string }) {
 
   const setActive = async (shown: ProductModel, active: boolean) => {
     try {
-      await repository.update(shown.key, shown.toPayload(active));
+      await repository.update(shown.key, ProductModel.toPayload(shown, active));
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
       if (stillShown()) showErrorSnack(failure);

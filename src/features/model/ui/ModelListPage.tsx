@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSearchPause } from '@/ui/widgets/useSearchPause';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
@@ -16,7 +17,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { ChipOption } from '@/ui/widgets/ChipOption';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { FilterChipsRow } from '@/ui/widgets/FilterChipsRow';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
@@ -24,8 +25,6 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useTextController } from '@/ui/widgets/TextController';
 import { ModelCard } from './ModelCard';
 import styles from './model.module.css';
-
-export const SEARCH_PAUSE_MS = 350;
 
 const statusOptions: readonly ChipOption<string | null>[] = [
   { value: null, label: 'Semua' },
@@ -41,7 +40,6 @@ export const countLine = (models: readonly ProductModel[]) =>
 export function ModelListPage() {
   const search = useTextController();
   const [filter, setFilter] = useState<ModelListFilter>({ category: null, search: '', status: null });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const source = modelListProvider(filter);
   const models = useData(source);
   // Watched so the category sheet has them at hand when it opens.
@@ -51,22 +49,12 @@ export function ModelListPage() {
   const canCreate = usePermissions().can('models.create');
   const filtered = filter.search !== '' || filter.status !== null || filter.category !== null;
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelTimer, []);
-
-  const onSearch = (text: string) => {
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setFilter((current) => ({ ...current, search: text.trim() }));
-    }, SEARCH_PAUSE_MS);
-  };
+  const { searchLater: onSearch, cancel: cancelSearch } = useSearchPause((text) =>
+    setFilter((current) => ({ ...current, search: text.trim() })),
+  );
   const clearSearch = () => {
     search.setText('');
-    cancelTimer();
+    cancelSearch();
     setFilter((current) => ({ ...current, search: '' }));
   };
 
@@ -132,10 +120,10 @@ export function ModelListPage() {
               <AppRefresh onRefresh={() => models.reload()}>
                 {rows.length === 0 ? (
                   filtered ? (
-                    <EmptyState
-                      icon="search_off"
+                    <NoMatchState
                       title="Belum ada model yang cocok"
                       message="Ubah kata kunci atau filter."
+                      compact={false}
                     />
                   ) : (
                     <EmptyState

@@ -1,11 +1,12 @@
 import { PriceTier } from '../data/PriceTier';
+import { ModelPrice } from '@/features/model/data/ModelPrice';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
 import { sellingPricesProvider } from '@/features/model/data/modelSources';
 import type { ProductModel } from '@/features/model/data/ProductModel';
-import type { SellingPrices } from '@/features/model/data/SellingPrices';
+import { SellingPrices } from '@/features/model/data/SellingPrices';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { Divider } from '@/ui/widgets/Divider';
@@ -16,11 +17,11 @@ import styles from './model.module.css';
 
 /** "HPP Rp 62.500/pcs · margin grosir 38%", or none without a cost to show. */
 export function costLine(prices: SellingPrices, model: ProductModel): string | null {
-  const price = prices.forModel(model.id);
+  const price = SellingPrices.forModel(prices, model.id);
   if (price === null || price.hpp === null || price.hpp <= 0) return null;
   const cost = `HPP ${Fmt.rupiah(price.hpp)}/pcs`;
   const first = prices.tiers[0];
-  const firstPrice = first ? price.priceOf(first.id) : null;
+  const firstPrice = first ? ModelPrice.priceOf(price, first.id) : null;
   if (!first || firstPrice === null || firstPrice <= 0) return cost;
   return `${cost} · margin ${first.name.toLowerCase()} ${marginText(firstPrice, price.hpp)}`;
 }
@@ -44,13 +45,13 @@ export function PriceCard({ model }: { readonly model: ProductModel }) {
     >
       <AsyncBody value={prices} compact onRetry={() => void control.invalidate(sellingPricesProvider)}>
         {(loaded) => {
-          const price = loaded.forModel(model.id);
+          const price = SellingPrices.forModel(loaded, model.id);
           const cost = seesCost ? costLine(loaded, model) : null;
           return (
             <>
               {loaded.tiers.length === 0 ? <p className={styles.small}>Belum ada kategori harga.</p> : null}
               {loaded.tiers.map((tier) => {
-                const value = price?.priceOf(tier.id) ?? null;
+                const value = (price && ModelPrice.priceOf(price, tier.id)) ?? null;
                 return (
                   <KvRow
                     key={tier.id}

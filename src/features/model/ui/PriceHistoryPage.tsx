@@ -1,4 +1,5 @@
 import { PriceTier } from '../data/PriceTier';
+import { ModelPrice } from '@/features/model/data/ModelPrice';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import type { PriceChange } from '@/features/model/data/PriceChange';
@@ -8,7 +9,7 @@ import {
   sellingPricesProvider,
 } from '@/features/model/data/modelSources';
 import type { ProductModel } from '@/features/model/data/ProductModel';
-import type { SellingPrices } from '@/features/model/data/SellingPrices';
+import { SellingPrices } from '@/features/model/data/SellingPrices';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -23,14 +24,14 @@ import { changeText } from './priceTexts';
 import styles from './model.module.css';
 
 function CurrentCard({ model, prices }: { readonly model: ProductModel; readonly prices: SellingPrices }) {
-  const price = prices.forModel(model.id);
+  const price = SellingPrices.forModel(prices, model.id);
   return (
     <AppCard>
       <div className={styles.stack}>
         <span className={styles.line}>{`${model.name} · ${model.code}`}</span>
         <div className={styles.tiles}>
           {prices.tiers.map((tier) => {
-            const value = price?.priceOf(tier.id) ?? null;
+            const value = (price && ModelPrice.priceOf(price, tier.id)) ?? null;
             return (
               <div key={tier.id} className={styles.tile}>
                 <span className={styles.tileLabel}>{PriceTier.label(tier)}</span>

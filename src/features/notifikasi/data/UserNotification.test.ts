@@ -35,8 +35,8 @@ describe('UserNotification', () => {
     const unread = UserNotification.fromJson({ id: 1, title: 'Gajian besok' });
     const readAtEight = UserNotification.fromJson({ id: 2, read_at: '2025-03-03T08:00:00' });
 
-    expect(unread.markedRead(now)).toMatchObject({ id: 1, title: 'Gajian besok', readAt: now });
+    expect(UserNotification.markedRead(unread, now)).toMatchObject({ id: 1, title: 'Gajian besok', readAt: now });
     expect(unread.readAt).toBeNull();
-    expect(readAtEight.markedRead(now).readAt).toEqual(new Date(2025, 2, 3, 8, 0));
+    expect(UserNotification.markedRead(readAtEight, now).readAt).toEqual(new Date(2025, 2, 3, 8, 0));
   });
 });

@@ -11,7 +11,8 @@ export const NOTIFICATION_KINDS = [
   'tabungan',
 ] as const;
 
-interface UserNotificationFields {
+/** One notification of the signed-in user, as the service lists it. */
+export interface UserNotification {
   readonly id: number;
   readonly uuid: string;
   readonly kind: string;
@@ -22,35 +23,14 @@ interface UserNotificationFields {
   /** None means unread. */
   readonly readAt: Date | null;
   readonly createdAt: Date | null;
+  readonly isRead: boolean;
 }
 
-/** One notification of the signed-in user, as the service lists it. */
-export class UserNotification implements UserNotificationFields {
-  readonly id: number;
-  readonly uuid: string;
-  readonly kind: string;
-  readonly title: string;
-  readonly body: string | null;
-  readonly link: string | null;
-  readonly data: JsonMap;
-  readonly readAt: Date | null;
-  readonly createdAt: Date | null;
-
-  constructor(fields: UserNotificationFields) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.kind = fields.kind;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.link = fields.link;
-    this.data = fields.data;
-    this.readAt = fields.readAt;
-    this.createdAt = fields.createdAt;
-  }
-
-  static fromJson(json: JsonMap): UserNotification {
+export const UserNotification = {
+  fromJson(json: JsonMap): UserNotification {
     const read = new JsonRead(json);
-    return new UserNotification({
+    const readAt = read.dateOrNull('read_at');
+    return {
       id: read.intOr('id'),
       uuid: read.str('uuid'),
       kind: read.str('kind'),
@@ -58,17 +38,14 @@ export class UserNotification implements UserNotificationFields {
       body: read.strOrNull('body'),
       link: read.strOrNull('link'),
       data: read.obj('data'),
-      readAt: read.dateOrNull('read_at'),
+      readAt,
       createdAt: read.dateOrNull('created_at'),
-    });
-  }
-
-  get isRead(): boolean {
-    return this.readAt !== null;
-  }
+      isRead: readAt !== null,
+    };
+  },
 
   /** A copy read at `now`; one read before keeps its time. */
-  markedRead(now: Date = new Date()): UserNotification {
-    return this.readAt !== null ? this : new UserNotification({ ...this, readAt: now });
-  }
-}
+  markedRead(notification: UserNotification, now: Date = new Date()): UserNotification {
+    return notification.readAt !== null ? notification : { ...notification, readAt: now, isRead: true };
+  },
+};

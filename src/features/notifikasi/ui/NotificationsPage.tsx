@@ -18,7 +18,7 @@ import type { AttentionItem } from '../data/AttentionItem';
 import { inboxUnreadCount, notificationRepositoryProvider } from '../data/NotificationRepository';
 import { unreadCountProvider } from '../data/UnreadCountController';
 import { useUnreadCount } from '../data/useUnreadCount';
-import type { UserNotification } from '../data/UserNotification';
+import { UserNotification } from '../data/UserNotification';
 import { AttentionTab } from './AttentionTab';
 import { InboxTab } from './InboxTab';
 
@@ -66,7 +66,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
       if (notification.readAt === null) {
         inbox.update((items) => {
           const index = items.findIndex((item) => item.id === notification.id);
-          if (index >= 0) items[index] = notification.markedRead();
+          if (index >= 0) items[index] = UserNotification.markedRead(notification);
         });
         // The row stays read here whatever the outcome; the next load shows the service's state.
         void unread.markRead(notification.id);
@@ -86,7 +86,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
     try {
       await repository.markAllRead();
       inbox.update((items) => {
-        for (const [index, item] of items.entries()) items[index] = item.markedRead();
+        for (const [index, item] of items.entries()) items[index] = UserNotification.markedRead(item);
       });
       unread.set(0, { fromService: true });
     } catch (error) {

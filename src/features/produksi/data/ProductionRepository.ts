@@ -7,7 +7,7 @@ import { CuttingOptions, Cutting } from './Cutting';
 import { OrderOptions, ProductionOrder } from './ProductionOrder';
 import { MakloonPayment } from './makloonBills';
 import { StageDoc, StageOptions } from './StageDoc';
-import { StockRow } from './StockRow';
+import { ProductStockRow } from './ProductStockRow';
 import { WagePayment, WagesOverview } from './wages';
 import { sendWagePayment, type WagePaymentBody } from './wagePayment';
 
@@ -184,10 +184,10 @@ export class ProductionRepository {
     return asMap(await this.api.get(`packings/${segment(key)}`, null, { signal }));
   }
 
-  async stock(stage: string, signal?: AbortSignal): Promise<readonly StockRow[]> {
+  async stock(stage: string, signal?: AbortSignal): Promise<readonly ProductStockRow[]> {
     return rows(
       await this.api.get(`product-stock/${segment(stage)}`, null, { signal }),
-      (json) => new StockRow(json),
+      (json) => new ProductStockRow(json),
     );
   }
 

@@ -6,20 +6,20 @@ import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { Cutting } from './Cutting';
 import type { ProductionOrder } from './ProductionOrder';
 import type { StageDoc, StageOptions } from './StageDoc';
-import type { StockRow } from './StockRow';
+import type { ProductStockRow } from './ProductStockRow';
 import type { WagesOverview } from './wages';
 import { productionRepositoryProvider, type ProductionRepository } from './ProductionRepository';
 
 /** What the flow page shows; a part is absent when its gate is closed or its load failed quietly. */
 export interface FlowData {
   readonly cuttings?: readonly Cutting[];
-  readonly cutStock?: readonly StockRow[];
+  readonly cutStock?: readonly ProductStockRow[];
   readonly orders?: readonly ProductionOrder[];
-  readonly steamQueue?: readonly StockRow[];
+  readonly steamQueue?: readonly ProductStockRow[];
   readonly steamOptions?: StageOptions;
-  readonly packingQueue?: readonly StockRow[];
+  readonly packingQueue?: readonly ProductStockRow[];
   readonly packings?: readonly StageDoc[];
-  readonly finishedStock?: readonly StockRow[];
+  readonly finishedStock?: readonly ProductStockRow[];
   readonly wages?: WagesOverview;
   readonly makloonPayables?: JsonMap;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -20,8 +21,7 @@ import { averageUnitCost, countSummary, piecesBySku, referenceComparison } from 
 import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
-import { qtyUnit, wageStatusBadge } from './widgets/kit';
+import { wageStatusBadge } from './widgets/wageStatusBadge';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import styles from './produksi.module.css';
 
@@ -53,7 +53,7 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
 }
 
 function Table({ cutting }: { readonly cutting: Cutting }) {
-  const total = qtyUnit(cutting.fabricQty, cutting.fabricUnit);
+  const total = Fmt.qty(cutting.fabricQty, cutting.fabricUnit);
   const average = averageUnitCost(cutting);
   const comparison = referenceComparison(cutting);
   return (
@@ -71,7 +71,7 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
                 {line.color}
               </span>
             }
-            middle={qtyUnit(line.fabricQty ?? 0, cutting.fabricUnit)}
+            middle={Fmt.qty(line.fabricQty ?? 0, cutting.fabricUnit)}
             right={
               line.passed === null || line.passed === line.pieces
                 ? `${line.pieces} pcs`
@@ -168,29 +168,31 @@ function Hint({ cutting }: { readonly cutting: Cutting }) {
   const passed = cutting.passed ?? 0;
   if (cutting.status === 'selesai' && passed > 0) {
     return (
-      <HintBox
+      <InfoBanner
+        message={`${Fmt.number(passed)} pcs di stok hasil potong.\nSiap dikirim ke penjahit lewat SPK.`}
         icon="check_circle"
         tone="success"
-        text={`${Fmt.number(passed)} pcs di stok hasil potong.\nSiap dikirim ke penjahit lewat SPK.`}
       />
     );
   }
   if (cutting.status === 'menunggu_qc') {
     return (
-      <HintBox
-        icon="warning_amber"
-        tone="warning"
-        text={
+      <InfoBanner
+        message={
           cutting.receiveMode === 'terima'
             ? 'Hasil potong menunggu dihitung saat diterima.'
             : 'Hasil potong menunggu QC; belum masuk stok dan upah belum dihitung.'
         }
+        icon="warning_amber"
+        tone="warning"
       />
     );
   }
   if (cutting.status === 'dibatalkan') {
     const by = cutting.cancelledBy ? ` oleh ${cutting.cancelledBy}` : '';
-    return <HintBox icon="info" text={`Dibatalkan${by}. Kain sudah kembali ke gudang.`} />;
+    return (
+      <InfoBanner message={`Dibatalkan${by}. Kain sudah kembali ke gudang.`} icon="info" tone="neutral" />
+    );
   }
   return null;
 }
@@ -209,7 +211,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
     run(
       {
         title: `Batalkan ${shown.code}?`,
-        message: `Kain ${qtyUnit(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
+        message: `Kain ${Fmt.qty(shown.fabricQty, shown.fabricUnit)} kembali ke gudang. Ditolak bila upahnya sudah dibayar atau hasil potongnya sudah dikirim lewat SPK.`,
         confirmLabel: 'Ya, batalkan',
       },
       {

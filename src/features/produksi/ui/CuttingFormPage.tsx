@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
@@ -43,9 +44,7 @@ import {
   type CuttingLineDraft,
 } from './cuttingFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
-import { qtyUnit } from './widgets/kit';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -162,7 +161,7 @@ function CuttingForm({
       bottomBar={
         <StackedActionBar
           error={barError}
-          summaryLabel={`Kain ${qtyUnit(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
+          summaryLabel={`Kain ${Fmt.qty(sums.fabric, unit)} → ${Fmt.number(sums.pieces)} pcs`}
           summaryValue={`Upah ${Fmt.rupiah(wage)}`}
           secondaryLabel="Batal"
           onSecondary={close}
@@ -285,7 +284,7 @@ function CuttingForm({
             <KvRow
               look="dense"
               label="Kain keluar"
-              value={`${qtyUnit(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
+              value={`${Fmt.qty(sums.fabric, unit)} · ${filledIndexes(draft).length} warna`}
             />
             <KvRow
               look="dense"
@@ -305,14 +304,14 @@ function CuttingForm({
             </p>
             {options.receiveMode !== null ? (
               <div style={{ marginTop: 8 }}>
-                <HintBox
-                  icon="info"
-                  tone="info"
-                  text={
+                <InfoBanner
+                  message={
                     options.receiveMode === 'qc'
                       ? 'QC hasil potong menyala.\nHasil masuk stok sesudah QC; upah dihitung dari yang lolos.'
                       : 'Hitung terima hasil potong menyala.\nHasil dihitung dulu saat diterima, baru masuk stok.'
                   }
+                  icon="info"
+                  tone="info"
                 />
               </div>
             ) : null}

@@ -10,7 +10,6 @@ import { ListRowCard } from '@/ui/widgets/ListRowCard';
 import type { Cutting } from '../data/Cutting';
 import { cuttingsProvider } from '../data/productionSources';
 import { cuttingStatusBadge, waitsForCount } from './cuttingTexts';
-import { qtyUnit } from './widgets/kit';
 import { StatusListPage } from '@/ui/widgets/StatusListPage';
 import styles from './produksi.module.css';
 
@@ -83,7 +82,7 @@ function CuttingCard({ cutting, canCount }: { readonly cutting: Cutting; readonl
     await control.invalidate(cuttingsProvider);
   };
   const cancelled = cutting.status === 'dibatalkan';
-  const fabricOut = qtyUnit(cutting.fabricQty, cutting.fabricUnit);
+  const fabricOut = Fmt.qty(cutting.fabricQty, cutting.fabricUnit);
   const fabricName = cutting.lines[0]?.fabric.split(' · ')[0] ?? 'Kain';
   const [wageLabel, wageValue] = wageCell(cutting);
   const lines = cutting.lines;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -27,7 +28,6 @@ import {
   type RowTexts,
 } from './qcRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
 
@@ -211,13 +211,14 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
             );
           })}
         </FormCard>
-        <HintBox
-          icon="info"
-          text={
+        <InfoBanner
+          message={
             countOnly
               ? 'Hilang: tidak diupah, dipotong senilai kain dari upah tukang potong.'
               : 'Salah potong: tidak diupah.\nCacat kain: tetap diupah.\nHilang: tidak diupah, dipotong senilai kain.'
           }
+          icon="info"
+          tone="neutral"
         />
         <FormCard>
           <KvRow look="dense" label="Masuk stok hasil potong" value={`${Fmt.number(result.passed)} pcs`} />

@@ -15,7 +15,7 @@ import { FitText } from '@/ui/widgets/FitText';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
-import type { StockRow } from '../data/StockRow';
+import type { ProductStockRow } from '../data/ProductStockRow';
 import { productStockProvider } from '../data/productionSources';
 import {
   groupByModel,
@@ -98,7 +98,7 @@ function StockTab({ stage, query }: { readonly stage: Stage; readonly query: str
   const finished = stage === 'jadi';
   return (
     <AsyncBody value={stock} onRetry={() => void control.invalidate(source)}>
-      {(rows: readonly StockRow[]) => {
+      {(rows: readonly ProductStockRow[]) => {
         const shown = matchingRows(rows, query);
         const figures = stockFigures(shown);
         return (

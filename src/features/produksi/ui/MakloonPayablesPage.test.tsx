@@ -149,12 +149,15 @@ describe('MakloonPayablesPage', () => {
   it('after a lost reply says the outcome is unknown, and applies again under the same key', async () => {
     let tries = 0;
     const sent = serveMobileApi({
-      'GET payables/makloons': () => HttpResponse.json({ data: [group()], stats: { total: 250_000, count: 2 } }),
+      'GET payables/makloons': () =>
+        HttpResponse.json({ data: [group()], stats: { total: 250_000, count: 2 } }),
       'POST payables/makloons/3/apply-deductions': () => {
         tries += 1;
         return tries === 1
           ? HttpResponse.error()
-          : HttpResponse.json({ data: { bills: [{ code: 'TRM/40' }], applied: 200_000, remaining: 100_000 } });
+          : HttpResponse.json({
+              data: { bills: [{ code: 'TRM/40' }], applied: 200_000, remaining: 100_000 },
+            });
       },
     });
     renderPage(<MakloonPayablesPage />, { user: { permissions: ['payables.view', 'payables.pay'] } });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
@@ -45,7 +46,6 @@ import {
   type Worker,
 } from './orderFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
@@ -228,10 +228,10 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 })}
                 {errorOf('makloon_id') ? <p className={styles.error}>{errorOf('makloon_id')}</p> : null}
                 {partner && !allInOne ? (
-                  <HintBox
+                  <InfoBanner
+                    message="Jahit saja: aksesoris tidak ikut dikirim. Packing (hangtag, plastik) di kantor."
                     icon="info"
                     tone="info"
-                    text="Jahit saja: aksesoris tidak ikut dikirim. Packing (hangtag, plastik) di kantor."
                   />
                 ) : null}
               </div>

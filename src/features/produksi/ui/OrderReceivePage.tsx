@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
@@ -32,7 +33,6 @@ import {
   type ReceiveTexts,
 } from './receiveRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './produksi.module.css';
 
@@ -251,11 +251,12 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
             );
           })}
         </FormCard>
-        <HintBox
-          icon="info"
-          text={`Perbaiki: kembali ke penjahit, belum dibayar.\nReject: salah jahit, dipotong ${
+        <InfoBanner
+          message={`Perbaiki: kembali ke penjahit, belum dibayar.\nReject: salah jahit, dipotong ${
             firstCost === null ? 'senilai HPP hasil potong' : `${Fmt.rupiah(firstCost)}/pcs`
           }.\nCacat pabrik: masuk stok reject.`}
+          icon="info"
+          tone="neutral"
         />
         <FormCard>
           <Toggle

@@ -31,7 +31,7 @@ import {
   stageWageLine,
 } from './stageParts';
 import { waitingModels, warehouseNames } from './SteamPages';
-import { lineError } from './widgets/kit';
+import { lineError } from './widgets/lineErrors';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -19,8 +20,8 @@ import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { barError, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
@@ -133,12 +134,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   };
 
   const close = () => void form.requestClose();
-  const serviceBar = failure
-    ? joinMessages([
-        [...failure.fieldErrors.keys()].some((key) => key.startsWith('lines.')) ? null : failure.message,
-        failure.field('lines'),
-      ]) || null
-    : form.bannerMessage;
+  const serviceBar = failure ? barError(failure, { lists: ['lines'] }) || null : form.bannerMessage;
   const hint = `Packing tidak punya reject. Yang kurang diterima dicatat hilang: tidak diupah, dan dibebankan ke ${
     figures.firstName
   } senilai HPP (potong upah).${figures.charge !== null && figures.charge >= 1 ? ` Potongan ${Fmt.rupiah(figures.charge)}.` : ''}`;
@@ -221,7 +217,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
           </button>
           {errorOf('date') ? <p className={produksi.error}>{errorOf('date')}</p> : null}
         </FormCard>
-        <HintBox icon="warning_amber" tone="warning" text={hint} />
+        <InfoBanner message={hint} icon="warning_amber" tone="warning" />
         <p
           className={produksi.helper}
         >{`Yang diterima masuk Barang jadi di ${doc.warehouse ?? 'gudang'}.`}</p>

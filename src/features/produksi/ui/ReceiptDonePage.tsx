@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -9,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -20,7 +21,6 @@ import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { HintBox } from './widgets/HintBox';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -86,10 +86,10 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
           return found ? (
             <ReceiptDone order={loaded} receipt={found} />
           ) : (
-            <EmptyState
-              icon="search_off"
+            <NoMatchState
               title="Penerimaan tidak ditemukan"
               message="Mungkin sudah dibatalkan."
+              compact={false}
             />
           );
         }}
@@ -169,10 +169,10 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         )}
       </FormCard>
       {order.isMakloon ? (
-        <HintBox
+        <InfoBanner
+          message="Bila dibayar nanti, tagihan ini menunggu di Hutang › Makloon."
           icon="info"
           tone="info"
-          text="Bila dibayar nanti, tagihan ini menunggu di Hutang › Makloon."
         />
       ) : null}
     </div>

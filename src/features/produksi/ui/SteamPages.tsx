@@ -1,4 +1,5 @@
 import { useOpenRoute } from '@/navigation/Navigation';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -25,7 +26,6 @@ import {
   stageDocBadge,
   stageWageLine,
 } from './stageParts';
-import { HintBox } from './widgets/HintBox';
 import { OptionsGate } from './widgets/OptionsGate';
 import styles from './finishing.module.css';
 
@@ -134,10 +134,10 @@ export function SteamListPage() {
                 ))}
               </div>
             </AppCard>
-            <HintBox
+            <InfoBanner
+              message="Hanya model yang memakai steam masuk ke sini. Model tanpa steam langsung ke antrian packing."
               icon="info"
               tone="info"
-              text="Hanya model yang memakai steam masuk ke sini. Model tanpa steam langsung ke antrian packing."
             />
             <SectionLabel text="Riwayat steam" padding="4px 0 0" />
             <AsyncBody value={docs} compact onRetry={() => void control.invalidate(steamsProvider)}>

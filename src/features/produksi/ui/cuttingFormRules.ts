@@ -5,7 +5,8 @@ import { NumberField } from '@/ui/widgets/NumberField';
 import type { CuttingModelOpt, CuttingOptions, CuttingVariant, FabricOpt } from '../data/Cutting';
 import { defaultWarehouseId, warehousesOf } from '../data/productionOptions';
 import { wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { barError, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 export interface CuttingLineDraft {
   readonly variant: CuttingVariant;
@@ -184,13 +185,10 @@ export function cuttingBody(state: Pick<CuttingFormState, 'options' | 'draft'>):
 }
 
 /** The bottom bar's red text for a refusal: its message, the whole-document errors and a line summary. */
-export function barErrorOf(failure: ApiException): string {
-  const keys = [...failure.fieldErrors.keys()];
-  return joinMessages([
-    keys.length === 0 ? failure.message : null,
-    failure.field('lines'),
-    failure.field('cut_by'),
-    failure.field('wage_free'),
-    keys.some((key) => key.startsWith('lines.')) ? 'Periksa isian per warna.' : null,
-  ]);
-}
+export const barErrorOf = (failure: ApiException): string =>
+  barError(failure, {
+    lists: ['lines'],
+    fields: ['cut_by', 'wage_free'],
+    itemSummary: 'Periksa isian per warna.',
+    messageOnlyWithoutFields: true,
+  });

@@ -1,9 +1,9 @@
 import { Fmt, shortDate } from '@/core/fmt';
 import type { StageMovements } from '../data/StageMovements';
-import type { StockRow } from '../data/StockRow';
+import type { ProductStockRow } from '../data/ProductStockRow';
 
 /** The rows whose model, colour and SKU, joined by blanks, hold the query in any case. */
-export function matchingRows(rows: readonly StockRow[], query: string): readonly StockRow[] {
+export function matchingRows(rows: readonly ProductStockRow[], query: string): readonly ProductStockRow[] {
   const q = query.trim().toLowerCase();
   if (q === '') return rows;
   return rows.filter((row) => `${row.productModel} ${row.color} ${row.sku}`.toLowerCase().includes(q));
@@ -16,7 +16,7 @@ export interface StockFigures {
   readonly lastIn: Date | null;
 }
 
-export function stockFigures(rows: readonly StockRow[]): StockFigures {
+export function stockFigures(rows: readonly ProductStockRow[]): StockFigures {
   const values = rows.map((row) => row.value);
   const lastIns = rows.map((row) => row.lastIn).filter((date) => date !== null);
   return {
@@ -34,12 +34,12 @@ export function stockFigures(rows: readonly StockRow[]): StockFigures {
 
 export interface ModelGroup {
   readonly name: string;
-  readonly rows: readonly StockRow[];
+  readonly rows: readonly ProductStockRow[];
 }
 
 /** By model name, in the order each model first appears. */
-export function groupByModel(rows: readonly StockRow[]): readonly ModelGroup[] {
-  const groups = new Map<string, StockRow[]>();
+export function groupByModel(rows: readonly ProductStockRow[]): readonly ModelGroup[] {
+  const groups = new Map<string, ProductStockRow[]>();
   for (const row of rows) groups.set(row.productModel, [...(groups.get(row.productModel) ?? []), row]);
   return [...groups].map(([name, grouped]) => ({ name, rows: grouped }));
 }
@@ -57,7 +57,7 @@ export function groupCaption(group: ModelGroup): string {
 }
 
 /** The reject tab's label: its pieces once there are any. */
-export function rejectTabLabel(rows: readonly StockRow[] | undefined): string {
+export function rejectTabLabel(rows: readonly ProductStockRow[] | undefined): string {
   const total = (rows ?? []).reduce((sum, row) => sum + row.qty, 0);
   return total >= 1 ? `Reject · ${total}` : 'Reject';
 }

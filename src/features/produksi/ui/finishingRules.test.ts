@@ -3,7 +3,7 @@ import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/jsonRead';
 import { StageDoc, StageOptions } from '../data/StageDoc';
 import { StageMovements } from '../data/StageMovements';
-import { StockRow } from '../data/StockRow';
+import { ProductStockRow } from '../data/ProductStockRow';
 import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures';
 import {
   groupByModel,
@@ -284,7 +284,7 @@ describe('the packing receipt', () => {
 
 describe('finished goods and their movements', () => {
   const row = (json: JsonMap) =>
-    new StockRow({ product_model: 'Kaos', color: 'Hitam', sku: 'KS-01', qty: 1, ...json });
+    new ProductStockRow({ product_model: 'Kaos', color: 'Hitam', sku: 'KS-01', qty: 1, ...json });
   const rows = [
     row({
       product_model_code: 'KS-A',

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
@@ -22,8 +23,7 @@ import { invalidateProduction, makloonPayAccountsProvider } from '../data/produc
 import type { MakloonBillInfo } from './orderRules';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
-import { HintBox } from './widgets/HintBox';
-import { accountOptions } from './widgets/kit';
+import { accountOptions } from './widgets/accountOptions';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
 
@@ -296,9 +296,10 @@ function PayBody({
         helper={amountHelp(bill, state)}
       />
       {!takesAdvance(bill) ? null : bill.advanceBalance < 1 ? (
-        <HintBox
+        <InfoBanner
+          message={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}
           icon="info"
-          text={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}
+          tone="neutral"
         />
       ) : (
         <AdvanceDeductionEditor

@@ -10,7 +10,8 @@ import {
   type QueueVariant,
 } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { barError, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 export type Worker = 'karyawan' | 'makloon';
 
@@ -279,15 +280,10 @@ export function orderBody(options: OrderOptions, draft: OrderDraft): JsonMap {
 }
 
 /** The bottom bar's red text for a refusal: its message, the whole-document errors and a line summary. */
-export function orderBarError(failure: ApiException): string {
-  const keys = [...failure.fieldErrors.keys()];
-  return joinMessages([
-    keys.length === 0 ? failure.message : null,
-    failure.field('lines'),
-    failure.field('accessories'),
-    failure.field('worker'),
-    keys.some((key) => key.startsWith('lines.') || key.startsWith('accessories.'))
-      ? 'Periksa isian per warna/aksesoris.'
-      : null,
-  ]);
-}
+export const orderBarError = (failure: ApiException): string =>
+  barError(failure, {
+    lists: ['lines', 'accessories'],
+    fields: ['worker'],
+    itemSummary: 'Periksa isian per warna/aksesoris.',
+    messageOnlyWithoutFields: true,
+  });

@@ -6,7 +6,7 @@ import { type AccessoryOpt, type AccessoryRecipe } from '../data/productionOptio
 import { wageOf } from '../data/wageRate';
 import { proposedQty } from './orderFormRules';
 import type { StageBody } from './stageFormRules';
-import { pcsOf } from './widgets/kit';
+import { pcsOf } from './widgets/pcsOf';
 
 /** One accessory line of a packing: from the model's recipe, or added by hand. */
 export interface AccRow {

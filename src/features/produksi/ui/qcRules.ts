@@ -3,7 +3,8 @@ import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { type Cutting, type CuttingLine } from '../data/Cutting';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError, pcsOf } from './widgets/kit';
+import { barError, lineError } from './widgets/lineErrors';
+import { pcsOf } from './widgets/pcsOf';
 
 /** The four counts of a row, in this order. */
 export const COUNTS = ['passed', 'reject_cut', 'reject_fabric', 'missing'] as const;
@@ -121,7 +122,4 @@ export function wageNote(cutting: Cutting, result: QcPreview): string {
 }
 
 /** The bottom bar's red text for a refusal: its message unless lines carry the errors, and the "lines" error. */
-export function qcBarError(failure: ApiException): string {
-  const lineKeyed = [...failure.fieldErrors.keys()].some((key) => key.startsWith('lines.'));
-  return joinMessages([lineKeyed ? null : failure.message, failure.field('lines')]);
-}
+export const qcBarError = (failure: ApiException): string => barError(failure, { lists: ['lines'] });

@@ -5,7 +5,7 @@ import { type OrderLine, type ProductionOrder } from '../data/ProductionOrder';
 import { perPiece, wageOf } from '../data/wageRate';
 import { orderDestination } from './orderRules';
 import { countOf } from './qcRules';
-import { lineError } from './widgets/kit';
+import { lineError } from './widgets/lineErrors';
 
 /** What was typed for one line: passed, repair, reject charged, fabric defect. */
 export type ReceiveTexts = readonly [string, string, string, string];

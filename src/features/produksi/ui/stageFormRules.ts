@@ -3,7 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
 import { defaultWarehouseId, warehousesOf, type QueueVariant } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { joinMessages, lineError } from './widgets/kit';
+import { barError, lineError } from './widgets/lineErrors';
 
 export type StageKind = 'steam' | 'packing';
 
@@ -164,15 +164,8 @@ export const stageBody = (draft: StageDraft): StageBody => ({
 });
 
 /** The service's message unless it names lines or accessories, then its whole-list errors. */
-export function stageBarError(failure: ApiException): string {
-  const keys = [...failure.fieldErrors.keys()];
-  const perRow = keys.some((key) => key.startsWith('lines.') || key.startsWith('accessories.'));
-  return joinMessages([
-    perRow ? null : failure.message,
-    failure.field('lines'),
-    failure.field('accessories'),
-  ]);
-}
+export const stageBarError = (failure: ApiException): string =>
+  barError(failure, { lists: ['lines', 'accessories'] });
 
 /** The service's error of a colour: of the line it was sent as. */
 export function variantError(

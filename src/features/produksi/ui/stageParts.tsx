@@ -9,7 +9,7 @@ import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { type StageDoc, type StageModelOpt } from '../data/StageDoc';
 import { perPiece } from '../data/wageRate';
-import { wageStatusBadge } from './widgets/kit';
+import { wageStatusBadge } from './widgets/wageStatusBadge';
 import styles from './finishing.module.css';
 import produksi from './produksi.module.css';
 

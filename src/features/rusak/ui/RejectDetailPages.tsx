@@ -27,7 +27,7 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { receiveBody } from '../data/rejectBodies';
+import { receiveBody } from './rejectBodies';
 import type { RejectDoc, RejectLine } from '../data/RejectDoc';
 import { rejectKindLabel, type RejectKind } from '../data/rejectKinds';
 import { rejectRepositoryProvider, type RejectRepository } from '../data/RejectRepository';

@@ -59,6 +59,10 @@ describe('RejectDisposalFormPage', () => {
   it('shows a lost connection in the banner, keeps the pieces, and the same pieces entered again go under its key once asked', async () => {
     const lost = await saveWith(HttpResponse.error());
     await inPage().findByText(UNKNOWN_OUTCOME_TEXT);
+    // Announced once, as the banner's live region.
+    expect(
+      screen.getAllByRole('alert').filter((alert) => alert.textContent?.includes(UNKNOWN_OUTCOME_TEXT)),
+    ).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Tambah' })).toBeDisabled();
     lost.page.unmount();
 

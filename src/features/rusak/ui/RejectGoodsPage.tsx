@@ -3,7 +3,7 @@ import { useContainer } from '@/core/container';
 import { useData, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { productStockProvider, type StockRow } from '@/features/produksi';
+import { productStockProvider, type ProductStockRow } from '@/features/produksi';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -123,7 +123,7 @@ export function RejectGoodsPage({ tab }: { readonly tab?: string | undefined }) 
   );
 }
 
-function StockTab({ stock }: { readonly stock: AsyncValue<readonly StockRow[]> }) {
+function StockTab({ stock }: { readonly stock: AsyncValue<readonly ProductStockRow[]> }) {
   const container = useContainer();
   const seesCost = usePermissions().can('stock.cost');
   const repairs = useData(rejectRepairsProvider);

@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { createBody, type RejectKindFields } from '../data/rejectBodies';
+import { createBody, type RejectKindFields } from './rejectBodies';
 import type { RejectOptions, RejectStockOption } from '../data/RejectDoc';
 import type { RejectKind } from '../data/rejectKinds';
 

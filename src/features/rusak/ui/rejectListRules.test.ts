@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StockRow } from '@/features/produksi';
+import { ProductStockRow } from '@/features/produksi';
 import { RejectDoc } from '../data/RejectDoc';
 import {
   historyBadge,
@@ -11,7 +11,7 @@ import {
   stockPcsOf,
 } from './rejectListRules';
 
-const rows = (...json: readonly Record<string, unknown>[]) => json.map((row) => new StockRow(row));
+const rows = (...json: readonly Record<string, unknown>[]) => json.map((row) => new ProductStockRow(row));
 
 describe('the reject stock figures', () => {
   it.each([

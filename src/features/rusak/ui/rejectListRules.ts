@@ -1,15 +1,15 @@
 import { Fmt } from '@/core/fmt';
-import type { StockRow } from '@/features/produksi';
+import type { ProductStockRow } from '@/features/produksi';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { RejectDoc } from '../data/RejectDoc';
 import { rejectKindLabel } from '../data/rejectKinds';
 
 const NO_VALUE = 'nilai hanya untuk yang boleh melihat HPP';
 
-export const stockPcsOf = (rows: readonly StockRow[]): number => rows.reduce((sum, row) => sum + row.qty, 0);
+export const stockPcsOf = (rows: readonly ProductStockRow[]): number => rows.reduce((sum, row) => sum + row.qty, 0);
 
 /** "3 warna · nilai Rp …": the value only for a user who sees HPP, and only when every row carries one. */
-export function stockCaption(rows: readonly StockRow[], seesCost: boolean): string {
+export function stockCaption(rows: readonly ProductStockRow[], seesCost: boolean): string {
   const values = rows.map((row) => row.value);
   const known = seesCost && rows.length > 0 && values.every((value) => value !== null);
   const value = known ? `nilai ${Fmt.rupiah(values.reduce<number>((sum, part) => sum + (part ?? 0), 0))}` : NO_VALUE;

@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 const CYCLE_LABELS: Readonly<Record<string, string>> = {
   bulanan: 'bulanan',
@@ -31,42 +31,39 @@ export interface OpenInvoice {
 }
 
 /** What the "Lainnya" page and the attention count show of the owner's billing. */
-export class BillingSummary {
-  constructor(
-    readonly planName: string | null,
-    readonly cycle: string | null,
-    readonly status: string | null,
-    readonly currentPeriodEnd: Date | null,
-    readonly openInvoices: readonly OpenInvoice[],
-  ) {}
+export interface BillingSummary {
+  readonly planName: string | null;
+  readonly cycle: string | null;
+  readonly status: string | null;
+  readonly currentPeriodEnd: Date | null;
+  readonly openInvoices: readonly OpenInvoice[];
+  /** "bulanan" or "tahunan"; any other cycle as the service sent it. */
+  readonly cycleLabel: string | null;
+  /** The status in the page's words; an unknown one as sent, none as an empty text. */
+  readonly statusLabel: string;
+}
 
-  static fromJson(json: JsonMap): BillingSummary {
+export const BillingSummary = {
+  fromJson(json: JsonMap): BillingSummary {
     const read = new JsonRead(json);
     const subscription = new JsonRead(read.obj('subscription'));
-    return new BillingSummary(
-      new JsonRead(subscription.obj('plan')).strOrNull('name'),
-      subscription.strOrNull('cycle'),
-      subscription.strOrNull('status'),
-      subscription.dateOrNull('current_period_end'),
-      read.list('open_invoices').map((item) => {
-        const invoice = new JsonRead(asMap(item));
+    const cycle = subscription.strOrNull('cycle');
+    const status = subscription.strOrNull('status');
+    return {
+      planName: new JsonRead(subscription.obj('plan')).strOrNull('name'),
+      cycle,
+      status,
+      currentPeriodEnd: subscription.dateOrNull('current_period_end'),
+      openInvoices: read.records('open_invoices', (item) => {
+        const invoice = new JsonRead(item);
         return {
           number: invoice.str('number'),
           total: invoice.intOrNull('total'),
           dueAt: invoice.dateOrNull('due_at'),
         };
       }),
-    );
-  }
-
-  /** "bulanan" or "tahunan"; any other cycle as the service sent it. */
-  get cycleLabel(): string | null {
-    return this.cycle === null ? null : (labelOf(CYCLE_LABELS, this.cycle) ?? this.cycle);
-  }
-
-  /** The status in the page's words; an unknown one as sent, none as an empty text. */
-  get statusLabel(): string {
-    if (this.status === null) return '';
-    return labelOf(STATUS_LABELS, this.status) ?? this.status;
-  }
-}
+      cycleLabel: cycle === null ? null : (labelOf(CYCLE_LABELS, cycle) ?? cycle),
+      statusLabel: status === null ? '' : (labelOf(STATUS_LABELS, status) ?? status),
+    };
+  },
+};

@@ -1,26 +1,27 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 /** The business's plan and its user count against the plan's limit; every field none is the empty info. */
-export class SubscriptionInfo {
-  static readonly empty = new SubscriptionInfo(null, null, null);
+export interface SubscriptionInfo {
+  readonly planName: string | null;
+  readonly usersUsed: number | null;
+  /** None means the plan has no user limit. */
+  readonly usersLimit: number | null;
+}
 
-  constructor(
-    readonly planName: string | null,
-    readonly usersUsed: number | null,
-    /** None means the plan has no user limit. */
-    readonly usersLimit: number | null,
-  ) {}
+const EMPTY: SubscriptionInfo = Object.freeze({ planName: null, usersUsed: null, usersLimit: null });
 
-  static fromJson(json: JsonMap): SubscriptionInfo {
+export const SubscriptionInfo = {
+  empty: EMPTY,
+
+  fromJson(json: JsonMap): SubscriptionInfo {
     const read = new JsonRead(json);
     const users = read
-      .list('limits')
-      .map((limit) => new JsonRead(asMap(limit)))
+      .records('limits', (limit) => new JsonRead(limit))
       .find((limit) => limit.str('key') === 'users');
-    return new SubscriptionInfo(
-      new JsonRead(read.obj('plan')).strOrNull('name'),
-      users?.intOrNull('used') ?? null,
-      users?.intOrNull('limit') ?? null,
-    );
-  }
-}
+    return {
+      planName: new JsonRead(read.obj('plan')).strOrNull('name'),
+      usersUsed: users?.intOrNull('used') ?? null,
+      usersLimit: users?.intOrNull('limit') ?? null,
+    };
+  },
+};

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { Purchase } from '../purchases/Purchase';
-import { dueLabel, SupplierDebts } from './SupplierDebts';
+import { dueLabel, SupplierDebt, SupplierDebts } from './SupplierDebts';
 
 const debt = (supplier: Record<string, unknown>, purchases: readonly Record<string, unknown>[] = []) => ({
   supplier,
@@ -29,7 +29,7 @@ describe('the supplier payables overview', () => {
     ['99', null],
     ['', null],
   ])('finds the supplier %j', (id, name) => {
-    expect(overview.forSupplier(id)?.name ?? null).toBe(name);
+    expect(SupplierDebts.forSupplier(overview, id)?.name ?? null).toBe(name);
   });
 
   it('keys an entry by its uuid, else its id', () => {
@@ -84,7 +84,7 @@ describe('the supplier payables overview', () => {
         debt({ id: 3 }, [{ due_date: '2024-03-15', outstanding: 5 }]),
       ],
     }).debts;
-    expect([paidLate?.hasOverdue, owedLate?.hasOverdue, owedToday?.hasOverdue]).toEqual([false, true, false]);
+    expect([paidLate, owedLate, owedToday].map((debt) => debt && SupplierDebt.hasOverdue(debt))).toEqual([false, true, false]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead } from '@/core/jsonRead';
 import { dueDays, Purchase } from '../purchases/Purchase';
 import { PayableStats } from './PayableStats';
 
@@ -11,7 +11,7 @@ export function dueLabel(date: Date): string {
 }
 
 /** One supplier that still has unpaid purchase notes. */
-export class SupplierDebt {
+export interface SupplierDebt {
   readonly id: number;
   readonly uuid: string | null;
   readonly name: string;
@@ -20,61 +20,66 @@ export class SupplierDebt {
   /** The supplier's unpaid amount, in rupiah. */
   readonly total: number;
   readonly purchases: readonly Purchase[];
-
-  private constructor(map: JsonMap) {
-    const read = new JsonRead(map);
-    const supplier = new JsonRead(read.obj('supplier'));
-    this.id = supplier.intOr('id', 0);
-    this.uuid = supplier.strOrNull('uuid');
-    this.name = supplier.strOrNull('name') ?? '—';
-    this.phone = supplier.strOrNull('phone');
-    this.bank = supplier.strOrNull('bank');
-    this.total = read.intOr('total', 0);
-    this.purchases = read.list('purchases').map(Purchase.fromJson);
-  }
-
-  static fromJson(value: unknown): SupplierDebt {
-    return new SupplierDebt(asMap(value));
-  }
-
   /** The uuid, else the id as text: the payable in the route of its detail. */
-  get key(): string {
-    return this.uuid ?? String(this.id);
-  }
-
-  /** Some unpaid note is a day or more past its due date. */
-  get hasOverdue(): boolean {
-    return this.purchases.some((purchase) => purchase.overdueDays >= 1);
-  }
-
+  readonly key: string;
   /** The earliest due date among its notes; none when no note has one. */
-  get earliestDue(): Date | null {
-    let earliest: Date | null = null;
-    for (const purchase of this.purchases) {
-      const due = purchase.dueDate;
-      if (due !== null && (earliest === null || due.getTime() < earliest.getTime())) earliest = due;
-    }
-    return earliest;
-  }
+  readonly earliestDue: Date | null;
 }
+
+function earliestDueOf(purchases: readonly Purchase[]): Date | null {
+  let earliest: Date | null = null;
+  for (const purchase of purchases) {
+    const due = purchase.dueDate;
+    if (due !== null && (earliest === null || due.getTime() < earliest.getTime())) earliest = due;
+  }
+  return earliest;
+}
+
+export const SupplierDebt = {
+  fromJson(value: unknown): SupplierDebt {
+    const read = new JsonRead(value);
+    const supplier = new JsonRead(read.obj('supplier'));
+    const id = supplier.intOr('id', 0);
+    const uuid = supplier.strOrNull('uuid');
+    const purchases = read.list('purchases').map(Purchase.fromJson);
+    return {
+      id,
+      uuid,
+      name: supplier.strOrNull('name') ?? '—',
+      phone: supplier.strOrNull('phone'),
+      bank: supplier.strOrNull('bank'),
+      total: read.intOr('total', 0),
+      purchases,
+      key: uuid ?? String(id),
+      earliestDue: earliestDueOf(purchases),
+    };
+  },
+
+  /** Some unpaid note is a day or more past its due date, as of today. */
+  hasOverdue(debt: SupplierDebt): boolean {
+    return debt.purchases.some((purchase) => purchase.overdueDays >= 1);
+  },
+};
 
 /** What the business still owes its suppliers: one entry per supplier with unpaid notes, and the totals. */
-export class SupplierDebts {
-  constructor(
-    readonly debts: readonly SupplierDebt[],
-    readonly stats: PayableStats,
-  ) {}
+export interface SupplierDebts {
+  readonly debts: readonly SupplierDebt[];
+  readonly stats: PayableStats;
+}
 
-  static fromJson(value: unknown): SupplierDebts {
+export const SupplierDebts = {
+  fromJson(value: unknown): SupplierDebts {
     const read = new JsonRead(value);
-    return new SupplierDebts(
-      read.list('data').map(SupplierDebt.fromJson),
-      PayableStats.fromJson(read.obj('stats')),
-    );
-  }
+    return {
+      debts: read.list('data').map(SupplierDebt.fromJson),
+      stats: PayableStats.fromJson(read.obj('stats')),
+    };
+  },
 
   /** The entry of a supplier named by its key, its id as text or its uuid; none without one. */
-  forSupplier(id: string): SupplierDebt | null {
-    return this.debts.find((debt) => debt.key === id || String(debt.id) === id || debt.uuid === id) ?? null;
-  }
-}
+  forSupplier(overview: SupplierDebts, id: string): SupplierDebt | null {
+    return (
+      overview.debts.find((debt) => debt.key === id || String(debt.id) === id || debt.uuid === id) ?? null
+    );
+  },
+};

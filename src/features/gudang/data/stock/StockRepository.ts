@@ -6,7 +6,7 @@ import { asList, asMap, type JsonMap } from '@/core/jsonRead';
 import { CutStockHistory, CutStockRow } from './CutStock';
 import { StockCard } from './StockCard';
 import { StockMovement } from './StockMovement';
-import { StockRow } from './StockRow';
+import { MaterialStockRow } from './MaterialStockRow';
 import { Warehouse } from './Warehouse';
 
 /** What a count sends, keys in the service's order. */
@@ -36,9 +36,9 @@ const segment = encodeURIComponent;
 export class StockRepository {
   constructor(private readonly api: ApiClient) {}
 
-  async materials(warehouseId: number | null, signal?: AbortSignal): Promise<readonly StockRow[]> {
+  async materials(warehouseId: number | null, signal?: AbortSignal): Promise<readonly MaterialStockRow[]> {
     const reply = await this.api.get('stock/materials', { warehouse_id: warehouseId }, { signal });
-    return asList(reply).map((item) => StockRow.fromJson(asMap(item)));
+    return asList(reply).map((item) => MaterialStockRow.fromJson(asMap(item)));
   }
 
   async card(

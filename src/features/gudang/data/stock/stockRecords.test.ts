@@ -1,8 +1,8 @@
 import { refTypeLabel } from './refTypeLabel';
-import { statusLook, StockRow } from './StockRow';
+import { statusLook, MaterialStockRow } from './MaterialStockRow';
 import { Warehouse } from './Warehouse';
 
-describe('StockRow', () => {
+describe('MaterialStockRow', () => {
   it.each([
     [
       'ordered goods come first',
@@ -14,7 +14,7 @@ describe('StockRow', () => {
     ['negative days: the minimum', { days_left: -4, color_min_stock: 1.5 }, 'min 1,5'],
     ['nothing to say', { color_min_stock: 0 }, ''],
   ])('hint: %s', (_, json, hint) => {
-    expect(StockRow.fromJson(json).hint).toBe(hint);
+    expect(MaterialStockRow.fromJson(json).hint).toBe(hint);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('StockRow', () => {
     [{ material: 'Kancing', color: '' }, 'Kancing'],
     [{}, '—'],
   ])('label of %j is %s', (json, label) => {
-    expect(StockRow.fromJson(json).label).toBe(label);
+    expect(MaterialStockRow.fromJson(json).label).toBe(label);
   });
 
   it.each([
@@ -31,11 +31,11 @@ describe('StockRow', () => {
     ['12,5', 0],
     [null, 0],
   ])('reads the stock %j as %d', (stock, read) => {
-    expect(StockRow.fromJson({ stock }).stock).toBe(read);
+    expect(MaterialStockRow.fromJson({ stock }).stock).toBe(read);
   });
 
   it('reads the supplier and the stock per warehouse leniently', () => {
-    const row = StockRow.fromJson({
+    const row = MaterialStockRow.fromJson({
       supplier: { id: '4', name: 'CV Maju' },
       per_warehouse: [{ warehouse_id: 1, code: 'GU', qty: '3.5' }, 'x'],
     });
@@ -44,7 +44,7 @@ describe('StockRow', () => {
       { warehouseId: 1, code: 'GU', qty: 3.5 },
       { warehouseId: null, code: '', qty: null },
     ]);
-    expect(StockRow.fromJson({ supplier: 'CV' }).supplier).toBeNull();
+    expect(MaterialStockRow.fromJson({ supplier: 'CV' }).supplier).toBeNull();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SupplierDebt } from '../../data/payables/SupplierDebts';
+import { SupplierDebts, type SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from '../purchases/PurchaseBadges';
@@ -32,7 +32,7 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
   const control = useDataControl();
   const permissions = usePermissions();
   const pay = useSupplierPay();
-  const debt = debts.data?.forSupplier(id) ?? null;
+  const debt = (debts.data ? SupplierDebts.forSupplier(debts.data, id) : null);
 
   return (
     <AppPage
@@ -49,7 +49,7 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
       <AppRefresh onRefresh={() => debts.reload()}>
         <AsyncBody value={debts} onRetry={() => void control.invalidate(supplierDebtsProvider)}>
           {(loaded) => {
-            const found = loaded.forSupplier(id);
+            const found = SupplierDebts.forSupplier(loaded, id);
             return found === null ? (
               <EmptyState
                 icon="check_circle"

@@ -289,15 +289,13 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
                 ])}
               </span>
               {error !== null ? (
-                <div role="alert">
-                  <InfoBanner
-                    message={error}
-                    icon="error_outline"
-                    tone="danger"
-                    actionLabel="Tutup"
-                    onClick={runner.clearFailure}
-                  />
-                </div>
+                <InfoBanner
+                  message={error}
+                  icon="error_outline"
+                  tone="danger"
+                  actionLabel="Tutup"
+                  onClick={runner.clearFailure}
+                />
               ) : null}
               {Object.hasOwn(HINTS, loaded.status) ? (
                 <InfoBanner message={HINTS[loaded.status] ?? ''} icon="info" tone="warning" />

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useSearchPause } from '@/ui/widgets/useSearchPause';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
@@ -27,8 +28,6 @@ import { PurchaseStats } from '../../data/purchases/PurchaseStats';
 import { purchaseRepositoryProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from './PurchaseBadges';
 import styles from './purchase.module.css';
-
-export const PURCHASE_SEARCH_PAUSE_MS = 400;
 
 const STATES: readonly { readonly value: string | null; readonly label: string }[] = [
   { value: null, label: 'Semua' },
@@ -154,18 +153,14 @@ export function PurchaseListPage() {
   const search = useTextController();
   const [status, setStatus] = useState<string | null>(null);
   const [payment, setPayment] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { searchLater: onSearch, cancel: cancelSearch } = useSearchPause(
+    (text) => void list.reload({ search: text }),
+  );
 
+  // A page hidden under a pushed one runs its cleanups too, so the rows stay subscribed for its return.
   useEffect(() => {
     void paged.start();
   }, [paged]);
-  // A page hidden under a pushed one runs this cleanup too, so the rows stay subscribed for its return.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const shown = paymentFiltered(state.items, payment);
   const allHidden = state.items.length > 0 && shown.length === 0;
@@ -181,17 +176,9 @@ export function PurchaseListPage() {
     [list, stillShown],
   );
 
-  const onSearch = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void list.reload({ search: text });
-    }, PURCHASE_SEARCH_PAUSE_MS);
-  };
-
   const { searching, toggle: toggleSearch } = useSearchToggle(() => {
     if (search.text === '') return;
-    if (timer.current !== null) clearTimeout(timer.current);
+    cancelSearch();
     search.setText('');
     void list.reload({ search: '' });
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
@@ -22,7 +23,6 @@ import { monthRange } from '../../data/cash/monthRange';
 import { blankToNull } from '../cash/blankToNull';
 import { showCapitalSheet } from '../cash/showCapitalSheet';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './accounts.module.css';
 
 export interface CashAccountFormPageProps {
@@ -202,7 +202,7 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
               )}
             </div>
           </AppCard>
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       )}
     </AppPage>

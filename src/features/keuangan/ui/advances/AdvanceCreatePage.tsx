@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -23,7 +24,6 @@ import { today } from '../../data/common/notBefore';
 import { planError } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import styles from './advances.module.css';
 
@@ -172,8 +172,9 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
             />
           </div>
           {employee && employee.limit > 0 && after > employee.limit ? (
-            <NoticeBox
-              text={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+            <InfoBanner
+              message={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+              icon="warning_amber"
               tone="warning"
             />
           ) : null}
@@ -195,9 +196,15 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
         </div>
       </AppCard>
       {options === null ? (
-        <NoticeBox text="Anda tidak punya izin mengajukan kasbon atas nama karyawan." tone="warning" />
+        <InfoBanner
+          message="Anda tidak punya izin mengajukan kasbon atas nama karyawan."
+          icon="warning_amber"
+          tone="warning"
+        />
       ) : null}
-      {form.bannerMessage ? <NoticeBox text={form.bannerMessage} tone="danger" /> : null}
+      {form.bannerMessage ? (
+        <InfoBanner message={form.bannerMessage} icon="warning_amber" tone="danger" />
+      ) : null}
     </AppPage>
   );
 }

@@ -13,7 +13,7 @@ import {
   advancesProvider,
   invalidateAdvances,
 } from '../../data/advances/advanceSources';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import { RequestSection } from '../requests/RequestList';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { AdvanceLedger, AdvanceList, AdvanceMetrics, cardSection, emptyNote } from './advanceCardView';

@@ -1,4 +1,5 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -17,7 +18,6 @@ import type { AdvancePolicy } from '@/features/sistem';
 import { advanceRepositoryProvider, type AdvancePolicyBody } from '../../data/advances/AdvanceRepository';
 import { invalidateAdvances } from '../../data/advances/advanceSources';
 import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import styles from './advances.module.css';
 
@@ -129,7 +129,9 @@ export function AdvancePolicyPage() {
               />
             </div>
           </AppCard>
-          {form.bannerMessage ? <NoticeBox text={form.bannerMessage} tone="danger" /> : null}
+          {form.bannerMessage ? (
+            <InfoBanner message={form.bannerMessage} icon="warning_amber" tone="danger" />
+          ) : null}
         </>
       )}
     </AppPage>

@@ -39,7 +39,7 @@ import {
 } from '../../data/advances/advanceSources';
 import { monthLabel } from '../../data/common/monthLabel';
 import { openRequests, type RequestFilter } from '../../data/common/requestKinds';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { Fmt, shortDate } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import type { IconName } from '@/ui/theme/Icon';
@@ -18,7 +19,6 @@ import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/p
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import styles from './advances.module.css';
@@ -149,13 +149,13 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
                 required
               />
               {employees.length === 0 ? (
-                <NoticeBox text="Tidak ada karyawan yang bisa dipilih." tone="neutral" />
+                <InfoBanner message="Tidak ada karyawan yang bisa dipilih." icon="info" tone="neutral" />
               ) : null}
             </>
           ) : null}
           <div className={styles.pair}>
             {ahead ? (
-              <NoticeBox text={aheadText(earliestDate)} tone="warning" />
+              <InfoBanner message={aheadText(earliestDate)} icon="warning_amber" tone="warning" />
             ) : (
               <DateField
                 label="Tanggal"
@@ -186,8 +186,9 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
             />
           </div>
           {lowBalance ? (
-            <NoticeBox
-              text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
+            <InfoBanner
+              message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
+              icon="warning_amber"
               tone="warning"
             />
           ) : null}
@@ -221,7 +222,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
             maxLines={1}
             error={err('notes')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

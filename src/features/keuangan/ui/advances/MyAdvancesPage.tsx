@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -29,7 +30,6 @@ import { blankToNull } from '../cash/blankToNull';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
@@ -303,8 +303,9 @@ function MyRequestForm({
             />
           </InfoPanel>
           {card.limit > 0 && after > card.limit ? (
-            <NoticeBox
-              text={`Melebihi batas kasbon ${Fmt.rupiah(card.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+            <InfoBanner
+              message={`Melebihi batas kasbon ${Fmt.rupiah(card.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap bisa diajukan.`}
+              icon="warning_amber"
               tone="warning"
             />
           ) : null}
@@ -327,7 +328,7 @@ function MyRequestForm({
             installmentError={err('installment_amount')}
             onInstallmentChange={() => dirty.set(true)}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={<PrimaryButton label="Kirim pengajuan" busy={save.busy} onClick={() => void submit()} />}

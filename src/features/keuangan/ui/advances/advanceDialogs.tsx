@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/fmt';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { showFormDialog } from '@/ui/forms/FormDialog';
 import { showFailureSnack } from '@/ui/forms/formErrors';
@@ -7,7 +8,6 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
-import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './advances.module.css';
 
 const NOTE_MISSING = 'Tulis alasannya.';
@@ -115,7 +115,9 @@ export function showDateCancelDialog({
         {explanation ? <p className={styles.dialogMessage}>{explanation}</p> : null}
       </>
     ),
-    ahead: isAfterToday(earliest) ? { text, notice: <NoticeBox text={text} tone="warning" /> } : null,
+    ahead: isAfterToday(earliest)
+      ? { text, notice: <InfoBanner message={text} icon="warning_amber" tone="warning" /> }
+      : null,
     date: {
       initial: notBefore(earliest),
       ...(earliest

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
@@ -29,7 +30,6 @@ import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
@@ -234,8 +234,9 @@ function GiveForm({
         body={
           <>
             {choice}
-            <NoticeBox
-              text="Kebijakan usaha: kasbon karyawan harus lewat pengajuan dulu, lalu disetujui dan dicairkan."
+            <InfoBanner
+              message="Kebijakan usaha: kasbon karyawan harus lewat pengajuan dulu, lalu disetujui dan dicairkan."
+              icon="warning_amber"
               tone="warning"
             />
             <TonalButton
@@ -313,7 +314,7 @@ function GiveForm({
           )}
           <div className={styles.pair}>
             {ahead ? (
-              <NoticeBox text={aheadText(earliest)} tone="warning" />
+              <InfoBanner message={aheadText(earliest)} icon="warning_amber" tone="warning" />
             ) : (
               <DateField
                 label="Tanggal"
@@ -348,8 +349,9 @@ function GiveForm({
             required
           />
           {overLimit ? (
-            <NoticeBox
-              text={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}.`}
+            <InfoBanner
+              message={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}.`}
+              icon="warning_amber"
               tone="warning"
             />
           ) : null}
@@ -369,7 +371,7 @@ function GiveForm({
             maxLines={1}
             error={err('notes')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={<PrimaryButton label="Catat kasbon" busy={save.busy} onClick={() => void submit()} />}
@@ -498,13 +500,13 @@ function DeferForm({
             error={err('reason')}
           />
           {balance !== null && balance > 0 ? (
-            <NoticeBox
-              text={`Sisa kasbon ${Fmt.rupiah(balance)} tidak hilang: pemotongan mulai lagi bulan berikutnya.`}
-              tone="neutral"
+            <InfoBanner
+              message={`Sisa kasbon ${Fmt.rupiah(balance)} tidak hilang: pemotongan mulai lagi bulan berikutnya.`}
               icon="event"
+              tone="neutral"
             />
           ) : null}
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={
@@ -581,7 +583,7 @@ function PlanForm({
             installmentError={localError ?? fieldErrorOf(new Map(), save.failure, 'installment_amount')}
             onInstallmentChange={() => dirty.set(true)}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

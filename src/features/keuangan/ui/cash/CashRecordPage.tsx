@@ -1,4 +1,5 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -25,7 +26,6 @@ import { cashRepositoryProvider, type CashRecordBody } from '../../data/cash/Cas
 import { cashAccountsProvider, cashCategoriesProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { blankToNull } from './blankToNull';
 import styles from './cashForm.module.css';
 
@@ -194,7 +194,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
               />
             </div>
           </AppCard>
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       )}
     </AppPage>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -23,7 +24,6 @@ import { cashRepositoryProvider, type CashTransferBody } from '../../data/cash/C
 import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { blankToNull } from './blankToNull';
 import styles from './cashForm.module.css';
 
@@ -108,8 +108,9 @@ export function CashTransferPage() {
                   Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
                 </p>
                 {active.length < 2 ? (
-                  <NoticeBox
-                    text="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
+                  <InfoBanner
+                    message="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
+                    icon="warning_amber"
                     tone="warning"
                   />
                 ) : (
@@ -161,7 +162,7 @@ export function CashTransferPage() {
                     </div>
                   </AppCard>
                 )}
-                {general ? <NoticeBox text={general} tone="danger" /> : null}
+                {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
               </>
             )}
           </AsyncBody>

@@ -1,9 +1,9 @@
 import { Fmt } from '@/core/fmt';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import type { CashCancelBody } from '../../data/cash/CashRepository';
 import type { CashTxn } from '../../data/cash/CashTxn';
-import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './cashBook.module.css';
 
 const aheadText = (line: CashTxn) =>
@@ -21,7 +21,9 @@ export function showCashCancelDialog(
     confirmLabel: 'Batalkan transaksi',
     identity: `cash-cancel:${line.key}`,
     intro: <p className={styles.detailNote}>{explanation}</p>,
-    ahead: isAfterToday(line.date) ? { text, notice: <NoticeBox text={text} tone="warning" /> } : null,
+    ahead: isAfterToday(line.date)
+      ? { text, notice: <InfoBanner message={text} icon="warning_amber" tone="warning" /> }
+      : null,
     date: {
       initial: notBefore(line.date),
       ...(line.date

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -19,7 +20,6 @@ import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/Ca
 import { cashAccountsProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { blankToNull } from './blankToNull';
@@ -115,7 +115,7 @@ function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
             maxLength={255}
             error={fieldError('description')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={<PrimaryButton label="Simpan setoran" busy={save.busy} onClick={() => void submit()} />}

@@ -17,7 +17,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { CashCategory } from '../../data/cash/CashCategory';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { cashCategoriesProvider } from '../../data/cash/cashSources';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import { categoryGroups } from './categoryGroups';
 import { showCategoryForm } from './showCategoryForm';
 import styles from './categories.module.css';

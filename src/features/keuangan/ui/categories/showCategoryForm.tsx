@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -12,7 +13,6 @@ import type { CashCategory } from '../../data/cash/CashCategory';
 import { cashGroupHint } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetButtons, SheetForm, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
@@ -116,7 +116,7 @@ function CategoryForm({ sheet, dirty, category, direction: given }: CategoryForm
             disabled={locked}
             required
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

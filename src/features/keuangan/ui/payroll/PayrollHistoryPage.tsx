@@ -21,7 +21,7 @@ import { periodStart, type PayrollOverview, type SalaryPayment } from '../../dat
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSources';
 import { showDateCancelDialog } from '../advances/advanceDialogs';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import {
   cancelExplanation,
   employeeNameOf,

@@ -33,7 +33,7 @@ import {
 } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSources';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
 import { showPayrollScheduleSheet } from './payrollScheduleSheet';

@@ -1,4 +1,5 @@
 import { useContainer, useEntry } from '@/core/container';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { openPdf, sharePdf } from '@/features/produksi';
@@ -18,7 +19,6 @@ import type { PayrollOverview, SalaryPayment } from '../../data/payroll/PayrollO
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSources';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import styles from './payroll.module.css';
 
 /** The payment the slip page shows: matched by its id or its key among the recent ones. */
@@ -123,8 +123,10 @@ function SlipCard({ payment }: { readonly payment: SalaryPayment }) {
         <KvRow look="panel" label="Dibayar oleh" value={payment.createdBy ?? '—'} />
         {payment.notes ? <KvRow look="panel" label="Catatan" value={payment.notes} /> : null}
         {payment.cancelledAt !== null ? (
-          <NoticeBox
-            text={`Pembayaran ini sudah dibatalkan${payment.cancelledBy ? ` oleh ${payment.cancelledBy}` : ''}.`}
+          <InfoBanner
+            live={false}
+            message={`Pembayaran ini sudah dibatalkan${payment.cancelledBy ? ` oleh ${payment.cancelledBy}` : ''}.`}
+            icon="warning_amber"
             tone="danger"
           />
         ) : null}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import {
@@ -36,7 +37,6 @@ import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import rows from '../advances/advances.module.css';
@@ -285,7 +285,9 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
       body={
         <>
           {paid.kind === 'salary' ? <SalaryWhat month={month} row={paid.row} /> : <WageWhat row={paid.row} />}
-          {unreadable ? <NoticeBox text={UNREADABLE_IDS_TEXT} tone="danger" /> : null}
+          {unreadable ? (
+            <InfoBanner message={UNREADABLE_IDS_TEXT} icon="warning_amber" tone="danger" />
+          ) : null}
           {row.advanceBalance > 0 ? (
             <div>
               <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
@@ -341,7 +343,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
           </InfoPanel>
           <div className={rows.pair}>
             {ahead ? (
-              <NoticeBox text={aheadText(figures.minDate)} tone="warning" />
+              <InfoBanner message={aheadText(figures.minDate)} icon="warning_amber" tone="warning" />
             ) : (
               <DateField
                 label="Tanggal bayar"
@@ -374,8 +376,9 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             />
           </div>
           {lowBalance ? (
-            <NoticeBox
-              text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
+            <InfoBanner
+              message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
+              icon="warning_amber"
               tone="warning"
             />
           ) : null}
@@ -390,7 +393,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
             />
           ) : null}
           <p className={rows.hint}>{cashBookLine(paid, figures)}</p>
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

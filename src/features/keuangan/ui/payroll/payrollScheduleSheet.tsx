@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -11,7 +12,6 @@ import { useTextController } from '@/ui/widgets/TextController';
 import type { PayrollOverview } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
@@ -106,7 +106,7 @@ function ScheduleForm({
             maxLength={2}
             error={fieldErrorOf(errors, save.failure, 'publish_days')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

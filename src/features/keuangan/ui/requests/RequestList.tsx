@@ -15,7 +15,7 @@ import {
 import { AdvanceRequestCard } from '../advances/AdvanceCards';
 import { cardSection } from '../advances/advanceCardView';
 import { WithdrawalCard } from '../savings/savingsRows';
-import { FootnoteCard } from '../widgets/NoticeBox';
+import { FootnoteCard } from '../widgets/FootnoteCard';
 import styles from '../advances/advances.module.css';
 
 interface CardArgs {

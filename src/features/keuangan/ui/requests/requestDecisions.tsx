@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useContainer, type Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { PayAccount } from '@/core/payAccount';
@@ -30,7 +31,6 @@ import { blankToNull } from '../cash/blankToNull';
 import { leftAfterPayout, withdrawnAmountCheck } from '../savings/withdrawnAmount';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { PlanField } from '../widgets/PlanField';
 import { showRequestPayoutSheet } from './requestPayoutSheet';
 import styles from '../advances/advances.module.css';
@@ -114,8 +114,9 @@ const ADVANCE_APPROVAL: ApprovalSpec<AdvanceRequest, AdvanceApprovalBody> = {
         return (
           <>
             {request.limit > 0 && request.limit < after ? (
-              <NoticeBox
-                text={`Melebihi batas ${Fmt.rupiah(request.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap boleh disetujui.`}
+              <InfoBanner
+                message={`Melebihi batas ${Fmt.rupiah(request.limit)}: sisanya menjadi ${Fmt.rupiah(after)}. Tetap boleh disetujui.`}
+                icon="warning_amber"
                 tone="warning"
               />
             ) : null}
@@ -250,8 +251,9 @@ export const showDisburseWithdrawalSheet = (withdrawal: SavingsWithdrawal, accou
       ...(withdrawal.overBalance
         ? {
             notice: (
-              <NoticeBox
-                text="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
+              <InfoBanner
+                message="Saldo tabungan sudah kurang dari nominal ini: server akan menolaknya. Batalkan lalu ajukan ulang."
+                icon="warning_amber"
                 tone="warning"
               />
             ),
@@ -426,7 +428,7 @@ function ApproveForm<R extends MoneyRequest, B>({
             maxLines={1}
             error={err('note')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
@@ -27,7 +28,6 @@ import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { NoticeBox } from '../widgets/NoticeBox';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import styles from '../advances/advances.module.css';
@@ -245,12 +245,13 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
             required
           />
           {employees.length === 0 ? (
-            <NoticeBox
-              text={
+            <InfoBanner
+              message={
                 kind === 'toAdvance'
                   ? 'Tidak ada karyawan yang punya tabungan sekaligus kasbon.'
                   : 'Tidak ada karyawan yang bisa dipilih.'
               }
+              icon="info"
               tone="neutral"
             />
           ) : null}
@@ -305,7 +306,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
             maxLines={1}
             error={err(noteKey)}
           />
-          {banner ? <NoticeBox text={banner} tone="danger" /> : null}
+          {banner ? <InfoBanner message={banner} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={
@@ -392,7 +393,7 @@ function MyWithdrawForm({
             maxLines={1}
             error={fieldErrorOf(new Map(), save.failure, 'reason')}
           />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
+          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
       footer={

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { StatusPair } from '../../data/common/requestStatus';
-import { NoticeBox } from './NoticeBox';
 import styles from './finWidgets.module.css';
 
 export type SmallActionKind = 'primary' | 'outline' | 'danger' | 'tonal';
@@ -78,7 +78,7 @@ export function ActionCard({
             {line}
           </span>
         ))}
-        {warning ? <NoticeBox text={warning} tone="warning" /> : null}
+        {warning ? <InfoBanner message={warning} icon="warning_amber" tone="warning" /> : null}
         {actions ? <div className={styles.actions}>{actions}</div> : null}
       </div>
     </AppCard>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ModelOptions } from '@/features/model/data/ModelOptions';
-import { OtherCost } from '@/features/model/data/OtherCost';
 import {
   emptyModelDraft,
   fabricCandidates,
@@ -47,7 +46,7 @@ const example: ModelDraft = {
   accessories: [{ materialId: 7, name: 'Kancing', code: null, unit: 'pcs', unitCost: 500, qty: '2' }],
   rateAmount: { ...emptyModelDraft.rateAmount, cutting: '1.000', makloon: '18.000' },
   ratePer: { ...emptyModelDraft.ratePer, makloon: 'lusin' },
-  otherCosts: [new OtherCost('Makan', 6_000, 'kodi')],
+  otherCosts: [{ name: 'Makan', amount: 6_000, per: 'kodi' }],
 };
 
 describe('the cost estimate', () => {

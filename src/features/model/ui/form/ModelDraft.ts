@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
-import type { ModelOptions } from '@/features/model/data/ModelOptions';
+import { ModelOptions } from '@/features/model/data/ModelOptions';
 import type { ModelChoice } from '@/features/model/data/ModelChoice';
 import type { OtherCost } from '@/features/model/data/OtherCost';
 import type { ProductModel } from '@/features/model/data/ProductModel';
@@ -110,7 +110,7 @@ export function modelDraftOf(model: ProductModel, options: ModelOptions): ModelD
       id: variant.id,
       sku: variant.sku,
       color: variant.color,
-      hex: variant.hex ?? options.hexOf(variant.color),
+      hex: variant.hex ?? ModelOptions.hexOf(options, variant.color),
       fabricVariantId: variant.fabricVariantId,
       isActive: variant.isActive,
     })),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OtherCost } from '@/features/model/data/OtherCost';
+import type { OtherCost } from '@/features/model/data/OtherCost';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -28,7 +28,7 @@ export function OtherCostForm({
     const missingAmount = value === null ? 'Nominal biaya wajib diisi (0 bila belum ada).' : null;
     setNameError(missingName);
     setAmountError(missingAmount);
-    if (missingName === null && value !== null) sheet.close(new OtherCost(name.text.trim(), value, per));
+    if (missingName === null && value !== null) sheet.close({ name: name.text.trim(), amount: value, per });
   };
 
   return (

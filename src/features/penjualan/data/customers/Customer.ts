@@ -62,7 +62,7 @@ export const Customer = {
   },
 
   /** The customer as stored, with only the active flag set anew. */
-  bodyWithActive(customer: Customer, isActive: boolean): CustomerBody {
+  toPayload(customer: Customer, isActive: boolean): CustomerBody {
     return {
       name: customer.name,
       code: customer.code,

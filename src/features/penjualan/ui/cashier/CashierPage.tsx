@@ -15,7 +15,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
@@ -189,10 +189,10 @@ export function CashierPage({ customerId }: { readonly customerId?: number | und
                   message="Barang yang bisa dijual muncul di sini sesudah ada stok barang jadi."
                 />
               ) : visible.length === 0 ? (
-                <EmptyState
-                  icon="search_off"
+                <NoMatchState
                   title="Tidak ditemukan"
                   message="Coba nama model, warna, atau SKU lain."
+                  compact={false}
                 />
               ) : (
                 <div className={styles.grid}>

@@ -302,7 +302,7 @@ export function PaymentPage() {
                 />
               )}
               {banner ? (
-                <div role="alert" className={styles.preLine}>
+                <div className={styles.preLine}>
                   <InfoBanner message={banner} icon="error_outline" tone="danger" />
                 </div>
               ) : null}

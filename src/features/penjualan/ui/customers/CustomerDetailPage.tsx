@@ -113,7 +113,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
     }
     const done = await runChange(
       async () => {
-        await repository.save(target.key, Customer.bodyWithActive(target, !target.isActive));
+        await repository.save(target.key, Customer.toPayload(target, !target.isActive));
         await dropCustomerLists();
       },
       (failure) => (failure instanceof ApiException ? failure.message : GENERIC_ERROR_TEXT),

@@ -221,9 +221,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
         </div>
       </SectionCard>
       {form.bannerMessage !== null ? (
-        <div role="alert">
-          <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-        </div>
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       ) : null}
     </AppPage>
   );

@@ -168,11 +168,7 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
         icon="info"
         tone="neutral"
       />
-      {banner !== null ? (
-        <div role="alert">
-          <InfoBanner message={banner} icon="error_outline" tone="danger" />
-        </div>
-      ) : null}
+      {banner !== null ? <InfoBanner message={banner} icon="error_outline" tone="danger" /> : null}
     </AppPage>
   );
 }

@@ -133,11 +133,7 @@ function TierForm({
           tone="neutral"
         />
       ) : null}
-      {banner !== null ? (
-        <div role="alert">
-          <InfoBanner message={banner} icon="error_outline" tone="danger" />
-        </div>
-      ) : null}
+      {banner !== null ? <InfoBanner message={banner} icon="error_outline" tone="danger" /> : null}
     </div>
   );
 }

@@ -62,8 +62,11 @@ describe('the return form', () => {
       user: { permissions: ['sales.view', 'sales.return'] },
     });
     await fill();
-    // Said as not yet certain, never as a plain failure.
+    // Said as not yet certain, never as a plain failure, and announced once.
     expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
+    expect(
+      screen.getAllByRole('alert').filter((alert) => alert.textContent?.includes(UNKNOWN_OUTCOME_TEXT)),
+    ).toHaveLength(1);
     first.unmount();
 
     const again = renderPage(<ReturnCreatePage id="s-10" />, {

@@ -7,7 +7,7 @@ import { flowGates, type FlowData } from '../../data/flowSource';
 import { Cutting } from '../../data/Cutting';
 import { ProductionOrder } from '../../data/ProductionOrder';
 import { StageDoc, StageOptions } from '../../data/StageDoc';
-import { StockRow } from '../../data/StockRow';
+import { ProductStockRow } from '../../data/ProductStockRow';
 import { WagesOverview } from '../../data/wages';
 import { busiestStage, colorCount, flowStages, modelNames, type FlowStage } from './flowRules';
 
@@ -15,7 +15,7 @@ const user = (permissions: readonly string[], closedMenus: readonly string[] = [
   CurrentUser.fromJson(testUserJson({ permissions, closedMenus }));
 const rights = (...permissions: string[]) => new PermissionRef(user(permissions));
 const stock = (model: number, variant: number, qty: number, name = `Model ${model}`) =>
-  new StockRow({
+  new ProductStockRow({
     product_model_id: model,
     product_model: name,
     product_variant_id: variant,

@@ -3,7 +3,7 @@ import type { PermissionRef } from '@/core/session/PermissionRef';
 import type { IconName } from '@/ui/theme/iconNames';
 import type { FlowData } from '../../data/flowSource';
 import { MakloonPayables } from '../../data/makloonBills';
-import type { StockRow } from '../../data/StockRow';
+import type { ProductStockRow } from '../../data/ProductStockRow';
 import { firstName } from '../wages/wageRules';
 
 /** Where a stage's button or row leads. */
@@ -58,7 +58,7 @@ const ofModel = <T extends { readonly productModelId: number | null }>(
   modelId: number | null,
 ) => (modelId === null ? rows : rows.filter((row) => row.productModelId === modelId));
 
-function stockSummary(rows: readonly StockRow[], modelId: number | null) {
+function stockSummary(rows: readonly ProductStockRow[], modelId: number | null) {
   const own = ofModel(rows, modelId);
   return {
     pieces: own.reduce((sum, row) => sum + row.qty, 0),

@@ -12,7 +12,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -99,10 +99,10 @@ export function WagePaidPage({
       {shown ? (
         <PaidBody payment={shown} />
       ) : payments.data !== undefined ? (
-        <EmptyState
-          icon="search_off"
+        <NoMatchState
           title="Pembayaran tidak ditemukan"
           message="Hanya 200 pembayaran terakhir yang bisa dibuka di sini."
+          compact={false}
         />
       ) : (
         <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>

@@ -18,7 +18,7 @@ import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { accountOptions } from '../widgets/kit';
+import { accountOptions } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import produksi from '../produksi.module.css';
 import {

@@ -1,5 +1,4 @@
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
-import { idList } from './idList';
 
 /** One standard colour of the workshop, as the colour list shows it and the colour form edits it. */
 export interface ColorItem {
@@ -38,7 +37,7 @@ export const ColorItem = {
       hex: read.strOrNull('hex'),
       colorFamilyId: read.intOrNull('color_family_id'),
       family: read.strOrNull('family'),
-      categoryIds: idList(read.map.category_ids),
+      categoryIds: read.ids('category_ids'),
       categories: read.strings('categories'),
       notes: read.strOrNull('notes'),
       isActive: read.boolOr('is_active', true),

@@ -1,5 +1,4 @@
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
-import { idList } from './idList';
 
 /** A light colour choice, as "colors/options" lists the active colours. */
 export interface ColorOption {
@@ -20,7 +19,7 @@ export const ColorOption = {
       name: read.str('name'),
       sopName: read.strOrNull('sop_name'),
       hex: read.strOrNull('hex'),
-      categoryIds: idList(read.map.category_ids),
+      categoryIds: read.ids('category_ids'),
     };
   },
 } as const;

@@ -22,7 +22,7 @@ describe('Employee.fromJson', () => {
   it('keys an employee without a uuid by its id', () => {
     const employee = Employee.fromJson({ id: 42, uuid: '' });
     expect(employee.key).toBe('42');
-    expect(employee.matches('42')).toBe(true);
+    expect(Employee.matches(employee, '42')).toBe(true);
     expect(Employee.fromJson({ id: 42, uuid: 'u-1' }).key).toBe('u-1');
   });
 
@@ -95,7 +95,7 @@ describe('Employee.toSavedPayload', () => {
     ['work types only', { work_types: ['jahit'] }, { work_types: ['jahit'] }],
     ['divisions', { divisions: [{ id: 4 }, { id: 7 }], work_types: ['jahit'] }, { division_ids: [4, 7] }],
   ])('with %s', (_case, extra, groups) => {
-    expect(Employee.fromJson({ ...base, ...extra }).toSavedPayload()).toEqual({
+    expect(Employee.toSavedPayload(Employee.fromJson({ ...base, ...extra }))).toEqual({
       name: 'Budi',
       code: 'KRY-001',
       ...groups,
@@ -113,7 +113,7 @@ describe('Employee.toSavedPayload', () => {
   });
 
   it('sends an empty code as null and keeps the key order', () => {
-    const payload = Employee.fromJson({ name: 'Ani', code: '', is_active: true }).toSavedPayload();
+    const payload = Employee.toSavedPayload(Employee.fromJson({ name: 'Ani', code: '', is_active: true }));
     expect(payload.code).toBeNull();
     expect(Object.keys(payload)).toEqual([
       'name',

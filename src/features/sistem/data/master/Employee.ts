@@ -1,4 +1,4 @@
-import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, type JsonMap } from '@/core/jsonRead';
 import { Division } from './Division';
 
 /** An employee's login account for the app and the web panel. */
@@ -30,7 +30,7 @@ export const EmployeeAccount = {
 export type PayType = 'borongan' | 'bulanan';
 
 /** One employee as the service lists it and answers a save. */
-export class Employee {
+export interface Employee {
   readonly id: number;
   readonly uuid: string;
   readonly code: string;
@@ -63,81 +63,80 @@ export class Employee {
   readonly packingWage: number;
   /** Referenced by cuttings, work orders or payments: the service will not delete it. */
   readonly inUse: boolean;
-
-  private constructor(read: JsonRead) {
-    const account = read.objOrNull('account');
-    this.id = read.intOr('id');
-    this.uuid = read.str('uuid');
-    this.code = read.str('code');
-    this.name = read.str('name');
-    this.workTypes = read.strings('work_types');
-    this.account = account && EmployeeAccount.fromJson(account);
-    this.divisions = read.list('divisions').map((division) => Division.fromJson(asMap(division)));
-    this.payType = read.str('pay_type', 'borongan');
-    this.position = read.strOrNull('position');
-    this.wageAmount = read.intOr('wage_amount');
-    this.wagePer = read.str('wage_per', 'pcs');
-    this.monthlySalary = read.intOr('monthly_salary');
-    this.phone = read.strOrNull('phone');
-    this.address = read.strOrNull('address');
-    this.bankAccount = read.strOrNull('bank_account');
-    this.notes = read.strOrNull('notes');
-    this.isActive = read.boolOr('is_active', true);
-    this.advancePlan = read.strOrNull('advance_plan');
-    this.advanceInstallment = read.intOrNull('advance_installment');
-    this.advanceLimit = read.intOrNull('advance_limit');
-    this.savingsAmount = read.intOrNull('savings_amount');
-    this.cutPieces = read.intOr('cut_pieces');
-    this.wageEarned = read.intOr('wage_earned');
-    this.sewnPieces = read.intOr('sewn_pieces');
-    this.sewingWage = read.intOr('sewing_wage');
-    this.packedPieces = read.intOr('packed_pieces');
-    this.packingWage = read.intOr('packing_wage');
-    this.inUse = read.boolOr('in_use');
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonMap): Employee {
-    return new Employee(new JsonRead(json));
-  }
-
-  get isMonthly(): boolean {
-    return this.payType === 'bulanan';
-  }
-
+  readonly isMonthly: boolean;
   /** What names this employee in paths and routes: the uuid, else the id as text. */
-  get key(): string {
-    return this.uuid !== '' ? this.uuid : String(this.id);
-  }
+  readonly key: string;
+}
+
+export const Employee = {
+  fromJson(json: JsonMap): Employee {
+    const read = new JsonRead(json);
+    const account = read.objOrNull('account');
+    const id = read.intOr('id');
+    const uuid = read.str('uuid');
+    const payType = read.str('pay_type', 'borongan');
+    return Object.freeze({
+      id,
+      uuid,
+      code: read.str('code'),
+      name: read.str('name'),
+      workTypes: read.strings('work_types'),
+      account: account && EmployeeAccount.fromJson(account),
+      divisions: read.records('divisions', Division.fromJson),
+      payType,
+      position: read.strOrNull('position'),
+      wageAmount: read.intOr('wage_amount'),
+      wagePer: read.str('wage_per', 'pcs'),
+      monthlySalary: read.intOr('monthly_salary'),
+      phone: read.strOrNull('phone'),
+      address: read.strOrNull('address'),
+      bankAccount: read.strOrNull('bank_account'),
+      notes: read.strOrNull('notes'),
+      isActive: read.boolOr('is_active', true),
+      advancePlan: read.strOrNull('advance_plan'),
+      advanceInstallment: read.intOrNull('advance_installment'),
+      advanceLimit: read.intOrNull('advance_limit'),
+      savingsAmount: read.intOrNull('savings_amount'),
+      cutPieces: read.intOr('cut_pieces'),
+      wageEarned: read.intOr('wage_earned'),
+      sewnPieces: read.intOr('sewn_pieces'),
+      sewingWage: read.intOr('sewing_wage'),
+      packedPieces: read.intOr('packed_pieces'),
+      packingWage: read.intOr('packing_wage'),
+      inUse: read.boolOr('in_use'),
+      isMonthly: payType === 'bulanan',
+      key: uuid !== '' ? uuid : String(id),
+    });
+  },
 
   /** True when `key` is this employee's uuid or its id as text. */
-  matches(key: string): boolean {
-    return this.uuid === key || String(this.id) === key;
-  }
+  matches(employee: Employee, key: string): boolean {
+    return employee.uuid === key || String(employee.id) === key;
+  },
 
   /**
    * The record as loaded, marked inactive. It carries no account, advance or savings keys, so the
    * service keeps those as they are.
    */
-  toSavedPayload(): JsonMap {
+  toSavedPayload(employee: Employee): JsonMap {
     const groups =
-      this.divisions.length > 0
-        ? { division_ids: this.divisions.map((division) => division.id) }
-        : { work_types: this.workTypes.length > 0 ? [...this.workTypes] : ['lainnya'] };
+      employee.divisions.length > 0
+        ? { division_ids: employee.divisions.map((division) => division.id) }
+        : { work_types: employee.workTypes.length > 0 ? [...employee.workTypes] : ['lainnya'] };
     return {
-      name: this.name,
-      code: this.code === '' ? null : this.code,
+      name: employee.name,
+      code: employee.code === '' ? null : employee.code,
       ...groups,
-      pay_type: this.payType,
-      position: this.position,
-      wage_amount: this.wageAmount,
-      wage_per: this.wagePer,
-      monthly_salary: this.monthlySalary,
-      phone: this.phone,
-      address: this.address,
-      bank_account: this.bankAccount,
-      notes: this.notes,
+      pay_type: employee.payType,
+      position: employee.position,
+      wage_amount: employee.wageAmount,
+      wage_per: employee.wagePer,
+      monthly_salary: employee.monthlySalary,
+      phone: employee.phone,
+      address: employee.address,
+      bank_account: employee.bankAccount,
+      notes: employee.notes,
       is_active: false,
     };
-  }
-}
+  },
+};

@@ -25,7 +25,7 @@ export class EmployeeRepository {
 
   /** There is no single-employee read: the employee is found in the whole list. */
   async find(key: string, options?: ReadOptions): Promise<Employee> {
-    const found = (await this.list(options)).find((employee) => employee.matches(key));
+    const found = (await this.list(options)).find((employee) => Employee.matches(employee, key));
     if (!found) throw new ApiException({ kind: 'notFound', message: EMPLOYEE_NOT_FOUND_TEXT, status: 404 });
     return found;
   }

@@ -41,7 +41,7 @@ describe('Makloon.fromJson', () => {
       advance_enabled: true,
       orders_count: 3,
     });
-    expect(makloon.toSavedPayload()).toEqual({
+    expect(Makloon.toSavedPayload(makloon)).toEqual({
       name: 'Pak Darto',
       code: null,
       type: 'all_in_one',

@@ -40,91 +40,66 @@ export interface MakloonFields {
 }
 
 /** An outside sewing workshop that the business gives work orders and pays per result. */
-export class Makloon implements MakloonFields {
-  readonly id: number;
-  readonly uuid: string;
-  readonly code: string;
-  readonly name: string;
-  readonly type: string;
-  readonly typeLabel: string | null;
-  readonly phone: string | null;
-  readonly address: string | null;
-  readonly bankAccount: string | null;
-  readonly notes: string | null;
-  readonly isActive: boolean;
-  readonly advanceEnabled: boolean;
-  readonly ordersCount: number;
+export interface Makloon extends MakloonFields {
+  /** What every path naming this partner uses. */
+  readonly key: string;
+  readonly displayType: string;
+  readonly hasOrders: boolean;
+}
 
-  constructor(fields: MakloonFields) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.code = fields.code;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.typeLabel = fields.typeLabel;
-    this.phone = fields.phone;
-    this.address = fields.address;
-    this.bankAccount = fields.bankAccount;
-    this.notes = fields.notes;
-    this.isActive = fields.isActive;
-    this.advanceEnabled = fields.advanceEnabled;
-    this.ordersCount = fields.ordersCount;
-    Object.freeze(this);
-  }
+function displayTypeOf(type: string, typeLabel: string | null): string {
+  if (typeLabel !== null) return typeLabel;
+  return isMakloonType(type) ? makloonTypeLabels[type] : type;
+}
 
-  static fromJson(json: JsonMap): Makloon {
+export const Makloon = {
+  fromJson(json: JsonMap): Makloon {
     const read = new JsonRead(json);
-    return new Makloon({
-      id: read.intOr('id'),
-      uuid: read.str('uuid'),
+    const id = read.intOr('id');
+    const uuid = read.str('uuid');
+    const type = read.strOrNull('type') ?? 'jahit_saja';
+    const typeLabel = read.strOrNull('type_label');
+    const ordersCount = read.intOr('orders_count');
+    return Object.freeze({
+      id,
+      uuid,
       code: read.str('code'),
       name: read.str('name'),
-      type: read.strOrNull('type') ?? 'jahit_saja',
-      typeLabel: read.strOrNull('type_label'),
+      type,
+      typeLabel,
       phone: read.strOrNull('phone'),
       address: read.strOrNull('address'),
       bankAccount: read.strOrNull('bank_account'),
       notes: read.strOrNull('notes'),
       isActive: read.boolOr('is_active', true),
       advanceEnabled: read.boolOr('advance_enabled'),
-      ordersCount: read.intOr('orders_count'),
+      ordersCount,
+      key: uuid !== '' ? uuid : String(id),
+      displayType: displayTypeOf(type, typeLabel),
+      hasOrders: ordersCount > 0,
     });
-  }
-
-  /** What every path naming this partner uses. */
-  get key(): string {
-    return this.uuid !== '' ? this.uuid : String(this.id);
-  }
+  },
 
   /** True when `key` names this partner, by its uuid or by its id as decimal text. */
-  matches(key: string): boolean {
-    return this.uuid === key || String(this.id) === key;
-  }
-
-  get displayType(): string {
-    if (this.typeLabel !== null) return this.typeLabel;
-    return isMakloonType(this.type) ? makloonTypeLabels[this.type] : this.type;
-  }
-
-  get hasOrders(): boolean {
-    return this.ordersCount > 0;
-  }
+  matches(partner: Makloon, key: string): boolean {
+    return partner.uuid === key || String(partner.id) === key;
+  },
 
   /** The partner as stored, made inactive: the body of the deactivation offered in place of a deletion. */
-  toSavedPayload(): MakloonBody {
+  toSavedPayload(partner: Makloon): MakloonBody {
     return {
-      name: this.name,
-      code: this.code === '' ? null : this.code,
-      type: this.type,
-      phone: this.phone,
-      address: this.address,
-      bank_account: this.bankAccount,
-      notes: this.notes,
+      name: partner.name,
+      code: partner.code === '' ? null : partner.code,
+      type: partner.type,
+      phone: partner.phone,
+      address: partner.address,
+      bank_account: partner.bankAccount,
+      notes: partner.notes,
       is_active: false,
-      advance_enabled: this.advanceEnabled,
+      advance_enabled: partner.advanceEnabled,
     };
-  }
-}
+  },
+};
 
 export function isMakloonType(value: string | null | undefined): value is MakloonType {
   return value === 'jahit_saja' || value === 'all_in_one';

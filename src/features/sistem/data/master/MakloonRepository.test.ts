@@ -79,7 +79,7 @@ describe('MakloonRepository', () => {
 
   it('creates with the idempotency key and updates without one', async () => {
     const sent = recordCalls();
-    const body = Makloon.fromJson({ id: 5, name: 'Mitra' }).toSavedPayload();
+    const body = Makloon.toSavedPayload(Makloon.fromJson({ id: 5, name: 'Mitra' }));
     const created = await repository().save(null, body, 'key-1');
     await repository().save('mk-5', body);
     expect(created).toMatchObject({ id: 5, name: 'Mitra' });

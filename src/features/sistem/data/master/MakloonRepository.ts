@@ -19,7 +19,7 @@ export class MakloonRepository {
 
   /** The partner named by its uuid or its id as text; the service has no single-partner read. */
   async find(key: string): Promise<Makloon> {
-    const found = (await this.list()).find((makloon) => makloon.matches(key));
+    const found = (await this.list()).find((makloon) => Makloon.matches(makloon, key));
     if (!found) throw new ApiException({ kind: 'notFound', status: 404, message: MAKLOON_NOT_FOUND_TEXT });
     return found;
   }

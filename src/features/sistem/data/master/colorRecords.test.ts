@@ -3,20 +3,6 @@ import { ColorCategory } from './ColorCategory';
 import { ColorFilter } from './ColorFilter';
 import { ColorItem } from './ColorItem';
 import { ColorOption } from './ColorOption';
-import { idList } from './idList';
-
-describe('idList', () => {
-  it.each([
-    ['numbers, numeric texts, fractions, zero, negatives and words', [3, '7', 0, -2, 'abc', 4.9], [3, 7, 4]],
-    ['repeats, in the order given', [5, '5', 2], [5, 5, 2]],
-    ['texts with blanks or a fraction', [' 8 ', '2.5', ''], [8]],
-    ['null, booleans and objects', [null, true, { id: 3 }], []],
-    ['not a list', '3,7', []],
-    ['absent', undefined, []],
-  ])('reads %s', (_case, value, ids) => {
-    expect(idList(value)).toEqual(ids);
-  });
-});
 
 describe('colour records', () => {
   it('read an almost empty colour with the defaults', () => {

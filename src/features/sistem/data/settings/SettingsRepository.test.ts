@@ -11,7 +11,6 @@ import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { server } from '@/test/server';
 import { sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { companyLogoProvider } from './companyLogoProvider';
-import { ProductionSettings } from './ProductionSettings';
 import { settingsRepositoryProvider } from './SettingsRepository';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -97,7 +96,7 @@ describe('SettingsRepository changes', () => {
     const { sent } = record({ cutting_qc: 1 });
     const saved = await signedInContainer()
       .read(settingsRepositoryProvider)
-      .updateProduction(new ProductionSettings(true, false, false));
+      .updateProduction({ cuttingQc: true, cuttingReceipt: false, packingReceipt: false });
     expect(sent[0]?.body).toEqual({ cutting_qc: true, cutting_receipt: false, packing_receipt: false });
     expect(saved.cuttingQc).toBe(true);
   });

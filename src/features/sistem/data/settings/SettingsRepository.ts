@@ -21,7 +21,7 @@ export class SettingsRepository {
 
   /** Always sends all three switches, the unchanged ones too. */
   async updateProduction(settings: ProductionSettings): Promise<ProductionSettings> {
-    return ProductionSettings.fromJson(asMap(await this.api.put('settings/production', settings.toJson())));
+    return ProductionSettings.fromJson(asMap(await this.api.put('settings/production', ProductionSettings.toJson(settings))));
   }
 
   async company(options?: ReadOptions): Promise<CompanyProfile> {

@@ -23,11 +23,13 @@ describe('ProductionSettings', () => {
 
   it('compares by its three switches and writes all three', () => {
     const settings = ProductionSettings.fromJson({});
-    expect(settings.toJson()).toEqual({ cutting_qc: false, cutting_receipt: false, packing_receipt: false });
-    expect(settings.copyWith({ packingReceipt: true }).equals(settings)).toBe(false);
-    expect(
-      settings.copyWith({ packingReceipt: true }).copyWith({ packingReceipt: false }).equals(settings),
-    ).toBe(true);
+    expect(ProductionSettings.toJson(settings)).toEqual({
+      cutting_qc: false,
+      cutting_receipt: false,
+      packing_receipt: false,
+    });
+    expect(ProductionSettings.equals({ ...settings, packingReceipt: true }, settings)).toBe(false);
+    expect(ProductionSettings.equals({ ...settings, packingReceipt: false }, settings)).toBe(true);
   });
 });
 

@@ -10,76 +10,77 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The plan inside a subscription. */
-export class PlanRef {
-  constructor(
-    readonly name: string,
-    readonly priceMonthly: number | null,
-    readonly priceYearly: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): PlanRef {
-    const read = new JsonRead(json);
-    return new PlanRef(read.str('name'), read.intOrNull('price_monthly'), read.intOrNull('price_yearly'));
-  }
+export interface PlanRef {
+  readonly name: string;
+  readonly priceMonthly: number | null;
+  readonly priceYearly: number | null;
 }
+
+export const PlanRef = {
+  fromJson(json: JsonMap): PlanRef {
+    const read = new JsonRead(json);
+    return {
+      name: read.str('name'),
+      priceMonthly: read.intOrNull('price_monthly'),
+      priceYearly: read.intOrNull('price_yearly'),
+    };
+  },
+};
 
 /** The business's subscription: plan, cycle, status, period, trial and a scheduled stop. */
-export class BillingSubscription {
-  constructor(
-    readonly plan: PlanRef,
-    readonly cycle: string,
-    readonly status: string,
-    readonly startedAt: Date | null,
-    readonly currentPeriodStart: Date | null,
-    /** The last day of the current period. */
-    readonly currentPeriodEnd: Date | null,
-    readonly trialEndsAt: Date | null,
-    readonly stopScheduled: boolean,
-    readonly endsOn: Date | null,
-    readonly endedAt: Date | null,
-  ) {}
+export interface BillingSubscription {
+  readonly plan: PlanRef;
+  readonly cycle: string;
+  readonly status: string;
+  readonly startedAt: Date | null;
+  readonly currentPeriodStart: Date | null;
+  /** The last day of the current period. */
+  readonly currentPeriodEnd: Date | null;
+  readonly trialEndsAt: Date | null;
+  readonly stopScheduled: boolean;
+  readonly endsOn: Date | null;
+  readonly endedAt: Date | null;
+  readonly yearly: boolean;
+  /** The price of the current cycle; a yearly plan without a yearly price costs twelve months. */
+  readonly price: number | null;
+  readonly trial: boolean;
+  readonly ended: boolean;
+  readonly active: boolean;
+}
 
-  static fromJson(json: JsonMap): BillingSubscription {
+function priceOf({ priceMonthly, priceYearly }: PlanRef, yearly: boolean): number | null {
+  if (!yearly) return priceMonthly;
+  return priceYearly ?? (priceMonthly === null ? null : priceMonthly * 12);
+}
+
+export const BillingSubscription = {
+  fromJson(json: JsonMap): BillingSubscription {
     const read = new JsonRead(json);
     const date = (key: string) => Fmt.parseApiDate(read.strOrNull(key));
-    return new BillingSubscription(
-      PlanRef.fromJson(read.obj('plan')),
-      read.str('cycle'),
-      read.str('status'),
-      date('started_at'),
-      date('current_period_start'),
-      date('current_period_end'),
-      date('trial_ends_at'),
-      read.boolOr('stop_scheduled'),
-      date('ends_on'),
-      read.dateOrNull('ended_at'),
-    );
-  }
+    const plan = PlanRef.fromJson(read.obj('plan'));
+    const cycle = read.str('cycle');
+    const status = read.str('status');
+    const yearly = cycle === 'tahunan';
+    return {
+      plan,
+      cycle,
+      status,
+      startedAt: date('started_at'),
+      currentPeriodStart: date('current_period_start'),
+      currentPeriodEnd: date('current_period_end'),
+      trialEndsAt: date('trial_ends_at'),
+      stopScheduled: read.boolOr('stop_scheduled'),
+      endsOn: date('ends_on'),
+      endedAt: read.dateOrNull('ended_at'),
+      yearly,
+      price: priceOf(plan, yearly),
+      trial: status === 'coba',
+      ended: status === 'berhenti',
+      active: status === 'aktif',
+    };
+  },
 
-  static statusLabel(status: string): string {
+  statusLabel(status: string): string {
     return Object.hasOwn(STATUS_LABELS, status) ? (STATUS_LABELS[status] ?? status) : status;
-  }
-
-  get yearly(): boolean {
-    return this.cycle === 'tahunan';
-  }
-
-  /** The price of the current cycle; a yearly plan without a yearly price costs twelve months. */
-  get price(): number | null {
-    const { priceMonthly, priceYearly } = this.plan;
-    if (!this.yearly) return priceMonthly;
-    return priceYearly ?? (priceMonthly === null ? null : priceMonthly * 12);
-  }
-
-  get trial(): boolean {
-    return this.status === 'coba';
-  }
-
-  get ended(): boolean {
-    return this.status === 'berhenti';
-  }
-
-  get active(): boolean {
-    return this.status === 'aktif';
-  }
-}
+  },
+};

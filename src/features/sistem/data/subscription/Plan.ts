@@ -7,57 +7,56 @@ function limitOf(value: unknown): number | null {
 }
 
 /** One plan on offer. */
-export class Plan {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-    readonly tagline: string | null,
-    /** None: the plan is not sold for that cycle. */
-    readonly priceMonthly: number | null,
-    readonly priceYearly: number | null,
-    readonly limits: ReadonlyMap<string, number | null>,
-    readonly highlights: readonly string[],
-    readonly isHighlighted: boolean,
-  ) {}
+export interface Plan {
+  readonly code: string;
+  readonly name: string;
+  readonly tagline: string | null;
+  /** None: the plan is not sold for that cycle. */
+  readonly priceMonthly: number | null;
+  readonly priceYearly: number | null;
+  readonly limits: ReadonlyMap<string, number | null>;
+  readonly highlights: readonly string[];
+  readonly isHighlighted: boolean;
+}
 
-  static fromJson(json: JsonMap): Plan {
+export const Plan = {
+  fromJson(json: JsonMap): Plan {
     const read = new JsonRead(json);
-    const limits = new Map(Object.entries(asMap(json.limits)).map(([key, value]) => [key, limitOf(value)]));
-    return new Plan(
-      read.str('code'),
-      read.str('name'),
-      read.strOrNull('tagline'),
-      read.intOrNull('price_monthly'),
-      read.intOrNull('price_yearly'),
-      limits,
-      read.strings('highlights'),
-      read.boolOr('is_highlighted'),
-    );
-  }
+    return {
+      code: read.str('code'),
+      name: read.str('name'),
+      tagline: read.strOrNull('tagline'),
+      priceMonthly: read.intOrNull('price_monthly'),
+      priceYearly: read.intOrNull('price_yearly'),
+      limits: new Map(Object.entries(asMap(json.limits)).map(([key, value]) => [key, limitOf(value)])),
+      highlights: read.strings('highlights'),
+      isHighlighted: read.boolOr('is_highlighted'),
+    };
+  },
 
   /** No yearly fallback: a plan without a yearly price is not sold yearly. */
-  priceFor(cycle: string): number | null {
-    return cycle === 'tahunan' ? this.priceYearly : this.priceMonthly;
-  }
-}
+  priceFor(plan: Plan, cycle: string): number | null {
+    return cycle === 'tahunan' ? plan.priceYearly : plan.priceMonthly;
+  },
+};
 
 /** The plans on offer and what the business holds now. */
-export class PlanChoice {
-  constructor(
-    readonly plans: readonly Plan[],
-    readonly currentPlan: string | null,
-    readonly currentCycle: string | null,
-    readonly currentStatus: string | null,
-  ) {}
+export interface PlanChoice {
+  readonly plans: readonly Plan[];
+  readonly currentPlan: string | null;
+  readonly currentCycle: string | null;
+  readonly currentStatus: string | null;
+}
 
-  static fromJson(json: JsonMap): PlanChoice {
+export const PlanChoice = {
+  fromJson(json: JsonMap): PlanChoice {
     const read = new JsonRead(json);
     const current = new JsonRead(read.obj('current'));
-    return new PlanChoice(
-      asList(json.plans).map((plan) => Plan.fromJson(asMap(plan))),
-      current.strOrNull('plan'),
-      current.strOrNull('cycle'),
-      current.strOrNull('status'),
-    );
-  }
-}
+    return {
+      plans: asList(json.plans).map((plan) => Plan.fromJson(asMap(plan))),
+      currentPlan: current.strOrNull('plan'),
+      currentCycle: current.strOrNull('cycle'),
+      currentStatus: current.strOrNull('status'),
+    };
+  },
+};

@@ -45,7 +45,7 @@ describe('Plan', () => {
   });
 
   it('has no yearly price without "price_yearly"', () => {
-    expect(Plan.fromJson({ price_monthly: 99_000 }).priceFor('tahunan')).toBeNull();
+    expect(Plan.priceFor(Plan.fromJson({ price_monthly: 99_000 }), 'tahunan')).toBeNull();
   });
 
   it('takes an empty current plan code for none', () => {

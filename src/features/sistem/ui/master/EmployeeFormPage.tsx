@@ -7,7 +7,7 @@ import { currentUserProvider } from '@/core/session/currentUserProvider';
 import { useCurrentUser } from '@/core/session/useSession';
 import type { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
 import type { Division } from '@/features/sistem/data/master/Division';
-import type { Employee } from '@/features/sistem/data/master/Employee';
+import { Employee } from '@/features/sistem/data/master/Employee';
 import { employeeRepositoryProvider } from '@/features/sistem/data/master/EmployeeRepository';
 import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -200,7 +200,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       remove: () => repository.delete(employee.key),
       removedText: 'Karyawan dihapus.',
       refused: () => offerDeactivate(employee),
-      deactivate: () => repository.save(employee.key, employee.toSavedPayload()),
+      deactivate: () => repository.save(employee.key, Employee.toSavedPayload(employee)),
       deactivatedText: `${employee.name} dinonaktifkan.`,
     });
 

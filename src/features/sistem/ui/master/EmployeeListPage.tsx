@@ -136,9 +136,7 @@ export function EmployeeListPage() {
         </div>
       );
     } else {
-      rows = (
-        <NoMatchState message="Ubah saringan atau kata pencarian." />
-      );
+      rows = <NoMatchState message="Ubah saringan atau kata pencarian." />;
     }
     return (
       <AppRefresh onRefresh={refresh}>

@@ -1,7 +1,7 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { usePermissions } from '@/core/session/useSession';
-import { makloonTypeLabels, type Makloon, type MakloonBody } from '@/features/sistem/data/master/Makloon';
+import { makloonTypeLabels, Makloon, type MakloonBody } from '@/features/sistem/data/master/Makloon';
 import { makloonRepositoryProvider } from '@/features/sistem/data/master/MakloonRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
@@ -110,7 +110,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
       removedText: 'Makloon dihapus.',
       refused: () => offerDeactivate(partner),
       // The partner as loaded: edits not yet saved stay out of it.
-      deactivate: () => repository.save(partner.key, partner.toSavedPayload()),
+      deactivate: () => repository.save(partner.key, Makloon.toSavedPayload(partner)),
       deactivatedText: `${partner.name} dinonaktifkan.`,
     });
 

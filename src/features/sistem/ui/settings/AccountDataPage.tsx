@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
@@ -15,7 +16,6 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
-import { InfoNote } from './widgets/InfoNote';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];
 const FIELDS = ['name', 'username', 'email', 'phone'];
@@ -134,13 +134,13 @@ export function AccountDataPage() {
         />
       </FormCard>
       {form.bannerMessage === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       )}
       {roleNote ? (
-        <InfoNote
-          tone="info"
+        <InfoBanner
+          message={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
           icon="badge"
-          text={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
+          tone="info"
         />
       ) : null}
     </AppPage>

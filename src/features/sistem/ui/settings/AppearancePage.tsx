@@ -1,4 +1,5 @@
 import { useStore } from 'zustand';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { appConfig } from '@/core/appConfig';
 import { useEntry } from '@/core/container';
 import { urlLauncherProvider } from '@/core/platformServices';
@@ -13,7 +14,6 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { InfoNote } from './widgets/InfoNote';
 import styles from './AppearancePage.module.css';
 
 const MODE_ICONS: ReadonlyMap<DeviceThemeMode, IconName> = new Map([
@@ -60,10 +60,10 @@ export function AppearancePage() {
         <p className={styles.grey}>{MODE_SENTENCES.get(mode)}</p>
         {mode === DeviceThemeMode.light ? null : (
           <div className={styles.noteGap}>
-            <InfoNote
-              tone="warning"
+            <InfoBanner
+              message="Tampilan gelap belum tersedia di versi aplikasi ini. Pilihan Anda sudah disimpan dan langsung berlaku begitu tersedia; sementara ini aplikasi tetap terang."
               icon="warning_amber"
-              text="Tampilan gelap belum tersedia di versi aplikasi ini. Pilihan Anda sudah disimpan dan langsung berlaku begitu tersedia; sementara ini aplikasi tetap terang."
+              tone="warning"
             />
           </div>
         )}

@@ -1,4 +1,5 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -11,7 +12,6 @@ import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
-import { InfoNote } from './widgets/InfoNote';
 import { RequirementChip } from './widgets/RequirementChip';
 import styles from './ChangePasswordPage.module.css';
 
@@ -110,12 +110,12 @@ export function ChangePasswordPage() {
         />
       </FormCard>
       {form.bannerMessage === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       )}
-      <InfoNote
-        tone="info"
+      <InfoBanner
+        message="Sesudah diganti, masuk berikutnya di HP dan panel web memakai kata sandi baru."
         icon="info"
-        text="Sesudah diganti, masuk berikutnya di HP dan panel web memakai kata sandi baru."
+        tone="info"
       />
     </AppPage>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
@@ -26,7 +27,6 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { CompanyLogo } from './CompanyLogo';
-import { InfoNote } from './widgets/InfoNote';
 import {
   brandInitials,
   checkLogo,
@@ -254,10 +254,10 @@ function CompanyFormPage({
       }
     >
       {canUpdate ? null : (
-        <InfoNote
-          tone="info"
+        <InfoBanner
+          message="Anda hanya bisa melihat identitas usaha. Mengubahnya butuh izin ubah pengaturan."
           icon="lock"
-          text="Anda hanya bisa melihat identitas usaha. Mengubahnya butuh izin ubah pengaturan."
+          tone="info"
         />
       )}
       <FormCard size="small" title="Logo usaha" gap={12}>
@@ -319,7 +319,7 @@ function CompanyFormPage({
         ))}
       </FormCard>
       {form.bannerMessage === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       )}
       <FormCard size="small" title="Pratinjau kop nota" gap={16}>
         <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />

@@ -1,14 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ProductionSettings } from '@/features/sistem/data/settings/ProductionSettings';
 import { refusal, renderSettingsPage } from '@/features/sistem/testing/renderSettingsPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { ProductionSettingsPage } from './ProductionSettingsPage';
 import { productionRows } from './productionRows';
 
 const settings = (qc: boolean, cuttingReceipt: boolean, packingReceipt: boolean) =>
-  new ProductionSettings(qc, cuttingReceipt, packingReceipt);
+  ({ cuttingQc: qc, cuttingReceipt, packingReceipt });
 
 describe('productionRows', () => {
   it.each([

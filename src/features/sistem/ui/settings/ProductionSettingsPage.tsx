@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -16,7 +17,6 @@ import { ErrorState } from '@/ui/widgets/ErrorState';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { InfoNote } from './widgets/InfoNote';
 import { productionRows } from './productionRows';
 import styles from './ProductionSettingsPage.module.css';
 
@@ -24,7 +24,9 @@ interface SettingsDraft {
   readonly settings: ProductionSettings;
 }
 
-const NOTHING_LOADED: SettingsDraft = { settings: new ProductionSettings(false, false, false) };
+const NOTHING_LOADED: SettingsDraft = {
+  settings: { cuttingQc: false, cuttingReceipt: false, packingReceipt: false },
+};
 
 /** The three switches that decide how cut and packed goods enter stock. */
 export function ProductionSettingsPage() {
@@ -36,7 +38,7 @@ export function ProductionSettingsPage() {
     load: () => control.fetch(productionSettingsProvider),
     draftOf: (settings) => ({ settings }),
     emptyDraft: NOTHING_LOADED,
-    changed: (draft, filled) => !draft.settings.equals(filled.settings),
+    changed: (draft, filled) => !ProductionSettings.equals(draft.settings, filled.settings),
     // The note of a failed save speaks of the switches as they were sent.
     changeDropsFailure: true,
     shownKeys: [],
@@ -80,7 +82,7 @@ export function ProductionSettingsPage() {
         description={description}
         value={value}
         onChange={
-          editable && !locked ? (on) => form.change({ settings: edited.copyWith({ [key]: on }) }) : undefined
+          editable && !locked ? (on) => form.change({ settings: { ...edited, [key]: on } }) : undefined
         }
         changed={rowChanged}
         dimmed={dimmed}
@@ -109,10 +111,10 @@ export function ProductionSettingsPage() {
       }
     >
       {canUpdate ? null : (
-        <InfoNote
-          tone="info"
+        <InfoBanner
+          message="Anda hanya bisa melihat pengaturan ini. Mengubahnya butuh izin ubah pengaturan."
           icon="lock"
-          text="Anda hanya bisa melihat pengaturan ini. Mengubahnya butuh izin ubah pengaturan."
+          tone="info"
         />
       )}
       <SettingsCard
@@ -126,14 +128,14 @@ export function ProductionSettingsPage() {
         rows={[row('packingReceipt')]}
       />
       {changed ? (
-        <InfoNote
-          tone="info"
+        <InfoBanner
+          message="Berlaku untuk pemotongan dan packing yang dicatat sesudah disimpan."
           icon="info"
-          text="Berlaku untuk pemotongan dan packing yang dicatat sesudah disimpan."
+          tone="info"
         />
       ) : null}
       {form.bannerMessage === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       )}
     </AppPage>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
@@ -23,7 +24,6 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { FormCard } from '@/ui/widgets/FormCard';
-import { InfoNote } from './widgets/InfoNote';
 import {
   isGrantable,
   keysToSend,
@@ -230,7 +230,7 @@ function RoleFormPage({
         )
       }
     >
-      {lockReason === null ? null : <InfoNote tone="warning" icon="lock" text={lockReason} />}
+      {lockReason === null ? null : <InfoBanner message={lockReason} icon="lock" tone="warning" />}
       <FormCard gap={16}>
         <OutlinedField
           controller={text('name')}
@@ -254,7 +254,7 @@ function RoleFormPage({
         />
       </FormCard>
       {form.bannerMessage === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={form.bannerMessage} />
+        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
       )}
       <div className={styles.heading}>
         <h2 className={styles.headingTitle}>Izin</h2>
@@ -268,7 +268,7 @@ function RoleFormPage({
           : 'Centang judul modul untuk memilih semua tindakannya.'}
       </p>
       {permissionsError === null ? null : (
-        <InfoNote tone="danger" icon="error_outline" text={permissionsError} />
+        <InfoBanner message={permissionsError} icon="error_outline" tone="danger" />
       )}
       {moduleRuns(catalog, open).map((run) => (
         <CardList key={run.map((group) => group.module).join(' ')} flush>

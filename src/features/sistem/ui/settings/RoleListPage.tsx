@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
@@ -17,7 +18,6 @@ import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { InfoNote } from './widgets/InfoNote';
 import styles from './RoleListPage.module.css';
 
 /** "n pengguna · paket …", or null while the plan's count is not known. */
@@ -69,10 +69,10 @@ export function RoleListPage() {
     >
       <AppRefresh onRefresh={refresh} className={styles.body}>
         <div className={styles.column}>
-          <InfoNote
-            tone="info"
+          <InfoBanner
+            message="Pengguna = karyawan yang punya akun login. Buat akunnya di Karyawan → ubah karyawan."
             icon="info"
-            text="Pengguna = karyawan yang punya akun login. Buat akunnya di Karyawan → ubah karyawan."
+            tone="info"
           />
           {count === null ? null : <p className={styles.count}>{count}</p>}
           <AsyncBody value={roles} compact onRetry={() => void control.invalidate(rolesProvider)}>

@@ -118,8 +118,8 @@ describe('the grant rule and the module toggle', () => {
 
 describe('usersLine', () => {
   it.each([
-    [new SubscriptionInfo('Pro', 4, null), '4 pengguna · paket tanpa batas pengguna'],
-    [new SubscriptionInfo('Pro', 4, 10), '4 dari 10 pengguna paket'],
+    [{ planName: 'Pro', usersUsed: 4, usersLimit: null }, '4 pengguna · paket tanpa batas pengguna'],
+    [{ planName: 'Pro', usersUsed: 4, usersLimit: 10 }, '4 dari 10 pengguna paket'],
     [SubscriptionInfo.empty, null],
     [undefined, null],
   ])('%o reads %j', (info, line) => {

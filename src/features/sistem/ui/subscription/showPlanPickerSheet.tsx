@@ -4,7 +4,7 @@ import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { billingRepositoryProvider } from '@/features/sistem/data/subscription/BillingRepository';
 import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
-import type { Plan, PlanChoice } from '@/features/sistem/data/subscription/Plan';
+import { Plan, type PlanChoice } from '@/features/sistem/data/subscription/Plan';
 import type { UsageLimit } from '@/features/sistem/data/subscription/UsageLimit';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
@@ -152,7 +152,7 @@ function PlanCard({
   readonly ordering: string | null;
   readonly onOrder: () => void;
 }) {
-  const price = plan.priceFor(cycle);
+  const price = Plan.priceFor(plan, cycle);
   const yearly = cycle === 'tahunan';
   const { priceMonthly, priceYearly } = plan;
   const saving =

@@ -9,7 +9,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import styles from './guide.module.css';
 
@@ -29,10 +29,10 @@ export function GuideCasePage({ slug }: { readonly slug: string }) {
   if (topic === null) {
     return (
       <AppPage topBar={<AppTopBar title="Panduan" />}>
-        <EmptyState
-          icon="search_off"
+        <NoMatchState
           title="Topik tidak ditemukan"
           message="Buka daftar Panduan untuk memilih topik lain."
+          compact={false}
         />
       </AppPage>
     );

@@ -7,7 +7,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { EmptyState } from '@/ui/widgets/EmptyState';
+import { NoMatchState } from '@/ui/widgets/EmptyState';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { useTextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
@@ -39,9 +39,7 @@ export function GuidePage() {
       />
       {groups.length === 0 ? (
         <AppCard>
-          <EmptyState
-            compact
-            icon="search_off"
+          <NoMatchState
             title="Topik tidak ditemukan"
             message="Coba kata lain, mis. gaji, stok, atau retur."
           />

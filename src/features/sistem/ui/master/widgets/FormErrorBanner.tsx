@@ -6,9 +6,5 @@ export interface FormErrorBannerProps {
 
 /** Why the last save failed, when the failure names no field. */
 export function FormErrorBanner({ message }: FormErrorBannerProps) {
-  return (
-    <div role="alert">
-      <InfoBanner message={message} icon="error_outline" tone="danger" />
-    </div>
-  );
+  return <InfoBanner message={message} icon="error_outline" tone="danger" />;
 }

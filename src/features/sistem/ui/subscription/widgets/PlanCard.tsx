@@ -76,6 +76,7 @@ export function PlanCard({ subscription }: { readonly subscription: BillingSubsc
       ) : null}
       {subscription.ended ? (
         <InfoBanner
+          live={false}
           tone="danger"
           message="Usaha dalam mode baca saja. Aktifkan lagi dengan memilih paket — data Anda tetap utuh."
         />

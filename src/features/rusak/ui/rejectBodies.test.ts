@@ -5,7 +5,7 @@ import {
   type RejectCommon,
   type RejectKindFields,
 } from './rejectBodies';
-import { RejectDoc } from './RejectDoc';
+import { RejectDoc } from '../data/RejectDoc';
 
 const common: RejectCommon = {
   date: new Date(2026, 11, 3),

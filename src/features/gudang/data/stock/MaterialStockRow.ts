@@ -15,7 +15,7 @@ export interface WarehouseStock {
 }
 
 /** One line of the material stock: a colour of a material, or a material stocked without colours. */
-export interface StockRow {
+export interface MaterialStockRow {
   /** The colour variant. */
   readonly id: number;
   readonly materialId: number;
@@ -51,15 +51,15 @@ export interface StockRow {
   readonly hint: string;
 }
 
-function hintOf(row: Omit<StockRow, 'hint' | 'label'>): string {
+function hintOf(row: Omit<MaterialStockRow, 'hint' | 'label'>): string {
   if (row.incoming > 0) return `dipesan ${Fmt.qty(row.incoming, row.unit)}`;
   if (row.daysLeft !== null && row.daysLeft > 0) return `cukup ±${roundHalfAway(row.daysLeft)} hari`;
   if ((row.colorMinStock ?? 0) > 0) return `min ${Fmt.qty(row.colorMinStock, row.unit)}`;
   return '';
 }
 
-export const StockRow = {
-  fromJson(map: JsonMap): StockRow {
+export const MaterialStockRow = {
+  fromJson(map: JsonMap): MaterialStockRow {
     const read = new JsonRead(map);
     const supplier = read.objOrNull('supplier');
     const fields = {

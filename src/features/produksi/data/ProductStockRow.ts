@@ -2,7 +2,7 @@ import { JsonRead } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
 
 /** One product colour's pieces in one stage. */
-export class StockRow extends JsonView {
+export class ProductStockRow extends JsonView {
   get variantId(): number {
     return this.read.intOr('product_variant_id');
   }

@@ -17,7 +17,9 @@ import {
   savingsSuggestion,
 } from './deductionFields';
 import { buttonShares } from './StackedActionBar';
-import { joinMessages, lineError, pcsOf, wageStatusBadge } from './kit';
+import { joinMessages, lineError } from './lineErrors';
+import { pcsOf } from './pcsOf';
+import { wageStatusBadge } from './wageStatusBadge';
 import { openPdf, sharePdf } from './pdf';
 
 describe('the production kit', () => {

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import type { RejectDoc } from './RejectDoc';
+import type { RejectDoc } from '../data/RejectDoc';
 
 export interface RejectLineChoice {
   readonly variantId: number;
