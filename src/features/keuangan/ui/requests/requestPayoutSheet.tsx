@@ -3,9 +3,8 @@ import { useEntry, type Entry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import type { PayAccount } from '@/core/payAccount';
-import { showFormSheet } from '@/ui/forms/SheetForm';
+import { showSheetForm } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { MoneySheetForm } from '../advances/MoneySheetForm';
@@ -43,22 +42,17 @@ export function showRequestPayoutSheet<R>(
   payout: RequestPayout<R>,
   accounts: readonly PayAccount[],
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
   const { decidedAt } = payout;
   const earliest = decidedAt
     ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
     : payout.date;
   const decided = [payout.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter((part) => part !== null);
-  return showFormSheet<boolean>({
-    title: `Cairkan ${payout.code}`,
-    subtitle: payout.subtitle,
-    dirty,
-    build: (sheet) => (
+  return showSheetForm<boolean>(
+    { title: `Cairkan ${payout.code}`, subtitle: payout.subtitle },
+    () => (
       <WithRepository entry={payout.repository}>
         {(repository) => (
           <MoneySheetForm
-            sheet={sheet}
-            dirty={dirty}
             accounts={accounts}
             accountLabel="Dari akun"
             fixedAmount={payout.amount}
@@ -92,7 +86,7 @@ export function showRequestPayoutSheet<R>(
         )}
       </WithRepository>
     ),
-  });
+  );
 }
 
 /** The sheet's content reads its repository where hooks may run. */
