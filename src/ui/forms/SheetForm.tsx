@@ -31,6 +31,8 @@ export interface SheetFormOpen {
 export interface FormSheetOptions<T> extends SheetFormOpen {
   /** Raised by the form while it holds unsaved changes: closing then asks first. None: one of its own. */
   readonly dirty?: SheetDirty;
+  /** The sheet scrolls the content itself, with the sheet's padding: content that is no `SheetForm`. */
+  readonly scrolls?: boolean;
   readonly build: SheetBuilder<T>;
 }
 
@@ -41,6 +43,7 @@ export interface FormSheetOptions<T> extends SheetFormOpen {
  */
 export function showFormSheet<T>({
   dirty = new SheetDirty(),
+  scrolls = false,
   build,
   ...open
 }: FormSheetOptions<T>): Promise<T | undefined> {
@@ -55,8 +58,7 @@ export function showFormSheet<T>({
       ...(open.subtitle !== undefined ? { subtitle: open.subtitle } : {}),
       ...(open.headerTrailing !== undefined ? { headerTrailing: open.headerTrailing } : {}),
       dirty,
-      scrollable: false,
-      contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+      ...(scrolls ? {} : { scrollable: false, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } }),
     },
   );
 }

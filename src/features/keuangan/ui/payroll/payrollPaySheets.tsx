@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import {
@@ -12,16 +11,12 @@ import {
   wagePaymentBody,
   type WagePaymentBody,
 } from '@/features/produksi';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { DateField } from '@/ui/widgets/DateField';
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
@@ -37,8 +32,8 @@ import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
@@ -187,13 +182,7 @@ function openPaySheet(
   title: string,
   subtitle: string,
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title,
-    subtitle,
-    dirty,
-    build: (sheet) => <PayForm sheet={sheet} dirty={dirty} month={month} paid={paid} />,
-  });
+  return showSheetForm<boolean>({ title, subtitle }, () => <PayForm month={month} paid={paid} />);
 }
 
 /** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
@@ -215,60 +204,69 @@ export function showPayWagesSheet(month: PayrollOverview, row: WageRow): Promise
 }
 
 interface PayFormProps {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly month: PayrollOverview;
   readonly paid: PaidRow;
 }
 
-function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
+interface PayDraft {
+  readonly advance: number | null;
+  readonly savings: number | null;
+  readonly date: Date;
+  readonly accountId: number | null;
+}
+
+/** What a payment body pays out: the gross less the deductions it carries. */
+const netOf = (gross: number, body: SalaryPaymentBody | WagePaymentBody) =>
+  gross - body.advance_deduction - (body.savings_deduction ?? 0);
+
+function PayForm({ month, paid }: PayFormProps) {
   const repository = useEntry(payrollRepositoryProvider);
   const { accounts } = month;
-  const [typed, setTyped] = useState<TypedDeductions>({ advance: null, savings: null });
+  const opening = payFigures(month, paid, { advance: null, savings: null });
+  const form = useSheetForm<PayDraft>({
+    draft: {
+      advance: null,
+      savings: null,
+      date: notBefore(opening.minDate),
+      accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+    },
+    identity:
+      paid.kind === 'salary'
+        ? `salary-payment:${month.period}:${paid.row.employeeId}`
+        : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
+    errorKeys: { advance: 'advance_deduction', savings: 'savings_deduction', accountId: 'account_id' },
+  });
+  const { date, accountId } = form.draft;
+  const typed: TypedDeductions = { advance: form.draft.advance, savings: form.draft.savings };
   const figures = payFigures(month, paid, typed);
-  const [date, setDate] = useState(() => notBefore(figures.minDate));
-  const [accountId, setAccountId] = useState<number | null>(() =>
-    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
-  );
-  const notes = useTextController();
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner(
-    paid.kind === 'salary'
-      ? `salary-payment:${month.period}:${paid.row.employeeId}`
-      : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
-  );
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
-  const clear = (field: string) =>
-    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const notes = form.bind(useTextController(), 'notes');
+  const err = form.errorOf;
 
   const { row } = paid;
   const account = accounts.find((candidate) => candidate.id === accountId);
   const unreadable = paid.kind === 'wage' && !paid.row.idsReadable;
   const ahead = isAfterToday(figures.minDate);
-  const general = refusalText.otherFields(save.failure, FIELDS);
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     if (unreadable) return;
-    const found = payErrors(figures, typed, accountId, date);
-    setErrors(found);
-    if (found.size > 0 || accountId === null) return;
-    const body =
-      paid.kind === 'salary'
-        ? salaryBody(month, paid.row, figures, { date, accountId, notes: blankToNull(notes.text) })
-        : wageBody(paid.row, figures, { date, accountId });
-    const done = await save.create<SalaryPaymentBody | WagePaymentBody, unknown>(body, (sent, key) =>
-      paid.kind === 'salary'
-        ? repository.paySalary(sent as SalaryPaymentBody, key)
-        : repository.payWages(sent as WagePaymentBody, key),
-    );
-    if (!done) return;
-    dirty.set(false);
-    showAppSnack(
-      paid.kind === 'salary'
-        ? `Gaji ${row.name} ${month.periodLabel} dibayar.`
-        : `Upah ${row.name} dibayarkan ${Fmt.rupiah(figures.net)}.`,
-    );
-    sheet.close(true);
+    const errors = [...payErrors(figures, typed, accountId, date)];
+    const values = { date, accountId: accountId ?? 0 };
+    // What went out: after "Kirim ulang yang tadi" the earlier body, deductions and all.
+    void (paid.kind === 'salary'
+      ? form.save({
+          errors,
+          body: salaryBody(month, paid.row, figures, { ...values, notes: blankToNull(notes.text) }),
+          send: (sent, key) => repository.paySalary(sent, key),
+          successText: () => `Gaji ${row.name} ${month.periodLabel} dibayar.`,
+        })
+      : form.save({
+          errors,
+          body: wageBody(paid.row, figures, values),
+          send: (sent, key) => repository.payWages(sent, key),
+          successText: (_, sent) =>
+            `Upah ${row.name} dibayarkan ${Fmt.rupiah(netOf(figures.gross, sent))}.`,
+        }));
   };
 
   const lowBalance = account !== undefined && account.balance !== null && account.balance < figures.net;
@@ -293,11 +291,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
                 balance={row.advanceBalance}
                 gross={figures.gross}
                 chosen={typed.advance}
-                onChange={(advance) => {
-                  setTyped((current) => ({ ...current, advance }));
-                  clear('advance_deduction');
-                  dirty.set(true);
-                }}
+                onChange={(advance) => form.change({ advance })}
                 suggested={row.advanceSuggested}
                 planSummary={row.advancePlanSummary}
                 deferral={advanceDeferralOf(row.advanceDeferred)}
@@ -321,11 +315,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
                 gross={figures.gross}
                 advance={figures.advance}
                 chosen={typed.savings}
-                onChange={(savings) => {
-                  setTyped((current) => ({ ...current, savings }));
-                  clear('savings_deduction');
-                  dirty.set(true);
-                }}
+                onChange={(savings) => form.change({ savings })}
                 error={err('savings_deduction')}
               />
             </div>
@@ -346,10 +336,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
               <DateField
                 label="Tanggal bayar"
                 value={date}
-                onChange={(picked) => {
-                  setDate(picked);
-                  clear('date');
-                }}
+                onChange={(picked) => form.preset({ date: picked })}
                 firstDate={figures.minDate}
                 {...(payableFrom ? { helper: `Paling awal ${shortDate(payableFrom)}` } : {})}
                 error={err('date')}
@@ -360,11 +347,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
               label="Dibayar dari akun"
               options={payAccountOptions(accounts)}
               {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => {
-                setAccountId(id);
-                clear('account_id');
-                dirty.set(true);
-              }}
+              onChange={(id) => form.change({ accountId: id })}
               prefixIcon={accountIcon(account?.type)}
               error={err('account_id')}
               {...(accountBalanceHint(accounts, accountId)
@@ -381,7 +364,7 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
           ) : null}
           {paid.kind === 'salary' ? (
             <OutlinedField
-              controller={markingDirty(notes, dirty)}
+              controller={notes}
               label="Catatan (opsional)"
               hint={`mis. gajian ${month.periodLabel}`}
               maxLength={255}
@@ -396,9 +379,9 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
       footer={
         <PrimaryButton
           label={`Bayar ${Fmt.rupiah(figures.net)}`}
-          busy={save.busy}
+          busy={form.busy}
           disabled={accounts.length === 0 || unreadable}
-          onClick={() => void submit()}
+          onClick={submit}
         />
       }
     />
