@@ -1,16 +1,22 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
 import type { TextController } from '@/ui/widgets/TextController';
+import { entranceGuard, entranceGuardMs, type EntranceGuard } from './sheetEntrance';
 import styles from './sheetForm.module.css';
 
-/** The open sheet a form stands in: how it closes with its result, and whether it holds changes. */
+/**
+ * The open sheet a form stands in: how it closes with its result, whether it holds changes, and whether a tap
+ * now still belongs to its entrance.
+ */
 export interface SheetFrame<R> {
   readonly close: (result?: R) => void;
   readonly dirty: SheetDirty;
+  readonly entrance: EntranceGuard;
 }
 
 const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
@@ -18,7 +24,11 @@ const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
 /** The sheet the calling form stands in; outside one (a test of a part), a frame that closes nothing. */
 export function useSheetFrame<R>(): SheetFrame<R> {
   const frame = useContext(SheetFrameContext);
-  const [alone] = useState<SheetFrame<unknown>>(() => ({ close: () => undefined, dirty: new SheetDirty() }));
+  const [alone] = useState<SheetFrame<unknown>>(() => ({
+    close: () => undefined,
+    dirty: new SheetDirty(),
+    entrance: entranceGuard(0, () => 0),
+  }));
   return (frame ?? alone) as SheetFrame<R>;
 }
 
@@ -47,10 +57,14 @@ export function showFormSheet<T>({
   build,
   ...open
 }: FormSheetOptions<T>): Promise<T | undefined> {
+  // The sheet begins to slide in now.
+  const entrance = entranceGuard(performance.now());
   return showAppBottomSheet<T>(
     (sheet) => (
-      <SheetFrameContext.Provider value={{ close: sheet.close as (result?: unknown) => void, dirty }}>
-        {build(sheet)}
+      <SheetFrameContext.Provider
+        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance }}
+      >
+        <HeldWhileEntering>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>
     ),
     {
@@ -61,6 +75,17 @@ export function showFormSheet<T>({
       ...(scrolls ? {} : { scrollable: false, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } }),
     },
   );
+}
+
+/** The kit's buttons say they are unavailable while the sheet slides in and a moment after. */
+function HeldWhileEntering({ children }: { readonly children: ReactNode }) {
+  const [held, setHeld] = useState(() => entranceGuardMs() > 0);
+  useEffect(() => {
+    if (!held) return undefined;
+    const timer = setTimeout(() => setHeld(false), entranceGuardMs());
+    return () => clearTimeout(timer);
+  }, [held]);
+  return <ActionHoldContext.Provider value={held}>{children}</ActionHoldContext.Provider>;
 }
 
 /** Opens a sheet for a form on `useSheetForm`, which closes it with its result. */

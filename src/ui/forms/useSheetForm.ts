@@ -44,7 +44,8 @@ export interface SheetUpdate<T, R> {
  * field errors under `errorOf`, one request at a time, the key of each body (kept across openings under
  * `identity`), a save that closes the sheet with its result, and a failure kept in the sheet for its banner.
  * A refusal is shown inside the sheet only, never also as a snackbar; a local error goes once its field
- * changes. Stands in a sheet opened with `showSheetForm` (or a dialog that provides its frame).
+ * changes. Its actions take no tap while the sheet slides in and a moment after (the frame's `entrance`). Stands in
+ * a sheet opened with `showSheetForm` (or a dialog that provides its frame).
  */
 export function useSheetForm<D extends object, R = true>({
   draft: initial,
@@ -103,7 +104,8 @@ export function useSheetForm<D extends object, R = true>({
     frame.close(result);
   };
 
-  const running = () => runner.gate.isRunning() || runner.gate.isClosing();
+  // Taps meant for what stood here before the sheet slid in never save.
+  const running = () => runner.gate.isRunning() || runner.gate.isClosing() || frame.entrance.refuses();
 
   /** Checks, then sends a creation under its key; true once saved and the sheet closing. */
   const save = async <B, T>(options: SheetSave<B, T, R>): Promise<boolean> => {

@@ -49,7 +49,10 @@ function PriceForm({ entry }: { readonly entry: SupplierItem }) {
     useTextController(entry.conversion === null ? '—' : Fmt.number(entry.conversion, 4)),
     'conversion',
   );
-  const priceText = form.bind(useTextController(entry.price === null ? '' : Fmt.number(entry.price, 0)), 'price');
+  const priceText = form.bind(
+    useTextController(entry.price === null ? '' : Fmt.number(entry.price, 0)),
+    'price',
+  );
   const [deleting, setDeleting] = useState(false);
   const saving = form.busy && !deleting;
 
@@ -163,13 +166,7 @@ function PriceForm({ entry }: { readonly entry: SupplierItem }) {
           <span />
         )}
         {mayUpdate ? (
-          <PrimaryButton
-            label="Simpan"
-            fullWidth={false}
-            busy={saving}
-            disabled={deleting}
-            onClick={save}
-          />
+          <PrimaryButton label="Simpan" fullWidth={false} busy={saving} disabled={deleting} onClick={save} />
         ) : null}
       </div>
       <p className={styles.note}>

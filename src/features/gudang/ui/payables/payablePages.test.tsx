@@ -229,7 +229,11 @@ describe('the payment over several notes', () => {
         /^Terbayar PB\/2026\/0001 Rp 300\.000\. PB\/2026\/0002 Rp 500\.000 belum pasti tercatat/,
       ),
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    // The opener holds until the reloaded debts are drawn; a tap before that opens nothing.
+    await waitFor(async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Bayar hutang' }));
+      expect(screen.getByRole('dialog', { name: 'Bayar Toko Kain Makmur' })).toBeInTheDocument();
+    });
     sheet = await openSheetAndChooseAccount();
     await userEvent.click(within(sheet).getByText('PB/2026/0002'));
     await userEvent.click(within(sheet).getByRole('checkbox', { name: 'PB/2026/0001' }));

@@ -184,12 +184,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
           ) : null}
           {fixedAmount === undefined ? (
             <div className={styles.stack}>
-              <MoneyField
-                controller={amountText}
-                label="Nominal"
-                error={err('amount')}
-                required
-              />
+              <MoneyField controller={amountText} label="Nominal" error={err('amount')} required />
               {maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
                 <div className={styles.chipRow}>
                   <AppFilterChip

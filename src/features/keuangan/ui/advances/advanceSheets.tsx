@@ -472,11 +472,7 @@ function DeferForm({
         </>
       }
       footer={
-        <PrimaryButton
-          label={mine ? 'Kirim permintaan' : 'Simpan'}
-          busy={form.busy}
-          onClick={submit}
-        />
+        <PrimaryButton label={mine ? 'Kirim permintaan' : 'Simpan'} busy={form.busy} onClick={submit} />
       }
     />
   );
@@ -534,11 +530,7 @@ function PlanForm({ advance }: { readonly advance: Advance }) {
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

@@ -112,11 +112,7 @@ function CategoryForm({ category, direction: given }: CategoryFormProps) {
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

@@ -264,8 +264,7 @@ function PayForm({ month, paid }: PayFormProps) {
           errors,
           body: wageBody(paid.row, figures, values),
           send: (sent, key) => repository.payWages(sent, key),
-          successText: (_, sent) =>
-            `Upah ${row.name} dibayarkan ${Fmt.rupiah(netOf(figures.gross, sent))}.`,
+          successText: (_, sent) => `Upah ${row.name} dibayarkan ${Fmt.rupiah(netOf(figures.gross, sent))}.`,
         }));
   };
 

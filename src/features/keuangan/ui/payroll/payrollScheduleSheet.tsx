@@ -92,11 +92,7 @@ function ScheduleForm({ month }: { readonly month: PayrollOverview }) {
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

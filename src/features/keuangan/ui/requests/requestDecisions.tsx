@@ -419,9 +419,7 @@ function ApproveForm<R extends MoneyRequest, B>({
       }
       footer={
         <SheetButtons
-          confirm={
-            <PrimaryButton label="Setujui" icon="check" busy={form.busy} onClick={submit} />
-          }
+          confirm={<PrimaryButton label="Setujui" icon="check" busy={form.busy} onClick={submit} />}
         />
       }
     />

@@ -203,9 +203,7 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
 
   const hint = employee ? hintOf(kind, employee) : null;
   const preview = employee && amountError === null ? previewOf(kind, employee, amount) : null;
-  const amountField = (
-    <MoneyField controller={amountText} label="Nominal" error={amountError} required />
-  );
+  const amountField = <MoneyField controller={amountText} label="Nominal" error={amountError} required />;
   const accountHint = accountBalanceHint(accounts, accountId);
 
   return (
@@ -363,9 +361,7 @@ function MyWithdrawForm({ balance }: { readonly balance: number }) {
           {general ? <NoticeBox text={general} tone="danger" /> : null}
         </>
       }
-      footer={
-        <PrimaryButton label="Kirim pengajuan" icon="send" busy={form.busy} onClick={submit} />
-      }
+      footer={<PrimaryButton label="Kirim pengajuan" icon="send" busy={form.busy} onClick={submit} />}
     />
   );
 }
