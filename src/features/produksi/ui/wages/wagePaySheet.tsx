@@ -10,7 +10,6 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { refusalText } from '@/ui/forms/formErrors';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/core/payAccount';
@@ -28,14 +27,16 @@ import {
   grossOf,
   hasSavings,
   heldItems,
+  heldLine,
+  heldUntil,
   initialSelection,
   heldWarning,
   itemRateLine,
-  itemsError,
   netOf,
   savingsOf,
   wageBody,
   wageCheck,
+  wageRefusal,
   type WageState,
 } from './wageRules';
 import styles from './wages.module.css';
@@ -83,7 +84,7 @@ function WagePay({
     identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
   });
   const state = form.draft;
-  const error = form.errorOf(WAGE_CHECK) ?? refusalText.messageThenFields(form.failure) ?? '';
+  const error = form.errorOf(WAGE_CHECK) ?? wageRefusal(form.failure).footer ?? '';
   const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
 
   const pay = () => {
@@ -119,26 +120,42 @@ function WagePay({
   );
 }
 
+/** One wage document; one held back on the pay date says from when it can be paid, and cannot be ticked. */
 function ItemTile({
   item,
   ticked,
+  heldFrom,
   onChange,
 }: {
   readonly item: WageItem;
   readonly ticked: boolean;
+  readonly heldFrom: Date | null;
   readonly onChange: (ticked: boolean) => void;
 }) {
   const where = [item.orderCode, item.productModel, shortDate(item.date)].filter((part) => part).join(' · ');
+  // Ticked before the pay date moved earlier, it may still be unticked.
+  const locked = heldFrom !== null && !ticked;
   return (
     <div className={styles.item}>
-      <AppCheckbox checked={ticked} onChange={onChange} label={`${item.kind} ${item.code}`} />
-      <button type="button" className={`${styles.grow} ${styles.itemText}`} onClick={() => onChange(!ticked)}>
+      <AppCheckbox
+        checked={ticked}
+        onChange={onChange}
+        disabled={locked}
+        label={`${item.kind} ${item.code}`}
+      />
+      <button
+        type="button"
+        className={`${styles.grow} ${styles.itemText}`}
+        disabled={locked}
+        onClick={() => onChange(!ticked)}
+      >
         <span className={styles.head}>
           <span className={produksi.strong}>{`${item.kind} · ${item.code}`}</span>
           <span className={produksi.strong}>{Fmt.rupiah(item.amount)}</span>
         </span>
         <span className={styles.meta}>{where}</span>
         <span className={styles.meta}>{itemRateLine(item)}</span>
+        {heldFrom !== null ? <span className={styles.held}>{heldLine(heldFrom)}</span> : null}
       </button>
     </div>
   );
@@ -160,10 +177,11 @@ function WageBody({
   const advance = advanceOf(payee, state);
   const savings = savingsOf(payee, state);
   const ticked = payee.items.filter((item) => state.selection.has(item.selectKey)).length;
-  const allTicked = ticked === payee.items.length;
+  const payable = payee.items.filter((item) => heldUntil(item, state.date) === null);
+  const allTicked = payable.every((item) => state.selection.has(item.selectKey));
   const account = accounts.find((row) => row.id === state.accountId);
   const held = heldWarning(heldItems(payee, state));
-  const boxError = itemsError(failure);
+  const boxError = wageRefusal(form.failure).box;
   const toggle = (key: string, on: boolean) => {
     const selection = new Set(state.selection);
     if (on) selection.add(key);
@@ -178,7 +196,7 @@ function WageBody({
           label={allTicked ? 'Hapus centang' : 'Centang semua'}
           compact
           onClick={() =>
-            change({ selection: new Set(allTicked ? [] : payee.items.map((item) => item.selectKey)) })
+            change({ selection: new Set(allTicked ? [] : payable.map((item) => item.selectKey)) })
           }
         />
       </div>
@@ -188,6 +206,7 @@ function WageBody({
             key={item.selectKey}
             item={item}
             ticked={state.selection.has(item.selectKey)}
+            heldFrom={heldUntil(item, state.date)}
             onChange={(on) => toggle(item.selectKey, on)}
           />
         ))}
