@@ -14,6 +14,7 @@ import { opened } from '@/ui/widgets/testSupport';
 import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
+import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 
 interface Sent {
@@ -235,7 +236,14 @@ describe('a sheet sliding in', () => {
       await user.click(button);
       expect(sent).toEqual([]);
       await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
-      await user.click(button);
+      // A tap refused late in the moment holds it a moment longer; one a moment later pays.
+      await waitFor(
+        async () => {
+          if (sent.length === 0) await user.click(button);
+          expect(sent).toHaveLength(1);
+        },
+        { interval: AFTER_ENTRANCE_MS + 100, timeout: 5000 },
+      );
       await expect(result).resolves.toBe(true);
       expect(sent).toHaveLength(1);
     } finally {

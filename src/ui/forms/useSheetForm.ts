@@ -66,16 +66,22 @@ export function useSheetForm<D extends object, R = true>({
 
   const markChanged = () => frame.dirty.set(true);
 
-  /** Changes the draft and counts the sheet changed; the local errors of the changed fields go. */
-  const change = (changes: Partial<D>) => {
+  const take = (changes: Partial<D>) => {
     setDraft((current) => ({ ...current, ...changes }));
-    markChanged();
-    const keys = Object.keys(changes).map((field) => errorKeys?.[field as keyof D] ?? field);
-    clearErrors(keys);
+    clearErrors(Object.keys(changes).map((field) => errorKeys?.[field as keyof D] ?? field));
   };
 
-  /** Takes a default the form found (the first account), which is no change to ask about. */
-  const preset = (changes: Partial<D>) => setDraft((current) => ({ ...current, ...changes }));
+  /** Changes the draft and counts the sheet changed; the local errors of the changed fields go. */
+  const change = (changes: Partial<D>) => {
+    take(changes);
+    markChanged();
+  };
+
+  /**
+   * Changes the draft without counting the sheet changed: a default the form found (the first account), or a
+   * choice not worth the discard question (a date). The local errors of the changed fields go as with `change`.
+   */
+  const preset = take;
 
   /** The controller of a text input under `key`: an edit counts as a change of that field. */
   const bind = (controller: TextController, key: string): TextController => ({
