@@ -1,10 +1,8 @@
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
-import type { SheetOption } from '@/ui/widgets/SheetOption';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import type { PayAccount } from '@/core/payAccount';
-import { payAccountOptions } from '@/ui/forms/payAccount';
+import type { PayAccountOptionRule } from '@/ui/forms/payAccount';
 
 /** A quantity with its unit ("12,5 yard"). */
 export const qtyUnit = (quantity: number | null | undefined, unit: string | null | undefined): string =>
@@ -50,5 +48,5 @@ export function joinMessages(messages: readonly (string | null | undefined)[]): 
 }
 
 /** The accounts a payment may come from, as picker options: the bank detail below, the balance beside. */
-export const accountOptions = (accounts: readonly PayAccount[]): readonly SheetOption<number>[] =>
-  payAccountOptions(accounts, { balance: 'note', icon: null });
+/** Production's account choices: the balance at the right end, no icons. */
+export const PRODUCTION_ACCOUNT_RULE: PayAccountOptionRule = { balance: 'note', icon: null };
