@@ -5,7 +5,6 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
-import type { TextController } from '@/ui/widgets/TextController';
 import { entranceGuard, entranceGuardMs, type EntranceGuard } from './sheetEntrance';
 import styles from './sheetForm.module.css';
 
@@ -92,15 +91,6 @@ function HeldWhileEntering({ children }: { readonly children: ReactNode }) {
 export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode): Promise<R | undefined> {
   return showFormSheet<R>({ ...open, build: () => content() });
 }
-
-/** The controller of a sheet's input that marks the sheet changed on every edit. */
-export const markingDirty = (controller: TextController, dirty: SheetDirty): TextController => ({
-  text: controller.text,
-  setText: (text) => {
-    controller.setText(text);
-    dirty.set(true);
-  },
-});
 
 /** A sheet form's layout: the fields scroll, the footer stays in view. */
 export function SheetForm({ body, footer }: { readonly body: ReactNode; readonly footer: ReactNode }) {
