@@ -93,6 +93,8 @@ export interface PayFieldsProps {
   readonly accountIcon?: IconName;
   readonly earliestDate?: Date | null;
   readonly latestDate?: Date;
+  /** In place of the date field: why no date can be chosen yet (a document dated after today). */
+  readonly dateNotice?: ReactNode;
   /** The amount stands under the date and the account (a bill whose payment is dated first). */
   readonly amountAfterAccount?: boolean;
   /** The accounts are still loading: a spinner in place of the picker. */
@@ -152,16 +154,18 @@ export function PayFields(props: PayFieldsProps) {
   const accountFields = (
     <>
       <div className={styles.pair}>
-        <DateField
-          label={texts.dateLabel}
-          required
-          value={draft.date}
-          {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
-          {...(props.latestDate ? { lastDate: props.latestDate } : {})}
-          {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
-          onChange={(date) => change({ date })}
-          error={errorOf(keys.date)}
-        />
+        {props.dateNotice ?? (
+          <DateField
+            label={texts.dateLabel}
+            required
+            value={draft.date}
+            {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
+            {...(props.latestDate ? { lastDate: props.latestDate } : {})}
+            {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
+            onChange={(date) => change({ date })}
+            error={errorOf(keys.date)}
+          />
+        )}
         {props.accountsLoading ? (
           <Spinner />
         ) : (

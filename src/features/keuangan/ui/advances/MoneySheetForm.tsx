@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { IconName } from '@/ui/theme/Icon';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { DateField } from '@/ui/widgets/DateField';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useTextController } from '@/ui/widgets/TextController';
 import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
 import type { PayAccount } from '@/core/payAccount';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
+import { PAY_KEYS, PayFields, payAmountOf, payErrorKeys, type PayDraft } from '@/ui/forms/PayFields';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
@@ -58,11 +55,11 @@ const FIELDS = ['employee_id', 'date', 'account_id', 'amount', 'notes'];
 const aheadText = (date: Date | null | undefined) =>
   `Tanggalnya ${Fmt.date(date)}, setelah hari ini. Baru bisa dicatat mulai tanggal itu.`;
 
-interface MoneyDraft {
+interface MoneyDraft extends PayDraft {
   readonly employeeId: number | null;
-  readonly date: Date;
-  readonly accountId: number | null;
 }
+
+const MONEY_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 /** One movement of money through a cash account on a date: a disbursement or a cash repayment. */
 export function MoneySheetForm(settings: MoneySheetSettings) {
@@ -75,17 +72,18 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
         : null,
       date: notBefore(earliestDate),
       accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+      amount: '',
+      note: '',
     },
     ...(settings.identity !== undefined ? { identity: settings.identity } : {}),
-    errorKeys: { employeeId: 'employee_id', accountId: 'account_id' },
+    errorKeys: { ...payErrorKeys(MONEY_KEYS), employeeId: 'employee_id' },
   });
-  const { employeeId, date, accountId } = form.draft;
-  const amountText = form.bind(useTextController(), 'amount');
-  const notes = form.bind(useTextController(), 'notes');
+  const { draft } = form;
+  const { employeeId, date, accountId } = draft;
   const err = form.errorOf;
 
   const account = accounts.find((candidate) => candidate.id === accountId);
-  const amount = fixedAmount ?? MoneyField.valueOf(amountText);
+  const amount = fixedAmount ?? payAmountOf(draft);
   const employee = employees?.find((candidate) => candidate.id === employeeId) ?? null;
   const maximum = settings.maxAmount ? settings.maxAmount(employee) : null;
   const ahead = isAfterToday(earliestDate);
@@ -105,7 +103,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
       amount: amount ?? 0,
       date: Fmt.apiDate(date),
       employeeId,
-      notes: blankToNull(notes.text),
+      notes: blankToNull(draft.note),
     };
     void form.save({
       errors: [...found],
@@ -129,83 +127,74 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
   return (
     <SheetForm
       body={
-        <>
-          {settings.summary}
-          {employees ? (
+        <PayFields
+          // A date alone is no change worth the discard question.
+          form={{
+            draft,
+            change: ({ date: picked, ...rest }) =>
+              picked ? form.preset({ date: picked }) : form.change(rest),
+            errorOf: err,
+          }}
+          keys={MONEY_KEYS}
+          accounts={accounts}
+          accountIcon={accountIcon(account?.type)}
+          texts={{
+            amountLabel: 'Nominal',
+            dateLabel: 'Tanggal',
+            ...(earliestDate ? { dateHelper: `Paling awal ${shortDate(earliestDate)}` } : {}),
+            accountLabel: settings.accountLabel,
+            noteLabel: 'Keterangan (opsional)',
+            ...(settings.notesHint ? { noteHint: settings.notesHint } : {}),
+          }}
+          amount={fixedAmount === undefined ? { kind: 'free' } : { kind: 'fixed' }}
+          earliestDate={earliestDate ?? null}
+          amountAfterAccount
+          {...(ahead ? { dateNotice: <NoticeBox text={aheadText(earliestDate)} tone="warning" /> } : {})}
+          summary={
             <>
-              <PickerField
-                label="Karyawan"
-                options={employeeOptions}
-                {...(employeeId !== null ? { value: employeeId } : {})}
-                onChange={(id) => form.change({ employeeId: id })}
-                prefixIcon="person"
-                error={err('employee_id')}
-                {...(employee && settings.employeeHint ? { helper: settings.employeeHint(employee) } : {})}
-                required
-              />
-              {employees.length === 0 ? (
-                <NoticeBox text="Tidak ada karyawan yang bisa dipilih." tone="neutral" />
+              {settings.summary}
+              {employees ? (
+                <>
+                  <PickerField
+                    label="Karyawan"
+                    options={employeeOptions}
+                    {...(employeeId !== null ? { value: employeeId } : {})}
+                    onChange={(id) => form.change({ employeeId: id })}
+                    prefixIcon="person"
+                    error={err('employee_id')}
+                    {...(employee && settings.employeeHint
+                      ? { helper: settings.employeeHint(employee) }
+                      : {})}
+                    required
+                  />
+                  {employees.length === 0 ? (
+                    <NoticeBox text="Tidak ada karyawan yang bisa dipilih." tone="neutral" />
+                  ) : null}
+                </>
               ) : null}
             </>
-          ) : null}
-          <div className={styles.pair}>
-            {ahead ? (
-              <NoticeBox text={aheadText(earliestDate)} tone="warning" />
-            ) : (
-              <DateField
-                label="Tanggal"
-                value={date}
-                onChange={(next) => form.preset({ date: next })}
-                {...(earliestDate
-                  ? { firstDate: earliestDate, helper: `Paling awal ${shortDate(earliestDate)}` }
-                  : {})}
-                error={err('date')}
-                required
+          }
+          afterAccount={
+            lowBalance ? (
+              <NoticeBox
+                text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
+                tone="warning"
               />
-            )}
-            <PickerField
-              label={settings.accountLabel}
-              options={payAccountOptions(accounts)}
-              {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => form.change({ accountId: id })}
-              prefixIcon={accountIcon(account?.type)}
-              error={err('account_id')}
-              {...(accountBalanceHint(accounts, accountId)
-                ? { helper: accountBalanceHint(accounts, accountId) ?? '' }
-                : {})}
-              required
-            />
-          </div>
-          {lowBalance ? (
-            <NoticeBox
-              text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
-              tone="warning"
-            />
-          ) : null}
-          {fixedAmount === undefined ? (
-            <div className={styles.stack}>
-              <MoneyField controller={amountText} label="Nominal" error={err('amount')} required />
-              {maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
-                <div className={styles.chipRow}>
-                  <AppFilterChip
-                    label={settings.fullAmountLabel(maximum)}
-                    selected={amount === maximum}
-                    onClick={() => amountText.setText(Fmt.number(maximum))}
-                  />
-                </div>
-              ) : null}
-            </div>
-          ) : null}
-          <OutlinedField
-            controller={notes}
-            label="Keterangan (opsional)"
-            {...(settings.notesHint ? { hint: settings.notesHint } : {})}
-            maxLength={200}
-            maxLines={1}
-            error={err('notes')}
-          />
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
-        </>
+            ) : null
+          }
+          afterAmount={
+            fixedAmount === undefined && maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
+              <div className={styles.chipRow}>
+                <AppFilterChip
+                  label={settings.fullAmountLabel(maximum)}
+                  selected={amount === maximum}
+                  onClick={() => form.change({ amount: Fmt.number(maximum) })}
+                />
+              </div>
+            ) : null
+          }
+          refusal={general}
+        />
       }
       footer={
         <PrimaryButton

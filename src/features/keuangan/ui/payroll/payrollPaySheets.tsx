@@ -11,14 +11,11 @@ import {
   wagePaymentBody,
   type WagePaymentBody,
 } from '@/features/produksi';
-import { DateField } from '@/ui/widgets/DateField';
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
 import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import {
   salaryMinDate,
@@ -32,6 +29,7 @@ import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { NoticeBox } from '../widgets/NoticeBox';
+import { PAY_KEYS, PayFields } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import rows from '../advances/advances.module.css';
@@ -42,6 +40,7 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
+const PAYROLL_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 const WAGES_FROM = new Date(2015, 0, 1);
 
@@ -280,100 +279,99 @@ function PayForm({ month, paid }: PayFormProps) {
   return (
     <SheetForm
       body={
-        <>
-          {paid.kind === 'salary' ? <SalaryWhat month={month} row={paid.row} /> : <WageWhat row={paid.row} />}
-          {unreadable ? <NoticeBox text={UNREADABLE_IDS_TEXT} tone="danger" /> : null}
-          {row.advanceBalance > 0 ? (
-            <div>
-              <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
-              <AdvanceDeductionEditor
-                balance={row.advanceBalance}
-                gross={figures.gross}
-                chosen={typed.advance}
-                onChange={(advance) => form.change({ advance })}
-                suggested={row.advanceSuggested}
-                planSummary={row.advancePlanSummary}
-                deferral={advanceDeferralOf(row.advanceDeferred)}
-                error={err('advance_deduction')}
-                source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
+        <PayFields
+          // A date alone is no change worth the discard question; its own error still goes.
+          form={{
+            draft: { amount: '', date, accountId, note: notes.text },
+            change: ({ date: picked, accountId: id, note }) => {
+              if (picked) form.preset({ date: picked });
+              if (id !== undefined) form.change({ accountId: id });
+              if (note !== undefined) notes.setText(note);
+            },
+            errorOf: err,
+          }}
+          keys={PAYROLL_KEYS}
+          accounts={accounts}
+          accountIcon={accountIcon(account?.type)}
+          texts={{
+            amountLabel: 'Dibayarkan',
+            dateLabel: 'Tanggal bayar',
+            ...(payableFrom ? { dateHelper: `Paling awal ${shortDate(payableFrom)}` } : {}),
+            accountLabel: 'Dibayar dari akun',
+            ...(paid.kind === 'salary'
+              ? { noteLabel: 'Catatan (opsional)', noteHint: `mis. gajian ${month.periodLabel}` }
+              : {}),
+          }}
+          amount={{ kind: 'fixed' }}
+          earliestDate={figures.minDate}
+          noteMaxLength={255}
+          {...(ahead ? { dateNotice: <NoticeBox text={aheadText(figures.minDate)} tone="warning" /> } : {})}
+          summary={
+            <>
+              {paid.kind === 'salary' ? (
+                <SalaryWhat month={month} row={paid.row} />
+              ) : (
+                <WageWhat row={paid.row} />
+              )}
+              {unreadable ? <NoticeBox text={UNREADABLE_IDS_TEXT} tone="danger" /> : null}
+              {row.advanceBalance > 0 ? (
+                <div>
+                  <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
+                  <AdvanceDeductionEditor
+                    balance={row.advanceBalance}
+                    gross={figures.gross}
+                    chosen={typed.advance}
+                    onChange={(advance) => form.change({ advance })}
+                    suggested={row.advanceSuggested}
+                    planSummary={row.advancePlanSummary}
+                    deferral={advanceDeferralOf(row.advanceDeferred)}
+                    error={err('advance_deduction')}
+                    source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
+                  />
+                </div>
+              ) : null}
+              {figures.savingsBalance !== null ? (
+                <div>
+                  <FormSectionTitle
+                    title="Tabungan"
+                    {...((row.savingsAmount ?? 0) >= 1
+                      ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` }
+                      : {})}
+                  />
+                  <SavingsDeductionEditor
+                    agreedAmount={row.savingsAmount}
+                    balance={figures.savingsBalance}
+                    suggested={row.savingsSuggested}
+                    gross={figures.gross}
+                    advance={figures.advance}
+                    chosen={typed.savings}
+                    onChange={(savings) => form.change({ savings })}
+                    error={err('savings_deduction')}
+                  />
+                </div>
+              ) : null}
+              <InfoPanel>
+                <KvRow look="panel" label={firstLabel} value={Fmt.rupiah(figures.gross)} />
+                <KvRow look="panel" label="Potongan kasbon" value={deduction(figures.advance)} />
+                {figures.savingsBalance !== null ? (
+                  <KvRow look="panel" label="Potongan tabungan" value={deduction(figures.savings)} />
+                ) : null}
+                <Divider />
+                <KvRow look="panel" label="Dibayarkan" value={Fmt.rupiah(figures.net)} emphasis large />
+              </InfoPanel>
+            </>
+          }
+          afterAccount={
+            lowBalance ? (
+              <NoticeBox
+                text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
+                tone="warning"
               />
-            </div>
-          ) : null}
-          {figures.savingsBalance !== null ? (
-            <div>
-              <FormSectionTitle
-                title="Tabungan"
-                {...((row.savingsAmount ?? 0) >= 1
-                  ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` }
-                  : {})}
-              />
-              <SavingsDeductionEditor
-                agreedAmount={row.savingsAmount}
-                balance={figures.savingsBalance}
-                suggested={row.savingsSuggested}
-                gross={figures.gross}
-                advance={figures.advance}
-                chosen={typed.savings}
-                onChange={(savings) => form.change({ savings })}
-                error={err('savings_deduction')}
-              />
-            </div>
-          ) : null}
-          <InfoPanel>
-            <KvRow look="panel" label={firstLabel} value={Fmt.rupiah(figures.gross)} />
-            <KvRow look="panel" label="Potongan kasbon" value={deduction(figures.advance)} />
-            {figures.savingsBalance !== null ? (
-              <KvRow look="panel" label="Potongan tabungan" value={deduction(figures.savings)} />
-            ) : null}
-            <Divider />
-            <KvRow look="panel" label="Dibayarkan" value={Fmt.rupiah(figures.net)} emphasis large />
-          </InfoPanel>
-          <div className={rows.pair}>
-            {ahead ? (
-              <NoticeBox text={aheadText(figures.minDate)} tone="warning" />
-            ) : (
-              <DateField
-                label="Tanggal bayar"
-                value={date}
-                onChange={(picked) => form.preset({ date: picked })}
-                firstDate={figures.minDate}
-                {...(payableFrom ? { helper: `Paling awal ${shortDate(payableFrom)}` } : {})}
-                error={err('date')}
-                required
-              />
-            )}
-            <PickerField
-              label="Dibayar dari akun"
-              options={payAccountOptions(accounts)}
-              {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => form.change({ accountId: id })}
-              prefixIcon={accountIcon(account?.type)}
-              error={err('account_id')}
-              {...(accountBalanceHint(accounts, accountId)
-                ? { helper: accountBalanceHint(accounts, accountId) ?? '' }
-                : {})}
-              required
-            />
-          </div>
-          {lowBalance ? (
-            <NoticeBox
-              text={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
-              tone="warning"
-            />
-          ) : null}
-          {paid.kind === 'salary' ? (
-            <OutlinedField
-              controller={notes}
-              label="Catatan (opsional)"
-              hint={`mis. gajian ${month.periodLabel}`}
-              maxLength={255}
-              maxLines={1}
-              error={err('notes')}
-            />
-          ) : null}
-          <p className={rows.hint}>{cashBookLine(paid, figures)}</p>
-          {general ? <NoticeBox text={general} tone="danger" /> : null}
-        </>
+            ) : null
+          }
+          cashLine={cashBookLine(paid, figures)}
+          refusal={general}
+        />
       }
       footer={
         <PrimaryButton
