@@ -14,6 +14,8 @@ import { opened } from '@/ui/widgets/testSupport';
 import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
+import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
+import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 
 interface Sent {
   readonly key: string | null;
@@ -205,6 +207,60 @@ describe('a sheet on the toolkit', () => {
     await user.type(screen.getByLabelText('Nominal'), '1');
     expect(screen.queryByText('Isi nominal.')).not.toBeInTheDocument();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a sheet sliding in', () => {
+  /** A sheet whose one button saves 300 at once. */
+  function QuickPay({ container }: { readonly container: Container }) {
+    const form = useSheetForm({ draft: {} });
+    return (
+      <SheetForm
+        body={null}
+        footer={
+          <PrimaryButton
+            label="Bayar"
+            onClick={() =>
+              void form.save({
+                body: { amount: 300 },
+                send: (body, key) =>
+                  container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
+              })
+            }
+          />
+        }
+      />
+    );
+  }
+
+  it('takes no tap while it enters and a moment after, and says so; then one tap pays', async () => {
+    // The kit's sheet motion, as its stylesheet sets it.
+    document.documentElement.style.setProperty('--motion-sheet', '50ms ease');
+    try {
+      const sent = service('ok');
+      const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+      const result = opened(() =>
+        showSheetForm({ title: 'Bayar' }, () => <QuickPay container={app.container} />),
+      );
+      const button = await screen.findByRole('button', { name: 'Bayar' });
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      await user.click(button);
+      await user.click(button);
+      expect(sent).toEqual([]);
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
+      // A tap refused late in the moment holds it a moment longer; one a moment later pays.
+      await waitFor(
+        async () => {
+          if (sent.length === 0) await user.click(button);
+          expect(sent).toHaveLength(1);
+        },
+        { interval: AFTER_ENTRANCE_MS + 100, timeout: 5000 },
+      );
+      await expect(result).resolves.toBe(true);
+      expect(sent).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
   });
 });
 

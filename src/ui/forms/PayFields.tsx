@@ -6,6 +6,7 @@ import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
+import { Spinner } from '@/ui/widgets/Spinner';
 import type { PayAccount } from '@/core/payAccount';
 import { accountBalanceHint, payAccountOptions, type PayAccountOptionRule } from './payAccount';
 import { FormRefusal } from './SheetForm';
@@ -72,6 +73,7 @@ export interface PayTexts {
   /** None: the sheet sends no note. */
   readonly noteLabel?: string;
   readonly noteHint?: string;
+  readonly noteHelper?: string;
 }
 
 /** What the fields need of the sheet's form (`useSheetForm` over a `PayDraft`). */
@@ -91,6 +93,14 @@ export interface PayFieldsProps {
   readonly accountIcon?: IconName;
   readonly earliestDate?: Date | null;
   readonly latestDate?: Date;
+  /** In place of the date field: why no date can be chosen yet (a document dated after today). */
+  readonly dateNotice?: ReactNode;
+  /** The amount stands under the date and the account (a bill whose payment is dated first). */
+  readonly amountAfterAccount?: boolean;
+  /** The accounts are still loading: a spinner in place of the picker. */
+  readonly accountsLoading?: boolean;
+  /** The note's most characters; 200 unless given. */
+  readonly noteMaxLength?: number;
   /** Above the fields: what is being paid. */
   readonly summary?: ReactNode;
   /** Under the amount (the rest after it, a maximum's chips of the sheet's own). */
@@ -99,7 +109,7 @@ export interface PayFieldsProps {
   readonly afterAccount?: ReactNode;
   /** The line saying what the cash book records. */
   readonly cashLine?: ReactNode;
-  /** The refusal shown inside the sheet, worded by the sheet's rule. */
+  /** The refusal shown inside the sheet, worded by the sheet's rule; null for a sheet that says it in its footer. */
   readonly refusal: string | null;
 }
 
@@ -113,9 +123,8 @@ export function PayFields(props: PayFieldsProps) {
   const { draft, change, errorOf } = form;
   const amount = payAmountOf(draft);
   const hint = accountBalanceHint(accounts, draft.accountId);
-  return (
-    <div className={styles.fields}>
-      {props.summary}
+  const amountFields = (
+    <>
       {rule.kind !== 'fixed' ? (
         <MoneyField
           controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
@@ -140,36 +149,54 @@ export function PayFields(props: PayFieldsProps) {
         </div>
       ) : null}
       {props.afterAmount}
+    </>
+  );
+  const accountFields = (
+    <>
       <div className={styles.pair}>
-        <DateField
-          label={texts.dateLabel}
-          required
-          value={draft.date}
-          {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
-          {...(props.latestDate ? { lastDate: props.latestDate } : {})}
-          {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
-          onChange={(date) => change({ date })}
-          error={errorOf(keys.date)}
-        />
-        <PickerField
-          label={texts.accountLabel}
-          required
-          options={payAccountOptions(accounts, props.accountRule)}
-          value={draft.accountId ?? undefined}
-          displayText={accounts.find((account) => account.id === draft.accountId)?.name ?? ''}
-          onChange={(accountId) => change({ accountId })}
-          {...(props.accountIcon ? { prefixIcon: props.accountIcon } : {})}
-          {...(hint ? { helper: hint } : {})}
-          error={errorOf(keys.accountId)}
-        />
+        {props.dateNotice ?? (
+          <DateField
+            label={texts.dateLabel}
+            required
+            value={draft.date}
+            {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
+            {...(props.latestDate ? { lastDate: props.latestDate } : {})}
+            {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
+            onChange={(date) => change({ date })}
+            error={errorOf(keys.date)}
+          />
+        )}
+        {props.accountsLoading ? (
+          <Spinner />
+        ) : (
+          <PickerField
+            label={texts.accountLabel}
+            required
+            options={payAccountOptions(accounts, props.accountRule)}
+            value={draft.accountId ?? undefined}
+            displayText={accounts.find((account) => account.id === draft.accountId)?.name ?? ''}
+            onChange={(accountId) => change({ accountId })}
+            {...(props.accountIcon ? { prefixIcon: props.accountIcon } : {})}
+            {...(hint ? { helper: hint } : {})}
+            error={errorOf(keys.accountId)}
+          />
+        )}
       </div>
       {props.afterAccount}
+    </>
+  );
+  return (
+    <div className={styles.fields}>
+      {props.summary}
+      {props.amountAfterAccount ? accountFields : amountFields}
+      {props.amountAfterAccount ? amountFields : accountFields}
       {texts.noteLabel !== undefined ? (
         <OutlinedField
           controller={{ text: draft.note, setText: (note) => change({ note }) }}
           label={texts.noteLabel}
           {...(texts.noteHint ? { hint: texts.noteHint } : {})}
-          maxLength={200}
+          {...(texts.noteHelper ? { helper: texts.noteHelper } : {})}
+          maxLength={props.noteMaxLength ?? 200}
           error={errorOf(keys.note)}
         />
       ) : null}

@@ -1,16 +1,21 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
-import type { TextController } from '@/ui/widgets/TextController';
+import { entranceGuard, entranceGuardMs, type EntranceGuard } from './sheetEntrance';
 import styles from './sheetForm.module.css';
 
-/** The open sheet a form stands in: how it closes with its result, and whether it holds changes. */
+/**
+ * The open sheet a form stands in: how it closes with its result, whether it holds changes, and whether a tap
+ * now still belongs to its entrance.
+ */
 export interface SheetFrame<R> {
   readonly close: (result?: R) => void;
   readonly dirty: SheetDirty;
+  readonly entrance: EntranceGuard;
 }
 
 const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
@@ -18,7 +23,11 @@ const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
 /** The sheet the calling form stands in; outside one (a test of a part), a frame that closes nothing. */
 export function useSheetFrame<R>(): SheetFrame<R> {
   const frame = useContext(SheetFrameContext);
-  const [alone] = useState<SheetFrame<unknown>>(() => ({ close: () => undefined, dirty: new SheetDirty() }));
+  const [alone] = useState<SheetFrame<unknown>>(() => ({
+    close: () => undefined,
+    dirty: new SheetDirty(),
+    entrance: entranceGuard(0, () => 0),
+  }));
   return (frame ?? alone) as SheetFrame<R>;
 }
 
@@ -31,6 +40,8 @@ export interface SheetFormOpen {
 export interface FormSheetOptions<T> extends SheetFormOpen {
   /** Raised by the form while it holds unsaved changes: closing then asks first. None: one of its own. */
   readonly dirty?: SheetDirty;
+  /** The sheet scrolls the content itself, with the sheet's padding: content that is no `SheetForm`. */
+  readonly scrolls?: boolean;
   readonly build: SheetBuilder<T>;
 }
 
@@ -41,13 +52,18 @@ export interface FormSheetOptions<T> extends SheetFormOpen {
  */
 export function showFormSheet<T>({
   dirty = new SheetDirty(),
+  scrolls = false,
   build,
   ...open
 }: FormSheetOptions<T>): Promise<T | undefined> {
+  // The sheet begins to slide in now.
+  const entrance = entranceGuard(performance.now());
   return showAppBottomSheet<T>(
     (sheet) => (
-      <SheetFrameContext.Provider value={{ close: sheet.close as (result?: unknown) => void, dirty }}>
-        {build(sheet)}
+      <SheetFrameContext.Provider
+        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance }}
+      >
+        <HeldWhileEntering>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>
     ),
     {
@@ -55,25 +71,26 @@ export function showFormSheet<T>({
       ...(open.subtitle !== undefined ? { subtitle: open.subtitle } : {}),
       ...(open.headerTrailing !== undefined ? { headerTrailing: open.headerTrailing } : {}),
       dirty,
-      scrollable: false,
-      contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+      ...(scrolls ? {} : { scrollable: false, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } }),
     },
   );
+}
+
+/** The kit's buttons say they are unavailable while the sheet slides in and a moment after. */
+function HeldWhileEntering({ children }: { readonly children: ReactNode }) {
+  const [held, setHeld] = useState(() => entranceGuardMs() > 0);
+  useEffect(() => {
+    if (!held) return undefined;
+    const timer = setTimeout(() => setHeld(false), entranceGuardMs());
+    return () => clearTimeout(timer);
+  }, [held]);
+  return <ActionHoldContext.Provider value={held}>{children}</ActionHoldContext.Provider>;
 }
 
 /** Opens a sheet for a form on `useSheetForm`, which closes it with its result. */
 export function showSheetForm<R>(open: SheetFormOpen, content: () => ReactNode): Promise<R | undefined> {
   return showFormSheet<R>({ ...open, build: () => content() });
 }
-
-/** The controller of a sheet's input that marks the sheet changed on every edit. */
-export const markingDirty = (controller: TextController, dirty: SheetDirty): TextController => ({
-  text: controller.text,
-  setText: (text) => {
-    controller.setText(text);
-    dirty.set(true);
-  },
-});
 
 /** A sheet form's layout: the fields scroll, the footer stays in view. */
 export function SheetForm({ body, footer }: { readonly body: ReactNode; readonly footer: ReactNode }) {

@@ -49,7 +49,8 @@ export interface SheetUpdate<T, R> {
  * field errors under `errorOf`, one request at a time, the key of each body (kept across openings under
  * `identity`), a save that closes the sheet with its result, and a failure kept in the sheet for its banner.
  * A refusal is shown inside the sheet only, never also as a snackbar; a local error goes once its field
- * changes. Stands in a sheet opened with `showSheetForm` (or a dialog that provides its frame).
+ * changes. Its actions take no tap while the sheet slides in and a moment after (the frame's `entrance`). Stands in
+ * a sheet opened with `showSheetForm` (or a dialog that provides its frame).
  */
 export function useSheetForm<D extends object, R = true>({
   draft: initial,
@@ -70,16 +71,22 @@ export function useSheetForm<D extends object, R = true>({
 
   const markChanged = () => frame.dirty.set(true);
 
-  /** Changes the draft and counts the sheet changed; the local errors of the changed fields go. */
-  const change = (changes: Partial<D>) => {
+  const take = (changes: Partial<D>) => {
     setDraft((current) => ({ ...current, ...changes }));
-    markChanged();
-    const keys = Object.keys(changes).map((field) => errorKeys?.[field as keyof D] ?? field);
-    clearErrors(keys);
+    clearErrors(Object.keys(changes).map((field) => errorKeys?.[field as keyof D] ?? field));
   };
 
-  /** Takes a default the form found (the first account), which is no change to ask about. */
-  const preset = (changes: Partial<D>) => setDraft((current) => ({ ...current, ...changes }));
+  /** Changes the draft and counts the sheet changed; the local errors of the changed fields go. */
+  const change = (changes: Partial<D>) => {
+    take(changes);
+    markChanged();
+  };
+
+  /**
+   * Changes the draft without counting the sheet changed: a default the form found (the first account), or a
+   * choice not worth the discard question (a date). The local errors of the changed fields go as with `change`.
+   */
+  const preset = take;
 
   /** The controller of a text input under `key`: an edit counts as a change of that field. */
   const bind = (controller: TextController, key: string): TextController => ({
@@ -109,7 +116,8 @@ export function useSheetForm<D extends object, R = true>({
     frame.close(result);
   };
 
-  const running = () => runner.gate.isRunning() || runner.gate.isClosing();
+  // Taps meant for what stood here before the sheet slid in never save.
+  const running = () => runner.gate.isRunning() || runner.gate.isClosing() || frame.entrance.refuses();
 
   /** Checks, then sends a creation under its key; true once saved and the sheet closing. */
   const save = async <B, T>(options: SheetSave<B, T, R>): Promise<boolean> => {

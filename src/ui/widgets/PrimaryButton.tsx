@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { useActionHold } from './ActionHold';
 import { Spinner } from './Spinner';
 import styles from './buttons.module.css';
 
@@ -27,6 +28,7 @@ export function PrimaryButton({
   type = 'button',
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
+  const held = useActionHold();
   const className = [
     styles.button,
     destructive ? styles.destructive : styles.filled,
@@ -40,6 +42,7 @@ export function PrimaryButton({
       className={className}
       disabled={inactive}
       aria-busy={busy || undefined}
+      aria-disabled={held || undefined}
       onClick={onClick}
     >
       {busy ? (

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { useActionHold } from './ActionHold';
 import styles from './buttons.module.css';
 
 export interface SecondaryButtonProps {
@@ -23,8 +24,15 @@ export function SecondaryButton({
   const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}${
     destructive ? ` ${styles.outlinedDestructive}` : ''
   }`;
+  const held = useActionHold();
   return (
-    <button type="button" className={className} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={className}
+      disabled={disabled}
+      aria-disabled={held || undefined}
+      onClick={onClick}
+    >
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>
     </button>

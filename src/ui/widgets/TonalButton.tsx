@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { useActionHold } from './ActionHold';
 import styles from './buttons.module.css';
 
 export interface TonalButtonProps {
@@ -12,12 +13,14 @@ export interface TonalButtonProps {
 
 /** Light navy, for a secondary action inside content. */
 export function TonalButton({ label, onClick, disabled = false, icon, height = 48 }: TonalButtonProps) {
+  const held = useActionHold();
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.tonal} k-hit`}
       style={{ minHeight: height, height }}
       disabled={disabled}
+      aria-disabled={held || undefined}
       onClick={onClick}
     >
       {icon ? <Icon name={icon} size={22} /> : null}

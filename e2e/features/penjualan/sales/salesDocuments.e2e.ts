@@ -105,6 +105,32 @@ describe('the sales documents, as the owner', () => {
     await expect(page.getByText('+Rp 2.000.000').count()).resolves.toBe(1);
   });
 
+  test('records one payment when "Terima Rp 500.000" is tapped on and on through the closing sheet', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'owner');
+    await page.goto(SALE_4);
+    await page.getByRole('button', { name: 'Terima pelunasan' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
+    await sheet.getByRole('button', { name: 'Sebagian' }).click();
+    await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill('500000');
+    const pay = sheet.getByRole('button', { name: 'Terima Rp 500.000' });
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    const button = await pay.boundingBox();
+    if (button === null) throw new Error('no pay button');
+    // An impatient thumb: a tap every 60 ms on the same spot, through the closing sheet and whatever opens.
+    for (let tap = 0; tap < 50; tap += 1) {
+      await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+      await page.waitForTimeout(60);
+    }
+    // Whatever the taps left open goes with the page; the service holds what was recorded.
+    await page.reload();
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.500.000');
+    await expect(page.getByText('+Rp 500.000').count()).resolves.toBe(1);
+    await expect(page.getByText('+Rp 1.500.000').count()).resolves.toBe(0);
+  });
+
   test('opens the refund return from the returns tab and hands over its PDF', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { refusalText } from '@/ui/forms/formErrors';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { showFormSheet } from '@/ui/forms/SheetForm';
+import { useSheetForm, type FieldErrors } from '@/ui/forms/useSheetForm';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { Divider } from '@/ui/widgets/Divider';
@@ -15,8 +15,6 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -28,42 +26,36 @@ import styles from './CatalogPriceSheet.module.css';
 
 /** Changes a catalogue entry's conversion, price and whether it is still bought, or removes it; true once done. */
 export async function showCatalogPriceSheet(entry: SupplierItem): Promise<true | undefined> {
-  const dirty = new SheetDirty();
-  return showAppBottomSheet<true>((sheet) => <PriceForm entry={entry} dirty={dirty} sheet={sheet} />, {
+  return showFormSheet<true>({
     title: 'Ubah harga katalog',
     subtitle: joinDot([entry.material, entry.supplierName]),
-    dirty,
-    scrollable: false,
-    contentPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+    build: () => <PriceForm entry={entry} />,
   });
 }
 
-const localFailure = (field: string, message: string) =>
-  new ApiException({ kind: 'validation', message, fieldErrors: new Map([[field, message]]) });
-
-interface PriceFormProps {
-  readonly entry: SupplierItem;
-  readonly dirty: SheetDirty;
-  readonly sheet: SheetContext<true>;
-}
-
-function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
+function PriceForm({ entry }: { readonly entry: SupplierItem }) {
   const repository = useEntry(supplierRepositoryProvider);
   const permissions = usePermissions();
   const mayUpdate = permissions.can('suppliers.update');
   const mayDelete = permissions.can('suppliers.delete');
   const stillShown = useStillShown();
   // A price whose reply was lost keeps its key for this entry, also when the sheet is opened again.
-  const runner = useSaveRunner(`catalog-price:${entry.key}`);
-  const conversionText = useTextController(entry.conversion === null ? '—' : Fmt.number(entry.conversion, 4));
-  const priceText = useTextController(entry.price === null ? '' : Fmt.number(entry.price, 0));
-  const [active, setActive] = useState(entry.isActive);
-  const [saving, setSaving] = useState(false);
+  const form = useSheetForm<{ readonly active: boolean }, true>({
+    draft: { active: entry.isActive },
+    identity: `catalog-price:${entry.key}`,
+  });
+  const { active } = form.draft;
+  const conversionText = form.bind(
+    useTextController(entry.conversion === null ? '—' : Fmt.number(entry.conversion, 4)),
+    'conversion',
+  );
+  const priceText = form.bind(
+    useTextController(entry.price === null ? '' : Fmt.number(entry.price, 0)),
+    'price',
+  );
   const [deleting, setDeleting] = useState(false);
-  const [localError, setLocalError] = useState<ApiException | null>(null);
-  const error = localError ?? runner.failure;
+  const saving = form.busy && !deleting;
 
-  const touch = () => dirty.set(true);
   const price = MoneyField.valueOf(priceText);
   const conversion = entry.sameUnit ? 1 : NumberField.valueOf(conversionText);
   const perUnit = pricePerStockUnit(price, conversion);
@@ -72,34 +64,17 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
     entry.price !== null && entry.price !== price ? `sebelumnya ${Fmt.rupiah(entry.price)}` : null,
   ]);
 
-  /** One request at a time; the sheet closes with true once one is done, and shows a failure otherwise. */
-  const send = async (setBusy: (busy: boolean) => void, request: () => Promise<boolean>) => {
-    if (runner.gate.isRunning()) return;
-    setBusy(true);
-    const done = await runner.run(request);
-    setBusy(false);
-    if (done === true && stillShown()) {
-      runner.gate.markClosing();
-      dirty.set(false);
-      sheet.close(true);
-    }
-  };
-
-  const save = async () => {
-    if (price === null || price < 1) {
-      setLocalError(localFailure('price', 'Harga wajib diisi.'));
-      return;
-    }
-    if (conversion === null || conversion <= 0) {
-      setLocalError(localFailure('conversion', 'Isi satuan harus lebih dari nol.'));
-      return;
-    }
-    setLocalError(null);
-    await send(setSaving, async () => {
-      const outcome = await runner.sendKeyed(priceSheetBody(entry, conversion, price, active), (body, key) =>
-        repository.updateCatalog(entry.key, body, key),
-      );
-      return outcome !== null;
+  const save = () => {
+    const errors: FieldErrors =
+      price === null || price < 1
+        ? [['price', 'Harga wajib diisi.']]
+        : conversion === null || conversion <= 0
+          ? [['conversion', 'Isi satuan harus lebih dari nol.']]
+          : [];
+    void form.save({
+      errors,
+      body: priceSheetBody(entry, conversion ?? 0, price ?? 0, active),
+      send: (body, key) => repository.updateCatalog(entry.key, body, key),
     });
   };
 
@@ -110,15 +85,15 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
       confirmLabel: 'Hapus',
       destructive: true,
     });
-    if (!confirmed || !stillShown()) return;
-    await send(setDeleting, async () => {
-      await repository.deleteCatalog(entry.key);
-      return true;
-    });
+    if (!confirmed || !stillShown() || form.busy) return;
+    setDeleting(true);
+    await form.update({ send: () => repository.deleteCatalog(entry.key) });
+    setDeleting(false);
   };
 
-  const fieldError = (key: string) => (error instanceof ApiException ? error.field(key) : null);
-  const bannerShown = error !== null && fieldError('price') === null && fieldError('conversion') === null;
+  const fieldError = form.errorOf;
+  const bannerShown =
+    form.failure !== null && fieldError('price') === null && fieldError('conversion') === null;
 
   return (
     <div className={styles.sheet}>
@@ -143,7 +118,6 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
                 required
                 error={fieldError('conversion')}
                 disabled={!mayUpdate}
-                onChange={touch}
               />
             )}
           </div>
@@ -155,7 +129,6 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
           error={fieldError('price')}
           {...(help !== '' ? { helper: help } : {})}
           disabled={!mayUpdate}
-          onChange={touch}
         />
         <div className={styles.switchRow}>
           <span id={`aktif-${entry.key}`}>Masih dibeli dari supplier ini</span>
@@ -163,14 +136,15 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
             checked={active}
             labelledBy={`aktif-${entry.key}`}
             disabled={!mayUpdate}
-            onChange={(checked) => {
-              setActive(checked);
-              touch();
-            }}
+            onChange={(checked) => form.change({ active: checked })}
           />
         </div>
         {bannerShown ? (
-          <InfoBanner message={refusalText.firstError(error) ?? ''} icon="error_outline" tone="danger" />
+          <InfoBanner
+            message={refusalText.firstError(form.failure) ?? ''}
+            icon="error_outline"
+            tone="danger"
+          />
         ) : null}
       </div>
       <Divider />
@@ -190,13 +164,7 @@ function PriceForm({ entry, dirty, sheet }: PriceFormProps) {
           <span />
         )}
         {mayUpdate ? (
-          <PrimaryButton
-            label="Simpan"
-            fullWidth={false}
-            busy={saving}
-            disabled={deleting}
-            onClick={() => void save()}
-          />
+          <PrimaryButton label="Simpan" fullWidth={false} busy={saving} disabled={deleting} onClick={save} />
         ) : null}
       </div>
       <p className={styles.note}>

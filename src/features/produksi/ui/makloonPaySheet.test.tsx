@@ -36,7 +36,7 @@ const bill = (changes: Partial<MakloonBillInfo> = {}): MakloonBillInfo => ({
 
 const state = (changes: Partial<PayState> = {}): PayState => ({
   amount: '150.000',
-  description: '',
+  note: '',
   date: new Date(2026, 2, 1),
   accountId: 1,
   chosenAdvance: null,

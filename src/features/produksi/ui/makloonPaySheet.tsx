@@ -1,21 +1,19 @@
-import { useEffect, useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { startOfDay } from '@/ui/widgets/DateField';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { Spinner } from '@/ui/widgets/Spinner';
 import { refusalText } from '@/ui/forms/formErrors';
 import type { PayAccount } from '@/core/payAccount';
+import { PayFields, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
@@ -23,16 +21,12 @@ import { invalidateProduction, makloonPayAccountsProvider } from '../data/produc
 import type { MakloonBillInfo } from './orderRules';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
-import { accountOptions } from './widgets/accountOptions';
+import { PRODUCTION_ACCOUNT_RULE } from './widgets/accountOptions';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
 
-/** What the sheet's body and footer share while it is open. */
-export interface PayState {
-  readonly amount: string;
-  readonly description: string;
-  readonly date: Date;
-  readonly accountId: number | null;
+/** What the sheet's body and footer share while it is open: the pay fields (the note is the description), and: */
+export interface PayState extends PayDraft {
   /** None until the user chooses: the whole open advance, at most the amount, applies. */
   readonly chosenAdvance: number | null;
   /** Pay was pressed once: an empty amount is an error from then on. */
@@ -66,7 +60,7 @@ export function payCheck(bill: MakloonBillInfo, state: PayState): string | null 
 }
 
 export function payBody(bill: MakloonBillInfo, state: PayState): JsonMap {
-  const description = state.description.trim();
+  const description = state.note.trim();
   return {
     date: Fmt.apiDate(state.date),
     account_id: state.accountId,
@@ -142,7 +136,7 @@ function MakloonPay({ container, bill }: { readonly container: Container; readon
   const form = useSheetForm<PayState>({
     draft: {
       amount: Fmt.number(bill.outstanding),
-      description: '',
+      note: '',
       date: today,
       accountId: null,
       chosenAdvance: null,
@@ -238,87 +232,72 @@ function PayBody({
 
   const failure = form.failure instanceof ApiException ? form.failure : null;
   const field = (key: string) => failure?.field(key) ?? null;
-  const account = list.find((row) => row.id === state.accountId);
   const amount = amountValueOf(state);
   const loading = accounts.data === undefined && accounts.error === undefined;
+  const errorOf = (key: string) => {
+    if (key === 'amount') return amountError(bill, state, form.failure);
+    if (key !== 'account_id') return field(key);
+    return (
+      field(key) ??
+      (accounts.data !== undefined && list.length === 0
+        ? 'Tidak ada akun yang bisa dipilih (butuh izin lihat kas).'
+        : null)
+    );
+  };
   return (
-    <div className={styles.fields}>
-      <div>
-        <KvRow
-          look="dense"
-          label={`Tagihan (${bill.detail})`}
-          value={Fmt.rupiah(bill.total)}
-          valueStyle={{ fontWeight: 400 }}
-        />
-        <KvRow
-          look="dense"
-          label="Sudah dibayar"
-          value={Fmt.rupiah(bill.paid)}
-          valueStyle={{ fontWeight: 400 }}
-        />
-        <KvRow look="dense" label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
-      </div>
-      <div className={styles.pair}>
-        <DateField
-          label="Tanggal bayar"
-          required
-          value={state.date}
-          lastDate={startOfDay(new Date())}
-          onChange={(date) => change({ date })}
-          error={field('date')}
-        />
-        {loading ? (
-          <Spinner />
-        ) : (
-          <PickerField
-            label="Dibayar dari akun"
-            required
-            options={accountOptions(list)}
-            value={state.accountId ?? undefined}
-            onChange={(accountId) => change({ accountId })}
-            error={
-              field('account_id') ??
-              (accounts.data !== undefined && list.length === 0
-                ? 'Tidak ada akun yang bisa dipilih (butuh izin lihat kas).'
-                : null)
-            }
+    <PayFields
+      form={{ draft: state, change, errorOf }}
+      accounts={list}
+      accountRule={PRODUCTION_ACCOUNT_RULE}
+      accountsLoading={loading}
+      texts={{
+        amountLabel: 'Nominal',
+        amountHelper: amountHelp(bill, state),
+        dateLabel: 'Tanggal bayar',
+        accountLabel: 'Dibayar dari akun',
+        noteLabel: 'Keterangan (opsional)',
+        noteHint: `Ongkos makloon ${bill.code} · ${bill.payeeName}`,
+        noteHelper: 'Kosong = otomatis seperti contoh.',
+      }}
+      amount={{ kind: 'free' }}
+      amountAfterAccount
+      latestDate={startOfDay(new Date())}
+      summary={
+        <div>
+          <KvRow
+            look="dense"
+            label={`Tagihan (${bill.detail})`}
+            value={Fmt.rupiah(bill.total)}
+            valueStyle={{ fontWeight: 400 }}
           />
-        )}
-      </div>
-      {account && account.balance !== null ? (
-        <p className={`${styles.helper} ${styles.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
-      ) : null}
-      <MoneyField
-        controller={{ text: state.amount, setText: (text) => change({ amount: text }) }}
-        label="Nominal"
-        required
-        error={amountError(bill, state, form.failure)}
-        helper={amountHelp(bill, state)}
-      />
-      {!takesAdvance(bill) ? null : bill.advanceBalance < 1 ? (
-        <InfoBanner
-          message={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}
-          icon="info"
-          tone="neutral"
-        />
-      ) : (
-        <AdvanceDeductionEditor
-          balance={bill.advanceBalance}
-          gross={amount}
-          chosen={state.chosenAdvance}
-          onChange={(chosenAdvance) => change({ chosenAdvance })}
-          error={field('advance_deduction')}
-          source="nominal yang dibayar"
-        />
-      )}
-      <OutlinedField
-        controller={{ text: state.description, setText: (description) => change({ description }) }}
-        label="Keterangan (opsional)"
-        hint={`Ongkos makloon ${bill.code} · ${bill.payeeName}`}
-        helper="Kosong = otomatis seperti contoh."
-        error={field('description')}
-        maxLength={200}
-      />
-    </div>
+          <KvRow
+            look="dense"
+            label="Sudah dibayar"
+            value={Fmt.rupiah(bill.paid)}
+            valueStyle={{ fontWeight: 400 }}
+          />
+          <KvRow look="dense" label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
+        </div>
+      }
+      afterAmount={
+        !takesAdvance(bill) ? null : bill.advanceBalance < 1 ? (
+          <InfoBanner
+            message={`Kasbon project ${bill.orderCode ?? 'SPK'} · tidak ada\nBila ada, sisanya dipotong penuh (pola lama).`}
+            icon="info"
+            tone="neutral"
+          />
+        ) : (
+          <AdvanceDeductionEditor
+            balance={bill.advanceBalance}
+            gross={amount}
+            chosen={state.chosenAdvance}
+            onChange={(chosenAdvance) => change({ chosenAdvance })}
+            error={field('advance_deduction')}
+            source="nominal yang dibayar"
+          />
+        )
+      }
+      refusal={null}
+    />
   );
 }

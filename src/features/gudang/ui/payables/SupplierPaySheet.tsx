@@ -187,7 +187,8 @@ function SupplierPay({
           );
           // The user cancelled the question about an earlier, unsure payment of this note.
           if (outcome === null) break;
-          paid.push(planned);
+          // What went out: after "Kirim ulang yang tadi" the earlier amount.
+          paid.push({ note: planned.note, amount: outcome.body.amount });
         } catch (failure) {
           const stopped: PayStop = { planned, failure };
           // Whatever is paid must reach the opener as the message, so the sheet closes with it.

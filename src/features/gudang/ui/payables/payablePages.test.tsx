@@ -177,6 +177,30 @@ describe('the payment over several notes', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it('after a lost reply and "Kirim ulang yang tadi", says the amount that went out', async () => {
+    const amounts: unknown[] = [];
+    serveMobileApi({
+      'GET payables/suppliers': () => HttpResponse.json(overview(twoNotes)),
+      'GET purchases/options': ACCOUNTS,
+    });
+    server.use(
+      http.post(apiUrl('purchases/p-1/pay'), async ({ request }) => {
+        amounts.push(((await request.json()) as { amount: unknown }).amount);
+        return amounts.length === 1 ? HttpResponse.error() : HttpResponse.json({});
+      }),
+    );
+    renderPage(<SupplierPayableDetailPage id="4" />, { user: { permissions: PAY } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    const sheet = await openSheetAndChooseAccount();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 300.000' }));
+    await within(sheet).findByText(/belum pasti tercatat/);
+    await typeAfterFocus(within(sheet).getByRole('textbox', { name: /^Nominal/ }), '100000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 100.000' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
+    await waitFor(() => expect(snackText()).toBe('Pembayaran PB/2026/0001 Rp 300.000 tercatat'));
+    expect(amounts).toEqual([300_000, 300_000]);
+  });
+
   it('a lost reply on the second note says so, and paying it again, once asked, sends that note its same key', async () => {
     const keys: Record<string, (string | null)[]> = { 'p-1': [], 'p-2': [] };
     let lost = true;
@@ -205,7 +229,11 @@ describe('the payment over several notes', () => {
         /^Terbayar PB\/2026\/0001 Rp 300\.000\. PB\/2026\/0002 Rp 500\.000 belum pasti tercatat/,
       ),
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Bayar hutang' }));
+    // The opener holds until the reloaded debts are drawn; a tap before that opens nothing.
+    await waitFor(async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Bayar hutang' }));
+      expect(screen.getByRole('dialog', { name: 'Bayar Toko Kain Makmur' })).toBeInTheDocument();
+    });
     sheet = await openSheetAndChooseAccount();
     await userEvent.click(within(sheet).getByText('PB/2026/0002'));
     await userEvent.click(within(sheet).getByRole('checkbox', { name: 'PB/2026/0001' }));

@@ -1,26 +1,19 @@
-import { useState, type ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import type { ReactNode } from 'react';
 import { Fmt, shortDate } from '@/core/fmt';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import type { IconName } from '@/ui/theme/Icon';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { DateField } from '@/ui/widgets/DateField';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import type { SheetDirty } from '@/ui/widgets/SheetDirty';
-import { useTextController } from '@/ui/widgets/TextController';
 import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
 import type { PayAccount } from '@/core/payAccount';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
+import { PAY_KEYS, PayFields, payAmountOf, payErrorKeys, type PayDraft } from '@/ui/forms/PayFields';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetForm, markingDirty } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import styles from './advances.module.css';
 
 /** What one money movement sends: always an account, an amount and a date. */
@@ -32,9 +25,8 @@ export interface MoneyValues {
   readonly notes: string | null;
 }
 
+/** Stands in a sheet opened with `showSheetForm`, which it closes with true once saved. */
 export interface MoneySheetSettings {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly accounts: readonly PayAccount[];
   readonly accountLabel: string;
   readonly buttonLabel: (amount: number | null) => string;
@@ -63,34 +55,41 @@ const FIELDS = ['employee_id', 'date', 'account_id', 'amount', 'notes'];
 const aheadText = (date: Date | null | undefined) =>
   `Tanggalnya ${Fmt.date(date)}, setelah hari ini. Baru bisa dicatat mulai tanggal itu.`;
 
+interface MoneyDraft extends PayDraft {
+  readonly employeeId: number | null;
+}
+
+const MONEY_KEYS = { ...PAY_KEYS, note: 'notes' };
+
 /** One movement of money through a cash account on a date: a disbursement or a cash repayment. */
 export function MoneySheetForm(settings: MoneySheetSettings) {
-  const { sheet, dirty, accounts, employees, fixedAmount, earliestDate } = settings;
-  // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
-  const [employeeId, setEmployeeId] = useState<number | null>(() =>
-    employees?.some((employee) => employee.id === settings.employeeId) ? (settings.employeeId ?? null) : null,
-  );
-  const [date, setDate] = useState(() => notBefore(earliestDate));
-  const [accountId, setAccountId] = useState<number | null>(() =>
-    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
-  );
-  const amountText = useTextController();
-  const notes = useTextController();
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner(settings.identity);
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const { accounts, employees, fixedAmount, earliestDate } = settings;
+  const form = useSheetForm<MoneyDraft>({
+    draft: {
+      // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
+      employeeId: employees?.some((employee) => employee.id === settings.employeeId)
+        ? (settings.employeeId ?? null)
+        : null,
+      date: notBefore(earliestDate),
+      accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+      amount: '',
+      note: '',
+    },
+    ...(settings.identity !== undefined ? { identity: settings.identity } : {}),
+    errorKeys: { ...payErrorKeys(MONEY_KEYS), employeeId: 'employee_id' },
+  });
+  const { draft } = form;
+  const { employeeId, date, accountId } = draft;
+  const err = form.errorOf;
 
   const account = accounts.find((candidate) => candidate.id === accountId);
-  const amount = fixedAmount ?? MoneyField.valueOf(amountText);
+  const amount = fixedAmount ?? payAmountOf(draft);
   const employee = employees?.find((candidate) => candidate.id === employeeId) ?? null;
   const maximum = settings.maxAmount ? settings.maxAmount(employee) : null;
   const ahead = isAfterToday(earliestDate);
-  const general = refusalText.otherFields(save.failure, FIELDS);
-  const changed = () => dirty.set(true);
-  const clear = (field: string) =>
-    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const found = new Map<string, string>();
     if (employees && employeeId === null) found.set('employee_id', 'Pilih karyawannya.');
     if (ahead) found.set('date', aheadText(earliestDate));
@@ -99,21 +98,19 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
     if (amount !== null && maximum !== null && amount > maximum) {
       found.set('amount', `Paling banyak ${Fmt.rupiah(maximum)}.`);
     }
-    setErrors(found);
-    if (found.size > 0 || accountId === null || amount === null) return;
     const values: MoneyValues = {
-      accountId,
-      amount,
+      accountId: accountId ?? 0,
+      amount: amount ?? 0,
       date: Fmt.apiDate(date),
       employeeId,
-      notes: blankToNull(notes.text),
+      notes: blankToNull(draft.note),
     };
-    const saved = await save.create(values, settings.submit);
-    if (saved) {
-      dirty.set(false);
-      showAppSnack(settings.successText(saved.body));
-      sheet.close(true);
-    }
+    void form.save({
+      errors: [...found],
+      body: values,
+      send: settings.submit,
+      successText: (_, sent) => settings.successText(sent),
+    });
   };
 
   const employeeOptions = (employees ?? []).map((option) => ({
@@ -130,107 +127,88 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
   return (
     <SheetForm
       body={
-        <>
-          {settings.summary}
-          {employees ? (
+        <PayFields
+          // A date alone is no change worth the discard question.
+          form={{
+            draft,
+            change: ({ date: picked, ...rest }) =>
+              picked ? form.preset({ date: picked }) : form.change(rest),
+            errorOf: err,
+          }}
+          keys={MONEY_KEYS}
+          accounts={accounts}
+          accountIcon={accountIcon(account?.type)}
+          texts={{
+            amountLabel: 'Nominal',
+            dateLabel: 'Tanggal',
+            ...(earliestDate ? { dateHelper: `Paling awal ${shortDate(earliestDate)}` } : {}),
+            accountLabel: settings.accountLabel,
+            noteLabel: 'Keterangan (opsional)',
+            ...(settings.notesHint ? { noteHint: settings.notesHint } : {}),
+          }}
+          amount={fixedAmount === undefined ? { kind: 'free' } : { kind: 'fixed' }}
+          earliestDate={earliestDate ?? null}
+          amountAfterAccount
+          {...(ahead
+            ? {
+                dateNotice: (
+                  <InfoBanner message={aheadText(earliestDate)} icon="warning_amber" tone="warning" />
+                ),
+              }
+            : {})}
+          summary={
             <>
-              <PickerField
-                label="Karyawan"
-                options={employeeOptions}
-                {...(employeeId !== null ? { value: employeeId } : {})}
-                onChange={(id) => {
-                  setEmployeeId(id);
-                  clear('employee_id');
-                  changed();
-                }}
-                prefixIcon="person"
-                error={err('employee_id')}
-                {...(employee && settings.employeeHint ? { helper: settings.employeeHint(employee) } : {})}
-                required
-              />
-              {employees.length === 0 ? (
-                <InfoBanner message="Tidak ada karyawan yang bisa dipilih." icon="info" tone="neutral" />
+              {settings.summary}
+              {employees ? (
+                <>
+                  <PickerField
+                    label="Karyawan"
+                    options={employeeOptions}
+                    {...(employeeId !== null ? { value: employeeId } : {})}
+                    onChange={(id) => form.change({ employeeId: id })}
+                    prefixIcon="person"
+                    error={err('employee_id')}
+                    {...(employee && settings.employeeHint
+                      ? { helper: settings.employeeHint(employee) }
+                      : {})}
+                    required
+                  />
+                  {employees.length === 0 ? (
+                    <InfoBanner message="Tidak ada karyawan yang bisa dipilih." icon="info" tone="neutral" />
+                  ) : null}
+                </>
               ) : null}
             </>
-          ) : null}
-          <div className={styles.pair}>
-            {ahead ? (
-              <InfoBanner message={aheadText(earliestDate)} icon="warning_amber" tone="warning" />
-            ) : (
-              <DateField
-                label="Tanggal"
-                value={date}
-                onChange={setDate}
-                {...(earliestDate
-                  ? { firstDate: earliestDate, helper: `Paling awal ${shortDate(earliestDate)}` }
-                  : {})}
-                error={err('date')}
-                required
+          }
+          afterAccount={
+            lowBalance ? (
+              <InfoBanner
+                message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
+                icon="warning_amber"
+                tone="warning"
               />
-            )}
-            <PickerField
-              label={settings.accountLabel}
-              options={payAccountOptions(accounts)}
-              {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => {
-                setAccountId(id);
-                clear('account_id');
-                changed();
-              }}
-              prefixIcon={accountIcon(account?.type)}
-              error={err('account_id')}
-              {...(accountBalanceHint(accounts, accountId)
-                ? { helper: accountBalanceHint(accounts, accountId) ?? '' }
-                : {})}
-              required
-            />
-          </div>
-          {lowBalance ? (
-            <InfoBanner
-              message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari nominal ini.`}
-              icon="warning_amber"
-              tone="warning"
-            />
-          ) : null}
-          {fixedAmount === undefined ? (
-            <div className={styles.stack}>
-              <MoneyField
-                controller={markingDirty(amountText, dirty)}
-                label="Nominal"
-                error={err('amount')}
-                required
-              />
-              {maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
-                <div className={styles.chipRow}>
-                  <AppFilterChip
-                    label={settings.fullAmountLabel(maximum)}
-                    selected={amount === maximum}
-                    onClick={() => {
-                      amountText.setText(Fmt.number(maximum));
-                      changed();
-                    }}
-                  />
-                </div>
-              ) : null}
-            </div>
-          ) : null}
-          <OutlinedField
-            controller={markingDirty(notes, dirty)}
-            label="Keterangan (opsional)"
-            {...(settings.notesHint ? { hint: settings.notesHint } : {})}
-            maxLength={200}
-            maxLines={1}
-            error={err('notes')}
-          />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
+            ) : null
+          }
+          afterAmount={
+            fixedAmount === undefined && maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
+              <div className={styles.chipRow}>
+                <AppFilterChip
+                  label={settings.fullAmountLabel(maximum)}
+                  selected={amount === maximum}
+                  onClick={() => form.change({ amount: Fmt.number(maximum) })}
+                />
+              </div>
+            ) : null
+          }
+          refusal={general}
+        />
       }
       footer={
         <PrimaryButton
           label={settings.buttonLabel(amount)}
-          busy={save.busy}
+          busy={form.busy}
           {...(settings.icon ? { icon: settings.icon } : {})}
-          onClick={() => void submit()}
+          onClick={submit}
         />
       }
     />

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { useEffect, useRef } from 'react';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -15,9 +14,6 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { AdvanceCard } from '../../data/advances/AdvanceCard';
 import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
@@ -32,8 +28,8 @@ import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
-import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { runAdvanceAction } from './advanceDialogs';
 import {
   AdvanceLedger,
@@ -233,67 +229,55 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
 const MY_FIELDS = ['amount', 'purpose', 'repayment_plan', 'installment_amount'];
 
 function showMyRequestForm(card: AdvanceCard): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: 'Ajukan kasbon',
-    subtitle: 'Pengajuan menunggu persetujuan. Uangnya diberikan setelah disetujui.',
-    dirty,
-    build: (sheet) => <MyRequestForm sheet={sheet} dirty={dirty} card={card} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: 'Ajukan kasbon',
+      subtitle: 'Pengajuan menunggu persetujuan. Uangnya diberikan setelah disetujui.',
+    },
+    () => <MyRequestForm card={card} />,
+  );
 }
 
-function MyRequestForm({
-  sheet,
-  dirty,
-  card,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly card: AdvanceCard;
-}) {
+function MyRequestForm({ card }: { readonly card: AdvanceCard }) {
   const repository = useEntry(advanceRepositoryProvider);
-  const amountText = useTextController();
-  const purpose = useTextController();
+  const form = useSheetForm<{ readonly plan: RepaymentPlan }>({
+    draft: { plan: card.plan },
+    identity: 'my-advance-request',
+  });
+  const { plan } = form.draft;
+  const amountText = form.bind(useTextController(), 'amount');
+  const purpose = form.bind(useTextController(), 'purpose');
   const installment = useTextController(card.installment === null ? '' : Fmt.number(card.installment));
-  const [plan, setPlan] = useState<RepaymentPlan>(card.plan);
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner('my-advance-request');
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const err = form.errorOf;
   const amount = MoneyField.valueOf(amountText);
   const after = card.balance + (amount ?? 0);
-  const general = refusalText.otherFields(save.failure, MY_FIELDS);
+  const general = refusalText.otherFields(form.failure, MY_FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const installmentValue = MoneyField.valueOf(installment);
-    const found = new Map<string, string>();
-    if (amount === null || amount < 1) found.set('amount', 'Isi nominal kasbon.');
+    const errors: [string, string][] = [];
+    if (amount === null || amount < 1) errors.push(['amount', 'Isi nominal kasbon.']);
     const planMessage = planError(plan, installmentValue, amount);
-    if (planMessage) found.set('installment_amount', planMessage);
-    setErrors(found);
-    if (found.size > 0 || amount === null) return;
+    if (planMessage) errors.push(['installment_amount', planMessage]);
     const body: MyAdvanceRequestBody = {
-      amount,
+      amount: amount ?? 0,
       purpose: blankToNull(purpose.text),
       repayment_plan: plan,
       installment_amount: plan === 'angsuran' ? installmentValue : null,
     };
-    if (await save.create(body, (sent, key) => repository.submitMine(sent, key))) {
-      dirty.set(false);
-      showAppSnack('Pengajuan kasbon terkirim. Menunggu persetujuan.');
-      sheet.close(true);
-    }
+    void form.save({
+      errors,
+      body,
+      send: (sent, key) => repository.submitMine(sent, key),
+      successText: () => 'Pengajuan kasbon terkirim. Menunggu persetujuan.',
+    });
   };
 
   return (
     <SheetForm
       body={
         <>
-          <MoneyField
-            controller={markingDirty(amountText, dirty)}
-            label="Nominal"
-            error={err('amount')}
-            required
-          />
+          <MoneyField controller={amountText} label="Nominal" error={err('amount')} required />
           <InfoPanel>
             <KvRow look="panel" label="Sisa kasbon sekarang" value={Fmt.rupiah(card.balance)} />
             <KvRow
@@ -310,7 +294,7 @@ function MyRequestForm({
             />
           ) : null}
           <OutlinedField
-            controller={markingDirty(purpose, dirty)}
+            controller={purpose}
             label="Keperluan (opsional)"
             helper="Maks. 200 huruf."
             maxLength={200}
@@ -320,18 +304,15 @@ function MyRequestForm({
           <PlanField
             label="Cara mengembalikan"
             plan={plan}
-            onChange={(next) => {
-              setPlan(next);
-              dirty.set(true);
-            }}
+            onChange={(next) => form.change({ plan: next })}
             installment={installment}
             installmentError={err('installment_amount')}
-            onInstallmentChange={() => dirty.set(true)}
+            onInstallmentChange={form.markChanged}
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={<PrimaryButton label="Kirim pengajuan" busy={save.busy} onClick={() => void submit()} />}
+      footer={<PrimaryButton label="Kirim pengajuan" busy={form.busy} onClick={submit} />}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { renderPage } from '@/test/renderPage';
@@ -108,6 +109,25 @@ describe('the direct advance', () => {
       repayment_plan: 'angsuran',
       installment_amount: 100_000,
     });
+  });
+
+  it('says the amount that went out after a lost reply and "Kirim ulang yang tadi"', async () => {
+    const sent = serveMobileApi({
+      'POST advances': () => (sent.length === 1 ? HttpResponse.error() : HttpResponse.json({ data: {} })),
+    });
+    const sheet = openWith(() => showGiveAdvanceSheet(options(), { openRequest: () => {} }));
+    await sheet.start();
+    await pickIn(/^Karyawan/, /^Sari · KRY-004/);
+    await pickIn(/^Dari akun/, /^Kas Toko/);
+    const amount = screen.getByRole('textbox', { name: /^Nominal/ });
+    await typeAmount(amount, '300000');
+    await userEvent.click(screen.getByRole('button', { name: 'Catat kasbon' }));
+    await screen.findByText(/^Belum pasti tercatat/);
+    await typeAmount(amount, '200000');
+    await userEvent.click(screen.getByRole('button', { name: 'Catat kasbon' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
+    expect(await screen.findByText('Kasbon Rp 300.000 dicatat.')).toBeInTheDocument();
+    expect(posts(sent).map((call) => (call.body as { amount: number }).amount)).toEqual([300_000, 300_000]);
   });
 
   it('points to the request page when the policy sends employee advances through a request', async () => {

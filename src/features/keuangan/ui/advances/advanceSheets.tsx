@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { DateField, startOfDay } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -11,9 +9,6 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { Advance } from '../../data/advances/Advance';
@@ -31,12 +26,10 @@ import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { MoneySheetForm } from './MoneySheetForm';
 import styles from './advances.module.css';
-
-type Errors = ReadonlyMap<string, string>;
 
 const employeeHint = (employee: AdvanceEmployee) =>
   `Sisa kasbon ${Fmt.rupiah(employee.balance)} · ${lcFirst(planText(employee.plan, employee.installment))}`;
@@ -49,33 +42,25 @@ export function showRepayAdvanceSheet(
   options: AdvanceOptions,
   { employeeId }: { readonly employeeId?: number } = {},
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: 'Setoran tunai kasbon',
-    subtitle: 'Karyawan membayar kasbon di luar gajian. Masuk ke buku kas sebagai Pelunasan kasbon.',
-    dirty,
-    build: (sheet) => (
-      <RepayForm sheet={sheet} dirty={dirty} options={options} employeeId={employeeId ?? null} />
-    ),
-  });
+  return showSheetForm<boolean>(
+    {
+      title: 'Setoran tunai kasbon',
+      subtitle: 'Karyawan membayar kasbon di luar gajian. Masuk ke buku kas sebagai Pelunasan kasbon.',
+    },
+    () => <RepayForm options={options} employeeId={employeeId ?? null} />,
+  );
 }
 
 function RepayForm({
-  sheet,
-  dirty,
   options,
   employeeId,
 }: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly options: AdvanceOptions;
   readonly employeeId: number | null;
 }) {
   const repository = useEntry(advanceRepositoryProvider);
   return (
     <MoneySheetForm
-      sheet={sheet}
-      dirty={dirty}
       accounts={options.accounts}
       accountLabel="Masuk ke akun"
       employees={withBalance(options)}
@@ -121,13 +106,13 @@ export async function showGiveAdvanceSheet(
   options: AdvanceOptions,
   { openRequest }: { readonly openRequest: () => void },
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  const result = await showFormSheet<boolean | 'request'>({
-    title: 'Catat kasbon langsung',
-    subtitle: 'Uangnya keluar sekarang dari buku kas sebagai Kasbon, tanpa pengajuan.',
-    dirty,
-    build: (sheet) => <GiveForm sheet={sheet} dirty={dirty} options={options} />,
-  });
+  const result = await showSheetForm<boolean | 'request'>(
+    {
+      title: 'Catat kasbon langsung',
+      subtitle: 'Uangnya keluar sekarang dari buku kas sebagai Kasbon, tanpa pengajuan.',
+    },
+    () => <GiveForm options={options} />,
+  );
   if (result === 'request') {
     openRequest();
     return undefined;
@@ -138,30 +123,34 @@ export async function showGiveAdvanceSheet(
 const aheadText = (date: Date | null) =>
   `SPK ini bertanggal ${Fmt.date(date)}, setelah hari ini. Kasbonnya baru bisa dicatat mulai tanggal itu.`;
 
-function GiveForm({
-  sheet,
-  dirty,
-  options,
-}: {
-  readonly sheet: SheetContext<boolean | 'request'>;
-  readonly dirty: SheetDirty;
-  readonly options: AdvanceOptions;
-}) {
+interface GiveDraft {
+  readonly makloon: boolean;
+  readonly employeeId: number | null;
+  readonly orderId: number | null;
+  readonly accountId: number | null;
+  readonly date: Date;
+  readonly plan: RepaymentPlan;
+}
+
+function GiveForm({ options }: { readonly options: AdvanceOptions }) {
   const repository = useEntry(advanceRepositoryProvider);
-  const [makloon, setMakloon] = useState(false);
-  const [employeeId, setEmployeeId] = useState<number | null>(null);
-  const [orderId, setOrderId] = useState<number | null>(null);
-  const [accountId, setAccountId] = useState<number | null>(null);
-  const [date, setDate] = useState(() => notBefore(null));
-  const [plan, setPlan] = useState<RepaymentPlan>('penuh');
-  const amountText = useTextController();
+  const form = useSheetForm<GiveDraft, boolean | 'request'>({
+    draft: {
+      makloon: false,
+      employeeId: null,
+      orderId: null,
+      accountId: null,
+      date: notBefore(null),
+      plan: 'penuh',
+    },
+    identity: 'advance-give',
+    errorKeys: { employeeId: 'employee_id', orderId: 'production_order_id', accountId: 'account_id' },
+  });
+  const { makloon, employeeId, orderId, accountId, date, plan } = form.draft;
+  const amountText = form.bind(useTextController(), 'amount');
   const installment = useTextController();
   const notes = useTextController();
-  const [errors, setErrors] = useState<Errors>(new Map());
-  const save = useSaveRunner('advance-give');
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
-  const clear = (field: string) =>
-    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const err = form.errorOf;
 
   const employee = options.employees.find((candidate) => candidate.id === employeeId);
   const order = options.projects.find((candidate) => candidate.id === orderId);
@@ -171,9 +160,9 @@ function GiveForm({
   const ahead = isAfterToday(earliest);
   // A later earliest day moves the chosen date along, as the field would not offer the earlier one.
   const shownDate = earliest && isDayBefore(date, earliest) ? startOfDay(earliest) : date;
-  const general = refusalText.otherFields(save.failure, GIVE_FIELDS);
+  const general = refusalText.otherFields(form.failure, GIVE_FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const installmentValue = MoneyField.valueOf(installment);
     const found = new Map<string, string>();
     if (!makloon && employeeId === null) found.set('employee_id', 'Pilih karyawannya.');
@@ -186,34 +175,33 @@ function GiveForm({
     }
     const planMessage = makloon ? null : planError(plan, installmentValue, amount);
     if (planMessage) found.set('installment_amount', planMessage);
-    setErrors(found);
-    if (found.size > 0 || accountId === null || amount === null) return;
     const party: AdvanceGiveBody = makloon
       ? {
           date: Fmt.apiDate(shownDate),
           party: 'makloon',
           production_order_id: orderId ?? 0,
-          account_id: accountId,
-          amount,
+          account_id: accountId ?? 0,
+          amount: amount ?? 0,
           notes: blankToNull(notes.text),
         }
       : {
           date: Fmt.apiDate(shownDate),
           party: 'karyawan',
           employee_id: employeeId ?? 0,
-          account_id: accountId,
-          amount,
+          account_id: accountId ?? 0,
+          amount: amount ?? 0,
           notes: blankToNull(notes.text),
           repayment_plan: plan,
           ...(plan === 'angsuran' && installmentValue !== null
             ? { installment_amount: installmentValue }
             : {}),
         };
-    if (await save.create(party, (sent, key) => repository.give(sent, key))) {
-      dirty.set(false);
-      showAppSnack(`Kasbon ${Fmt.rupiah(amount)} dicatat.`);
-      sheet.close(true);
-    }
+    void form.save({
+      errors: [...found],
+      body: party,
+      send: (sent, key) => repository.give(sent, key),
+      successText: (_, sent) => `Kasbon ${Fmt.rupiah(sent.amount)} dicatat.`,
+    });
   };
 
   const choice = (
@@ -223,7 +211,7 @@ function GiveForm({
         { value: true, label: 'Makloon' },
       ]}
       selected={makloon}
-      onChange={setMakloon}
+      onChange={(next) => form.preset({ makloon: next })}
       label="Kasbon untuk"
     />
   );
@@ -242,7 +230,7 @@ function GiveForm({
             <TonalButton
               label="Ajukan atas nama karyawan"
               icon="send"
-              onClick={() => sheet.close('request')}
+              onClick={() => form.close('request')}
             />
           </>
         }
@@ -278,11 +266,7 @@ function GiveForm({
                   .join(' · '),
               }))}
               {...(orderId !== null ? { value: orderId } : {})}
-              onChange={(id) => {
-                setOrderId(id);
-                clear('production_order_id');
-                dirty.set(true);
-              }}
+              onChange={(id) => form.change({ orderId: id })}
               prefixIcon="factory"
               error={err('production_order_id')}
               {...(orderHint ? { helper: orderHint } : {})}
@@ -298,13 +282,10 @@ function GiveForm({
               {...(employeeId !== null ? { value: employeeId } : {})}
               onChange={(id) => {
                 const picked = options.employees.find((candidate) => candidate.id === id);
-                setEmployeeId(id);
-                clear('employee_id');
+                form.change({ employeeId: id, ...(picked ? { plan: picked.plan } : {}) });
                 if (picked) {
-                  setPlan(picked.plan);
                   installment.setText(picked.installment === null ? '' : Fmt.number(picked.installment));
                 }
-                dirty.set(true);
               }}
               prefixIcon="person"
               error={err('employee_id')}
@@ -319,7 +300,7 @@ function GiveForm({
               <DateField
                 label="Tanggal"
                 value={shownDate}
-                onChange={setDate}
+                onChange={(next) => form.preset({ date: next })}
                 {...(earliest ? { firstDate: earliest } : {})}
                 error={err('date')}
                 required
@@ -329,11 +310,7 @@ function GiveForm({
               label="Dari akun"
               options={payAccountOptions(options.accounts)}
               {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => {
-                setAccountId(id);
-                clear('account_id');
-                dirty.set(true);
-              }}
+              onChange={(id) => form.change({ accountId: id })}
               prefixIcon={accountIcon(account?.type)}
               error={err('account_id')}
               {...(accountBalanceHint(options.accounts, accountId)
@@ -342,12 +319,7 @@ function GiveForm({
               required
             />
           </div>
-          <MoneyField
-            controller={markingDirty(amountText, dirty)}
-            label="Nominal"
-            error={err('amount')}
-            required
-          />
+          <MoneyField controller={amountText} label="Nominal" error={err('amount')} required />
           {overLimit ? (
             <InfoBanner
               message={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}.`}
@@ -359,7 +331,7 @@ function GiveForm({
             <PlanField
               label="Cara mengembalikan"
               plan={plan}
-              onChange={setPlan}
+              onChange={(next) => form.preset({ plan: next })}
               installment={installment}
               installmentError={err('installment_amount')}
             />
@@ -374,7 +346,7 @@ function GiveForm({
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={<PrimaryButton label="Catat kasbon" busy={save.busy} onClick={() => void submit()} />}
+      footer={<PrimaryButton label="Catat kasbon" busy={form.busy} onClick={submit} />}
     />
   );
 }
@@ -394,65 +366,64 @@ export function showDeferAdvanceSheet(
   options: AdvanceOptions | null,
   settings: DeferSheetOptions = {},
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
   const mine = settings.mine ?? false;
-  return showFormSheet<boolean>({
-    title: mine ? 'Minta tunda potongan' : 'Catat tunda potongan',
-    subtitle: mine
-      ? 'Bulan itu kasbon tidak dipotong dari gaji atau upah Anda, baik cicilan maupun pelunasan. Berlaku setelah disetujui.'
-      : 'Bulan yang ditunda, kasbon karyawan tidak dipotong dari gaji atau upah, baik cicilan maupun pelunasan.',
-    dirty,
-    build: (sheet) => <DeferForm sheet={sheet} dirty={dirty} options={options} settings={settings} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: mine ? 'Minta tunda potongan' : 'Catat tunda potongan',
+      subtitle: mine
+        ? 'Bulan itu kasbon tidak dipotong dari gaji atau upah Anda, baik cicilan maupun pelunasan. Berlaku setelah disetujui.'
+        : 'Bulan yang ditunda, kasbon karyawan tidak dipotong dari gaji atau upah, baik cicilan maupun pelunasan.',
+    },
+    () => <DeferForm options={options} settings={settings} />,
+  );
 }
 
 function DeferForm({
-  sheet,
-  dirty,
   options,
   settings,
 }: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly options: AdvanceOptions | null;
   readonly settings: DeferSheetOptions;
 }) {
   const repository = useEntry(advanceRepositoryProvider);
   const mine = settings.mine ?? false;
   const offered = withBalance(options);
-  // A preset employee without an open balance counts as not chosen.
-  const [employeeId, setEmployeeId] = useState<number | null>(() =>
-    offered.some((employee) => employee.id === settings.employeeId) ? (settings.employeeId ?? null) : null,
-  );
-  const [period, setPeriod] = useState<string | null>(null);
-  const reason = useTextController();
-  const [errors, setErrors] = useState<Errors>(new Map());
-  const save = useSaveRunner(mine ? 'my-advance-deferral' : 'advance-deferral');
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const form = useSheetForm<{ readonly employeeId: number | null; readonly period: string | null }>({
+    draft: {
+      // A preset employee without an open balance counts as not chosen.
+      employeeId: offered.some((employee) => employee.id === settings.employeeId)
+        ? (settings.employeeId ?? null)
+        : null,
+      period: null,
+    },
+    identity: mine ? 'my-advance-deferral' : 'advance-deferral',
+    errorKeys: { employeeId: 'employee_id' },
+  });
+  const { employeeId, period } = form.draft;
+  const reason = form.bind(useTextController(), 'reason');
+  const err = form.errorOf;
   const employee = offered.find((candidate) => candidate.id === employeeId);
   const balance = mine ? (settings.balance ?? null) : (employee?.balance ?? null);
-  const general = refusalText.otherFields(save.failure, DEFER_FIELDS);
+  const general = refusalText.otherFields(form.failure, DEFER_FIELDS);
 
-  const submit = async () => {
-    const found = new Map<string, string>();
-    if (!mine && employeeId === null) found.set('employee_id', 'Pilih karyawannya.');
-    if (period === null) found.set('period', 'Pilih bulan gajiannya.');
-    setErrors(found);
-    if (found.size > 0 || period === null) return;
-    const body = { period, reason: blankToNull(reason.text) };
-    const sent = mine
-      ? await save.create(body, (own, key) => repository.deferMine(own, key))
-      : await save.create({ employee_id: employeeId ?? 0, ...body }, (office, key) =>
-          repository.submitDeferral(
-            { employee_id: employeeId ?? 0, period: office.period, reason: office.reason },
-            key,
-          ),
-        );
-    if (sent) {
-      dirty.set(false);
-      showAppSnack(mine ? 'Permintaan tunda potongan terkirim.' : 'Tunda potongan dicatat.');
-      sheet.close(true);
-    }
+  const submit = () => {
+    const errors: [string, string][] = [];
+    if (!mine && employeeId === null) errors.push(['employee_id', 'Pilih karyawannya.']);
+    if (period === null) errors.push(['period', 'Pilih bulan gajiannya.']);
+    const body = { period: period ?? '', reason: blankToNull(reason.text) };
+    void (mine
+      ? form.save({
+          errors,
+          body,
+          send: (own, key) => repository.deferMine(own, key),
+          successText: () => 'Permintaan tunda potongan terkirim.',
+        })
+      : form.save({
+          errors,
+          body: { employee_id: employeeId ?? 0, ...body },
+          send: (office, key) => repository.submitDeferral(office, key),
+          successText: () => 'Tunda potongan dicatat.',
+        }));
   };
 
   return (
@@ -468,11 +439,7 @@ function DeferForm({
                 subtitle: `sisa ${Fmt.rupiah(option.balance)}`,
               }))}
               {...(employeeId !== null ? { value: employeeId } : {})}
-              onChange={(id) => {
-                setEmployeeId(id);
-                setErrors((current) => new Map([...current].filter(([key]) => key !== 'employee_id')));
-                dirty.set(true);
-              }}
+              onChange={(id) => form.change({ employeeId: id })}
               prefixIcon="person"
               error={err('employee_id')}
               {...(employee ? { helper: employeeHint(employee) } : {})}
@@ -483,17 +450,14 @@ function DeferForm({
             label="Bulan gajian"
             options={deferralPeriods()}
             {...(period !== null ? { value: period } : {})}
-            onChange={(value) => {
-              setPeriod(value);
-              dirty.set(true);
-            }}
+            onChange={(value) => form.change({ period: value })}
             prefixIcon="calendar_month"
             error={err('period')}
             helper="Bulan tanggal gaji atau upah dibayar."
             required
           />
           <OutlinedField
-            controller={markingDirty(reason, dirty)}
+            controller={reason}
             label="Alasan (opsional)"
             maxLength={200}
             maxLines={1}
@@ -510,11 +474,7 @@ function DeferForm({
         </>
       }
       footer={
-        <PrimaryButton
-          label={mine ? 'Kirim permintaan' : 'Simpan'}
-          busy={save.busy}
-          onClick={() => void submit()}
-        />
+        <PrimaryButton label={mine ? 'Kirim permintaan' : 'Simpan'} busy={form.busy} onClick={submit} />
       }
     />
   );
@@ -524,48 +484,37 @@ const PLAN_FIELDS = ['repayment_plan', 'installment_amount'];
 
 /** Changes one running advance's repayment agreement from the next payday on. True once saved. */
 export function showChangePlanSheet(advance: Advance): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: `Ubah kesepakatan ${advance.code}`,
-    subtitle: `Sisa ${Fmt.rupiah(advance.remaining)} dari ${Fmt.rupiah(advance.amount)}. Berlaku mulai gajian berikutnya.`,
-    dirty,
-    build: (sheet) => <PlanForm sheet={sheet} dirty={dirty} advance={advance} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: `Ubah kesepakatan ${advance.code}`,
+      subtitle: `Sisa ${Fmt.rupiah(advance.remaining)} dari ${Fmt.rupiah(advance.amount)}. Berlaku mulai gajian berikutnya.`,
+    },
+    () => <PlanForm advance={advance} />,
+  );
 }
 
-function PlanForm({
-  sheet,
-  dirty,
-  advance,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly advance: Advance;
-}) {
+function PlanForm({ advance }: { readonly advance: Advance }) {
   const repository = useEntry(advanceRepositoryProvider);
-  const [plan, setPlan] = useState<RepaymentPlan>(advance.repaymentPlan);
+  const form = useSheetForm<{ readonly plan: RepaymentPlan }>({ draft: { plan: advance.repaymentPlan } });
+  const { plan } = form.draft;
   const installment = useTextController(
     advance.installmentAmount === null ? '' : Fmt.number(advance.installmentAmount),
   );
-  const [localError, setLocalError] = useState<string | null>(null);
-  const save = useSaveRunner();
-  const general = refusalText.otherFields(save.failure, PLAN_FIELDS);
+  const general = refusalText.otherFields(form.failure, PLAN_FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const value = MoneyField.valueOf(installment);
     // Measured against the advance's full amount, not what remains of it.
     const message = planError(plan, value, advance.amount);
-    setLocalError(message);
-    if (message) return;
     const body: AdvancePlanBody = {
       repayment_plan: plan,
       installment_amount: plan === 'angsuran' ? value : null,
     };
-    if (await save.update(() => repository.updatePlan(advance.key, body))) {
-      dirty.set(false);
-      showAppSnack(`Kesepakatan ${advance.code} diubah.`);
-      sheet.close(true);
-    }
+    void form.update({
+      errors: message ? [['installment_amount', message]] : [],
+      send: () => repository.updatePlan(advance.key, body),
+      successText: () => `Kesepakatan ${advance.code} diubah.`,
+    });
   };
 
   return (
@@ -575,22 +524,15 @@ function PlanForm({
           <PlanField
             label="Kesepakatan cara bayar"
             plan={plan}
-            onChange={(next) => {
-              setPlan(next);
-              dirty.set(true);
-            }}
+            onChange={(next) => form.change({ plan: next })}
             installment={installment}
-            installmentError={localError ?? fieldErrorOf(new Map(), save.failure, 'installment_amount')}
-            onInstallmentChange={() => dirty.set(true)}
+            installmentError={form.errorOf('installment_amount')}
+            onInstallmentChange={form.markChanged}
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={save.busy} onClick={() => void submit()} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
@@ -39,6 +40,28 @@ describe('showCapitalSheet', () => {
       body: { date: Fmt.apiDate(new Date()), account_id: 4, amount: 750_000, description: null },
     });
     expect(deposit?.key).toEqual(expect.any(String));
+  });
+
+  it('after a lost reply and "Kirim ulang yang tadi", says the amount that went out, not the one typed now', async () => {
+    let replies = 0;
+    const sent = serveCash({
+      accounts,
+      answer: (call) =>
+        (replies += 1) === 1 ? HttpResponse.error() : HttpResponse.json({ data: { id: 99, ...call.body } }),
+    });
+    renderCashPage(<></>);
+    const result = opened(() => showCapitalSheet({ accountId: 4 }));
+    const sheet = await screen.findByRole('dialog', { name: 'Setor modal' });
+    const amount = within(sheet).getByRole('textbox', { name: /^Nominal/ });
+    await typeAmount(amount, '750000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Simpan setoran' }));
+    await within(sheet).findByText(/^Belum pasti tercatat/);
+    await typeAmount(amount, '500000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Simpan setoran' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Setoran modal Rp 750.000 dicatat.')).toBeInTheDocument();
+    expect(changes(sent).map((call) => (call.body as { amount: number }).amount)).toEqual([750_000, 750_000]);
   });
 
   it('never offers an inactive account', async () => {

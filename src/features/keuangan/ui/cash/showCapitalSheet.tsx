@@ -1,17 +1,12 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '../../data/common/notBefore';
@@ -20,12 +15,11 @@ import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/Ca
 import { cashAccountsProvider } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm, type FieldErrors } from '@/ui/forms/useSheetForm';
 import { blankToNull } from './blankToNull';
 
 const FIELDS = ['date', 'account_id', 'amount', 'description'];
-const NO_LOCAL_ERRORS: ReadonlyMap<string, string> = new Map();
 
 /**
  * Owner capital: money the owner puts in, and the way an account gets its opening balance. True after a save.
@@ -33,92 +27,89 @@ const NO_LOCAL_ERRORS: ReadonlyMap<string, string> = new Map();
 export function showCapitalSheet({ accountId }: { readonly accountId?: number } = {}): Promise<
   boolean | undefined
 > {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: 'Setor modal',
-    subtitle: 'Uang owner masuk ke kas usaha, termasuk saldo awal akun. Tidak masuk laba rugi.',
-    dirty,
-    build: (sheet) => <CapitalForm sheet={sheet} dirty={dirty} accountId={accountId ?? null} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: 'Setor modal',
+      subtitle: 'Uang owner masuk ke kas usaha, termasuk saldo awal akun. Tidak masuk laba rugi.',
+    },
+    () => <CapitalForm accountId={accountId ?? null} />,
+  );
 }
 
-interface CapitalFormProps {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
+interface CapitalDraft {
   readonly accountId: number | null;
+  readonly date: Date;
 }
 
-function CapitalForm({ sheet, dirty, accountId: given }: CapitalFormProps) {
+function CapitalForm({ accountId: given }: { readonly accountId: number | null }) {
   const repository = useEntry(cashRepositoryProvider);
   const accounts = CashAccountsResult.activeOptions(
     useData(cashAccountsProvider(monthRange(new Date()))).data,
   );
-  const amount = useTextController();
-  const description = useTextController();
-  const [accountId, setAccountId] = useState<number | null>(given);
-  const [date, setDate] = useState(() => today());
-  const [amountError, setAmountError] = useState<string | null>(null);
-  const [accountError, setAccountError] = useState<string | null>(null);
-  const save = useSaveRunner('owner-capital');
-  const failure = save.failure;
-  const fieldError = (key: string) => fieldErrorOf(NO_LOCAL_ERRORS, failure, key);
-  const general = refusalText.otherFields(failure, FIELDS);
+  const form = useSheetForm<CapitalDraft>({
+    draft: { accountId: given, date: today() },
+    identity: 'owner-capital',
+    errorKeys: { accountId: 'account_id' },
+  });
+  const { accountId, date } = form.draft;
+  const amount = form.bind(useTextController(), 'amount');
+  const description = form.bind(useTextController(), 'description');
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const value = MoneyField.valueOf(amount);
-    const noAmount = value === null || value < 1 ? 'Isi nominal setoran.' : null;
-    const noAccount = accountId === null ? 'Pilih akun yang menerima.' : null;
-    setAmountError(noAmount);
-    setAccountError(noAccount);
-    if (noAmount || noAccount || value === null || accountId === null) return;
+    const errors: FieldErrors = [
+      ...(value === null || value < 1 ? ([['amount', 'Isi nominal setoran.']] as const) : []),
+      ...(accountId === null ? ([['account_id', 'Pilih akun yang menerima.']] as const) : []),
+    ];
     const body: CashCapitalBody = {
       date: Fmt.apiDate(date),
-      account_id: accountId,
-      amount: value,
+      account_id: accountId ?? 0,
+      amount: value ?? 0,
       description: blankToNull(description.text),
     };
-    if (await save.create(body, (sent, key) => repository.capital(sent, key))) {
-      dirty.set(false);
-      showAppSnack(`Setoran modal ${Fmt.rupiah(value)} dicatat.`);
-      sheet.close(true);
-    }
+    void form.save({
+      errors,
+      body,
+      send: (sent, key) => repository.capital(sent, key),
+      successText: (_, sent) => `Setoran modal ${Fmt.rupiah(sent.amount)} dicatat.`,
+    });
   };
 
   return (
     <SheetForm
       body={
         <>
-          <MoneyField
-            controller={markingDirty(amount, dirty)}
-            label="Nominal"
-            error={amountError ?? fieldError('amount')}
-            required
-          />
+          <MoneyField controller={amount} label="Nominal" error={form.errorOf('amount')} required />
           <PickerField
             label="Masuk ke akun"
             options={payAccountOptions(accounts)}
             {...(accountId !== null ? { value: accountId } : {})}
-            onChange={(id) => {
-              setAccountId(id);
-              dirty.set(true);
-            }}
+            onChange={(id) => form.change({ accountId: id })}
             prefixIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
-            error={accountError ?? fieldError('account_id')}
+            error={form.errorOf('account_id')}
             helper={accountBalanceHint(accounts, accountId) ?? undefined}
             required
           />
-          <DateField label="Tanggal" value={date} onChange={setDate} error={fieldError('date')} required />
+          {/* A date alone is no change worth the discard question. */}
+          <DateField
+            label="Tanggal"
+            value={date}
+            onChange={(next) => form.preset({ date: next })}
+            error={form.errorOf('date')}
+            required
+          />
           <OutlinedField
-            controller={markingDirty(description, dirty)}
+            controller={description}
             label="Keterangan (opsional)"
             hint="Setoran modal owner"
             maxLength={255}
-            error={fieldError('description')}
+            error={form.errorOf('description')}
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={<PrimaryButton label="Simpan setoran" busy={save.busy} onClick={() => void submit()} />}
+      footer={<PrimaryButton label="Simpan setoran" busy={form.busy} onClick={submit} />}
     />
   );
 }

@@ -1,20 +1,15 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import type { CashCategory } from '../../data/cash/CashCategory';
 import { cashGroupHint } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 
 const DIRECTIONS = [
   { value: 'out', label: 'Pengeluaran' },
@@ -37,50 +32,54 @@ export function showCategoryForm(
   category: CashCategory | null,
   direction: string,
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
   const title = category
     ? 'Ubah kategori'
     : direction === 'in'
       ? 'Tambah kategori pemasukan'
       : 'Tambah kategori pengeluaran';
-  return showFormSheet<boolean>({
-    title,
-    subtitle: isLocked(category)
-      ? `Sudah dipakai ${category?.used ?? 0} transaksi: arah dan grupnya terkunci.`
-      : undefined,
-    dirty,
-    build: (sheet) => <CategoryForm sheet={sheet} dirty={dirty} category={category} direction={direction} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title,
+      ...(isLocked(category)
+        ? { subtitle: `Sudah dipakai ${category?.used ?? 0} transaksi: arah dan grupnya terkunci.` }
+        : {}),
+    },
+    () => <CategoryForm category={category} direction={direction} />,
+  );
 }
 
 interface CategoryFormProps {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly category: CashCategory | null;
   readonly direction: string;
 }
 
-function CategoryForm({ sheet, dirty, category, direction: given }: CategoryFormProps) {
-  const repository = useEntry(cashRepositoryProvider);
-  const [name, setName] = useState(category?.name ?? '');
-  const [direction, setDirection] = useState(category?.direction ?? given);
-  const [group, setGroup] = useState(category?.group ?? 'operasional');
-  const [nameError, setNameError] = useState<string | null>(null);
-  const save = useSaveRunner();
-  const locked = isLocked(category);
-  const general = refusalText.otherFields(save.failure, FIELDS);
+interface CategoryDraft {
+  readonly name: string;
+  readonly direction: string;
+  readonly group: string;
+}
 
-  const submit = async () => {
+function CategoryForm({ category, direction: given }: CategoryFormProps) {
+  const repository = useEntry(cashRepositoryProvider);
+  const form = useSheetForm<CategoryDraft>({
+    draft: {
+      name: category?.name ?? '',
+      direction: category?.direction ?? given,
+      group: category?.group ?? 'operasional',
+    },
+  });
+  const { name, direction, group } = form.draft;
+  const locked = isLocked(category);
+  const general = refusalText.otherFields(form.failure, FIELDS);
+
+  const submit = () => {
     const trimmed = name.trim();
-    const missing = trimmed === '' ? 'Isi nama kategori.' : null;
-    setNameError(missing);
-    if (missing) return;
     const body = { name: trimmed, direction, group };
-    if (await save.update(() => repository.saveCategory(category?.id ?? null, body))) {
-      dirty.set(false);
-      showAppSnack(`Kategori ${trimmed} disimpan.`);
-      sheet.close(true);
-    }
+    void form.update({
+      errors: trimmed === '' ? [['name', 'Isi nama kategori.']] : [],
+      send: () => repository.saveCategory(category?.id ?? null, body),
+      successText: () => `Kategori ${trimmed} disimpan.`,
+    });
   };
 
   return (
@@ -88,42 +87,32 @@ function CategoryForm({ sheet, dirty, category, direction: given }: CategoryForm
       body={
         <>
           <OutlinedField
-            controller={{
-              text: name,
-              setText: (text) => {
-                setName(text);
-                dirty.set(true);
-              },
-            }}
+            controller={{ text: name, setText: (text) => form.change({ name: text }) }}
             label="Nama kategori"
             maxLength={60}
-            error={nameError ?? fieldErrorOf(new Map(), save.failure, 'name')}
+            error={form.errorOf('name')}
             required
           />
           <SegmentedChoice
             options={DIRECTIONS}
             selected={direction}
-            onChange={setDirection}
+            onChange={(next) => form.preset({ direction: next })}
             disabled={locked}
           />
           <PickerField
             label="Grup laporan"
             options={GROUP_OPTIONS}
             value={group}
-            onChange={setGroup}
+            onChange={(next) => form.preset({ group: next })}
             helper={cashGroupHint(group)}
-            error={fieldErrorOf(new Map(), save.failure, 'group')}
+            error={form.errorOf('group')}
             disabled={locked}
             required
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={save.busy} onClick={() => void submit()} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

@@ -233,6 +233,27 @@ describe('the pay sheets', () => {
     expect(sheet.results).toEqual([true]);
   });
 
+  it('words a wage payment by the deductions that went out after "Kirim ulang yang tadi"', async () => {
+    let calls = 0;
+    const sent = serveMobileApi({
+      'POST wages/payments': () =>
+        ++calls === 1 ? HttpResponse.error() : Response.json({ data: { id: 4 } }),
+    });
+    const paid = wage({ advance_balance: 300_000, advance_suggested: 100_000 });
+    if (paid.kind !== 'wage') throw new Error('wage');
+    const sheet = openWith(() => showPayWagesSheet(month(), paid.row));
+    await sheet.start();
+    await userEvent.click(await screen.findByRole('button', { name: 'Bayar Rp 400.000' }));
+    await screen.findByText(/^Belum pasti tercatat/);
+    await typeAmount(screen.getByRole('textbox', { name: /^Potongan kasbon/ }), '50000');
+    await userEvent.click(screen.getByRole('button', { name: 'Bayar Rp 450.000' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
+    await screen.findByText('Upah Yoga Pratama dibayarkan Rp 400.000.');
+    expect(posts(sent).map((call) => (call.body as { advance_deduction: number }).advance_deduction)).toEqual(
+      [100_000, 100_000],
+    );
+  });
+
   it('sends nothing for a wage row whose documents could not be read', async () => {
     const sent = serveMobileApi({});
     const paid = wage({ receipt_ids: [41, 7.9] });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -13,18 +12,11 @@ import {
   wagePaymentBody,
   type WagePaymentBody,
 } from '@/features/produksi';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
-import { DateField } from '@/ui/widgets/DateField';
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
 import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
 import {
   salaryMinDate,
@@ -37,8 +29,9 @@ import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { PAY_KEYS, PayFields } from '@/ui/forms/PayFields';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
@@ -47,6 +40,7 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
+const PAYROLL_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 const WAGES_FROM = new Date(2015, 0, 1);
 
@@ -187,13 +181,7 @@ function openPaySheet(
   title: string,
   subtitle: string,
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title,
-    subtitle,
-    dirty,
-    build: (sheet) => <PayForm sheet={sheet} dirty={dirty} month={month} paid={paid} />,
-  });
+  return showSheetForm<boolean>({ title, subtitle }, () => <PayForm month={month} paid={paid} />);
 }
 
 /** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
@@ -215,60 +203,68 @@ export function showPayWagesSheet(month: PayrollOverview, row: WageRow): Promise
 }
 
 interface PayFormProps {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly month: PayrollOverview;
   readonly paid: PaidRow;
 }
 
-function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
+interface PayDraft {
+  readonly advance: number | null;
+  readonly savings: number | null;
+  readonly date: Date;
+  readonly accountId: number | null;
+}
+
+/** What a payment body pays out: the gross less the deductions it carries. */
+const netOf = (gross: number, body: SalaryPaymentBody | WagePaymentBody) =>
+  gross - body.advance_deduction - (body.savings_deduction ?? 0);
+
+function PayForm({ month, paid }: PayFormProps) {
   const repository = useEntry(payrollRepositoryProvider);
   const { accounts } = month;
-  const [typed, setTyped] = useState<TypedDeductions>({ advance: null, savings: null });
+  const opening = payFigures(month, paid, { advance: null, savings: null });
+  const form = useSheetForm<PayDraft>({
+    draft: {
+      advance: null,
+      savings: null,
+      date: notBefore(opening.minDate),
+      accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+    },
+    identity:
+      paid.kind === 'salary'
+        ? `salary-payment:${month.period}:${paid.row.employeeId}`
+        : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
+    errorKeys: { advance: 'advance_deduction', savings: 'savings_deduction', accountId: 'account_id' },
+  });
+  const { date, accountId } = form.draft;
+  const typed: TypedDeductions = { advance: form.draft.advance, savings: form.draft.savings };
   const figures = payFigures(month, paid, typed);
-  const [date, setDate] = useState(() => notBefore(figures.minDate));
-  const [accountId, setAccountId] = useState<number | null>(() =>
-    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
-  );
-  const notes = useTextController();
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner(
-    paid.kind === 'salary'
-      ? `salary-payment:${month.period}:${paid.row.employeeId}`
-      : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
-  );
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
-  const clear = (field: string) =>
-    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const notes = form.bind(useTextController(), 'notes');
+  const err = form.errorOf;
 
   const { row } = paid;
   const account = accounts.find((candidate) => candidate.id === accountId);
   const unreadable = paid.kind === 'wage' && !paid.row.idsReadable;
   const ahead = isAfterToday(figures.minDate);
-  const general = refusalText.otherFields(save.failure, FIELDS);
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     if (unreadable) return;
-    const found = payErrors(figures, typed, accountId, date);
-    setErrors(found);
-    if (found.size > 0 || accountId === null) return;
-    const body =
-      paid.kind === 'salary'
-        ? salaryBody(month, paid.row, figures, { date, accountId, notes: blankToNull(notes.text) })
-        : wageBody(paid.row, figures, { date, accountId });
-    const done = await save.create<SalaryPaymentBody | WagePaymentBody, unknown>(body, (sent, key) =>
-      paid.kind === 'salary'
-        ? repository.paySalary(sent as SalaryPaymentBody, key)
-        : repository.payWages(sent as WagePaymentBody, key),
-    );
-    if (!done) return;
-    dirty.set(false);
-    showAppSnack(
-      paid.kind === 'salary'
-        ? `Gaji ${row.name} ${month.periodLabel} dibayar.`
-        : `Upah ${row.name} dibayarkan ${Fmt.rupiah(figures.net)}.`,
-    );
-    sheet.close(true);
+    const errors = [...payErrors(figures, typed, accountId, date)];
+    const values = { date, accountId: accountId ?? 0 };
+    // What went out: after "Kirim ulang yang tadi" the earlier body, deductions and all.
+    void (paid.kind === 'salary'
+      ? form.save({
+          errors,
+          body: salaryBody(month, paid.row, figures, { ...values, notes: blankToNull(notes.text) }),
+          send: (sent, key) => repository.paySalary(sent, key),
+          successText: () => `Gaji ${row.name} ${month.periodLabel} dibayar.`,
+        })
+      : form.save({
+          errors,
+          body: wageBody(paid.row, figures, values),
+          send: (sent, key) => repository.payWages(sent, key),
+          successText: (_, sent) => `Upah ${row.name} dibayarkan ${Fmt.rupiah(netOf(figures.gross, sent))}.`,
+        }));
   };
 
   const lowBalance = account !== undefined && account.balance !== null && account.balance < figures.net;
@@ -283,125 +279,115 @@ function PayForm({ sheet, dirty, month, paid }: PayFormProps) {
   return (
     <SheetForm
       body={
-        <>
-          {paid.kind === 'salary' ? <SalaryWhat month={month} row={paid.row} /> : <WageWhat row={paid.row} />}
-          {unreadable ? (
-            <InfoBanner message={UNREADABLE_IDS_TEXT} icon="warning_amber" tone="danger" />
-          ) : null}
-          {row.advanceBalance > 0 ? (
-            <div>
-              <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
-              <AdvanceDeductionEditor
-                balance={row.advanceBalance}
-                gross={figures.gross}
-                chosen={typed.advance}
-                onChange={(advance) => {
-                  setTyped((current) => ({ ...current, advance }));
-                  clear('advance_deduction');
-                  dirty.set(true);
-                }}
-                suggested={row.advanceSuggested}
-                planSummary={row.advancePlanSummary}
-                deferral={advanceDeferralOf(row.advanceDeferred)}
-                error={err('advance_deduction')}
-                source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
+        <PayFields
+          // A date alone is no change worth the discard question; its own error still goes.
+          form={{
+            draft: { amount: '', date, accountId, note: notes.text },
+            change: ({ date: picked, accountId: id, note }) => {
+              if (picked) form.preset({ date: picked });
+              if (id !== undefined) form.change({ accountId: id });
+              if (note !== undefined) notes.setText(note);
+            },
+            errorOf: err,
+          }}
+          keys={PAYROLL_KEYS}
+          accounts={accounts}
+          accountIcon={accountIcon(account?.type)}
+          texts={{
+            amountLabel: 'Dibayarkan',
+            dateLabel: 'Tanggal bayar',
+            ...(payableFrom ? { dateHelper: `Paling awal ${shortDate(payableFrom)}` } : {}),
+            accountLabel: 'Dibayar dari akun',
+            ...(paid.kind === 'salary'
+              ? { noteLabel: 'Catatan (opsional)', noteHint: `mis. gajian ${month.periodLabel}` }
+              : {}),
+          }}
+          amount={{ kind: 'fixed' }}
+          earliestDate={figures.minDate}
+          noteMaxLength={255}
+          {...(ahead
+            ? {
+                dateNotice: (
+                  <InfoBanner message={aheadText(figures.minDate)} icon="warning_amber" tone="warning" />
+                ),
+              }
+            : {})}
+          summary={
+            <>
+              {paid.kind === 'salary' ? (
+                <SalaryWhat month={month} row={paid.row} />
+              ) : (
+                <WageWhat row={paid.row} />
+              )}
+              {unreadable ? (
+                <InfoBanner message={UNREADABLE_IDS_TEXT} icon="warning_amber" tone="danger" />
+              ) : null}
+              {row.advanceBalance > 0 ? (
+                <div>
+                  <FormSectionTitle title="Kasbon" trailing={`sisa ${Fmt.rupiah(row.advanceBalance)}`} />
+                  <AdvanceDeductionEditor
+                    balance={row.advanceBalance}
+                    gross={figures.gross}
+                    chosen={typed.advance}
+                    onChange={(advance) => form.change({ advance })}
+                    suggested={row.advanceSuggested}
+                    planSummary={row.advancePlanSummary}
+                    deferral={advanceDeferralOf(row.advanceDeferred)}
+                    error={err('advance_deduction')}
+                    source={paid.kind === 'salary' ? 'gaji + upahnya' : 'upahnya'}
+                  />
+                </div>
+              ) : null}
+              {figures.savingsBalance !== null ? (
+                <div>
+                  <FormSectionTitle
+                    title="Tabungan"
+                    {...((row.savingsAmount ?? 0) >= 1
+                      ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` }
+                      : {})}
+                  />
+                  <SavingsDeductionEditor
+                    agreedAmount={row.savingsAmount}
+                    balance={figures.savingsBalance}
+                    suggested={row.savingsSuggested}
+                    gross={figures.gross}
+                    advance={figures.advance}
+                    chosen={typed.savings}
+                    onChange={(savings) => form.change({ savings })}
+                    error={err('savings_deduction')}
+                  />
+                </div>
+              ) : null}
+              <InfoPanel>
+                <KvRow look="panel" label={firstLabel} value={Fmt.rupiah(figures.gross)} />
+                <KvRow look="panel" label="Potongan kasbon" value={deduction(figures.advance)} />
+                {figures.savingsBalance !== null ? (
+                  <KvRow look="panel" label="Potongan tabungan" value={deduction(figures.savings)} />
+                ) : null}
+                <Divider />
+                <KvRow look="panel" label="Dibayarkan" value={Fmt.rupiah(figures.net)} emphasis large />
+              </InfoPanel>
+            </>
+          }
+          afterAccount={
+            lowBalance ? (
+              <InfoBanner
+                message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
+                icon="warning_amber"
+                tone="warning"
               />
-            </div>
-          ) : null}
-          {figures.savingsBalance !== null ? (
-            <div>
-              <FormSectionTitle
-                title="Tabungan"
-                {...((row.savingsAmount ?? 0) >= 1
-                  ? { trailing: `${Fmt.rupiah(row.savingsAmount)}/gajian` }
-                  : {})}
-              />
-              <SavingsDeductionEditor
-                agreedAmount={row.savingsAmount}
-                balance={figures.savingsBalance}
-                suggested={row.savingsSuggested}
-                gross={figures.gross}
-                advance={figures.advance}
-                chosen={typed.savings}
-                onChange={(savings) => {
-                  setTyped((current) => ({ ...current, savings }));
-                  clear('savings_deduction');
-                  dirty.set(true);
-                }}
-                error={err('savings_deduction')}
-              />
-            </div>
-          ) : null}
-          <InfoPanel>
-            <KvRow look="panel" label={firstLabel} value={Fmt.rupiah(figures.gross)} />
-            <KvRow look="panel" label="Potongan kasbon" value={deduction(figures.advance)} />
-            {figures.savingsBalance !== null ? (
-              <KvRow look="panel" label="Potongan tabungan" value={deduction(figures.savings)} />
-            ) : null}
-            <Divider />
-            <KvRow look="panel" label="Dibayarkan" value={Fmt.rupiah(figures.net)} emphasis large />
-          </InfoPanel>
-          <div className={rows.pair}>
-            {ahead ? (
-              <InfoBanner message={aheadText(figures.minDate)} icon="warning_amber" tone="warning" />
-            ) : (
-              <DateField
-                label="Tanggal bayar"
-                value={date}
-                onChange={(picked) => {
-                  setDate(picked);
-                  clear('date');
-                }}
-                firstDate={figures.minDate}
-                {...(payableFrom ? { helper: `Paling awal ${shortDate(payableFrom)}` } : {})}
-                error={err('date')}
-                required
-              />
-            )}
-            <PickerField
-              label="Dibayar dari akun"
-              options={payAccountOptions(accounts)}
-              {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => {
-                setAccountId(id);
-                clear('account_id');
-                dirty.set(true);
-              }}
-              prefixIcon={accountIcon(account?.type)}
-              error={err('account_id')}
-              {...(accountBalanceHint(accounts, accountId)
-                ? { helper: accountBalanceHint(accounts, accountId) ?? '' }
-                : {})}
-              required
-            />
-          </div>
-          {lowBalance ? (
-            <InfoBanner
-              message={`Saldo ${account.name} ${Fmt.rupiah(account.balance)} kurang dari ${Fmt.rupiah(figures.net)}. Server akan menolaknya.`}
-              icon="warning_amber"
-              tone="warning"
-            />
-          ) : null}
-          {paid.kind === 'salary' ? (
-            <OutlinedField
-              controller={markingDirty(notes, dirty)}
-              label="Catatan (opsional)"
-              hint={`mis. gajian ${month.periodLabel}`}
-              maxLength={255}
-              maxLines={1}
-              error={err('notes')}
-            />
-          ) : null}
-          <p className={rows.hint}>{cashBookLine(paid, figures)}</p>
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
+            ) : null
+          }
+          cashLine={cashBookLine(paid, figures)}
+          refusal={general}
+        />
       }
       footer={
         <PrimaryButton
           label={`Bayar ${Fmt.rupiah(figures.net)}`}
-          busy={save.busy}
+          busy={form.busy}
           disabled={accounts.length === 0 || unreadable}
-          onClick={() => void submit()}
+          onClick={submit}
         />
       }
     />

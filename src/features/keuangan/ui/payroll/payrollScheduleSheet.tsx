@@ -1,19 +1,14 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { allowOnlyFormatter } from '@/ui/widgets/TextInputFormatter';
 import { useTextController } from '@/ui/widgets/TextController';
 import type { PayrollOverview } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 
 const digitsOnly = [allowOnlyFormatter(/\d/)];
 const FIELDS = ['payday', 'publish_days'];
@@ -41,43 +36,31 @@ export function checkSchedule(paydayText: string, daysText: string): ScheduleChe
 
 /** Edits the business's payday and how early a month's list comes out. True once saved. */
 export function showPayrollScheduleSheet(month: PayrollOverview): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: 'Jadwal gajian',
-    subtitle: 'Daftar gajian bulan itu terbit beberapa hari sebelum tanggal gajian.',
-    dirty,
-    build: (sheet) => <ScheduleForm sheet={sheet} dirty={dirty} month={month} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: 'Jadwal gajian',
+      subtitle: 'Daftar gajian bulan itu terbit beberapa hari sebelum tanggal gajian.',
+    },
+    () => <ScheduleForm month={month} />,
+  );
 }
 
-function ScheduleForm({
-  sheet,
-  dirty,
-  month,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly month: PayrollOverview;
-}) {
+function ScheduleForm({ month }: { readonly month: PayrollOverview }) {
   const repository = useEntry(payrollRepositoryProvider);
-  const payday = useTextController(month.payday === null ? '' : String(month.payday));
-  const days = useTextController(String(month.publishDays));
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner();
-  const general = refusalText.otherFields(save.failure, FIELDS);
+  const form = useSheetForm({ draft: {} });
+  const payday = form.bind(useTextController(month.payday === null ? '' : String(month.payday)), 'payday');
+  const days = form.bind(useTextController(String(month.publishDays)), 'publish_days');
+  const general = refusalText.otherFields(form.failure, FIELDS);
 
-  const submit = async () => {
+  const submit = () => {
     const checked = checkSchedule(payday.text, days.text);
-    if ('errors' in checked) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors(new Map());
-    if (await save.update(() => repository.saveSchedule(checked.payday, checked.publishDays))) {
-      dirty.set(false);
-      showAppSnack('Jadwal gajian disimpan.');
-      sheet.close(true);
-    }
+    // With errors nothing is sent, so their placeholder values never leave.
+    const values = 'errors' in checked ? { payday: null, publishDays: 0 } : checked;
+    void form.update({
+      errors: 'errors' in checked ? [...checked.errors] : [],
+      send: () => repository.saveSchedule(values.payday, values.publishDays),
+      successText: () => 'Jadwal gajian disimpan.',
+    });
   };
 
   return (
@@ -85,7 +68,7 @@ function ScheduleForm({
       body={
         <>
           <OutlinedField
-            controller={markingDirty(payday, dirty)}
+            controller={payday}
             label="Tanggal gajian"
             hint="mis. 31"
             helper="1–31. Bulan yang lebih pendek memakai tanggal terakhirnya. Kosong = terbit tiap awal bulan."
@@ -93,10 +76,10 @@ function ScheduleForm({
             keyboard="number"
             inputFormatters={digitsOnly}
             maxLength={2}
-            error={fieldErrorOf(errors, save.failure, 'payday')}
+            error={form.errorOf('payday')}
           />
           <OutlinedField
-            controller={markingDirty(days, dirty)}
+            controller={days}
             label="Terbit berapa hari sebelumnya"
             required
             helper="0–20 hari. Mis. 3 = daftar gajian tanggal 31 terbit tanggal 28."
@@ -104,16 +87,12 @@ function ScheduleForm({
             keyboard="number"
             inputFormatters={digitsOnly}
             maxLength={2}
-            error={fieldErrorOf(errors, save.failure, 'publish_days')}
+            error={form.errorOf('publish_days')}
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={
-        <SheetButtons
-          confirm={<PrimaryButton label="Simpan" busy={save.busy} onClick={() => void submit()} />}
-        />
-      }
+      footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
     />
   );
 }

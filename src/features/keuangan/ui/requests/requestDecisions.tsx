@@ -3,16 +3,13 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useContainer, type Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { PayAccount } from '@/core/payAccount';
-import { fieldErrorOf, refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { refusalText } from '@/ui/forms/formErrors';
+import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
 import type { AdvanceRequest } from '../../data/advances/AdvanceRequest';
 import { advanceRepositoryProvider, type AdvanceApprovalBody } from '../../data/advances/AdvanceRepository';
@@ -60,7 +57,8 @@ interface ApprovalSpec<R extends MoneyRequest, B> {
   readonly amountCheck?: (request: R, amount: number) => string | null;
   readonly amountHelper: (request: R, amount: number | null) => string | null;
   readonly noteHint?: string;
-  readonly useTerms: (request: R, dirty: SheetDirty) => ApprovalTerms<B>;
+  /** `markChanged` counts the sheet changed. */
+  readonly useTerms: (request: R, markChanged: () => void) => ApprovalTerms<B>;
   readonly send: (container: Container, request: R, body: B, key: string) => Promise<unknown>;
 }
 
@@ -93,7 +91,7 @@ const ADVANCE_APPROVAL: ApprovalSpec<AdvanceRequest, AdvanceApprovalBody> = {
   ],
   amountHelper: (request, amount) =>
     amount !== null && amount !== request.amount ? `Diubah dari usulan ${Fmt.rupiah(request.amount)}.` : null,
-  useTerms: (request, dirty) => {
+  useTerms: (request, markChanged) => {
     const installment = useTextController(
       request.installmentAmount === null ? '' : Fmt.number(request.installmentAmount),
     );
@@ -125,11 +123,11 @@ const ADVANCE_APPROVAL: ApprovalSpec<AdvanceRequest, AdvanceApprovalBody> = {
               plan={plan}
               onChange={(next) => {
                 setPlan(next);
-                dirty.set(true);
+                markChanged();
               }}
               installment={installment}
               installmentError={errorOf('installment_amount')}
-              onInstallmentChange={() => dirty.set(true)}
+              onInstallmentChange={markChanged}
             />
           </>
         );
@@ -176,13 +174,9 @@ function openApproval<R extends MoneyRequest, B>(
   spec: ApprovalSpec<R, B>,
   request: R,
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: `Setujui ${request.code}?`,
-    subtitle: spec.subtitle,
-    dirty,
-    build: (sheet) => <ApproveForm kind={kind} spec={spec} request={request} sheet={sheet} dirty={dirty} />,
-  });
+  return showSheetForm<boolean>({ title: `Setujui ${request.code}?`, subtitle: spec.subtitle }, () => (
+    <ApproveForm kind={kind} spec={spec} request={request} />
+  ));
 }
 
 function rejectAs(
@@ -359,28 +353,23 @@ function ApproveForm<R extends MoneyRequest, B>({
   kind,
   spec,
   request,
-  sheet,
-  dirty,
 }: {
   readonly kind: RequestKind;
   readonly spec: ApprovalSpec<R, B>;
   readonly request: R;
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
 }) {
   const container = useContainer();
-  const amountText = useTextController(Fmt.number(request.amount));
+  const form = useSheetForm({ draft: {}, identity: spec.identity(request) });
+  const amountText = form.bind(useTextController(Fmt.number(request.amount)), 'amount');
   const note = useTextController();
   const { useTerms } = spec;
-  const terms = useTerms(request, dirty);
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner(spec.identity(request));
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
+  const terms = useTerms(request, form.markChanged);
+  const err = form.errorOf;
   const amount = MoneyField.valueOf(amountText);
-  const general = refusalText.otherFields(save.failure, spec.fieldKeys);
+  const general = refusalText.otherFields(form.failure, spec.fieldKeys);
   const helper = spec.amountHelper(request, amount);
 
-  const submit = async () => {
+  const submit = () => {
     const found = new Map<string, string>();
     const amountError =
       amount === null || amount < 1
@@ -388,14 +377,13 @@ function ApproveForm<R extends MoneyRequest, B>({
         : (spec.amountCheck?.(request, amount) ?? null);
     if (amountError !== null) found.set('amount', amountError);
     for (const [key, message] of terms.errors(amount)) found.set(key, message);
-    setErrors(found);
-    if (found.size > 0 || amount === null) return;
-    const body = terms.body(amount, blankToNull(note.text));
-    if (await save.create(body, (sent, key) => spec.send(container, request, sent, key))) {
-      dirty.set(false);
-      showAppSnack(`${REQUEST_KINDS[kind].noun} ${request.code} disetujui. Cairkan saat uangnya diberikan.`);
-      sheet.close(true);
-    }
+    void form.save({
+      errors: [...found],
+      body: terms.body(amount ?? 0, blankToNull(note.text)),
+      send: (sent, key) => spec.send(container, request, sent, key),
+      successText: () =>
+        `${REQUEST_KINDS[kind].noun} ${request.code} disetujui. Cairkan saat uangnya diberikan.`,
+    });
   };
 
   const by = request.submittedBySelf ? 'oleh karyawan sendiri' : `oleh ${request.requestedBy ?? '—'}`;
@@ -413,7 +401,7 @@ function ApproveForm<R extends MoneyRequest, B>({
             ))}
           </InfoPanel>
           <MoneyField
-            controller={markingDirty(amountText, dirty)}
+            controller={amountText}
             label="Nominal disetujui"
             error={err('amount')}
             {...(helper ? { helper } : {})}
@@ -433,9 +421,7 @@ function ApproveForm<R extends MoneyRequest, B>({
       }
       footer={
         <SheetButtons
-          confirm={
-            <PrimaryButton label="Setujui" icon="check" busy={save.busy} onClick={() => void submit()} />
-          }
+          confirm={<PrimaryButton label="Setujui" icon="check" busy={form.busy} onClick={submit} />}
         />
       }
     />

@@ -3,9 +3,8 @@ import { useEntry, type Entry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import type { PayAccount } from '@/core/payAccount';
-import { showFormSheet } from '@/ui/forms/SheetForm';
+import { showSheetForm } from '@/ui/forms/SheetForm';
 import { Divider } from '@/ui/widgets/Divider';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { MoneySheetForm } from '../advances/MoneySheetForm';
@@ -43,56 +42,48 @@ export function showRequestPayoutSheet<R>(
   payout: RequestPayout<R>,
   accounts: readonly PayAccount[],
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
   const { decidedAt } = payout;
   const earliest = decidedAt
     ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
     : payout.date;
   const decided = [payout.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter((part) => part !== null);
-  return showFormSheet<boolean>({
-    title: `Cairkan ${payout.code}`,
-    subtitle: payout.subtitle,
-    dirty,
-    build: (sheet) => (
-      <WithRepository entry={payout.repository}>
-        {(repository) => (
-          <MoneySheetForm
-            sheet={sheet}
-            dirty={dirty}
-            accounts={accounts}
-            accountLabel="Dari akun"
-            fixedAmount={payout.amount}
-            earliestDate={earliest}
-            summary={
-              <>
-                <InfoPanel>
-                  <KvRow look="panel" label="Karyawan" value={payout.employeeName} />
-                  <KvRow look="panel" label={payout.detail.label} value={payout.detail.value} />
-                  <KvRow look="panel" label="Disetujui" value={decided.join(' · ')} />
-                  <Divider />
-                  <KvRow look="panel" label="Dicairkan" value={Fmt.rupiah(payout.amount)} emphasis large />
-                </InfoPanel>
-                {payout.notice ?? null}
-              </>
-            }
-            warnLowBalance
-            {...(payout.notesHint ? { notesHint: payout.notesHint } : {})}
-            buttonLabel={() => `Cairkan ${Fmt.rupiah(payout.amount)}`}
-            icon="payments"
-            identity={payout.identity}
-            successText={() => payout.successText}
-            submit={(values, key) =>
-              payout.send(
-                repository,
-                { date: values.date, account_id: values.accountId, notes: values.notes },
-                key,
-              )
-            }
-          />
-        )}
-      </WithRepository>
-    ),
-  });
+  return showSheetForm<boolean>({ title: `Cairkan ${payout.code}`, subtitle: payout.subtitle }, () => (
+    <WithRepository entry={payout.repository}>
+      {(repository) => (
+        <MoneySheetForm
+          accounts={accounts}
+          accountLabel="Dari akun"
+          fixedAmount={payout.amount}
+          earliestDate={earliest}
+          summary={
+            <>
+              <InfoPanel>
+                <KvRow look="panel" label="Karyawan" value={payout.employeeName} />
+                <KvRow look="panel" label={payout.detail.label} value={payout.detail.value} />
+                <KvRow look="panel" label="Disetujui" value={decided.join(' · ')} />
+                <Divider />
+                <KvRow look="panel" label="Dicairkan" value={Fmt.rupiah(payout.amount)} emphasis large />
+              </InfoPanel>
+              {payout.notice ?? null}
+            </>
+          }
+          warnLowBalance
+          {...(payout.notesHint ? { notesHint: payout.notesHint } : {})}
+          buttonLabel={() => `Cairkan ${Fmt.rupiah(payout.amount)}`}
+          icon="payments"
+          identity={payout.identity}
+          successText={() => payout.successText}
+          submit={(values, key) =>
+            payout.send(
+              repository,
+              { date: values.date, account_id: values.accountId, notes: values.notes },
+              key,
+            )
+          }
+        />
+      )}
+    </WithRepository>
+  ));
 }
 
 /** The sheet's content reads its repository where hooks may run. */

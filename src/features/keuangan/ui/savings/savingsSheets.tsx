@@ -1,17 +1,12 @@
-import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { savingsPlanText } from '../../data/common/planText';
@@ -28,8 +23,8 @@ import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
+import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import styles from '../advances/advances.module.css';
 
 export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
@@ -78,20 +73,9 @@ function openSavingsSheet(
   kind: SavingsKind,
   { employeeId }: PresetOptions,
 ): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    ...TEXTS[kind],
-    dirty,
-    build: (sheet) => (
-      <SavingsForm
-        sheet={sheet}
-        dirty={dirty}
-        overview={overview}
-        kind={kind}
-        employeeId={employeeId ?? null}
-      />
-    ),
-  });
+  return showSheetForm<boolean>(TEXTS[kind], () => (
+    <SavingsForm overview={overview} kind={kind} employeeId={employeeId ?? null} />
+  ));
 }
 
 /** An employee hands over cash to be saved. True once recorded. */
@@ -144,82 +128,82 @@ const BUTTONS: Readonly<Record<SavingsKind, string>> = {
 };
 
 interface SavingsFormProps {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
   readonly overview: SavingsOverview;
   readonly kind: SavingsKind;
   readonly employeeId: number | null;
 }
 
 /** One movement of an employee's savings; the kind decides which. */
-function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: SavingsFormProps) {
+interface SavingsDraft {
+  readonly employeeId: number | null;
+  readonly accountId: number | null;
+  readonly date: Date;
+}
+
+function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
   const repository = useEntry(savingsRepositoryProvider);
   const employees = savingsChoices(kind, overview.employees);
   const { accounts } = overview;
-  // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
-  const [employeeId, setEmployeeId] = useState<number | null>(() =>
-    employees.some((employee) => employee.id === preset) ? preset : null,
-  );
-  const [accountId, setAccountId] = useState<number | null>(() =>
-    accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
-  );
-  const [date, setDate] = useState(() => new Date());
-  const amountText = useTextController();
-  const notes = useTextController();
-  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const save = useSaveRunner(`savings-${kind}`);
-  const err = (field: string) => fieldErrorOf(errors, save.failure, field);
-  const clear = (field: string) =>
-    setErrors((current) => new Map([...current].filter(([key]) => key !== field)));
+  const noteKey = kind === 'withdraw' ? 'reason' : 'notes';
+  const form = useSheetForm<SavingsDraft>({
+    draft: {
+      // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
+      employeeId: employees.some((employee) => employee.id === preset) ? preset : null,
+      accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
+      date: new Date(),
+    },
+    identity: `savings-${kind}`,
+    errorKeys: { employeeId: 'employee_id', accountId: 'account_id' },
+  });
+  const { employeeId, accountId, date } = form.draft;
+  const amountText = form.bind(useTextController(), 'amount');
+  const notes = form.bind(useTextController(), noteKey);
+  const err = form.errorOf;
 
   const employee = employees.find((candidate) => candidate.id === employeeId) ?? null;
   const maximum = savingsMaximum(kind, employee);
   const amount = MoneyField.valueOf(amountText);
   const withAccount = kind !== 'withdraw';
-  const noteKey = kind === 'withdraw' ? 'reason' : 'notes';
   const amountError = err('amount');
-  const general = refusalText.otherFields(save.failure, FORM_FIELDS);
+  const general = refusalText.otherFields(form.failure, FORM_FIELDS);
   const banner =
-    save.failure instanceof UnknownOutcome
+    form.failure instanceof UnknownOutcome
       ? general
       : general !== null
         ? `Periksa lagi: ${general}`
-        : save.failure !== null && amountError !== null
+        : form.failure !== null && amountError !== null
           ? `Periksa lagi: ${amountError}`
           : null;
 
-  const submit = async () => {
-    const found = new Map<string, string>();
-    if (employeeId === null) found.set('employee_id', 'Pilih karyawannya.');
-    if (withAccount && accountId === null) found.set('account_id', 'Pilih akun kasnya.');
-    if (amount === null || amount < 1) found.set('amount', 'Isi nominal lebih dari Rp 0.');
-    setErrors(found);
-    if (found.size > 0 || employeeId === null || amount === null) return;
+  const submit = () => {
+    const errors: [string, string][] = [];
+    if (employeeId === null) errors.push(['employee_id', 'Pilih karyawannya.']);
+    if (withAccount && accountId === null) errors.push(['account_id', 'Pilih akun kasnya.']);
+    if (amount === null || amount < 1) errors.push(['amount', 'Isi nominal lebih dari Rp 0.']);
     const note = blankToNull(notes.text);
     const day = Fmt.apiDate(date);
-    const sent = await (kind === 'withdraw'
-      ? save.create<SavingsWithdrawBody, unknown>(
-          { employee_id: employeeId, date: day, amount, reason: note },
-          (body, key) => repository.submit(body, key),
-        )
-      : save.create<SavingsDepositBody, unknown>(
-          { employee_id: employeeId, date: day, account_id: accountId ?? 0, amount, notes: note },
-          (body, key) =>
+    const employee_id = employeeId ?? 0;
+    // What went out: after "Kirim ulang yang tadi" the earlier amount.
+    const successText = (_: unknown, sent: { readonly amount: number }) => SUCCESS[kind](sent.amount);
+    void (kind === 'withdraw'
+      ? form.save<SavingsWithdrawBody, unknown>({
+          errors,
+          body: { employee_id, date: day, amount: amount ?? 0, reason: note },
+          send: (body, key) => repository.submit(body, key),
+          successText,
+        })
+      : form.save<SavingsDepositBody, unknown>({
+          errors,
+          body: { employee_id, date: day, account_id: accountId ?? 0, amount: amount ?? 0, notes: note },
+          send: (body, key) =>
             kind === 'deposit' ? repository.deposit(body, key) : repository.toAdvance(body, key),
-        ));
-    if (sent) {
-      dirty.set(false);
-      // What went out: after "Kirim ulang yang tadi" the earlier amount.
-      showAppSnack(SUCCESS[kind](sent.body.amount));
-      sheet.close(true);
-    }
+          successText,
+        }));
   };
 
   const hint = employee ? hintOf(kind, employee) : null;
   const preview = employee && amountError === null ? previewOf(kind, employee, amount) : null;
-  const amountField = (
-    <MoneyField controller={markingDirty(amountText, dirty)} label="Nominal" error={amountError} required />
-  );
+  const amountField = <MoneyField controller={amountText} label="Nominal" error={amountError} required />;
   const accountHint = accountBalanceHint(accounts, accountId);
 
   return (
@@ -234,11 +218,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
               subtitle: `saldo ${Fmt.rupiah(option.balance)}`,
             }))}
             {...(employeeId !== null ? { value: employeeId } : {})}
-            onChange={(id) => {
-              setEmployeeId(id);
-              clear('employee_id');
-              dirty.set(true);
-            }}
+            onChange={(id) => form.change({ employeeId: id })}
             prefixIcon="person"
             error={err('employee_id')}
             {...(hint ? { helper: hint } : {})}
@@ -261,17 +241,19 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
             </InfoPanel>
           ) : null}
           <div className={styles.pair}>
-            <DateField label="Tanggal" value={date} onChange={setDate} error={err('date')} required />
+            <DateField
+              label="Tanggal"
+              value={date}
+              onChange={(next) => form.preset({ date: next })}
+              error={err('date')}
+              required
+            />
             {withAccount ? (
               <PickerField
                 label={kind === 'deposit' ? 'Masuk ke akun' : 'Akun'}
                 options={payAccountOptions(accounts)}
                 {...(accountId !== null ? { value: accountId } : {})}
-                onChange={(id) => {
-                  setAccountId(id);
-                  clear('account_id');
-                  dirty.set(true);
-                }}
+                onChange={(id) => form.change({ accountId: id })}
                 prefixIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
                 error={err('account_id')}
                 {...(accountHint ? { helper: accountHint } : {})}
@@ -289,16 +271,13 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
                 <AppFilterChip
                   label={fullLabel(kind, employee, maximum)}
                   selected={amount === maximum}
-                  onClick={() => {
-                    amountText.setText(Fmt.number(maximum));
-                    dirty.set(true);
-                  }}
+                  onClick={() => amountText.setText(Fmt.number(maximum))}
                 />
               </div>
             ) : null}
           </div>
           <OutlinedField
-            controller={markingDirty(notes, dirty)}
+            controller={notes}
             label={kind === 'withdraw' ? 'Keperluan (opsional)' : 'Keterangan (opsional)'}
             {...(kind === 'deposit' ? { hint: 'mis. titip uang lembur' } : {})}
             helper="Maks. 200 huruf."
@@ -312,9 +291,9 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
       footer={
         <PrimaryButton
           label={BUTTONS[kind]}
-          busy={save.busy}
+          busy={form.busy}
           {...(kind === 'withdraw' ? { icon: 'send' as const } : {})}
-          onClick={() => void submit()}
+          onClick={submit}
         />
       }
     />
@@ -323,44 +302,34 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
 
 /** The employee asks to withdraw from the own savings. True once sent. */
 export function showMyWithdrawSheet(card: SavingsCard): Promise<boolean | undefined> {
-  const dirty = new SheetDirty();
-  return showFormSheet<boolean>({
-    title: 'Ajukan penarikan',
-    subtitle: 'Menunggu persetujuan. Uangnya diberikan setelah disetujui dan dicairkan.',
-    dirty,
-    build: (sheet) => <MyWithdrawForm sheet={sheet} dirty={dirty} balance={card.balance} />,
-  });
+  return showSheetForm<boolean>(
+    {
+      title: 'Ajukan penarikan',
+      subtitle: 'Menunggu persetujuan. Uangnya diberikan setelah disetujui dan dicairkan.',
+    },
+    () => <MyWithdrawForm balance={card.balance} />,
+  );
 }
 
-function MyWithdrawForm({
-  sheet,
-  dirty,
-  balance,
-}: {
-  readonly sheet: SheetContext<boolean>;
-  readonly dirty: SheetDirty;
-  readonly balance: number;
-}) {
+function MyWithdrawForm({ balance }: { readonly balance: number }) {
   const repository = useEntry(savingsRepositoryProvider);
-  const amountText = useTextController();
-  const reason = useTextController();
-  const [local, setLocal] = useState<string | null>(null);
-  const save = useSaveRunner('my-savings-withdrawal');
+  const form = useSheetForm({ draft: {}, identity: 'my-savings-withdrawal' });
+  const amountText = form.bind(useTextController(), 'amount');
+  const reason = form.bind(useTextController(), 'reason');
   const amount = MoneyField.valueOf(amountText);
-  const general = refusalText.otherFields(save.failure, ['amount', 'reason']);
+  const general = refusalText.otherFields(form.failure, ['amount', 'reason']);
   const left = leftAfterPayout(balance, amount);
 
-  const submit = async () => {
+  const submit = () => {
     const message =
       amount === null || amount <= 0 ? 'Isi nominal lebih dari Rp 0.' : withdrawnAmountCheck(amount, balance);
-    setLocal(message);
-    if (message !== null || amount === null) return;
-    const body: MyWithdrawBody = { amount, reason: blankToNull(reason.text) };
-    if (await save.create(body, (sent, key) => repository.submitMine(sent, key))) {
-      dirty.set(false);
-      showAppSnack('Pengajuan penarikan terkirim. Menunggu persetujuan.');
-      sheet.close(true);
-    }
+    const body: MyWithdrawBody = { amount: amount ?? 0, reason: blankToNull(reason.text) };
+    void form.save({
+      errors: message !== null ? [['amount', message]] : [],
+      body,
+      send: (sent, key) => repository.submitMine(sent, key),
+      successText: () => 'Pengajuan penarikan terkirim. Menunggu persetujuan.',
+    });
   };
 
   return (
@@ -368,9 +337,9 @@ function MyWithdrawForm({
       body={
         <>
           <MoneyField
-            controller={markingDirty(amountText, dirty)}
+            controller={amountText}
             label="Nominal"
-            error={local ?? fieldErrorOf(new Map(), save.failure, 'amount')}
+            error={form.errorOf('amount')}
             helper={`Saldo tabungan ${Fmt.rupiah(balance)}`}
             required
           />
@@ -378,27 +347,22 @@ function MyWithdrawForm({
             <AppFilterChip
               label={`Ambil semua ${Fmt.rupiah(balance)}`}
               selected={amount === balance}
-              onClick={() => {
-                amountText.setText(Fmt.number(balance));
-                dirty.set(true);
-              }}
+              onClick={() => amountText.setText(Fmt.number(balance))}
             />
           </div>
           {left ? <span className={styles.hint}>{left}</span> : null}
           <OutlinedField
-            controller={markingDirty(reason, dirty)}
+            controller={reason}
             label="Keperluan (opsional)"
             helper="Maks. 200 huruf."
             maxLength={200}
             maxLines={1}
-            error={fieldErrorOf(new Map(), save.failure, 'reason')}
+            error={form.errorOf('reason')}
           />
           {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
         </>
       }
-      footer={
-        <PrimaryButton label="Kirim pengajuan" icon="send" busy={save.busy} onClick={() => void submit()} />
-      }
+      footer={<PrimaryButton label="Kirim pengajuan" icon="send" busy={form.busy} onClick={submit} />}
     />
   );
 }

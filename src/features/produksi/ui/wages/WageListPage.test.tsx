@@ -123,6 +123,39 @@ describe('WageListPage', () => {
   });
 });
 
+describe('the wage sheet', () => {
+  it('says when a held document can be paid and never ticks it, "Centang semua" included', async () => {
+    const held = {
+      type: 'cutting',
+      id: 5,
+      kind: 'Potong',
+      code: 'PTG/2026/0005',
+      pieces: 10,
+      amount: 65_000,
+    };
+    const payee = {
+      ...agus,
+      amount: 125_000,
+      items: [...(agus['items'] as JsonMap[]), { ...held, payable_from: '2099-01-03' }],
+    };
+    serveMobileApi({ 'GET wages': () => HttpResponse.json({ data: { ...wages, payees: [payee] } }) });
+    show(['payables.wages']);
+    await userEvent.click(await screen.findByRole('button', { name: /^Agus Setiawan/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bayar upah Agus' });
+    expect(within(sheet).getByText('bisa dibayar mulai 3 Jan')).toBeInTheDocument();
+    const box = within(sheet).getByRole('checkbox', { name: 'Potong PTG/2026/0005' });
+    expect(box).not.toBeChecked();
+    await userEvent.click(box);
+    await userEvent.click(within(sheet).getByText('bisa dibayar mulai 3 Jan'));
+    expect(box).not.toBeChecked();
+    expect(within(sheet).getByText('Upah dipilih (1 dokumen)')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Hapus centang' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Centang semua' }));
+    expect(box).not.toBeChecked();
+    expect(within(sheet).getByText('Upah dipilih (1 dokumen)')).toBeInTheDocument();
+  });
+});
+
 describe('WagePaidPage', () => {
   const brand = () =>
     server.use(

@@ -4,13 +4,11 @@ import type { Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { startOfDay } from '@/ui/widgets/DateField';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { refusalText } from '@/ui/forms/formErrors';
+import { PAY_KEYS, PayFields, type PayForm } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/core/payAccount';
@@ -18,7 +16,7 @@ import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { accountOptions } from '../widgets/accountOptions';
+import { PRODUCTION_ACCOUNT_RULE } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import produksi from '../produksi.module.css';
 import {
@@ -28,20 +26,24 @@ import {
   grossOf,
   hasSavings,
   heldItems,
+  heldLine,
+  heldUntil,
   initialSelection,
   heldWarning,
   itemRateLine,
-  itemsError,
   netOf,
   savingsOf,
   wageBody,
   wageCheck,
+  wageRefusal,
   type WageState,
 } from './wageRules';
 import styles from './wages.module.css';
 
 /** The first field error, else the refusal's message and its field errors, one per line. */
 const WAGE_CHECK = 'wage';
+
+const WAGE_PAY_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 /**
  * Pays a payee's ticked wage documents in one payment, with the advance and savings deductions. Settles with
@@ -83,7 +85,7 @@ function WagePay({
     identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
   });
   const state = form.draft;
-  const error = form.errorOf(WAGE_CHECK) ?? refusalText.messageThenFields(form.failure) ?? '';
+  const error = form.errorOf(WAGE_CHECK) ?? wageRefusal(form.failure).footer ?? '';
   const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
 
   const pay = () => {
@@ -119,26 +121,42 @@ function WagePay({
   );
 }
 
+/** One wage document; one held back on the pay date says from when it can be paid, and cannot be ticked. */
 function ItemTile({
   item,
   ticked,
+  heldFrom,
   onChange,
 }: {
   readonly item: WageItem;
   readonly ticked: boolean;
+  readonly heldFrom: Date | null;
   readonly onChange: (ticked: boolean) => void;
 }) {
   const where = [item.orderCode, item.productModel, shortDate(item.date)].filter((part) => part).join(' · ');
+  // Ticked before the pay date moved earlier, it may still be unticked.
+  const locked = heldFrom !== null && !ticked;
   return (
     <div className={styles.item}>
-      <AppCheckbox checked={ticked} onChange={onChange} label={`${item.kind} ${item.code}`} />
-      <button type="button" className={`${styles.grow} ${styles.itemText}`} onClick={() => onChange(!ticked)}>
+      <AppCheckbox
+        checked={ticked}
+        onChange={onChange}
+        disabled={locked}
+        label={`${item.kind} ${item.code}`}
+      />
+      <button
+        type="button"
+        className={`${styles.grow} ${styles.itemText}`}
+        disabled={locked}
+        onClick={() => onChange(!ticked)}
+      >
         <span className={styles.head}>
           <span className={produksi.strong}>{`${item.kind} · ${item.code}`}</span>
           <span className={produksi.strong}>{Fmt.rupiah(item.amount)}</span>
         </span>
         <span className={styles.meta}>{where}</span>
         <span className={styles.meta}>{itemRateLine(item)}</span>
+        {heldFrom !== null ? <span className={styles.held}>{heldLine(heldFrom)}</span> : null}
       </button>
     </div>
   );
@@ -160,118 +178,124 @@ function WageBody({
   const advance = advanceOf(payee, state);
   const savings = savingsOf(payee, state);
   const ticked = payee.items.filter((item) => state.selection.has(item.selectKey)).length;
-  const allTicked = ticked === payee.items.length;
-  const account = accounts.find((row) => row.id === state.accountId);
+  const payable = payee.items.filter((item) => heldUntil(item, state.date) === null);
+  const allTicked = payable.every((item) => state.selection.has(item.selectKey));
   const held = heldWarning(heldItems(payee, state));
-  const boxError = itemsError(failure);
+  const boxError = wageRefusal(form.failure).box;
   const toggle = (key: string, on: boolean) => {
     const selection = new Set(state.selection);
     if (on) selection.add(key);
     else selection.delete(key);
     change({ selection });
   };
+  // The pay fields over this sheet's state: its note is "notes", and the amount is the documents ticked.
+  const payForm: PayForm = {
+    draft: { amount: '', date: state.date, accountId: state.accountId, note: state.notes },
+    change: ({ date, accountId, note }) =>
+      change({
+        ...(date !== undefined ? { date } : {}),
+        ...(accountId !== undefined ? { accountId } : {}),
+        ...(note !== undefined ? { notes: note } : {}),
+      }),
+    errorOf: (key) =>
+      key === 'account_id'
+        ? (field(key) ?? (accounts.length === 0 ? 'Belum ada akun kas aktif.' : null))
+        : field(key),
+  };
   return (
-    <div className={produksi.fields}>
-      <div className={styles.head}>
-        <span className={produksi.strong}>{`Dokumen upah (${ticked})`}</span>
-        <LinkButton
-          label={allTicked ? 'Hapus centang' : 'Centang semua'}
-          compact
-          onClick={() =>
-            change({ selection: new Set(allTicked ? [] : payee.items.map((item) => item.selectKey)) })
-          }
-        />
-      </div>
-      <div className={styles.box}>
-        {payee.items.map((item) => (
-          <ItemTile
-            key={item.selectKey}
-            item={item}
-            ticked={state.selection.has(item.selectKey)}
-            onChange={(on) => toggle(item.selectKey, on)}
-          />
-        ))}
-      </div>
-      {boxError ? <p className={styles.danger}>{boxError}</p> : null}
-      {payee.openDeduction > 0 ? (
-        <p
-          className={produksi.helper}
-        >{`Potongan lama ${Fmt.rupiah(payee.openDeduction)} menunggu dipotong dari upah berikutnya.`}</p>
-      ) : null}
-      {payee.advanceBalance > 0 ? (
-        <AdvanceDeductionEditor
-          balance={payee.advanceBalance}
-          gross={gross}
-          chosen={state.chosenAdvance}
-          onChange={(chosenAdvance) => change({ chosenAdvance })}
-          suggested={payee.advanceSuggested}
-          planSummary={payee.advancePlanSummary}
-          deferral={advanceDeferralOf(payee.advanceDeferred)}
-          error={field('advance_deduction')}
-          source="upahnya"
-        />
-      ) : null}
-      {hasSavings(payee) ? (
-        <SavingsDeductionEditor
-          agreedAmount={payee.savingsAmount}
-          balance={payee.savingsBalance ?? 0}
-          suggested={payee.savingsSuggested}
-          gross={gross}
-          advance={advance}
-          chosen={state.chosenSavings}
-          onChange={(chosenSavings) => change({ chosenSavings })}
-          error={field('savings_deduction')}
-        />
-      ) : null}
-      <div className={styles.summary}>
-        <KvRow look="dense" label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
-        {payee.advanceBalance > 0 ? (
-          <KvRow
-            look="dense"
-            label="Potongan kasbon"
-            value={advance < 1 ? 'Rp 0' : `−${Fmt.rupiah(advance)}`}
-          />
-        ) : null}
-        {hasSavings(payee) && savings > 0 ? (
-          <KvRow look="dense" label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
-        ) : null}
-        <div className={produksi.divider} />
-        <KvRow
-          look="dense"
-          label="Dibayarkan"
-          value={Fmt.rupiah(netOf(payee, state))}
-          valueStyle={{ fontSize: 20 }}
-        />
-      </div>
-      <div className={produksi.pair}>
-        <DateField
-          label="Tanggal bayar"
-          required
-          value={state.date}
-          lastDate={startOfDay(new Date())}
-          onChange={(date) => change({ date })}
-          error={field('date')}
-        />
-        <PickerField
-          label="Dibayar dari akun"
-          required
-          options={accountOptions(accounts)}
-          value={state.accountId ?? undefined}
-          onChange={(accountId) => change({ accountId })}
-          error={field('account_id') ?? (accounts.length === 0 ? 'Belum ada akun kas aktif.' : null)}
-        />
-      </div>
-      {account && account.balance !== null ? (
-        <p className={`${produksi.helper} ${produksi.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
-      ) : null}
-      {held ? <p className={styles.danger}>{held}</p> : null}
-      <OutlinedField
-        controller={{ text: state.notes, setText: (notes) => change({ notes }) }}
-        label="Catatan (opsional)"
-        maxLength={255}
-        error={field('notes')}
-      />
-      <p className={produksi.helper}>{cashNote(gross, advance, savings)}</p>
-    </div>
+    <PayFields
+      form={payForm}
+      keys={WAGE_PAY_KEYS}
+      accounts={accounts}
+      accountRule={PRODUCTION_ACCOUNT_RULE}
+      texts={{
+        amountLabel: 'Dibayarkan',
+        dateLabel: 'Tanggal bayar',
+        accountLabel: 'Dibayar dari akun',
+        noteLabel: 'Catatan (opsional)',
+      }}
+      amount={{ kind: 'fixed' }}
+      latestDate={startOfDay(new Date())}
+      noteMaxLength={255}
+      summary={
+        <>
+          <div className={styles.head}>
+            <span className={produksi.strong}>{`Dokumen upah (${ticked})`}</span>
+            <LinkButton
+              label={allTicked ? 'Hapus centang' : 'Centang semua'}
+              compact
+              onClick={() =>
+                change({ selection: new Set(allTicked ? [] : payable.map((item) => item.selectKey)) })
+              }
+            />
+          </div>
+          <div className={styles.box}>
+            {payee.items.map((item) => (
+              <ItemTile
+                key={item.selectKey}
+                item={item}
+                ticked={state.selection.has(item.selectKey)}
+                heldFrom={heldUntil(item, state.date)}
+                onChange={(on) => toggle(item.selectKey, on)}
+              />
+            ))}
+          </div>
+          {boxError ? <p className={styles.danger}>{boxError}</p> : null}
+          {payee.openDeduction > 0 ? (
+            <p
+              className={produksi.helper}
+            >{`Potongan lama ${Fmt.rupiah(payee.openDeduction)} menunggu dipotong dari upah berikutnya.`}</p>
+          ) : null}
+          {payee.advanceBalance > 0 ? (
+            <AdvanceDeductionEditor
+              balance={payee.advanceBalance}
+              gross={gross}
+              chosen={state.chosenAdvance}
+              onChange={(chosenAdvance) => change({ chosenAdvance })}
+              suggested={payee.advanceSuggested}
+              planSummary={payee.advancePlanSummary}
+              deferral={advanceDeferralOf(payee.advanceDeferred)}
+              error={field('advance_deduction')}
+              source="upahnya"
+            />
+          ) : null}
+          {hasSavings(payee) ? (
+            <SavingsDeductionEditor
+              agreedAmount={payee.savingsAmount}
+              balance={payee.savingsBalance ?? 0}
+              suggested={payee.savingsSuggested}
+              gross={gross}
+              advance={advance}
+              chosen={state.chosenSavings}
+              onChange={(chosenSavings) => change({ chosenSavings })}
+              error={field('savings_deduction')}
+            />
+          ) : null}
+          <div className={styles.summary}>
+            <KvRow look="dense" label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
+            {payee.advanceBalance > 0 ? (
+              <KvRow
+                look="dense"
+                label="Potongan kasbon"
+                value={advance < 1 ? 'Rp 0' : `−${Fmt.rupiah(advance)}`}
+              />
+            ) : null}
+            {hasSavings(payee) && savings > 0 ? (
+              <KvRow look="dense" label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
+            ) : null}
+            <div className={produksi.divider} />
+            <KvRow
+              look="dense"
+              label="Dibayarkan"
+              value={Fmt.rupiah(netOf(payee, state))}
+              valueStyle={{ fontSize: 20 }}
+            />
+          </div>
+        </>
+      }
+      afterAccount={held ? <p className={styles.danger}>{held}</p> : null}
+      cashLine={cashNote(gross, advance, savings)}
+      refusal={null}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/jsonRead';
 import { MakloonGroup } from '../../data/makloonBills';
 import { WagePayee } from '../../data/wages';
@@ -6,6 +7,8 @@ import {
   grossOf,
   advanceOf,
   heldItems,
+  heldLine,
+  heldUntil,
   heldWarning,
   initialSelection,
   makloonCardLine,
@@ -17,6 +20,7 @@ import {
   unpaidSummary,
   wageBody,
   wageCheck,
+  wageRefusal,
   type WageState,
 } from './wageRules';
 
@@ -206,5 +210,53 @@ describe('the wage sheet', () => {
     const all = state(who, { date: today });
     expect(heldWarning(heldItems(who, all))).toBe('PTG/2, PTG/3 baru bisa dibayar mulai 5 Jan 2027.');
     expect(heldWarning(heldItems(who, state(who, { selection: new Set(['cutting-1']) })))).toBeNull();
+  });
+
+  it('says from when a held item can be paid, in the app’s own date', () => {
+    const payday = new Date(2026, 11, 31);
+    const [later, today] = payee({
+      items: [
+        item(5, 65_000, { payable_from: '2027-01-03' }),
+        item(6, 10_000, { payable_from: '2026-12-31' }),
+      ],
+    }).items;
+    const from = later ? heldUntil(later, payday) : null;
+    expect(from === null ? null : heldLine(from)).toBe('bisa dibayar mulai 3 Jan');
+    expect(today ? heldUntil(today, payday) : 'none').toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a held document, as message and field alike',
+      failure: new ApiException({
+        kind: 'validation',
+        message: 'PTG/2026/0005 baru bisa dibayar mulai 2027-01-03.',
+        fieldErrors: new Map([['cutting_ids.0', 'PTG/2026/0005 baru bisa dibayar mulai 2027-01-03.']]),
+      }),
+      box: 'PTG/2026/0005 baru bisa dibayar mulai 3 Jan 2027.',
+      footer: null,
+    },
+    {
+      name: 'a document beside a deduction and the payee',
+      failure: new ApiException({
+        kind: 'validation',
+        message: 'PTG/4 sudah dibayar.',
+        fieldErrors: new Map([
+          ['cutting_ids.0', 'PTG/4 sudah dibayar.'],
+          ['advance_deduction', 'Potongan kasbon paling banyak Rp 60.000.'],
+          ['payee', 'Upah karyawan bergaji pokok dibayar bersama gaji di Gajian.'],
+        ]),
+      }),
+      box: 'PTG/4 sudah dibayar.',
+      footer: 'Upah karyawan bergaji pokok dibayar bersama gaji di Gajian.',
+    },
+    {
+      name: 'a refusal without fields',
+      failure: new ApiException({ kind: 'server', message: 'Server sedang sibuk.' }),
+      box: null,
+      footer: 'Server sedang sibuk.',
+    },
+  ])('says $name once, its dates as the app writes them', ({ failure, box, footer }) => {
+    expect(wageRefusal(failure)).toEqual({ box, footer });
   });
 });

@@ -1,5 +1,6 @@
-import type { ApiException } from '@/core/api/ApiException';
+import { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
+import { refusalText } from '@/ui/forms/formErrors';
 import { isDayBefore } from '@/ui/widgets/DateField';
 import { type MakloonGroup } from '../../data/makloonBills';
 import { perPiece } from '../../data/wageRate';
@@ -115,6 +116,45 @@ function payableOn(item: WageItem, date: Date): boolean {
 /** Every item that may be paid on `date`; one held back until later starts unticked, so it is paid on purpose. */
 export const initialSelection = (payee: WagePayee, date: Date): ReadonlySet<string> =>
   new Set(payee.items.filter((item) => payableOn(item, date)).map((item) => item.selectKey));
+
+/** The day from which an item held back on `date` may be paid; none when it may be paid that day. */
+export function heldUntil(item: WageItem, date: Date): Date | null {
+  if (payableOn(item, date)) return null;
+  return Fmt.parseApiDate(item.payableFrom);
+}
+
+/** A held item's own line: when it can be paid. */
+export const heldLine = (from: Date): string => `bisa dibayar mulai ${Fmt.dateShort(from)}`;
+
+/** A service text with its "yyyy-MM-dd" days written as the app writes dates. */
+export const withAppDates = (text: string): string =>
+  text.replace(/\b\d{4}-\d{2}-\d{2}\b/g, (day) => {
+    const date = Fmt.parseApiDate(day);
+    return date === null ? day : Fmt.date(date);
+  });
+
+/** The request keys whose errors the sheet shows under their own fields. */
+export const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
+
+/**
+ * A refusal, each line said once: the item box takes the items' own error, the fields theirs, the footer the
+ * rest; every date in it as the app writes dates.
+ */
+export function wageRefusal(failure: unknown): {
+  readonly box: string | null;
+  readonly footer: string | null;
+} {
+  const refusal = failure instanceof ApiException ? failure : null;
+  const raw = itemsError(refusal);
+  const elsewhere = new Set([raw, ...WAGE_FIELD_KEYS.map((key) => refusal?.field(key) ?? null)]);
+  const lines = (refusalText.messageThenFields(failure) ?? '')
+    .split('\n')
+    .filter((line) => line !== '' && !elsewhere.has(line));
+  return {
+    box: raw === null ? null : withAppDates(raw),
+    footer: lines.length === 0 ? null : withAppDates(lines.join('\n')),
+  };
+}
 
 export function heldWarning(held: readonly WageItem[]): string | null {
   const [first] = held;

@@ -1,7 +1,4 @@
-import type { PayAccount } from '@/core/payAccount';
-import { payAccountOptions } from '@/ui/forms/payAccount';
-import type { SheetOption } from '@/ui/widgets/SheetOption';
+import type { PayAccountOptionRule } from '@/ui/forms/payAccount';
 
-/** The accounts a payment may come from, as picker options: the bank detail below, the balance beside. */
-export const accountOptions = (accounts: readonly PayAccount[]): readonly SheetOption<number>[] =>
-  payAccountOptions(accounts, { balance: 'note', icon: null });
+/** Production's account choices: the balance at the right end, no icons. */
+export const PRODUCTION_ACCOUNT_RULE: PayAccountOptionRule = { balance: 'note', icon: null };

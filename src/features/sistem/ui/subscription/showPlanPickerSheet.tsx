@@ -8,8 +8,8 @@ import { Plan, type PlanChoice } from '@/features/sistem/data/subscription/Plan'
 import type { UsageLimit } from '@/features/sistem/data/subscription/UsageLimit';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
-import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import { useStillShown } from '@/ui/forms/useStillShown';
+import { showFormSheet } from '@/ui/forms/SheetForm';
+import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { ErrorState } from '@/ui/widgets/ErrorState';
@@ -18,7 +18,6 @@ import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import styles from './subscription.module.css';
 
@@ -30,9 +29,8 @@ export interface PlanPickerTarget {
 
 /** The ordered invoice, or none when the sheet is closed without an order. */
 export function showPlanPickerSheet(target: PlanPickerTarget): Promise<Invoice | undefined> {
-  return showAppBottomSheet<Invoice>(
-    (sheet) => <PlanPicker target={target} onOrdered={(invoice) => sheet.close(invoice)} />,
-    target.ended
+  return showFormSheet<Invoice>({
+    ...(target.ended
       ? {
           title: 'Aktifkan lagi langganan',
           subtitle: 'Langganan aktif lagi mulai hari tagihannya lunas, dengan data utuh.',
@@ -40,8 +38,10 @@ export function showPlanPickerSheet(target: PlanPickerTarget): Promise<Invoice |
       : {
           title: target.trial ? 'Pilih paket berbayar' : 'Ganti paket',
           subtitle: 'Paket dan lama berlangganan yang baru berlaku begitu tagihannya lunas.',
-        },
-  );
+        }),
+    scrolls: true,
+    build: () => <PlanPicker target={target} />,
+  });
 }
 
 /** One line per limit of the plan, in the words of the usage entry of the same key. */
@@ -53,18 +53,16 @@ export function limitLines(plan: Plan, usage: readonly UsageLimit[]): string[] {
   });
 }
 
-function PlanPicker({
-  target,
-  onOrdered,
-}: {
-  readonly target: PlanPickerTarget;
-  readonly onOrdered: (invoice: Invoice) => void;
-}) {
+function PlanPicker({ target }: { readonly target: PlanPickerTarget }) {
   const repository = useEntry(billingRepositoryProvider);
-  const stillShown = useStillShown();
-  const [cycle, setCycle] = useState('bulanan');
   // An order whose reply was lost keeps its key, so the same plan ordered again issues one invoice.
-  const runner = useSaveRunner('plan-order');
+  const form = useSheetForm<{ readonly cycle: string }, Invoice>({
+    draft: { cycle: 'bulanan' },
+    identity: 'plan-order',
+  });
+  const { cycle } = form.draft;
+  // A cycle alone is no change worth the discard question.
+  const setCycle = (next: string) => form.preset({ cycle: next });
   const [ordering, setOrdering] = useState<string | null>(null);
   const {
     loaded: choice,
@@ -83,15 +81,16 @@ function PlanPicker({
   }
 
   const order = async (plan: Plan) => {
-    if (runner.busy) return;
+    if (form.busy) return;
     setOrdering(plan.code);
-    const outcome = await runner.create({ plan: plan.code, cycle }, (body, key) =>
-      repository.order(body.plan, body.cycle, key),
-    );
+    await form.save({
+      body: { plan: plan.code, cycle },
+      send: (body, key) => repository.order(body.plan, body.cycle, key),
+      closeWith: (invoice) => invoice,
+    });
     setOrdering(null);
-    if (outcome !== null && stillShown()) onOrdered(outcome.reply);
   };
-  const failure = runner.failure;
+  const failure = form.failure;
   const orderFailure =
     failure instanceof ApiException
       ? (failure.field('plan') ?? failure.field('cycle') ?? failure.message)

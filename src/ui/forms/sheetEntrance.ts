@@ -1,0 +1,40 @@
+/** The moment after a sheet's entrance, and after each tap it refused, before its primary action takes a tap. */
+export const AFTER_ENTRANCE_MS = 300;
+
+/** A duration token ("250ms cubic-bezier(…)", ".25s ease" as a minified sheet writes it) in milliseconds. */
+export function durationMs(token: string): number | null {
+  const match = /(?<![\d.])(\d*\.?\d+)(ms|s)\b/.exec(token);
+  if (!match) return null;
+  const value = Number(match[1]);
+  return match[2] === 's' ? value * 1000 : value;
+}
+
+/**
+ * How long a sheet that just began to open refuses its primary action: its entrance (the kit's sheet motion)
+ * and a moment after it, so taps meant for what stood there before land on nothing. Without the kit's
+ * stylesheet nothing slides in, and nothing waits.
+ */
+export function entranceGuardMs(root: Element = document.documentElement): number {
+  const motion = durationMs(getComputedStyle(root).getPropertyValue('--motion-sheet'));
+  return motion === null ? 0 : motion + AFTER_ENTRANCE_MS;
+}
+
+/**
+ * The entrance guard of one sheet, from `openedAt` (ms, `performance.now()`): `refuses()` answers whether a tap
+ * now is refused; a refused tap keeps the guard up for another moment, so a burst of taps never gets through.
+ */
+export interface EntranceGuard {
+  readonly refuses: (now?: number) => boolean;
+}
+
+export function entranceGuard(openedAt: number, guardMs: () => number = entranceGuardMs): EntranceGuard {
+  let until: number | null = null;
+  return {
+    refuses(now: number = performance.now()): boolean {
+      until ??= openedAt + guardMs();
+      if (now >= until) return false;
+      until = Math.max(until, now + AFTER_ENTRANCE_MS);
+      return true;
+    },
+  };
+}
