@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { useOpenRoute } from '@/app/navigation/Navigation';
 import { useEntityForm } from '@/app/navigation/useEntityForm';
@@ -9,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { NumberField } from '@/ui/widgets/NumberField';
@@ -83,7 +84,7 @@ function CuttingForm({
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
   const openRoute = useOpenRoute();
-  const [start] = useState(() => startDraft(options, modelId, startOfDay(new Date())));
+  const [start] = useState(() => startDraft(options, modelId, today()));
   const form = useEntityForm<CuttingOptions, CuttingDraft, JsonMap>({
     load: async () => options,
     draftOf: () => start,
@@ -200,7 +201,7 @@ function CuttingForm({
               required
               value={draft.date}
               firstDate={EARLIEST}
-              lastDate={startOfDay(new Date())}
+              lastDate={today()}
               onChange={(date) => change({ date })}
               error={errorOf('date')}
             />

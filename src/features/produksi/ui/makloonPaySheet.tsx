@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
@@ -5,7 +6,7 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -138,12 +139,12 @@ export function showMakloonPaySheet(
 }
 
 function MakloonPay({ container, bill }: { readonly container: Container; readonly bill: MakloonBillInfo }) {
-  const [today] = useState(() => startOfDay(new Date()));
+  const [openedOn] = useState(today);
   const form = useSheetForm<PayState>({
     draft: {
       amount: Fmt.number(bill.outstanding),
       description: '',
-      date: today,
+      date: openedOn,
       accountId: null,
       chosenAdvance: null,
       tried: false,
@@ -263,7 +264,7 @@ function PayBody({
           label="Tanggal bayar"
           required
           value={state.date}
-          lastDate={startOfDay(new Date())}
+          lastDate={today()}
           onChange={(date) => change({ date })}
           error={field('date')}
         />

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
@@ -5,7 +6,6 @@ import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { startOfDay } from '@/ui/widgets/DateField';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
@@ -139,7 +139,7 @@ function SupplierPay({
       checked,
       full: true,
       amount: Fmt.number(selectedTotal(notes, checked)),
-      date: startOfDay(new Date()),
+      date: today(),
       accountId: null,
       note: '',
     },
@@ -221,7 +221,7 @@ function SupplierPay({
             partLabel: 'Sebagian',
             partWhenEmpty: true,
           }}
-          latestDate={startOfDay(new Date())}
+          latestDate={today()}
           summary={
             <>
               <div className={purchaseStyles.row}>

@@ -13,7 +13,7 @@ import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { today } from '../../data/common/notBefore';
+import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider } from '../../data/cash/cashSources';

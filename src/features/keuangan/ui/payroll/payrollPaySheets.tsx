@@ -24,7 +24,8 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
+import { isAfterToday, notBefore } from '../../data/common/notBefore';
+import { isDayBefore } from '@/core/today';
 import {
   salaryMinDate,
   type PayrollOverview,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { today } from '@/core/today';
 import { fieldErrorOf } from '@/ui/forms/formErrors';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { DateField } from '@/ui/widgets/DateField';
@@ -163,7 +164,7 @@ function SavingsForm({ sheet, dirty, overview, kind, employeeId: preset }: Savin
   const [accountId, setAccountId] = useState<number | null>(() =>
     accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
   );
-  const [date, setDate] = useState(() => new Date());
+  const [date, setDate] = useState(today);
   const amountText = useTextController();
   const notes = useTextController();
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());

@@ -1,10 +1,11 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -70,12 +71,12 @@ function WagePay({
   readonly payee: WagePayee;
   readonly accounts: readonly PayAccount[];
 }) {
-  const [today] = useState(() => startOfDay(new Date()));
+  const [openedOn] = useState(today);
   const form = useSheetForm<WageState, JsonMap>({
     draft: {
-      selection: initialSelection(payee, today),
+      selection: initialSelection(payee, openedOn),
       notes: '',
-      date: today,
+      date: openedOn,
       accountId: accounts[0]?.id ?? null,
       chosenAdvance: null,
       chosenSavings: null,
@@ -248,7 +249,7 @@ function WageBody({
           label="Tanggal bayar"
           required
           value={state.date}
-          lastDate={startOfDay(new Date())}
+          lastDate={today()}
           onChange={(date) => change({ date })}
           error={field('date')}
         />

@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
-import { isDayBefore } from '@/ui/widgets/DateField';
+import { isDayBefore } from '@/core/today';
 import { type MakloonGroup } from '../../data/makloonBills';
 import { perPiece } from '../../data/wageRate';
 import { type WageItem, type WagePayee } from '../../data/wages';
