@@ -147,13 +147,31 @@ describe('the router decides what a location shows', () => {
     },
   );
 
-  it('a tab root the user may not open shows the no-access page in the tab, without a redirect', async () => {
-    const app = await renderApp({ at: '/produksi', user: { permissions: ['sales.view'] } });
-    expect(app.location()).toBe('/produksi');
-    expect(topBarTitle()).toBe('Alur produksi');
-    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
-    expect(tabLabels()).toEqual(['Beranda', 'Laporan', 'Lainnya']);
-  });
+  it.each<{ name: string; at: string; user: TestUser; title: string; tabs: string[] }>([
+    {
+      name: 'production without its right',
+      at: '/produksi',
+      user: { permissions: ['sales.view'] },
+      title: 'Alur produksi',
+      tabs: ['Beranda', 'Laporan', 'Lainnya'],
+    },
+    {
+      name: 'reports without any report (a worker)',
+      at: '/laporan',
+      user: { permissions: ['advances.own'] },
+      title: 'Laporan',
+      tabs: ['Beranda', 'Lainnya'],
+    },
+  ])(
+    'a tab root the user may not open shows the no-access page in the tab, without a redirect: $name',
+    async ({ at, user, title, tabs }) => {
+      const app = await renderApp({ at, user });
+      expect(app.location()).toBe(at);
+      expect(topBarTitle()).toBe(title);
+      expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+      expect(tabLabels()).toEqual(tabs);
+    },
+  );
 
   it.each<{ name: string; user: TestUser; tabs: string[] }>([
     { name: 'sales viewer', user: { permissions: ['sales.view'] }, tabs: ['Beranda', 'Laporan', 'Lainnya'] },
