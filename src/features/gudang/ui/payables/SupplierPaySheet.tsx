@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -313,7 +314,7 @@ function NoteRow({
           ])}
         </span>
       </div>
-      <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
+      <span className={purchaseStyles.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
     </div>
   );
 }

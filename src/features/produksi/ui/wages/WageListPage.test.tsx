@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -104,7 +105,9 @@ describe('WageListPage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Bayar upah Agus' });
     expect(
       within(sheet).getByText(
-        'Tercatat di Buku kas: keluar Upah produksi Rp 60.000, masuk Pelunasan kasbon Rp 50.000, tabungan Rp 10.000.',
+        wholeText(
+          'Tercatat di Buku kas: keluar Upah produksi Rp 60.000, masuk Pelunasan kasbon Rp 50.000, tabungan Rp 10.000.',
+        ),
       ),
     ).toBeInTheDocument();
     const pay = within(sheet).getByRole('button', { name: 'Bayar Rp 0' });

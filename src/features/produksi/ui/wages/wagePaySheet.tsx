@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
@@ -135,8 +136,8 @@ function ItemTile({
       <AppCheckbox checked={ticked} onChange={onChange} label={`${item.kind} ${item.code}`} />
       <button type="button" className={`${styles.grow} ${styles.itemText}`} onClick={() => onChange(!ticked)}>
         <span className={styles.head}>
-          <span className={produksi.strong}>{`${item.kind} · ${item.code}`}</span>
-          <span className={produksi.strong}>{Fmt.rupiah(item.amount)}</span>
+          <span className={produksi.strong}>{keptRuns(`${item.kind} · ${item.code}`)}</span>
+          <span className={produksi.strong}>{keptRuns(Fmt.rupiah(item.amount))}</span>
         </span>
         <span className={styles.meta}>{where}</span>
         <span className={styles.meta}>{itemRateLine(item)}</span>
@@ -272,7 +273,7 @@ function WageBody({
         maxLength={255}
         error={field('notes')}
       />
-      <p className={produksi.helper}>{cashNote(gross, advance, savings)}</p>
+      <p className={produksi.helper}>{keptRuns(cashNote(gross, advance, savings))}</p>
     </div>
   );
 }
