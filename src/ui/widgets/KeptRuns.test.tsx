@@ -18,6 +18,8 @@ describe('keptRuns', () => {
     ['Rapat jam 09:00', ['09:00']],
     ['Harga Rp 12.500,50 per meter', ['Rp 12.500,50']],
     ['Semua upah sudah dibayar', []],
+    // One run alone is left to the element that holds it.
+    ['PJ/2026/0004', []],
   ])('%s keeps %j each on one line, the text unchanged', (text, runs) => {
     expect(runsOf(text)).toEqual({ text, runs });
   });

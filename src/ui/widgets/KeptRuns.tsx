@@ -20,7 +20,8 @@ export function keptRuns(text: string): ReactNode {
     );
     at = match.index + match[0].length;
   }
-  if (parts.length === 0) return text;
+  // A text that is one run alone stays plain: its own element holds it, and the rows give room for it.
+  if (parts.length === 0 || (parts.length === 1 && at === text.length)) return text;
   if (at < text.length) parts.push(text.slice(at));
   return parts;
 }
