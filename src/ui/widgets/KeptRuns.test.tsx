@@ -18,8 +18,9 @@ describe('keptRuns', () => {
     ['Rapat jam 09:00', ['09:00']],
     ['Harga Rp 12.500,50 per meter', ['Rp 12.500,50']],
     ['Semua upah sudah dibayar', []],
-    // One run alone is left to the element that holds it.
+    // A code alone is left to the element that holds it; an amount alone is still kept whole.
     ['PJ/2026/0004', []],
+    ['Rp 3.000.000', ['Rp 3.000.000']],
   ])('%s keeps %j each on one line, the text unchanged', (text, runs) => {
     expect(runsOf(text)).toEqual({ text, runs });
   });

@@ -20,8 +20,9 @@ export function keptRuns(text: string): ReactNode {
     );
     at = match.index + match[0].length;
   }
-  // A text that is one run alone stays plain: its own element holds it, and the rows give room for it.
-  if (parts.length === 0 || (parts.length === 1 && at === text.length)) return text;
+  // A code or time alone stays plain, as its own element holds it and breaks it nowhere but at a slash or
+  // a dash; an amount alone still breaks at its space, so it stays a run.
+  if (parts.length === 0 || (parts.length === 1 && at === text.length && !text.includes('Rp'))) return text;
   if (at < text.length) parts.push(text.slice(at));
   return parts;
 }
