@@ -3,6 +3,7 @@ import { accessibilityViolations, expect, signIn, test, type DemoControl } from 
 import { makeRecord } from './records';
 import { ellipsisAllowed, stillFailing } from './allowances';
 import { probeLayout, type LayoutFinding } from './layoutProbe';
+import { overlayVisits, type OverlayVisit } from './overlayVisits';
 import { screenVisits, type ScreenVisit } from './screenRows';
 import { applyTextZoom } from './textZoom';
 
@@ -29,8 +30,12 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-const probe = (page: Page) => page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET });
+const probe = (page: Page, within?: string) =>
+  page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET, ...(within ? { within } : {}) });
 const asLines = (findings: readonly LayoutFinding[]) => findings.map((f) => `${f.kind}: ${f.what}`);
+
+/** The top sheet or dialog, whose own content the check reads: the screen beneath has its own check. */
+const TOP_OVERLAY = '[role="dialog"], [role="alertdialog"]';
 
 async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
   const location = visit.make ? visit.make.path(await makeRecord(demo, visit.make.make)) : visit.location;
@@ -39,6 +44,20 @@ async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
     await visit.steps(page);
     await page.waitForURL((url) => url.pathname !== location);
   }
+  return checkDrawn(page);
+}
+
+async function checkOverlay(page: Page, visit: OverlayVisit) {
+  await page.goto(visit.location);
+  await settle(page);
+  await visit.open(page);
+  await page.locator(TOP_OVERLAY).last().waitFor();
+  // The entrance ends before the check reads the sheet where it stays.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return checkDrawn(page, TOP_OVERLAY);
+}
+
+async function checkDrawn(page: Page, within?: string) {
   // A long list's runs off screen skip their layout until scrolled to; the check reads every row laid out.
   await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
   await settle(page);
@@ -48,7 +67,7 @@ async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
     )
     .filter({ visible: true })
     .allTextContents();
-  const atNormalText = asLines(await probe(page));
+  const atNormalText = asLines(await probe(page, within));
   const axe = (await accessibilityViolations(page))
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -57,7 +76,7 @@ async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
     );
   await page.evaluate(applyTextZoom, LARGEST_TEXT);
   await settle(page);
-  const atLargeText = asLines(await probe(page));
+  const atLargeText = asLines(await probe(page, within));
   return [
     ...failedToLoad.map((text) => `did not load: ${text}`),
     ...atNormalText.map((line) => `normal text, ${line}`),
@@ -82,6 +101,20 @@ export function everyScreenPart(part: number): void {
         return;
       }
       expect(found).toEqual([]);
+    },
+  );
+}
+
+/** Each recording sheet and dialog and each picker, opened as the owner at 360 × 640, at normal text and at 1.3. */
+export function everyOverlay(): void {
+  test.for(overlayVisits)(
+    '$name fits a small phone with large text',
+    { timeout: 60_000 },
+    async (visit, { phone }) => {
+      const { page } = phone;
+      await page.setViewportSize(SMALL_PHONE);
+      await signIn(page, 'owner');
+      expect(await checkOverlay(page, visit)).toEqual([]);
     },
   );
 }

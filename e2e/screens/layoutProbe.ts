@@ -3,7 +3,7 @@
  * (it is sent to the page as it is), so it declares everything it uses inside.
  */
 export interface LayoutFinding {
-  readonly kind: 'cut' | 'sideways' | 'small target' | 'overlap';
+  readonly kind: 'cut' | 'sideways' | 'small target' | 'overlap' | 'past card' | 'broken';
   readonly what: string;
 }
 
@@ -12,9 +12,12 @@ export interface ProbeOptions {
   readonly ellipsisAllowed: readonly string[];
   /** Smallest tap target, CSS px. */
   readonly minTarget: number;
+  /** Only what the last element matching this selector holds (the top sheet or dialog); else everything. */
+  readonly within?: string;
 }
 
-export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): LayoutFinding[] {
+export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions): LayoutFinding[] {
+  const scope = (within ? [...document.querySelectorAll(within)].at(-1) : undefined) ?? document.body;
   const findings: LayoutFinding[] = [];
   const seen = new Set<string>();
   const add = (kind: LayoutFinding['kind'], what: string) => {
@@ -52,7 +55,7 @@ export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): Layou
   // chips that scrolls only sideways is meant to.
   const page = document.scrollingElement ?? document.documentElement;
   if (page.scrollWidth > viewportWidth + 1) add('sideways', `the page is ${page.scrollWidth}px wide`);
-  for (const el of document.querySelectorAll('body *')) {
+  for (const el of scope.querySelectorAll('*')) {
     const style = getComputedStyle(el);
     const scrollsX = /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
     if (!scrollsX || !visible(el)) continue;
@@ -67,7 +70,7 @@ export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): Layou
 
   // Cut text: an element's own text clipped by itself (ellipsis, line clamp) or by a clipping ancestor.
   const canvas = document.createElement('canvas').getContext('2d');
-  for (const el of document.querySelectorAll('body *')) {
+  for (const el of scope.querySelectorAll('*')) {
     if (!visible(el)) continue;
     if (el instanceof HTMLInputElement && canvas) {
       if (!['text', 'search', 'tel', 'email', 'number', 'password', ''].includes(el.type)) continue;
@@ -152,9 +155,54 @@ export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): Layou
     }
   }
 
+  // An input reaching past its card: the nearest box around it that draws an edge (a background, a border or
+  // a shadow with rounded corners, or one that clips) must hold the whole input.
+  const drawsEdge = (style: CSSStyleDeclaration) =>
+    style.overflowX !== 'visible' ||
+    (parseFloat(style.borderTopLeftRadius) > 0 &&
+      (style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        style.boxShadow !== 'none' ||
+        style.borderStyle !== 'none'));
+  for (const input of scope.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea, select')) {
+    if (!visible(input) || input.getClientRects().length === 0) continue;
+    const rect = input.getBoundingClientRect();
+    if (rect.width <= 1) continue;
+    // The field's own outlined box is not its card: start above the field.
+    const field = input.closest('label, [class*="_field_"], [class*="_amount_"]') ?? input;
+    for (let box = field.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (!drawsEdge(style)) continue;
+      const edge = box.getBoundingClientRect();
+      if (rect.right > edge.right + 1 || rect.left < edge.left - 1) {
+        add(
+          'past card',
+          `${describe(input, input.getAttribute('aria-label') ?? '')} reaches past ${describe(box, '')}`,
+        );
+      }
+      break;
+    }
+  }
+
+  // An amount, document code or time broken over two lines ("Rp / 1.242.000", "TRM/2026/002 / 1").
+  const RUN = /[−+-]?Rp\s\d{1,3}(?:\.\d{3})*(?:,\d+)?|\b[A-Z]{2,}(?:[/-][A-Z0-9]+)+\b|\b\d{1,2}:\d{2}\b/gu;
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const holder = node.parentElement;
+    if (!holder || !visible(holder) || isIcon(holder)) continue;
+    for (const match of node.data.matchAll(RUN)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)),
+      );
+      if (tops.size > 1) add('broken', `"${match[0]}" in ${describe(holder)} breaks over two lines`);
+    }
+  }
+
   // Tap targets: what a finger can hit, the drawn box widened by the kit's hit layer or an enclosing label.
   const controls = [
-    ...document.querySelectorAll<HTMLElement>(
+    ...scope.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], ' +
         '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [role="link"]',
     ),
@@ -193,6 +241,28 @@ export function probeLayout({ ellipsisAllowed, minTarget }: ProbeOptions): Layou
       right = Math.max(right, outer.right);
       top = Math.min(top, outer.top);
       bottom = Math.max(bottom, outer.bottom);
+    }
+    // A clipping box around the control cuts its hit layer too (a row of chips 40 px tall clips their 48 px
+    // layers), along each axis it does not scroll: along one it scrolls, the control is scrolled to.
+    // Past a box that scrolls on an axis, the boxes around it clip only what is scrolled away on that axis.
+    let clipX = true;
+    let clipY = true;
+    for (let box = el.parentElement; box && (clipX || clipY); box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      const scrollsX = box.scrollWidth > box.clientWidth + 1;
+      const scrollsY = box.scrollHeight > box.clientHeight + 1;
+      if (clipX && style.overflowX !== 'visible' && !scrollsX) {
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (clipY && style.overflowY !== 'visible' && !scrollsY) {
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (scrollsX) clipX = false;
+      if (scrollsY) clipY = false;
     }
     return { left, top, right, bottom };
   };

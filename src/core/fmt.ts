@@ -1,4 +1,5 @@
 import { parseApiDate } from './apiDate';
+import { today } from './today';
 const LOCALE = 'id-ID';
 const NONE = '—';
 const MINUS = '\u2212';
@@ -58,8 +59,8 @@ const DAY_MS = 86_400_000;
 
 // Counted on calendar days, so a daylight-saving shift never moves a date by one.
 function daysFromToday(date: Date): number {
-  const today = new Date();
-  const from = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  const current = today();
+  const from = Date.UTC(current.getFullYear(), current.getMonth(), current.getDate());
   const to = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
   return Math.round((to - from) / DAY_MS);
 }

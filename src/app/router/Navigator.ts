@@ -267,7 +267,10 @@ export class Navigator implements Navigation {
       }
       const page = this.snapshot.pages.at(-1);
       this.replaceState(page ?? { ...this.snapshot.root, extra: undefined });
-      this.overlays.resume();
+      // The open sheets and dialogs were opened over the page shown: they come back only where its user may
+      // still act, checked before they are drawn again, since the recheck below comes after the held closes.
+      if (this.mayStillOpen(page ?? this.snapshot.root)) this.overlays.resume();
+      else this.overlays.drop();
       this.publish({ ...this.snapshot, signIn: undefined });
       const held = this.held;
       this.held = [];
@@ -514,6 +517,13 @@ export class Navigator implements Navigation {
     const extra = shown === location ? state?.extra : undefined;
     const page: PageEntry = { id, depth, location: shown, extra, view: resolution.view };
     this.publish({ ...this.snapshot, pages: [...kept, page] });
+  }
+
+  /** Whether the user of this moment may still open `entry` as it shows: the same screen, not the no-access page. */
+  private mayStillOpen(entry: RootEntry | PageEntry): boolean {
+    if (entry.view.kind !== 'screen') return false;
+    const resolved = this.routing.resolve(entry.location, 'extra' in entry ? entry.extra : undefined);
+    return resolved.kind !== 'redirect' && sameView(resolved.view, entry.view);
   }
 
   /** Same user side of the sign-in: entries the user may no longer open turn into the no-access page. */

@@ -11,6 +11,9 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { renderApp, userJson, type TestUser } from '@/app/testing/appHarness';
 import { ModuleScreensLoader, moduleScreensLoaderProvider } from './moduleScreensLoader';
 import type { Navigator } from './Navigator';
+import { handleBack } from '@/ui/widgets/backHandlers';
+import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 
 function isShown(element: Element | null): boolean {
   for (let at = element; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
@@ -147,13 +150,31 @@ describe('the router decides what a location shows', () => {
     },
   );
 
-  it('a tab root the user may not open shows the no-access page in the tab, without a redirect', async () => {
-    const app = await renderApp({ at: '/produksi', user: { permissions: ['sales.view'] } });
-    expect(app.location()).toBe('/produksi');
-    expect(topBarTitle()).toBe('Alur produksi');
-    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
-    expect(tabLabels()).toEqual(['Beranda', 'Laporan', 'Lainnya']);
-  });
+  it.each<{ name: string; at: string; user: TestUser; title: string; tabs: string[] }>([
+    {
+      name: 'production without its right',
+      at: '/produksi',
+      user: { permissions: ['sales.view'] },
+      title: 'Alur produksi',
+      tabs: ['Beranda', 'Laporan', 'Lainnya'],
+    },
+    {
+      name: 'reports without any report (a worker)',
+      at: '/laporan',
+      user: { permissions: ['advances.own'] },
+      title: 'Laporan',
+      tabs: ['Beranda', 'Lainnya'],
+    },
+  ])(
+    'a tab root the user may not open shows the no-access page in the tab, without a redirect: $name',
+    async ({ at, user, title, tabs }) => {
+      const app = await renderApp({ at, user });
+      expect(app.location()).toBe(at);
+      expect(topBarTitle()).toBe(title);
+      expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+      expect(tabLabels()).toEqual(tabs);
+    },
+  );
 
   it.each<{ name: string; user: TestUser; tabs: string[] }>([
     { name: 'sales viewer', user: { permissions: ['sales.view'] }, tabs: ['Beranda', 'Laporan', 'Lainnya'] },
@@ -266,6 +287,54 @@ describe('an expiry opens the sign-in page above the stack', () => {
     expect(app.navigator.getSnapshot()).toMatchObject({ pages: [page], signIn: undefined });
     expect(screen.getByRole('heading', { name: 'Aktivitas' })).toBe(pageTitle);
     expect(isShown(pageTitle)).toBe(true);
+  });
+
+  /** A sheet over the page with a picker opened from it, both still open when the session ends. */
+  async function expiredWithPickerOverSheet() {
+    const app = await renderApp({ at: '/pengaturan/aktivitas', user: watcher });
+    const session = app.container.read(sessionProvider);
+    let sheetResult: Promise<string | undefined> = Promise.resolve('not opened');
+    let pickerResult: Promise<string | undefined> = Promise.resolve('not opened');
+    act(() => {
+      sheetResult = showAppBottomSheet<string>(
+        () => (
+          <button
+            type="button"
+            onClick={() => (pickerResult = showOptionSheet({ title: 'Akun', options: ACCOUNTS }))}
+          >
+            Pilih akun
+          </button>
+        ),
+        { title: 'Setor modal' },
+      );
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Pilih akun' }));
+    await screen.findByRole('dialog', { name: 'Akun' });
+    act(() => session.expire());
+    await screen.findByText('Sesi Anda sudah berakhir. Silakan masuk lagi.');
+    return { app, session, sheet: () => sheetResult, picker: () => pickerResult };
+  }
+  const ACCOUNTS = [{ value: 'kas', label: 'Kas Toko' }];
+
+  it('the sheets open on the page come back with it for the same user, and back closes the top one first', async () => {
+    const { session } = await expiredWithPickerOverSheet();
+    expect(screen.queryByRole('dialog', { name: 'Setor modal' })).toBeNull();
+    signInAs(userJson(watcher));
+    await act(() => session.login('rina', 'rahasia'));
+    await screen.findByRole('dialog', { name: 'Akun' });
+    act(() => void handleBack());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Akun' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Setor modal' })).toBeInTheDocument();
+  });
+
+  it('the sheets open on the page close when the same user may no longer open it', async () => {
+    const { session, sheet, picker } = await expiredWithPickerOverSheet();
+    signInAs(userJson(owner));
+    await act(() => session.login('rina', 'rahasia'));
+    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+    await expect(picker()).resolves.toBeUndefined();
+    await expect(sheet()).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('nothing is sent while nobody is signed in, whatever the app is told meanwhile', async () => {

@@ -164,8 +164,9 @@ export function createRouting(
       case 'signInRoot':
         return { kind: 'root', tab: undefined, view: screenView };
       case 'tab': {
-        // A tab root has no redirect: one the user may not open shows the no-access page in its place.
-        const allowed = entry.tab?.screen ? entry.tab.screen.allows(user) : true;
+        // A tab root has no redirect: one the user may not open shows the no-access page in its place. A tab
+        // that stands for other rows (reports) is open only to someone who may open one of them.
+        const allowed = entry.tab ? entry.tab.visibleTo(user) : true;
         const view: View = allowed ? screenView : { kind: 'noAccess', title: entry.screen.title };
         return { kind: 'root', tab: entry.tab, view };
       }

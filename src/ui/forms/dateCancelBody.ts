@@ -1,6 +1,6 @@
+import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import { startOfDay } from '@/ui/widgets/DateField';
 
 /** What a dated cancellation sends: the day, the trimmed reason when one was typed, and the choice when offered. */
 export interface DateCancelBody extends JsonMap {
@@ -20,4 +20,4 @@ export function dateCancelBody(date: Date, reason: string, choice: string | null
 
 /** The day a sent body cancels by, for a repository that takes a date. */
 export const cancelDayOf = (body: DateCancelBody): Date =>
-  Fmt.parseApiDate(body.date) ?? startOfDay(new Date());
+  Fmt.parseApiDate(body.date) ?? today();

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { showAppSnack } from './showAppSnack';
@@ -26,18 +27,6 @@ export interface DateFieldProps {
 /** The box around the text takes this much of the field's width (icon, paddings). */
 const CHROME_PX = 68;
 
-/** The calendar day of `date`, at local midnight. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/**
- * Whether `date` falls on a calendar day before the day of `day`. Days, never instants: a date the
- * service sends with a time of day ("2026-05-20T10:00:00+07:00") is still that day.
- */
-export const isDayBefore = (date: Date, day: Date): boolean =>
-  startOfDay(date).getTime() < startOfDay(day).getTime();
-
 /** The ways to write `date`, longest first. */
 export function dateCandidates(date: Date, today = new Date()): readonly string[] {
   return date.getFullYear() === today.getFullYear()
@@ -58,7 +47,7 @@ export function fittingText(
 /** The picker opens on the value, else on today, or on `lastDate` when that lies in the past. */
 export function pickerStart(value: Date | null | undefined, lastDate: Date, now = new Date()): Date {
   if (value) return value;
-  return lastDate.getTime() < now.getTime() ? lastDate : startOfDay(now);
+  return lastDate.getTime() < now.getTime() ? lastDate : today(now);
 }
 
 /** A field that shows a date in the longest form that fits and opens the calendar on tap. */
@@ -100,7 +89,7 @@ export function DateField({
   }, [key]);
 
   const open = async () => {
-    const last = lastDate ?? startOfDay(new Date());
+    const last = lastDate ?? today();
     // The calendar's code (some 20 KB) comes when a date is first picked, not with every page holding a date.
     const picker = await import('./showDatePicker').catch(() => null);
     if (!picker) {

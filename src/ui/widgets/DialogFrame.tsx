@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { pushBackHandler } from './backHandlers';
-import { useNestedOverlays } from './NestedOverlays';
+import { useNestedOverlays, useOverlayLayer } from './NestedOverlays';
 import styles from './dialogs.module.css';
 
 export interface DialogFrameProps<T> {
@@ -30,7 +30,11 @@ export function DialogFrame<T>({
   const open = result === null;
   const nested = useNestedOverlays();
   const close = useCallback((value: T) => setResult((current) => current ?? { value }), []);
-  useEffect(() => (open ? pushBackHandler(() => close(dismissed)) : undefined), [open, close, dismissed]);
+  const layer = useOverlayLayer();
+  useEffect(
+    () => (open ? pushBackHandler(() => close(dismissed), layer) : undefined),
+    [open, close, dismissed, layer],
+  );
   return (
     <Dialog.Root
       open={open}

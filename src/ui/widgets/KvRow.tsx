@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { keptRuns } from './KeptRuns';
 import styles from './KvRow.module.css';
 
 /**
@@ -42,10 +43,10 @@ export function KvRow({
   return (
     <div className={`${styles.row} ${styles[look]}`} style={{ padding: PADDING[look] }}>
       <span className={labelClass} style={labelStyle}>
-        {label}
+        {keptRuns(label)}
       </span>
       <span className={valueClass} style={valueStyle}>
-        {value}
+        {keptRuns(value)}
       </span>
     </div>
   );

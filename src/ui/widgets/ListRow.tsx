@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '@/ui/theme/Icon';
+import { keptRuns } from './KeptRuns';
 import { tapProps } from './tapProps';
 import styles from './rows.module.css';
 
@@ -44,14 +45,14 @@ export function ListRow({
       <div className={styles.main}>
         <div className={styles.line}>
           <span className={styles.title} style={{ fontWeight: titleWeight }}>
-            {title}
+            {keptRuns(title)}
           </span>
           {trailing}
         </div>
         {subtitle !== undefined || subtitleTrailing !== undefined ? (
           <div className={`${styles.line} ${styles.subtitleLine}`}>
             <span className={styles.subtitle} style={{ color: subtitleColor }}>
-              {subtitle ?? ''}
+              {keptRuns(subtitle ?? '')}
             </span>
             {subtitleTrailing}
           </div>

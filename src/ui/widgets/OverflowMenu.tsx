@@ -2,6 +2,7 @@ import { Menu } from '@base-ui/react/menu';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { pushBackHandler } from './backHandlers';
+import { useOverlayLayer } from './NestedOverlays';
 import styles from './OverflowMenu.module.css';
 
 /** One entry of an overflow menu. */
@@ -30,7 +31,9 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, tooltip, disabled = false }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const shown = open && !disabled;
-  useEffect(() => (shown ? pushBackHandler(() => setOpen(false)) : undefined), [shown]);
+  // Above whatever it stands on: a page's guard, or the sheet it is drawn in.
+  const layer = useOverlayLayer() + 0.5;
+  useEffect(() => (shown ? pushBackHandler(() => setOpen(false), layer) : undefined), [shown, layer]);
   if (actions.length === 0) return null;
   return (
     <Menu.Root open={shown} onOpenChange={setOpen} disabled={disabled}>

@@ -28,6 +28,16 @@ describe('snackbars', () => {
     expect(screen.queryByText(text)).not.toBeInTheDocument();
   });
 
+  it('lifts the floating button above it while shown, and lets it down after', () => {
+    renderWithHost();
+    const lift = () => document.documentElement.style.getPropertyValue('--snack-lift');
+    act(() => showAppSnack('Penerimaan dicatat'));
+    // jsdom lays nothing out: the message's height reads 0, so the lift is the gap alone.
+    expect(lift()).toBe('8px');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(lift()).toBe('');
+  });
+
   it('keeps one with an action until it is pressed, then runs the action', async () => {
     vi.useRealTimers();
     renderWithHost();

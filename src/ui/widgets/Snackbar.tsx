@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Icon } from '@/ui/theme/Icon';
 import { hideSnack, type SnackEntry } from './overlayStore';
 import styles from './Snackbar.module.css';
@@ -13,8 +13,30 @@ export function snackDuration(snack: Pick<SnackEntry, 'error' | 'actionLabel'>):
   return snack.error ? ERROR_SNACK_MS : SNACK_MS;
 }
 
-function SnackView({ snack }: { snack: SnackEntry }) {
+/**
+ * While a message is shown on the page, the page's floating button rises above it (`--snack-lift`) rather
+ * than hide beneath it.
+ */
+function useFabLift(snack: { current: HTMLElement | null }, lifts: boolean): void {
+  useLayoutEffect(() => {
+    const element = snack.current;
+    if (!element || !lifts) return;
+    const root = document.documentElement.style;
+    const lift = () => root.setProperty('--snack-lift', `${element.getBoundingClientRect().height + 8}px`);
+    lift();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty('--snack-lift');
+    };
+  }, [snack, lifts]);
+}
+
+function SnackView({ snack, lifts }: { snack: SnackEntry; lifts: boolean }) {
   const startX = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useFabLift(box, lifts);
   useEffect(() => {
     const ms = snackDuration(snack);
     if (ms === null) return;
@@ -23,6 +45,7 @@ function SnackView({ snack }: { snack: SnackEntry }) {
   }, [snack]);
   return (
     <div
+      ref={box}
       className={styles.snack}
       onTouchStart={(event) => {
         startX.current = event.touches[0]?.clientX ?? null;
@@ -66,7 +89,7 @@ export function Snackbar({ snack, beneath = false }: { snack: SnackEntry | null;
       aria-live="polite"
       aria-label="Pemberitahuan"
     >
-      {snack ? <SnackView key={snack.id} snack={snack} /> : null}
+      {snack ? <SnackView key={snack.id} snack={snack} lifts={!beneath} /> : null}
     </div>
   );
 }

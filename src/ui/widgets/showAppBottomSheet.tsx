@@ -1,7 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pushBackHandler } from './backHandlers';
-import { useNestedOverlays } from './NestedOverlays';
+import { useNestedOverlays, useOverlayLayer } from './NestedOverlays';
 import { openOverlay } from './overlayStore';
 import type { SheetDirty } from './SheetDirty';
 import { showDiscardChangesDialog } from './showConfirmDialog';
@@ -128,7 +128,11 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
   );
   useSheetDrag(sheet, body, grip, onRelease);
 
-  useEffect(() => (open ? pushBackHandler(() => void requestClose()) : undefined), [open, requestClose]);
+  const layer = useOverlayLayer();
+  useEffect(
+    () => (open ? pushBackHandler(() => void requestClose(), layer) : undefined),
+    [open, requestClose, layer],
+  );
 
   const context: SheetContext<T> = { close };
   const bodyPadding = `${padding.top}px ${padding.right}px ${padding.bottom + (scrollable ? 16 : 0)}px ${padding.left}px`;

@@ -1,3 +1,4 @@
+import { startOfDay, today } from '@/core/today';
 import 'react-day-picker/style.css';
 import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
@@ -28,12 +29,8 @@ export interface DateRangePickerOptions {
   readonly cancelText?: string;
 }
 
-function dayOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 function clamp(date: Date, first: Date, last: Date): Date {
-  const day = dayOf(date);
+  const day = startOfDay(date);
   if (day < first) return first;
   return day > last ? last : day;
 }
@@ -70,9 +67,9 @@ function RangePicker({
   close: (range: DateRange | undefined) => void;
 }) {
   const [pending, setPending] = useState<Pending>(() => {
-    const today = dayOf(new Date());
-    const from = clamp(options.initial?.from ?? today, limits.first, limits.last);
-    const to = clamp(options.initial?.to ?? today, limits.first, limits.last);
+    const current = today();
+    const from = clamp(options.initial?.from ?? current, limits.first, limits.last);
+    const to = clamp(options.initial?.to ?? current, limits.first, limits.last);
     return to < from ? { from: to, to: from } : { from, to };
   });
   return (
@@ -86,7 +83,7 @@ function RangePicker({
         mode="range"
         locale={indonesian}
         selected={{ from: pending.from, to: pending.to ?? undefined }}
-        onSelect={(_, day) => setPending((current) => tapDay(current, dayOf(day)))}
+        onSelect={(_, day) => setPending((current) => tapDay(current, startOfDay(day)))}
         defaultMonth={pending.to ?? pending.from}
         startMonth={limits.first}
         endMonth={limits.last}
@@ -103,8 +100,8 @@ function RangePicker({
 /** The in-app calendar for a period; settles with the picked range, or none when cancelled. */
 export function showDateRangePicker(options: DateRangePickerOptions = {}): Promise<DateRange | undefined> {
   const limits = {
-    first: dayOf(options.firstDate ?? new Date(2015, 0, 1)),
-    last: dayOf(options.lastDate ?? new Date()),
+    first: startOfDay(options.firstDate ?? new Date(2015, 0, 1)),
+    last: options.lastDate ? startOfDay(options.lastDate) : today(),
   };
   return openOverlay<DateRange | undefined>(
     (finish) => (

@@ -40,7 +40,7 @@ describe('sales returns, as the owner', () => {
     await pick(page, /^Refund dari akun/, /^Kas Toko/);
     await page.getByRole('button', { name: 'Simpan retur' }).click();
     await page.getByText(/^Retur RJ\/\d{4}\/0004 tersimpan\.$/).waitFor();
-    await page.getByText(/^RJ\/\d{4}\/0004$/).click();
+    await page.getByRole('button', { name: /^RJ\/\d{4}\/0004 / }).click();
     await page.getByText('Uang Rp 40.000 dikembalikan ke pembeli dari Kas Toko.').waitFor();
     const refund = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Bagikan PDF' }).click();
@@ -58,7 +58,7 @@ describe('sales returns, as the owner', () => {
     await pick(page, /^Diganti dengan/, /^Navy/);
     await page.getByRole('button', { name: 'Simpan retur' }).click();
     await page.getByText(/^Retur RJ\/\d{4}\/0004 tersimpan\.$/).waitFor();
-    await page.getByText(/^RJ\/\d{4}\/0004$/).click();
+    await page.getByRole('button', { name: /^RJ\/\d{4}\/0004 / }).click();
     await page.getByText(/Diganti Navy \(KS-PDK-\d+\)$/).waitFor();
     const exchange = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Bagikan PDF' }).click();

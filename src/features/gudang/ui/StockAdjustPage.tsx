@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useEffect, useRef, useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
@@ -27,11 +28,6 @@ interface CountDraft {
 }
 
 const FIELDS = ['item_id', 'warehouse_id', 'date', 'counted_qty', 'unit_cost', 'note'];
-
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 interface SystemStock {
   readonly value: number | null;
@@ -84,7 +80,7 @@ export function StockAdjustPage({
   const rows = useData(stockRowsProvider(null)).data ?? [];
   const warehouses = useData(warehousesProvider(user)).data ?? [];
   const [warehouse, setWarehouse] = useState<number | null>(warehouseId ?? null);
-  const [date, setDate] = useState(startOfToday);
+  const [date, setDate] = useState(today);
   const start: CountDraft = { variant: variantId ?? null, counted: '', unitCost: '', note: '' };
   const form = useEntityForm<true, CountDraft, StockAdjustBody>({
     load: async () => true,

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
@@ -67,10 +68,9 @@ export class AgendaRepository {
       });
     }
     if (kind === 'penjualan') {
-      const now = new Date();
-      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-      const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 120);
-      const to = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60);
+      const day = today();
+      const from = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 120);
+      const to = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 60);
       const rows = asList(await this.api.get('sales', { from: Fmt.apiDate(from), to: Fmt.apiDate(to) }));
       return rows.map((row) => {
         const read = new JsonRead(row);

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { dataSource } from '@/core/dataSource';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import { CalendarFilter } from './CalendarFilter';
@@ -43,9 +44,8 @@ export const calendarOverdueProvider = (user: CurrentUser | null) =>
     key: ['calendarOverdue', user?.id ?? null],
     watchesRevision: true,
     load: async (container, signal) => {
-      const now = new Date();
-      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-      const data = await container.read(calendarRepositoryProvider).load(today, today, null, false, signal);
+      const day = today();
+      const data = await container.read(calendarRepositoryProvider).load(day, day, null, false, signal);
       return data.overdue;
     },
   });

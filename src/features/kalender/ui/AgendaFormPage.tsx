@@ -1,3 +1,4 @@
+import { startOfDay, today } from '@/core/today';
 import { useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -47,7 +48,6 @@ import {
   reminderNote,
   type AgendaDraft,
 } from './agendaFormRules';
-import { startOfDay } from './calendarDays';
 import { useCalendarRevision } from './calendarHooks';
 import { showParticipantSheet } from './showParticipantSheet';
 import styles from './AgendaFormPage.module.css';
@@ -85,16 +85,16 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const stillShown = useStillShown();
   const options = useData(agendaOptionsProvider);
   const dailyTime = useData(reminderSettingsProvider(user)).data?.time ?? DEFAULT_DAILY_TIME;
-  const [today] = useState(() => startOfDay(new Date()));
+  const [openedOn] = useState(today);
   const [documents] = useState(() => new Map<string, readonly RefDocument[]>());
   const [loadingDocuments, setLoadingDocuments] = useState(false);
   const form = useEntityForm<{ readonly agenda: AgendaEvent | null }, AgendaDraft, AgendaInput>({
     load: async () => ({ agenda: id === undefined ? null : await repository.detail(id) }),
     draftOf: ({ agenda }) => {
       if (agenda) return draftFromAgenda(agenda as unknown as Readonly<Record<string, unknown>>, null);
-      return template ? draftFromAgenda(template, date ?? null) : emptyAgendaDraft(date ?? today);
+      return template ? draftFromAgenda(template, date ?? null) : emptyAgendaDraft(date ?? openedOn);
     },
-    emptyDraft: emptyAgendaDraft(date ?? today),
+    emptyDraft: emptyAgendaDraft(date ?? openedOn),
   });
   const { draft, change, errorOf, saving } = form;
   const loadedOptions = options.data;
@@ -296,8 +296,8 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
                 label="Tanggal"
                 required
                 value={draft.date}
-                firstDate={new Date(today.getFullYear() - 1, today.getMonth(), today.getDate())}
-                lastDate={new Date(today.getFullYear() + 2, today.getMonth(), today.getDate())}
+                firstDate={new Date(openedOn.getFullYear() - 1, openedOn.getMonth(), openedOn.getDate())}
+                lastDate={new Date(openedOn.getFullYear() + 2, openedOn.getMonth(), openedOn.getDate())}
                 onChange={(picked) => changeTiming({ date: startOfDay(picked) })}
                 error={errorOf('date')}
               />

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -22,7 +23,7 @@ import { openCalendarItem } from './widgets/openCalendarItem';
 import { OverdueBanner } from './widgets/OverdueBanner';
 import { AgendaWindows, MAX_WINDOWS, WINDOW_DAYS } from './AgendaWindows';
 import { useCalendarFilter, useCalendarRevision } from './calendarHooks';
-import { addDays, startOfDay } from './calendarDays';
+import { addDays } from './calendarDays';
 import styles from './CalendarPage.module.css';
 
 // The list loads its next window once its end is nearer than this.
@@ -79,7 +80,7 @@ export function AgendaView({ header }: { readonly header: ReactNode }) {
     return () => box.removeEventListener('scroll', onScroll);
   }, [windows]);
 
-  const today = startOfDay(new Date());
+  const start = today();
   let body: ReactNode;
   if (state.windows === 0) {
     body =
@@ -100,11 +101,11 @@ export function AgendaView({ header }: { readonly header: ReactNode }) {
           </AppCard>
         ) : (
           days.map(([key, items]) => {
-            const day = Fmt.parseApiDate(key) ?? today;
+            const day = Fmt.parseApiDate(key) ?? start;
             return (
               <section key={key} className={styles.daySection}>
-                <h3 className={daysBetween(today, day) === 0 ? styles.todayHeading : styles.dayHeading}>
-                  {dayHeading(day, today)}
+                <h3 className={daysBetween(start, day) === 0 ? styles.todayHeading : styles.dayHeading}>
+                  {dayHeading(day, start)}
                 </h3>
                 <CardList dividerIndent={16}>
                   {items.map((item) => (
@@ -125,7 +126,7 @@ export function AgendaView({ header }: { readonly header: ReactNode }) {
           <LinkButton label="Gagal memuat. Ketuk untuk coba lagi." onClick={() => void windows.loadMore()} />
         ) : state.windows >= MAX_WINDOWS ? (
           <p className={styles.endNote}>
-            {`Daftar sampai ${Fmt.date(addDays(today, WINDOW_DAYS * MAX_WINDOWS - 1))}. Pakai tampilan Bulan untuk tanggal lebih jauh.`}
+            {`Daftar sampai ${Fmt.date(addDays(start, WINDOW_DAYS * MAX_WINDOWS - 1))}. Pakai tampilan Bulan untuk tanggal lebih jauh.`}
           </p>
         ) : null}
       </>

@@ -1,7 +1,8 @@
+import { today as phoneToday } from '@/core/today';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CalendarData } from '../data/CalendarData';
 import type { CalendarItem } from '../data/CalendarItem';
-import { addDays, startOfDay } from './calendarDays';
+import { addDays } from './calendarDays';
 
 export const WINDOW_DAYS = 30;
 export const MAX_WINDOWS = 12;
@@ -31,7 +32,7 @@ export class AgendaWindows {
 
   constructor(
     private readonly loadWindow: (from: Date, to: Date) => Promise<CalendarData>,
-    private readonly today: () => Date = () => startOfDay(new Date()),
+    private readonly today: () => Date = phoneToday,
   ) {}
 
   get state(): AgendaWindowsState {

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -15,7 +16,7 @@ import { calendarFilterProvider } from '../data/CalendarFilterController';
 import { CalendarType } from '../data/CalendarType';
 import { AgendaView } from './AgendaView';
 import { useCalendarFilter, useCalendarRevision } from './calendarHooks';
-import { sameMonth, startOfDay } from './calendarDays';
+import { sameMonth } from './calendarDays';
 import { MonthView } from './MonthView';
 import { showCalendarFilterSheet } from './showCalendarFilterSheet';
 import styles from './CalendarPage.module.css';
@@ -26,8 +27,8 @@ type View = 'month' | 'agenda';
 export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
   const [view, setView] = useState<View>(agendaView ? 'agenda' : 'month');
   const [{ month, selected }, setPlace] = useState(() => {
-    const today = startOfDay(new Date());
-    return { month: new Date(today.getFullYear(), today.getMonth(), 1), selected: today };
+    const day = today();
+    return { month: new Date(day.getFullYear(), day.getMonth(), 1), selected: day };
   });
   const user = useCurrentUser();
   const filter = useCalendarFilter();
@@ -38,12 +39,12 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
 
   const setMonth = (day: Date, select?: Date) => {
     const first = new Date(day.getFullYear(), day.getMonth(), 1);
-    const today = startOfDay(new Date());
-    setPlace({ month: first, selected: select ?? (sameMonth(today, first) ? today : first) });
+    const current = today();
+    setPlace({ month: first, selected: select ?? (sameMonth(current, first) ? current : first) });
   };
 
   const create = async () => {
-    const day = view === 'month' ? selected : startOfDay(new Date());
+    const day = view === 'month' ? selected : today();
     const result = await openRoute('agenda.create', { query: { tanggal: Fmt.apiDate(day) } });
     if (result !== undefined && result !== null && stillShown()) revision.bump();
   };

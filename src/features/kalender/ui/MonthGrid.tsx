@@ -1,6 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../data/CalendarItem';
-import { isoWeekday, monthGridWeeks, sameDay, sameMonth } from './calendarDays';
+import { isSameDay } from '@/core/today';
+import { isoWeekday, monthGridWeeks, sameMonth } from './calendarDays';
 import styles from './CalendarPage.module.css';
 
 const WEEKDAYS = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
@@ -36,8 +37,8 @@ export function MonthGrid({ month, selected, today, byDay, onDay }: MonthGridPro
               key={Fmt.apiDate(day)}
               day={day}
               inMonth={sameMonth(day, month)}
-              isSelected={sameDay(day, selected)}
-              isToday={sameDay(day, today)}
+              isSelected={isSameDay(day, selected)}
+              isToday={isSameDay(day, today)}
               items={byDay.get(Fmt.apiDate(day)) ?? []}
               onDay={onDay}
             />

@@ -1,3 +1,4 @@
+import { isSameDay, today } from '@/core/today';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -24,7 +25,7 @@ import { OverdueBanner } from './widgets/OverdueBanner';
 import { TypeLegend } from './widgets/TypeLegend';
 import { useCalendarFilter } from './calendarHooks';
 import { MonthGrid } from './MonthGrid';
-import { sameDay, sameMonth, startOfDay } from './calendarDays';
+import { sameMonth } from './calendarDays';
 import { monthTitle, showMonthPicker } from './showMonthPicker';
 import styles from './CalendarPage.module.css';
 
@@ -45,7 +46,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
   const control = useDataControl();
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
-  const today = startOfDay(new Date());
+  const thisDay = today();
   const byDay = (value.data && CalendarData.byDay(value.data)) ?? new Map<string, readonly CalendarItem[]>();
   const dayItems = byDay.get(Fmt.apiDate(selected)) ?? [];
   const overdue = value.data?.overdue ?? [];
@@ -102,7 +103,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
             <Icon name="expand_more" size={20} />
           </button>
           <span className={styles.todayButton}>
-            <SecondaryButton label="Hari ini" fullWidth={false} onClick={() => onMonth(today)} />
+            <SecondaryButton label="Hari ini" fullWidth={false} onClick={() => onMonth(thisDay)} />
           </span>
           <IconButton
             icon="chevron_left"
@@ -116,7 +117,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
           />
         </div>
         <AppCard padding={8}>
-          <MonthGrid month={month} selected={selected} today={today} byDay={byDay} onDay={tapDay} />
+          <MonthGrid month={month} selected={selected} today={thisDay} byDay={byDay} onDay={tapDay} />
         </AppCard>
         <TypeLegend types={CalendarFilter.shown(filter, CalendarType.allowedFor(user))} />
         {overdue.length > 0 ? (
@@ -127,7 +128,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
           />
         ) : null}
         <SectionLabel
-          text={`${Fmt.dayDateShort(selected)}${sameDay(selected, today) ? ' · Hari ini' : ''}`}
+          text={`${Fmt.dayDateShort(selected)}${isSameDay(selected, thisDay) ? ' · Hari ini' : ''}`}
           trailing={
             value.hasData ? <span className={styles.count}>{`${dayItems.length} item`}</span> : undefined
           }

@@ -6,7 +6,7 @@ import type { AgendaInput } from '../data/AgendaInput';
 import { DOCUMENT_KIND_LABELS } from '../data/AgendaRef';
 import { reminderRowLabel } from '../data/reminderLabels';
 import { namesText } from './agendaDetailRules';
-import { startOfDay } from './calendarDays';
+import { startOfDay } from '@/core/today';
 
 export const MAX_REMINDERS = 3;
 

@@ -1,3 +1,4 @@
+import { isSameDay, startOfDay, today as currentDay } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 
 export const reportPresets = ['today', 'last7', 'thisMonth', 'lastMonth', 'thisYear', 'custom'] as const;
@@ -16,15 +17,7 @@ export const presetLabels: Readonly<Record<ReportPreset, string>> = {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
-/** The device's calendar date at local midnight. */
-export function startOfToday(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
 const dayText = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * The one report period of the run. A preset keeps no dates: its range is worked out from today whenever it
@@ -42,7 +35,7 @@ export class ReportPeriod {
   }
 
   static custom(from: Date, to: Date): ReportPeriod {
-    return new ReportPeriod('custom', startOfToday(from), startOfToday(to));
+    return new ReportPeriod('custom', startOfDay(from), startOfDay(to));
   }
 
   static readonly initial = ReportPeriod.of('thisMonth');
@@ -74,18 +67,18 @@ export class ReportPeriod {
       return `${dayText(a)} ${a.getFullYear()}–${dayText(b)} ${b.getFullYear()}`;
     }
     const year = b.getFullYear() === now.getFullYear() ? '' : ` ${b.getFullYear()}`;
-    if (sameDay(a, b)) return `${dayText(b)}${year}`;
+    if (isSameDay(a, b)) return `${dayText(b)}${year}`;
     if (a.getMonth() === b.getMonth()) return `${a.getDate()}–${dayText(b)}${year}`;
     return `${dayText(a)}–${dayText(b)}${year}`;
   }
 
   from(now: Date = new Date()): Date {
-    const today = startOfToday(now);
+    const today = currentDay(now);
     return ReportPeriod.rangeOf(this.preset, today)?.[0] ?? this.customFrom ?? today;
   }
 
   to(now: Date = new Date()): Date {
-    const today = startOfToday(now);
+    const today = currentDay(now);
     return ReportPeriod.rangeOf(this.preset, today)?.[1] ?? this.customTo ?? today;
   }
 

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useEntry } from '@/core/container';
@@ -11,7 +12,6 @@ import {
   presetLabels,
   ReportPeriod,
   reportPresets,
-  startOfToday,
   type ReportPreset,
 } from '../data/ReportPeriod';
 import { reportPeriodProvider, type ReportPeriodController } from '../data/ReportPeriodController';
@@ -21,12 +21,12 @@ const EARLIEST = new Date(2015, 0, 1);
 
 /** Asks for a custom range starting from the pending one; none when the picker is cancelled. */
 async function pickRange(pending: ReportPeriod): Promise<ReportPeriod | null> {
-  const today = startOfToday();
-  const notAfterToday = (date: Date) => (date > today ? today : date);
+  const last = today();
+  const notAfterToday = (date: Date) => (date > last ? last : date);
   const range = await showDateRangePicker({
     initial: { from: notAfterToday(pending.from()), to: notAfterToday(pending.to()) },
     firstDate: EARLIEST,
-    lastDate: today,
+    lastDate: last,
     helpText: 'Pilih rentang tanggal',
     cancelText: 'Batal',
   });
@@ -49,7 +49,7 @@ function PeriodOptions({
   readonly pending: ReportPeriod;
   readonly onChange: (period: ReportPeriod) => void;
 }) {
-  const [today] = useState(startOfToday);
+  const [openedOn] = useState(today);
   const choose = async (preset: ReportPreset) => {
     if (preset !== 'custom') {
       onChange(ReportPeriod.of(preset));
@@ -78,7 +78,7 @@ function PeriodOptions({
               aria-hidden="true"
             />
             <span className={styles.periodRowLabel}>{presetLabels[preset]}</span>
-            <span className={styles.periodRowRange}>{rangeTextOf(preset, pending, today)}</span>
+            <span className={styles.periodRowRange}>{rangeTextOf(preset, pending, openedOn)}</span>
           </button>
         );
       })}

@@ -1,4 +1,4 @@
-import { startOfToday } from '../data/ReportPeriod';
+import { today } from '@/core/today';
 import type { DueColors } from './AttentionCard';
 
 const DAY_MS = 86_400_000;
@@ -28,7 +28,7 @@ export const dueColors: Readonly<Record<DueBand, DueColors>> = {
 export const dueTone = (due: Date | null, today: Date): DueColors => dueColors[dueBand(due, today)];
 
 /** The dashboard's own today, else the device's. */
-export const todayOf = (serviceToday: Date | null): Date => serviceToday ?? startOfToday();
+export const todayOf = (serviceToday: Date | null): Date => serviceToday ?? today();
 
 export const INFO_COLORS: DueColors = { background: '#D8E3FD', color: '#0B193B' };
 export const DARK = '#0C111C';

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -26,7 +27,7 @@ describe('ModelDetailPage', () => {
     expect(screen.getByText('Varian warna (1)')).toBeInTheDocument();
     expect(screen.getByText('KM-PDL-01 · Drill · Navy')).toBeInTheDocument();
     expect(screen.getByText('Tidak dipakai')).toBeInTheDocument();
-    expect(screen.getByText('Rp 6.000/kodi')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Rp 6.000/kodi'))).toBeInTheDocument();
     for (const name of ['Ubah', 'Menu lain', 'Buat SPK']) {
       expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     }

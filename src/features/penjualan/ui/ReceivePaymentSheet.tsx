@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { Sale } from '@/features/penjualan/data/sales/Sale';
 import type { SalePaymentBody, SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
@@ -31,11 +32,6 @@ const SHOWN_KEYS = ['amount', 'date', 'account_id'];
 const LOCAL_AMOUNT = 'local.amount';
 const LOCAL_ACCOUNT = 'local.account';
 
-const todayDate = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 /** A bank or e-wallet account first: a payment on credit is rarely paid in cash. */
 function firstAccountId(accounts: readonly PayAccount[]): number | null {
   return (accounts.find((account) => !PayAccount.isCash(account)) ?? accounts[0])?.id ?? null;
@@ -63,7 +59,7 @@ function ReceivePayment({
     draft: {
       amount: Fmt.number(target.outstanding),
       note: '',
-      date: todayDate(),
+      date: today(),
       accountId: firstAccountId(target.accounts),
     },
     identity: `sale-payment:${target.saleKey}`,
@@ -118,7 +114,7 @@ function ReceivePayment({
             partWhenEmpty: false,
           }}
           earliestDate={target.saleDate}
-          latestDate={todayDate()}
+          latestDate={today()}
           summary={
             <div className={styles.summary}>
               {target.netTotal !== null ? (

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -10,7 +11,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { NumberField } from '@/ui/widgets/NumberField';
@@ -82,7 +83,7 @@ function CuttingForm({
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
   const openRoute = useOpenRoute();
-  const [start] = useState(() => startDraft(options, modelId, startOfDay(new Date())));
+  const [start] = useState(() => startDraft(options, modelId, today()));
   const form = useEntityForm<CuttingOptions, CuttingDraft, JsonMap>({
     load: async () => options,
     draftOf: () => start,
@@ -199,7 +200,7 @@ function CuttingForm({
               required
               value={draft.date}
               firstDate={EARLIEST}
-              lastDate={startOfDay(new Date())}
+              lastDate={today()}
               onChange={(date) => change({ date })}
               error={errorOf('date')}
             />

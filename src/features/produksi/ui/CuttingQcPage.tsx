@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -9,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
@@ -80,7 +81,7 @@ const BOXES_COUNT: readonly (readonly [number, string])[] = [
 function QcForm({ cutting }: { readonly cutting: Cutting }) {
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
-  const [start] = useState<QcDraft>(() => ({ date: startOfDay(new Date()), rows: startRows(cutting) }));
+  const [start] = useState<QcDraft>(() => ({ date: today(), rows: startRows(cutting) }));
   const form = useEntityForm<true, QcDraft, JsonMap>({
     load: async () => true,
     draftOf: () => start,
@@ -167,7 +168,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           required
           value={draft.date}
           firstDate={cutting.date ?? EARLIEST}
-          lastDate={startOfDay(new Date())}
+          lastDate={today()}
           onChange={(date) => change({ date })}
           helper="Yang lolos masuk stok pada tanggal ini."
           error={errorOf('date')}

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -9,7 +10,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -87,7 +88,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
   const openRoute = useOpenRoute();
-  const [start] = useState(() => startOrderDraft(options, makloon, modelId, prefill, startOfDay(new Date())));
+  const [start] = useState(() => startOrderDraft(options, makloon, modelId, prefill, today()));
   const form = useEntityForm<OrderOptions, OrderDraft, JsonMap>({
     load: async () => options,
     draftOf: () => start,
@@ -265,7 +266,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 required
                 value={draft.date}
                 firstDate={EARLIEST}
-                lastDate={startOfDay(new Date())}
+                lastDate={today()}
                 onChange={(date) => change((current) => changeDate(current, date))}
                 error={errorOf('date')}
               />

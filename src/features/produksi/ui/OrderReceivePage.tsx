@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useId, useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -12,7 +13,7 @@ import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { KvRow } from '@/ui/widgets/KvRow';
@@ -98,7 +99,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
   // The rows stay those of the order as the form opened; later reloads only refresh rate and deductions.
   const [lines] = useState(() => receiveLines(order));
   const [start] = useState<ReceiveDraft>(() => ({
-    date: startOfDay(new Date()),
+    date: today(),
     dueDate: null,
     final: false,
     payFabricDefect: true,
@@ -202,7 +203,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           required
           value={draft.date}
           firstDate={order.date ?? EARLIEST}
-          lastDate={startOfDay(new Date())}
+          lastDate={today()}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

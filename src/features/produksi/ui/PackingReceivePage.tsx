@@ -1,3 +1,4 @@
+import { startOfDay, today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -10,7 +11,6 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { startOfDay } from '@/ui/widgets/DateField';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -62,7 +62,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   // The lines stay those of the document as the form opened.
   const [lines] = useState(() => doc.lines);
   const [start] = useState<ReceiveDraft>(() => ({
-    date: startOfDay(new Date()),
+    date: today(),
     received: lines.map(() => ''),
   }));
   const form = useEntityForm<true, ReceiveDraft, JsonMap>({
@@ -97,7 +97,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
       title: 'Tanggal terima',
       initial: draft.date,
       firstDate: doc.date ?? EARLIEST,
-      lastDate: startOfDay(new Date()),
+      lastDate: today(),
     });
     if (picked) change({ date: startOfDay(picked) });
   };

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
@@ -7,7 +8,7 @@ import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -66,7 +67,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
   const texts = STAGE_TEXTS[kind];
   const repository = useEntry(productionRepositoryProvider);
   const container = useContainer();
-  const [start] = useState(() => startStageDraft(kind, options, initialModelId, startOfDay(new Date())));
+  const [start] = useState(() => startStageDraft(kind, options, initialModelId, today()));
   const form = useEntityForm<true, StageDraft, JsonMap>({
     load: async () => true,
     draftOf: () => start,
@@ -178,7 +179,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                 required
                 value={draft.date}
                 firstDate={EARLIEST}
-                lastDate={startOfDay(new Date())}
+                lastDate={today()}
                 onChange={(date) => change({ date })}
                 error={errorOf('date')}
               />

@@ -6,7 +6,7 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
-import { startOfDay } from '@/ui/widgets/DateField';
+import { today } from '@/core/today';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -132,12 +132,12 @@ export function showMakloonPaySheet(
 }
 
 function MakloonPay({ container, bill }: { readonly container: Container; readonly bill: MakloonBillInfo }) {
-  const [today] = useState(() => startOfDay(new Date()));
+  const [openedOn] = useState(today);
   const form = useSheetForm<PayState>({
     draft: {
       amount: Fmt.number(bill.outstanding),
       note: '',
-      date: today,
+      date: openedOn,
       accountId: null,
       chosenAdvance: null,
       tried: false,
@@ -261,7 +261,7 @@ function PayBody({
       }}
       amount={{ kind: 'free' }}
       amountAfterAccount
-      latestDate={startOfDay(new Date())}
+      latestDate={today()}
       summary={
         <div>
           <KvRow

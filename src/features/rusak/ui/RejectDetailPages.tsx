@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import type { ReactNode } from 'react';
 import { useDetailPage } from '@/navigation/useDetailPage';
 import { useContainer, useEntry, type Container } from '@/core/container';
@@ -18,7 +19,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -238,7 +239,7 @@ function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps)
       required
       value={value}
       {...(doc.date ? { firstDate: doc.date } : {})}
-      lastDate={startOfDay(new Date())}
+      lastDate={today()}
       error={error}
       onChange={onChange}
     />
@@ -261,9 +262,9 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     intro: <p className={styles.note}>{cancelExplanation(doc)}</p>,
     ahead: datedAhead(doc) ? { text, notice: <InfoBanner message={text} tone="warning" /> } : null,
     date: {
-      initial: startOfDay(new Date()),
+      initial: today(),
       ...(doc.date ? { firstDate: doc.date } : {}),
-      lastDate: startOfDay(new Date()),
+      lastDate: today(),
       required: true,
     },
     reason: { label: 'Alasan (opsional)', errorKeys: ['reject_repair', 'stock'] },
@@ -286,7 +287,7 @@ interface ReceiveDraft {
 
 function ReceiveBody({ repository, doc }: { readonly repository: RejectRepository; readonly doc: RejectDoc }) {
   const form = useSheetForm<ReceiveDraft, boolean>({
-    draft: { date: startOfDay(new Date()), good: new Map(doc.lines.map((line) => [line.id, line.qty])) },
+    draft: { date: today(), good: new Map(doc.lines.map((line) => [line.id, line.qty])) },
     identity: `reject-repair-receive:${doc.key}`,
   });
   const { date, good } = form.draft;

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState, type ReactNode } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
@@ -10,7 +11,7 @@ import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -94,7 +95,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
   const repository = useEntry(rejectRepositoryProvider);
   const container = useContainer();
   const seesCost = usePermissions().can('stock.cost');
-  const [start] = useState(() => startDraft(options, startOfDay(new Date())));
+  const [start] = useState(() => startDraft(options, today()));
   const form = useEntityForm<RejectOptions, RejectDraft, JsonMap>({
     load: async () => options,
     draftOf: () => start,
@@ -144,7 +145,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
             required
             value={draft.date}
             firstDate={EARLIEST}
-            lastDate={startOfDay(new Date())}
+            lastDate={today()}
             onChange={(date) => change({ date })}
             error={errorOf('date')}
           />

@@ -1,3 +1,5 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
+import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
@@ -5,7 +7,6 @@ import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { startOfDay } from '@/ui/widgets/DateField';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
@@ -139,7 +140,7 @@ function SupplierPay({
       checked,
       full: true,
       amount: Fmt.number(selectedTotal(notes, checked)),
-      date: startOfDay(new Date()),
+      date: today(),
       accountId: null,
       note: '',
     },
@@ -222,7 +223,7 @@ function SupplierPay({
             partLabel: 'Sebagian',
             partWhenEmpty: true,
           }}
-          latestDate={startOfDay(new Date())}
+          latestDate={today()}
           summary={
             <>
               <div className={purchaseStyles.row}>
@@ -314,7 +315,7 @@ function NoteRow({
           ])}
         </span>
       </div>
-      <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
+      <span className={purchaseStyles.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
     </div>
   );
 }

@@ -32,14 +32,15 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
   const control = useDataControl();
   const permissions = usePermissions();
   const pay = useSupplierPay();
-  const debt = (debts.data ? SupplierDebts.forSupplier(debts.data, id) : null);
+  const debt = debts.data ? SupplierDebts.forSupplier(debts.data, id) : null;
+  const mayPay = permissions.can('payables.pay');
 
   return (
     <AppPage
       body="fill"
       topBar={<AppTopBar title={debt?.name ?? 'Hutang supplier'} subtitle="Hutang supplier" />}
       bottomBar={
-        debt !== null && permissions.can('payables.pay') ? (
+        debt !== null && mayPay ? (
           <BottomActionBar
             primary={<PrimaryButton label="Bayar hutang" fullWidth onClick={() => void pay(debt)} />}
           />
@@ -57,7 +58,7 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
                 message="Semua nota supplier ini sudah lunas."
               />
             ) : (
-              <DebtDetail debt={found} />
+              <DebtDetail debt={found} mayPay={mayPay} />
             );
           }}
         </AsyncBody>
@@ -79,7 +80,7 @@ export function debtContact(debt: SupplierDebt): { readonly bank: string; readon
   };
 }
 
-function DebtDetail({ debt }: { readonly debt: SupplierDebt }) {
+function DebtDetail({ debt, mayPay }: { readonly debt: SupplierDebt; readonly mayPay: boolean }) {
   const overdue = debt.purchases.filter((note) => note.overdueDays >= 1).length;
   const contact = debtContact(debt);
   const openNote = useOpenNote();
@@ -105,11 +106,14 @@ function DebtDetail({ debt }: { readonly debt: SupplierDebt }) {
       {debt.purchases.map((note) => (
         <NoteCard key={note.key || note.id} note={note} onOpen={() => openNote(note)} />
       ))}
-      <InfoBanner
-        message="Bayar per nota. Nota yang barangnya belum datang boleh dibayar dulu (DP)."
-        icon="info"
-        tone="info"
-      />
+      {/* How to pay, only to someone who has the pay button. */}
+      {mayPay ? (
+        <InfoBanner
+          message="Bayar per nota. Nota yang barangnya belum datang boleh dibayar dulu (DP)."
+          icon="info"
+          tone="info"
+        />
+      ) : null}
     </div>
   );
 }

@@ -319,8 +319,17 @@ describe('a supplier payable', () => {
     expect(screen.getByText('Total 300.000 · dibayar 0 · sisa 300.000')).toBeInTheDocument();
     expect(screen.getByText('BCA 123')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Bayar hutang' })).not.toBeInTheDocument();
+    // How to pay is told only beside the pay button.
+    expect(screen.queryByText(/^Bayar per nota/)).not.toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: 'Detail nota' })[0] as HTMLElement);
     expect(opened.at(-1)).toMatchObject({ target: 'purchase.detail', args: { params: { id: 'p-2' } } });
+  });
+
+  it('tells a user who may pay how to pay, beside the pay button', async () => {
+    serveMobileApi({ 'GET payables/suppliers': () => HttpResponse.json(overview(twoNotes)) });
+    renderPage(<SupplierPayableDetailPage id="s-4" />, { user: { permissions: PAY } });
+    expect(await screen.findByRole('button', { name: 'Bayar hutang' })).toBeInTheDocument();
+    expect(screen.getByText(/^Bayar per nota/)).toBeInTheDocument();
   });
 
   it('says nothing is owed for a supplier the overview no longer holds', async () => {

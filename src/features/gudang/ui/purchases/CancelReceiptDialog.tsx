@@ -1,5 +1,5 @@
+import { today } from '@/core/today';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
-import { startOfDay } from '@/ui/widgets/DateField';
 import type { Purchase } from '../../data/purchases/Purchase';
 import type { PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 
@@ -15,7 +15,7 @@ export function showCancelReceiptDialog(
   allowRefund: boolean,
 ): Promise<boolean> {
   const first = note.receivedAt ?? note.date;
-  const today = startOfDay(new Date());
+  const last = today();
   return showCancelByDateDialog({
     title: 'Batalkan penerimaan?',
     message: `Stok yang masuk dari ${note.code} ditarik lagi. Ditolak bila barangnya sudah terpakai.`,
@@ -25,9 +25,9 @@ export function showCancelReceiptDialog(
     identity: `purchase-receipt-cancel:${note.key}`,
     date: {
       label: 'Tanggal batal',
-      initial: today,
+      initial: last,
       ...(first !== null ? { firstDate: first } : {}),
-      lastDate: today,
+      lastDate: last,
       required: false,
     },
     ...(allowRefund

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm, type LocalErrors } from '@/navigation/useEntityForm';
@@ -9,7 +10,7 @@ import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { IconButton } from '@/ui/widgets/IconButton';
@@ -67,7 +68,7 @@ export function purchaseDraftOf(
   const known = supplierId !== undefined && options.suppliers.some((row) => row.id === supplierId);
   return {
     supplierId: known ? (supplierId ?? null) : null,
-    date: startOfDay(new Date()),
+    date: today(),
     warehouseId: options.defaultWarehouseId,
     dueDate: null,
     invoiceNo: '',
@@ -129,7 +130,7 @@ export function purchaseBody(draft: PurchaseDraft, paying: boolean, allowDuplica
 
 const EMPTY: PurchaseDraft = {
   supplierId: null,
-  date: startOfDay(new Date()),
+  date: today(),
   warehouseId: null,
   dueDate: null,
   invoiceNo: '',
@@ -361,7 +362,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           label="Tanggal pesan"
           required
           value={draft.date}
-          lastDate={startOfDay(new Date())}
+          lastDate={today()}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

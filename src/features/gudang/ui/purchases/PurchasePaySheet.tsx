@@ -1,10 +1,10 @@
+import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText } from '@/ui/forms/formErrors';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import { startOfDay } from '@/ui/widgets/DateField';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -43,7 +43,7 @@ function PurchasePay({
 }) {
   const outstanding = note.outstanding;
   const form = useSheetForm<PayDraft>({
-    draft: { amount: Fmt.number(outstanding), note: '', date: startOfDay(new Date()), accountId: null },
+    draft: { amount: Fmt.number(outstanding), note: '', date: today(), accountId: null },
     identity: `purchase-payment:${note.key}`,
     errorKeys: { accountId: 'account_id', note: 'description' },
   });
@@ -88,7 +88,7 @@ function PurchasePay({
             partWhenEmpty: true,
           }}
           {...(note.date !== null ? { earliestDate: note.date } : {})}
-          latestDate={startOfDay(new Date())}
+          latestDate={today()}
           summary={
             <div className={styles.tinted}>
               <KvRow label="Total pembelian" value={Fmt.rupiah(note.total)} emphasis={false} />

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -7,7 +8,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRadioGroup } from '@/ui/widgets/AppRadioGroup';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { DateField } from '@/ui/widgets/DateField';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { ErrorState } from '@/ui/widgets/ErrorState';
@@ -38,7 +39,7 @@ export interface PurchaseReceivePageProps {
 }
 
 const EMPTY: ReceiptDraft = {
-  date: startOfDay(new Date()),
+  date: today(),
   closeRemaining: false,
   note: '',
   good: [],
@@ -52,7 +53,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
   const source = purchaseDetailProvider(id);
   const form = useEntityForm<Purchase, ReceiptDraft, ReturnType<typeof receiptBody>>({
     load: () => control.fetch(source),
-    draftOf: (note) => receiptDraftOf(note, startOfDay(new Date())),
+    draftOf: (note) => receiptDraftOf(note, today()),
     emptyDraft: EMPTY,
   });
   const note = form.loaded;

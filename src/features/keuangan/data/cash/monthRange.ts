@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 
 /** A period of days, each "yyyy-MM-dd"; it keys the cash sources. */
@@ -10,8 +11,8 @@ export interface DateRange {
 export function monthRange(date: Date, now = new Date()): DateRange {
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { from: Fmt.apiDate(first), to: Fmt.apiDate(last > today ? today : last) };
+  const current = today(now);
+  return { from: Fmt.apiDate(first), to: Fmt.apiDate(last > current ? current : last) };
 }
 
 /** The first day of the month of `date`. */

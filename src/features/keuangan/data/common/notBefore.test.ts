@@ -1,7 +1,8 @@
 import { Fmt } from '@/core/fmt';
-import { isAfterToday, isDayBefore, notBefore, today } from './notBefore';
+import { isDayBefore } from '@/core/today';
+import { isAfterToday, notBefore } from './notBefore';
 
-// The phone shows the business's own day; these cases are read as a phone in Jakarta reads them.
+// These cases are read as a phone set to Jakarta reads them; other zones are the core day table's.
 const zone = process.env.TZ;
 beforeAll(() => {
   process.env.TZ = 'Asia/Jakarta';
@@ -26,7 +27,7 @@ describe('day rules of dated payments and cancellations', () => {
       '2026-05-20',
     ],
     [
-      'the same business day, sent in UTC',
+      'the same day, sent in UTC',
       '2026-05-19T20:00:00Z',
       '2026-05-20T08:00:00+07:00',
       false,
@@ -63,27 +64,9 @@ describe('day rules of dated payments and cancellations', () => {
 
   it.each([
     ['today, before a time later that day', '2026-05-20', '2026-05-20T10:00:00+07:00', false],
-    ['today, against a UTC instant of the same business day', '2026-05-20', '2026-05-19T17:30:00Z', false],
+    ['today, against a UTC instant of the same day', '2026-05-20', '2026-05-19T17:30:00Z', false],
     ['yesterday', '2026-05-19', '2026-05-20T00:00:00+07:00', true],
   ])('a pay date %s (%s, earliest %s) is refused: %s', (_case, date, earliest, before) => {
     expect(isDayBefore(at(date), at(earliest))).toBe(before);
-  });
-
-  it('counts today from the business day, not the instant', () => {
-    expect(Fmt.apiDate(today(at('2026-05-20T17:30:00Z')))).toBe('2026-05-21');
-  });
-
-  it('keeps the business day on a phone set to UTC', () => {
-    process.env.TZ = 'UTC';
-    try {
-      // 00:30 in the business's zone, still the evening before on the phone's own clock.
-      const now = at('2026-05-20T17:30:00Z');
-      expect(Fmt.apiDate(today(now))).toBe('2026-05-21');
-      expect(isAfterToday(at('2026-05-21'), now)).toBe(false);
-      expect(isAfterToday(at('2026-05-22'), now)).toBe(true);
-      expect(Fmt.apiDate(notBefore(at('2026-05-20'), now))).toBe('2026-05-21');
-    } finally {
-      process.env.TZ = 'Asia/Jakarta';
-    }
   });
 });

@@ -1,12 +1,4 @@
-import { businessToday } from '@/core/businessDay';
-import { isDayBefore, startOfDay } from '@/ui/widgets/DateField';
-
-export { isDayBefore };
-
-/** The business's today, at local midnight as date fields hold days, also on a phone set to another zone. */
-export function today(now = new Date()): Date {
-  return businessToday(now);
-}
+import { isDayBefore, startOfDay, today } from '@/core/today';
 
 /**
  * The default date of a dated cancellation or payment: today, unless the document's own day lies later,

@@ -3,7 +3,7 @@ import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { WageItem } from '@/features/produksi';
 import { PayAccount } from '@/core/payAccount';
 import { monthLabel } from '../common/monthLabel';
-import { today } from '../common/notBefore';
+import { today } from '@/core/today';
 
 /** This month's salary payment as a paid row holds it. */
 export interface SalaryRowPayment {

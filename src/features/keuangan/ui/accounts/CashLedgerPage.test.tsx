@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -38,9 +39,10 @@ describe('CashLedgerPage', () => {
     const { from, to } = monthRange(new Date());
     expect(sent[0]?.call.path).toBe('cash/accounts/u-1/ledger');
     expect(sent[0]?.query).toBe(`?from=${from}&to=${to}`);
-    const titles = screen.getAllByText(/^(KK\/1|Listrik)$/).map((node) => node.textContent);
-    expect(titles).toEqual(['Listrik', 'KK/1']);
-    expect(screen.getByText('saldo Rp 50')).toBeInTheDocument();
+    // Each row's title, then the codes its subtitle names.
+    const titles = screen.getAllByText(/^(KK\/\d|Listrik)$/).map((node) => node.textContent);
+    expect(titles).toEqual(['Listrik', 'KK/2', 'KK/1', 'KK/1']);
+    expect(screen.getByText(wholeText('saldo Rp 50'))).toBeInTheDocument();
   });
 
   it('shows no bottom bar to a user with "cash.view" only, and the empty month', async () => {

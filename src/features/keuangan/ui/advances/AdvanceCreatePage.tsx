@@ -20,7 +20,7 @@ import { AdvanceEmployee, type AdvanceOptions } from '../../data/advances/Advanc
 import { advanceRepositoryProvider, type AdvanceRequestBody } from '../../data/advances/AdvanceRepository';
 import { advancesProvider, invalidateAdvances } from '../../data/advances/advanceSources';
 import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import { today } from '../../data/common/notBefore';
+import { today } from '@/core/today';
 import { planError } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
 import { InfoPanel } from '../widgets/InfoPanel';

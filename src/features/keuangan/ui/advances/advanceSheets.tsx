@@ -2,7 +2,8 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { handleBack } from '@/ui/widgets/backHandlers';
-import { DateField, startOfDay } from '@/ui/widgets/DateField';
+import { isDayBefore, startOfDay } from '@/core/today';
+import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -20,7 +21,7 @@ import {
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
+import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';

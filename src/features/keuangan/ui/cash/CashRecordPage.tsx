@@ -19,7 +19,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TapField } from '@/ui/widgets/TapField';
 import { Icon } from '@/ui/theme/Icon';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { today } from '../../data/common/notBefore';
+import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashGroupHint, categorySheetOptions } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider, type CashRecordBody } from '../../data/cash/CashRepository';

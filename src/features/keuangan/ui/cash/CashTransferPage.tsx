@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import type { PayAccount } from '@/core/payAccount';
 import { accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { today } from '../../data/common/notBefore';
+import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashTransferBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';

@@ -9,7 +9,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
-import { today } from '../../data/common/notBefore';
+import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/CashRepository';
 import { cashAccountsProvider } from '../../data/cash/cashSources';

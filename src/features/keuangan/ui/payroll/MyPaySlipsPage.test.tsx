@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -45,13 +46,13 @@ describe('the own pay slips', () => {
     });
     const { files, overrides } = fakeDocumentFiles();
     renderPage(<MyPaySlipsPage />, { user: { permissions: [] }, overrides });
-    expect(await screen.findByText('Gaji · GJ/0003')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Gaji · GJ/0003'))).toBeInTheDocument();
     expect(screen.getByText('Belum ada pembayaran bulan ini')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('Upah produksi · UPH/0008'));
+    await userEvent.click(screen.getByText(wholeText('Upah produksi · UPH/0008')));
     await waitFor(() =>
       expect(files.save).toHaveBeenCalledWith('Slip-UPH-0008.pdf', expect.any(Uint8Array), 'application/pdf'),
     );
-    await userEvent.click(screen.getByText('Gaji · GJ/0003'));
+    await userEvent.click(screen.getByText(wholeText('Gaji · GJ/0003')));
     await waitFor(() => expect(files.save).toHaveBeenCalledTimes(2));
     expect(sent.map((call) => call.path)).toEqual([
       'my/pay-slips',

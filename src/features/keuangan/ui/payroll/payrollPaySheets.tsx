@@ -17,7 +17,8 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useTextController } from '@/ui/widgets/TextController';
 import { accountIcon } from '@/ui/forms/payAccount';
-import { isAfterToday, isDayBefore, notBefore } from '../../data/common/notBefore';
+import { isAfterToday, notBefore } from '../../data/common/notBefore';
+import { isDayBefore } from '@/core/today';
 import {
   salaryMinDate,
   type PayrollOverview,

@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
@@ -150,7 +151,7 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
       // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
       employeeId: employees.some((employee) => employee.id === preset) ? preset : null,
       accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
-      date: new Date(),
+      date: today(),
     },
     identity: `savings-${kind}`,
     errorKeys: { employeeId: 'employee_id', accountId: 'account_id' },

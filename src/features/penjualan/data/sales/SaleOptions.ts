@@ -1,3 +1,4 @@
+import { today } from '@/core/today';
 import { asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { intMapOf } from './intMap';
 import { PayAccount } from '@/core/payAccount';
@@ -92,16 +93,11 @@ export const SaleModel = {
     model.variants.reduce((sum, variant) => sum + SaleVariant.stockAt(variant, warehouseId), 0),
 };
 
-const localToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 export const SaleOptions = {
   fromJson(json: JsonMap): SaleOptions {
     const read = new JsonRead(json);
     return Object.freeze({
-      today: read.dateOrNull('today') ?? localToday(),
+      today: read.dateOrNull('today') ?? today(),
       defaultDueDays: read.intOr('default_due_days', 14),
       warehouses: read.list('warehouses').map((item) => SaleWarehouse.fromJson(asMap(item))),
       customers: read.list('customers').map((item) => SaleCustomer.fromJson(asMap(item))),

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -29,7 +30,7 @@ describe('the customer picker', () => {
     expect(walkIn.closest('[style*="background"]')?.getAttribute('style')).toContain('--color-row-highlight');
     await userEvent.type(screen.getByRole('textbox', { name: 'Cari' }), 'b');
     expect(screen.queryByText('Pembeli umum')).toBeNull();
-    screen.getByText('PLG-001 · Bandung');
+    screen.getByText(wholeText('PLG-001 · Bandung'));
   });
 
   it('on its page sets the walk-in buyer on the cart and closes', async () => {

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -104,7 +105,7 @@ describe('CustomerDetailPage', () => {
     const figures = await screen.findByRole('group', { name: 'Belanja bulan ini' });
     expect(figures).toHaveTextContent('Rp 1.200.000omzet12nota144pcs');
     expect(screen.getAllByText(/^PJ-00/)).toHaveLength(10);
-    expect(screen.getByText('3 Des · 12 pcs · tempo 17 Des · retur −Rp 50.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('3 Des · 12 pcs · tempo 17 Des · retur −Rp 50.000'))).toBeInTheDocument();
     expect(screen.getByText('Ambil tiap awal bulan.')).toBeInTheDocument();
     const salesQuery = queries.find((query) => query.has('customer_id'));
     expect(salesQuery?.get('customer_id')).toBe('1');

@@ -1,9 +1,9 @@
+import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { Sale, SaleMoney } from '@/features/penjualan/data/sales/Sale';
 import type { SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
 import { BulletText } from '@/features/penjualan/ui/widgets/BulletText';
 import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
-import { startOfDay } from '@/ui/widgets/DateField';
 import { paymentCancelTexts, saleCancelBullets } from './saleDetailRules';
 
 export const REASON_MISSING = 'Tulis alasan pembatalannya.';
@@ -25,7 +25,7 @@ export function showCancelPaymentDialog(
     dense: true,
     intro: bullets(texts.bullets),
     date: {
-      initial: startOfDay(new Date()),
+      initial: today(),
       ...(money.date ? { firstDate: money.date } : {}),
       helper: 'Tidak boleh sebelum tanggal pembayarannya.',
       required: true,
@@ -44,7 +44,7 @@ export function showCancelSaleDialog(repository: SalesRepository, sale: Sale): P
     fieldKeys: ['date', 'reason', 'status'],
     dense: true,
     intro: bullets(saleCancelBullets(sale)),
-    date: { initial: startOfDay(new Date()), ...(sale.date ? { firstDate: sale.date } : {}), required: true },
+    date: { initial: today(), ...(sale.date ? { firstDate: sale.date } : {}), required: true },
     reason: {
       label: 'Alasan',
       missing: REASON_MISSING,

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -165,7 +166,7 @@ function StageRow({
           <strong>{stage.figure}</strong>
           {stage.figureSuffix}
         </span>
-        {stage.detail !== '' ? <span className={styles.detail}>{stage.detail}</span> : null}
+        {stage.detail !== '' ? <span className={styles.detail}>{keptRuns(stage.detail)}</span> : null}
       </button>
       <button
         type="button"

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -78,11 +79,15 @@ describe('WageListPage', () => {
     expect(await screen.findByText('Bu Sri Jahit · Rp 372.500 · di Hutang')).toBeInTheDocument();
   });
 
-  it('lets a user with the staff right only look', async () => {
+  it.each([
+    ['the staff right only looks: no hint to tap, no row to tap', ['payables.staff'], 'Per orang', false],
+    ['the wage-payment right is told to tap', ['payables.wages'], 'Per orang · ketuk untuk membayar', true],
+  ])('%s', async (_case, rights, hint, tappable) => {
     serveMobileApi({ 'GET wages': wages });
-    show(['payables.staff']);
+    show(rights);
     expect(await screen.findByText('Agus Setiawan')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /^Agus Setiawan/ })).not.toBeInTheDocument();
+    expect(screen.getByText(hint, { exact: true })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^Agus Setiawan/ })).toHaveLength(tappable ? 1 : 0);
     expect(screen.getByText('Kasbon Rp 100.000 · cicil Rp 50.000')).toBeInTheDocument();
   });
 
@@ -100,7 +105,9 @@ describe('WageListPage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Bayar upah Agus' });
     expect(
       within(sheet).getByText(
-        'Tercatat di Buku kas: keluar Upah produksi Rp 60.000, masuk Pelunasan kasbon Rp 50.000, tabungan Rp 10.000.',
+        wholeText(
+          'Tercatat di Buku kas: keluar Upah produksi Rp 60.000, masuk Pelunasan kasbon Rp 50.000, tabungan Rp 10.000.',
+        ),
       ),
     ).toBeInTheDocument();
     const pay = within(sheet).getByRole('button', { name: 'Bayar Rp 0' });

@@ -108,7 +108,11 @@ function UnpaidTab() {
               value={Fmt.rupiah(loaded.total)}
               caption={unpaidSummary(loaded.payees)}
             />
-            <SectionLabel text="Per orang · ketuk untuk membayar" padding="4px 0 0" />
+            {/* The rows open the payment only for someone who may pay, and only then say so. */}
+            <SectionLabel
+              text={mayPay ? 'Per orang · ketuk untuk membayar' : 'Per orang'}
+              padding="4px 0 0"
+            />
             {loaded.payees.length === 0 ? (
               <EmptyState icon="task_alt" title="Semua upah sudah dibayar" compact />
             ) : (

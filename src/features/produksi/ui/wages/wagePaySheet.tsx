@@ -1,10 +1,11 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { startOfDay } from '@/ui/widgets/DateField';
+import { today } from '@/core/today';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -72,12 +73,12 @@ function WagePay({
   readonly payee: WagePayee;
   readonly accounts: readonly PayAccount[];
 }) {
-  const [today] = useState(() => startOfDay(new Date()));
+  const [openedOn] = useState(today);
   const form = useSheetForm<WageState, JsonMap>({
     draft: {
-      selection: initialSelection(payee, today),
+      selection: initialSelection(payee, openedOn),
       notes: '',
-      date: today,
+      date: openedOn,
       accountId: accounts[0]?.id ?? null,
       chosenAdvance: null,
       chosenSavings: null,
@@ -151,8 +152,8 @@ function ItemTile({
         onClick={() => onChange(!ticked)}
       >
         <span className={styles.head}>
-          <span className={produksi.strong}>{`${item.kind} · ${item.code}`}</span>
-          <span className={produksi.strong}>{Fmt.rupiah(item.amount)}</span>
+          <span className={produksi.strong}>{keptRuns(`${item.kind} · ${item.code}`)}</span>
+          <span className={produksi.strong}>{keptRuns(Fmt.rupiah(item.amount))}</span>
         </span>
         <span className={styles.meta}>{where}</span>
         <span className={styles.meta}>{itemRateLine(item)}</span>
@@ -215,7 +216,7 @@ function WageBody({
         noteLabel: 'Catatan (opsional)',
       }}
       amount={{ kind: 'fixed' }}
-      latestDate={startOfDay(new Date())}
+      latestDate={today()}
       noteMaxLength={255}
       summary={
         <>

@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { refusalText } from '@/ui/forms/formErrors';
-import { isDayBefore } from '@/ui/widgets/DateField';
+import { isDayBefore } from '@/core/today';
 import { type MakloonGroup } from '../../data/makloonBills';
 import { perPiece } from '../../data/wageRate';
 import { type WageItem, type WagePayee } from '../../data/wages';

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
@@ -83,9 +84,9 @@ export function AdvanceDeductionEditor({
         </p>
       ) : null}
       {!plan || !deferral ? (
-        <p
-          className={styles.editorLine}
-        >{`Sisa kasbon ${Fmt.rupiah(balance)} → setelah ini ${Fmt.rupiah(left)}`}</p>
+        <p className={styles.editorLine}>
+          {keptRuns(`Sisa kasbon ${Fmt.rupiah(balance)} → setelah ini ${Fmt.rupiah(left)}`)}
+        </p>
       ) : null}
       {plan && !deferral && summary.toLowerCase().includes('seadanya') ? (
         <p className={`${styles.editorLine} ${styles.editorAccent}`}>

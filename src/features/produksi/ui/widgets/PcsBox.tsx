@@ -35,7 +35,8 @@ export function PcsBox({
           width,
           height,
           textAlign: suffix ? 'right' : 'center',
-          paddingRight: suffix ? 32 : undefined,
+          // In ems of the input's text, so the unit keeps its gap from the number at a larger text.
+          paddingRight: suffix ? 'calc(12px + 1.6em)' : undefined,
         }}
         inputMode={decimals ? 'decimal' : 'numeric'}
         placeholder="0"

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useFormLeave } from '@/navigation/useFormLeave';
 import { ApiException } from '@/core/api/ApiException';
-import { businessToday } from '@/core/businessDay';
+import { today } from '@/core/today';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -51,8 +51,6 @@ import {
 const FIELD_KEYS = ['payer_name', 'bank', 'amount', 'paid_at', 'proof', 'terms_accepted'];
 const DEFAULT_NAME = 'bukti-transfer.jpg';
 
-/** The business's today, read anew each time, so a page left open past midnight offers the new day. */
-const today = () => businessToday();
 
 /** What a proof's key stands for: the fields as sent and a digest of the picture. */
 interface ProofBody {

@@ -141,12 +141,12 @@ describe('the transfer proof', () => {
     expect(paidAtOf(new Date(2026, 11, 29), now)).toEqual(new Date(2026, 11, 29, 12));
   });
 
-  it("counts today as the business's day on a phone set to another zone", () => {
+  it("counts today as the phone's own day, in the phone's zone", () => {
     const zone = process.env.TZ;
-    process.env.TZ = 'UTC';
+    process.env.TZ = 'Asia/Makassar';
     try {
-      // 20.00 UTC on the 29th is already the 30th in the business.
-      const now = new Date(Date.UTC(2026, 11, 29, 20));
+      // 16.30 UTC on the 29th is already 00.30 on the 30th in Makassar, still the 29th in Jakarta.
+      const now = new Date(Date.UTC(2026, 11, 29, 16, 30));
       expect(paidAtOf(new Date(2026, 11, 30), now)).toBe(now);
       expect(paidAtOf(new Date(2026, 11, 29), now)).toEqual(new Date(2026, 11, 29, 12));
     } finally {

@@ -1,4 +1,4 @@
-import { businessToday } from '@/core/businessDay';
+import { isSameDay, today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 
 export const PROOF_MAX_BYTES = 5_242_880;
@@ -43,14 +43,9 @@ export function bankText(payeeLabel: string | null, sendingBank: string): string
   return text === '' ? null : text.slice(0, 100);
 }
 
-/** Now for a transfer dated the business's today, else noon of that day. */
+/** Now for a transfer dated today, else noon of that day. */
 export function paidAtOf(date: Date, now: Date = new Date()): Date {
-  const today = businessToday(now);
-  const sameDay =
-    date.getFullYear() === today.getFullYear() &&
-    date.getMonth() === today.getMonth() &&
-    date.getDate() === today.getDate();
-  return sameDay ? now : new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+  return isSameDay(date, today(now)) ? now : new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
 }
 
 /** A digest of a picture's bytes (SHA-256, hex): one proof's key stands for one picture. */

@@ -1,0 +1,3 @@
+import { everyOverlay } from './everyScreen';
+
+everyOverlay();

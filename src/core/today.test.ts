@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Fmt } from './fmt';
+import { isDayBefore, isSameDay, today } from './today';
+
+const zone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zone;
+});
+
+const parsed = (text: string) => {
+  const date = Fmt.parseApiDate(text);
+  if (date === null) throw new Error(text);
+  return date;
+};
+
+// Three Indonesian zones and one far away, around their midnights: today is the phone's own day.
+describe('today and day comparisons across zones and midnight', () => {
+  it.each([
+    ['Asia/Jakarta', '2026-12-30T16:59:00Z', '2026-12-30'],
+    ['Asia/Jakarta', '2026-12-30T17:00:00Z', '2026-12-31'],
+    ['Asia/Makassar', '2026-12-30T15:59:00Z', '2026-12-30'],
+    ['Asia/Makassar', '2026-12-30T16:30:00Z', '2026-12-31'],
+    ['Asia/Jayapura', '2026-12-30T15:30:00Z', '2026-12-31'],
+    ['Asia/Jayapura', '2026-12-31T15:00:00Z', '2027-01-01'],
+    ['America/New_York', '2027-01-01T03:00:00Z', '2026-12-31'],
+  ])('in %s at %s today is %s, at midnight', (tz, moment, day) => {
+    process.env.TZ = tz;
+    const shown = today(new Date(moment));
+    expect(Fmt.apiDate(shown)).toBe(day);
+    expect([shown.getHours(), shown.getMinutes()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    // zone, date as the service sends it, the moment of "now", before today, same day as today
+    ['Asia/Jakarta', '2026-12-31T10:00:00+07:00', '2026-12-31T08:00:00+07:00', false, true],
+    ['Asia/Jakarta', '2026-12-30T23:59:00+07:00', '2026-12-31T00:01:00+07:00', true, false],
+    ['Asia/Jakarta', '2026-12-31', '2026-12-31T23:59:00+07:00', false, true],
+    ['Asia/Makassar', '2026-12-31', '2026-12-31T00:30:00+08:00', false, true],
+    ['Asia/Makassar', '2026-12-30', '2026-12-31T00:30:00+08:00', true, false],
+    ['Asia/Jayapura', '2026-12-31T09:00:00+07:00', '2026-12-31T01:30:00+09:00', false, true],
+    ['Asia/Jayapura', '2026-12-31', '2026-12-31T01:30:00+09:00', false, true],
+    ['UTC', '2026-12-31', '2026-12-31T23:59:00Z', false, true],
+    ['UTC', '2027-01-01', '2026-12-31T23:59:00Z', false, false],
+  ])('in %s, %s against now %s: before today %s, today %s', (tz, date, now, before, same) => {
+    process.env.TZ = tz;
+    const day = parsed(date);
+    const shown = today(new Date(now));
+    expect(isDayBefore(day, shown)).toBe(before);
+    expect(isSameDay(day, shown)).toBe(same);
+    // A date with a time of day on today's day is never before today, so a same-day action stays open.
+    if (same) expect(isDayBefore(shown, day)).toBe(false);
+  });
+});

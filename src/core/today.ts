@@ -1,0 +1,20 @@
+/** The calendar day of `date` on this phone, at local midnight, as date fields hold days. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Today: the phone's own calendar day, in whatever zone the phone is set to, at local midnight. */
+export function today(now: Date = new Date()): Date {
+  return startOfDay(now);
+}
+
+/**
+ * Whether `date` falls on a calendar day before the day of `day`. Days, never instants: a date the
+ * service sends with a time of day ("2026-05-20T10:00:00+07:00") is still that day.
+ */
+export const isDayBefore = (date: Date, day: Date): boolean =>
+  startOfDay(date).getTime() < startOfDay(day).getTime();
+
+/** Whether both fall on one calendar day. */
+export const isSameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
