@@ -26,6 +26,8 @@ describe('a start of the app', () => {
   test('signed in, draws "Beranda" without a failed request, its headings in order', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
+    // A request still running when the page reloads is aborted by the reload itself, not by the app.
+    await page.waitForLoadState('networkidle');
     const failed = failedRequests(page);
     await page.reload();
     await page.getByRole('region', { name: 'Penjualan' }).waitFor();

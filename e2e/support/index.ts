@@ -1,6 +1,7 @@
 export { accessibilityViolations, type AccessibilityViolation } from './accessibility';
 export { businessFormat, businessMoment, businessToday, businessTodayAt } from './businessTime';
 export { expectCount, expectText } from './expectOnPage';
+export { reachableRows, scrollUntilShown } from './listRows';
 export { demoApiBaseUrl, type DemoControl, type Fault } from './demo';
 export { appUrl, kitUrl } from './env';
 export { type Phone } from './phone';

@@ -102,7 +102,7 @@ describe('the sign-in page', () => {
   }) => {
     const { page } = phone;
     const owner = demoAccounts().owner;
-    const rowsChunk = /\/assets\/screenRegistry-[^/]*\.js$/;
+    const rowsChunk = /\/assets\/screens-[^/]*\.js$/;
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (rowsChunk.test(request.url())) fetched.push(request.url());

@@ -6,6 +6,7 @@ import {
   expect,
   expectCount,
   expectText,
+  reachableRows,
   signIn,
   test,
   withoutPermission,
@@ -17,6 +18,9 @@ const MATERIALS = 60;
 
 const snack = (page: Page, text: string): Locator =>
   page.getByRole('status').getByText(text, { exact: true });
+
+/** A material row's code. */
+const codeOf = (text: string): string => /(KN|AK)-\d{3}/.exec(text)?.[0] ?? text;
 
 /** The material rows shown: each names its code. */
 const rows = (page: Page): Locator => page.getByRole('main').getByRole('button', { name: /(KN|AK)-\d{3}/ });
@@ -67,10 +71,12 @@ describe('materials, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openList(page);
-    await expectCount(rows(page), 20);
+    await rows(page).first().waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page).count()).toBe(40);
+    // Page after page near the end, every material reached once.
+    const total = Number((await page.getByText(/^\d+ bahan$/).innerText()).split(' ')[0]);
+    expect(total).toBeGreaterThan(20);
+    expect((await reachableRows(rows(page), codeOf)).size).toBe(total);
 
     await searchList(page, 'drill');
     await page.getByText('4 bahan').waitFor();

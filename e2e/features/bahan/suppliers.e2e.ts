@@ -5,6 +5,7 @@ import {
   expect,
   expectCount,
   expectText,
+  scrollUntilShown,
   signIn,
   test,
   withoutPermission,
@@ -135,6 +136,7 @@ describe('suppliers, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan barang' }).click();
     await snack(page, 'Barang ditambahkan ke katalog').waitFor();
     await page.getByText(`Barang dijual · ${count + 2}`).waitFor();
+    await scrollUntilShown(catalogRow(page, 'Kancing Kayu 15mm'));
     await expectText(catalogRow(page, 'Kancing Kayu 15mm'), /Rp 250\/pcs · satuan sama/);
     expect(phone.consoleErrors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });

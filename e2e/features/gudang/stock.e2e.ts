@@ -88,7 +88,10 @@ describe('material stock', () => {
     await demo.setFault({ path: 'stock/adjustments', method: 'POST', fault: 'lost' });
     const save = page.getByRole('button', { name: 'Simpan', exact: true });
     await save.click();
-    await page.getByRole('alert').getByText(/^Belum pasti tercatat/).waitFor();
+    await page
+      .getByRole('alert')
+      .getByText(/^Belum pasti tercatat/)
+      .waitFor();
     await expect.poll(() => save.isEnabled()).toBe(true);
     await expect(page.getByRole('textbox', { name: /^Alasan/ }).inputValue()).resolves.toBe(
       'Hitung ulang akhir tahun',

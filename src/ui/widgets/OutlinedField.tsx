@@ -1,3 +1,4 @@
+import { keptAmounts } from './KeptRuns';
 import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { selectAllText } from './selectAllText';
@@ -231,11 +232,11 @@ export function OutlinedField({
         <div className={styles.supporting}>
           {hasError ? (
             <span id={supportingId} className={styles.errorText}>
-              {shownError}
+              {keptAmounts(shownError ?? '')}
             </span>
           ) : helper ? (
             <span id={supportingId} className={styles.helper}>
-              {helper}
+              {keptAmounts(helper)}
             </span>
           ) : null}
           {showCounter && maxLength !== undefined ? (

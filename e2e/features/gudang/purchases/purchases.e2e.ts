@@ -201,7 +201,10 @@ describe('purchase notes, as the owner', () => {
     await demo.setFault({ path: 'purchases', method: 'POST', fault: 'lost' });
     await page.getByRole('button', { name: 'Simpan pembelian' }).click();
     // The bar says that the outcome is unknown, rather than nothing.
-    await page.getByRole('alert').getByText(/^Belum pasti tercatat/).waitFor();
+    await page
+      .getByRole('alert')
+      .getByText(/^Belum pasti tercatat/)
+      .waitFor();
     await expect.poll(() => page.getByRole('button', { name: 'Simpan pembelian' }).isEnabled()).toBe(true);
     const code = await save(page);
     await page.getByRole('button', { name: 'Kembali' }).click();

@@ -21,9 +21,9 @@ describe('production wages', () => {
     // The held-back cutting starts unticked, says from when it can be paid, and cannot be ticked.
     await pay.getByText('Dokumen upah (1)').waitFor();
     await pay.getByText(/^bisa dibayar mulai \d{1,2} [A-Z][a-z]{2}$/).waitFor();
-    await expect(
-      pay.getByRole('checkbox', { name: /Potong PTG\/\d{4}\/0005/ }).isDisabled(),
-    ).resolves.toBe(true);
+    await expect(pay.getByRole('checkbox', { name: /Potong PTG\/\d{4}\/0005/ }).isDisabled()).resolves.toBe(
+      true,
+    );
     await expectCount(pay.getByText(/baru bisa dibayar mulai/), 0);
     await pay.getByText('Upah dipilih (1 dokumen)').waitFor();
     await pay

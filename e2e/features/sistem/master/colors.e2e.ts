@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { accessibilityViolations, describe, expect, signIn, test } from '../../../support';
+import { accessibilityViolations, describe, expect, reachableRows, signIn, test } from '../../../support';
 import { snack } from './masterSteps';
 
 // The demo seeds 312 colours, 19 of them inactive, in 10 categories.
@@ -9,6 +9,9 @@ async function openList(page: Page): Promise<void> {
   await page.goto('/warna');
   await page.getByText(`${ACTIVE_COLORS} warna · 10 kategori`).waitFor();
 }
+
+/** A colour row's code. */
+const codeOf = (text: string): string => /[A-Z]{2}-\d{3}/.exec(text)?.[0] ?? text;
 
 /** The colour rows shown: each names its code, such as "BR-001". */
 const rows = (page: Page): Locator => page.getByRole('main').getByRole('button', { name: /[A-Z]{2}-\d{3}/ });
@@ -25,11 +28,10 @@ describe('the colour list, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openList(page);
-    await expect(rows(page).count()).resolves.toBe(50);
+    await rows(page).first().waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
-
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page).count()).toBe(100);
+    // Run after run near the end, every active colour reached once.
+    expect((await reachableRows(rows(page), codeOf)).size).toBe(ACTIVE_COLORS);
 
     await search(page, 'navy');
     await page
@@ -49,7 +51,7 @@ describe('the colour list, as the owner', () => {
     await page.getByRole('button', { name: 'Aktif', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Nonaktif', exact: true }).click();
     await page.getByText('19 warna · 10 kategori').waitFor();
-    await expect(rows(page).count()).resolves.toBe(19);
+    expect((await reachableRows(rows(page), codeOf)).size).toBe(19);
     expect(phone.consoleErrors).toEqual([]);
   });
 

@@ -1,0 +1,36 @@
+import type { Locator } from 'playwright-core';
+
+/**
+ * The keys (by default the texts) of every row a long list lets the user reach, scrolling to its last drawn row until no new row
+ * comes: a windowed list mounts only the rows near the screen, so counting what is mounted says nothing.
+ */
+export async function reachableRows(
+  rows: Locator,
+  keyOf: (text: string) => string = (text) => text,
+  settleRounds = 2,
+): Promise<ReadonlySet<string>> {
+  const seen = new Set<string>();
+  let quiet = 0;
+  while (quiet < settleRounds) {
+    const before = seen.size;
+    for (const text of await rows.allInnerTexts()) seen.add(keyOf(text));
+    const last = rows.last();
+    if ((await rows.count()) > 0) await last.scrollIntoViewIfNeeded();
+    // A later page is asked for near the end: wait until the list has nothing more on its way.
+    await rows.page().waitForLoadState('networkidle');
+    quiet = seen.size === before ? quiet + 1 : 0;
+  }
+  return seen;
+}
+
+/** Scrolls the page's list down until `row` is drawn: a windowed list mounts a row only near the screen. */
+export async function scrollUntilShown(row: Locator, maxSteps = 40): Promise<void> {
+  const page = row.page();
+  for (let step = 0; step < maxSteps && (await row.count()) === 0; step += 1) {
+    const box = await page.getByRole('main').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForLoadState('networkidle');
+  }
+  await row.first().waitFor();
+}
