@@ -105,13 +105,8 @@ function WindowedRows<T>({
   const [initialRect] = useState(screenRect);
   const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
   const drawn = items.length > 0;
-  // The first rows are measured by the resize observer once the browser has laid them out: read as they
-  // mount, they forced the page's whole layout into the same task as React's work.
-  const measuredAtMount = useRef(false);
   useEffect(() => {
-    if (!drawn) return;
-    measuredAtMount.current = true;
-    startTransition(() => setOverscan(OVERSCAN));
+    if (drawn) startTransition(() => setOverscan(OVERSCAN));
   }, [drawn]);
   // Rendered again on every change of the window, as the virtualizer asks; nothing here is memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -129,13 +124,9 @@ function WindowedRows<T>({
     initialRect,
     observeElementRect: observeScreenRect,
     // A row of no height was not laid out (jsdom, a hidden tab): it keeps its estimate.
-    measureElement: (element, entry, instance) => {
-      if (entry === undefined && !measuredAtMount.current) {
-        const key = instance.options.getItemKey(instance.indexFromElement(element));
-        return instance.itemSizeCache.get(key) ?? estimate;
-      }
-      return measureElement(element, entry, instance) || estimate;
-    },
+    // Measured as they mount (a forced layout in React's commit) rather than by the resize observer alone,
+    // whose sizes reach the screen a frame late: rows drawn for a frame at their estimate overlap.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimate,
   });
   return (
     <div ref={list} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
