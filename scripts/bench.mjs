@@ -25,7 +25,7 @@ const FIRST_SCREEN_GOAL_KB = 100;
 const FIRST_SCREEN_CEILING_KB = 105;
 const LAZY_GOAL_KB = 40;
 const LAZY_CEILING_KB = 42;
-const COLD_START_GOAL = 3;
+const COLD_START_GOAL = 2.5;
 const LONG_TASK_MS = 50;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -345,6 +345,8 @@ const LONG_LISTS = [
   ['Notifikasi', '/notifikasi', /^notifications\?/],
 ];
 const LIST_ROWS = 1000;
+// Time enough for a reply's rows to be drawn with the CPU slowed, before the bench scrolls.
+const REPLY_DRAWN_MS = 1500;
 const PAGE_ROWS = 50;
 
 /** `count` copies of `row`, each with an id of its own from `from` on. */
@@ -380,7 +382,10 @@ function grown(body, pageNumber, row) {
 /** The first row of a list reply, if it has one. */
 const firstRow = (body) => (Array.isArray(body?.data) ? body.data[0] : body?.data?.rows?.[0]);
 
-/** In the page: the list's scroller, scrolled to its end once (so the next page loads); resolves with its length. */
+/**
+ * In the page: the list's scroller, scrolled to its end once (so the next page loads), the moment noted in
+ * `window.__jumps`; resolves with its length.
+ */
 function scrollListToEnd() {
   const main = document.querySelector('#root main:not([hidden])') ?? document.querySelector('main');
   const scrollers = [...(main?.querySelectorAll('*') ?? [])].filter(
@@ -390,6 +395,7 @@ function scrollListToEnd() {
   );
   const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) return 0;
+  (window.__jumps ??= []).push(performance.now());
   scroller.scrollTop = scroller.scrollHeight;
   return scroller.scrollHeight;
 }
@@ -427,7 +433,10 @@ function scrollerAt(fraction) {
 
 /**
  * In the page: the longest task (ms) from the first reply of the list (`source`, the pattern of its path)
- * on, and how many replies it had; a task that began before the reply but ended after it counts.
+ * until the bench first jumped to the list's end (what the reply's rows cost the page), and how many replies
+ * it had; a task that began before the reply but ended after it counts. Apart, the longest task from that
+ * jump on: the bench's own jumps to the end, each putting a new window of rows on screen at once, and the
+ * later pages' appends.
  */
 function tasksAfterReply(source) {
   const pattern = new RegExp(source);
@@ -438,10 +447,14 @@ function tasksAfterReply(source) {
     )
     .map((entry) => entry.responseEnd);
   const from = replies.length > 0 ? Math.min(...replies) : 0;
-  const after = window.__tasks.filter((task) => task.start + task.ms > from).map((task) => task.ms);
+  const jumped = window.__jumps?.[0] ?? Infinity;
+  const after = window.__tasks.filter((task) => task.start + task.ms > from);
+  const first = after.filter((task) => task.start < jumped).map((task) => task.ms);
+  const later = after.filter((task) => task.start >= jumped).map((task) => task.ms);
   return {
-    longest: Math.max(0, ...after),
-    over: after.filter((ms) => ms > 50).length,
+    longest: Math.max(0, ...first),
+    over: first.filter((ms) => ms > 50).length,
+    loading: Math.max(0, ...later),
     replies: replies.length,
   };
 }
@@ -480,6 +493,9 @@ async function longListScrolling(appUrl) {
     let list = null;
     let row = undefined;
     let served = 0;
+    // The list's first reply waits until the page has started and drawn its loading state, so the tasks
+    // after it are the reply's own, not the rest of the page's start.
+    let replyHeld = Promise.resolve();
     await page.route(
       (url) => url.origin === service,
       async (route) => {
@@ -487,6 +503,7 @@ async function longListScrolling(appUrl) {
         const path = url.pathname.replace(/^.*\/mobile\//, '') + url.search;
         if (route.request().method() !== 'GET' || !list?.test(path)) return route.continue();
         // Fetched from here, where the browser's host mapping does not apply.
+        if (!(Number(url.searchParams.get('page') ?? '1') > 1)) await replyHeld;
         const response = await route.fetch({ url: url.href.replace(service, demo.demo.origin) });
         const body = await response.json().catch(() => null);
         row ??= firstRow(body);
@@ -510,9 +527,13 @@ async function longListScrolling(appUrl) {
       list = request;
       row = undefined;
       served = 0;
+      let releaseReply = () => undefined;
+      replyHeld = new Promise((resolve) => (releaseReply = resolve));
       // Opened and loaded to its 1,000 rows with the CPU slowed, as the reply's rows are drawn.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await record(() => page.goto(`${appUrl}${address.slice(1)}`, { waitUntil: 'load' }));
+      releaseReply();
+      await page.waitForTimeout(REPLY_DRAWN_MS);
       let height = -1;
       for (let round = 0; round < LIST_ROWS / PAGE_ROWS + 5; round += 1) {
         const now = await page.evaluate(scrollListToEnd);
@@ -708,14 +729,15 @@ async function main() {
     if (onDemo && measures('lists')) {
       console.log(
         `A ${LIST_ROWS}-row list, CPU ${CPU_SLOWDOWN}× slower: the longest task after its reply (target ≤ ${LONG_TASK_MS} ms), ` +
-          `and tasks over ${LONG_TASK_MS} ms while scrolling (target none)`,
+          `and tasks over ${LONG_TASK_MS} ms while scrolling (target none); apart, the longest task while the ` +
+          `bench jumps to the end to load the later pages (no target: a jump mounts a new screen of rows at once)`,
       );
       for (const [name, { longest, over, height, rows, afterReply }] of await longListScrolling(app.url))
         console.log(
           `  ${name}: after the reply ${afterReply.longest.toFixed(0)} ms` +
             `${afterReply.replies === 0 ? ' (no reply seen)' : ''}; scrolling ` +
             `${over === 0 ? 'none' : `${over} task(s), the longest ${longest.toFixed(0)} ms`} ` +
-            `(${rows} rows loaded, list ${height} px)`,
+            `(${rows} rows loaded, list ${height} px); jumps and later pages ${afterReply.loading.toFixed(0)} ms`,
         );
     }
 

@@ -44,9 +44,15 @@ export class SecureSessionStorage implements SessionStorage {
   async load(): Promise<void> {
     let lastUsername: string | null = null;
     try {
-      const token = await this.store.get(TOKEN);
-      lastUsername = await this.store.get(LAST_USERNAME);
-      const userText = await this.store.get(USER);
+      // Asked together, as start-up waits for all three, and taken in order as a failure of one is read.
+      const [tokenRead, lastUsernameRead, userRead] = [TOKEN, LAST_USERNAME, USER].map((name) => {
+        const read = this.store.get(name);
+        read.catch(() => undefined);
+        return read;
+      });
+      const token = await tokenRead;
+      lastUsername = (await lastUsernameRead) ?? null;
+      const userText = (await userRead) ?? null;
       const user = userText === null ? null : readStoredUser(userText);
       // Half a session is a damaged one: a lone token must not go out with the sign-in or reset requests.
       if (!token !== (user === null)) throw new Error('The stored session is incomplete');

@@ -23,6 +23,19 @@ describe('VirtualRows', () => {
 
   });
 
+  it('draws the rows of a reply that arrives after the list is shown, still only those near the screen', async () => {
+    const list = (count: number) => (
+      <AppRefresh onRefresh={async () => undefined}>
+        <VirtualRows items={names(count)} row={line} itemKey={(name) => name} estimate={50} />
+      </AppRefresh>
+    );
+    const view = render(list(0));
+    view.rerender(list(1000));
+    expect(await screen.findByText('Baris 1')).toBeInTheDocument();
+    expect(screen.queryAllByText(/^Baris \d+$/).length).toBeLessThan(60);
+    expect(screen.queryByText('Baris 1000')).toBeNull();
+  });
+
   it.each([
     ['a short list in a scroller', true, PLAIN_ROWS],
     ['a long list outside any scroller', false, 200],

@@ -6,14 +6,28 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ListScrollerContext } from './ListScroller';
 import styles from './VirtualRows.module.css';
 
 /** Up to this many rows are simply drawn; a longer list mounts only the rows near the screen. */
 export const PLAIN_ROWS = 20;
-/** Rows mounted past either edge of the screen, so a fling does not meet blank space. */
+/**
+ * Rows mounted past either edge of the screen, so a fling does not meet blank space: one until the first
+ * rows are drawn, so they arrive in a short task, the full margin in a background pass after.
+ */
 const OVERSCAN = 6;
+const FIRST_OVERSCAN = 1;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -73,15 +87,27 @@ function usePlacement(list: RefObject<HTMLDivElement | null>, scroller: RefObjec
   return placement;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 function WindowedRows<T>({
-  items,
+  items: given,
   row,
   itemKey,
   estimate = 72,
   scroller,
 }: VirtualRowsProps<T> & { readonly scroller: RefObject<HTMLElement | null> }) {
+  // Rows arriving (a reply, a page appended) are drawn in React's background pass, which yields to the
+  // browser between rows rather than holding the page in one long task.
+  const items = useDeferredValue(given, NO_ROWS);
   const list = useRef<HTMLDivElement>(null);
   const { margin, gap } = usePlacement(list, scroller);
+  // Read once: the window's size forces a layout, and the virtualizer takes it only when it is made.
+  const [initialRect] = useState(screenRect);
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  const drawn = items.length > 0;
+  useEffect(() => {
+    if (drawn) startTransition(() => setOverscan(OVERSCAN));
+  }, [drawn]);
   // Rendered again on every change of the window, as the virtualizer asks; nothing here is memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -92,12 +118,14 @@ function WindowedRows<T>({
       const item = items[index];
       return itemKey && item !== undefined ? itemKey(item, index) : index;
     },
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     gap,
-    initialRect: screenRect(),
+    initialRect,
     observeElementRect: observeScreenRect,
     // A row of no height was not laid out (jsdom, a hidden tab): it keeps its estimate.
+    // Measured as they mount (a forced layout in React's commit) rather than by the resize observer alone,
+    // whose sizes reach the screen a frame late: rows drawn for a frame at their estimate overlap.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimate,
   });
   return (

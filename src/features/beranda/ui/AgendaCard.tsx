@@ -88,6 +88,33 @@ function SummaryContent({ summary }: { readonly summary: CalendarSummary }) {
   );
 }
 
+/** The card as a full day draws it: every row of today, and the pills. */
+function AgendaSkeleton() {
+  return (
+    <>
+      <div className={styles.agendaList}>
+        {Array.from({ length: TODAY_ROWS }, (_, index) => (
+          <div key={index} className={styles.agendaRow}>
+            <span className={styles.agendaTime}>
+              <SkeletonBox height={14} width={40} />
+            </span>
+            <span className={`${styles.agendaBar} ${styles.agendaBarLoading}`} />
+            <span className={styles.agendaText}>
+              <SkeletonBox height={14} width={index === 1 ? 140 : 180} />
+              <SkeletonBox height={12} width={100} />
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.pills}>
+        <span className={styles.pillLoading}>
+          <SkeletonBox height={28} radius={14} />
+        </span>
+      </div>
+    </>
+  );
+}
+
 const isForbidden = (error: unknown) => error instanceof ApiException && error.kind === 'forbidden';
 
 /** Today's agendas and due dates, what is overdue and what comes tomorrow. */
@@ -101,9 +128,8 @@ export function AgendaCard({ user }: { readonly user: CurrentUser }) {
     content = <ErrorState compact error={summary.error} onRetry={() => void summary.reload()} />;
   else
     content = (
-      <div className={styles.agendaLoading} role="status" aria-label="Memuat agenda">
-        <SkeletonBox height={14} />
-        <SkeletonBox height={14} width={180} />
+      <div role="status" aria-label="Memuat agenda">
+        <AgendaSkeleton />
       </div>
     );
   return (
@@ -114,7 +140,7 @@ export function AgendaCard({ user }: { readonly user: CurrentUser }) {
       footerLabel="Buka kalender"
       onFooter={() => void openRoute('calendar')}
     >
-      {content}
+      <div className={styles.agendaBody}>{content}</div>
     </SectionCard>
   );
 }
