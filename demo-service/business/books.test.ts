@@ -98,6 +98,17 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     }
   });
 
+  it('dates every paid-out withdrawal, its decision and its history line alike', () => {
+    const { entries, withdrawals } = store.table(SAVINGS);
+    for (const withdrawal of withdrawals.filter((row) => row.status === 'dicairkan')) {
+      const entry = entries.find((row) => row.id === withdrawal.entryId);
+      expect([withdrawal.date, withdrawal.decidedAt?.slice(0, 10)], withdrawal.code).toEqual([
+        entry?.date,
+        entry?.date,
+      ]);
+    }
+  });
+
   it('posts every wage and makloon bill payment, and pays nothing an account does not hold', () => {
     for (const payment of store.table(WAGE_PAYMENTS).rows) {
       const [line] = cashOf(payment.code);
