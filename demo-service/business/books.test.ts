@@ -98,6 +98,17 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     }
   });
 
+  it('dates every paid-out withdrawal, its decision and its history line alike', () => {
+    const { entries, withdrawals } = store.table(SAVINGS);
+    for (const withdrawal of withdrawals.filter((row) => row.status === 'dicairkan')) {
+      const entry = entries.find((row) => row.id === withdrawal.entryId);
+      expect([withdrawal.date, withdrawal.decidedAt?.slice(0, 10)], withdrawal.code).toEqual([
+        entry?.date,
+        entry?.date,
+      ]);
+    }
+  });
+
   it('posts every wage and makloon bill payment, and pays nothing an account does not hold', () => {
     for (const payment of store.table(WAGE_PAYMENTS).rows) {
       const [line] = cashOf(payment.code);
@@ -345,6 +356,24 @@ describe('the books over a run of operations', () => {
 
   it('balance on the seed', async () => {
     await expectBalancedBooks(await bed.client.signIn(bed.accounts.owner), 'the seed', 'every card');
+  });
+
+  it('quotes every seeded sale at its own total', async () => {
+    const token = await bed.client.signIn(bed.accounts.owner);
+    const data = bed.store.table(SALES);
+    const rows: Row[] = [];
+    for (const sale of data.sales) {
+      const customer = data.customers.find((row) => row.id === sale.customerId);
+      // The cashier sells to no inactive customer, so that one sale has no quote to compare.
+      if (customer && !customer.isActive) continue;
+      const lines = data.details.find((row) => row.saleId === sale.id)?.lines ?? [];
+      const reply = await post<{ total: number }>(token, 'sales/quote', {
+        customer_id: customer?.id ?? null,
+        lines: lines.map((line) => ({ variant_id: line.variantId, qty: line.qty })),
+      });
+      rows.push([`${sale.code}: quoted`, [reply.status, reply.json.data.total], [200, sale.total]]);
+    }
+    expect(rows.filter(([, actual, expected]) => !isDeepStrictEqual(actual, expected))).toEqual([]);
   });
 
   it('balance after each operation and each cancellation, and a cancellation never takes money that is gone', async () => {

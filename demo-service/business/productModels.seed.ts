@@ -184,6 +184,7 @@ export function seedProductModels(store: DemoStore): ProductModelData {
     [2, 1, [95_000]],
     [2, 3, [150_000, 150_000]],
     [3, 1, [80_000, 90_000]],
+    [3, 3, [100_000]],
   ];
   const prices: DemoPrice[] = [];
   const priceChanges: DemoPriceChange[] = [];

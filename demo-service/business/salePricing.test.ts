@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DemoStore } from '../store';
 import { demoTestBed } from '../testClient';
+import { PRODUCT_MODELS } from './productModels';
 import { memberPriceOf, unitPriceOf } from './salePricing';
 import type { DemoMemberLevel } from './sales';
 
@@ -28,12 +30,20 @@ describe('sale unit price', () => {
     { modelId: 1, qty: 12, member: 1, price: 35_000, label: 'Grosir' },
     // An inactive level gives no member price.
     { modelId: 1, qty: 1, member: 3, price: 42_000, label: 'Eceran' },
-    // Model 3 has a wholesale price only: nothing below its minimum, and no retail price for members.
-    { modelId: 3, qty: 1, member: 1, price: null, label: null },
+    // Model 3: Eceran 100.000, Grosir 90.000; Gold's 90.000 is no cheaper than the dozen's.
+    { modelId: 3, qty: 2, member: null, price: 100_000, label: 'Eceran' },
+    { modelId: 3, qty: 2, member: 1, price: 90_000, label: 'Member Gold' },
     { modelId: 3, qty: 12, member: 1, price: 90_000, label: 'Grosir' },
   ])('model $modelId × $qty for level $member: $price', ({ modelId, qty, member, price, label }) => {
     const quote = unitPriceOf(store, modelId, qty, member);
     expect([quote.unitPrice, quote.priceLabel]).toEqual([price, label]);
+  });
+
+  it('prices a model sold by the dozen only from its minimum, and gives members no retail price to cut', () => {
+    const wholesale = new DemoStore();
+    const book = wholesale.table(PRODUCT_MODELS);
+    book.prices = book.prices.filter((price) => price.modelId !== 3 || price.tierId === 1);
+    expect([1, 12].map((qty) => unitPriceOf(wholesale, 3, qty, 1).unitPrice)).toEqual([null, 90_000]);
   });
 
   it.each([

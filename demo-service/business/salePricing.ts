@@ -42,6 +42,22 @@ export function unitPriceOf(
   qty: number,
   memberLevelId: number | null,
 ): DemoUnitPrice {
+  const levels = memberLevelId === null ? [] : store.table(SALES).memberLevels;
+  return unitPriceAmong(
+    store,
+    modelId,
+    qty,
+    levels.find((row) => row.id === memberLevelId),
+  );
+}
+
+/** `unitPriceOf` with the buyer's level at hand, for the seeded sales that price their goods before the sales exist. */
+export function unitPriceAmong(
+  store: DemoStore,
+  modelId: number,
+  qty: number,
+  memberLevel: DemoMemberLevel | undefined,
+): DemoUnitPrice {
   const { tiers, prices } = store.table(PRODUCT_MODELS);
   const priceIn = (tier: DemoPriceTier) =>
     prices.find((price) => price.modelId === modelId && price.tierId === tier.id && price.price > 0)?.price ??
@@ -54,10 +70,7 @@ export function unitPriceOf(
   const tier = priced.filter((candidate) => tierMinimum(candidate) <= qty).pop() ?? null;
   const tierPrice = tier ? priceIn(tier) : null;
 
-  const level =
-    memberLevelId === null
-      ? undefined
-      : store.table(SALES).memberLevels.find((row) => row.id === memberLevelId && row.isActive);
+  const level = memberLevel?.isActive ? memberLevel : undefined;
   const memberPrice = level && basePrice !== null ? memberPriceOf(level, basePrice) : null;
   if (memberPrice !== null && level && (tierPrice === null || memberPrice < tierPrice)) {
     return {

@@ -2,6 +2,7 @@ import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
 import { CASH } from './cash';
 import { modelHpp, PRODUCT_MODELS } from './productModels';
+import { unitPriceAmong } from './salePricing';
 import type { DemoProductStockMove } from './productStock';
 import {
   isoDay,
@@ -24,7 +25,8 @@ function thisMonth(today: string, days: number): string {
 
 const shifted = (today: string, days: number) => dayAfter(today, days);
 
-type SeededLine = readonly [variantId: number, qty: number, unitPrice: number, priceLabel: string];
+/** The goods alone: each line is priced by today's price book, as the cashier would price the same cart. */
+type SeededLine = readonly [variantId: number, qty: number];
 
 interface SeededSale {
   readonly id: number;
@@ -48,7 +50,7 @@ interface SeededReturn {
 }
 
 /**
- * The sales the business made before the demo starts, with their goods at the prices of their day: open
+ * The sales the business made before the demo starts, their goods at the prices the price book gives them: open
  * sales on time and overdue, paid ones, and a return of each settlement.
  */
 function seededDocuments(today: string) {
@@ -60,8 +62,8 @@ function seededDocuments(today: string) {
       customerId: 1,
       date: shifted(today, -40),
       lines: [
-        [6, 40, 95_000, 'Grosir'],
-        [2, 20, 35_000, 'Grosir'],
+        [6, 40],
+        [2, 20],
       ],
       terms: tempo(-10),
     },
@@ -70,9 +72,9 @@ function seededDocuments(today: string) {
       customerId: 1,
       date: thisMonth(today, 3),
       lines: [
-        [4, 12, 95_000, 'Grosir'],
-        [10, 14, 90_000, 'Grosir'],
-        [3, 10, 35_000, 'Grosir'],
+        [4, 12],
+        [10, 14],
+        [3, 10],
       ],
       terms: tempo(11),
     },
@@ -81,8 +83,8 @@ function seededDocuments(today: string) {
       customerId: 1,
       date: thisMonth(today, 1),
       lines: [
-        [7, 2, 150_000, 'Eceran'],
-        [11, 10, 90_000, 'Grosir'],
+        [7, 2],
+        [11, 10],
       ],
     },
     // Butik Anisa: one open sale, not due yet, part paid.
@@ -91,8 +93,8 @@ function seededDocuments(today: string) {
       customerId: 2,
       date: thisMonth(today, 2),
       lines: [
-        [10, 28, 90_000, 'Grosir'],
-        [3, 12, 40_000, 'Reseller'],
+        [10, 28],
+        [3, 12],
       ],
       terms: tempo(12),
     },
@@ -102,22 +104,22 @@ function seededDocuments(today: string) {
       customerId: 3,
       date: shifted(today, -50),
       lines: [
-        [7, 15, 95_000, 'Grosir'],
-        [11, 2, 90_000, 'Grosir'],
-        [2, 7, 35_000, 'Grosir'],
+        [7, 15],
+        [11, 2],
+        [2, 7],
       ],
       terms: tempo(-20),
     },
     // Toko Lama Sentosa (inactive): paid long ago.
-    { id: 6, customerId: 5, date: shifted(today, -200), lines: [[10, 10, 90_000, 'Grosir']] },
+    { id: 6, customerId: 5, date: shifted(today, -200), lines: [[10, 10]] },
     // Pak Joko: paid sales this month; one piece came back for a refund, one for another colour.
     {
       id: 7,
       customerId: 7,
       date: thisMonth(today, 4),
       lines: [
-        [6, 3, 150_000, 'Eceran'],
-        [2, 5, 40_000, 'Reseller'],
+        [6, 3],
+        [2, 5],
       ],
     },
     {
@@ -125,12 +127,12 @@ function seededDocuments(today: string) {
       customerId: 7,
       date: thisMonth(today, 0),
       lines: [
-        [10, 2, 90_000, 'Grosir'],
-        [4, 2, 150_000, 'Eceran'],
+        [10, 2],
+        [4, 2],
       ],
     },
     // A walk-in buyer.
-    { id: 9, customerId: null, date: thisMonth(today, 0), lines: [[9, 1, 150_000, 'Eceran']] },
+    { id: 9, customerId: null, date: thisMonth(today, 0), lines: [[9, 1]] },
   ];
   const returns: readonly SeededReturn[] = [
     {
@@ -163,15 +165,16 @@ function seededDocuments(today: string) {
       replacementVariantId: 7,
     },
   ];
-  // Money received: [sale, days after the sale or a date, account, amount]. Refunds follow from the returns.
-  const received: readonly (readonly [number, string, number, number])[] = [
+  // Money received: [sale, date, account, amount]; "all" is what the sale still owed after its returns.
+  // Refunds follow from the returns.
+  const received: readonly (readonly [number, string, number, number | 'all'])[] = [
     [1, shifted(today, -35), 2, 1_500_000],
-    [3, thisMonth(today, 1), 1, 1_110_000],
+    [3, thisMonth(today, 1), 1, 'all'],
     [4, thisMonth(today, 2), 2, 1_000_000],
-    [6, shifted(today, -200), 1, 900_000],
-    [7, thisMonth(today, 4), 1, 650_000],
-    [8, thisMonth(today, 0), 3, 480_000],
-    [9, thisMonth(today, 0), 1, 150_000],
+    [6, shifted(today, -200), 1, 'all'],
+    [7, thisMonth(today, 4), 1, 'all'],
+    [8, thisMonth(today, 0), 3, 'all'],
+    [9, thisMonth(today, 0), 1, 'all'],
   ];
   return { sales, returns, received };
 }
@@ -292,30 +295,48 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     const model = models.find((row) => row.variants.some((variant) => variant.id === id));
     return { model, variant: model?.variants.find((variant) => variant.id === id) };
   };
-  const details: DemoSaleDetail[] = documents.sales.map((sale) => ({
-    saleId: sale.id,
-    warehouseId: 1,
-    promoCode: null,
-    subtotal: sale.lines.reduce((sum, [, qty, price]) => sum + qty * price, 0),
-    discount: 0,
-    shippingCharged: 0,
-    createdBy: 'Budi Santoso',
-    createdAt: `${sale.date}T03:00:00.000Z`,
-    lines: sale.lines.map(([variantId, qty, unitPrice, priceLabel], index) => {
+  const { memberLevels, customers } = seededParties();
+  // Each line at the price the cashier gives the same cart today: a model's tier by its pieces in the sale.
+  const pricedLines = (sale: SeededSale) => {
+    const customer = customers.find((row) => row.id === sale.customerId);
+    const level = memberLevels.find((row) => row.id === customer?.memberLevelId);
+    const pieces = new Map<number, number>();
+    for (const [variantId, qty] of sale.lines) {
+      const modelId = variantOf(variantId).model?.id ?? 0;
+      pieces.set(modelId, (pieces.get(modelId) ?? 0) + qty);
+    }
+    return sale.lines.map(([variantId, qty], index) => {
       const { model } = variantOf(variantId);
+      const modelId = model?.id ?? 0;
+      const price = unitPriceAmong(store, modelId, pieces.get(modelId) ?? 0, level);
+      const unitPrice = price.unitPrice ?? 0;
       return {
         id: lineIdOf(sale.id, index),
         variantId,
-        modelId: model?.id ?? 0,
+        modelId,
         qty,
         unitPrice,
-        priceLabel,
+        priceLabel: price.priceLabel ?? '',
         lineTotal: qty * unitPrice,
         netTotal: qty * unitPrice,
         unitCost: (model && modelHpp(store, model)) ?? 0,
       };
-    }),
-  }));
+    });
+  };
+  const details: DemoSaleDetail[] = documents.sales.map((sale) => {
+    const lines = pricedLines(sale);
+    return {
+      saleId: sale.id,
+      warehouseId: 1,
+      promoCode: null,
+      subtotal: lines.reduce((sum, line) => sum + line.lineTotal, 0),
+      discount: 0,
+      shippingCharged: 0,
+      createdBy: 'Budi Santoso',
+      createdAt: `${sale.date}T03:00:00.000Z`,
+      lines,
+    };
+  });
   const returns: DemoSaleReturn[] = documents.returns.map((item) => {
     const line = details.find((row) => row.saleId === item.saleId)?.lines[item.line];
     const { model, variant } = variantOf(line?.variantId ?? 0);
@@ -357,18 +378,23 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     date: sale.date,
     customerId: sale.customerId,
     pcs: sale.lines.reduce((sum, [, qty]) => sum + qty, 0),
-    total: sale.lines.reduce((sum, [, qty, price]) => sum + qty * price, 0),
+    total: details.find((row) => row.saleId === sale.id)?.subtotal ?? 0,
     returnCredit: creditOf(sale.id),
     paymentType: sale.terms?.paymentType ?? 'lunas',
     dueDate: sale.terms?.dueDate ?? null,
     cancelled: false,
   }));
+  const owedOf = (saleId: number) =>
+    (sales.find((sale) => sale.id === saleId)?.total ?? 0) -
+    returns
+      .filter((item) => item.saleId === saleId && item.settlement === 'potong_piutang')
+      .reduce((sum, item) => sum + returnAmount(item), 0);
   const payments: DemoSalePayment[] = documents.received.map(([saleId, date, accountId, amount], index) => ({
     id: index + 1,
     saleId,
     date,
     accountId,
-    amount,
+    amount: amount === 'all' ? owedOf(saleId) : amount,
     description: null,
   }));
   for (const item of returns.filter((row) => row.settlement === 'refund')) {
@@ -381,6 +407,11 @@ function seedSalesDocuments(store: DemoStore): SalesData {
       description: `Refund ${item.code}`,
     });
   }
+  return { ...seededParties(), sales, payments, details, returns };
+}
+
+/** The customers and their member levels. */
+function seededParties(): Pick<SalesData, 'memberLevels' | 'customers'> {
   const customer = (
     id: number,
     name: string,
@@ -446,9 +477,5 @@ function seedSalesDocuments(store: DemoStore): SalesData {
       customer(6, 'Rumah Mode', { city: 'Bandung', memberLevelId: 3 }),
       customer(7, 'Pak Joko', { phone: '085711112222', city: 'Cimahi' }),
     ],
-    sales,
-    payments,
-    details,
-    returns,
   };
 }

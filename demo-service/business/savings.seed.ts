@@ -122,13 +122,14 @@ export function seedSavings(store: DemoStore): SavingsData {
   } as const;
   const decided = (days: number) => ({ decidedBy: 'Budi Santoso', decidedAt: `${day(days)}T03:00:00.000Z` });
   const withdrawals: DemoSavingsWithdrawal[] = [
+    // Asked for, approved and paid out over the counter on the day of its history line.
     {
       ...withdrawal,
-      ...decided(-26),
+      ...decided(-25),
       id: 6,
       uuid: uuid(6),
       code: 'TRK/2026/0006',
-      date: day(-27),
+      date: day(-25),
       status: 'dicairkan',
       employeeId: 7,
       amount: 200_000,

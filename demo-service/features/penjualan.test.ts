@@ -47,7 +47,7 @@ describe('receivables and payments', () => {
   it('computes what each customer owes from the sales and payments, and a payment lowers it', async () => {
     const token = await owner();
     const before = await groupOf(token, 'Toko Berkah Jaya');
-    expect(before).toMatchObject({ total: 3_000_000 + 2_750_000, overdue: 3_000_000 });
+    expect(before).toMatchObject({ total: 3_000_000 + 2_775_000, overdue: 3_000_000 });
     expect(before?.sales.map((sale) => sale.late_days > 0)).toEqual([true, false]);
 
     const overdue = before?.sales[0];
@@ -66,7 +66,7 @@ describe('receivables and payments', () => {
       outstanding: 0,
       payment_status: 'lunas',
     });
-    expect(await groupOf(token, 'Toko Berkah Jaya')).toMatchObject({ total: 2_750_000, overdue: 0 });
+    expect(await groupOf(token, 'Toko Berkah Jaya')).toMatchObject({ total: 2_775_000, overdue: 0 });
   });
 
   it("offers the cash book's active accounts, and a payment into each lands in that account", async () => {
@@ -130,7 +130,7 @@ describe('receivables and payments', () => {
     const response = await client.send('GET', 'sales?from=2000-01-01&to=2999-12-31&customer_id=7', { token });
     const reply = (await response.json()) as { data: readonly unknown[]; stats: Record<string, number> };
     expect(reply.data).toHaveLength(2);
-    expect(reply.stats).toMatchObject({ revenue: 1_130_000, count: 2, pcs: 12, receivable: 0 });
+    expect(reply.stats).toMatchObject({ revenue: 1_150_000, count: 2, pcs: 12, receivable: 0 });
   });
 });
 

@@ -188,7 +188,8 @@ describe('a cashier sale', () => {
     expect(kaos?.variants.find((variant) => variant.id === 2)?.stock['1']).toBe(
       productStockOf(store, { stage: 'jadi', variantId: 2, warehouseId: 1 }),
     );
-    expect(options.models.find((model) => model.id === 3)?.base_price).toBeNull();
+    // Celana Chino has no price yet.
+    expect(options.models.find((model) => model.id === 4)?.base_price).toBeNull();
     expect(options.accounts.find((account) => account.id === 1)?.balance).toBe(cashBalanceOf(store, 1));
   });
 });

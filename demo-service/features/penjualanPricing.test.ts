@@ -36,7 +36,8 @@ describe('products and selling prices', () => {
     const kaos = reply.data.find((row) => row.id === 1);
     expect(kaos).toMatchObject({ prices: { 1: 35_000, 2: 40_000, 3: 42_000 }, base_price: 42_000 });
     expect(kaos?.hpp?.estimate).toEqual(expect.any(Number));
-    expect(reply.data.find((row) => row.id === 3)?.base_price).toBeNull();
+    // Celana Chino has no price yet.
+    expect(reply.data.find((row) => row.id === 4)?.base_price).toBeNull();
 
     const admin = await client.signIn(accounts.admin);
     const seen = (await (await client.send('GET', 'products', { token: admin })).json()) as {

@@ -37,9 +37,9 @@ describe('customers, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openList(page);
-    expect(await figures(page)).toBe('6 pelanggan aktif 3 member Rp 9.600.000 piutang berjalan');
-    await expectText(row(page, 'Toko Berkah Jaya'), 'Piutang Rp 5.750.000 · ada lewat tempo');
-    await expectText(row(page, 'CV Sinar Abadi'), 'Piutang Rp 1.850.000 · lewat tempo');
+    expect(await figures(page)).toBe('6 pelanggan aktif 3 member Rp 9.620.000 piutang berjalan');
+    await expectText(row(page, 'Toko Berkah Jaya'), 'Piutang Rp 5.775.000 · ada lewat tempo');
+    await expectText(row(page, 'CV Sinar Abadi'), 'Piutang Rp 1.905.000 · lewat tempo');
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Ada piutang' }).click();
@@ -75,7 +75,7 @@ describe('customers, as the owner', () => {
     await choice.getByText(code, { exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
     await sheet.getByText(`${code} · dari Toko Berkah Jaya`).waitFor();
-    await sheet.getByRole('button', { name: 'Terima Rp 2.750.000' }).click();
+    await sheet.getByRole('button', { name: 'Terima Rp 2.775.000' }).click();
     await snack(page, `Pembayaran ${code} tercatat.`).waitFor();
     await page.getByText('1 nota · Rp 3.000.000 lewat jatuh tempo').waitFor();
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { businessToday, describe, expect, expectText, signIn, test } from '../../../support';
 import { snack } from '../../sistem/master/masterSteps';
 
-// The seed: Butik Anisa owes 2.000.000 on PJ/…/0004 (3.000.000, 1.000.000 paid), Toko Berkah Jaya owes all of
-// PJ/…/0002 (2.750.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
+// The seed: Butik Anisa owes 1.940.000 on PJ/…/0004 (2.940.000, 1.000.000 paid), Toko Berkah Jaya owes all of
+// PJ/…/0002 (2.775.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
 // of each settlement, the refund RJ/…/0002 (a hoodie of 150.000) paid back from Kas Toko.
 const saleCode = (serial: number) => `PJ/${businessToday().slice(0, 4)}/${String(serial).padStart(4, '0')}`;
 const SALE_4 = '/penjualan/5a1e0000-0000-4000-8000-000000000004';
@@ -51,11 +51,11 @@ describe('the sales documents, as the owner', () => {
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '500000', 'Terima Rp 500.000');
     await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
-    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.500.000');
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');
 
     await page.goto('/piutang');
     await page.getByText('Butik Anisa', { exact: true }).waitFor();
-    await expectText(page.getByText(saleCode(4), { exact: true }).locator('..'), 'Rp 1.500.000');
+    await expectText(page.getByText(saleCode(4), { exact: true }).locator('..'), 'Rp 1.440.000');
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -69,7 +69,7 @@ describe('the sales documents, as the owner', () => {
 
     await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
     const payment = page.getByRole('dialog');
-    await payment.getByText('Sisa piutang nota naik jadi Rp 2.750.000.').waitFor();
+    await payment.getByText('Sisa piutang nota naik jadi Rp 2.775.000.').waitFor();
     await payment.getByRole('button', { name: 'Batalkan bayar' }).click();
     await snack(page, 'Pembayaran dibatalkan.').waitFor();
     await page.getByText('Dibatalkan', { exact: true }).first().waitFor();
@@ -97,12 +97,12 @@ describe('the sales documents, as the owner', () => {
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await demo.setFault({ fault: 'lost', path: 'sales/*/pay', method: 'POST' });
     const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
-    await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
+    await sheet.getByRole('button', { name: 'Terima Rp 1.940.000' }).click();
     await sheet.getByRole('alert').waitFor();
-    await sheet.getByRole('button', { name: 'Terima Rp 2.000.000' }).click();
+    await sheet.getByRole('button', { name: 'Terima Rp 1.940.000' }).click();
     await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
     await page.getByText('Total bersih', { exact: true }).waitFor();
-    await expect(page.getByText('+Rp 2.000.000').count()).resolves.toBe(1);
+    await expect(page.getByText('+Rp 1.940.000').count()).resolves.toBe(1);
   });
 
   test('records one payment when "Terima Rp 500.000" is tapped on and on through the closing sheet', async ({
