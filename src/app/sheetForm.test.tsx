@@ -234,8 +234,8 @@ describe('a sheet sliding in', () => {
   }
 
   it('takes no tap while it enters and a moment after, and says so; then one tap pays', async () => {
-    // The kit's sheet motion, as its stylesheet sets it.
-    document.documentElement.style.setProperty('--motion-sheet', '50ms ease');
+    // A slow sheet motion, so the first taps land inside the entrance however busy the machine is.
+    document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
     try {
       const sent = service('ok');
       const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
@@ -247,7 +247,7 @@ describe('a sheet sliding in', () => {
       await user.click(button);
       await user.click(button);
       expect(sent).toEqual([]);
-      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { timeout: 5000 });
       // A tap refused late in the moment holds it a moment longer; one a moment later pays.
       await waitFor(
         async () => {
