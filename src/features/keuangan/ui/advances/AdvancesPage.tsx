@@ -48,7 +48,7 @@ import { showApproveAdvanceSheet } from '../requests/requestDecisions';
 import { RequestList } from '../requests/RequestList';
 import styles from './advances.module.css';
 
-const BROWN = '#8A5300';
+const BROWN = 'var(--color-warning)';
 
 /** Every text matches an empty search; otherwise the text holds the search, in any letter case. */
 export const matches = (search: string, text: string) => matchesSearch(search, [text]);
@@ -507,10 +507,10 @@ interface HistoryRowProps {
 /** One movement of the history. The owed balance is signed: "+" an advance, "−" a repayment. */
 function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }: HistoryRowProps) {
   const colors = cancelled
-    ? { background: '#E4E7EC', icon: '#667085' }
+    ? { background: 'var(--color-neutral-container)', icon: 'var(--color-text-hint)' }
     : out
-      ? { background: '#FEE4E2', icon: '#B42318' }
-      : { background: '#DCFAE6', icon: '#067647' };
+      ? { background: 'var(--color-money-out-container)', icon: 'var(--color-money-out)' }
+      : { background: 'var(--color-success-container)', icon: 'var(--color-success)' };
   return (
     <div className={styles.row}>
       <IconCircle
@@ -534,7 +534,7 @@ function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }:
           </span>
         ) : onCancel ? (
           <button type="button" className={`${styles.cancelButton} k-hit`} onClick={onCancel}>
-            <Icon name="cancel" size={18} color="#BA1A1A" />
+            <Icon name="cancel" size={18} color="var(--color-error)" />
             Batalkan
           </button>
         ) : note ? (

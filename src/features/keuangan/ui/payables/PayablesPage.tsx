@@ -38,7 +38,11 @@ export function PayablesPage() {
   const tile = (title: string, icon: IconName, stats: PayableStats, route: RouteName) => (
     <AppCard onClick={() => void openRoute(route).then(reload)}>
       <div className={styles.tile}>
-        <IconCircle icon={icon} background="#D8E3FD" iconColor="#0B193B" />
+        <IconCircle
+          icon={icon}
+          background="var(--color-primary-container)"
+          iconColor="var(--color-on-primary-container)"
+        />
         <div className={styles.rowBody}>
           <span className={styles.rowTitle}>{title}</span>
           <span className={styles.hint}>{`${stats.count} dokumen belum lunas`}</span>

@@ -66,7 +66,7 @@ export function MyPaySlipsPage() {
     const month = thisMonthSlips(list);
     return (
       <div className={styles.list}>
-        <AppCard color="#D8E3FD" padding="16px">
+        <AppCard color="var(--color-primary-container)" padding="16px">
           <div className={styles.received}>
             <span className={rows.hint}>Diterima bulan ini</span>
             <span className={styles.bigAmount}>

@@ -173,7 +173,7 @@ function PaymentRow({ payment }: { readonly payment: SalaryPayment }) {
               onClick={() => void openRoute('payroll.slip', { params: { id: String(payment.id) } })}
             />
             {permissions.can('payables.wages') ? (
-              <LinkButton label="Batalkan" color="#ba1a1a" onClick={() => void cancel()} />
+              <LinkButton label="Batalkan" color="var(--color-error)" onClick={() => void cancel()} />
             ) : null}
           </div>
         ) : null}
