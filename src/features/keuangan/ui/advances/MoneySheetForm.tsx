@@ -21,7 +21,7 @@ import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
 import { SheetForm, markingDirty } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import styles from './advances.module.css';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 
 /** What one money movement sends: always an account, an amount and a date. */
 export interface MoneyValues {
@@ -153,7 +153,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
               ) : null}
             </>
           ) : null}
-          <div className={styles.pair}>
+          <div className={ledger.pair}>
             {ahead ? (
               <InfoBanner message={aheadText(earliestDate)} icon="warning_amber" tone="warning" />
             ) : (
@@ -193,7 +193,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
             />
           ) : null}
           {fixedAmount === undefined ? (
-            <div className={styles.stack}>
+            <div className={ledger.stack}>
               <MoneyField
                 controller={markingDirty(amountText, dirty)}
                 label="Nominal"
@@ -201,7 +201,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
                 required
               />
               {maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
-                <div className={styles.chipRow}>
+                <div className={ledger.chipRow}>
                   <AppFilterChip
                     label={settings.fullAmountLabel(maximum)}
                     selected={amount === maximum}

@@ -34,7 +34,7 @@ import { PlanField } from '../widgets/PlanField';
 import { SheetButtons, SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { MoneySheetForm } from './MoneySheetForm';
-import styles from './advances.module.css';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 
 type Errors = ReadonlyMap<string, string>;
 
@@ -312,7 +312,7 @@ function GiveForm({
               required
             />
           )}
-          <div className={styles.pair}>
+          <div className={ledger.pair}>
             {ahead ? (
               <InfoBanner message={aheadText(earliest)} icon="warning_amber" tone="warning" />
             ) : (

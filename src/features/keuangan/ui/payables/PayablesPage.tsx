@@ -12,7 +12,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 /** Supplier and makloon figures; it does not follow the data revision, the page reloads it. */
 const payablesProvider = dataSource({

@@ -15,7 +15,7 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import type { PaySlip } from '../../data/paySlips/PaySlip';
 import { myPaySlipsProvider, paySlipRepositoryProvider } from '../../data/paySlips/PaySlipRepository';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 const MINUS = '\u2212';

@@ -29,7 +29,7 @@ import {
   historyFilter,
   historyYears,
 } from './payrollHistory';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 /** The recent salary payments, filtered by employee and year, with their slips and cancellation. */

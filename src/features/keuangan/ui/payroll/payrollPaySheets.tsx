@@ -39,7 +39,7 @@ import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 /** What one pay sheet pays: a salary with the employee's unpaid piece wages, or one payee's piece wages. */

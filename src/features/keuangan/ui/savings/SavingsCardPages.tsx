@@ -26,7 +26,7 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 import own from './savings.module.css';
 
 /** What still waits: requests filed or approved but not paid out. */

@@ -36,7 +36,7 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 const BROWN = 'var(--color-warning)';
 

@@ -12,7 +12,7 @@ import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { showDateCancelDialog } from '../advances/advanceDialogs';
 import { RequestCard } from '../requests/RequestCard';
 import { signedRupiah } from '../widgets/signedRupiah';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 /** What cancelling the entry does, in the words of its kind. */
 export function entryCancelMessage(entry: SavingsEntry): string {

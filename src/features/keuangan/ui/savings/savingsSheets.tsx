@@ -30,7 +30,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { SheetForm, markingDirty, showFormSheet } from '@/ui/forms/SheetForm';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
 
