@@ -25,6 +25,7 @@ import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
 import { accountOptions } from './widgets/accountOptions';
 import { openPdf } from './widgets/pdf';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 /** What the sheet's body and footer share while it is open. */
@@ -200,14 +201,14 @@ function MakloonPay({ container, bill }: { readonly container: Container; readon
     <SheetForm
       body={<PayBody form={form} bill={bill} />}
       footer={
-        <div className={styles.payFooter}>
+        <div className={docParts.payFooter}>
           <div className={styles.lineFoot}>
             <span>Dibayarkan</span>
             <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
           </div>
-          <p className={styles.helper}>{footerNote(advance)}</p>
+          <p className={docParts.helper}>{footerNote(advance)}</p>
           {error ? (
-            <p className={styles.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+            <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
             </p>
           ) : null}
@@ -242,7 +243,7 @@ function PayBody({
   const amount = amountValueOf(state);
   const loading = accounts.data === undefined && accounts.error === undefined;
   return (
-    <div className={styles.fields}>
+    <div className={docParts.fields}>
       <div>
         <KvRow
           look="dense"
@@ -258,7 +259,7 @@ function PayBody({
         />
         <KvRow look="dense" label="Sisa" value={Fmt.rupiah(bill.outstanding)} />
       </div>
-      <div className={styles.pair}>
+      <div className={docParts.pair}>
         <DateField
           label="Tanggal bayar"
           required
@@ -286,7 +287,7 @@ function PayBody({
         )}
       </div>
       {account && account.balance !== null ? (
-        <p className={`${styles.helper} ${styles.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
+        <p className={`${docParts.helper} ${docParts.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
       ) : null}
       <MoneyField
         controller={{ text: state.amount, setText: (text) => change({ amount: text }) }}

@@ -20,7 +20,7 @@ import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
 import { accountOptions } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
-import produksi from '../produksi.module.css';
+import docParts from '../widgets/docParts.module.css';
 import {
   advanceOf,
   cashNote,
@@ -38,6 +38,7 @@ import {
   wageCheck,
   type WageState,
 } from './wageRules';
+import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 
 /** The first field error, else the refusal's message and its field errors, one per line. */
@@ -101,9 +102,9 @@ function WagePay({
     <SheetForm
       body={<WageBody form={form} payee={payee} accounts={accounts} />}
       footer={
-        <div className={produksi.payFooter}>
+        <div className={docParts.payFooter}>
           {error ? (
-            <p className={produksi.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+            <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
             </p>
           ) : null}
@@ -132,13 +133,17 @@ function ItemTile({
   return (
     <div className={styles.item}>
       <AppCheckbox checked={ticked} onChange={onChange} label={`${item.kind} ${item.code}`} />
-      <button type="button" className={`${styles.grow} ${styles.itemText}`} onClick={() => onChange(!ticked)}>
-        <span className={styles.head}>
-          <span className={produksi.strong}>{`${item.kind} · ${item.code}`}</span>
-          <span className={produksi.strong}>{Fmt.rupiah(item.amount)}</span>
+      <button
+        type="button"
+        className={`${payLists.grow} ${styles.itemText}`}
+        onClick={() => onChange(!ticked)}
+      >
+        <span className={payLists.head}>
+          <span className={docParts.strong}>{`${item.kind} · ${item.code}`}</span>
+          <span className={docParts.strong}>{Fmt.rupiah(item.amount)}</span>
         </span>
-        <span className={styles.meta}>{where}</span>
-        <span className={styles.meta}>{itemRateLine(item)}</span>
+        <span className={payLists.meta}>{where}</span>
+        <span className={payLists.meta}>{itemRateLine(item)}</span>
       </button>
     </div>
   );
@@ -171,9 +176,9 @@ function WageBody({
     change({ selection });
   };
   return (
-    <div className={produksi.fields}>
-      <div className={styles.head}>
-        <span className={produksi.strong}>{`Dokumen upah (${ticked})`}</span>
+    <div className={docParts.fields}>
+      <div className={payLists.head}>
+        <span className={docParts.strong}>{`Dokumen upah (${ticked})`}</span>
         <LinkButton
           label={allTicked ? 'Hapus centang' : 'Centang semua'}
           compact
@@ -195,7 +200,7 @@ function WageBody({
       {boxError ? <p className={styles.danger}>{boxError}</p> : null}
       {payee.openDeduction > 0 ? (
         <p
-          className={produksi.helper}
+          className={docParts.helper}
         >{`Potongan lama ${Fmt.rupiah(payee.openDeduction)} menunggu dipotong dari upah berikutnya.`}</p>
       ) : null}
       {payee.advanceBalance > 0 ? (
@@ -223,7 +228,7 @@ function WageBody({
           error={field('savings_deduction')}
         />
       ) : null}
-      <div className={styles.summary}>
+      <div className={payLists.summary}>
         <KvRow look="dense" label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
         {payee.advanceBalance > 0 ? (
           <KvRow
@@ -235,7 +240,7 @@ function WageBody({
         {hasSavings(payee) && savings > 0 ? (
           <KvRow look="dense" label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
         ) : null}
-        <div className={produksi.divider} />
+        <div className={docParts.divider} />
         <KvRow
           look="dense"
           label="Dibayarkan"
@@ -243,7 +248,7 @@ function WageBody({
           valueStyle={{ fontSize: 20 }}
         />
       </div>
-      <div className={produksi.pair}>
+      <div className={docParts.pair}>
         <DateField
           label="Tanggal bayar"
           required
@@ -262,7 +267,7 @@ function WageBody({
         />
       </div>
       {account && account.balance !== null ? (
-        <p className={`${produksi.helper} ${produksi.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
+        <p className={`${docParts.helper} ${docParts.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
       ) : null}
       {held ? <p className={styles.danger}>{held}</p> : null}
       <OutlinedField
@@ -271,7 +276,7 @@ function WageBody({
         maxLength={255}
         error={field('notes')}
       />
-      <p className={produksi.helper}>{cashNote(gross, advance, savings)}</p>
+      <p className={docParts.helper}>{cashNote(gross, advance, savings)}</p>
     </div>
   );
 }
