@@ -50,6 +50,19 @@ const mapReaderImport = {
   ],
 };
 
+// A screen takes its colours from the tokens (ui/theme/tokens.css); a colour that is data says why where it stands.
+const hexPattern = '/#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])/';
+const hexMessage = 'A colour is a token: var(--color-…) from ui/theme/tokens.css.';
+const hexColour = [
+  { selector: `Literal[value=${hexPattern}]`, message: hexMessage },
+  { selector: `TemplateElement[value.raw=${hexPattern}]`, message: hexMessage },
+];
+
+const uiRules = [...eventProps, mapReader];
+const featureUiRules = [...eventProps, noMatchState, ownKeeper, mapReader];
+const signInUiRules = [...eventProps, noMatchState, mapReader];
+const tests = ['**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-test', 'node_modules', 'android', 'test-results', 'coverage'] },
   js.configs.recommended,
@@ -84,20 +97,36 @@ export default tseslint.config(
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...eventProps, mapReader],
+      'no-restricted-syntax': ['error', ...uiRules],
       'no-restricted-imports': ['error', mapReaderImport],
     },
   },
   {
     files: ['src/features/*/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...eventProps, noMatchState, ownKeeper, mapReader],
+      'no-restricted-syntax': ['error', ...featureUiRules],
       'no-restricted-imports': ['error', mapReaderImport],
     },
   },
   {
     files: ['src/features/akun/ui/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState, mapReader] },
+    rules: { 'no-restricted-syntax': ['error', ...signInUiRules] },
+  },
+  // Tests feed swatch colours as the service sends them.
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...uiRules, ...hexColour] },
+  },
+  {
+    files: ['src/features/*/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...featureUiRules, ...hexColour] },
+  },
+  {
+    files: ['src/features/akun/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...signInUiRules, ...hexColour] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'eslint.config.js'],

@@ -96,6 +96,21 @@ function problem(from, to) {
   return null;
 }
 
+/**
+ * A style sheet belongs to its folder. Another folder reaches it only as a kit's: `ui/widgets/`, or the `widgets/`
+ * folder of its own folder or of one above it (a feature's `ui/widgets/`).
+ */
+export function styleSheetProblem(fromFile, target) {
+  if (!target.endsWith('.module.css')) return null;
+  const folder = path.dirname(target);
+  const from = path.dirname(fromFile);
+  if (folder === from || folder === path.join(src, 'ui', 'widgets')) return null;
+  const above = path.dirname(folder);
+  if (path.basename(folder) === 'widgets' && (from === above || from.startsWith(above + path.sep)))
+    return null;
+  return "a style sheet belongs to its folder: move the shared rules to a kit's widgets/ sheet";
+}
+
 export default {
   rules: {
     'import-boundaries': {
@@ -105,7 +120,8 @@ export default {
           if (!node.source || typeof node.source.value !== 'string') return;
           const target = resolveTarget(context.filename, node.source.value);
           if (!target) return;
-          const message = problem(area(context.filename), area(target));
+          const message =
+            styleSheetProblem(context.filename, target) ?? problem(area(context.filename), area(target));
           if (message) context.report({ node: node.source, message });
         };
         return {

@@ -76,7 +76,7 @@ describe('the reports tab, as the owner', () => {
         .innerText(),
     );
     const chart = page.getByRole('img', { name: 'Grafik omzet per hari' });
-    const bar = await chart.locator('[data-bar][fill="#192E5F"]').boundingBox();
+    const bar = await chart.locator('[data-bar][fill="var(--color-primary)"]').boundingBox();
     if (!best || !bar) throw new Error('No best day on the chart');
     await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
     await expectText(chart, `${best[1]}\n${best[2]}`);

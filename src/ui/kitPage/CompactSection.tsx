@@ -77,7 +77,12 @@ export function CompactSection() {
           <OverflowMenu
             tooltip="Menu lain"
             actions={[
-              { label: 'Ubah', icon: 'edit', destructive: false, onClick: () => showAppSnack('Ubah dipilih.') },
+              {
+                label: 'Ubah',
+                icon: 'edit',
+                destructive: false,
+                onClick: () => showAppSnack('Ubah dipilih.'),
+              },
               {
                 label: 'Tampilkan yang nonaktif',
                 destructive: false,
@@ -129,6 +134,7 @@ export function CompactSection() {
               leading={<SoftAvatar initials={name.slice(0, 2).toUpperCase()} size={40} muted={index === 2} />}
               title={name}
               subtitle={index === 2 ? 'Nonaktif' : 'Aktif'}
+              // eslint-disable-next-line no-restricted-syntax -- swatch colours as the service sends them
               trailing={<ColorDots hexes={['#1E3A8A', '#FFFFFF', '80FF0000', '#F5F5F0', '#000000']} />}
             />
           </CardSlice>

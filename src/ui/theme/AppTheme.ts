@@ -15,7 +15,9 @@ export interface ThemeSettings {
 const light: ThemeSettings = {
   colorScheme: 'light',
   statusBar: { color: 'transparent', darkIcons: true },
+  // eslint-disable-next-line no-restricted-syntax -- the system bars take a colour value, not a custom property
   navigationBar: { color: '#EEF1F7', darkIcons: true },
+  // eslint-disable-next-line no-restricted-syntax -- the browser's theme colour takes a colour value
   browserThemeColor: '#EEF1F7',
 };
 

@@ -25,8 +25,8 @@ export interface BarChartProps {
   readonly tipOf?: (index: number) => readonly string[];
 }
 
-const TRACK = '#F4F6FB';
-const MARK = '#8A94A6';
+const TRACK = 'var(--color-panel)';
+const MARK = 'var(--color-outline)';
 const MARK_WIDTH = 1.5;
 const METER_INSET = 2;
 const METER_RADIUS = 4;

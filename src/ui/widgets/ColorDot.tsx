@@ -35,6 +35,7 @@ export function ColorDot({ hex, size, ring = 'light' }: ColorDotProps) {
       />
     );
   }
+  // eslint-disable-next-line no-restricted-syntax -- the disc drawn in place of a swatch colour that cannot be read
   const unreadable = ring === 'always' ? '#e0e0e0' : '#ffffff';
   return (
     <Dot

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the mark's own colours, which stay as they are whatever the palette */
 /** The Kelimara mark and word in the light look, 112 × 93.7, announced as "Kelimara". */
 export function KelimaraLogo() {
   return (

@@ -55,9 +55,9 @@ describe('StockAdjustPage', () => {
   });
 
   it.each([
-    ['half a thousandth under', 12.3455, 'Selisih −0,001 kg', 'rgb(147, 0, 10)'],
-    ['too little to book under', 12.3454, 'Tidak ada selisih', 'rgb(147, 0, 10)'],
-    ['too little to book over', 12.3446, 'Tidak ada selisih', 'rgb(6, 118, 71)'],
+    ['half a thousandth under', 12.3455, 'Selisih −0,001 kg', 'var(--color-on-error-container)'],
+    ['too little to book under', 12.3454, 'Tidak ada selisih', 'var(--color-on-error-container)'],
+    ['too little to book over', 12.3446, 'Tidak ada selisih', 'var(--color-success)'],
   ])('a count %s a stock of %d reads "%s" in its colour', async (_case, stock, title, color) => {
     serve();
     serveCards({ '2': stock });

@@ -199,7 +199,7 @@ export function StockAdjustPage({
       </AppCard>
       <AppCard>
         <div className={styles.fields}>
-          <div className={styles.box} style={{ background: '#F4F6FB' }}>
+          <div className={styles.box} style={{ background: 'var(--color-panel)' }}>
             <LabelValue
               label={joinDot(['Stok di sistem', warehouseName, Fmt.dateShort(date)])}
               value={

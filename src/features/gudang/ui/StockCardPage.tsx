@@ -61,7 +61,7 @@ function CardBody({ card, seesCost }: { readonly card: StockCard; readonly seesC
   const unit = card.item.unit;
   return (
     <div className={styles.list} style={{ padding: '12px 16px 24px' }}>
-      <AppCard color="#D8E3FD">
+      <AppCard color="var(--color-primary-container)">
         <div className={styles.pair} style={{ rowGap: 12 }}>
           <LabelValue label="Saldo awal" value={Fmt.qty(card.opening, unit)} />
           <LabelValue

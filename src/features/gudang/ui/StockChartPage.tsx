@@ -25,7 +25,7 @@ import chart from './StockChartPage.module.css';
 
 type Kind = 'kain' | 'aksesori';
 
-const STOCK = '#192E5F';
+const STOCK = 'var(--color-primary)';
 
 function Legend() {
   return (
@@ -60,7 +60,10 @@ function Bar({
             height={14}
           />
         </span>
-        <span className={chart.value} style={row.stock <= 0 ? { color: '#B42318' } : undefined}>
+        <span
+          className={chart.value}
+          style={row.stock <= 0 ? { color: 'var(--color-money-out)' } : undefined}
+        >
           {row.stock <= 0 ? 'Habis' : Fmt.number(row.stock)}
         </span>
       </span>

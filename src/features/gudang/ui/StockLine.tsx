@@ -9,7 +9,13 @@ import { lineName } from './stockListRules';
 import styles from './gudang.module.css';
 
 /** One colour of the stock list. */
-export function StockLine({ row, onClick }: { readonly row: MaterialStockRow; readonly onClick: () => void }) {
+export function StockLine({
+  row,
+  onClick,
+}: {
+  readonly row: MaterialStockRow;
+  readonly onClick: () => void;
+}) {
   const look = statusLook(row.status);
   return (
     <ListRow
@@ -18,7 +24,13 @@ export function StockLine({ row, onClick }: { readonly row: MaterialStockRow; re
         row.color !== null ? (
           <ColorDot hex={row.hex} size={24} />
         ) : (
-          <IconCircle icon="inventory_2" size={24} iconSize={14} background="#D8E3FD" iconColor="#0B193B" />
+          <IconCircle
+            icon="inventory_2"
+            size={24}
+            iconSize={14}
+            background="var(--color-primary-container)"
+            iconColor="var(--color-on-primary-container)"
+          />
         )
       }
       title={lineName(row)}

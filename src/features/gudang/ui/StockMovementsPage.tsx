@@ -19,11 +19,25 @@ import styles from './gudang.module.css';
 
 function MovementIcon({ movement }: { readonly movement: StockMovement }) {
   if (movement.refType === 'adjustment')
-    return <IconCircle icon="tune" background="#D8E3FD" iconColor="#0B193B" />;
+    return (
+      <IconCircle
+        icon="tune"
+        background="var(--color-primary-container)"
+        iconColor="var(--color-on-primary-container)"
+      />
+    );
   return movement.qty < 0 ? (
-    <IconCircle icon="arrow_upward" background="#FEE4E2" iconColor="#B42318" />
+    <IconCircle
+      icon="arrow_upward"
+      background="var(--color-money-out-container)"
+      iconColor="var(--color-money-out)"
+    />
   ) : (
-    <IconCircle icon="arrow_downward" background="#DCFAE6" iconColor="#067647" />
+    <IconCircle
+      icon="arrow_downward"
+      background="var(--color-success-container)"
+      iconColor="var(--color-success)"
+    />
   );
 }
 

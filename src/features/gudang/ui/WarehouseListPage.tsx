@@ -68,7 +68,11 @@ function WarehouseCard({
   return (
     <AppCard onClick={onOpen}>
       <div className={styles.header} style={{ alignItems: 'flex-start' }}>
-        <IconCircle icon="warehouse" background="#D8E3FD" iconColor="#0B193B" />
+        <IconCircle
+          icon="warehouse"
+          background="var(--color-primary-container)"
+          iconColor="var(--color-on-primary-container)"
+        />
         <div className={styles.grow1} style={{ gap: 2 }}>
           <span className={styles.header} style={{ gap: 8 }}>
             <span className={styles.lineTitle}>{warehouse.name}</span>

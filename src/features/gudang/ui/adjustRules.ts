@@ -49,11 +49,21 @@ export function differenceBox(difference: number, unit: string | null): Differen
     return {
       title: 'Tidak ada selisih',
       detail: 'Hasil hitung sama dengan stok sistem.',
-      background: '#F4F6FB',
-      color: difference < 0 ? '#93000A' : '#067647',
+      background: 'var(--color-panel)',
+      color: difference < 0 ? 'var(--color-on-error-container)' : 'var(--color-success)',
     };
   const detail = 'Dicatat sebagai mutasi Penyesuaian (PS/…)';
   return difference > 0
-    ? { title: `Selisih +${Fmt.qty(difference, unit)}`, detail, background: '#DCFAE6', color: '#067647' }
-    : { title: `Selisih −${Fmt.qty(-difference, unit)}`, detail, background: '#FFDAD6', color: '#93000A' };
+    ? {
+        title: `Selisih +${Fmt.qty(difference, unit)}`,
+        detail,
+        background: 'var(--color-success-container)',
+        color: 'var(--color-success)',
+      }
+    : {
+        title: `Selisih −${Fmt.qty(-difference, unit)}`,
+        detail,
+        background: 'var(--color-error-container)',
+        color: 'var(--color-on-error-container)',
+      };
 }

@@ -9,7 +9,8 @@ import { signedQty } from './signedQty';
 import { warehouseBody, warehouseErrors } from './warehouseRules';
 
 describe('the chart', () => {
-  const rows = (lines: readonly Record<string, unknown>[]) => lines.map((line) => MaterialStockRow.fromJson(line));
+  const rows = (lines: readonly Record<string, unknown>[]) =>
+    lines.map((line) => MaterialStockRow.fromJson(line));
 
   it.each([
     ['stock and minimum alike', [{ stock: 5, color_min_stock: 8 }, { stock: 6 }], 8],
@@ -28,9 +29,9 @@ describe('the stock card and movements', () => {
   });
 
   it.each([
-    [2.5, 'kg', '+2,5 kg', '#067647'],
-    [0, null, '+0', '#067647'],
-    [-1250.5, 'meter', '−1.250,5 meter', '#B42318'],
+    [2.5, 'kg', '+2,5 kg', 'var(--color-success)'],
+    [0, null, '+0', 'var(--color-success)'],
+    [-1250.5, 'meter', '−1.250,5 meter', 'var(--color-money-out)'],
   ])('%d %s reads %s', (qty, unit, text, color) => {
     expect(signedQty(qty, unit)).toEqual({ text, color });
   });
@@ -86,13 +87,57 @@ describe('the count', () => {
   });
 
   it.each([
-    [12.5, 10, { title: 'Selisih +2,5 kg', background: '#DCFAE6', color: '#067647' }],
-    [7, 10, { title: 'Selisih −3 kg', background: '#FFDAD6', color: '#93000A' }],
-    [10.0004, 10, { title: 'Tidak ada selisih', background: '#F4F6FB', color: '#067647' }],
-    [10, 10.0004, { title: 'Tidak ada selisih', background: '#F4F6FB', color: '#93000A' }],
+    [
+      12.5,
+      10,
+      {
+        title: 'Selisih +2,5 kg',
+        background: 'var(--color-success-container)',
+        color: 'var(--color-success)',
+      },
+    ],
+    [
+      7,
+      10,
+      {
+        title: 'Selisih −3 kg',
+        background: 'var(--color-error-container)',
+        color: 'var(--color-on-error-container)',
+      },
+    ],
+    [
+      10.0004,
+      10,
+      { title: 'Tidak ada selisih', background: 'var(--color-panel)', color: 'var(--color-success)' },
+    ],
+    [
+      10,
+      10.0004,
+      {
+        title: 'Tidak ada selisih',
+        background: 'var(--color-panel)',
+        color: 'var(--color-on-error-container)',
+      },
+    ],
     // Half a thousandth either way is a difference, whatever the binary noise of the subtraction.
-    [12.345, 12.3455, { title: 'Selisih −0,001 kg', background: '#FFDAD6', color: '#93000A' }],
-    [12.3455, 12.345, { title: 'Selisih +0,001 kg', background: '#DCFAE6', color: '#067647' }],
+    [
+      12.345,
+      12.3455,
+      {
+        title: 'Selisih −0,001 kg',
+        background: 'var(--color-error-container)',
+        color: 'var(--color-on-error-container)',
+      },
+    ],
+    [
+      12.3455,
+      12.345,
+      {
+        title: 'Selisih +0,001 kg',
+        background: 'var(--color-success-container)',
+        color: 'var(--color-success)',
+      },
+    ],
   ])('counted %d against %d', (counted, system, box) => {
     const difference = differenceOf(counted, system);
     expect(difference === null ? null : differenceBox(difference, 'kg')).toMatchObject(box);

@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 
-export const IN_COLOR = '#067647';
-export const OUT_COLOR = '#B42318';
+export const IN_COLOR = 'var(--color-success)';
+export const OUT_COLOR = 'var(--color-money-out)';
 
 /** "+2 kg" in green for 0 and up, "−2 kg" in red below. */
 export function signedQty(

@@ -4,7 +4,7 @@ import { companyLogoProvider } from '@/features/sistem';
 import { Icon } from '@/ui/theme/Icon';
 import styles from './MorePage.module.css';
 
-const BUSINESS_ICON = <Icon name="storefront" size={24} color="#192E5F" />;
+const BUSINESS_ICON = <Icon name="storefront" size={24} color="var(--color-primary)" />;
 
 function LoadedLogo({ path }: { readonly path: string }) {
   const bytes = useData(companyLogoProvider(path)).data;

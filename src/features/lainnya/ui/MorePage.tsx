@@ -97,7 +97,10 @@ export function MorePage() {
           <PageHeader title="Lainnya" />
           {user.isOwner || seesSettings || company !== null ? (
             <div className={styles.card}>
-              <AppCard color="#D8E3FD" onClick={seesSettings ? go('settings.company') : undefined}>
+              <AppCard
+                color="var(--color-primary-container)"
+                onClick={seesSettings ? go('settings.company') : undefined}
+              >
                 <div className={styles.business}>
                   <BusinessLogo path={company?.logoUrl ?? null} />
                   <div className={styles.businessText}>

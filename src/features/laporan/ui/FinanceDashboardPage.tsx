@@ -37,7 +37,7 @@ function BalanceCard({
 }) {
   const accounts = cash.accounts.filter((account) => account.isActive || account.balance !== 0);
   return (
-    <AppCard color="#D8E3FD" onClick={onClick}>
+    <AppCard color="var(--color-primary-container)" onClick={onClick}>
       <div className={styles.stack}>
         <span className={styles.small}>Saldo kas &amp; rekening · saat ini</span>
         <FitText text={Fmt.rupiah(cash.balance)} className={styles.big} />

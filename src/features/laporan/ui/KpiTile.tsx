@@ -10,10 +10,22 @@ export type KpiTone = 'plain' | 'warning' | 'danger' | 'success';
 export const kpiToneColors: Readonly<
   Record<KpiTone, { readonly background: string; readonly value: string; readonly icon: string }>
 > = {
-  plain: { background: '#FFFFFF', value: '#0C111C', icon: '#192E5F' },
-  warning: { background: '#FFF4E0', value: '#8A5300', icon: '#8A5300' },
-  danger: { background: '#FFEDEA', value: '#BA1A1A', icon: '#BA1A1A' },
-  success: { background: '#E9F7EE', value: '#1E7B47', icon: '#1E7B47' },
+  plain: { background: 'var(--color-card)', value: 'var(--color-ink)', icon: 'var(--color-primary)' },
+  warning: {
+    background: 'var(--color-warning-soft-container)',
+    value: 'var(--color-warning)',
+    icon: 'var(--color-warning)',
+  },
+  danger: {
+    background: 'var(--color-danger-soft-container)',
+    value: 'var(--color-error)',
+    icon: 'var(--color-error)',
+  },
+  success: {
+    background: 'var(--color-gain-container)',
+    value: 'var(--color-gain)',
+    icon: 'var(--color-gain)',
+  },
 };
 
 export interface KpiTileProps {

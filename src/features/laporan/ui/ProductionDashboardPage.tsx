@@ -51,8 +51,10 @@ function StagesCard({ stages }: { readonly stages: readonly ProductStage[] }) {
                 justifyContent: 'center',
                 alignItems: 'center',
                 padding: '0 4px',
-                background: stage.isFinished ? '#E9F7EE' : '#D8E3FD',
-                color: stage.isFinished ? '#1E7B47' : '#0B193B',
+                background: stage.isFinished
+                  ? 'var(--color-gain-container)'
+                  : 'var(--color-primary-container)',
+                color: stage.isFinished ? 'var(--color-gain)' : 'var(--color-on-primary-container)',
               }}
             >
               <FitText text={Fmt.number(stage.qty)} style={{ fontWeight: 700, fontSize: 14 }} />

@@ -13,9 +13,9 @@ import { ReportAsync } from './ReportAsync';
 import { ReportPageScaffold } from './ReportPageScaffold';
 import styles from './reports.module.css';
 
-const GREEN = '#1E7B47';
-const RED = '#B42318';
-const AMBER = '#8A5300';
+const GREEN = 'var(--color-gain)';
+const RED = 'var(--color-money-out)';
+const AMBER = 'var(--color-warning)';
 const DAY_MS = 86_400_000;
 
 function ChangeBadge({ ratio }: { readonly ratio: number }) {
@@ -28,7 +28,7 @@ function ChangeBadge({ ratio }: { readonly ratio: number }) {
         fontSize: 12,
         fontWeight: 600,
         color: up ? GREEN : RED,
-        background: up ? '#DDF4E4' : '#FEE4E2',
+        background: up ? 'var(--color-gain-soft-container)' : 'var(--color-money-out-container)',
       }}
     >
       {`${up ? '↑' : '↓'} ${Fmt.percent(Math.abs(ratio))}`}
@@ -46,7 +46,7 @@ function NetProfitSummary({ current, previous }: { readonly current: PlBlock; re
     .filter((part) => part !== null)
     .join(' · ');
   return (
-    <AppCard color="#D8E3FD">
+    <AppCard color="var(--color-primary-container)">
       <div className={styles.stack}>
         <div className={styles.spread}>
           <span className={styles.cardTitle}>Laba bersih</span>
@@ -173,7 +173,7 @@ function NetProfitBox({
         margin: '12px 0 4px',
         padding: 12,
         borderRadius: 12,
-        background: loss ? '#FEE4E2' : '#E9F7EE',
+        background: loss ? 'var(--color-money-out-container)' : 'var(--color-gain-container)',
         color,
       }}
     >

@@ -49,9 +49,13 @@ const TILE_LOOK: Readonly<Record<DashboardKind, { readonly title: string; readon
   finance: { title: 'Keuangan', icon: 'account_balance_wallet' },
 };
 
-const GREEN = '#1E7B47';
-const RED = '#B42318';
-const STATUS_COLOURS = { plain: '#475467', warning: '#8A5300', danger: '#BA1A1A' } as const;
+const GREEN = 'var(--color-gain)';
+const RED = 'var(--color-money-out)';
+const STATUS_COLOURS = {
+  plain: 'var(--color-text-secondary)',
+  warning: 'var(--color-warning)',
+  danger: 'var(--color-error)',
+} as const;
 
 function CardHeader({ title }: { readonly title: string }) {
   return (
@@ -86,7 +90,7 @@ function SalesCard() {
                 <span>{bars > 0 ? series.labelAt(0) : ''}</span>
                 <span
                   className={styles.centerLabel}
-                  style={best ? { color: '#192E5F', fontWeight: 600 } : undefined}
+                  style={best ? { color: 'var(--color-primary)', fontWeight: 600 } : undefined}
                 >
                   {best ?? 'Belum ada penjualan'}
                 </span>
@@ -163,7 +167,7 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
   const look = TILE_LOOK[kind];
   const status =
     value.error !== undefined && !value.isRefreshing
-      ? { text: 'Gagal memuat', color: '#667085', weight: 400 }
+      ? { text: 'Gagal memuat', color: 'var(--color-text-hint)', weight: 400 }
       : value.data !== undefined
         ? (() => {
             const summary = dashboardSummary(kind, value.data);
@@ -173,15 +177,21 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
               weight: summary.tone === 'plain' ? 400 : 600,
             };
           })()
-        : { text: 'Memuat…', color: '#667085', weight: 400 };
+        : { text: 'Memuat…', color: 'var(--color-text-hint)', weight: 400 };
   return (
     <div
       className={`${styles.tile} ${styles.tileTap}`}
-      style={{ background: '#FFFFFF' }}
+      style={{ background: 'var(--color-card)' }}
       {...tapProps(() => void openRoute(route))}
     >
       <div className={styles.tileTop}>
-        <IconCircle icon={look.icon} size={32} iconSize={16} background="#D8E3FD" iconColor="#0B193B" />
+        <IconCircle
+          icon={look.icon}
+          size={32}
+          iconSize={16}
+          background="var(--color-primary-container)"
+          iconColor="var(--color-on-primary-container)"
+        />
         <span className={`${styles.cardTitle} ${styles.oneLine}`} style={{ flex: '1 1 auto' }}>
           {look.title}
         </span>

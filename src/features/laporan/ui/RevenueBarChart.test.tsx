@@ -16,7 +16,12 @@ describe('RevenueBarChart', () => {
     const { container } = render(<RevenueBarChart series={series([5, 9, 1, 2], 1)} height={88} touch />);
     expect(screen.getByRole('img', { name: 'Grafik omzet per hari' })).toBeInTheDocument();
     const fills = [...container.querySelectorAll('[data-bar]')].map((bar) => bar.getAttribute('fill'));
-    expect(fills).toEqual(['#9DB0D9', '#192E5F', '#9DB0D9', '#9DB0D9']);
+    expect(fills).toEqual([
+      'var(--color-revenue-bar)',
+      'var(--color-primary)',
+      'var(--color-revenue-bar)',
+      'var(--color-revenue-bar)',
+    ]);
   });
 
   it('names a monthly series and draws every bar flat when nothing was sold', () => {

@@ -2,8 +2,8 @@ import { Fmt } from '@/core/fmt';
 import { BarChart } from '@/ui/widgets/BarChart';
 import type { RevenueSeries } from './RevenueSeries';
 
-const HIGHLIGHT = '#192E5F';
-const BAR = '#9DB0D9';
+const HIGHLIGHT = 'var(--color-primary)';
+const BAR = 'var(--color-revenue-bar)';
 
 /** The tooltip of bar `index`: its label over its rupiah. */
 export function barTooltipLines(series: RevenueSeries, index: number): readonly [string, string] {

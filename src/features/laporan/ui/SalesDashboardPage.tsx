@@ -23,7 +23,7 @@ function ReceivablesCard({
   readonly onClick: (() => void) | undefined;
 }) {
   return (
-    <AppCard color="#D8E3FD" onClick={onClick}>
+    <AppCard color="var(--color-primary-container)" onClick={onClick}>
       <div className={styles.stack}>
         <span className={styles.small}>Piutang pelanggan · saat ini</span>
         <FitText text={Fmt.rupiah(receivables.total)} className={styles.big} />
@@ -34,7 +34,7 @@ function ReceivablesCard({
               alignSelf: 'flex-start',
               padding: '2px 8px',
               borderRadius: 999,
-              background: '#FFDAD6',
+              background: 'var(--color-error-container)',
               color: RED,
               fontSize: 12,
               fontWeight: 600,

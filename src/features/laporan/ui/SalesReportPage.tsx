@@ -72,8 +72,10 @@ function ProductRow({
           <span className={styles.small}>{detail}</span>
           {share !== null ? <span className={styles.small}>{Fmt.percent(share)}</span> : null}
         </div>
-        <div style={{ height: 4, borderRadius: 2, background: '#E4E9F5' }}>
-          <div style={{ height: 4, borderRadius: 2, background: '#192E5F', width: `${bar * 100}%` }} />
+        <div style={{ height: 4, borderRadius: 2, background: 'var(--color-bar-track)' }}>
+          <div
+            style={{ height: 4, borderRadius: 2, background: 'var(--color-primary)', width: `${bar * 100}%` }}
+          />
         </div>
       </div>
     </div>
@@ -111,7 +113,7 @@ function TopProductsCard({ products }: { readonly products: readonly ProductSale
             border: 'none',
             background: 'none',
             padding: '8px 0 0',
-            color: '#192E5F',
+            color: 'var(--color-primary)',
             fontWeight: 600,
             fontSize: 12,
             cursor: 'pointer',
@@ -207,16 +209,21 @@ function PromoShippingReturnsCard({ report }: { readonly report: SalesReport }) 
         <AmountLine
           label="Potongan promo"
           amount={minus(report.discount)}
-          color="#1E7B47"
+          color="var(--color-gain)"
           note={promoNote(report)}
         />
         <AmountLine
           label="Ongkir ditagih ke pembeli"
           amount={Fmt.rupiah(report.shipping)}
-          color="#0C111C"
+          color="var(--color-ink)"
           note={null}
         />
-        <AmountLine label="Retur" amount={minus(report.returnAmount)} color="#BA1A1A" note={returnsNote} />
+        <AmountLine
+          label="Retur"
+          amount={minus(report.returnAmount)}
+          color="var(--color-error)"
+          note={returnsNote}
+        />
       </div>
     </AppCard>
   );

@@ -11,11 +11,11 @@ import { KpiGrid, KpiTile } from './KpiTile';
 import styles from './reports.module.css';
 
 const STATUSES = [
-  { label: 'Habis', keys: ['habis'], color: '#BA1A1A' },
-  { label: 'Menipis', keys: ['menipis'], color: '#E8A33D' },
-  { label: 'Dipesan', keys: ['dipesan'], color: '#1B5FA8' },
-  { label: 'Aman', keys: ['aman'], color: '#067647' },
-  { label: 'Min. belum diatur', keys: ['belum_diatur', 'belum_ada'], color: '#C4C6D0' },
+  { label: 'Habis', keys: ['habis'], color: 'var(--color-error)' },
+  { label: 'Menipis', keys: ['menipis'], color: 'var(--color-stock-low)' },
+  { label: 'Dipesan', keys: ['dipesan'], color: 'var(--color-stock-ordered)' },
+  { label: 'Aman', keys: ['aman'], color: 'var(--color-success)' },
+  { label: 'Min. belum diatur', keys: ['belum_diatur', 'belum_ada'], color: 'var(--color-outline-variant)' },
 ] as const;
 
 /** The statuses with a count above 0, in their fixed order. */

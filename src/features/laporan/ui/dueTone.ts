@@ -20,9 +20,9 @@ export function dueBand(due: Date | null, today: Date): DueBand {
 }
 
 export const dueColors: Readonly<Record<DueBand, DueColors>> = {
-  neutral: { background: '#E4E7EC', color: '#475467' },
-  overdue: { background: '#FFDAD6', color: '#BA1A1A' },
-  soon: { background: '#FFE9C7', color: '#8A5300' },
+  neutral: { background: 'var(--color-neutral-container)', color: 'var(--color-text-secondary)' },
+  overdue: { background: 'var(--color-error-container)', color: 'var(--color-error)' },
+  soon: { background: 'var(--color-due-soon-container)', color: 'var(--color-warning)' },
 };
 
 export const dueTone = (due: Date | null, today: Date): DueColors => dueColors[dueBand(due, today)];
@@ -30,7 +30,10 @@ export const dueTone = (due: Date | null, today: Date): DueColors => dueColors[d
 /** The dashboard's own today, else the device's. */
 export const todayOf = (serviceToday: Date | null): Date => serviceToday ?? today();
 
-export const INFO_COLORS: DueColors = { background: '#D8E3FD', color: '#0B193B' };
-export const DARK = '#0C111C';
-export const RED = '#BA1A1A';
-export const AMBER = '#8A5300';
+export const INFO_COLORS: DueColors = {
+  background: 'var(--color-primary-container)',
+  color: 'var(--color-on-primary-container)',
+};
+export const DARK = 'var(--color-ink)';
+export const RED = 'var(--color-error)';
+export const AMBER = 'var(--color-warning)';

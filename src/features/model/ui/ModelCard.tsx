@@ -6,6 +6,7 @@ import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LabelValue } from '@/ui/widgets/LabelValue';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import modelLines from './widgets/modelLines.module.css';
 import styles from './model.module.css';
 
 /** One model of the list: its yield, the makloon and cutting rates and its colours. */
@@ -20,10 +21,10 @@ export function ModelCard({
   return (
     <AppCard onClick={onClick}>
       <div className={styles.cardHead}>
-        <span className={styles.cardName}>{model.name}</span>
+        <span className={modelLines.cardName}>{model.name}</span>
         {model.isActive ? null : <StatusBadge text="Nonaktif" tone="neutral" size="small" />}
       </div>
-      <span className={styles.muted}>{joinDot([model.code, model.category])}</span>
+      <span className={modelLines.muted}>{joinDot([model.code, model.category])}</span>
       <div className={styles.cardDivider}>
         <Divider />
       </div>

@@ -6,6 +6,7 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { PriceCard } from './PriceCard';
+import modelLines from './widgets/modelLines.module.css';
 import styles from './model.module.css';
 
 /** "Referensi hasil: 15 yard → 12 pcs (≈ 1,25 yard/pcs)" */
@@ -48,24 +49,26 @@ export function ModelDetailBody({
           />
         }
       >
-        {model.description ? <p className={styles.line}>{model.description}</p> : null}
-        <p className={styles.line}>{yieldLine(model)}</p>
+        {model.description ? <p className={modelLines.line}>{model.description}</p> : null}
+        <p className={modelLines.line}>{yieldLine(model)}</p>
         {model.purchasesCount !== null && model.purchasesCount > 0 ? (
-          <p className={styles.small}>{`Dipakai di ${Fmt.number(model.purchasesCount)} nota pembelian`}</p>
+          <p
+            className={modelLines.small}
+          >{`Dipakai di ${Fmt.number(model.purchasesCount)} nota pembelian`}</p>
         ) : null}
       </DetailCard>
       {showPrices ? <PriceCard model={model} /> : null}
       <DetailCard title={`Varian warna (${model.variants.length})`}>
-        {model.variants.length === 0 ? <p className={styles.small}>Belum ada varian.</p> : null}
+        {model.variants.length === 0 ? <p className={modelLines.small}>Belum ada varian.</p> : null}
         {model.variants.map((variant, index) => (
-          <div key={variant.id ?? `new-${index}`} className={styles.row}>
+          <div key={variant.id ?? `new-${index}`} className={modelLines.row}>
             <ColorDot hex={variant.hex} size={24} />
-            <div className={`${styles.grow1} ${styles.stack}`}>
+            <div className={`${modelLines.grow1} ${modelLines.stack}`}>
               <span className={styles.cardHead}>
-                <span className={styles.line}>{variant.color}</span>
+                <span className={modelLines.line}>{variant.color}</span>
                 {variant.isActive ? null : <StatusBadge text="Nonaktif" tone="neutral" size="small" />}
               </span>
-              <span className={styles.muted}>{joinDot([variant.sku, variant.fabric])}</span>
+              <span className={modelLines.muted}>{joinDot([variant.sku, variant.fabric])}</span>
             </div>
           </div>
         ))}
@@ -76,7 +79,7 @@ export function ModelDetailBody({
         ))}
       </DetailCard>
       <DetailCard title="Aksesoris per pcs">
-        {model.accessories.length === 0 ? <p className={styles.small}>Belum ada aksesoris.</p> : null}
+        {model.accessories.length === 0 ? <p className={modelLines.small}>Belum ada aksesoris.</p> : null}
         {model.accessories.map((accessory, index) => (
           <KvRow
             key={index}

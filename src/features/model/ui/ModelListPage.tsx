@@ -24,6 +24,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { useTextController } from '@/ui/widgets/TextController';
 import { ModelCard } from './ModelCard';
+import modelLines from './widgets/modelLines.module.css';
 import styles from './model.module.css';
 
 const statusOptions: readonly ChipOption<string | null>[] = [
@@ -114,7 +115,7 @@ export function ModelListPage() {
             onClick={() => void pickCategory()}
           />
         </div>
-        <div className={styles.grow}>
+        <div className={modelLines.grow}>
           <AsyncBody value={models} onRetry={() => void control.invalidate(source)}>
             {(rows) => (
               <AppRefresh onRefresh={() => models.reload()}>

@@ -13,7 +13,7 @@ import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { marginText } from './priceTexts';
-import styles from './model.module.css';
+import modelLines from './widgets/modelLines.module.css';
 
 /** "HPP Rp 62.500/pcs · margin grosir 38%", or none without a cost to show. */
 export function costLine(prices: SellingPrices, model: ProductModel): string | null {
@@ -49,7 +49,9 @@ export function PriceCard({ model }: { readonly model: ProductModel }) {
           const cost = seesCost ? costLine(loaded, model) : null;
           return (
             <>
-              {loaded.tiers.length === 0 ? <p className={styles.small}>Belum ada kategori harga.</p> : null}
+              {loaded.tiers.length === 0 ? (
+                <p className={modelLines.small}>Belum ada kategori harga.</p>
+              ) : null}
               {loaded.tiers.map((tier) => {
                 const value = (price && ModelPrice.priceOf(price, tier.id)) ?? null;
                 return (
@@ -64,7 +66,7 @@ export function PriceCard({ model }: { readonly model: ProductModel }) {
               {cost !== null ? (
                 <>
                   <Divider />
-                  <p className={styles.small}>{cost}</p>
+                  <p className={modelLines.small}>{cost}</p>
                 </>
               ) : null}
             </>

@@ -21,21 +21,22 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { changeText } from './priceTexts';
+import modelLines from './widgets/modelLines.module.css';
 import styles from './model.module.css';
 
 function CurrentCard({ model, prices }: { readonly model: ProductModel; readonly prices: SellingPrices }) {
   const price = SellingPrices.forModel(prices, model.id);
   return (
     <AppCard>
-      <div className={styles.stack}>
-        <span className={styles.line}>{`${model.name} · ${model.code}`}</span>
+      <div className={modelLines.stack}>
+        <span className={modelLines.line}>{`${model.name} · ${model.code}`}</span>
         <div className={styles.tiles}>
           {prices.tiers.map((tier) => {
             const value = (price && ModelPrice.priceOf(price, tier.id)) ?? null;
             return (
               <div key={tier.id} className={styles.tile}>
                 <span className={styles.tileLabel}>{PriceTier.label(tier)}</span>
-                <span className={styles.big}>{value === null ? '—' : Fmt.rupiah(value)}</span>
+                <span className={modelLines.big}>{value === null ? '—' : Fmt.rupiah(value)}</span>
               </div>
             );
           })}
@@ -48,22 +49,22 @@ function CurrentCard({ model, prices }: { readonly model: ProductModel; readonly
 function ChangeRow({ change }: { readonly change: PriceChange }) {
   const ratio = change.ratio;
   return (
-    <div className={styles.stack} style={{ padding: '12px 16px' }}>
-      <div className={styles.row}>
-        <span className={styles.grow1}>
+    <div className={modelLines.stack} style={{ padding: '12px 16px' }}>
+      <div className={modelLines.row}>
+        <span className={modelLines.grow1}>
           <StatusBadge text={change.tier ?? '—'} tone="info" size="small" />
         </span>
-        <span className={styles.muted}>{dateTimeDot(change.createdAt)}</span>
+        <span className={modelLines.muted}>{dateTimeDot(change.createdAt)}</span>
       </div>
-      <div className={styles.row}>
+      <div className={modelLines.row}>
         {change.oldPrice === null ? (
           <>
-            <span className={`${styles.line} ${styles.grow1}`}>{Fmt.rupiah(change.newPrice)}</span>
-            <span className={styles.muted}>Harga awal</span>
+            <span className={`${modelLines.line} ${modelLines.grow1}`}>{Fmt.rupiah(change.newPrice)}</span>
+            <span className={modelLines.muted}>Harga awal</span>
           </>
         ) : (
           <>
-            <span className={`${styles.line} ${styles.grow1}`}>
+            <span className={`${modelLines.line} ${modelLines.grow1}`}>
               {`${Fmt.rupiah(change.oldPrice)} → ${Fmt.rupiah(change.newPrice)}`}
             </span>
             {ratio !== null ? (
@@ -72,7 +73,7 @@ function ChangeRow({ change }: { readonly change: PriceChange }) {
           </>
         )}
       </div>
-      {change.user ? <span className={styles.small}>{`oleh ${change.user}`}</span> : null}
+      {change.user ? <span className={modelLines.small}>{`oleh ${change.user}`}</span> : null}
     </div>
   );
 }

@@ -67,7 +67,7 @@ export function AttentionTab({ attention, onRefresh, onOpen }: AttentionTabProps
                       title={item.title}
                       titleWeight={600}
                       subtitle={item.subtitle}
-                      trailing={item.showDot ? <Dot color="#192E5F" size={10} /> : undefined}
+                      trailing={item.showDot ? <Dot color="var(--color-primary)" size={10} /> : undefined}
                       chevron={!item.showDot}
                       onClick={() => onOpen(item)}
                     />

@@ -7,7 +7,7 @@ import { notificationLook } from '../data/notificationIcons';
 import type { UserNotification } from '../data/UserNotification';
 import styles from './NotificationsPage.module.css';
 
-const UNREAD_MARK = '#192E5F';
+const UNREAD_MARK = 'var(--color-primary)';
 
 export interface NotificationRowProps {
   readonly notification: UserNotification;
@@ -24,11 +24,14 @@ export const NotificationRow = memo(function NotificationRow({ notification, onO
       title={notification.title}
       titleWeight={unread ? 700 : 500}
       subtitle={notification.body ?? (unread ? '' : undefined)}
-      subtitleColor={unread ? '#0C111C' : '#475467'}
+      subtitleColor={unread ? 'var(--color-ink)' : 'var(--color-text-secondary)'}
       trailing={
         <span
           className={styles.time}
-          style={{ color: unread ? UNREAD_MARK : '#475467', fontWeight: unread ? 600 : 400 }}
+          style={{
+            color: unread ? UNREAD_MARK : 'var(--color-text-secondary)',
+            fontWeight: unread ? 600 : 400,
+          }}
         >
           {notification.createdAt ? Fmt.time(notification.createdAt) : ''}
           {unread ? <span className="visually-hidden">, Belum dibaca</span> : null}

@@ -23,6 +23,7 @@ import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { wageStatusBadge } from './widgets/wageStatusBadge';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 function Header({ cutting }: { readonly cutting: Cutting }) {
@@ -31,14 +32,14 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
       <div className={styles.headRow}>
         <WorkerAvatar name={cutting.cutter} />
         <div className={styles.headName}>
-          <div className={styles.strong}>{cutting.cutter}</div>
+          <div className={docParts.strong}>{cutting.cutter}</div>
           <div className={styles.caption}>
             {cutting.cutBy === 'owner' ? 'Owner memotong' : 'Tukang potong'}
           </div>
         </div>
         {cuttingStatusBadge(cutting, 'detail')}
       </div>
-      <div className={styles.divider} />
+      <div className={docParts.divider} />
       <KvRow look="dense" label="Gudang" value={cutting.warehouse ?? '—'} />
       {cutting.qcDate ? (
         <KvRow
@@ -60,8 +61,8 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
     <FormCard size="dense" title="Kain keluar → hasil">
       <div className={styles.table}>
         <span className={styles.tableHead}>Warna</span>
-        <span className={`${styles.tableHead} ${styles.right}`}>Kain</span>
-        <span className={`${styles.tableHead} ${styles.right}`}>Hasil</span>
+        <span className={`${styles.tableHead} ${docParts.right}`}>Kain</span>
+        <span className={`${styles.tableHead} ${docParts.right}`}>Hasil</span>
         {cutting.lines.map((line) => (
           <Row
             key={line.id}
@@ -80,7 +81,7 @@ function Table({ cutting }: { readonly cutting: Cutting }) {
           />
         ))}
       </div>
-      <div className={styles.divider} />
+      <div className={docParts.divider} />
       <div className={styles.table}>
         <Row first={<strong>Total</strong>} middle={total} right={`${Fmt.number(cutting.pieces)} pcs`} bold />
       </div>
@@ -113,10 +114,10 @@ function Row({
   return (
     <>
       <span>{first}</span>
-      <span className={styles.right} style={weight}>
+      <span className={docParts.right} style={weight}>
         {middle}
       </span>
-      <span className={styles.right} style={weight}>
+      <span className={docParts.right} style={weight}>
         {right}
       </span>
     </>
@@ -153,9 +154,9 @@ function Wage({ cutting }: { readonly cutting: Cutting }) {
     <FormCard
       size="dense"
       title="Upah potong"
-      trailing={<span className={`${styles.strong} ${styles.brand}`}>{amount}</span>}
+      trailing={<span className={`${docParts.strong} ${styles.brand}`}>{amount}</span>}
     >
-      <p className={styles.helper}>{wageLine(cutting)}</p>
+      <p className={docParts.helper}>{wageLine(cutting)}</p>
       <div className={styles.lineFoot} style={{ marginTop: 8 }}>
         {wageStatusBadge(cutting.wageStatus, 'medium')}
         {payment ? <span className={styles.caption}>{payment}</span> : null}

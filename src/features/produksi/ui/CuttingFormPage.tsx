@@ -46,6 +46,7 @@ import {
 } from './cuttingFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { OptionsGate } from './widgets/OptionsGate';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -172,7 +173,7 @@ function CuttingForm({
     >
       <div className={styles.form}>
         <FormCard size="dense" title="Model & gudang">
-          <div className={styles.fields}>
+          <div className={docParts.fields}>
             <PickerField
               label="Referensi model"
               required
@@ -215,7 +216,7 @@ function CuttingForm({
           </div>
         </FormCard>
         <FormCard size="dense" title="Yang memotong">
-          <div className={styles.fields}>
+          <div className={docParts.fields}>
             <SegmentedChoice
               label="Yang memotong"
               options={CUT_BY}
@@ -242,8 +243,8 @@ function CuttingForm({
             ) : (
               <div className={styles.lineFoot}>
                 <div>
-                  <span className={styles.strong}>Tanpa upah</span>
-                  <p className={styles.helper}>
+                  <span className={docParts.strong}>Tanpa upah</span>
+                  <p className={docParts.helper}>
                     {draft.wageFree
                       ? 'Owner memotong sendiri, upah tidak dicatat.'
                       : 'Upah potong owner tetap dicatat (ongkos × pcs).'}
@@ -265,7 +266,7 @@ function CuttingForm({
             subtitle={`Kain ${fabricOf(options, draft.lines[0]?.fabricId ?? null)?.material ?? '—'} · stok di ${warehouse?.name ?? 'gudang'}`}
           >
             {draft.lines.length === 0 ? (
-              <p className={styles.helper}>Model ini belum punya varian warna.</p>
+              <p className={docParts.helper}>Model ini belum punya varian warna.</p>
             ) : null}
             {draft.lines.map((line, index) => (
               <LineEditor
@@ -352,7 +353,7 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
         </span>
         <span className={styles.caption}>Stok {Fmt.qty(stockOf(state, line.fabricId), fabricUnit)}</span>
       </div>
-      <div className={styles.pair}>
+      <div className={docParts.pair}>
         <NumberField
           controller={{ text: line.fabric, setText: (text) => onChange({ fabric: text }) }}
           label="Kain diambil"
@@ -386,7 +387,7 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
           </button>
         ) : null}
       </div>
-      {error ? <p className={styles.error}>{error}</p> : null}
+      {error ? <p className={docParts.error}>{error}</p> : null}
     </div>
   );
 }

@@ -30,6 +30,7 @@ import {
 } from './qcRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { PcsBox } from './widgets/PcsBox';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -191,7 +192,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
                 <div className={styles.qcRow}>
                   <ColorDot ring="faint" hex={line.hex} size={14} />
                   <div className={styles.headName}>
-                    <div className={styles.strong}>{line.color}</div>
+                    <div className={docParts.strong}>{line.color}</div>
                     <div className={styles.caption}>hasil {line.pieces} pcs</div>
                   </div>
                   <div className={styles.qcBoxes}>
@@ -207,7 +208,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
                     ))}
                   </div>
                 </div>
-                {error ? <p className={styles.error}>{error}</p> : null}
+                {error ? <p className={docParts.error}>{error}</p> : null}
               </div>
             );
           })}

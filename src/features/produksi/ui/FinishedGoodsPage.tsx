@@ -26,6 +26,7 @@ import {
   type ModelGroup,
 } from './finishedRules';
 import styles from './finishing.module.css';
+import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
 type Stage = 'jadi' | 'reject';
@@ -71,7 +72,7 @@ function ModelCard({ stage, group }: { readonly stage: Stage; readonly group: Mo
         >
           <ColorDot ring="faint" hex={row.hex} size={14} />
           <span className={produksi.headName}>
-            <span className={produksi.strong}>{row.color}</span>
+            <span className={docParts.strong}>{row.color}</span>
             <span className={`${styles.captionLine} ${styles.sku}`}>{row.sku}</span>
             {row.lastIn ? (
               <span className={styles.captionLine}>{`Masuk terakhir ${shortDate(row.lastIn)}`}</span>
@@ -152,7 +153,7 @@ function StockTab({ stage, query }: { readonly stage: Stage; readonly query: str
                 <ModelCard key={group.name} stage={stage} group={group} />
               ))}
               {shown.length > 0 ? (
-                <p className={produksi.helper}>
+                <p className={docParts.helper}>
                   Ketuk warna untuk melihat riwayat stok dan asal produksinya.
                 </p>
               ) : null}

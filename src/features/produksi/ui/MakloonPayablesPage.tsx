@@ -41,7 +41,7 @@ import {
   payablesSummary,
 } from './makloonPayablesRules';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
-import styles from './wages/wages.module.css';
+import payLists from './widgets/payLists.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
 /** What production owes its makloon partners: one card per partner with its open bills. */
@@ -78,7 +78,7 @@ export function MakloonPayablesPage() {
           {(raw) => {
             const loaded = new MakloonPayables(raw);
             return (
-              <div className={styles.list}>
+              <div className={payLists.list}>
                 <SummaryCard
                   label="Hutang makloon"
                   value={Fmt.rupiah(loaded.stats.total)}
@@ -96,7 +96,7 @@ export function MakloonPayablesPage() {
                   <GroupCard key={group.makloonId ?? `group-${index}`} group={group} mayPay={mayPay} />
                 ))}
                 <AppCard>
-                  <span className={styles.meta}>
+                  <span className={payLists.meta}>
                     <Icon name="info" size={14} /> Reject atau hilang dari makloon jadi potongan tagihan.
                     Pembayaran boleh sebagian.
                   </span>
@@ -144,23 +144,23 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
   const subtitle = [group.code, group.typeLabel].filter((part) => part).join(' · ');
   return (
     <AppCard>
-      <div className={styles.grow} style={{ gap: 8 }}>
-        <div className={styles.head}>
+      <div className={payLists.grow} style={{ gap: 8 }}>
+        <div className={payLists.head}>
           <WorkerAvatar name={group.name} />
-          <span className={styles.grow}>
-            <span className={styles.strong}>{group.name}</span>
-            <span className={styles.meta}>{subtitle}</span>
+          <span className={payLists.grow}>
+            <span className={payLists.strong}>{group.name}</span>
+            <span className={payLists.meta}>{subtitle}</span>
           </span>
-          <span className={styles.strong}>{Fmt.rupiah(group.total)}</span>
+          <span className={payLists.strong}>{Fmt.rupiah(group.total)}</span>
         </div>
         {group.bankAccount ? (
-          <span className={styles.meta}>
+          <span className={payLists.meta}>
             <Icon name="account_balance" size={14} /> {group.bankAccount}
           </span>
         ) : null}
         {group.openDeduction > 0 ? (
           <div>
-            <p className={styles.warn}>
+            <p className={payLists.warn}>
               {`Potongan menunggu ${Fmt.rupiah(group.openDeduction)} (dipotong dari tagihan berikutnya)`}
             </p>
             {canApplyDeductions(group, mayPay) ? (
@@ -204,23 +204,23 @@ function BillTile({
         await control.invalidate(makloonPayablesProvider);
     });
   return (
-    <div className={styles.grow} style={{ gap: 4, paddingTop: 8 }}>
-      <div className={styles.head}>
-        <span className={styles.strong}>{bill.code}</span>
-        <span className={styles.strong}>{Fmt.rupiah(bill.outstanding)}</span>
+    <div className={payLists.grow} style={{ gap: 4, paddingTop: 8 }}>
+      <div className={payLists.head}>
+        <span className={payLists.strong}>{bill.code}</span>
+        <span className={payLists.strong}>{Fmt.rupiah(bill.outstanding)}</span>
       </div>
-      <span className={styles.meta}>{billSecondLine(bill)}</span>
-      <div className={styles.head}>
-        <span className={styles.meta}>
+      <span className={payLists.meta}>{billSecondLine(bill)}</span>
+      <div className={payLists.head}>
+        <span className={payLists.meta}>
           {`Diterima ${shortDate(bill.date)}${bill.dueDate ? ` · tempo ${shortDate(bill.dueDate)}` : ''}`}
         </span>
         {badge ? <StatusBadge text={badge.text} tone={badge.tone} size="small" /> : null}
       </div>
-      <div className={styles.summary}>
-        <span className={styles.meta}>{billFigures(bill)}</span>
+      <div className={payLists.summary}>
+        <span className={payLists.meta}>{billFigures(bill)}</span>
       </div>
-      <div className={styles.head}>
-        <span className={styles.meta}>
+      <div className={payLists.head}>
+        <span className={payLists.meta}>
           {bill.isRepair
             ? 'Dibayar lewat perbaikannya, tanpa kasbon project'
             : `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`}

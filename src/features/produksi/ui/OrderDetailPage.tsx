@@ -37,6 +37,7 @@ import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { ProgressLine } from './widgets/ProgressLine';
 import { WorkerAvatar } from './widgets/WorkerAvatar';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -57,7 +58,7 @@ function Header({ order }: { readonly order: ProductionOrder }) {
       <div className={styles.headRow}>
         <WorkerAvatar name={order.workerName} />
         <div className={styles.headName}>
-          <div className={styles.strong}>{order.workerName}</div>
+          <div className={docParts.strong}>{order.workerName}</div>
           <div className={styles.caption}>
             {order.isMakloon ? `Makloon ${order.makloonTypeLabel ?? ''}`.trim() : 'Penjahit karyawan'}
           </div>
@@ -103,7 +104,10 @@ function PerColor({ order }: { readonly order: ProductionOrder }) {
     <FormCard size="dense" title="Per warna">
       <div className={styles.table4}>
         {heads.map((head, index) => (
-          <span key={head} className={index === 0 ? styles.tableHead : `${styles.tableHead} ${styles.right}`}>
+          <span
+            key={head}
+            className={index === 0 ? styles.tableHead : `${styles.tableHead} ${docParts.right}`}
+          >
             {head}
           </span>
         ))}
@@ -129,9 +133,9 @@ function Row({
         <ColorDot ring="faint" hex={row.hex} size={12} />
         {row.color}
       </span>
-      <span className={styles.right}>{sent}</span>
-      <span className={finished ? `${styles.right} ${styles.good}` : styles.right}>{second}</span>
-      <span className={`${styles.right} ${finished ? (third >= 1 ? styles.bad : '') : styles.brand}`}>
+      <span className={docParts.right}>{sent}</span>
+      <span className={finished ? `${docParts.right} ${styles.good}` : docParts.right}>{second}</span>
+      <span className={`${docParts.right} ${finished ? (third >= 1 ? styles.bad : '') : styles.brand}`}>
         {third}
       </span>
     </>
@@ -193,10 +197,10 @@ function ReceiptEntry({ order, receipt, mayPay, onPay }: ReceiptEntryProps) {
   return (
     <div className={styles.receipt}>
       <div className={styles.lineFoot}>
-        <span className={receipt.cancelled ? `${styles.strong} ${styles.struck}` : styles.strong}>
+        <span className={receipt.cancelled ? `${docParts.strong} ${styles.struck}` : docParts.strong}>
           {receipt.code}
         </span>
-        <span className={receipt.cancelled ? styles.caption : styles.strong}>
+        <span className={receipt.cancelled ? styles.caption : docParts.strong}>
           {Fmt.rupiah(receipt.total)}
         </span>
       </div>
@@ -230,8 +234,8 @@ function History(props: Omit<ReceiptEntryProps, 'receipt'>) {
     <FormCard size="dense" title="Riwayat penerimaan">
       {order.receipts.length === 0 ? (
         <>
-          <p className={styles.strong}>Belum ada penerimaan.</p>
-          <p className={styles.helper}>Hasil jahit boleh diterima bertahap.</p>
+          <p className={docParts.strong}>Belum ada penerimaan.</p>
+          <p className={docParts.helper}>Hasil jahit boleh diterima bertahap.</p>
         </>
       ) : (
         order.receipts.map((receipt) => <ReceiptEntry key={receipt.id} {...props} receipt={receipt} />)

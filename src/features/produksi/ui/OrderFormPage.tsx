@@ -49,6 +49,7 @@ import {
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -173,7 +174,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
     >
       <div className={styles.form}>
         <FormCard size="dense" title="Penjahit">
-          <div className={styles.fields}>
+          <div className={docParts.fields}>
             <SegmentedChoice
               label="Penjahit"
               options={WORKERS}
@@ -196,7 +197,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
             ) : (
               <div>
                 {options.makloons.length === 0 ? (
-                  <p className={styles.helper}>Belum ada data makloon.</p>
+                  <p className={docParts.helper}>Belum ada data makloon.</p>
                 ) : null}
                 {options.makloons.map((row) => {
                   const own = model ? model.rate(row.type) : null;
@@ -214,7 +215,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                     >
                       <Icon name={chosen ? 'check_circle' : 'radio_button_unchecked'} size={22} />
                       <span className={styles.headName}>
-                        <span className={styles.strong}>{row.name}</span>
+                        <span className={docParts.strong}>{row.name}</span>
                         <span className={styles.caption} style={{ display: 'block' }}>
                           {`${row.code} · ${row.typeLabel}`}
                         </span>
@@ -227,7 +228,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                     </button>
                   );
                 })}
-                {errorOf('makloon_id') ? <p className={styles.error}>{errorOf('makloon_id')}</p> : null}
+                {errorOf('makloon_id') ? <p className={docParts.error}>{errorOf('makloon_id')}</p> : null}
                 {partner && !allInOne ? (
                   <InfoBanner
                     message="Jahit saja: aksesoris tidak ikut dikirim. Packing (hangtag, plastik) di kantor."
@@ -240,7 +241,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           </div>
         </FormCard>
         <FormCard>
-          <div className={styles.fields}>
+          <div className={docParts.fields}>
             <PickerField
               label="Referensi model"
               required
@@ -260,7 +261,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 (rateMissing ? `${rate.label || 'Ongkos'} belum diisi di Referensi model.` : null)
               }
             />
-            <div className={styles.pair}>
+            <div className={docParts.pair}>
               <DateField
                 label="Tanggal"
                 required
@@ -308,7 +309,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
             }
           >
             {shownVariants(options, draft).length === 0 ? (
-              <p className={styles.helper}>Model ini belum punya varian warna.</p>
+              <p className={docParts.helper}>Model ini belum punya varian warna.</p>
             ) : null}
             {shownVariants(options, draft).map((variant) => {
               const ready = variant.stockAt(draft.warehouseId);
@@ -336,7 +337,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                       label={`Jumlah ${variant.color}`}
                     />
                   </div>
-                  {error ? <p className={styles.error}>{error}</p> : null}
+                  {error ? <p className={docParts.error}>{error}</p> : null}
                 </div>
               );
             })}
@@ -349,11 +350,11 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
             subtitle="All in one: resep model × pcs, boleh diubah"
           >
             {draft.accessories.length === 0 ? (
-              <p className={styles.helper}>Model ini belum punya resep aksesoris.</p>
+              <p className={docParts.helper}>Model ini belum punya resep aksesoris.</p>
             ) : null}
             {draft.accessories.map((row, index) => (
               <div key={`${row.recipe.materialId}-${index}`} className={styles.line}>
-                <div className={styles.pair}>
+                <div className={docParts.pair}>
                   <PickerField
                     label={row.recipe.material}
                     required
@@ -384,7 +385,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                     error={errorOf(`accessories.${index}.qty`)}
                   />
                 </div>
-                <p className={styles.helper}>
+                <p className={docParts.helper}>
                   {`Resep ${Fmt.number(row.recipe.qtyPerPcs, 3)} ${row.recipe.unit ?? ''}/pcs × ${pieces} pcs`}
                 </p>
               </div>

@@ -20,6 +20,7 @@ import {
 } from './orderRules';
 import { ProgressLine } from './widgets/ProgressLine';
 import { StatusListPage } from '@/ui/widgets/StatusListPage';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 const statusOptions: readonly ChipOption<string>[] = [
@@ -44,11 +45,11 @@ export function OrderCard({ order }: { readonly order: ProductionOrder }) {
   return (
     <AppCard onClick={() => void open()}>
       <div className={styles.orderHead}>
-        <span className={styles.strong}>{order.code}</span>
+        <span className={docParts.strong}>{order.code}</span>
         <StatusBadge text={badgeText} tone={badgeTone} />
       </div>
       <div className={styles.caption}>{`${order.workerName} · ${order.workerKind}`}</div>
-      <div className={styles.divider} />
+      <div className={docParts.divider} />
       <div className={styles.oneLine}>
         {`${order.productModel} · ${order.lines.map((line) => `${line.color} ${line.qty}`).join(' · ')}`}
       </div>
@@ -64,7 +65,7 @@ export function OrderCard({ order }: { readonly order: ProductionOrder }) {
       </div>
       {money ? (
         <>
-          <div className={styles.divider} />
+          <div className={docParts.divider} />
           <KvRow look="dense" label={money[0]} value={Fmt.rupiah(money[1])} />
         </>
       ) : null}

@@ -35,6 +35,7 @@ import {
 } from './receiveRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { PcsBox } from './widgets/PcsBox';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -80,7 +81,7 @@ function Toggle({
   return (
     <div className={styles.headRow}>
       <div className={styles.headName}>
-        <div className={styles.strong} id={`${id}-t`}>
+        <div className={docParts.strong} id={`${id}-t`}>
           {title}
         </div>
         <div className={styles.caption} id={`${id}-s`}>
@@ -226,7 +227,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
                 <div className={styles.qcRow}>
                   <ColorDot ring="faint" hex={line.hex} size={12} />
                   <div className={styles.headName}>
-                    <div className={`${styles.strong} ${styles.oneLine}`}>{line.color}</div>
+                    <div className={`${docParts.strong} ${styles.oneLine}`}>{line.color}</div>
                     <div className={styles.caption}>di penjahit {line.outstanding}</div>
                   </div>
                   <div className={styles.qcBoxes}>
@@ -244,9 +245,9 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
                   </div>
                 </div>
                 {error ? (
-                  <p className={styles.error}>{error}</p>
+                  <p className={docParts.error}>{error}</p>
                 ) : draft.final && left > 0 ? (
-                  <p className={styles.error}>{`Hilang ${left} pcs (dibebankan senilai HPP)`}</p>
+                  <p className={docParts.error}>{`Hilang ${left} pcs (dibebankan senilai HPP)`}</p>
                 ) : null}
               </div>
             );

@@ -35,6 +35,7 @@ import { lineError } from './widgets/lineErrors';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
+import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
 const waits = (doc: StageDoc) => doc.status === 'menunggu_diterima';
@@ -135,7 +136,7 @@ export function PackingListPage() {
                 {queue.length === 0 ? <p>Antrian kosong.</p> : null}
                 {queue.map((model) => (
                   <div key={model.id} className={styles.queueCard}>
-                    <div className={produksi.divider} />
+                    <div className={docParts.divider} />
                     <QueueModelBlock model={model} warehouseNames={names} />
                     {mayPack ? (
                       <TonalButton
@@ -229,7 +230,7 @@ function AccessoryRow({
     <div className={produksi.line}>
       <div className={styles.accRow}>
         <button type="button" className={styles.accName} onClick={() => void pick()}>
-          <span className={chosen ? produksi.strong : `${produksi.strong} ${styles.accPick}`}>{title}</span>
+          <span className={chosen ? docParts.strong : `${docParts.strong} ${styles.accPick}`}>{title}</span>
           {subtitle.length > 0 ? <span className={styles.captionLine}>{subtitle.join(' · ')}</span> : null}
         </button>
         <PcsBox
@@ -256,7 +257,7 @@ function AccessoryRow({
           <span className={styles.accSpacer} />
         )}
       </div>
-      {error ? <p className={produksi.error}>{error}</p> : null}
+      {error ? <p className={docParts.error}>{error}</p> : null}
     </div>
   );
 }
@@ -286,7 +287,7 @@ function AccessoriesSection({
       }
     >
       {rows.length === 0 ? (
-        <p className={produksi.helper}>Tanpa aksesoris. Ketuk Tambah bila ada yang dipakai.</p>
+        <p className={docParts.helper}>Tanpa aksesoris. Ketuk Tambah bila ada yang dipakai.</p>
       ) : (
         <div className={styles.accHead}>
           <span>Terpakai</span>
@@ -307,7 +308,7 @@ function AccessoriesSection({
           onRemove={() => onRows(rows.filter((_row, at) => at !== index))}
         />
       ))}
-      <p className={produksi.helper}>
+      <p className={docParts.helper}>
         Yang rusak (mis. plastik sobek) ikut keluar dari stok dan menambah nilai barang jadi.
       </p>
     </FormCard>

@@ -24,6 +24,7 @@ import { barError, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
+import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -154,7 +155,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
     >
       <div className={produksi.form}>
         <div className={styles.docCard}>
-          <div className={produksi.strong}>{`${doc.code} · ${doc.productModel}`}</div>
+          <div className={docParts.strong}>{`${doc.code} · ${doc.productModel}`}</div>
           <div className={produksi.caption}>
             {`${doc.employee ?? '—'} · dipacking ${Fmt.number(doc.pieces)} pcs · ${shortDate(doc.date)}`}
           </div>
@@ -181,7 +182,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
                   <span className={produksi.colorCell}>
                     <ColorDot ring="faint" hex={line.hex} size={12} />
                     <span>
-                      <span className={produksi.strong}>{line.color}</span>
+                      <span className={docParts.strong}>{line.color}</span>
                       <span className={styles.captionLine}>{line.sku}</span>
                     </span>
                   </span>
@@ -197,14 +198,14 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
                     label={`Diterima ${line.color}`}
                   />
                 </div>
-                {error ? <p className={produksi.error}>{error}</p> : null}
+                {error ? <p className={docParts.error}>{error}</p> : null}
               </div>
             );
           })}
-          <div className={produksi.divider} />
+          <div className={docParts.divider} />
           <div className={styles.receiveRow}>
             <span
-              className={figures.missing >= 1 ? produksi.error : undefined}
+              className={figures.missing >= 1 ? docParts.error : undefined}
             >{`Total · hilang ${figures.missing}`}</span>
             <span className={styles.center}>{Fmt.number(doc.pieces)}</span>
             <strong className={`${styles.center} ${produksi.ok}`}>{Fmt.number(figures.received)}</strong>
@@ -215,11 +216,11 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
             <Icon name="calendar_today" size={18} />
             {Fmt.weekdayShortDate(draft.date)}
           </button>
-          {errorOf('date') ? <p className={produksi.error}>{errorOf('date')}</p> : null}
+          {errorOf('date') ? <p className={docParts.error}>{errorOf('date')}</p> : null}
         </FormCard>
         <InfoBanner message={hint} icon="warning_amber" tone="warning" />
         <p
-          className={produksi.helper}
+          className={docParts.helper}
         >{`Yang diterima masuk Barang jadi di ${doc.warehouse ?? 'gudang'}.`}</p>
       </div>
     </AppPage>

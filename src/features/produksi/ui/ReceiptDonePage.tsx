@@ -21,6 +21,7 @@ import { showMakloonPaySheet } from './makloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
+import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -108,7 +109,7 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
           <Icon name="check_circle" size={36} color="var(--color-success)" />
         </span>
         <h2
-          className={styles.strong}
+          className={docParts.strong}
         >{`${receipt.code} ${receipt.cancelled ? 'dibatalkan' : 'tercatat'}`}</h2>
         <p className={styles.caption}>
           {`${Fmt.dateLong(receipt.date)} · ${order.code} ${order.status === 'selesai' ? 'selesai' : 'masih berjalan'}`}
@@ -123,10 +124,10 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
               size={12}
             />
             <span className={styles.headName}>{line.color}</span>
-            <span className={`${styles.strong} ${styles.ok}`}>{`${line.passed} lolos`}</span>
+            <span className={`${docParts.strong} ${styles.ok}`}>{`${line.passed} lolos`}</span>
           </div>
         ))}
-        <div className={styles.divider} />
+        <div className={docParts.divider} />
         <p className={styles.caption}>{receivedSummary(receipt)}</p>
         {passed > 0 ? (
           <p className={`${styles.note} ${styles.ok}`}>
@@ -143,7 +144,7 @@ function ReceiptDone({ order, receipt }: { readonly order: ProductionOrder; read
         {billRows(order, receipt).map(([label, value]) => (
           <KvRow look="dense" key={label} label={label} value={value} />
         ))}
-        <div className={styles.divider} />
+        <div className={docParts.divider} />
         <KvRow
           look="dense"
           label={order.isMakloon ? 'Tagihan' : 'Upah'}

@@ -39,6 +39,7 @@ import {
 } from './stageFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import styles from './finishing.module.css';
+import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
 const EARLIEST = new Date(2015, 0, 1);
@@ -144,7 +145,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
     >
       <div className={produksi.form}>
         <FormCard>
-          <div className={produksi.fields}>
+          <div className={docParts.fields}>
             <PickerField
               label="Referensi model"
               required
@@ -165,7 +166,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
               }
               {...(modelCaption(kind, model) === undefined ? {} : { helper: modelCaption(kind, model) })}
             />
-            <div className={produksi.pair}>
+            <div className={docParts.pair}>
               <PickerField
                 label="Gudang"
                 required={false}
@@ -216,11 +217,11 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
               const error = rowError(variant.id);
               return (
                 <Fragment key={variant.id}>
-                  {index > 0 ? <div className={produksi.divider} /> : null}
+                  {index > 0 ? <div className={docParts.divider} /> : null}
                   <div className={styles.variantRow} role="group" aria-label={variant.color}>
                     <ColorDot ring="faint" hex={variant.hex} size={14} />
                     <span className={produksi.headName}>
-                      <span className={produksi.strong}>{variant.color}</span>
+                      <span className={docParts.strong}>{variant.color}</span>
                       <span
                         className={styles.captionLine}
                       >{`Antrian ${queueOf(variant, draft.warehouseId)} pcs`}</span>
@@ -231,11 +232,11 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                       onChange={(qty) => setQty(variant.id, qty)}
                     />
                   </div>
-                  {error ? <p className={produksi.error}>{error}</p> : null}
+                  {error ? <p className={docParts.error}>{error}</p> : null}
                 </Fragment>
               );
             })}
-            <div className={produksi.divider} />
+            <div className={docParts.divider} />
             <div className={styles.totalRow}>
               <span>{texts.totalRow}</span>
               <strong>{`${Fmt.number(pieces)} pcs`}</strong>
@@ -249,7 +250,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
               <strong className={styles.wageAmount}>{preview.wage}</strong>
               <span className={produksi.caption}>{preview.perPiece}</span>
             </div>
-            <p className={produksi.helper}>{wageNote(kind, options.receiveRequired)}</p>
+            <p className={docParts.helper}>{wageNote(kind, options.receiveRequired)}</p>
           </section>
         ) : null}
         {model && buildExtra

@@ -132,7 +132,9 @@ describe('paying from the order detail', () => {
     const sent = show(['cash.view']);
     const sheet = await openSheet();
     await within(sheet).findByText('Saldo Rp 2.000.000');
-    expect(within(sheet).getByText(wholeText('Sisa kasbon Rp 50.000 → setelah ini Rp 36.000'))).toBeInTheDocument();
+    expect(
+      within(sheet).getByText(wholeText('Sisa kasbon Rp 50.000 → setelah ini Rp 36.000')),
+    ).toBeInTheDocument();
     await typeAfterFocus(within(sheet).getByRole('textbox', { name: /^Potongan kasbon/ }), '4.000');
     expect(within(sheet).getByText(/^Dipotong sebagian\./)).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 10.000' }));

@@ -1,3 +1,4 @@
+import docParts from './widgets/docParts.module.css';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
@@ -194,14 +195,14 @@ function MakloonPay({ container, bill }: { readonly container: Container; readon
     <SheetForm
       body={<PayBody form={form} bill={bill} />}
       footer={
-        <div className={styles.payFooter}>
+        <div className={docParts.payFooter}>
           <div className={styles.lineFoot}>
             <span>Dibayarkan</span>
             <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
           </div>
-          <p className={styles.helper}>{footerNote(advance)}</p>
+          <p className={docParts.helper}>{footerNote(advance)}</p>
           {error ? (
-            <p className={styles.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+            <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
             </p>
           ) : null}

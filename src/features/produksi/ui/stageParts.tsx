@@ -11,6 +11,7 @@ import { type StageDoc, type StageModelOpt } from '../data/StageDoc';
 import { perPiece } from '../data/wageRate';
 import { wageStatusBadge } from './widgets/wageStatusBadge';
 import styles from './finishing.module.css';
+import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
 export interface QueueSummaryCardProps {
@@ -61,7 +62,7 @@ export function QueueModelBlock({
             <div key={`${variant.id}-${warehouseId}`} className={styles.queueRow}>
               <ColorDot ring="faint" hex={variant.hex} size={12} />
               <span className={produksi.headName}>
-                <span className={produksi.strong}>{variant.color}</span>
+                <span className={docParts.strong}>{variant.color}</span>
                 <span className={styles.captionLine}>
                   {`${variant.sku} · ${warehouseNames.get(warehouseId) ?? 'Gudang'}`}
                 </span>
@@ -102,7 +103,7 @@ export function showStageDetailSheet(doc: StageDoc, steam: boolean): Promise<voi
   ];
   return showAppBottomSheet<void>(
     () => (
-      <div className={produksi.fields}>
+      <div className={docParts.fields}>
         <div>
           {rows.map((row) =>
             row ? <KvRow look="dense" key={row[0]} label={row[0]} value={row[1]} /> : null,

@@ -15,7 +15,7 @@ import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 import { useState } from 'react';
-import purchaseStyles from '../purchases/purchase.module.css';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './payables.module.css';
 
 /** Earliest due date first, notes without one last; ties keep the reply's order. */
@@ -226,8 +226,8 @@ function SupplierPay({
           latestDate={today()}
           summary={
             <>
-              <div className={purchaseStyles.row}>
-                <span className={purchaseStyles.strong}>{`Nota (${notes.length})`}</span>
+              <div className={docLines.row}>
+                <span className={docLines.strong}>{`Nota (${notes.length})`}</span>
                 <LinkButton
                   label="Centang semua"
                   compact
@@ -247,14 +247,14 @@ function SupplierPay({
                 ))}
               </div>
               {form.errorOf('notes') ? (
-                <span className={purchaseStyles.danger} role="alert">
+                <span className={docLines.danger} role="alert">
                   {form.errorOf('notes')}
                 </span>
               ) : null}
             </>
           }
           afterAmount={
-            <div className={purchaseStyles.tinted}>
+            <div className={docLines.tinted}>
               <KvRow
                 label={`Nota dipilih (${notes.filter((note) => draft.checked.has(note.id)).length})`}
                 value={Fmt.rupiah(total)}
@@ -305,17 +305,17 @@ function NoteRow({
     >
       <AppCheckbox checked={checked} disabled={disabled} onChange={onToggle} labelledBy={labelId} />
       <div className={styles.grow}>
-        <span id={labelId} className={purchaseStyles.strong}>
+        <span id={labelId} className={docLines.strong}>
           {note.code}
         </span>
-        <span className={overdue >= 1 ? purchaseStyles.danger : purchaseStyles.meta}>
+        <span className={overdue >= 1 ? docLines.danger : docLines.meta}>
           {joinDot([
             due === null ? 'Tanpa tempo' : `Tempo ${Fmt.dateShort(due)}`,
             overdue >= 1 ? `lewat ${overdue} hari` : note.awaiting ? 'barang belum datang' : null,
           ])}
         </span>
       </div>
-      <span className={purchaseStyles.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
+      <span className={docLines.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
     </div>
   );
 }

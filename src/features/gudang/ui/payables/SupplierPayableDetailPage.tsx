@@ -17,7 +17,7 @@ import { SupplierDebts, type SupplierDebt } from '../../data/payables/SupplierDe
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from '../purchases/PurchaseBadges';
-import purchaseStyles from '../purchases/purchase.module.css';
+import docLines from '../widgets/documentLines.module.css';
 import { dateOrDash, DueBadge, useOpenNote, useSupplierPay } from './payableParts';
 import styles from './payables.module.css';
 
@@ -85,12 +85,12 @@ function DebtDetail({ debt, mayPay }: { readonly debt: SupplierDebt; readonly ma
   const contact = debtContact(debt);
   const openNote = useOpenNote();
   return (
-    <div className={purchaseStyles.cards}>
+    <div className={docLines.cards}>
       <AppCard color={toneColors.info.background}>
         <div className={styles.grow}>
-          <span className={purchaseStyles.meta}>Sisa hutang</span>
-          <span className={purchaseStyles.big}>{Fmt.rupiah(debt.total)}</span>
-          <span className={purchaseStyles.meta}>
+          <span className={docLines.meta}>Sisa hutang</span>
+          <span className={docLines.big}>{Fmt.rupiah(debt.total)}</span>
+          <span className={docLines.meta}>
             {joinDot([`${debt.purchases.length} nota`, overdue > 0 ? `${overdue} lewat jatuh tempo` : null])}
           </span>
         </div>
@@ -98,8 +98,8 @@ function DebtDetail({ debt, mayPay }: { readonly debt: SupplierDebt; readonly ma
       {contact !== null ? (
         <AppCard>
           <div className={styles.grow}>
-            <span className={purchaseStyles.strong}>{contact.bank}</span>
-            {contact.line !== '' ? <span className={purchaseStyles.meta}>{contact.line}</span> : null}
+            <span className={docLines.strong}>{contact.bank}</span>
+            {contact.line !== '' ? <span className={docLines.meta}>{contact.line}</span> : null}
           </div>
         </AppCard>
       ) : null}
@@ -122,20 +122,18 @@ function NoteCard({ note, onOpen }: { readonly note: Purchase; readonly onOpen: 
   return (
     <AppCard>
       <div className={styles.grow}>
-        <div className={purchaseStyles.row}>
-          <span className={purchaseStyles.strong}>{note.code}</span>
-          <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
-            {Fmt.rupiah(note.outstanding)}
-          </span>
+        <div className={docLines.row}>
+          <span className={docLines.strong}>{note.code}</span>
+          <span className={`${docLines.strong} ${docLines.danger}`}>{Fmt.rupiah(note.outstanding)}</span>
         </div>
-        <div className={purchaseStyles.row}>
-          <span className={purchaseStyles.badges}>
+        <div className={docLines.row}>
+          <span className={docLines.badges}>
             <PurchaseStatusBadge note={note} size="small" />
             <PurchasePaymentBadge note={note} size="small" />
           </span>
           <DueBadge note={note} />
         </div>
-        <span className={purchaseStyles.meta}>
+        <span className={docLines.meta}>
           {joinDot([
             dateOrDash(note.date),
             note.summary,

@@ -20,7 +20,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { PayableStats } from '../../data/payables/PayableStats';
 import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
-import purchaseStyles from '../purchases/purchase.module.css';
+import docLines from '../widgets/documentLines.module.css';
 import { awaitingText, dateOrDash, DueBadge, useSupplierPay } from './payableParts';
 import styles from './payables.module.css';
 
@@ -67,7 +67,7 @@ export function SupplierPayablesPage() {
                   : {})}
               />
             ) : (
-              <div className={purchaseStyles.cards}>
+              <div className={docLines.cards}>
                 <Summary stats={loaded.stats} />
                 {loaded.debts.map((debt) => (
                   <GroupCard
@@ -90,11 +90,11 @@ function Summary({ stats }: { readonly stats: PayableStats }) {
   return (
     <AppCard color={toneColors.info.background}>
       <div className={styles.grow}>
-        <span className={purchaseStyles.meta}>Hutang supplier</span>
-        <span className={purchaseStyles.big}>{Fmt.rupiah(stats.total)}</span>
-        <span className={purchaseStyles.meta}>{`${stats.count} nota · urut jatuh tempo`}</span>
+        <span className={docLines.meta}>Hutang supplier</span>
+        <span className={docLines.big}>{Fmt.rupiah(stats.total)}</span>
+        <span className={docLines.meta}>{`${stats.count} nota · urut jatuh tempo`}</span>
         {stats.overdueValue > 0 || stats.dueSoonValue > 0 ? (
-          <div className={purchaseStyles.badges}>
+          <div className={docLines.badges}>
             {stats.overdueValue > 0 ? (
               <StatusBadge text={`Lewat tempo ${Fmt.rupiah(stats.overdueValue)}`} tone="danger" />
             ) : null}
@@ -123,24 +123,22 @@ function GroupCard({
         <button type="button" className={styles.groupHead} onClick={onOpen}>
           <InitialsAvatar initials={supplierInitials(debt.name)} />
           <span className={styles.grow}>
-            <span className={purchaseStyles.strong}>{debt.name}</span>
-            <span className={purchaseStyles.meta}>{`${debt.purchases.length} nota`}</span>
+            <span className={docLines.strong}>{debt.name}</span>
+            <span className={docLines.meta}>{`${debt.purchases.length} nota`}</span>
           </span>
-          <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
-            {Fmt.rupiah(debt.total)}
-          </span>
+          <span className={`${docLines.strong} ${docLines.danger}`}>{Fmt.rupiah(debt.total)}</span>
         </button>
         {debt.bank !== null && debt.bank !== '' ? (
-          <span className={purchaseStyles.meta}>
+          <span className={docLines.meta}>
             <Icon name="account_balance" size={14} /> {debt.bank}
           </span>
         ) : null}
         <Divider />
         {debt.purchases.map((note) => (
-          <div key={note.key || note.id} className={purchaseStyles.row}>
+          <div key={note.key || note.id} className={docLines.row}>
             <span className={styles.grow}>
-              <span className={purchaseStyles.strong}>{note.code}</span>
-              <span className={purchaseStyles.meta}>
+              <span className={docLines.strong}>{note.code}</span>
+              <span className={docLines.meta}>
                 {joinDot([
                   dateOrDash(note.date),
                   note.dueDate !== null ? `tempo ${Fmt.dateShort(note.dueDate)}` : null,
@@ -148,14 +146,14 @@ function GroupCard({
               </span>
             </span>
             <span className={styles.end}>
-              <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
+              <span className={docLines.strong}>{Fmt.rupiah(note.outstanding)}</span>
               <DueBadge note={note} />
             </span>
           </div>
         ))}
         <Divider />
-        <div className={purchaseStyles.row}>
-          <span className={purchaseStyles.meta}>{awaitingText(debt.purchases)}</span>
+        <div className={docLines.row}>
+          <span className={docLines.meta}>{awaitingText(debt.purchases)}</span>
           {onPay ? <PrimaryButton label="Bayar" onClick={onPay} /> : null}
         </div>
       </div>

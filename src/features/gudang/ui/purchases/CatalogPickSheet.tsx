@@ -13,6 +13,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { catalogGroups, pairMatches } from './purchaseLines';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './purchase.module.css';
 
 interface PickState {
@@ -97,7 +98,7 @@ function GroupCard({
         }
       >
         <span className={styles.colorMain}>
-          <span className={styles.strong}>{variant.material}</span>
+          <span className={docLines.strong}>{variant.material}</span>
           <span className={styles.caption}>
             {expanded
               ? quoted
@@ -112,7 +113,7 @@ function GroupCard({
       </button>
       {expanded ? (
         <>
-          <div className={styles.tinted}>
+          <div className={docLines.tinted}>
             {unit === ourUnit ? (
               <span>{`${Fmt.rupiah(item.price)} per ${unit}`}</span>
             ) : (
@@ -124,7 +125,7 @@ function GroupCard({
               </>
             )}
           </div>
-          <div className={styles.row}>
+          <div className={docLines.row}>
             <span className={styles.caption}>Warna</span>
             {selectable.length > 0 ? (
               <LinkButton
@@ -160,7 +161,9 @@ function GroupCard({
                   </span>
                 </span>
                 {stock <= 0 ? (
-                  <span className={`${styles.danger} ${styles.strong}`}>{`Stok 0 ${ourUnit} · habis`}</span>
+                  <span
+                    className={`${docLines.danger} ${docLines.strong}`}
+                  >{`Stok 0 ${ourUnit} · habis`}</span>
                 ) : (
                   <span className={styles.caption}>{`Stok ${Fmt.qty(stock, ourUnit)}`}</span>
                 )}

@@ -27,6 +27,7 @@ import { purchaseDetailProvider, purchaseRepositoryProvider } from '../../data/p
 import { showCancelReceiptDialog } from './CancelReceiptDialog';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from './PurchaseBadges';
 import { showPurchasePaySheet } from './PurchasePaySheet';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './purchase.module.css';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
@@ -77,7 +78,7 @@ function LineBlock({ note, line }: { readonly note: Purchase; readonly line: Pur
         <LabelValue label="Subtotal" value={Fmt.rupiah(line.subtotal)} />
       </div>
       {line.rejectQty > 0 ? (
-        <span className={styles.danger}>{`Reject ${Fmt.qty(line.rejectQty, line.unit)}`}</span>
+        <span className={docLines.danger}>{`Reject ${Fmt.qty(line.rejectQty, line.unit)}`}</span>
       ) : null}
       {note.awaiting && line.remaining > 0 ? (
         <span className={styles.warning}>
@@ -97,9 +98,9 @@ function MoneyCard({ note }: { readonly note: Purchase }) {
       <KvRow label="Total" value={Fmt.rupiah(note.total)} emphasis />
       <KvRow label="Dibayar" value={Fmt.rupiah(note.paid < 1 ? 0 : -note.paid)} emphasis={false} />
       <div className={styles.divider} />
-      <div className={styles.row}>
-        <span className={styles.strong}>Sisa hutang</span>
-        <span className={`${styles.big} ${note.outstanding < 1 ? styles.success : styles.danger}`}>
+      <div className={docLines.row}>
+        <span className={docLines.strong}>Sisa hutang</span>
+        <span className={`${docLines.big} ${note.outstanding < 1 ? styles.success : docLines.danger}`}>
           {Fmt.rupiah(note.outstanding)}
         </span>
       </div>
@@ -275,13 +276,13 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
       <AppRefresh onRefresh={() => detail.reload()}>
         <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
           {(loaded) => (
-            <div className={styles.cards}>
-              <div className={styles.badges}>
+            <div className={docLines.cards}>
+              <div className={docLines.badges}>
                 <PurchaseStatusBadge note={loaded} size="large" />
                 <PurchasePaymentBadge note={loaded} size="large" />
               </div>
               <h2 className={styles.heading}>{loaded.supplier ?? '—'}</h2>
-              <span className={styles.meta}>
+              <span className={docLines.meta}>
                 {joinDot([
                   Fmt.date(loaded.date),
                   loaded.warehouse,

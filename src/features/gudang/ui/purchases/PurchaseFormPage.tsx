@@ -38,6 +38,7 @@ import {
   routeLines,
   type FormLine,
 } from './purchaseLines';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './purchase.module.css';
 
 export interface PurchaseFormPageProps {
@@ -167,7 +168,7 @@ function LineEditor({
   const perOurUnit = item.pricePerOurUnit;
   return (
     <div className={styles.block}>
-      <div className={styles.row}>
+      <div className={docLines.row}>
         <span className={styles.blockHead}>
           <ColorDot hex={variant.hex} size={14} />
           {joinDot([variant.material, variant.color])}
@@ -200,13 +201,13 @@ function LineEditor({
           'dari katalog',
         ])}
       </span>
-      <div className={styles.row}>
+      <div className={docLines.row}>
         <span className={styles.caption}>
           {quantity !== null ? `Masuk stok ${Fmt.qty(quantity * conversion, ourUnit)}` : ''}
         </span>
-        {subtotal !== null ? <span className={styles.strong}>{Fmt.rupiah(subtotal)}</span> : null}
+        {subtotal !== null ? <span className={docLines.strong}>{Fmt.rupiah(subtotal)}</span> : null}
       </div>
-      {lineError !== null ? <span className={styles.danger}>{lineError}</span> : null}
+      {lineError !== null ? <span className={docLines.danger}>{lineError}</span> : null}
     </div>
   );
 }
@@ -330,7 +331,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
     <PurchaseSaveBar
       failure={form.failure}
       summary={<span>{quantitySummary(draft.lines)}</span>}
-      figure={<span className={styles.strong}>{`Total ${Fmt.rupiah(total)}`}</span>}
+      figure={<span className={docLines.strong}>{`Total ${Fmt.rupiah(total)}`}</span>}
       label="Simpan pembelian"
       saving={form.saving}
       onSave={save}
@@ -385,7 +386,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
       </FormCard>
       <FormCard title="Barang di nota" actionLabel="Tambah barang" onAction={() => void addLines()}>
         {linesError !== null ? (
-          <span className={styles.danger} role="alert">
+          <span className={docLines.danger} role="alert">
             {linesError}
           </span>
         ) : null}

@@ -27,6 +27,7 @@ import type { Purchase } from '../../data/purchases/Purchase';
 import { PurchaseStats } from '../../data/purchases/PurchaseStats';
 import { purchaseRepositoryProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from './PurchaseBadges';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './purchase.module.css';
 
 const STATES: readonly { readonly value: string | null; readonly label: string }[] = [
@@ -90,7 +91,7 @@ export function PurchaseCard({
 }) {
   const due =
     note.dueDate !== null && note.paymentStatus !== 'lunas' ? (
-      <span className={note.overdueDays >= 1 ? styles.danger : styles.caption}>
+      <span className={note.overdueDays >= 1 ? docLines.danger : styles.caption}>
         {`tempo ${Fmt.dateShort(note.dueDate)}`}
       </span>
     ) : null;
@@ -107,7 +108,7 @@ export function PurchaseCard({
       }
       footer={
         note.cancelled ? undefined : (
-          <span className={styles.badges}>
+          <span className={docLines.badges}>
             <PurchasePaymentBadge note={note} size="medium" />
             {due}
           </span>
@@ -133,7 +134,7 @@ function Summary({ stats }: { readonly stats: PurchaseStats }) {
       trailing={
         <span className={styles.monthCount}>
           <span>Bulan ini</span>
-          <span className={styles.strong}>{`${stats.monthCount ?? 0} nota`}</span>
+          <span className={docLines.strong}>{`${stats.monthCount ?? 0} nota`}</span>
         </span>
       }
     />

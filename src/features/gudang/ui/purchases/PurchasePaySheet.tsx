@@ -10,7 +10,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { Purchase } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, type PurchaseRepository } from '../../data/purchases/PurchaseRepository';
-import styles from './purchase.module.css';
+import docLines from '../widgets/documentLines.module.css';
 
 const FIELD_KEYS = ['amount', 'date', 'account_id', 'description'];
 
@@ -90,12 +90,12 @@ function PurchasePay({
           {...(note.date !== null ? { earliestDate: note.date } : {})}
           latestDate={today()}
           summary={
-            <div className={styles.tinted}>
+            <div className={docLines.tinted}>
               <KvRow label="Total pembelian" value={Fmt.rupiah(note.total)} emphasis={false} />
               <KvRow label="Sisa hutang" value={Fmt.rupiah(outstanding)} emphasis />
             </div>
           }
-          afterAccount={loadError !== null ? <span className={styles.danger}>{loadError}</span> : null}
+          afterAccount={loadError !== null ? <span className={docLines.danger}>{loadError}</span> : null}
           cashLine={`Tercatat di Buku kas: keluar Pembelian bahan ${Fmt.rupiah(amount)}.${
             amount !== null && amount >= outstanding ? ' Nota jadi Lunas.' : ''
           }`}

@@ -32,6 +32,7 @@ import {
   TOLERANCE,
   type ReceiptDraft,
 } from './receiptRules';
+import docLines from '../widgets/documentLines.module.css';
 import styles from './purchase.module.css';
 
 export interface PurchaseReceivePageProps {
@@ -152,7 +153,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
             </span>
           </div>
           {errorOf('lines') !== null ? (
-            <span className={styles.danger} role="alert">
+            <span className={docLines.danger} role="alert">
               {errorOf('lines')}
             </span>
           ) : null}
@@ -197,7 +198,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
                   />
                 </div>
                 {row.after > TOLERANCE ? (
-                  <span className={`${styles.warning} ${styles.strong}`}>
+                  <span className={`${styles.warning} ${docLines.strong}`}>
                     {`Belum datang ${Fmt.qty(row.after, line.unit)} sesudah kiriman ini`}
                   </span>
                 ) : null}

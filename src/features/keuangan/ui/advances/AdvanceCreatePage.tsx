@@ -25,6 +25,7 @@ import { planError } from '../../data/common/planText';
 import { blankToNull } from '../cash/blankToNull';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { PlanField } from '../widgets/PlanField';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import styles from './advances.module.css';
 
 interface RequestDraft {
@@ -127,7 +128,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
         />
       }
     >
-      <p className={styles.hint}>
+      <p className={ledger.hint}>
         Atas nama karyawan. Pengajuan menunggu persetujuan; uangnya keluar dari kas saat dicairkan.
       </p>
       <AppCard>
@@ -162,7 +163,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
               />
             </InfoPanel>
           ) : null}
-          <div className={styles.pair}>
+          <div className={ledger.pair}>
             <DateField label="Tanggal" value={date} onChange={setDate} error={errorOf('date')} required />
             <MoneyField
               controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}

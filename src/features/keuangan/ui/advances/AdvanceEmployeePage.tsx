@@ -18,7 +18,7 @@ import { RequestSection } from '../requests/RequestList';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { AdvanceLedger, AdvanceList, AdvanceMetrics, cardSection, emptyNote } from './advanceCardView';
 import { showChangePlanSheet, showDeferAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
-import styles from './advances.module.css';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 
 const inForce = (status: string) => status === 'diajukan' || status === 'disetujui';
 
@@ -42,10 +42,10 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
     const deferrals = data.deferrals.filter((deferral) => inForce(deferral.status));
     return (
       <AppRefresh onRefresh={() => card.reload()}>
-        <div className={styles.tabList}>
+        <div className={ledger.tabList}>
           <AdvanceMetrics card={data} />
           {recorder && options ? (
-            <div className={styles.chipRow}>
+            <div className={ledger.chipRow}>
               <AppFilterChip
                 label="Ajukan kasbon"
                 icon="send"
@@ -76,7 +76,7 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
             {deferrals.length > 0 ? (
               <>
                 {cardSection('Tunda potongan')}
-                <div className={styles.cards}>
+                <div className={ledger.cards}>
                   {deferrals.map((deferral) => (
                     <AdvanceDeferralCard
                       key={deferral.key}

@@ -19,6 +19,7 @@ import { advanceRepositoryProvider, type AdvancePolicyBody } from '../../data/ad
 import { invalidateAdvances } from '../../data/advances/advanceSources';
 import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { PlanField } from '../widgets/PlanField';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import styles from './advances.module.css';
 
 interface PolicyDraft {
@@ -101,7 +102,7 @@ export function AdvancePolicyPage() {
         <LoadingState />
       ) : (
         <>
-          <p className={styles.hint}>
+          <p className={ledger.hint}>
             Berlaku untuk karyawan yang ketentuan kasbonnya kosong di data karyawan.
           </p>
           <AppCard>

@@ -46,9 +46,10 @@ import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
 import { showApproveAdvanceSheet } from '../requests/requestDecisions';
 import { RequestList } from '../requests/RequestList';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import styles from './advances.module.css';
 
-const BROWN = '#8A5300';
+const BROWN = 'var(--color-warning)';
 
 /** Every text matches an empty search; otherwise the text holds the search, in any letter case. */
 export const matches = (search: string, text: string) => matchesSearch(search, [text]);
@@ -176,7 +177,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
 
   const list = (value: AsyncValue<unknown>, content: ReactNode) => (
     <AppRefresh onRefresh={() => value.reload()}>
-      <div className={styles.tabList}>{content}</div>
+      <div className={ledger.tabList}>{content}</div>
     </AppRefresh>
   );
 
@@ -256,7 +257,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
     return list(
       deferrals,
       <>
-        <p className={styles.hint}>
+        <p className={ledger.hint}>
           Bulan yang ditunda, kasbon tidak dipotong dari gaji atau upah, baik cicilan maupun pelunasan.
         </p>
         {recorder && options ? (
@@ -453,14 +454,14 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
   const content = (
     <>
       <NameAvatar name={row.name} makloon={row.isMakloon} />
-      <div className={styles.rowBody}>
-        <div className={styles.rowLine}>
-          <span className={`${styles.rowName} ${styles.oneLine}`}>{row.name}</span>
-          <span className={styles.rowName}>{Fmt.rupiah(row.balance)}</span>
+      <div className={ledger.rowBody}>
+        <div className={ledger.rowLine}>
+          <span className={`${ledger.rowName} ${ledger.oneLine}`}>{row.name}</span>
+          <span className={ledger.rowName}>{Fmt.rupiah(row.balance)}</span>
         </div>
-        <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>{detail}</span>
-          <span className={styles.hint}>sisa</span>
+        <div className={ledger.rowLine}>
+          <span className={`${ledger.hint} ${ledger.oneLine}`}>{detail}</span>
+          <span className={ledger.hint}>sisa</span>
         </div>
         {row.isMakloon ? (
           <span className={styles.rowPlan}>
@@ -469,14 +470,14 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
         ) : (
           <>
             <span className={styles.rowPlan}>{row.planSummary}</span>
-            <span className={styles.hint}>{next}</span>
+            <span className={ledger.hint}>{next}</span>
           </>
         )}
         {row.limit > 0 && row.limit < row.balance ? (
-          <span className={styles.brown}>{`Melebihi batas ${Fmt.rupiah(row.limit)}`}</span>
+          <span className={ledger.brown}>{`Melebihi batas ${Fmt.rupiah(row.limit)}`}</span>
         ) : null}
         {row.stuck ? (
-          <span className={styles.brown}>
+          <span className={ledger.brown}>
             SPK sudah selesai dan tagihannya lunas: sisa ini tidak akan terpotong lagi.
           </span>
         ) : null}
@@ -485,11 +486,11 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
     </>
   );
   return onOpen ? (
-    <button type="button" className={styles.row} onClick={onOpen}>
+    <button type="button" className={ledger.row} onClick={onOpen}>
       {content}
     </button>
   ) : (
-    <div className={styles.row}>{content}</div>
+    <div className={ledger.row}>{content}</div>
   );
 }
 
@@ -507,38 +508,38 @@ interface HistoryRowProps {
 /** One movement of the history. The owed balance is signed: "+" an advance, "−" a repayment. */
 function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }: HistoryRowProps) {
   const colors = cancelled
-    ? { background: '#E4E7EC', icon: '#667085' }
+    ? { background: 'var(--color-neutral-container)', icon: 'var(--color-text-hint)' }
     : out
-      ? { background: '#FEE4E2', icon: '#B42318' }
-      : { background: '#DCFAE6', icon: '#067647' };
+      ? { background: 'var(--color-money-out-container)', icon: 'var(--color-money-out)' }
+      : { background: 'var(--color-success-container)', icon: 'var(--color-success)' };
   return (
-    <div className={styles.row}>
+    <div className={ledger.row}>
       <IconCircle
         icon={out ? 'north_east' : 'south_west'}
         background={colors.background}
         iconColor={colors.icon}
       />
-      <div className={styles.rowBody}>
-        <div className={styles.rowLine}>
-          <span className={`${styles.rowTitle} ${styles.oneLine}`}>{title}</span>
+      <div className={ledger.rowBody}>
+        <div className={ledger.rowLine}>
+          <span className={`${ledger.rowTitle} ${ledger.oneLine}`}>{title}</span>
           <MoneyText
             text={`${out ? '+' : '\u2212'}${Fmt.rupiah(amount)}`}
             direction={out ? 'outgoing' : 'incoming'}
             struck={cancelled}
           />
         </div>
-        <span className={styles.hint}>{subtitle}</span>
+        <span className={ledger.hint}>{subtitle}</span>
         {cancelled ? (
           <span>
             <StatusBadge text="Dibatalkan" tone="neutral" />
           </span>
         ) : onCancel ? (
-          <button type="button" className={`${styles.cancelButton} k-hit`} onClick={onCancel}>
-            <Icon name="cancel" size={18} color="#BA1A1A" />
+          <button type="button" className={`${ledger.cancelButton} k-hit`} onClick={onCancel}>
+            <Icon name="cancel" size={18} color="var(--color-error)" />
             Batalkan
           </button>
         ) : note ? (
-          <span className={styles.note}>{note}</span>
+          <span className={ledger.note}>{note}</span>
         ) : null}
       </div>
     </div>

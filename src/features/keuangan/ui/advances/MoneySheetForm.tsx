@@ -1,3 +1,4 @@
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import type { ReactNode } from 'react';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -14,7 +15,6 @@ import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
 import { SheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import styles from './advances.module.css';
 
 /** What one money movement sends: always an account, an amount and a date. */
 export interface MoneyValues {
@@ -191,7 +191,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
           }
           afterAmount={
             fixedAmount === undefined && maximum !== null && maximum > 0 && settings.fullAmountLabel ? (
-              <div className={styles.chipRow}>
+              <div className={ledger.chipRow}>
                 <AppFilterChip
                   label={settings.fullAmountLabel(maximum)}
                   selected={amount === maximum}

@@ -41,7 +41,7 @@ import {
 } from './advanceCardView';
 import { showDeferAdvanceSheet } from './advanceSheets';
 import { cancelOwnRequest } from '../requests/requestDecisions';
-import styles from './advances.module.css';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 
 const quoted = (text: string) => `\u201C${text}\u201D`;
 
@@ -104,7 +104,7 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
     const running = data.advances.filter(isRunning);
     return (
       <AppRefresh onRefresh={() => card.reload()}>
-        <div className={styles.tabList}>
+        <div className={ledger.tabList}>
           <RulesCard
             icon="menu_book"
             title="Aturan kasbon di usaha ini"
@@ -118,7 +118,7 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
             ]}
           />
           <AdvanceMetrics card={data} />
-          <div className={styles.buttonRow}>
+          <div className={ledger.buttonRow}>
             {data.balance > 0 ? (
               <SecondaryButton
                 label="Minta tunda potongan"
@@ -137,7 +137,7 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
             {deferrals.length > 0 ? (
               <>
                 {cardSection('Tunda potongan')}
-                <div className={styles.cards}>
+                <div className={ledger.cards}>
                   {deferrals.map((deferral) => (
                     <ActionCard
                       key={deferral.key}

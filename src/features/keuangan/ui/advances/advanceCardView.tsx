@@ -10,6 +10,7 @@ import { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { planText } from '../../data/common/planText';
 import { ActionCard, SmallAction } from '../widgets/ActionCard';
 import { MetricGrid, MetricTile } from '../widgets/MetricGrid';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import styles from './advances.module.css';
 
 /** Not cancelled and not yet repaid in full. */
@@ -104,9 +105,9 @@ export function AdvanceLedger({ entries }: { readonly entries: readonly AdvanceE
         return (
           <div key={index} className={styles.ledgerRow}>
             <div className={styles.ledgerText}>
-              <span className={entry.cancelled ? styles.greyTitle : styles.rowTitle}>{entry.label}</span>
+              <span className={entry.cancelled ? styles.greyTitle : ledger.rowTitle}>{entry.label}</span>
               <span
-                className={styles.hint}
+                className={ledger.hint}
               >{`${shortDate(entry.date)}${entry.code ? ` · ${entry.code}` : ''}`}</span>
             </div>
             <div className={styles.ledgerAmount}>
@@ -115,7 +116,7 @@ export function AdvanceLedger({ entries }: { readonly entries: readonly AdvanceE
                 direction={raises ? 'neutral' : 'incoming'}
                 struck={entry.cancelled}
               />
-              <span className={styles.hint}>
+              <span className={ledger.hint}>
                 {entry.cancelled ? 'dibatalkan' : `sisa ${Fmt.rupiah(entry.balance)}`}
               </span>
             </div>

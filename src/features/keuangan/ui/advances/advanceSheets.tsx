@@ -30,7 +30,7 @@ import { PlanField } from '../widgets/PlanField';
 import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { MoneySheetForm } from './MoneySheetForm';
-import styles from './advances.module.css';
+import ledger from '@/ui/widgets/ledgerList.module.css';
 
 const employeeHint = (employee: AdvanceEmployee) =>
   `Sisa kasbon ${Fmt.rupiah(employee.balance)} · ${lcFirst(planText(employee.plan, employee.installment))}`;
@@ -294,7 +294,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
               required
             />
           )}
-          <div className={styles.pair}>
+          <div className={ledger.pair}>
             {ahead ? (
               <InfoBanner message={aheadText(earliest)} icon="warning_amber" tone="warning" />
             ) : (

@@ -395,10 +395,10 @@ function LineRow({
   const reversal = CashTxn.isReversal(line);
   const muted = cancelled || reversal;
   const colors = muted
-    ? { background: '#E4E7EC', icon: '#667085' }
+    ? { background: 'var(--color-neutral-container)', icon: 'var(--color-text-hint)' }
     : incoming
-      ? { background: '#DCFAE6', icon: IN_COLOR }
-      : { background: '#FEE4E2', icon: OUT_COLOR };
+      ? { background: 'var(--color-success-container)', icon: IN_COLOR }
+      : { background: 'var(--color-money-out-container)', icon: OUT_COLOR };
   const badge = cancelled
     ? { text: 'Dibatalkan', tone: 'danger' as const }
     : reversal
@@ -419,7 +419,7 @@ function LineRow({
       subtitle={[line.no, line.account, line.refNo]
         .filter((part) => part !== null && part !== '')
         .join(' · ')}
-      subtitleColor={muted ? '#667085' : undefined}
+      subtitleColor={muted ? 'var(--color-text-hint)' : undefined}
       trailing={
         <MoneyText
           text={signedRupiah(line.amount, incoming)}

@@ -57,7 +57,11 @@ export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) 
   const reversal = CashTxn.isReversal(line);
   const incoming = CashTxn.incoming(line);
   const muted = cancelled || reversal;
-  const amountColor = muted ? '#667085' : incoming ? '#067647' : '#B42318';
+  const amountColor = muted
+    ? 'var(--color-text-hint)'
+    : incoming
+      ? 'var(--color-success)'
+      : 'var(--color-money-out)';
 
   const cancel = async () => {
     const confirmed = await showCashCancelDialog(line, cancelExplanation(line), (body, key) =>

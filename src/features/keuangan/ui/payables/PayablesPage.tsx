@@ -12,7 +12,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 /** Supplier and makloon figures; it does not follow the data revision, the page reloads it. */
 const payablesProvider = dataSource({
@@ -38,7 +38,11 @@ export function PayablesPage() {
   const tile = (title: string, icon: IconName, stats: PayableStats, route: RouteName) => (
     <AppCard onClick={() => void openRoute(route).then(reload)}>
       <div className={styles.tile}>
-        <IconCircle icon={icon} background="#D8E3FD" iconColor="#0B193B" />
+        <IconCircle
+          icon={icon}
+          background="var(--color-primary-container)"
+          iconColor="var(--color-on-primary-container)"
+        />
         <div className={styles.rowBody}>
           <span className={styles.rowTitle}>{title}</span>
           <span className={styles.hint}>{`${stats.count} dokumen belum lunas`}</span>

@@ -15,7 +15,7 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import type { PaySlip } from '../../data/paySlips/PaySlip';
 import { myPaySlipsProvider, paySlipRepositoryProvider } from '../../data/paySlips/PaySlipRepository';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 const MINUS = '\u2212';
@@ -66,7 +66,7 @@ export function MyPaySlipsPage() {
     const month = thisMonthSlips(list);
     return (
       <div className={styles.list}>
-        <AppCard color="#D8E3FD" padding="16px">
+        <AppCard color="var(--color-primary-container)" padding="16px">
           <div className={styles.received}>
             <span className={rows.hint}>Diterima bulan ini</span>
             <span className={styles.bigAmount}>

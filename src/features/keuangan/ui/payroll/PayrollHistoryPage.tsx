@@ -29,7 +29,7 @@ import {
   historyFilter,
   historyYears,
 } from './payrollHistory';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 /** The recent salary payments, filtered by employee and year, with their slips and cancellation. */
@@ -173,7 +173,7 @@ function PaymentRow({ payment }: { readonly payment: SalaryPayment }) {
               onClick={() => void openRoute('payroll.slip', { params: { id: String(payment.id) } })}
             />
             {permissions.can('payables.wages') ? (
-              <LinkButton label="Batalkan" color="#ba1a1a" onClick={() => void cancel()} />
+              <LinkButton label="Batalkan" color="var(--color-error)" onClick={() => void cancel()} />
             ) : null}
           </div>
         ) : null}

@@ -37,7 +37,7 @@ import { FootnoteCard } from '../widgets/FootnoteCard';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
 import { showPayrollScheduleSheet } from './payrollScheduleSheet';
-import rows from '../advances/advances.module.css';
+import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 
 const MINUS = '\u2212';

@@ -116,7 +116,7 @@ function SlipCard({ payment }: { readonly payment: SalaryPayment }) {
         <KvRow look="panel" label="Jumlah gaji & upah" value={Fmt.rupiah(payment.total)} emphasis />
         <KvRow look="panel" label="Potongan kasbon" value={cut(payment.advanceDeduction)} />
         <KvRow look="panel" label="Potongan tabungan" value={cut(payment.savingsDeduction)} />
-        <InfoPanel color="#D8E3FD">
+        <InfoPanel color="var(--color-primary-container)">
           <KvRow look="panel" label="Diterima" value={Fmt.rupiah(payment.net)} emphasis large />
         </InfoPanel>
         <KvRow look="panel" label="Dibayar dari" value={payment.account ?? '—'} />

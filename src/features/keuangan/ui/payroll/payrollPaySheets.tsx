@@ -1,3 +1,4 @@
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -33,7 +34,6 @@ import { InfoPanel } from '../widgets/InfoPanel';
 import { PAY_KEYS, PayFields } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import rows from '../advances/advances.module.css';
 import styles from './payroll.module.css';
 
 /** What one pay sheet pays: a salary with the employee's unpaid piece wages, or one payee's piece wages. */
@@ -407,7 +407,7 @@ function SalaryWhat({ month, row }: { readonly month: PayrollOverview; readonly 
             value={`+${Fmt.rupiah(row.wageAmount)}`}
           />
           {row.wageItems.map((item, index) => (
-            <p key={`${item.code}-${index}`} className={rows.hint}>
+            <p key={`${item.code}-${index}`} className={ledger.hint}>
               {`${item.kind} ${item.code}${item.productModel ? ` · ${item.productModel}` : ''}`}
             </p>
           ))}
@@ -430,9 +430,9 @@ function WageWhat({ row }: { readonly row: WageRow }) {
         ].filter((part): part is string => part !== null && part !== '');
         return (
           <div key={`${item.code}-${index}`} className={styles.item}>
-            <div className={rows.rowBody}>
+            <div className={ledger.rowBody}>
               <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
-              <span className={rows.hint}>{detail.join(' · ')}</span>
+              <span className={ledger.hint}>{detail.join(' · ')}</span>
             </div>
             <span className={styles.itemTitle}>{Fmt.rupiah(item.amount)}</span>
           </div>

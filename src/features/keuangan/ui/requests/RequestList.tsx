@@ -16,7 +16,7 @@ import { AdvanceRequestCard } from '../advances/AdvanceCards';
 import { cardSection } from '../advances/advanceCardView';
 import { WithdrawalCard } from '../savings/savingsRows';
 import { FootnoteCard } from '../widgets/FootnoteCard';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 interface CardArgs {
   readonly accounts: readonly PayAccount[];

@@ -30,7 +30,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { PlanField } from '../widgets/PlanField';
 import { showRequestPayoutSheet } from './requestPayoutSheet';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 /** What a kind adds to the approval beside the amount, with the state it keeps. */
 interface ApprovalTerms<B> {

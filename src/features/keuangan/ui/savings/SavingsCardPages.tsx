@@ -26,7 +26,7 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 import own from './savings.module.css';
 
 /** What still waits: requests filed or approved but not paid out. */
@@ -184,7 +184,7 @@ export function MySavingsPage() {
     return (
       <AppRefresh onRefresh={() => card.reload()}>
         <div className={styles.tabList}>
-          <AppCard padding={16} color="#E8F1FF">
+          <AppCard padding={16} color="var(--color-info-soft-container)">
             <div className={own.balanceCard}>
               <span className={own.balanceLabel}>Saldo tabungan Anda</span>
               <span className={own.balanceValue}>{Fmt.rupiah(data.balance)}</span>

@@ -36,9 +36,9 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
-const BROWN = '#8A5300';
+const BROWN = 'var(--color-warning)';
 
 /** Whether some employee on offer has both savings and an advance to pay off with them. */
 export const canUseForAdvance = (overview: SavingsOverview) =>

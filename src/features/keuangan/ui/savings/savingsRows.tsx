@@ -12,7 +12,7 @@ import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { showDateCancelDialog } from '../advances/advanceDialogs';
 import { RequestCard } from '../requests/RequestCard';
 import { signedRupiah } from '../widgets/signedRupiah';
-import styles from '../advances/advances.module.css';
+import styles from '@/ui/widgets/ledgerList.module.css';
 
 /** What cancelling the entry does, in the words of its kind. */
 export function entryCancelMessage(entry: SavingsEntry): string {
@@ -48,10 +48,10 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
   const cancellable = mayCancelEntry(entry, permissions.can('payables.savings'), onChange !== undefined);
   const { incoming, cancelled } = entry;
   const colors = cancelled
-    ? { background: '#E4E7EC', icon: '#667085' }
+    ? { background: 'var(--color-neutral-container)', icon: 'var(--color-text-hint)' }
     : incoming
-      ? { background: '#DCFAE6', icon: '#067647' }
-      : { background: '#FEE4E2', icon: '#B42318' };
+      ? { background: 'var(--color-success-container)', icon: 'var(--color-success)' }
+      : { background: 'var(--color-money-out-container)', icon: 'var(--color-money-out)' };
   const details = [shortDate(entry.date), showName ? entry.label : null, entry.code].filter(
     (part) => part !== null && part !== '',
   );
@@ -96,7 +96,7 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
           </span>
         ) : cancellable ? (
           <button type="button" className={`${styles.cancelButton} k-hit`} onClick={() => void cancel()}>
-            <Icon name="cancel" size={18} color="#BA1A1A" />
+            <Icon name="cancel" size={18} color="var(--color-error)" />
             Batalkan
           </button>
         ) : showName && entry.createdBy ? (

@@ -1,3 +1,4 @@
+import ledger from '@/ui/widgets/ledgerList.module.css';
 import { today } from '@/core/today';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
@@ -26,7 +27,6 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import styles from '../advances/advances.module.css';
 
 export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
 
@@ -241,7 +241,7 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
               <KvRow look="panel" label="Paling banyak" value={Fmt.rupiah(maximum)} emphasis />
             </InfoPanel>
           ) : null}
-          <div className={styles.pair}>
+          <div className={ledger.pair}>
             <DateField
               label="Tanggal"
               value={date}
@@ -264,11 +264,11 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
               amountField
             )}
           </div>
-          <div className={styles.stack}>
+          <div className={ledger.stack}>
             {withAccount ? amountField : null}
-            {preview ? <span className={styles.hint}>{preview}</span> : null}
+            {preview ? <span className={ledger.hint}>{preview}</span> : null}
             {employee && maximum !== null && maximum > 0 ? (
-              <div className={styles.chipRow}>
+              <div className={ledger.chipRow}>
                 <AppFilterChip
                   label={fullLabel(kind, employee, maximum)}
                   selected={amount === maximum}
@@ -344,14 +344,14 @@ function MyWithdrawForm({ balance }: { readonly balance: number }) {
             helper={`Saldo tabungan ${Fmt.rupiah(balance)}`}
             required
           />
-          <div className={styles.chipRow}>
+          <div className={ledger.chipRow}>
             <AppFilterChip
               label={`Ambil semua ${Fmt.rupiah(balance)}`}
               selected={amount === balance}
               onClick={() => amountText.setText(Fmt.number(balance))}
             />
           </div>
-          {left ? <span className={styles.hint}>{left}</span> : null}
+          {left ? <span className={ledger.hint}>{left}</span> : null}
           <OutlinedField
             controller={reason}
             label="Keperluan (opsional)"

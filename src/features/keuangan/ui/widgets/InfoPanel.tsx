@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import styles from './finWidgets.module.css';
 
-/** Read-only lines (`KvRow` on the `panel` look) on a tinted panel: grey #F4F6FB, or info blue #D8E3FD to explain a figure. */
+/** Read-only lines (`KvRow` on the `panel` look) on a tinted panel: grey `--color-panel`, or info blue `--color-primary-container` to explain a figure. */
 export function InfoPanel({
   children,
-  color = '#F4F6FB',
+  color = 'var(--color-panel)',
 }: {
   readonly children: ReactNode;
   readonly color?: string;

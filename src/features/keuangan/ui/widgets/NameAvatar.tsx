@@ -9,8 +9,8 @@ export interface NameAvatarProps {
 
 export function NameAvatar({ name, makloon = false }: NameAvatarProps) {
   const colors = makloon
-    ? { background: '#FFE8C2', color: '#8A5300' }
-    : { background: '#D8E3FD', color: '#0B193B' };
+    ? { background: 'var(--color-warning-container)', color: 'var(--color-warning)' }
+    : { background: 'var(--color-primary-container)', color: 'var(--color-on-primary-container)' };
   return (
     <span className={styles.avatar} style={colors} aria-hidden="true">
       {initialsOf(name)}

@@ -14,7 +14,11 @@ export function RulesCard({ icon, title, rules }: RulesCardProps) {
   return (
     <AppCard>
       <div className={styles.rulesHead}>
-        <IconCircle icon={icon} background="#D8E3FD" iconColor="#0B193B" />
+        <IconCircle
+          icon={icon}
+          background="var(--color-primary-container)"
+          iconColor="var(--color-on-primary-container)"
+        />
         <span>{title}</span>
       </div>
       <ul className={styles.rules}>

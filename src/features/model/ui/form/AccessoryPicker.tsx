@@ -11,7 +11,7 @@ import { SearchField } from '@/ui/widgets/SearchField';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { useTextController } from '@/ui/widgets/TextController';
-import styles from '../model.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 export interface PickedAccessory {
   readonly entry: ModelChoice;
@@ -49,10 +49,10 @@ export function AccessoryPicker({
   };
 
   return (
-    <div className={styles.stack} style={{ padding: '0 16px 16px', gap: 12 }}>
+    <div className={modelLines.stack} style={{ padding: '0 16px 16px', gap: 12 }}>
       <SearchField hint="Cari nama atau kode" autofocus={false} onChange={setQuery} />
-      {shown.length === 0 ? <p className={styles.small}>Tidak ada aksesoris yang cocok.</p> : null}
-      <div role="radiogroup" aria-label="Aksesoris" className={styles.stack}>
+      {shown.length === 0 ? <p className={modelLines.small}>Tidak ada aksesoris yang cocok.</p> : null}
+      <div role="radiogroup" aria-label="Aksesoris" className={modelLines.stack}>
         {shown.map((entry) => {
           const id = entry.id;
           const cost = entry.unitCost;
@@ -69,7 +69,7 @@ export function AccessoryPicker({
               role="radio"
               aria-checked={selected === id}
               aria-disabled={isTaken}
-              className={styles.row}
+              className={modelLines.row}
               style={{
                 padding: '8px',
                 borderRadius: 12,
@@ -77,12 +77,12 @@ export function AccessoryPicker({
                 background: selected === id ? 'var(--color-row-highlight)' : undefined,
               }}
             >
-              <div className={`${styles.grow1} ${styles.stack}`}>
-                <strong className={styles.line}>{entry.name}</strong>
-                <span className={styles.muted}>{line}</span>
+              <div className={`${modelLines.grow1} ${modelLines.stack}`}>
+                <strong className={modelLines.line}>{entry.name}</strong>
+                <span className={modelLines.muted}>{line}</span>
               </div>
               {isTaken ? (
-                <span className={styles.muted}>Di resep</span>
+                <span className={modelLines.muted}>Di resep</span>
               ) : (
                 <Icon name={selected === id ? 'check_circle' : 'radio_button_unchecked'} size={22} />
               )}
@@ -91,8 +91,8 @@ export function AccessoryPicker({
         })}
       </div>
       <Divider />
-      <div className={styles.row}>
-        <div className={styles.grow1}>
+      <div className={modelLines.row}>
+        <div className={modelLines.grow1}>
           <NumberField
             controller={qty}
             label="Jumlah per pcs"

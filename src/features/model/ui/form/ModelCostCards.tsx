@@ -14,7 +14,8 @@ import { AccessoryPicker, type PickedAccessory } from './AccessoryPicker';
 import { accessoryRowOf, stageLabels, type AccessoryRow } from './ModelDraft';
 import { OtherCostForm } from './OtherCostForm';
 import type { ModelFormPartProps } from './formParts';
-import styles from '../model.module.css';
+import formStyles from './form.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 /** The card "Aksesoris per pcs", open to everybody who may use the form. */
 export function ModelAccessoriesCard({ draft, change, errorOf, options }: ModelFormPartProps) {
@@ -44,16 +45,16 @@ export function ModelAccessoriesCard({ draft, change, errorOf, options }: ModelF
       actionLabel="Tambah"
       onAction={() => void add()}
     >
-      {draft.accessories.length === 0 ? <p className={styles.small}>Belum ada aksesoris.</p> : null}
+      {draft.accessories.length === 0 ? <p className={modelLines.small}>Belum ada aksesoris.</p> : null}
       {draft.accessories.map((row, index) => {
         const error = errorOf(`accessories.${index}.qty_per_pcs`) ?? errorOf(`accessories.${index}`);
         return (
-          <div key={`${row.materialId}-${index}`} className={styles.tileBox}>
+          <div key={`${row.materialId}-${index}`} className={formStyles.tileBox}>
             {index > 0 ? <Divider /> : null}
-            <div className={styles.row}>
-              <div className={`${styles.grow1} ${styles.stack}`}>
-                <span className={styles.cardName}>{row.name}</span>
-                <span className={styles.muted}>{joinDot([row.unit, row.code])}</span>
+            <div className={modelLines.row}>
+              <div className={`${modelLines.grow1} ${modelLines.stack}`}>
+                <span className={modelLines.cardName}>{row.name}</span>
+                <span className={modelLines.muted}>{joinDot([row.unit, row.code])}</span>
               </div>
               <CompactField
                 controller={{ text: row.qty, setText: (qty) => setQty(index, qty) }}
@@ -70,7 +71,7 @@ export function ModelAccessoriesCard({ draft, change, errorOf, options }: ModelF
                 }
               />
             </div>
-            {error ? <p className={styles.error}>{error}</p> : null}
+            {error ? <p className={formStyles.error}>{error}</p> : null}
           </div>
         );
       })}
@@ -95,9 +96,9 @@ export function ModelRatesCard({ draft, change, errorOf, options, admin }: Model
     const error = errorOf(`${stage}_rate_amount`) ?? errorOf(`${stage}_rate_per`);
     const unitFixed = !admin || stage === 'cutting';
     return (
-      <div key={stage} className={styles.tileBox}>
-        <div className={styles.rateRow}>
-          <span className={styles.line}>{stageLabels[stage]}</span>
+      <div key={stage} className={formStyles.tileBox}>
+        <div className={formStyles.rateRow}>
+          <span className={modelLines.line}>{stageLabels[stage]}</span>
           <CompactField
             controller={{
               text: draft.rateAmount[stage],
@@ -117,7 +118,7 @@ export function ModelRatesCard({ draft, change, errorOf, options, admin }: Model
             {...(unitFixed ? {} : { onClick: () => void pickUnit(stage) })}
           />
         </div>
-        {error ? <p className={styles.error}>{error}</p> : null}
+        {error ? <p className={formStyles.error}>{error}</p> : null}
       </div>
     );
   };
@@ -127,7 +128,7 @@ export function ModelRatesCard({ draft, change, errorOf, options, admin }: Model
       subtitle={admin ? '0 = belum diisi.' : 'Hanya admin. 0 = belum diisi.'}
       {...(admin ? {} : { subtitleIcon: 'warning_amber' as const })}
     >
-      <div className={styles.rateHead}>
+      <div className={formStyles.rateHead}>
         <span />
         <span>Rp</span>
         <span>per</span>
@@ -165,13 +166,13 @@ export function ModelOtherCostsCard({ draft, change, errorOf, options, admin }: 
         ? { actionLabel: 'Tambah', onAction: () => void add() }
         : { subtitle: 'Hanya admin yang bisa mengubah.' })}
     >
-      {error ? <p className={styles.error}>{error}</p> : null}
-      {draft.otherCosts.length === 0 ? <p className={styles.small}>Belum ada biaya lain.</p> : null}
+      {error ? <p className={formStyles.error}>{error}</p> : null}
+      {draft.otherCosts.length === 0 ? <p className={modelLines.small}>Belum ada biaya lain.</p> : null}
       {draft.otherCosts.map((cost, index) => (
-        <div key={`${cost.name}-${index}`} className={styles.row}>
-          <div className={`${styles.grow1} ${styles.stack}`}>
-            <span className={styles.line}>{cost.name}</span>
-            <span className={styles.muted}>{`${Fmt.rupiah(cost.amount)} / ${cost.per}`}</span>
+        <div key={`${cost.name}-${index}`} className={modelLines.row}>
+          <div className={`${modelLines.grow1} ${modelLines.stack}`}>
+            <span className={modelLines.line}>{cost.name}</span>
+            <span className={modelLines.muted}>{`${Fmt.rupiah(cost.amount)} / ${cost.per}`}</span>
           </div>
           {admin ? (
             <IconButton

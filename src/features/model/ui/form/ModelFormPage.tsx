@@ -34,7 +34,8 @@ import {
 } from './ModelDraft';
 import { ModelIdentityCards } from './ModelIdentityCards';
 import { ModelVariantsCard } from './ModelVariantsCard';
-import styles from '../model.module.css';
+import formStyles from './form.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 interface Loaded {
   readonly options: ModelOptions;
@@ -182,10 +183,10 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
       <ModelRatesCard {...parts} />
       <ModelOtherCostsCard {...parts} />
       {estimate !== null ? (
-        <div className={styles.estimate}>
-          <span className={styles.line}>Perkiraan HPP per pcs</span>
-          <span className={styles.big}>{Fmt.rupiah(estimate)}</span>
-          <span className={styles.small}>Harga jual diatur di halaman Produk.</span>
+        <div className={formStyles.estimate}>
+          <span className={modelLines.line}>Perkiraan HPP per pcs</span>
+          <span className={modelLines.big}>{Fmt.rupiah(estimate)}</span>
+          <span className={modelLines.small}>Harga jual diatur di halaman Produk.</span>
         </div>
       ) : null}
     </AppPage>

@@ -8,7 +8,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { perPieceLine, variantsForUnit, type ModelDraft } from './ModelDraft';
 import type { ModelFormPartProps } from './formParts';
-import styles from '../model.module.css';
+import formStyles from './form.module.css';
 
 type TextKey = 'code' | 'name' | 'category' | 'description' | 'yieldQty' | 'yieldPcs';
 
@@ -83,7 +83,7 @@ export function ModelIdentityCards({
         ) : null}
       </FormCard>
       <FormCard title="Referensi hasil" subtitle="Dasar target pcs dari sejumlah kain.">
-        <div className={styles.threeColumns}>
+        <div className={formStyles.threeColumns}>
           <NumberField
             controller={controller('yieldQty')}
             label="Jumlah kain"
@@ -110,7 +110,7 @@ export function ModelIdentityCards({
             error={errorOf('yield_output_pcs')}
           />
         </div>
-        {perPiece !== null ? <p className={styles.emphasis}>{perPiece}</p> : null}
+        {perPiece !== null ? <p className={formStyles.emphasis}>{perPiece}</p> : null}
       </FormCard>
     </>
   );

@@ -7,7 +7,8 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { fabricCandidates, fabricText, withPickedColors, type VariantRow } from './ModelDraft';
 import type { ModelFormPartProps } from './formParts';
-import styles from '../model.module.css';
+import formStyles from './form.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 /** The card "Varian warna": colours from the standard colours, each with its default fabric. */
 export function ModelVariantsCard({ draft, change, errorOf, options }: ModelFormPartProps) {
@@ -53,9 +54,9 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
       actionLabel="Tambah"
       onAction={() => void addColors()}
     >
-      {listError ? <p className={styles.error}>{listError}</p> : null}
+      {listError ? <p className={formStyles.error}>{listError}</p> : null}
       {draft.variants.length === 0 ? (
-        <p className={styles.small}>Belum ada warna. Ketuk "+ Tambah".</p>
+        <p className={modelLines.small}>Belum ada warna. Ketuk "+ Tambah".</p>
       ) : null}
       {draft.variants.map((row, index) => {
         const candidates = fabricCandidates(options, draft.unit, row.color);
@@ -66,12 +67,12 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
         const chosen = options.fabrics.find((entry) => entry.id === row.fabricVariantId);
         const rowError = errorOf(`variants.${index}.color`) ?? errorOf(`variants.${index}.sku`);
         return (
-          <div key={`${row.color}-${index}`} className={styles.tileBox}>
-            <div className={styles.row}>
+          <div key={`${row.color}-${index}`} className={formStyles.tileBox}>
+            <div className={modelLines.row}>
               <ColorDot hex={row.hex} size={20} />
-              <div className={`${styles.grow1} ${styles.stack}`}>
-                <strong className={styles.line}>{row.color}</strong>
-                <span className={styles.muted}>
+              <div className={`${modelLines.grow1} ${modelLines.stack}`}>
+                <strong className={modelLines.line}>{row.color}</strong>
+                <span className={modelLines.muted}>
                   {joinDot([row.sku ?? 'SKU otomatis', row.isActive ? 'aktif' : 'nonaktif'])}
                 </span>
               </div>
@@ -89,7 +90,7 @@ export function ModelVariantsCard({ draft, change, errorOf, options }: ModelForm
                 onChange={(isActive) => setRow(index, { isActive })}
               />
             </div>
-            {rowError ? <p className={styles.error}>{rowError}</p> : null}
+            {rowError ? <p className={formStyles.error}>{rowError}</p> : null}
             <PickerField<number>
               label={label}
               options={[

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { useTextController } from '@/ui/widgets/TextController';
-import styles from '../model.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 /** The sheet "Biaya lain": one further cost per piece. */
 export function OtherCostForm({
@@ -32,7 +32,7 @@ export function OtherCostForm({
   };
 
   return (
-    <div className={styles.stack} style={{ padding: '0 16px 16px', gap: 12 }}>
+    <div className={modelLines.stack} style={{ padding: '0 16px 16px', gap: 12 }}>
       <OutlinedField
         controller={name}
         label="Nama biaya"

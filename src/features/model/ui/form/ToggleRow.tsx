@@ -1,5 +1,5 @@
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
-import styles from '../model.module.css';
+import modelLines from '../widgets/modelLines.module.css';
 
 /** A switch with its title and a line of explanation beside it. */
 export function ToggleRow({
@@ -14,10 +14,10 @@ export function ToggleRow({
   readonly onChange: (value: boolean) => void;
 }) {
   return (
-    <div className={styles.row}>
-      <span className={`${styles.grow1} ${styles.stack}`}>
-        <span className={styles.line}>{title}</span>
-        <span className={styles.small}>{subtitle}</span>
+    <div className={modelLines.row}>
+      <span className={`${modelLines.grow1} ${modelLines.stack}`}>
+        <span className={modelLines.line}>{title}</span>
+        <span className={modelLines.small}>{subtitle}</span>
       </span>
       <AppSwitch checked={value} label={title} onChange={onChange} />
     </div>

@@ -130,7 +130,7 @@ export function ReceivablesPage() {
 
 function Summary({ data }: { readonly data: Receivables }) {
   return (
-    <AppCard color="var(--color-primary-container, #e8eefc)">
+    <AppCard color="var(--color-primary-container)">
       <span className={styles.small}>{`Total piutang per ${Fmt.dateShort(data.asOf ?? new Date())}`}</span>
       <FitText text={Fmt.rupiah(data.total)} className={styles.big} />
       <span className={styles.small}>

@@ -275,7 +275,7 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
         maxLength={500}
       />
 
-      <AppCard color="var(--color-primary-container, #e8eefc)">
+      <AppCard color="var(--color-primary-container)">
         <KvRow look="halves" label="Jumlah barang" value={`${Fmt.number(summary.pcs)} pcs`} />
         <KvRow look="halves" label="Kembali ke barang jadi" value={`${Fmt.number(summary.sellable)} pcs`} />
         <KvRow look="halves" label="Masuk reject" value={`${Fmt.number(summary.reject)} pcs`} />

@@ -98,7 +98,7 @@ function ReturnContent({
   const saleKey = item.saleKey;
   return (
     <div className={styles.column}>
-      <AppCard color="var(--color-primary-container, #e8eefc)">
+      <AppCard color="var(--color-primary-container)">
         <div className={styles.sheetBody}>
           <div className={styles.row}>
             <StatusBadge text={label} tone="info" size="medium" />

@@ -238,7 +238,7 @@ function StatusCard({ sale, state }: { readonly sale: Sale; readonly state: Sale
   const dueLine =
     Sale.isCredit(sale) && sale.dueDate !== null ? ` · tempo ${Fmt.dateShort(sale.dueDate)}` : '';
   return (
-    <AppCard color="var(--color-primary-container, #e8eefc)">
+    <AppCard color="var(--color-primary-container)">
       <div className={styles.sheetBody}>
         <div className={styles.row}>
           <PaymentStatusBadge status={sale.paymentStatus} size="medium" />
@@ -391,7 +391,7 @@ function MoneyCard({
               leading={
                 <IconCircle
                   icon={incoming ? 'south_west' : 'north_east'}
-                  background={incoming ? '#e7f5ea' : '#fdecea'}
+                  background={incoming ? 'var(--color-money-in-container)' : 'var(--color-late-container)'}
                   iconColor={incoming ? 'var(--color-success)' : 'var(--color-error)'}
                 />
               }

@@ -14,11 +14,11 @@ describe('the ageing bar', () => {
       { label: 'Lain', amount: 10 },
     ]);
     expect(segments.map((segment) => [segment.weight, segment.color])).toEqual([
-      [399, '#192E5F'],
-      [null, '#BA1A1A'],
-      [1, '#F07A6A'],
-      [599, '#7A2E1F'],
-      [1, '#192E5F'],
+      [399, 'var(--color-primary)'],
+      [null, 'var(--color-error)'],
+      [1, 'var(--color-aging-late)'],
+      [599, 'var(--color-aging-oldest)'],
+      [1, 'var(--color-primary)'],
     ]);
   });
 

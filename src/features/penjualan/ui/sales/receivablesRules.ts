@@ -2,7 +2,12 @@ import { matchesSearch } from '@/ui/matchesSearch';
 import type { AgingBucket, ReceivableGroup, Receivables } from '@/features/penjualan/data/sales/Receivables';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
-export const AGING_COLORS = ['#192E5F', '#BA1A1A', '#F07A6A', '#7A2E1F'] as const;
+export const AGING_COLORS = [
+  'var(--color-primary)',
+  'var(--color-error)',
+  'var(--color-aging-late)',
+  'var(--color-aging-oldest)',
+] as const;
 
 export interface AgingSegment {
   readonly bucket: AgingBucket;

@@ -26,6 +26,7 @@ import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '..
 import { WorkerAvatar } from '../widgets/WorkerAvatar';
 import { showWagePaySheet } from './wagePaySheet';
 import { makloonCardLine, payAction, payeeBadge, payeeDetail, unpaidSummary } from './wageRules';
+import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -102,7 +103,7 @@ function UnpaidTab() {
     <AppRefresh onRefresh={refresh}>
       <AsyncBody value={wages} onRetry={() => void control.invalidate(wagesProvider)}>
         {(loaded: WagesOverview) => (
-          <div className={styles.list}>
+          <div className={payLists.list}>
             <SummaryCard
               label="Belum dibayar"
               value={Fmt.rupiah(loaded.total)}
@@ -129,17 +130,17 @@ function UnpaidTab() {
               </CardList>
             )}
             <AppCard>
-              <span className={styles.meta}>
+              <span className={payLists.meta}>
                 <Icon name="info" size={14} /> Satu pembayaran untuk satu orang. Nominalnya dihitung dari
                 dokumen, tidak diketik.
               </span>
             </AppCard>
             {showMakloon ? (
               <AppCard onClick={() => void openRoute('makloon-payable.list')}>
-                <span className={styles.head}>
-                  <span className={styles.grow}>
-                    <span className={styles.strong}>Tagihan makloon belum lunas</span>
-                    <span className={styles.meta}>{makloonCardLine(groupsOf(makloon))}</span>
+                <span className={payLists.head}>
+                  <span className={payLists.grow}>
+                    <span className={payLists.strong}>Tagihan makloon belum lunas</span>
+                    <span className={payLists.meta}>{makloonCardLine(groupsOf(makloon))}</span>
                   </span>
                   <Icon name="chevron_right" size={20} />
                 </span>
@@ -159,7 +160,7 @@ export function PayeeRow({ payee, onClick }: { readonly payee: WagePayee; readon
       leading={<WorkerAvatar name={payee.name} />}
       title={payee.name}
       subtitle={payeeDetail(payee)}
-      trailing={<span className={styles.strong}>{Fmt.rupiah(payee.amount)}</span>}
+      trailing={<span className={payLists.strong}>{Fmt.rupiah(payee.amount)}</span>}
       {...(badge ? { subtitleTrailing: <StatusBadge text={badge} tone="warning" size="small" /> } : {})}
       chevron={onClick !== undefined}
       {...(onClick ? { onClick } : {})}
@@ -176,11 +177,11 @@ function HistoryTab() {
       <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>
         {(loaded) =>
           loaded.length === 0 ? (
-            <div className={styles.list}>
+            <div className={payLists.list}>
               <EmptyState icon="receipt_long" title="Belum ada pembayaran upah" />
             </div>
           ) : (
-            <div className={styles.list}>
+            <div className={payLists.list}>
               <SectionLabel text="200 pembayaran terakhir" padding="4px 0 0" />
               <CardList>
                 {loaded.map((payment) => (
@@ -193,13 +194,13 @@ function HistoryTab() {
                         : ''
                     }`}
                     trailing={
-                      <span className={styles.head}>
+                      <span className={payLists.head}>
                         {payment.cancelled ? (
                           <StatusBadge text="Dibatalkan" tone="neutral" size="small" />
                         ) : payment.salaryPayment !== null ? (
                           <StatusBadge text="Lewat Gajian" tone="info" size="small" />
                         ) : null}
-                        <span className={payment.cancelled ? styles.struck : styles.strong}>
+                        <span className={payment.cancelled ? styles.struck : payLists.strong}>
                           {Fmt.rupiah(payment.net)}
                         </span>
                       </span>

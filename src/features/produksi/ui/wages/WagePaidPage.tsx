@@ -21,8 +21,9 @@ import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { wagePaymentsProvider } from '../../data/productionSources';
 import { StackedActionBar } from '../widgets/StackedActionBar';
 import { openPdf, sharePdf } from '../widgets/pdf';
-import produksi from '../produksi.module.css';
+import docParts from '../widgets/docParts.module.css';
 import { firstName } from './wageRules';
+import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 
 /** The payment handed along, else the one of the loaded payments whose key or id is the path's. */
@@ -119,7 +120,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
   const who = firstName(payment.payeeName);
   const net = Fmt.rupiah(payment.net);
   return (
-    <div className={styles.list}>
+    <div className={payLists.list}>
       <span
         className={styles.mark}
         style={{
@@ -139,11 +140,11 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
         className={styles.centred}
       >{`${net} dari ${payment.account ?? 'kas'} · ${Fmt.dayDate(payment.date)}`}</p>
       <AppCard>
-        <div className={produksi.fields}>
+        <div className={docParts.fields}>
           {company ? (
             <>
-              <span className={styles.strong}>{company.brandName}</span>
-              <div className={produksi.divider} style={{ background: 'var(--color-ink)' }} />
+              <span className={payLists.strong}>{company.brandName}</span>
+              <div className={docParts.divider} style={{ background: 'var(--color-ink)' }} />
             </>
           ) : null}
           <div className={styles.slipHead}>
@@ -171,9 +172,9 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
               {payment.items.map((item) => (
                 <tr key={item.selectKey}>
                   <td>
-                    <span className={styles.grow}>
+                    <span className={payLists.grow}>
                       <span>{`${item.kind} ${item.code}`.trim()}</span>
-                      <span className={styles.meta}>
+                      <span className={payLists.meta}>
                         {[item.productModel, shortDate(item.date)].filter((part) => part).join(' · ')}
                       </span>
                     </span>
@@ -185,7 +186,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
             </tbody>
           </table>
           <div>
-            <div className={produksi.divider} />
+            <div className={docParts.divider} />
             <KvRow look="dense" label="Jumlah upah" value={Fmt.rupiah(payment.amount)} />
             {payment.advanceDeduction > 0 ? (
               <KvRow
@@ -201,7 +202,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
                 value={`−${Fmt.rupiah(payment.savingsDeduction)}`}
               />
             ) : null}
-            <div className={produksi.divider} />
+            <div className={docParts.divider} />
             <KvRow look="dense" label="Dibayarkan" value={net} emphasis />
             <KvRow
               look="dense"

@@ -1,3 +1,5 @@
+import payLists from '../widgets/payLists.module.css';
+import docParts from '../widgets/docParts.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
@@ -19,7 +21,6 @@ import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
 import { PRODUCTION_ACCOUNT_RULE } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
-import produksi from '../produksi.module.css';
 import {
   advanceOf,
   cashNote,
@@ -104,9 +105,9 @@ function WagePay({
     <SheetForm
       body={<WageBody form={form} payee={payee} accounts={accounts} />}
       footer={
-        <div className={produksi.payFooter}>
+        <div className={docParts.payFooter}>
           {error ? (
-            <p className={produksi.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
+            <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
             </p>
           ) : null}
@@ -147,16 +148,16 @@ function ItemTile({
       />
       <button
         type="button"
-        className={`${styles.grow} ${styles.itemText}`}
+        className={`${payLists.grow} ${styles.itemText}`}
         disabled={locked}
         onClick={() => onChange(!ticked)}
       >
-        <span className={styles.head}>
-          <span className={produksi.strong}>{keptRuns(`${item.kind} · ${item.code}`)}</span>
-          <span className={produksi.strong}>{keptRuns(Fmt.rupiah(item.amount))}</span>
+        <span className={payLists.head}>
+          <span className={docParts.strong}>{keptRuns(`${item.kind} · ${item.code}`)}</span>
+          <span className={docParts.strong}>{keptRuns(Fmt.rupiah(item.amount))}</span>
         </span>
-        <span className={styles.meta}>{where}</span>
-        <span className={styles.meta}>{itemRateLine(item)}</span>
+        <span className={payLists.meta}>{where}</span>
+        <span className={payLists.meta}>{itemRateLine(item)}</span>
         {heldFrom !== null ? <span className={styles.held}>{heldLine(heldFrom)}</span> : null}
       </button>
     </div>
@@ -220,8 +221,8 @@ function WageBody({
       noteMaxLength={255}
       summary={
         <>
-          <div className={styles.head}>
-            <span className={produksi.strong}>{`Dokumen upah (${ticked})`}</span>
+          <div className={payLists.head}>
+            <span className={docParts.strong}>{`Dokumen upah (${ticked})`}</span>
             <LinkButton
               label={allTicked ? 'Hapus centang' : 'Centang semua'}
               compact
@@ -244,7 +245,7 @@ function WageBody({
           {boxError ? <p className={styles.danger}>{boxError}</p> : null}
           {payee.openDeduction > 0 ? (
             <p
-              className={produksi.helper}
+              className={docParts.helper}
             >{`Potongan lama ${Fmt.rupiah(payee.openDeduction)} menunggu dipotong dari upah berikutnya.`}</p>
           ) : null}
           {payee.advanceBalance > 0 ? (
@@ -272,7 +273,7 @@ function WageBody({
               error={field('savings_deduction')}
             />
           ) : null}
-          <div className={styles.summary}>
+          <div className={payLists.summary}>
             <KvRow look="dense" label={`Upah dipilih (${ticked} dokumen)`} value={Fmt.rupiah(gross)} />
             {payee.advanceBalance > 0 ? (
               <KvRow
@@ -284,7 +285,7 @@ function WageBody({
             {hasSavings(payee) && savings > 0 ? (
               <KvRow look="dense" label="Potongan tabungan" value={`−${Fmt.rupiah(savings)}`} />
             ) : null}
-            <div className={produksi.divider} />
+            <div className={docParts.divider} />
             <KvRow
               look="dense"
               label="Dibayarkan"

@@ -43,7 +43,9 @@ describe('AdvanceDeductionEditor', () => {
   it('without a plan deducts in full up to the gross, then follows what is typed', async () => {
     render(<Harness balance={500_000} gross={300_000} />);
     expect(field()).toHaveValue('300.000');
-    expect(screen.getByText(wholeText('Sisa kasbon Rp 500.000 → setelah ini Rp 200.000'))).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('Sisa kasbon Rp 500.000 → setelah ini Rp 200.000')),
+    ).toBeInTheDocument();
     expect(
       screen.getByText(
         'Bawaannya dipotong penuh, paling banyak sebesar upahnya. Boleh dikurangi (sampai Rp 0).',

@@ -62,6 +62,7 @@ export function colorDraftErrors(draft: ColorDraft): readonly (readonly [string,
   if (draft.categoryIds.length === 0) errors.push(['category_ids', 'Pilih minimal satu kategori warna.']);
   const hex = draft.hex.trim();
   if (hex !== '' && !HEX_PATTERN.test(hex)) {
+    // eslint-disable-next-line no-restricted-syntax -- an example in the user's text, not a colour
     errors.push(['hex', 'Kode warna harus berformat #RRGGBB, mis. #3B82F6.']);
   }
   return errors;

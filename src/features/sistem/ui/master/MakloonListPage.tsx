@@ -185,7 +185,10 @@ function MakloonCard({
       <div className={styles.cardHead}>
         <MasterAvatar name={partner.name} active={partner.isActive} />
         <div className={styles.cardTitles}>
-          <span className={styles.name} style={{ color: partner.isActive ? '#0C111C' : '#475467' }}>
+          <span
+            className={styles.name}
+            style={{ color: partner.isActive ? 'var(--color-ink)' : 'var(--color-text-secondary)' }}
+          >
             {partner.name}
           </span>
           <span className={styles.meta}>{joinDot([partner.code, `${partner.ordersCount} SPK`])}</span>

@@ -44,7 +44,7 @@ export function AppearancePage() {
 
   return (
     <AppPage topBar={<AppTopBar title="Tampilan" />} inset="form">
-      <AppCard padding={16} radius={16} color="#FFFFFF">
+      <AppCard padding={16} radius={16} color="var(--color-card)">
         <h2 className={styles.heading}>Mode di HP ini</h2>
         <p className={styles.grey}>Pilihan pribadi untuk perangkat ini. Tidak ikut ke pengguna lain.</p>
         <div className={styles.tiles}>
@@ -68,7 +68,7 @@ export function AppearancePage() {
           </div>
         )}
       </AppCard>
-      <AppCard padding={16} radius={16} color="#FFFFFF">
+      <AppCard padding={16} radius={16} color="var(--color-card)">
         <h2 className={styles.heading}>Tema panel web</h2>
         <p className={styles.grey}>
           Berlaku untuk semua pengguna di panel web. Aplikasi HP tetap memakai gaya Material Navy.
@@ -105,8 +105,8 @@ function ModeTile({
       aria-label={`Mode ${mode.label}`}
       onClick={onClick}
       style={{
-        border: selected ? '2px solid #192E5F' : '1px solid #C4C6D0',
-        background: selected ? '#D8E3FD' : '#FFFFFF',
+        border: selected ? '2px solid var(--color-primary)' : '1px solid var(--color-outline-variant)',
+        background: selected ? 'var(--color-primary-container)' : 'var(--color-card)',
       }}
     >
       <PhonePreview mode={mode} />
@@ -119,7 +119,9 @@ function ModeTile({
 }
 
 const PHONE_LOOKS = {
+  // eslint-disable-next-line no-restricted-syntax -- a preview of a theme the user picks, drawn in that theme's colours
   light: { screen: '#EEF1F7', bar: '#FFFFFF', nav: '#192E5F' },
+  // eslint-disable-next-line no-restricted-syntax -- a preview of a theme the user picks, drawn in that theme's colours
   dark: { screen: '#0C111C', bar: '#344054', nav: '#D8E3FD' },
 } as const;
 

@@ -50,8 +50,8 @@ function LogoBox({
         width: size,
         height: size,
         borderRadius: radius,
-        background: image ? '#FFFFFF' : '#192E5F',
-        border: image ? '1px solid #EAECF0' : 'none',
+        background: image ? 'var(--color-card)' : 'var(--color-primary)',
+        border: image ? '1px solid var(--color-divider)' : 'none',
       }}
     >
       {image ? (

@@ -161,7 +161,7 @@ function SettingsCard({
   readonly rows: readonly ReactNode[];
 }) {
   return (
-    <AppCard padding={16} radius={16} color="#FFFFFF">
+    <AppCard padding={16} radius={16} color="var(--color-card)">
       <h2 className={styles.cardTitle}>{title}</h2>
       <p className={styles.grey}>{description}</p>
       <div className={styles.rows}>
@@ -200,7 +200,11 @@ function SwitchLine({
   return (
     <div>
       <div className={styles.rowLine}>
-        <span id={titleId} className={styles.rowTitle} style={{ color: dimmed ? '#475467' : '#0C111C' }}>
+        <span
+          id={titleId}
+          className={styles.rowTitle}
+          style={{ color: dimmed ? 'var(--color-text-secondary)' : 'var(--color-ink)' }}
+        >
           {title}
         </span>
         {changed ? <StatusBadge text="diubah" tone="info" size="small" /> : null}

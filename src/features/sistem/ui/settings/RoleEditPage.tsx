@@ -358,10 +358,13 @@ function ModuleHeader({
         {/* Said before the shown text, so the button's name still holds it. */}
         <span className="visually-hidden">{isOpen ? 'Tutup ' : 'Buka '}</span>
         <span className={styles.moduleLabel}>{group.label}</span>
-        <span className={styles.moduleCount} style={{ color: held > 0 ? '#1E5EB8' : '#667085' }}>
+        <span
+          className={styles.moduleCount}
+          style={{ color: held > 0 ? 'var(--color-info)' : 'var(--color-text-hint)' }}
+        >
           {held}/{group.permissions.length}
         </span>
-        <Icon name={isOpen ? 'expand_less' : 'expand_more'} size={24} color="#667085" />
+        <Icon name={isOpen ? 'expand_less' : 'expand_more'} size={24} color="var(--color-text-hint)" />
       </button>
     </div>
   );
@@ -388,7 +391,10 @@ function PermissionRow({
         onChange={() => onToggle?.()}
       />
       <div className={styles.permissionTexts} {...tapProps(onToggle)} aria-hidden>
-        <p className={styles.permissionTitle} style={marked ? { color: '#98A2B3' } : undefined}>
+        <p
+          className={styles.permissionTitle}
+          style={marked ? { color: 'var(--color-text-disabled)' } : undefined}
+        >
           {item.description}
         </p>
         <p className={styles.permissionKey}>{marked ? `${item.name} · tidak Anda punya` : item.name}</p>

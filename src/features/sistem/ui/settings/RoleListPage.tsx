@@ -109,8 +109,8 @@ function RoleRow({ role, onClick }: { readonly role: RoleItem; readonly onClick:
     <div className={onClick ? `${styles.row} ${styles.tap}` : styles.row} {...tapProps(onClick)}>
       <IconCircle
         icon={role.isProtected ? 'lock' : 'admin_panel_settings'}
-        background={role.isProtected ? '#EAECF0' : '#DCEBFF'}
-        iconColor={role.isProtected ? '#475467' : '#1E5EB8'}
+        background={role.isProtected ? 'var(--color-divider)' : 'var(--color-info-container)'}
+        iconColor={role.isProtected ? 'var(--color-text-secondary)' : 'var(--color-info)'}
       />
       <div className={styles.texts}>
         <div className={styles.line}>
@@ -122,7 +122,7 @@ function RoleRow({ role, onClick }: { readonly role: RoleItem; readonly onClick:
         </div>
         {description === null ? null : <p className={styles.description}>{description}</p>}
       </div>
-      {onClick ? <Icon name="chevron_right" size={20} color="#667085" /> : null}
+      {onClick ? <Icon name="chevron_right" size={20} color="var(--color-text-hint)" /> : null}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { OutlinedField, type KeyboardKind, type TextCapitalization } from '@/ui/widgets/OutlinedField';
 import { MasterFormPage } from '../master/widgets/MasterFormPage';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 
 const FIELDS = [
@@ -132,7 +133,7 @@ export function BillingProfilePage() {
               ))}
             </div>
           </AppCard>
-          <p className={styles.small}>
+          <p className={subscriptionParts.small}>
             Email ini tujuan tagihan dan kuitansi. Tagihan yang sudah terbit tidak berubah.
           </p>
         </>

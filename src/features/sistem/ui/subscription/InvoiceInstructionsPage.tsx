@@ -29,6 +29,7 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { copyText } from './widgets/copyText';
 import { durationText, feeOf, group4 } from './instructionRules';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import { openPaymentPage, payPageOpens, usePayContext } from './openPayOutcome';
 import { showInvoicePaySheet } from './showInvoicePaySheet';
@@ -198,8 +199,8 @@ function Content({
   }
   return (
     <AppCard>
-      <strong className={styles.strong}>{invoice.title}</strong>
-      <p className={styles.small}>{invoice.number}</p>
+      <strong className={subscriptionParts.strong}>{invoice.title}</strong>
+      <p className={subscriptionParts.small}>{invoice.number}</p>
       <KvRow label="Jatuh tempo" value={Fmt.date(invoice.dueAt)} emphasis={false} />
       <KvRow label="Total tagihan" value={Fmt.rupiah(invoice.total)} emphasis />
       <InfoBanner
@@ -249,7 +250,7 @@ function Waiting({
       <AppCard>
         {expiresAt !== null && left !== null ? (
           <div className={styles.deadline}>
-            <span className={styles.small}>Bayar sebelum</span>
+            <span className={subscriptionParts.small}>Bayar sebelum</span>
             <strong className={styles.deadlineTime}>
               {Fmt.date(expiresAt)} · {Fmt.time(expiresAt).replaceAll(':', '.')}
             </strong>
@@ -261,8 +262,8 @@ function Waiting({
         ) : null}
         {va !== '' ? (
           <>
-            <div className={styles.spread}>
-              <span className={styles.small}>Nomor {methodName}</span>
+            <div className={subscriptionParts.spread}>
+              <span className={subscriptionParts.small}>Nomor {methodName}</span>
               <button
                 type="button"
                 className={styles.copyChip}
@@ -277,7 +278,7 @@ function Waiting({
           </>
         ) : (
           <>
-            <p className={styles.muted}>
+            <p className={subscriptionParts.muted}>
               {instructions.qrString !== null
                 ? 'Pindai kode QRIS di halaman pembayaran dengan aplikasi bank atau e-wallet Anda.'
                 : `Selesaikan pembayaran di halaman ${methodName}.`}

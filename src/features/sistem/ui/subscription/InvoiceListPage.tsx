@@ -21,6 +21,7 @@ import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
 import { InvoiceStatusBadge } from './widgets/InvoiceStatusBadge';
 import { isPastDue } from './widgets/isPastDue';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import { usePayContext } from './openPayOutcome';
 import { showInvoicePaySheet } from './showInvoicePaySheet';
@@ -36,7 +37,11 @@ const FILTERS = [
 export function InvoiceDateLine({ invoice }: { readonly invoice: Invoice }) {
   if (invoice.paid && invoice.paidAt !== null) return <span>Lunas {Fmt.date(invoice.paidAt)}</span>;
   const late = invoice.payable && isPastDue(invoice.dueAt);
-  return <span className={late ? styles.overdue : undefined}>Jatuh tempo {Fmt.date(invoice.dueAt)}</span>;
+  return (
+    <span className={late ? subscriptionParts.overdue : undefined}>
+      Jatuh tempo {Fmt.date(invoice.dueAt)}
+    </span>
+  );
 }
 
 /** The list's pages; every load reads the filter anew, so a refresh after a change asks for the new one. */

@@ -1,5 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { tapProps } from '@/ui/widgets/tapProps';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import type { PayChoice } from './payChoices';
 
@@ -24,9 +25,9 @@ export function MethodCard({
       <span className={selected ? `${styles.ring} ${styles.ringOn}` : styles.ring} />
       <span className={styles.methodText}>
         <span className={styles.methodName}>{choice.name}</span>
-        <span className={styles.small}>{choice.note}</span>
+        <span className={subscriptionParts.small}>{choice.note}</span>
       </span>
-      <span className={styles.strong}>{Fmt.rupiah(choice.amount)}</span>
+      <span className={subscriptionParts.strong}>{Fmt.rupiah(choice.amount)}</span>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { LoadingState } from '@/ui/widgets/LoadingState';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { TermsConsent } from './widgets/TermsConsent';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import { MethodCard } from './MethodCard';
 import type { PayOutcome } from './openPayOutcome';
@@ -71,7 +72,7 @@ export function PayBody({ controller }: { readonly controller: PayController }) 
         ))}
       </div>
       {pending !== null && pending.methodCode === selected ? (
-        <p className={styles.small}>
+        <p className={subscriptionParts.small}>
           Transaksi {pending.methodName} sebelumnya masih menunggu dibayar; petunjuk yang sama akan dibuka
           lagi.
         </p>
@@ -82,7 +83,7 @@ export function PayBody({ controller }: { readonly controller: PayController }) 
         error={state.termsError}
       />
       {state.submitError !== null ? (
-        <p className={styles.overdue} role="alert">
+        <p className={subscriptionParts.overdue} role="alert">
           {state.submitError}
         </p>
       ) : null}

@@ -31,6 +31,7 @@ import { OpenInvoicesCard } from './widgets/OpenInvoicesCard';
 import { PlanCard } from './widgets/PlanCard';
 import { ProfileCard } from './widgets/ProfileCard';
 import { UsageCard } from './widgets/UsageCard';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import { usePayContext } from './openPayOutcome';
 import { showInvoicePaySheet } from './showInvoicePaySheet';
@@ -225,7 +226,7 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
         onResume={() => void resume()}
         onStop={() => void stop()}
       />
-      <p className={styles.small}>
+      <p className={subscriptionParts.small}>
         Berhenti berlaku di akhir masa aktif, bukan seketika. Sesudahnya data tetap bisa dilihat (baca saja).
       </p>
     </div>
@@ -241,12 +242,12 @@ function UsageOnly() {
         <AppRefresh onRefresh={() => control.fetch(planUsageProvider).catch(() => undefined)}>
           <div className={styles.column}>
             <AppCard>
-              <span className={styles.muted}>Paket usaha</span>
-              <h2 className={styles.planName}>{data.planName ?? '—'}</h2>
+              <span className={subscriptionParts.muted}>Paket usaha</span>
+              <h2 className={subscriptionParts.planName}>{data.planName ?? '—'}</h2>
               {data.stopScheduled && data.endsOn !== null ? (
-                <p className={styles.warningNote}>Berhenti pada {Fmt.dateLong(data.endsOn)}</p>
+                <p className={subscriptionParts.warningNote}>Berhenti pada {Fmt.dateLong(data.endsOn)}</p>
               ) : null}
-              <p className={styles.small}>Langganan dan tagihan diurus oleh pemilik usaha.</p>
+              <p className={subscriptionParts.small}>Langganan dan tagihan diurus oleh pemilik usaha.</p>
             </AppCard>
             <UsageCard usage={data.limits} />
           </div>

@@ -36,6 +36,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { copyText } from './widgets/copyText';
 import { TermsConsent } from './widgets/TermsConsent';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import {
   bankText,
@@ -266,12 +267,12 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                 className={styles.payeeText}
                 {...tapProps(payment.bankAccounts.length > 1 ? () => void chooseAccount() : undefined)}
               >
-                <span className={styles.small}>Transfer ke</span>
+                <span className={subscriptionParts.small}>Transfer ke</span>
                 <strong className={styles.payeeNumber}>
                   {payee.bank} {spaced(payee.number)}
                 </strong>
-                <span className={styles.muted}>a.n. {payee.holder}</span>
-                <span className={styles.small}>
+                <span className={subscriptionParts.muted}>a.n. {payee.holder}</span>
+                <span className={subscriptionParts.small}>
                   {payment.bankAccounts.length > 1
                     ? 'Ketuk untuk memilih rekening lain'
                     : 'Rekening dari daftar rekening Kelimara'}
@@ -341,7 +342,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                   error={errorOf('paid_at')}
                 />
               </div>
-              <span className={styles.strong}>Bukti transfer *</span>
+              <span className={subscriptionParts.strong}>Bukti transfer *</span>
               <div className={styles.proofBox} {...tapProps(submitting ? undefined : () => void pick())}>
                 {proof === null ? (
                   <span className={styles.proofThumb}>
@@ -353,8 +354,10 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                 <span className={styles.methodText}>
                   {/* The action first, then what is shown: a screen reader says both. */}
                   {proof === null ? null : <span className="visually-hidden">Ganti foto bukti: </span>}
-                  <span className={styles.strong}>{proof === null ? 'Pilih foto bukti' : proof.name}</span>
-                  <span className={styles.small}>
+                  <span className={subscriptionParts.strong}>
+                    {proof === null ? 'Pilih foto bukti' : proof.name}
+                  </span>
+                  <span className={subscriptionParts.small}>
                     {proof === null
                       ? 'Dari galeri ponsel'
                       : `${sizeText(proof.bytes.length)} · ${extensionText(proof.name)}`}
@@ -365,7 +368,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
               {proofError !== null ? (
                 <p className={styles.consentErrorFlush}>{proofError}</p>
               ) : (
-                <p className={styles.small}>JPG, PNG, atau WEBP · maks. 5 MB</p>
+                <p className={subscriptionParts.small}>JPG, PNG, atau WEBP · maks. 5 MB</p>
               )}
               <TermsConsent
                 agreed={agreed}
@@ -377,11 +380,11 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
               />
             </div>
           </AppCard>
-          <p className={styles.small}>
+          <p className={subscriptionParts.small}>
             Tim mengecek bukti paling lambat 1×24 jam. Tagihan berubah Lunas setelah dicek.
           </p>
           {otherError !== null ? (
-            <p className={styles.overdue} role="alert">
+            <p className={subscriptionParts.overdue} role="alert">
               {otherError}
             </p>
           ) : null}

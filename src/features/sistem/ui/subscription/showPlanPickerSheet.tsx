@@ -19,6 +19,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 
 export interface PlanPickerTarget {
@@ -108,7 +109,7 @@ function PlanPicker({ target }: { readonly target: PlanPickerTarget }) {
         onChange={setCycle}
         disabled={ordering !== null}
       />
-      <p className={styles.small}>Tahunan lebih hemat dibanding 12 kali bulanan.</p>
+      <p className={subscriptionParts.small}>Tahunan lebih hemat dibanding 12 kali bulanan.</p>
       {orderFailure !== null ? <InfoBanner tone="danger" message={orderFailure} /> : null}
       {choice.plans.map((plan) => (
         <PlanCard
@@ -126,7 +127,7 @@ function PlanPicker({ target }: { readonly target: PlanPickerTarget }) {
           onOrder={() => void order(plan)}
         />
       ))}
-      <p className={styles.small}>
+      <p className={subscriptionParts.small}>
         Tanpa prorata. Dari masa coba atau periode yang sudah habis, periode baru dimulai hari pembayaran;
         dari periode berbayar yang masih berjalan, periode baru menyambung setelah periode sekarang berakhir.
       </p>
@@ -168,10 +169,10 @@ function PlanCard({
   return (
     <div className={plan.isHighlighted ? styles.planHighlighted : styles.planFrame}>
       <AppCard>
-        <div className={styles.spread}>
+        <div className={subscriptionParts.spread}>
           <div>
-            <strong className={styles.strong}>{plan.name}</strong>
-            {plan.tagline !== null ? <p className={styles.small}>{plan.tagline}</p> : null}
+            <strong className={subscriptionParts.strong}>{plan.name}</strong>
+            {plan.tagline !== null ? <p className={subscriptionParts.small}>{plan.tagline}</p> : null}
           </div>
           {current ? (
             <StatusBadge text="Paket Anda" tone="success" size="medium" />
@@ -180,11 +181,11 @@ function PlanCard({
           ) : null}
         </div>
         {price !== null ? (
-          <p className={styles.planName}>
+          <p className={subscriptionParts.planName}>
             {Fmt.rupiah(price)} / {yearly ? 'tahun' : 'bulan'}
           </p>
         ) : yearly ? (
-          <p className={styles.muted}>Tidak dijual tahunan</p>
+          <p className={subscriptionParts.muted}>Tidak dijual tahunan</p>
         ) : null}
         {saving !== null ? <p className={styles.saving}>Hemat {Fmt.rupiah(saving)} per tahun</p> : null}
         <ul className={styles.features}>

@@ -12,6 +12,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
+import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 
 export const STOP_REASONS = [
@@ -134,7 +135,7 @@ function StopBody({
         error={failure?.field('confirm_name') ?? null}
       />
       {other !== null ? (
-        <p className={styles.overdue} role="alert">
+        <p className={subscriptionParts.overdue} role="alert">
           {other}
         </p>
       ) : null}

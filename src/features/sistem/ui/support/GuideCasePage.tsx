@@ -14,10 +14,10 @@ import { TonalButton } from '@/ui/widgets/TonalButton';
 import styles from './guide.module.css';
 
 const effectColors: Readonly<Record<GuideEffect, { readonly background: string; readonly color: string }>> = {
-  stock: { background: '#D8E3FD', color: '#192E5F' },
-  doc: { background: '#DCEBFF', color: '#1E5EB8' },
-  cashOut: { background: '#FEE4E2', color: '#B42318' },
-  cashIn: { background: '#DCFAE6', color: '#067647' },
+  stock: { background: 'var(--color-primary-container)', color: 'var(--color-primary)' },
+  doc: { background: 'var(--color-info-container)', color: 'var(--color-info)' },
+  cashOut: { background: 'var(--color-money-out-container)', color: 'var(--color-money-out)' },
+  cashIn: { background: 'var(--color-success-container)', color: 'var(--color-success)' },
 };
 
 /** One guide topic: what it is, examples with their effects, how-to folds, tips and the screen where it is done. */

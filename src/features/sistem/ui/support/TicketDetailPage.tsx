@@ -133,7 +133,10 @@ function MessageCard({
   const agent = TicketMessage.isFromAgent(message);
   const author = ticketAuthorOf(message, ticket);
   return (
-    <AppCard padding={0} color={agent ? 'color-mix(in srgb, #e6edfc 50%, white)' : undefined}>
+    <AppCard
+      padding={0}
+      color={agent ? 'color-mix(in srgb, var(--color-row-highlight) 50%, white)' : undefined}
+    >
       <div className={agent ? `${styles.messageCard} ${styles.messageAgent}` : styles.messageCard}>
         <div className={styles.messageHead}>
           <SmallAvatar name={agent ? (message.authorName ?? 'Tim') : author} agent={agent} />

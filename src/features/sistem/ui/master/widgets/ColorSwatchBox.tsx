@@ -12,7 +12,8 @@ export interface ColorSwatchBoxProps {
   readonly selected: boolean;
 }
 
-const EMPTY_FILL = '#F4F6FB';
+const EMPTY_FILL = 'var(--color-panel)';
+// eslint-disable-next-line no-restricted-syntax -- the edge chosen by the computed contrast of the swatch colour
 const LIGHT_BORDER = '1px solid #D0D5DD';
 /** Below this the placeholder icon would be too small to read. */
 const ICON_MIN_SIZE = 28;
@@ -22,6 +23,7 @@ export function ColorSwatchBox({ hex, size, radius, circle, selected }: ColorSwa
   const color = opaqueHexColor(hex);
   const light = color !== null && relativeLuminance(color) > 0.8;
   let border: string | undefined;
+  // eslint-disable-next-line no-restricted-syntax -- the edge chosen by the computed contrast of the swatch colour
   if (selected) border = '2px solid #FFFFFF';
   else if (color === null || light) border = LIGHT_BORDER;
   return (

@@ -5,12 +5,19 @@ export interface DashedBorderBoxProps {
   readonly children: ReactNode;
 }
 
-/** Its content inside a dashed frame: 1 px #C4C6D0, 4 px dashes every 7 px, corners of 10. */
+/** Its content inside a dashed frame: 1 px `--color-outline-variant`, 4 px dashes every 7 px, corners of 10. */
 export function DashedBorderBox({ children }: DashedBorderBoxProps) {
   return (
     <div className={styles.dashed}>
       <svg className={styles.dashedFrame} aria-hidden="true">
-        <rect rx={10} ry={10} fill="none" stroke="#C4C6D0" strokeWidth={1} strokeDasharray="4 3" />
+        <rect
+          rx={10}
+          ry={10}
+          fill="none"
+          stroke="var(--color-outline-variant)"
+          strokeWidth={1}
+          strokeDasharray="4 3"
+        />
       </svg>
       {children}
     </div>

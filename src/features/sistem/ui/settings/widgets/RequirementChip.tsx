@@ -8,7 +8,7 @@ export interface RequirementChipProps {
 
 /** One password rule, green once it is met. */
 export function RequirementChip({ label, met }: RequirementChipProps) {
-  const color = met ? '#067647' : '#667085';
+  const color = met ? 'var(--color-success)' : 'var(--color-text-hint)';
   return (
     <span
       className={styles.chip}

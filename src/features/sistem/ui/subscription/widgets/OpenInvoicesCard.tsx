@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { tapProps } from '@/ui/widgets/tapProps';
-import styles from '../subscription.module.css';
+import subscriptionParts from './subscriptionParts.module.css';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 import { isPastDue } from './isPastDue';
 
@@ -21,34 +21,42 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
       title="Tagihan perlu dibayar"
       trailing={
         invoices.length > 0 ? (
-          <span className={styles.strong}>Total {Fmt.rupiah(outstandingTotal)}</span>
+          <span className={subscriptionParts.strong}>Total {Fmt.rupiah(outstandingTotal)}</span>
         ) : null
       }
     >
-      {invoices.length === 0 ? <p className={styles.muted}>Tidak ada tagihan yang belum dibayar.</p> : null}
+      {invoices.length === 0 ? (
+        <p className={subscriptionParts.muted}>Tidak ada tagihan yang belum dibayar.</p>
+      ) : null}
       {invoices.map((invoice) => (
-        <div key={invoice.id} className={styles.invoiceTile}>
+        <div key={invoice.id} className={subscriptionParts.invoiceTile}>
           {/* The invoice opens from its text; the button below stands beside it, not inside. */}
-          <div className={styles.invoiceTap} {...tapProps(() => onOpen(invoice))}>
-            <div className={styles.spread}>
-              <span className={styles.strong}>{invoice.number}</span>
+          <div className={subscriptionParts.invoiceTap} {...tapProps(() => onOpen(invoice))}>
+            <div className={subscriptionParts.spread}>
+              <span className={subscriptionParts.strong}>{invoice.number}</span>
               <InvoiceStatusBadge invoice={invoice} size="medium" />
             </div>
-            <span className={styles.muted}>
+            <span className={subscriptionParts.muted}>
               {[invoice.title, invoice.periodLabel]
                 .filter((part) => part !== null && part !== '')
                 .join(' · ')}
             </span>
             {invoice.dueAt !== null ? (
-              <span className={invoice.overdue || isPastDue(invoice.dueAt) ? styles.overdue : styles.due}>
+              <span
+                className={
+                  invoice.overdue || isPastDue(invoice.dueAt)
+                    ? subscriptionParts.overdue
+                    : subscriptionParts.due
+                }
+              >
                 Jatuh tempo {Fmt.date(invoice.dueAt)}
               </span>
             ) : null}
           </div>
-          <div className={styles.spread}>
-            <span className={styles.strong}>{Fmt.rupiah(invoice.total)}</span>
+          <div className={subscriptionParts.spread}>
+            <span className={subscriptionParts.strong}>{Fmt.rupiah(invoice.total)}</span>
             {/* The button's own tap must not also open the tile. */}
-            <span className={styles.fixedButton} onClick={(event) => event.stopPropagation()}>
+            <span className={subscriptionParts.fixedButton} onClick={(event) => event.stopPropagation()}>
               {invoice.payable ? (
                 <PrimaryButton label="Bayar" onClick={() => onPay(invoice)} />
               ) : (

@@ -4,7 +4,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { KvRow } from '@/ui/widgets/KvRow';
-import styles from '../subscription.module.css';
+import subscriptionParts from './subscriptionParts.module.css';
 import { SubscriptionStatusBadge } from './SubscriptionStatusBadge';
 
 const CYCLE_LABELS: Readonly<Record<string, string>> = { tahunan: 'Tahunan', bulanan: 'Bulanan' };
@@ -46,15 +46,15 @@ export function PlanCard({ subscription }: { readonly subscription: BillingSubsc
   const [milestoneLabel, milestoneValue] = milestone(subscription);
   return (
     <AppCard>
-      <div className={styles.spread}>
-        <span className={styles.muted}>Paket Anda</span>
+      <div className={subscriptionParts.spread}>
+        <span className={subscriptionParts.muted}>Paket Anda</span>
         <SubscriptionStatusBadge
           status={subscription.status}
           stopDate={subscription.stopScheduled ? Fmt.dateShort(stopDate) : undefined}
         />
       </div>
-      <h2 className={styles.planName}>{subscription.plan.name}</h2>
-      <p className={styles.muted}>
+      <h2 className={subscriptionParts.planName}>{subscription.plan.name}</h2>
+      <p className={subscriptionParts.muted}>
         {cycle} · {price} / {subscription.yearly ? 'tahun' : 'bulan'}
       </p>
       <Divider />

@@ -2,7 +2,7 @@ import type { BillingProfile } from '@/features/sistem/data/subscription/Billing
 import { IconButton } from '@/ui/widgets/IconButton';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { SectionCard } from '@/ui/widgets/SectionCard';
-import styles from '../subscription.module.css';
+import subscriptionParts from './subscriptionParts.module.css';
 
 export function ProfileCard({
   profile,
@@ -17,7 +17,7 @@ export function ProfileCard({
       trailing={<IconButton icon="edit" tooltip="Ubah identitas penagihan" onClick={onEdit} />}
     >
       {profile === null ? (
-        <p className={styles.muted}>Belum diisi. Tagihan memakai nama usaha dan data pemilik.</p>
+        <p className={subscriptionParts.muted}>Belum diisi. Tagihan memakai nama usaha dan data pemilik.</p>
       ) : (
         <>
           <KvRow label="Nama usaha" value={profile.businessName} emphasis={false} />
@@ -26,7 +26,7 @@ export function ProfileCard({
           {profile.phone !== null ? <KvRow label="Telepon" value={profile.phone} emphasis={false} /> : null}
           <KvRow label="Kota" value={profile.city ?? '—'} emphasis={false} />
           {profile.npwp !== null ? <KvRow label="NPWP" value={profile.npwp} emphasis={false} /> : null}
-          <p className={styles.small}>Tertulis di tagihan berikutnya.</p>
+          <p className={subscriptionParts.small}>Tertulis di tagihan berikutnya.</p>
         </>
       )}
     </SectionCard>

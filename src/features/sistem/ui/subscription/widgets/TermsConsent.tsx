@@ -3,7 +3,7 @@ import { appConfig } from '@/core/appConfig';
 import { urlLauncherProvider } from '@/core/platformServices';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
-import styles from '../subscription.module.css';
+import subscriptionParts from './subscriptionParts.module.css';
 
 export interface TermsConsentProps {
   readonly agreed: boolean;
@@ -27,15 +27,15 @@ export function TermsConsent({ agreed, onChange, error }: TermsConsentProps) {
   };
   return (
     <div>
-      <div className={styles.consent} onClick={() => onChange(!agreed)}>
+      <div className={subscriptionParts.consent} onClick={() => onChange(!agreed)}>
         <span onClick={(event) => event.stopPropagation()}>
           <AppCheckbox checked={agreed} onChange={onChange} label="Setuju dengan syarat pembayaran" />
         </span>
-        <span className={styles.consentText}>
+        <span className={subscriptionParts.consentText}>
           Saya setuju dengan{' '}
           <button
             type="button"
-            className={styles.consentLink}
+            className={subscriptionParts.consentLink}
             onClick={(event) => {
               event.stopPropagation();
               void openTerms();
@@ -46,7 +46,7 @@ export function TermsConsent({ agreed, onChange, error }: TermsConsentProps) {
           Kelimara.
         </span>
       </div>
-      {error ? <p className={styles.consentError}>{error}</p> : null}
+      {error ? <p className={subscriptionParts.consentError}>{error}</p> : null}
     </div>
   );
 }

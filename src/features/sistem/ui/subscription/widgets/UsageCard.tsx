@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import type { UsageLimit } from '@/features/sistem/data/subscription/UsageLimit';
 import { SectionCard } from '@/ui/widgets/SectionCard';
-import styles from '../subscription.module.css';
+import subscriptionParts from './subscriptionParts.module.css';
 import { UsageBar } from './UsageBar';
 
 function usageText(entry: UsageLimit): string {
@@ -13,12 +13,14 @@ function usageText(entry: UsageLimit): string {
 export function UsageCard({ usage }: { readonly usage: readonly UsageLimit[] }) {
   return (
     <SectionCard title="Pemakaian paket">
-      {usage.length === 0 ? <p className={styles.muted}>Paket ini tanpa batas pemakaian.</p> : null}
+      {usage.length === 0 ? (
+        <p className={subscriptionParts.muted}>Paket ini tanpa batas pemakaian.</p>
+      ) : null}
       {usage.map((entry) => (
-        <div key={entry.key} className={styles.usageRow}>
-          <div className={styles.spread}>
+        <div key={entry.key} className={subscriptionParts.usageRow}>
+          <div className={subscriptionParts.spread}>
             <span>{entry.label}</span>
-            <span className={styles.strong}>{usageText(entry)}</span>
+            <span className={subscriptionParts.strong}>{usageText(entry)}</span>
           </div>
           {entry.limit !== null ? (
             <UsageBar
@@ -28,7 +30,7 @@ export function UsageCard({ usage }: { readonly usage: readonly UsageLimit[] }) 
             />
           ) : null}
           {entry.full ? (
-            <p className={styles.warningNote}>
+            <p className={subscriptionParts.warningNote}>
               Batas tercapai. Ganti ke paket yang lebih besar untuk menambah.
             </p>
           ) : null}

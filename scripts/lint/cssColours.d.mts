@@ -1,0 +1,1 @@
+export function hexColoursIn(css: string): { line: number; text: string }[];
