@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -51,7 +52,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
   const openFilter = async () => {
     const chosen = await showCalendarFilterSheet(
       CalendarType.allowedFor(user),
-      user?.can('agenda.view_all') ?? false,
+      user !== null && CurrentUser.can(user, 'agenda.view_all'),
       filterController.filter,
     );
     if (chosen) await filterController.set(chosen);
@@ -81,7 +82,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
                 <IconButton icon="tune" tooltip="Saring kalender" onClick={() => void openFilter()} />
                 {CalendarFilter.isDefault(filter) ? null : <span className={styles.filterDot} aria-hidden="true" />}
               </span>
-              {user?.can('settings.view') ? (
+              {user !== null && CurrentUser.can(user, 'settings.view') ? (
                 <OverflowMenu
                   tooltip="Menu lain"
                   actions={[
@@ -98,7 +99,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
         />
       }
       fab={
-        user?.can('agenda.manage') ? (
+        user !== null && CurrentUser.can(user, 'agenda.manage') ? (
           <AppFab label="Agenda" icon="add" onClick={() => void create()} />
         ) : undefined
       }
