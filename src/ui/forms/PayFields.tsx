@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import type { ReactNode } from 'react';
 import { Fmt } from '@/core/fmt';
 import type { IconName } from '@/ui/theme/Icon';
@@ -118,7 +119,7 @@ export function PayFields(props: PayFieldsProps) {
       {props.summary}
       {rule.kind !== 'fixed' ? (
         <MoneyField
-          controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+          controller={fieldController(draft, change, 'amount')}
           label={texts.amountLabel}
           required
           {...(texts.amountHelper ? { helper: texts.amountHelper } : {})}
@@ -166,7 +167,7 @@ export function PayFields(props: PayFieldsProps) {
       {props.afterAccount}
       {texts.noteLabel !== undefined ? (
         <OutlinedField
-          controller={{ text: draft.note, setText: (note) => change({ note }) }}
+          controller={fieldController(draft, change, 'note')}
           label={texts.noteLabel}
           {...(texts.noteHint ? { hint: texts.noteHint } : {})}
           maxLength={200}

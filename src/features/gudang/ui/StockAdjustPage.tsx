@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEffect, useRef, useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
@@ -212,7 +213,7 @@ export function StockAdjustPage({
             />
           </div>
           <NumberField
-            controller={{ text: draft.counted, setText: (counted) => change({ counted }) }}
+            controller={fieldController(draft, change, 'counted')}
             label="Hasil hitung fisik"
             required
             maxDecimals={3}
@@ -229,7 +230,7 @@ export function StockAdjustPage({
           ) : null}
           {costShown ? (
             <NumberField
-              controller={{ text: draft.unitCost, setText: (text) => change({ unitCost: text }) }}
+              controller={fieldController(draft, change, 'unitCost')}
               label={`Harga per ${unitWord} (opsional)`}
               helper={`Stok bertambah? Isi harga per ${unitWord} bila barang belum punya HPP.`}
               required={false}
@@ -241,7 +242,7 @@ export function StockAdjustPage({
       </AppCard>
       <AppCard>
         <OutlinedField
-          controller={{ text: draft.note, setText: (note) => change({ note }) }}
+          controller={fieldController(draft, change, 'note')}
           label="Alasan *"
           helper="Wajib · maks. 255 huruf"
           maxLength={255}

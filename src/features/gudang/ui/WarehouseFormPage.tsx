@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { SwitchRow } from '@/features/sistem';
@@ -77,7 +78,7 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
       <AppCard>
         <div className={styles.fields}>
           <OutlinedField
-            controller={{ text: draft.code, setText: (code) => change({ code }) }}
+            controller={fieldController(draft, change, 'code')}
             label="Kode *"
             helper="Huruf besar, angka, titik, tanda hubung. Maks. 12."
             maxLength={12}
@@ -85,14 +86,14 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
             error={errorOf('code')}
           />
           <OutlinedField
-            controller={{ text: draft.name, setText: (name) => change({ name }) }}
+            controller={fieldController(draft, change, 'name')}
             label="Nama gudang *"
             helper="Maks. 60 huruf"
             maxLength={60}
             error={errorOf('name')}
           />
           <OutlinedField
-            controller={{ text: draft.address, setText: (address) => change({ address }) }}
+            controller={fieldController(draft, change, 'address')}
             label="Alamat"
             helper="Opsional"
             maxLength={500}

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -391,7 +392,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           </FormCard>
         ) : null}
         <OutlinedField
-          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          controller={fieldController(draft, change, 'notes')}
           label="Catatan (opsional)"
           maxLength={500}
           error={errorOf('notes')}

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEffect, useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { ApiException } from '@/core/api/ApiException';
@@ -289,7 +290,7 @@ function PayBody({
         <p className={`${styles.helper} ${styles.right}`}>{`Saldo ${Fmt.rupiah(account.balance)}`}</p>
       ) : null}
       <MoneyField
-        controller={{ text: state.amount, setText: (text) => change({ amount: text }) }}
+        controller={fieldController(state, change, 'amount')}
         label="Nominal"
         required
         error={amountError(bill, state, form.failure)}
@@ -312,7 +313,7 @@ function PayBody({
         />
       )}
       <OutlinedField
-        controller={{ text: state.description, setText: (description) => change({ description }) }}
+        controller={fieldController(state, change, 'description')}
         label="Keterangan (opsional)"
         hint={`Ongkos makloon ${bill.code} · ${bill.payeeName}`}
         helper="Kosong = otomatis seperti contoh."

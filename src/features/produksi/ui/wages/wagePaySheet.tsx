@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
@@ -266,7 +267,7 @@ function WageBody({
       ) : null}
       {held ? <p className={styles.danger}>{held}</p> : null}
       <OutlinedField
-        controller={{ text: state.notes, setText: (notes) => change({ notes }) }}
+        controller={fieldController(state, change, 'notes')}
         label="Catatan (opsional)"
         maxLength={255}
         error={field('notes')}

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -119,7 +120,7 @@ export function BillingProfilePage() {
               {FIELDS.map((field) => (
                 <OutlinedField
                   key={field.key}
-                  controller={{ text: draft[field.key], setText: (text) => change({ [field.key]: text }) }}
+                  controller={fieldController(draft, change, field.key)}
                   label={field.label}
                   required={'required' in field}
                   maxLength={field.max}
