@@ -1,5 +1,5 @@
 import { initialsOf } from '@/ui/initialsOf';
-import styles from './finWidgets.module.css';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 
 export interface NameAvatarProps {
   readonly name: string;
@@ -8,12 +8,5 @@ export interface NameAvatarProps {
 }
 
 export function NameAvatar({ name, makloon = false }: NameAvatarProps) {
-  const colors = makloon
-    ? { background: '#FFE8C2', color: '#8A5300' }
-    : { background: '#D8E3FD', color: '#0B193B' };
-  return (
-    <span className={styles.avatar} style={colors} aria-hidden="true">
-      {initialsOf(name)}
-    </span>
-  );
+  return <InitialsAvatar initials={initialsOf(name)} tone={makloon ? 'warning' : 'soft'} fontSize={14} />;
 }
