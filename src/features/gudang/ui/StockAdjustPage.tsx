@@ -17,7 +17,8 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { stockRepositoryProvider, type StockAdjustBody } from '../data/stock/StockRepository';
 import { invalidateStockRows, stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
 import { countErrors, differenceBox, differenceOf, unitCostShown } from './adjustRules';
-import { GudangFormPage } from './GudangFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './gudang.module.css';
 
 interface CountDraft {
@@ -150,14 +151,20 @@ export function StockAdjustPage({
   const box = difference !== null ? differenceBox(difference, unit) : null;
 
   return (
-    <GudangFormPage
-      title="Penyesuaian stok"
-      subtitle="Opname · catat hasil hitung fisik"
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title="Penyesuaian stok"
+          subtitle="Opname · catat hasil hitung fisik"
+          onBack={() => void form.requestClose()}
+        />
+      }
       saveLabel="Simpan"
       saving={form.saving}
       failure={form.failure}
       onSave={() => void save()}
-      onLeave={() => void form.requestClose()}
+      onCancel={() => void form.requestClose()}
     >
       <AppCard>
         <div className={styles.fields}>
@@ -252,6 +259,6 @@ export function StockAdjustPage({
           error={errorOf('note')}
         />
       </AppCard>
-    </GudangFormPage>
+    </FormPage>
   );
 }

@@ -8,7 +8,8 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { stockRepositoryProvider, type WarehouseBody } from '../data/stock/StockRepository';
 import type { Warehouse } from '../data/stock/Warehouse';
 import { warehouseBody, warehouseErrors, type WarehouseDraft } from './warehouseRules';
-import { GudangFormPage } from './GudangFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './gudang.module.css';
 
 /** What the form reads of a warehouse handed along; the rest of the record may be gone after a reload. */
@@ -67,13 +68,19 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
   };
 
   return (
-    <GudangFormPage
-      title={editing ? 'Ubah gudang' : 'Gudang baru'}
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={editing ? 'Ubah gudang' : 'Gudang baru'}
+          onBack={() => void form.requestClose()}
+        />
+      }
       saveLabel="Simpan gudang"
       saving={form.saving}
       failure={form.failure}
       onSave={() => void save()}
-      onLeave={() => void form.requestClose()}
+      onCancel={() => void form.requestClose()}
     >
       <AppCard>
         <div className={styles.fields}>
@@ -113,6 +120,6 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
           onChange={(isDefault) => change({ isDefault })}
         />
       </AppCard>
-    </GudangFormPage>
+    </FormPage>
   );
 }

@@ -8,7 +8,7 @@ import { ownerBillingSummaryProvider } from '@/features/sistem/data/subscription
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { OutlinedField, type KeyboardKind, type TextCapitalization } from '@/ui/widgets/OutlinedField';
-import { MasterFormPage } from '../master/widgets/MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import styles from './subscription.module.css';
 
 const FIELDS = [
@@ -96,7 +96,7 @@ export function BillingProfilePage() {
   };
 
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -138,6 +138,6 @@ export function BillingProfilePage() {
           </p>
         </>
       )}
-    </MasterFormPage>
+    </FormPage>
   );
 }
