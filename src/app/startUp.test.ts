@@ -6,7 +6,9 @@ import type { DevicePreferences } from '@/platform/preferences/DevicePreferences
 import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
 import { startUp } from './startUp';
 
-const storedUser = JSON.stringify(CurrentUser.fromJson({ id: 3, username: 'budi', name: 'Budi' }).toJson());
+const storedUser = JSON.stringify(
+  CurrentUser.toJson(CurrentUser.fromJson({ id: 3, username: 'budi', name: 'Budi' })),
+);
 
 function recordingPlatform(steps: string[], preferences: DevicePreferences) {
   const secure = fakeSecureStore({ 'sesi.token': 'token-9', 'sesi.pengguna': storedUser });

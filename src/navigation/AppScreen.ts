@@ -1,7 +1,7 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import type { JsonMap } from '@/core/jsonRead';
 import type { Permission } from '@/core/permissions';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 
 /** What a row's argument reader sees of the location: path parameters, query and the handed-along value. */
 export interface ScreenRoute {
@@ -15,7 +15,7 @@ export interface ScreenRoute {
 export type ScreenPage<A extends object> = LazyExoticComponent<ComponentType<A>>;
 
 /** The user as the access rule sees it. */
-export type ScreenUser = Pick<CurrentUser, 'canAny' | 'menuClosed'>;
+export type ScreenUser = Pick<CurrentUser, 'permissions' | 'closedMenus' | 'isOwner' | 'employee'>;
 
 interface ScreenFields<N extends string> {
   readonly code: string;
@@ -81,8 +81,8 @@ export class AppScreen<N extends string = string> {
   /** Any one of the permissions, and a menu path the service has not closed. Owner and admin get no bypass. */
   allows(user: ScreenUser | null | undefined): boolean {
     if (!user) return false;
-    if (!user.canAny(this.permissions)) return false;
-    return this.menuPath === null || !user.menuClosed(this.menuPath);
+    if (!CurrentUser.canAny(user, this.permissions)) return false;
+    return this.menuPath === null || !CurrentUser.menuClosed(user, this.menuPath);
   }
 }
 

@@ -112,7 +112,11 @@ export function renderPage(page: ReactElement, options: PageOptions = {}) {
     new MemorySessionStorage(
       user ? { token: 'token-1', user: CurrentUser.fromJson(testUserJson(user)) } : {},
     );
-  server.use(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
+  server.use(
+    http.get(/\/auth\/me$/, () =>
+      HttpResponse.json({ data: storage.user === null ? {} : CurrentUser.toJson(storage.user) }),
+    ),
+  );
   const launched: string[] = [];
   const launcher: UrlLauncher = {
     openExternal: async (url) => {

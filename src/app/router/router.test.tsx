@@ -246,7 +246,7 @@ describe('the router decides again when the session changes', () => {
     const current = session.getState().user;
     if (!current) throw new Error('signed in expected');
     const before = app.navigator.getSnapshot();
-    await act(() => session.updateUser(current.copyWith({ unseenReleases: 0 })));
+    await act(() => session.updateUser(CurrentUser.copyWith(current, { unseenReleases: 0 })));
     expect(app.navigator.getSnapshot()).toBe(before);
   });
 });

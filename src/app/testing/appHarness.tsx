@@ -43,7 +43,11 @@ export function answerByDefault(...handlers: readonly RequestHandler[]): void {
 
 /** The session's start-up refresh asks "auth/me"; by default it answers the user stored at that moment. */
 export function answerMe(storage: SessionStorage): void {
-  answerByDefault(http.get(/\/auth\/me$/, () => HttpResponse.json({ data: storage.user?.toJson() ?? {} })));
+  answerByDefault(
+    http.get(/\/auth\/me$/, () =>
+      HttpResponse.json({ data: storage.user === null ? {} : CurrentUser.toJson(storage.user) }),
+    ),
+  );
 }
 
 const api = (path: string) => `${appConfig.mobileBase}${path}`;

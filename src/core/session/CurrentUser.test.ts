@@ -34,9 +34,9 @@ describe('CurrentUser.fromJson', () => {
       unseenReleases: 2,
     });
     expect(read.lastLoginAt?.toISOString()).toBe('2024-03-05T08:30:00.000Z');
-    expect(read.toJson()).toEqual(json);
-    expect(Object.keys(read.toJson())).toEqual(Object.keys(json));
-    expect(CurrentUser.fromJson(JSON.parse(JSON.stringify(read.toJson())))).toEqual(read);
+    expect(CurrentUser.toJson(read)).toEqual(json);
+    expect(Object.keys(CurrentUser.toJson(read))).toEqual(Object.keys(json));
+    expect(CurrentUser.fromJson(JSON.parse(JSON.stringify(CurrentUser.toJson(read))))).toEqual(read);
   });
 
   it('gives the defaults for an empty map and writes none as null', () => {
@@ -58,7 +58,7 @@ describe('CurrentUser.fromJson', () => {
       unseenReleases: 0,
     });
     expect(empty.permissions.size).toBe(0);
-    expect(empty.toJson()).toMatchObject({
+    expect(CurrentUser.toJson(empty)).toMatchObject({
       email: null,
       phone: null,
       last_login_at: null,
@@ -91,15 +91,15 @@ describe('CurrentUser.fromJson', () => {
 describe('CurrentUser checks', () => {
   it('canAny is true for an empty list and for any one held key', () => {
     const u = user({ permissions: ['sales.view'] });
-    expect(u.canAny([])).toBe(true);
-    expect(u.canAny(['x', 'sales.view'])).toBe(true);
-    expect(u.canAny(['x'])).toBe(false);
+    expect(CurrentUser.canAny(u, [])).toBe(true);
+    expect(CurrentUser.canAny(u, ['x', 'sales.view'])).toBe(true);
+    expect(CurrentUser.canAny(u, ['x'])).toBe(false);
   });
 
   it('neither the owner nor the admin flag opens a key the user lacks', () => {
     const boss = user({ is_owner: true, is_admin: true, permissions: ['sales.view'] });
-    expect(boss.can('roles.view')).toBe(false);
-    expect(boss.canAny(['roles.view'])).toBe(false);
+    expect(CurrentUser.can(boss, 'roles.view')).toBe(false);
+    expect(CurrentUser.canAny(boss, ['roles.view'])).toBe(false);
   });
 
   const owner = { is_owner: true, employee: { id: 1 } };
@@ -123,7 +123,7 @@ describe('CurrentUser checks', () => {
     ],
     ['any other path', staff, '/beranda', false],
   ])('menuClosed: %s', (_case, json, path, closed) => {
-    expect(user(json).menuClosed(path)).toBe(closed);
+    expect(CurrentUser.menuClosed(user(json), path)).toBe(closed);
   });
 
   it.each([
@@ -134,19 +134,19 @@ describe('CurrentUser checks', () => {
     ['', 'rina', 'R'],
     ['', '', '?'],
   ])('initials of %j (user name %j) are %j', (name, username, initials) => {
-    expect(CurrentUser.fromJson({ name, username }).initials).toBe(initials);
+    expect(CurrentUser.initials(CurrentUser.fromJson({ name, username }))).toBe(initials);
   });
 
   it.each([
     ['  Siti   Aminah ', 'Siti'],
     ['', ''],
   ])('firstName of %j is %j', (name, first) => {
-    expect(user({ name }).firstName).toBe(first);
+    expect(CurrentUser.firstName(user({ name }))).toBe(first);
   });
 
   it('copyWith replaces only the unseen count and keeps the very same permission set', () => {
     const u = user({ permissions: ['a'], unseen_releases: 4 });
-    const seen = u.copyWith({ unseenReleases: 0 });
+    const seen = CurrentUser.copyWith(u, { unseenReleases: 0 });
     expect(seen.unseenReleases).toBe(0);
     expect(seen.permissions).toBe(u.permissions);
     expect(seen.closedMenus).toBe(u.closedMenus);

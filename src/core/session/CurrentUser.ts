@@ -12,7 +12,11 @@ export interface LinkedEmployee {
   readonly name: string;
 }
 
-export interface CurrentUserFields {
+/**
+ * The signed-in user as the service describes it. No flag opens more than the permission set: an owner or
+ * admin without a key cannot use what it guards.
+ */
+export interface CurrentUser {
   readonly id: number;
   readonly uuid: string;
   readonly username: string;
@@ -51,55 +55,20 @@ function chars(text: string): string[] {
   return Array.from(text);
 }
 
-/**
- * The signed-in user as the service describes it. No flag opens more than the permission set: an owner or
- * admin without a key cannot use what it guards.
- */
-export class CurrentUser implements CurrentUserFields {
-  readonly id: number;
-  readonly uuid: string;
-  readonly username: string;
-  readonly name: string;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly isAdmin: boolean;
-  readonly isOwner: boolean;
-  readonly lastLoginAt: Date | null;
-  readonly role: UserRole | null;
-  readonly permissions: ReadonlySet<string>;
-  readonly closedMenus: readonly string[];
-  readonly appearance: JsonMap;
-  readonly employee: LinkedEmployee | null;
-  readonly unseenReleases: number;
+/** What the access checks read of a user. */
+type Access = Pick<CurrentUser, 'permissions' | 'closedMenus' | 'isOwner' | 'employee'>;
 
-  constructor(fields: CurrentUserFields) {
-    this.id = fields.id;
-    this.uuid = fields.uuid;
-    this.username = fields.username;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.isAdmin = fields.isAdmin;
-    this.isOwner = fields.isOwner;
-    this.lastLoginAt = fields.lastLoginAt;
-    this.role = fields.role;
-    this.permissions = fields.permissions;
-    this.closedMenus = fields.closedMenus;
-    this.appearance = fields.appearance;
-    this.employee = fields.employee;
-    this.unseenReleases = fields.unseenReleases;
-  }
-
+export const CurrentUser = {
   /** The user a reply carries, when it holds one (a username); none for a reply that only acknowledges. */
-  static fromReplyOrNull(json: JsonMap): CurrentUser | null {
+  fromReplyOrNull(json: JsonMap): CurrentUser | null {
     return new JsonRead(json).str('username') === '' ? null : CurrentUser.fromJson(json);
-  }
+  },
 
-  static fromJson(json: JsonMap): CurrentUser {
+  fromJson(json: JsonMap): CurrentUser {
     const read = new JsonRead(json);
     const role = read.objOrNull('role');
     const employee = read.objOrNull('employee');
-    return new CurrentUser({
+    return {
       id: read.intOr('id'),
       uuid: read.str('uuid'),
       username: read.str('username'),
@@ -115,63 +84,63 @@ export class CurrentUser implements CurrentUserFields {
       appearance: read.obj('appearance'),
       employee: employee && readEmployee(employee),
       unseenReleases: read.intOr('unseen_releases'),
-    });
-  }
+    };
+  },
 
   /** The same keys as `fromJson` reads, so a stored user reads back equal. */
-  toJson(): JsonMap {
+  toJson(user: CurrentUser): JsonMap {
     return {
-      id: this.id,
-      uuid: this.uuid,
-      username: this.username,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      is_admin: this.isAdmin,
-      is_owner: this.isOwner,
-      last_login_at: this.lastLoginAt?.toISOString() ?? null,
-      role: this.role && { name: this.role.name, display_name: this.role.displayName },
-      permissions: [...this.permissions],
-      closed_menus: [...this.closedMenus],
-      appearance: this.appearance,
-      employee: this.employee && { id: this.employee.id, code: this.employee.code, name: this.employee.name },
-      unseen_releases: this.unseenReleases,
+      id: user.id,
+      uuid: user.uuid,
+      username: user.username,
+      name: user.name,
+      email: user.email,
+      phone: user.phone,
+      is_admin: user.isAdmin,
+      is_owner: user.isOwner,
+      last_login_at: user.lastLoginAt?.toISOString() ?? null,
+      role: user.role && { name: user.role.name, display_name: user.role.displayName },
+      permissions: [...user.permissions],
+      closed_menus: [...user.closedMenus],
+      appearance: user.appearance,
+      employee: user.employee && { id: user.employee.id, code: user.employee.code, name: user.employee.name },
+      unseen_releases: user.unseenReleases,
     };
-  }
+  },
 
-  can(key: string): boolean {
-    return this.permissions.has(key);
-  }
+  can(user: Pick<CurrentUser, 'permissions'>, key: string): boolean {
+    return user.permissions.has(key);
+  },
 
   /** True for an empty list: a screen that asks for nothing is open to every signed-in user. */
-  canAny(keys: readonly string[]): boolean {
-    return keys.length === 0 || keys.some((key) => this.permissions.has(key));
-  }
+  canAny(user: Pick<CurrentUser, 'permissions'>, keys: readonly string[]): boolean {
+    return keys.length === 0 || keys.some((key) => user.permissions.has(key));
+  },
 
-  menuClosed(path: string): boolean {
-    if (this.closedMenus.some((entry) => closes(entry, path))) return true;
-    if (!this.isOwner && OWNER_ONLY_MENUS.some((entry) => closes(entry, path))) return true;
-    return this.employee === null && EMPLOYEE_ONLY_MENUS.some((entry) => closes(entry, path));
-  }
+  menuClosed(user: Access, path: string): boolean {
+    if (user.closedMenus.some((entry) => closes(entry, path))) return true;
+    if (!user.isOwner && OWNER_ONLY_MENUS.some((entry) => closes(entry, path))) return true;
+    return user.employee === null && EMPLOYEE_ONLY_MENUS.some((entry) => closes(entry, path));
+  },
 
-  get initials(): string {
-    const [first, second] = words(this.name);
+  initials(user: Pick<CurrentUser, 'name' | 'username'>): string {
+    const [first, second] = words(user.name);
     let letters: string;
-    if (first === undefined) letters = chars(this.username)[0] ?? '?';
+    if (first === undefined) letters = chars(user.username)[0] ?? '?';
     else if (second !== undefined) letters = `${chars(first)[0] ?? ''}${chars(second)[0] ?? ''}`;
     else letters = chars(first).slice(0, 2).join('');
     return letters.toUpperCase();
-  }
+  },
 
-  get firstName(): string {
-    return words(this.name)[0] ?? '';
-  }
+  firstName(user: Pick<CurrentUser, 'name'>): string {
+    return words(user.name)[0] ?? '';
+  },
 
   /** Keeps the very same permission set, so access checks see no change. */
-  copyWith(changes: { readonly unseenReleases: number }): CurrentUser {
-    return new CurrentUser({ ...this, unseenReleases: changes.unseenReleases });
-  }
-}
+  copyWith(user: CurrentUser, changes: { readonly unseenReleases: number }): CurrentUser {
+    return { ...user, unseenReleases: changes.unseenReleases };
+  },
+} as const;
 
 function readRole(json: JsonMap): UserRole {
   const read = new JsonRead(json);

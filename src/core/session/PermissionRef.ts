@@ -1,16 +1,16 @@
-import type { CurrentUser } from './CurrentUser';
+import { CurrentUser } from './CurrentUser';
 
 /** The screens' access checks on whoever is signed in; with nobody signed in, nothing is open. */
 export class PermissionRef {
   constructor(private readonly user: CurrentUser | null) {}
 
   can(key: string): boolean {
-    return this.user?.can(key) ?? false;
+    return this.user !== null && CurrentUser.can(this.user, key);
   }
 
   /** False with nobody signed in, even for an empty list. */
   canAny(keys: readonly string[]): boolean {
-    return this.user?.canAny(keys) ?? false;
+    return this.user !== null && CurrentUser.canAny(this.user, keys);
   }
 
   get isOwner(): boolean {
@@ -18,6 +18,6 @@ export class PermissionRef {
   }
 
   menuClosed(path: string): boolean {
-    return this.user?.menuClosed(path) ?? true;
+    return this.user === null || CurrentUser.menuClosed(this.user, path);
   }
 }

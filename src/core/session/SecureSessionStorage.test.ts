@@ -27,8 +27,8 @@ describe('SecureSessionStorage', () => {
     const next = await restarted(items);
     expect(next.token).toBe('tok-1');
     expect(next.user).toEqual(siti);
-    expect(next.user?.can('stock.view')).toBe(true);
-    expect(next.user?.menuClosed('/master/warna')).toBe(true);
+    expect(next.user !== null && CurrentUser.can(next.user, 'stock.view')).toBe(true);
+    expect(next.user !== null && CurrentUser.menuClosed(next.user, '/master/warna')).toBe(true);
     expect(next.user?.employee).toEqual({ id: 3, code: 'K-003', name: 'Siti' });
     expect(next.lastUsername).toBe('siti');
   });

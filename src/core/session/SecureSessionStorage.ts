@@ -65,7 +65,7 @@ export class SecureSessionStorage implements SessionStorage {
 
   saveSession(token: string, user: CurrentUser): Promise<void> {
     this.session = { ...this.session, token: token || null, user };
-    const userJson = JSON.stringify(user.toJson());
+    const userJson = JSON.stringify(CurrentUser.toJson(user));
     return this.write(async () => {
       await this.store.set(TOKEN, token);
       await this.store.set(USER, userJson);
@@ -74,7 +74,7 @@ export class SecureSessionStorage implements SessionStorage {
 
   saveUser(user: CurrentUser): Promise<void> {
     this.session = { ...this.session, user };
-    const userJson = JSON.stringify(user.toJson());
+    const userJson = JSON.stringify(CurrentUser.toJson(user));
     return this.write(() => this.store.set(USER, userJson));
   }
 

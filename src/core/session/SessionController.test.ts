@@ -43,7 +43,7 @@ function setup(storage: SessionStorage = new MemorySessionStorage()) {
 /** A controller made over the stored session; "auth/me" answers the stored user unchanged. */
 function startedSetup(storage: SessionStorage = new MemorySessionStorage({ token: 'tok-1', user: siti })) {
   const meCalls = { count: 0 };
-  const me = storage.user?.toJson() ?? {};
+  const me = storage.user === null ? {} : CurrentUser.toJson(storage.user);
   server.use(
     http.get(url('auth/me'), () => {
       meCalls.count += 1;
@@ -307,7 +307,7 @@ describe('SessionController.refresh', () => {
 describe('SessionController.updateUser', () => {
   it('stores and publishes the user of the signed-in session', async () => {
     const { session, storage } = await signedInSetup();
-    const seen = siti.copyWith({ unseenReleases: 0 });
+    const seen = CurrentUser.copyWith(siti, { unseenReleases: 0 });
     await session.updateUser(seen);
     expect(session.getState()).toEqual({ status: 'signedIn', user: seen, notice: null });
     expect(storage.user).toBe(seen);
@@ -409,7 +409,7 @@ describe('SessionController expiry', () => {
     [
       'a user update',
       (c: Awaited<ReturnType<typeof signedInSetup>>) =>
-        c.session.updateUser(siti.copyWith({ unseenReleases: 3 })),
+        c.session.updateUser(CurrentUser.copyWith(siti, { unseenReleases: 3 })),
     ],
   ])('drops %s begun while the session is ending, before it reads as signed out', async (_case, during) => {
     const c = await signedInSetup();

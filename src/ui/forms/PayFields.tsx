@@ -1,4 +1,5 @@
 import { keptAmounts } from '@/ui/widgets/KeptRuns';
+import { fieldController } from '@/ui/forms/fieldController';
 import type { ReactNode } from 'react';
 import { Fmt } from '@/core/fmt';
 import type { IconName } from '@/ui/theme/Icon';
@@ -128,7 +129,7 @@ export function PayFields(props: PayFieldsProps) {
     <>
       {rule.kind !== 'fixed' ? (
         <MoneyField
-          controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+          controller={fieldController(draft, change, 'amount')}
           label={texts.amountLabel}
           required
           {...(texts.amountHelper ? { helper: texts.amountHelper } : {})}
@@ -193,7 +194,7 @@ export function PayFields(props: PayFieldsProps) {
       {props.amountAfterAccount ? amountFields : accountFields}
       {texts.noteLabel !== undefined ? (
         <OutlinedField
-          controller={{ text: draft.note, setText: (note) => change({ note }) }}
+          controller={fieldController(draft, change, 'note')}
           label={texts.noteLabel}
           {...(texts.noteHint ? { hint: texts.noteHint } : {})}
           {...(texts.noteHelper ? { helper: texts.noteHelper } : {})}

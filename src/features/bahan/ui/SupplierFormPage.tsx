@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -112,7 +113,7 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
     const shape = FIELDS[key];
     return (
       <OutlinedField
-        controller={{ text: draft[key], setText: (text) => change({ [key]: text }) }}
+        controller={fieldController(draft, change, key)}
         label={shape.label}
         {...(shape.maxLength !== undefined ? { maxLength: shape.maxLength } : {})}
         {...(shape.keyboard !== undefined ? { keyboard: shape.keyboard } : {})}

@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { IconName } from '@/ui/theme/Icon';
 import type { RouteName } from '@/navigation/RouteName';
 import type { Permission } from '@/core/permissions';
@@ -30,5 +30,6 @@ export const MenuItem = {
 
   /** The user holds one of its permissions and its menu path is not closed. */
   visibleTo: (item: MenuItem, user: CurrentUser): boolean =>
-    user.canAny(item.permissions) && (item.menuPath === null || !user.menuClosed(item.menuPath)),
+    CurrentUser.canAny(user, item.permissions) &&
+    (item.menuPath === null || !CurrentUser.menuClosed(user, item.menuPath)),
 } as const;

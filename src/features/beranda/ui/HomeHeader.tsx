@@ -1,6 +1,6 @@
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { companyProvider } from '@/features/sistem';
 import { NotificationBell } from '@/features/notifikasi';
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
@@ -23,11 +23,11 @@ export function HomeHeader({ user }: { readonly user: CurrentUser }) {
       <button type="button" className={styles.avatar} onClick={() => void openRoute('profile')}>
         {/* Named by text rather than aria-label, so the initials drawn beside it do not contradict the name. */}
         <span className="visually-hidden">Profil saya</span>
-        <InitialsAvatar initials={user.initials} size={40} />
+        <InitialsAvatar initials={CurrentUser.initials(user)} size={40} />
       </button>
       <div className={styles.headerText}>
         <h1 className={styles.greeting}>
-          {greetingFor(new Date().getHours())}, {user.firstName}
+          {greetingFor(new Date().getHours())}, {CurrentUser.firstName(user)}
         </h1>
         {subtitle !== '' ? <p className={styles.subtitle}>{subtitle}</p> : null}
       </div>

@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEffect, useRef, useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
@@ -17,7 +18,8 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { stockRepositoryProvider, type StockAdjustBody } from '../data/stock/StockRepository';
 import { invalidateStockRows, stockRowsProvider, warehousesProvider } from '../data/stock/stockSources';
 import { countErrors, differenceBox, differenceOf, unitCostShown } from './adjustRules';
-import { GudangFormPage } from './GudangFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './gudang.module.css';
 
 interface CountDraft {
@@ -145,14 +147,20 @@ export function StockAdjustPage({
   const box = difference !== null ? differenceBox(difference, unit) : null;
 
   return (
-    <GudangFormPage
-      title="Penyesuaian stok"
-      subtitle="Opname · catat hasil hitung fisik"
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title="Penyesuaian stok"
+          subtitle="Opname · catat hasil hitung fisik"
+          onBack={() => void form.requestClose()}
+        />
+      }
       saveLabel="Simpan"
       saving={form.saving}
       failure={form.failure}
       onSave={() => void save()}
-      onLeave={() => void form.requestClose()}
+      onCancel={() => void form.requestClose()}
     >
       <AppCard>
         <div className={styles.fields}>
@@ -208,7 +216,7 @@ export function StockAdjustPage({
             />
           </div>
           <NumberField
-            controller={{ text: draft.counted, setText: (counted) => change({ counted }) }}
+            controller={fieldController(draft, change, 'counted')}
             label="Hasil hitung fisik"
             required
             maxDecimals={3}
@@ -225,7 +233,7 @@ export function StockAdjustPage({
           ) : null}
           {costShown ? (
             <NumberField
-              controller={{ text: draft.unitCost, setText: (text) => change({ unitCost: text }) }}
+              controller={fieldController(draft, change, 'unitCost')}
               label={`Harga per ${unitWord} (opsional)`}
               helper={`Stok bertambah? Isi harga per ${unitWord} bila barang belum punya HPP.`}
               required={false}
@@ -237,7 +245,7 @@ export function StockAdjustPage({
       </AppCard>
       <AppCard>
         <OutlinedField
-          controller={{ text: draft.note, setText: (note) => change({ note }) }}
+          controller={fieldController(draft, change, 'note')}
           label="Alasan *"
           helper="Wajib · maks. 255 huruf"
           maxLength={255}
@@ -247,6 +255,6 @@ export function StockAdjustPage({
           error={errorOf('note')}
         />
       </AppCard>
-    </GudangFormPage>
+    </FormPage>
   );
 }

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { SwitchRow } from '@/features/sistem';
@@ -7,7 +8,8 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { stockRepositoryProvider, type WarehouseBody } from '../data/stock/StockRepository';
 import type { Warehouse } from '../data/stock/Warehouse';
 import { warehouseBody, warehouseErrors, type WarehouseDraft } from './warehouseRules';
-import { GudangFormPage } from './GudangFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
+import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './gudang.module.css';
 
 /** What the form reads of a warehouse handed along; the rest of the record may be gone after a reload. */
@@ -66,18 +68,24 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
   };
 
   return (
-    <GudangFormPage
-      title={editing ? 'Ubah gudang' : 'Gudang baru'}
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title={editing ? 'Ubah gudang' : 'Gudang baru'}
+          onBack={() => void form.requestClose()}
+        />
+      }
       saveLabel="Simpan gudang"
       saving={form.saving}
       failure={form.failure}
       onSave={() => void save()}
-      onLeave={() => void form.requestClose()}
+      onCancel={() => void form.requestClose()}
     >
       <AppCard>
         <div className={styles.fields}>
           <OutlinedField
-            controller={{ text: draft.code, setText: (code) => change({ code }) }}
+            controller={fieldController(draft, change, 'code')}
             label="Kode *"
             helper="Huruf besar, angka, titik, tanda hubung. Maks. 12."
             maxLength={12}
@@ -85,14 +93,14 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
             error={errorOf('code')}
           />
           <OutlinedField
-            controller={{ text: draft.name, setText: (name) => change({ name }) }}
+            controller={fieldController(draft, change, 'name')}
             label="Nama gudang *"
             helper="Maks. 60 huruf"
             maxLength={60}
             error={errorOf('name')}
           />
           <OutlinedField
-            controller={{ text: draft.address, setText: (address) => change({ address }) }}
+            controller={fieldController(draft, change, 'address')}
             label="Alamat"
             helper="Opsional"
             maxLength={500}
@@ -112,6 +120,6 @@ export function WarehouseFormPage({ warehouse }: { readonly warehouse?: HandedWa
           onChange={(isDefault) => change({ isDefault })}
         />
       </AppCard>
-    </GudangFormPage>
+    </FormPage>
   );
 }

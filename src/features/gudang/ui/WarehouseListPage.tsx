@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
@@ -104,14 +105,17 @@ export function WarehouseListPage() {
   const repository = useEntry(stockRepositoryProvider);
   const stillShown = useStillShown();
   const warehouses = useData(warehousesProvider(user));
-  const manages = user?.can('warehouses.manage') ?? false;
+  const manages = user !== null && CurrentUser.can(user, 'warehouses.manage');
 
   const reloadAfter = async (opened: Promise<unknown>) => {
     if ((await opened) !== undefined) await warehouses.reload();
   };
 
   const act = async (warehouse: Warehouse) => {
-    const action = await showWarehouseActions(warehouse, user?.can('warehouses.manage') ?? false);
+    const action = await showWarehouseActions(
+      warehouse,
+      user !== null && CurrentUser.can(user, 'warehouses.manage'),
+    );
     if (action === undefined || !stillShown()) return;
     switch (action) {
       case 'stock':

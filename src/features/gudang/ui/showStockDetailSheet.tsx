@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { Navigation } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -49,7 +50,7 @@ function StockDetail({
   readonly sheet: SheetContext<true>;
 }) {
   const user = useCurrentUser();
-  const can = (key: Permission) => user?.can(key) ?? false;
+  const can = (key: Permission) => user !== null && CurrentUser.can(user, key);
   const warehouses = useData(warehousesProvider(user)).data ?? [];
   const look = statusLook(row.status);
   const hasColor = row.color !== null;

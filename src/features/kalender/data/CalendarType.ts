@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { Permission } from '@/core/permissions';
 import type { IconName } from '@/ui/theme/Icon';
 import { ItemTone } from './ItemTone';
@@ -55,5 +55,5 @@ export const CalendarType = {
   all,
   /** The kinds the user may see, in their order; none while nobody is signed in. */
   allowedFor: (user: CurrentUser | null): readonly CalendarType[] =>
-    user === null ? [] : all.filter((type) => user.canAny(type.permissions)),
+    user === null ? [] : all.filter((type) => CurrentUser.canAny(user, type.permissions)),
 } as const;

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource } from '@/core/dataSource';
 import { asMap } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { agendaRepositoryProvider } from './AgendaRepository';
 import { ReminderSettings } from './ReminderSettings';
 
@@ -22,10 +22,10 @@ export const agendaOptionsProvider = dataSource({
 /** The business's reminder settings; none, without a request, for a user who may not read them. */
 export const reminderSettingsProvider = (user: CurrentUser | null) =>
   dataSource<ReminderSettings | null>({
-    key: ['reminderSettings', user?.id ?? null, user?.can('settings.view') ?? false],
+    key: ['reminderSettings', user?.id ?? null, user !== null && CurrentUser.can(user, 'settings.view')],
     watchesRevision: true,
     load: async (container, signal) => {
-      if (user === null || !user.can('settings.view')) return null;
+      if (user === null || !CurrentUser.can(user, 'settings.view')) return null;
       const reply = await container.read(apiClientProvider).get('settings/reminders', null, { signal });
       return ReminderSettings.fromJson(asMap(reply));
     },

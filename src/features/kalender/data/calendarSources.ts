@@ -1,6 +1,6 @@
 import { today } from '@/core/today';
 import { dataSource } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { CalendarFilter } from './CalendarFilter';
 import { calendarRepositoryProvider } from './CalendarRepository';
 import { CalendarType } from './CalendarType';
@@ -14,7 +14,7 @@ export function calendarQueryOf(
   const shown = CalendarFilter.shown(filter, allowed);
   return {
     types: shown.length === allowed.length ? null : shown.map((type) => type.key),
-    mineOnly: filter.mine && (user?.can('agenda.view_all') ?? false),
+    mineOnly: filter.mine && user !== null && CurrentUser.can(user, 'agenda.view_all'),
   };
 }
 

@@ -1,12 +1,12 @@
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource } from '@/core/dataSource';
 import { asMap } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { CalendarSummary } from './CalendarSummary';
 
 /** Whether the user may see the calendar at all: its permission, and its menu not closed. */
 export function seesCalendar(user: CurrentUser | null): user is CurrentUser {
-  return user !== null && user.can('agenda.view') && !user.menuClosed('/kalender');
+  return user !== null && CurrentUser.can(user, 'agenda.view') && !CurrentUser.menuClosed(user, '/kalender');
 }
 
 /** The home card's calendar summary; none, without a request, for a user who may not see the calendar. */

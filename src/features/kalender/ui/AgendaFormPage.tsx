@@ -1,4 +1,5 @@
 import { startOfDay, today } from '@/core/today';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -161,7 +162,9 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
 
   const pickRef = async () => {
     if (loadingDocuments) return;
-    const kinds = DOCUMENT_KINDS.filter((entry) => user?.canAny(entry.permissions) ?? false);
+    const kinds = DOCUMENT_KINDS.filter(
+      (entry) => user !== null && CurrentUser.canAny(user, entry.permissions),
+    );
     if (kinds.length === 0) {
       showAppSnack('Anda tidak punya akses ke daftar dokumen.');
       return;

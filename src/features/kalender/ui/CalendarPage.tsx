@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -52,7 +53,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
   const openFilter = async () => {
     const chosen = await showCalendarFilterSheet(
       CalendarType.allowedFor(user),
-      user?.can('agenda.view_all') ?? false,
+      user !== null && CurrentUser.can(user, 'agenda.view_all'),
       filterController.filter,
     );
     if (chosen) await filterController.set(chosen);
@@ -80,9 +81,11 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
             <>
               <span className={styles.filterButton}>
                 <IconButton icon="tune" tooltip="Saring kalender" onClick={() => void openFilter()} />
-                {CalendarFilter.isDefault(filter) ? null : <span className={styles.filterDot} aria-hidden="true" />}
+                {CalendarFilter.isDefault(filter) ? null : (
+                  <span className={styles.filterDot} aria-hidden="true" />
+                )}
               </span>
-              {user?.can('settings.view') ? (
+              {user !== null && CurrentUser.can(user, 'settings.view') ? (
                 <OverflowMenu
                   tooltip="Menu lain"
                   actions={[
@@ -99,7 +102,7 @@ export function CalendarPage({ agendaView }: { readonly agendaView: boolean }) {
         />
       }
       fab={
-        user?.can('agenda.manage') ? (
+        user !== null && CurrentUser.can(user, 'agenda.manage') ? (
           <AppFab label="Agenda" icon="add" onClick={() => void create()} />
         ) : undefined
       }

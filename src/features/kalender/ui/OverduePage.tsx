@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -45,7 +46,8 @@ export function OverduePage() {
   const [done, setDone] = useState<ReadonlySet<string>>(new Set());
   const keeperOf = useKeepers();
   const now = new Date();
-  const mayComplete = user !== null && (!user.can('agenda.view_all') || user.can('agenda.manage'));
+  const mayComplete =
+    user !== null && (!CurrentUser.can(user, 'agenda.view_all') || CurrentUser.can(user, 'agenda.manage'));
 
   const open = async (item: CalendarItem) => {
     if (item.isAgenda) await openRoute('agenda.detail', { params: { id: CalendarItemView.routeId(item) } });

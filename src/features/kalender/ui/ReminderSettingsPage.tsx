@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
@@ -50,7 +51,7 @@ export function ReminderSettingsPage() {
   const control = useDataControl();
   const { close } = usePageRoute();
   const stillShown = useStillShown();
-  const mayChange = user?.can('settings.update') ?? false;
+  const mayChange = user !== null && CurrentUser.can(user, 'settings.update');
   const [loaded, setLoaded] = useState<ReminderSettings | null>(null);
   const [values, setValues] = useState<Values>({ enabled: new Set(), daysBefore: 1, time: '07:00' });
   const [loadError, setLoadError] = useState<unknown>(null);

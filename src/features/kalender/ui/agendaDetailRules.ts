@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { AgendaEvent } from '../data/AgendaEvent';
 import { daysBetween } from '../data/CalendarItemView';
@@ -17,7 +17,7 @@ export function agendaOffers(agenda: AgendaEvent, user: CurrentUser | null) {
     edit: editable,
     cancel: editable,
     reopen: !agenda.isScheduled && (agenda.isDone ? mayComplete : agenda.canEdit),
-    copy: user?.can('agenda.manage') ?? false,
+    copy: user !== null && CurrentUser.can(user, 'agenda.manage'),
   };
 }
 

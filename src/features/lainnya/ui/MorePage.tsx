@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useRef, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { AppConfig, appConfig } from '@/core/appConfig';
@@ -57,8 +58,8 @@ export function MorePage() {
   if (!user) return <LoadingState />;
 
   const go = (route: RouteName) => () => void openRoute(route);
-  const seesSettings = user.can('settings.view');
-  const open = (menuPath: string) => !user.menuClosed(menuPath);
+  const seesSettings = CurrentUser.can(user, 'settings.view');
+  const open = (menuPath: string) => !CurrentUser.menuClosed(user, menuPath);
   const line = businessLine(user, billing, subscription);
 
   const refresh = async () => {
@@ -115,7 +116,7 @@ export function MorePage() {
           <div className={styles.card}>
             <AppCard onClick={go('profile')}>
               <div className={styles.who}>
-                <InitialsAvatar initials={user.initials} size={48} />
+                <InitialsAvatar initials={CurrentUser.initials(user)} size={48} />
                 <div className={styles.whoText}>
                   <span className={styles.name}>{user.name}</span>
                   <span className={styles.userLine}>{userLine(user)}</span>
@@ -168,7 +169,7 @@ export function MorePage() {
               chevron
               onClick={go('notifications')}
             />
-            {user.can('roles.view') && open('/peran') ? (
+            {CurrentUser.can(user, 'roles.view') && open('/peran') ? (
               <NavRow
                 icon="groups"
                 title="Pengguna & peran"

@@ -2,7 +2,7 @@ import type { ApiClient, Query } from '@/core/api/ApiClient';
 import { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { BillingSummary } from '@/features/sistem';
 import { attentionTones, type AttentionItem } from './AttentionItem';
 import { BILL_ICON, PAYROLL_ICON } from './notificationIcons';
@@ -56,12 +56,16 @@ export class AttentionRepository {
     const user = this.user;
     const sources: readonly (Source | false)[] = [
       () => this.chat(),
-      user.isOwner && !user.menuClosed('/tagihan') && (() => this.invoices()),
-      user.can('payables.advance_approve') && !user.menuClosed('/kasbon') && (() => this.advances()),
-      user.can('payables.savings_approve') && !user.menuClosed('/tabungan') && (() => this.savings()),
-      user.canAny(['cutting.view', 'production.view']) && (() => this.production()),
-      user.can('stock.view') && (() => this.warehouse()),
-      user.can('sales.view') && (() => this.sales()),
+      user.isOwner && !CurrentUser.menuClosed(user, '/tagihan') && (() => this.invoices()),
+      CurrentUser.can(user, 'payables.advance_approve') &&
+        !CurrentUser.menuClosed(user, '/kasbon') &&
+        (() => this.advances()),
+      CurrentUser.can(user, 'payables.savings_approve') &&
+        !CurrentUser.menuClosed(user, '/tabungan') &&
+        (() => this.savings()),
+      CurrentUser.canAny(user, ['cutting.view', 'production.view']) && (() => this.production()),
+      CurrentUser.can(user, 'stock.view') && (() => this.warehouse()),
+      CurrentUser.can(user, 'sales.view') && (() => this.sales()),
     ];
     let failure: { readonly error: unknown } | undefined;
     const results = await Promise.all(

@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { routeForNotification } from '@/navigation/routeForWebLink';
@@ -97,7 +98,7 @@ export function NotificationsPage({ attentionTab }: NotificationsPageProps) {
   };
 
   const openItem = (item: AttentionItem) => void openRoute(item.routeName);
-  const seesCalendar = user?.can('agenda.view') === true;
+  const seesCalendar = user !== null && CurrentUser.can(user, 'agenda.view');
 
   return (
     <AppPage

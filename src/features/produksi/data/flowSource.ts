@@ -2,7 +2,7 @@ import type { Container } from '@/core/container';
 import { ApiException } from '@/core/api/ApiException';
 import { dataSource } from '@/core/dataSource';
 import type { JsonMap } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { Cutting } from './Cutting';
 import type { ProductionOrder } from './ProductionOrder';
 import type { StageDoc, StageOptions } from './StageDoc';
@@ -29,12 +29,12 @@ type Gate = (user: CurrentUser | null) => boolean;
 const may =
   (...keys: readonly string[]): Gate =>
   (user) =>
-    user?.canAny(keys) ?? false;
+    user !== null && CurrentUser.canAny(user, keys);
 
 const openAnd =
   (path: string, gate: Gate): Gate =>
   (user) =>
-    user !== null && !user.menuClosed(path) && gate(user);
+    user !== null && !CurrentUser.menuClosed(user, path) && gate(user);
 
 /** Who may see each part; a closed gate asks nothing. */
 export const flowGates: { readonly [K in keyof FlowData]-?: Gate } = {

@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -320,7 +321,7 @@ function CuttingForm({
           </FormCard>
         ) : null}
         <OutlinedField
-          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          controller={fieldController(draft, change, 'notes')}
           label="Catatan (opsional)"
           maxLength={500}
           error={errorOf('notes')}
@@ -355,14 +356,14 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
       </div>
       <div className={docParts.pair}>
         <NumberField
-          controller={{ text: line.fabric, setText: (text) => onChange({ fabric: text }) }}
+          controller={fieldController(line, onChange, 'fabric')}
           label="Kain diambil"
           suffixText={fabricUnit}
           maxDecimals={3}
           required
         />
         <NumberField
-          controller={{ text: line.pieces, setText: (text) => onChange({ pieces: text }) }}
+          controller={fieldController(line, onChange, 'pieces')}
           label="Hasil"
           suffixText="pcs"
           maxDecimals={0}

@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -393,7 +394,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           </FormCard>
         ) : null}
         <OutlinedField
-          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          controller={fieldController(draft, change, 'notes')}
           label="Catatan (opsional)"
           maxLength={500}
           error={errorOf('notes')}

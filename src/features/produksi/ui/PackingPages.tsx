@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -242,7 +243,7 @@ function AccessoryRow({
           label={`Terpakai ${title}`}
         />
         <PcsBox
-          controller={{ text: row.damaged, setText: (damaged) => onChange({ damaged }) }}
+          controller={fieldController(row, onChange, 'damaged')}
           error={error !== null}
           width={64}
           height={40}

@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState, type MouseEvent } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
@@ -79,7 +80,7 @@ export function ProfilePage() {
       <div className={styles.body}>
         <AppCard>
           <div className={styles.who}>
-            <InitialsAvatar initials={user.initials} size={48} />
+            <InitialsAvatar initials={CurrentUser.initials(user)} size={48} />
             <div className={styles.whoText}>
               <span className={styles.name}>{user.name}</span>
               <span className={styles.roleLine}>{profileRoleLine(user)}</span>
@@ -142,7 +143,7 @@ export function ProfilePage() {
             emphasized
           />
         </CardList>
-        {user.can('settings.view') ? (
+        {CurrentUser.can(user, 'settings.view') ? (
           <>
             <div className={styles.gap} />
             <AppCard padding={0}>

@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import type { Container } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
@@ -15,7 +16,7 @@ export async function markReleasesSeen(container: Container): Promise<void> {
     // The reply speaks for the user who sent it, never for one who signed in meanwhile.
     const { user } = session.getState();
     if (user?.id === sender.id && user.unseenReleases > 0)
-      await session.updateUser(user.copyWith({ unseenReleases: 0 }));
+      await session.updateUser(CurrentUser.copyWith(user, { unseenReleases: 0 }));
   } catch {
     // Nothing to tell the user; the badge simply stays.
   }

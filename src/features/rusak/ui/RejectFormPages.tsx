@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState, type ReactNode } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
@@ -192,7 +193,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           ))}
         </FormCard>
         <OutlinedField
-          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          controller={fieldController(draft, change, 'notes')}
           label="Catatan (opsional)"
           maxLength={255}
           error={errorOf('notes')}
@@ -270,7 +271,7 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
         />
         {draft.customerId === null ? (
           <OutlinedField
-            controller={{ text: draft.customerName, setText: (customerName) => change({ customerName }) }}
+            controller={fieldController(draft, change, 'customerName')}
             label="Nama pembeli (opsional)"
             hint="Bila bukan pelanggan terdaftar"
             maxLength={100}
@@ -326,7 +327,7 @@ function KindFields({ kind, options, draft, change, errorOf }: KindFieldsProps) 
         />
       )}
       <MoneyField
-        controller={{ text: draft.rate, setText: (rate) => change({ rate }) }}
+        controller={fieldController(draft, change, 'rate')}
         label="Ongkos per pcs"
         required
         helper="Hanya dibayar untuk pcs yang berhasil; menambah nilai barangnya."

@@ -2,7 +2,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { appConfig } from '@/core/appConfig';
 import { dataSource } from '@/core/dataSource';
 import { asMap, JsonRead } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { BillingSummary } from './BillingSummary';
 import { CompanyInfo } from './CompanyInfo';
 import { SubscriptionInfo } from './SubscriptionInfo';
@@ -42,7 +42,7 @@ export const supportUnreadProvider = dataSource<number>({
   },
 });
 
-const seesSettings = (user: CurrentUser | null) => user?.can('settings.view') === true;
+const seesSettings = (user: CurrentUser | null) => user !== null && CurrentUser.can(user, 'settings.view');
 
 /**
  * The business's brand and logo. A user who may see the settings reads them there; anyone else reads

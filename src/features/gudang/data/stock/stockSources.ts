@@ -1,6 +1,6 @@
 import type { Container } from '@/core/container';
 import { dataSource, queryClientProvider } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { stockRepositoryProvider } from './StockRepository';
 
 const STOCK_ROWS = 'stockRows';
@@ -22,7 +22,7 @@ export async function invalidateStockRows(container: Container): Promise<void> {
 
 /** The warehouses; an empty list, asked of nobody, for a user who may not see them. */
 export const warehousesProvider = (user: CurrentUser | null) => {
-  const allowed = user?.can('warehouses.view') ?? false;
+  const allowed = user !== null && CurrentUser.can(user, 'warehouses.view');
   return dataSource({
     key: ['warehouses', user?.id ?? null, allowed],
     watchesRevision: true,

@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm, type LocalErrors } from '@/navigation/useEntityForm';
@@ -180,7 +181,7 @@ function LineEditor({
       </span>
       <div className={styles.pairWide}>
         <NumberField
-          controller={{ text: line.quantity, setText: (text) => onChange({ quantity: text }) }}
+          controller={fieldController(line, onChange, 'quantity')}
           label="Jumlah"
           required
           maxDecimals={3}
@@ -188,7 +189,7 @@ function LineEditor({
           error={error(`lines.${index}.quantity`)}
         />
         <MoneyField
-          controller={{ text: line.price, setText: (text) => onChange({ price: text }) }}
+          controller={fieldController(line, onChange, 'price')}
           label={`Harga per ${unit}`}
           required
           error={error(`lines.${index}.unit_price`)}
@@ -419,7 +420,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           error={errorOf('due_date')}
         />
         <OutlinedField
-          controller={{ text: draft.invoiceNo, setText: (invoiceNo) => change({ invoiceNo }) }}
+          controller={fieldController(draft, change, 'invoiceNo')}
           label="No. invoice supplier"
           maxLength={64}
           error={errorOf('invoice_no')}
@@ -435,14 +436,14 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           </label>
         ) : null}
         <MoneyField
-          controller={{ text: draft.otherCost, setText: (otherCost) => change({ otherCost }) }}
+          controller={fieldController(draft, change, 'otherCost')}
           label="Biaya lain (ongkir, bongkar muat)"
           required={false}
           helper="Dibagi ke HPP bahan sesuai nilainya."
           error={errorOf('other_cost')}
         />
         <OutlinedField
-          controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+          controller={fieldController(draft, change, 'notes')}
           label="Catatan"
           helper="Opsional, maks. 500 huruf"
           maxLength={500}
@@ -483,7 +484,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
                 error={errorOf('pay_now.account_id')}
               />
               <MoneyField
-                controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+                controller={fieldController(draft, change, 'amount')}
                 label="Nominal dibayar"
                 required
                 error={errorOf('pay_now.amount')}

@@ -1,4 +1,5 @@
 import { today } from '@/core/today';
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -224,7 +225,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
           ) : null}
           {summary.needsNote ? (
             <OutlinedField
-              controller={{ text: draft.note, setText: (text) => change({ note: text }) }}
+              controller={fieldController(draft, change, 'note')}
               label="Keterangan reject"
               required
               maxLength={255}

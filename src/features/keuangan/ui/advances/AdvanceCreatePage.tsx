@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -166,7 +167,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
           <div className={ledger.pair}>
             <DateField label="Tanggal" value={date} onChange={setDate} error={errorOf('date')} required />
             <MoneyField
-              controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+              controller={fieldController(draft, change, 'amount')}
               label="Nominal"
               error={errorOf('amount')}
               required
@@ -180,7 +181,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
             />
           ) : null}
           <OutlinedField
-            controller={{ text: draft.purpose, setText: (text) => change({ purpose: text }) }}
+            controller={fieldController(draft, change, 'purpose')}
             label="Keperluan (opsional)"
             helper="Maks. 200 huruf."
             maxLength={200}

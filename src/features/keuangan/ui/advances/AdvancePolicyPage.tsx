@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
@@ -122,7 +123,7 @@ export function AdvancePolicyPage() {
                 installmentError={errorOf('default_installment')}
               />
               <MoneyField
-                controller={{ text: draft.limit, setText: (text) => change({ limit: text }) }}
+                controller={fieldController(draft, change, 'limit')}
                 label="Batas sisa kasbon (opsional)"
                 helper="Kosong = tanpa batas. Hanya peringatan: pengajuan di atas batas tetap boleh disetujui."
                 error={errorOf('limit')}

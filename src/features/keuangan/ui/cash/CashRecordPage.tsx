@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
@@ -154,7 +155,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
           <AppCard>
             <div className={styles.fields}>
               <MoneyAmountField
-                controller={{ text: draft.amount, setText: (amount) => change({ amount }) }}
+                controller={fieldController(draft, change, 'amount')}
                 label="Nominal"
                 error={errorOf('amount')}
                 onChange={() => {}}
@@ -186,7 +187,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
                 required
               />
               <OutlinedField
-                controller={{ text: draft.description, setText: (description) => change({ description }) }}
+                controller={fieldController(draft, change, 'description')}
                 label="Keterangan (opsional)"
                 maxLength={255}
                 showCounter

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -117,7 +118,7 @@ export function CashTransferPage() {
                   <AppCard>
                     <div className={styles.fields}>
                       <MoneyAmountField
-                        controller={{ text: draft.amount, setText: (text) => change({ amount: text }) }}
+                        controller={fieldController(draft, change, 'amount')}
                         label="Nominal"
                         error={errorOf('amount')}
                         onChange={() => {}}
@@ -150,10 +151,7 @@ export function CashTransferPage() {
                         required
                       />
                       <OutlinedField
-                        controller={{
-                          text: draft.description,
-                          setText: (text) => change({ description: text }),
-                        }}
+                        controller={fieldController(draft, change, 'description')}
                         label="Keterangan (opsional)"
                         hint="mis. tarik tunai untuk belanja"
                         maxLength={255}

@@ -1,5 +1,5 @@
 import { initialsOf } from '@/ui/initialsOf';
-import styles from './finWidgets.module.css';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 
 export interface NameAvatarProps {
   readonly name: string;
@@ -8,12 +8,5 @@ export interface NameAvatarProps {
 }
 
 export function NameAvatar({ name, makloon = false }: NameAvatarProps) {
-  const colors = makloon
-    ? { background: 'var(--color-warning-container)', color: 'var(--color-warning)' }
-    : { background: 'var(--color-primary-container)', color: 'var(--color-on-primary-container)' };
-  return (
-    <span className={styles.avatar} style={colors} aria-hidden="true">
-      {initialsOf(name)}
-    </span>
-  );
+  return <InitialsAvatar initials={initialsOf(name)} tone={makloon ? 'warning' : 'soft'} fontSize={14} />;
 }

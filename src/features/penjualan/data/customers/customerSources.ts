@@ -1,5 +1,5 @@
 import { dataControl, dataSource } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { ReceivableGroup } from '@/features/penjualan/data/sales/Receivables';
 import { receivablesProvider } from '@/features/penjualan/data/sales/salesSources';
 import { customerRepositoryProvider } from './CustomerRepository';
@@ -19,7 +19,7 @@ export type ReceivablesByCustomer = ReadonlyMap<number, ReceivableGroup>;
  * Walk-in buyers have no customer id and are left out.
  */
 export const receivableByCustomerProvider = (user: CurrentUser | null) => {
-  const allowed = user?.can('sales.view') === true;
+  const allowed = user !== null && CurrentUser.can(user, 'sales.view');
   return dataSource<ReceivablesByCustomer | null>({
     key: ['receivableByCustomer', user?.id ?? null, allowed],
     watchesRevision: true,

@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api/ApiException';
 import type { Container } from '@/core/container';
 import { dataControl, dataSource, queryClientProvider } from '@/core/dataSource';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { CompanyNota } from './CompanyNota';
 import type { MemberLevel } from './MemberLevel';
 import type { PriceBook } from './PriceBook';
@@ -58,7 +58,7 @@ export const saleDetailProvider = (key: string) =>
  * than an error when the service refuses, so the pages that offer levels simply offer none.
  */
 export const memberLevelsProvider = (user: CurrentUser | null) => {
-  const allowed = user?.canAny(['pricing.view', 'customers.view']) === true;
+  const allowed = user !== null && CurrentUser.canAny(user, ['pricing.view', 'customers.view']);
   return dataSource<readonly MemberLevel[] | null>({
     key: ['memberLevels', user?.id ?? null, allowed],
     watchesRevision: true,
@@ -75,7 +75,7 @@ export const memberLevelsProvider = (user: CurrentUser | null) => {
  * when the service refuses, so the pages simply show no tier hints.
  */
 export const priceBookProvider = (user: CurrentUser | null) => {
-  const allowed = user?.can('pricing.view') === true;
+  const allowed = user !== null && CurrentUser.can(user, 'pricing.view');
   return dataSource<PriceBook | null>({
     key: ['priceBook', user?.id ?? null, allowed],
     watchesRevision: true,
@@ -89,7 +89,7 @@ export const priceBookProvider = (user: CurrentUser | null) => {
 
 /** The receipt header for users who may see the settings; none for anyone else or when refused. */
 export const companyNotaProvider = (user: CurrentUser | null) => {
-  const allowed = user?.can('settings.view') === true;
+  const allowed = user !== null && CurrentUser.can(user, 'settings.view');
   return dataSource<CompanyNota | null>({
     key: ['companyNota', user?.id ?? null, allowed],
     watchesRevision: true,
@@ -119,7 +119,12 @@ export const saleReturnDetailProvider = (key: string) =>
 
 /** The customers a sales filter offers: every customer for those who may see them, else the cashier's. */
 export const filterCustomersProvider = (user: CurrentUser | null) => {
-  const reach = user?.can('customers.view') ? 'all' : user?.can('sales.create') ? 'cashier' : 'none';
+  const reach =
+    user !== null && CurrentUser.can(user, 'customers.view')
+      ? 'all'
+      : user !== null && CurrentUser.can(user, 'sales.create')
+        ? 'cashier'
+        : 'none';
   return dataSource<readonly SaleCustomer[]>({
     key: ['filterCustomers', user?.id ?? null, reach],
     watchesRevision: true,

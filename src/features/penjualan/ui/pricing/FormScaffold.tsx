@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { IconButton } from '@/ui/widgets/IconButton';
-import { MasterFormPage } from '@/features/sistem';
+import { FormPage } from '@/ui/forms/FormPage';
 
 export interface FormScaffoldProps<L> {
   /** The entity form behind the page (`useEntityForm`). */
@@ -37,7 +37,7 @@ export function FormScaffold<L>({
   children,
 }: FormScaffoldProps<L>) {
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -59,6 +59,6 @@ export function FormScaffold<L>({
       onCancel={() => void form.requestClose()}
     >
       {() => children}
-    </MasterFormPage>
+    </FormPage>
   );
 }

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -123,7 +124,7 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
         <AppCard>
           <div className={styles.fields}>
             <OutlinedField
-              controller={{ text: draft.name, setText: (name) => change({ name }) }}
+              controller={fieldController(draft, change, 'name')}
               label="Nama level"
               maxLength={60}
               required
@@ -168,7 +169,7 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
               />
             ) : null}
             <OutlinedField
-              controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+              controller={fieldController(draft, change, 'notes')}
               label="Catatan (opsional)"
               maxLength={500}
               minLines={2}

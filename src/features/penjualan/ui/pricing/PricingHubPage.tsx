@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { pricingRepositoryProvider } from '@/features/penjualan/data/pricing/PricingRepository';
 import type { Product } from '@/features/penjualan/data/pricing/Product';
@@ -54,9 +54,11 @@ const TAB_LABELS: Readonly<Record<PricingTab, string>> = {
 function shownTabs(user: CurrentUser | null): readonly PricingTab[] {
   if (user === null) return [];
   return [
-    ...(user.can('pricing.view') ? (['tiers'] as const) : []),
-    ...(user.canAny(['pricing.view', 'customers.view']) ? (['levels'] as const) : []),
-    ...(user.can('promos.view') && !user.menuClosed('/kode-promo') ? (['promos'] as const) : []),
+    ...(CurrentUser.can(user, 'pricing.view') ? (['tiers'] as const) : []),
+    ...(CurrentUser.canAny(user, ['pricing.view', 'customers.view']) ? (['levels'] as const) : []),
+    ...(CurrentUser.can(user, 'promos.view') && !CurrentUser.menuClosed(user, '/kode-promo')
+      ? (['promos'] as const)
+      : []),
   ];
 }
 

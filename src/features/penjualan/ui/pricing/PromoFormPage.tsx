@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -133,7 +134,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
         <AppCard>
           <div className={styles.fields}>
             <OutlinedField
-              controller={{ text: draft.code, setText: (text) => change({ code: text }) }}
+              controller={fieldController(draft, change, 'code')}
               label="Kode"
               helper="Huruf, angka, strip. Tanpa spasi. 3–30 huruf."
               maxLength={30}
@@ -143,7 +144,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               error={errorOf('code')}
             />
             <OutlinedField
-              controller={{ text: draft.name, setText: (name) => change({ name }) }}
+              controller={fieldController(draft, change, 'name')}
               label="Nama program / event"
               maxLength={100}
               required
@@ -189,7 +190,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               ) : null}
             </div>
             <OutlinedField
-              controller={{ text: draft.notes, setText: (notes) => change({ notes }) }}
+              controller={fieldController(draft, change, 'notes')}
               label="Catatan (opsional)"
               maxLength={255}
               error={errorOf('notes')}

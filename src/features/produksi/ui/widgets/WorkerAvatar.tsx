@@ -1,11 +1,7 @@
 import { initialsOf } from '@/ui/initialsOf';
-import styles from './kit.module.css';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 
 /** A light blue circle with the worker's initials. */
 export function WorkerAvatar({ name, size = 40 }: { readonly name: string; readonly size?: number }) {
-  return (
-    <span aria-hidden className={styles.avatar} style={{ width: size, height: size }}>
-      {initialsOf(name)}
-    </span>
-  );
+  return <InitialsAvatar initials={initialsOf(name)} size={size} tone="soft" fontSize={14} />;
 }

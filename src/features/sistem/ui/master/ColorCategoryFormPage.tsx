@@ -18,9 +18,9 @@ import { useTextController, type TextController } from '@/ui/widgets/TextControl
 import { ColorCheckRow } from './ColorCheckRow';
 import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
-import { FormErrorBanner } from './widgets/FormErrorBanner';
+import { FormErrorBanner } from '@/ui/forms/FormErrorBanner';
 import { FormSectionCard } from './widgets/FormSectionCard';
-import { MasterFormPage } from './widgets/MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import frame from './widgets/masterForm.module.css';
 import styles from './ColorCategoryFormPage.module.css';
 
@@ -180,7 +180,7 @@ function CategoryForm({
       : undefined;
 
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -261,7 +261,7 @@ function CategoryForm({
           </p>
         </>
       )}
-    </MasterFormPage>
+    </FormPage>
   );
 }
 

@@ -27,7 +27,7 @@ import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
 import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import { DashedBorderBox } from './widgets/DashedBorderBox';
 import { FormSectionCard } from './widgets/FormSectionCard';
-import { MasterFormPage } from './widgets/MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { SwitchRow } from './widgets/SwitchRow';
 import frame from './widgets/masterForm.module.css';
 import styles from './ColorFormPage.module.css';
@@ -103,7 +103,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const subtitle = isNew ? 'Nama baku, dipakai di semua bahan' : item ? joinNames(item) : undefined;
 
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -201,7 +201,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
           </FormSectionCard>
         </>
       )}
-    </MasterFormPage>
+    </FormPage>
   );
 }
 

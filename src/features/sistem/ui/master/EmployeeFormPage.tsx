@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { currentUserProvider } from '@/core/session/currentUserProvider';
 import { useCurrentUser } from '@/core/session/useSession';
 import type { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
@@ -19,8 +19,8 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { BalanceState } from './BalanceTile';
-import { FormErrorBanner } from './widgets/FormErrorBanner';
-import { FormSkeleton } from './widgets/FormSkeleton';
+import { FormErrorBanner } from '@/ui/forms/FormErrorBanner';
+import { FormSkeleton } from '@/ui/forms/FormSkeleton';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
 import { EmployeeAdvanceSection } from './EmployeeAdvanceSection';
 import { EmployeeContactSection } from './EmployeeContactSection';
@@ -65,8 +65,8 @@ const SAVINGS_RIGHTS = ['payables.staff', 'payables.savings', 'payables.savings_
 function sightOf(user: CurrentUser | null) {
   return {
     admin: user?.isAdmin ?? false,
-    advanceOpen: user !== null && !user.menuClosed('/kasbon'),
-    savingsOpen: user !== null && !user.menuClosed('/tabungan'),
+    advanceOpen: user !== null && !CurrentUser.menuClosed(user, '/kasbon'),
+    savingsOpen: user !== null && !CurrentUser.menuClosed(user, '/tabungan'),
   };
 }
 
@@ -89,7 +89,9 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   const trackBalances = (employee: Employee) => {
     const current = users.getState();
     const ask = (rights: readonly string[], menu: string) =>
-      current !== null && rights.some((right) => current.can(right)) && !current.menuClosed(menu);
+      current !== null &&
+      rights.some((right) => CurrentUser.can(current, right)) &&
+      !CurrentUser.menuClosed(current, menu);
     const track = (request: () => Promise<number | null>, set: (state: BalanceState) => void) => {
       set({ status: 'loading' });
       request().then(
@@ -110,9 +112,10 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       const employeeRequest = id === undefined ? Promise.resolve(null) : repository.find(id);
       const divisionsRequest = repository.divisions();
       const rolesRequest = current?.isAdmin ? settled(repository.roles()) : Promise.resolve(null);
-      const policyRequest = current?.can('settings.view')
-        ? settled(repository.advancePolicy())
-        : Promise.resolve(null);
+      const policyRequest =
+        current !== null && CurrentUser.can(current, 'settings.view')
+          ? settled(repository.advancePolicy())
+          : Promise.resolve(null);
       const [employee, divisions] = await Promise.allSettled([employeeRequest, divisionsRequest]);
       const [roles, policy] = await Promise.all([rolesRequest, policyRequest]);
       if (employee.status === 'rejected') throw employee.reason;
@@ -172,7 +175,8 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   /** Explains why the employee stays; true when the user chose to deactivate them. */
   const offerDeactivate = async (employee: Employee): Promise<boolean> => {
     const firstName = employee.name.trim().split(/\s+/)[0] ?? '';
-    if (!employee.isActive || !users.getState()?.can('employees.update')) {
+    const current = users.getState();
+    if (!employee.isActive || current === null || !CurrentUser.can(current, 'employees.update')) {
       showAppSnack(
         `${employee.name} sudah dipakai di dokumen produksi atau pembayaran, jadi tidak bisa dihapus.`,
         { error: true },
@@ -214,7 +218,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       : `${employee.name} · ${employee.code}`
     : undefined;
   const menu =
-    !isNew && employee !== null && user?.can('employees.delete') === true ? (
+    !isNew && employee !== null && user !== null && CurrentUser.can(user, 'employees.delete') ? (
       <OverflowMenu
         tooltip="Lainnya"
         disabled={saving}

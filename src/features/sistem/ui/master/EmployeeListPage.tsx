@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -43,8 +44,8 @@ export function EmployeeListPage() {
   const search = useTextController();
   const { searching, toggle: toggleSearch } = useSearchToggle(() => search.setText(''));
 
-  const canCreate = user?.can('employees.create') === true;
-  const canUpdate = user?.can('employees.update') === true;
+  const canCreate = user !== null && CurrentUser.can(user, 'employees.create');
+  const canUpdate = user !== null && CurrentUser.can(user, 'employees.update');
 
   const open = async (name: RouteName, params: Readonly<Record<string, string>> = {}) => {
     const result = await openRoute(name, { params });
@@ -87,7 +88,7 @@ export function EmployeeListPage() {
       onClick: () => setShowInactive(!showInactive),
     },
   ];
-  if (user?.can('roles.view')) {
+  if (user !== null && CurrentUser.can(user, 'roles.view')) {
     menuActions.push({
       label: 'Peran & izin',
       icon: 'admin_panel_settings',

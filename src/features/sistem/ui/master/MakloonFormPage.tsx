@@ -15,7 +15,7 @@ import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormSectionCard } from './widgets/FormSectionCard';
 import { GroupLabel } from './widgets/GroupLabel';
-import { MasterFormPage } from './widgets/MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { SwitchRow } from './widgets/SwitchRow';
 import {
   emptyMakloonDraft,
@@ -123,7 +123,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const typeError = errorOf('type');
 
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -245,6 +245,6 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
           </FormSectionCard>
         </>
       )}
-    </MasterFormPage>
+    </FormPage>
   );
 }

@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useStore } from 'zustand';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { appConfig } from '@/core/appConfig';
@@ -80,7 +81,7 @@ export function AppearancePage() {
             <p className={styles.grey}>{theme.description}</p>
           </div>
         </div>
-        {user?.can('settings.update') ? (
+        {user !== null && CurrentUser.can(user, 'settings.update') ? (
           <LinkButton label="Atur tema di panel web" icon="open_in_new" onClick={() => void openWeb()} />
         ) : null}
       </AppCard>

@@ -1,3 +1,4 @@
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
@@ -182,7 +183,8 @@ function RoleFormPage({
     role === null
       ? 'Akses diatur per peran'
       : `${role.displayName} · ${role.usersCount === 0 ? 'belum dipakai' : `${role.usersCount} pengguna`}`;
-  const canDelete = role !== null && !role.isProtected && !readOnly && user?.can('roles.delete') === true;
+  const canDelete =
+    role !== null && !role.isProtected && !readOnly && user !== null && CurrentUser.can(user, 'roles.delete');
   const total = catalog.reduce((sum, group) => sum + group.permissions.length, 0);
   const permissionsError = errorOf('permissions');
 

@@ -1,8 +1,8 @@
-import type { CurrentUser } from '@/core/session/CurrentUser';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import type { PermissionGroup } from '@/features/sistem/data/settings/PermissionGroup';
 import type { RoleItem } from '@/features/sistem/data/settings/RoleItem';
 
-export type EditorUser = Pick<CurrentUser, 'isAdmin' | 'role' | 'can'>;
+export type EditorUser = Pick<CurrentUser, 'isAdmin' | 'role' | 'permissions'>;
 
 /** Why the role cannot be changed here, the first that applies; null when it can. */
 export function roleLockReason(role: RoleItem | null, user: EditorUser | null): string | null {
@@ -10,7 +10,7 @@ export function roleLockReason(role: RoleItem | null, user: EditorUser | null): 
   if (role && user && !user.isAdmin && user.role !== null && user.role.name === role.name) {
     return 'Peran yang sedang Anda pegang tidak bisa Anda ubah sendiri. Minta admin.';
   }
-  if (!user?.can(role === null ? 'roles.create' : 'roles.update'))
+  if (user === null || !CurrentUser.can(user, role === null ? 'roles.create' : 'roles.update'))
     return 'Anda hanya bisa melihat peran ini.';
   return null;
 }
@@ -21,7 +21,7 @@ export function roleLockReason(role: RoleItem | null, user: EditorUser | null): 
  */
 export function isGrantable(key: string, user: EditorUser | null, heldAtLoad: ReadonlySet<string>): boolean {
   if (user === null) return false;
-  return user.isAdmin || user.can(key) || heldAtLoad.has(key);
+  return user.isAdmin || CurrentUser.can(user, key) || heldAtLoad.has(key);
 }
 
 const keysOf = (group: PermissionGroup) => group.permissions.map((item) => item.name);

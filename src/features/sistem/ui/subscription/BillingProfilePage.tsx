@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -7,7 +8,7 @@ import { ownerBillingSummaryProvider } from '@/features/sistem/data/subscription
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { OutlinedField, type KeyboardKind, type TextCapitalization } from '@/ui/widgets/OutlinedField';
-import { MasterFormPage } from '../master/widgets/MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 
@@ -96,7 +97,7 @@ export function BillingProfilePage() {
   };
 
   return (
-    <MasterFormPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -120,7 +121,7 @@ export function BillingProfilePage() {
               {FIELDS.map((field) => (
                 <OutlinedField
                   key={field.key}
-                  controller={{ text: draft[field.key], setText: (text) => change({ [field.key]: text }) }}
+                  controller={fieldController(draft, change, field.key)}
                   label={field.label}
                   required={'required' in field}
                   maxLength={field.max}
@@ -138,6 +139,6 @@ export function BillingProfilePage() {
           </p>
         </>
       )}
-    </MasterFormPage>
+    </FormPage>
   );
 }

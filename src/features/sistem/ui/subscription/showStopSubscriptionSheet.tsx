@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
@@ -120,7 +121,7 @@ function StopBody({
         error={failure?.field('reason') ?? null}
       />
       <OutlinedField
-        controller={{ text: state.note, setText: (note) => change({ note }) }}
+        controller={fieldController(state, change, 'note')}
         label="Catatan"
         hint="Ceritakan sedikit, supaya kami bisa memperbaiki Kelimara"
         minLines={2}
@@ -129,7 +130,7 @@ function StopBody({
         error={failure?.field('note') ?? null}
       />
       <OutlinedField
-        controller={{ text: state.name, setText: (name) => change({ name }) }}
+        controller={fieldController(state, change, 'name')}
         label={`Ketik nama usaha: ${target.businessName}`}
         hint={target.businessName}
         error={failure?.field('confirm_name') ?? null}

@@ -1,4 +1,4 @@
-import styles from './support.module.css';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 
 /**
  * The initials of a chat or ticket name: "?" for none, one word its first letter, more words the first letters of
@@ -25,8 +25,11 @@ export interface SmallAvatarProps {
 export function SmallAvatar({ name, agent }: SmallAvatarProps) {
   const initials = smallAvatarInitials(name);
   return (
-    <span aria-hidden="true" className={agent ? `${styles.avatar} ${styles.avatarAgent}` : styles.avatar}>
-      {agent ? Array.from(initials)[0] : initials}
-    </span>
+    <InitialsAvatar
+      initials={agent ? (Array.from(initials)[0] ?? '') : initials}
+      size={28}
+      tone={agent ? 'solid' : 'pale'}
+      fontSize={10}
+    />
   );
 }

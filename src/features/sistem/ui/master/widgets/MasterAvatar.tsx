@@ -1,5 +1,5 @@
 import { initialsOf } from '@/ui/initialsOf';
-import styles from './masterForm.module.css';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 
 export interface MasterAvatarProps {
   readonly name: string;
@@ -9,14 +9,7 @@ export interface MasterAvatarProps {
 
 /** A 40 px circle with the initials of a name. */
 export function MasterAvatar({ name, active }: MasterAvatarProps) {
-  return (
-    <span
-      aria-hidden="true"
-      className={`${styles.avatar} ${active ? styles.avatarActive : styles.avatarInactive}`}
-    >
-      {MasterAvatar.initialsOf(name)}
-    </span>
-  );
+  return <InitialsAvatar initials={MasterAvatar.initialsOf(name)} tone={active ? 'soft' : 'muted'} />;
 }
 
 /** The app's one rule for initials, under the name the master pages know it by. */

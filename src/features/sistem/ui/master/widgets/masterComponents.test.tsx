@@ -4,7 +4,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './ColorSwatchBox';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
-import { MasterFormPage } from './MasterFormPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { SwitchRow } from './SwitchRow';
 
 describe('ColorSwatchBox', () => {
@@ -70,7 +70,7 @@ describe('InfoValueTile', () => {
   });
 });
 
-describe('MasterFormPage', () => {
+describe('FormPage', () => {
   const skeleton = () => within(screen.getByRole('main')).getByRole('status', { name: 'Memuat' });
   const error = () => within(screen.getByRole('main')).getByText('Gagal memuat');
   const fields = () => within(screen.getByRole('main')).getByText('Navy');
@@ -88,7 +88,7 @@ describe('MasterFormPage', () => {
     ['once loaded: the fields, the save failure under them and the bar', 'Navy', null, fields, true],
   ])('shows %s', (_case, loaded, loadError, shown, withBar) => {
     render(
-      <MasterFormPage
+      <FormPage
         topBar={<header>Ubah warna</header>}
         loaded={loaded}
         loadError={loadError}
@@ -100,7 +100,7 @@ describe('MasterFormPage', () => {
         onCancel={() => {}}
       >
         {(name) => <p>{name}</p>}
-      </MasterFormPage>,
+      </FormPage>,
     );
     expect(shown()).toBeInTheDocument();
     expect(screen.queryByText('Gagal menyimpan.') !== null).toBe(shown === fields);

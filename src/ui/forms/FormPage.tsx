@@ -7,16 +7,18 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { FormSkeleton } from './FormSkeleton';
 
-export interface MasterFormPageProps<T> {
+export interface FormPageProps<T> {
   /** Normally an `AppTopBar`. */
   readonly topBar: ReactNode;
-  /** What the form needs before it shows its fields; null while it loads. */
-  readonly loaded: T | null;
+  /** What the form needs before it shows its fields; null while it loads. A form with nothing to load leaves it out. */
+  readonly loaded?: T | null;
   /** Why loading failed; null when it did not. Shown in place of the fields, even over a loaded form. */
-  readonly loadError: unknown;
-  readonly onRetry: () => void;
+  readonly loadError?: unknown;
+  readonly onRetry?: () => void;
   /** Why the last save failed when no field says so; shown under the fields. */
-  readonly bannerMessage: string | null;
+  readonly bannerMessage?: string | null;
+  /** The last save failure as it failed (`form.failure`), shown in the bar above "Batal" in place of the banner. */
+  readonly failure?: unknown;
   readonly saveLabel: string;
   readonly onSave: () => void;
   readonly saving: boolean;
@@ -25,26 +27,27 @@ export interface MasterFormPageProps<T> {
   /** The user may not save this record: the form is only shown. */
   readonly saveDisabled?: boolean;
   /** The fields, drawn only once loaded. */
-  readonly children: (loaded: T) => ReactNode;
+  readonly children: ReactNode | ((loaded: T) => ReactNode);
 }
 
 /**
- * A master-data form as a page: the load error, the skeleton or the fields with the save failure under
- * them, and the action bar, which only a loaded form has.
+ * A form as a page: the load error, the skeleton or the fields with the save failure under them, and the
+ * action bar, which only a loaded form has.
  */
-export function MasterFormPage<T>({
+export function FormPage<T>({
   topBar,
   loaded,
-  loadError,
-  onRetry,
-  bannerMessage,
+  loadError = null,
+  onRetry = () => undefined,
+  bannerMessage = null,
+  failure,
   saveLabel,
   onSave,
   saving,
   onCancel,
   saveDisabled = false,
   children,
-}: MasterFormPageProps<T>) {
+}: FormPageProps<T>) {
   const ready = loadError === null && loaded !== null;
   return (
     <AppPage
@@ -59,6 +62,7 @@ export function MasterFormPage<T>({
             onCancel={onCancel}
             cancelWidth={127}
             saveDisabled={saveDisabled}
+            failure={failure}
           />
         ) : (
           <BottomActionBar
@@ -75,7 +79,7 @@ export function MasterFormPage<T>({
         <FormSkeleton />
       ) : (
         <>
-          {children(loaded)}
+          {typeof children === 'function' ? children(loaded as T) : children}
           {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
         </>
       )}

@@ -1,6 +1,6 @@
 import { AppCard } from '@/ui/widgets/AppCard';
 import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
-import styles from './masterForm.module.css';
+import styles from './formPage.module.css';
 
 const CARDS = [0, 1, 2];
 
