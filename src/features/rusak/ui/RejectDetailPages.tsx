@@ -89,7 +89,6 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
       if ((await showCancelDialog(repository, doc)) !== true) return;
       page.markChanged();
       await afterAction(container);
-      if (stillShown()) showAppSnack(`${doc.code} dibatalkan.`);
     });
   const receive = () =>
     void page.run(async () => {
@@ -257,6 +256,7 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     icon: 'warning',
     confirmLabel: 'Batalkan',
     identity: `reject-cancel:${kind}:${doc.key}`,
+    successText: `${doc.code} dibatalkan.`,
     fieldKeys: ['date', 'reason', 'reject_repair', 'stock'],
     dense: true,
     intro: <p className={styles.note}>{cancelExplanation(doc)}</p>,
