@@ -199,7 +199,6 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     opener.open(async () => {
       if ((await showPurchasePaySheet(repository, note)) !== true || !stillShown()) return;
       await reload();
-      showAppSnack('Pembayaran tercatat');
     });
 
   const receive = async (note: Purchase) => {
