@@ -271,6 +271,45 @@ const FORMS: readonly CreatingForm[] = [
       await userEvent.type(await screen.findByLabelText('Nama kategori, wajib diisi'), 'Rayon');
     },
   },
+  {
+    route: 'customer.create',
+    permissions: ['customers.view', 'customers.create'],
+    reads: { 'GET member-levels': [] },
+    save: 'POST customers',
+    keyed: false,
+    saveLabel: 'Simpan pelanggan',
+    fill: async () => {
+      await typeOver(/^Nama pelanggan/, 'Toko Baru');
+    },
+  },
+  {
+    route: 'color.create',
+    permissions: ['colors.view', 'colors.create'],
+    reads: {
+      'GET color-categories': [{ id: 2, uuid: 'k-2', name: 'Twill', is_active: true }],
+      'GET color-families': [],
+    },
+    save: 'POST colors',
+    keyed: true,
+    saveLabel: 'Simpan warna',
+    fill: async () => {
+      await userEvent.type(await screen.findByLabelText('Nama warna, wajib diisi'), 'Biru Elektrik');
+      await userEvent.click(screen.getByRole('button', { name: 'Twill' }));
+      await userEvent.type(screen.getByLabelText('Kode warna'), '3b82f6');
+    },
+  },
+  {
+    route: 'employee.create',
+    permissions: ['employees.view', 'employees.create'],
+    reads: { 'GET divisions': [{ id: 1, name: 'Tim Potong', process: 'cutting', employees_count: 2 }] },
+    save: 'POST employees',
+    keyed: true,
+    saveLabel: 'Simpan',
+    fill: async () => {
+      await typeOver(/^Nama/, 'Tukang Potong 2');
+      await userEvent.click(screen.getByRole('button', { name: 'Tim Potong' }));
+    },
+  },
 ];
 
 const FAULTS = [

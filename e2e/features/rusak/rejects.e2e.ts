@@ -120,9 +120,11 @@ describe('reject goods, as the owner', () => {
     await dialog.getByRole('textbox', { name: 'Alasan (opsional)' }).fill('Ketemu lagi');
     await dialog.getByRole('button', { name: 'Batalkan' }).click();
     await snack(page, `${code} dibatalkan.`).waitFor();
+    // The dialog says its result as it closes, before the document beneath has reloaded.
+    await dialog.waitFor({ state: 'detached' });
     await expectText(page.getByRole('main'), 'Dibatalkan');
     await expectText(page.getByRole('main'), 'Ketemu lagi');
-    await expect(page.getByRole('button', { name: 'Batalkan' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Batalkan' }).count()).toBe(0);
     expect(phone.consoleErrors).toEqual([]);
   });
 

@@ -44,6 +44,8 @@ export interface DateCancelOptions {
   /** Default "Tidak jadi". */
   readonly cancelLabel?: string;
   readonly identity?: string;
+  /** Said once the cancellation is recorded (a replay is said as such). */
+  readonly successText?: string;
   readonly fieldKeys?: readonly string[];
   /** What the cancellation undoes, above the date (paragraphs, bullets). */
   readonly intro?: ReactNode;
@@ -71,6 +73,7 @@ export async function showCancelByDateDialog(options: DateCancelOptions): Promis
     ...(options.cancelLabel !== undefined ? { cancelLabel: options.cancelLabel } : {}),
     destructive: true,
     ...(options.identity !== undefined ? { identity: options.identity } : {}),
+    ...(options.successText !== undefined ? { successText: options.successText } : {}),
     ...(options.fieldKeys !== undefined ? { fieldKeys: options.fieldKeys } : {}),
     submit: () => {
       const errors: [string, string][] = [];

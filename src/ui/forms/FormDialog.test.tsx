@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
+import { replayedReplies } from '@/core/api/idempotency';
 import { renderPage } from '@/test/renderPage';
+import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
 import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
 import { showFormDialog } from './FormDialog';
@@ -15,16 +17,17 @@ const refusal = (status: number, fields: Record<string, string> = {}) =>
     fieldErrors: new Map(Object.entries(fields)),
   });
 
-type Answer = 'ok' | 'lost' | ApiException;
+type Answer = 'ok' | 'lost' | 'replayed' | ApiException;
 
 /** A cancellation dialog whose sends meet `answers` in turn; `errors` are its own checks. */
-function open(answers: Answer[], errors: readonly (readonly [string, string])[] = []) {
+function open(answers: Answer[], errors: readonly (readonly [string, string])[] = [], successText?: string) {
   const keys: string[] = [];
   renderPage(<></>);
   const result = opened(() =>
     showFormDialog({
       title: 'Batalkan KK/0001?',
       confirmLabel: 'Batalkan transaksi',
+      ...(successText !== undefined ? { successText } : {}),
       submit: () => ({
         errors,
         body: { date: '2026-12-30' },
@@ -32,7 +35,9 @@ function open(answers: Answer[], errors: readonly (readonly [string, string])[] 
           keys.push(key);
           const answer = answers[keys.length - 1] ?? 'ok';
           if (answer === 'lost') throw new ApiException({ kind: 'offline' });
-          if (answer !== 'ok') throw answer;
+          // As the client notes a reply marked "Idempotent-Replayed".
+          if (answer === 'replayed') replayedReplies.note(key, { code: 'KK/0001' });
+          else if (answer !== 'ok') throw answer;
         },
       }),
       buildFields: (errorOf) => <p>{errorOf('date') ?? 'tanpa galat'}</p>,
@@ -76,14 +81,34 @@ describe('FormDialog', () => {
     ['a 403', refusal(403), 'Ada isian yang belum benar.', false],
     ['a 500', refusal(500), UNKNOWN_OUTCOME_TEXT, true],
     ['a lost reply', 'lost' as const, UNKNOWN_OUTCOME_TEXT, true],
-  ])('after %s stays open with the refusal inside, and the next try goes under the right key', async (_, answer, banner, sameKey) => {
-    const dialog = open([answer]);
-    const shown = await dialog.confirm();
-    const alert = within(shown).queryByRole('alert');
-    if (banner === null) expect(alert).toBeNull();
-    else expect(within(alert!).getByText(banner)).toBeInTheDocument();
-    await userEvent.click(within(shown).getByRole('button', { name: 'Batalkan transaksi' }));
+  ])(
+    'after %s stays open with the refusal inside, and the next try goes under the right key',
+    async (_, answer, banner, sameKey) => {
+      const dialog = open([answer]);
+      const shown = await dialog.confirm();
+      const alert = within(shown).queryByRole('alert');
+      if (banner === null) expect(alert).toBeNull();
+      else expect(within(alert!).getByText(banner)).toBeInTheDocument();
+      await userEvent.click(within(shown).getByRole('button', { name: 'Batalkan transaksi' }));
+      await expect(dialog.result).resolves.toBe(true);
+      expect(dialog.keys[1] === dialog.keys[0]).toBe(sameKey);
+    },
+  );
+
+  it.each([
+    ['its success text once recorded', ['ok'], 'Transaksi KK/0001 dibatalkan.'],
+    ['a replay as already recorded, naming the record', ['replayed'], 'Sudah tercatat sebelumnya: KK/0001.'],
+    [
+      'a replay after a lost reply, never as new',
+      ['lost', 'replayed'],
+      'Sudah tercatat sebelumnya: KK/0001.',
+    ],
+  ])('says %s', async (_, answers, said) => {
+    const dialog = open(answers as Answer[], [], 'Transaksi KK/0001 dibatalkan.');
+    for (let tries = 1; tries < answers.length; tries += 1) await dialog.confirm();
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
     await expect(dialog.result).resolves.toBe(true);
-    expect(dialog.keys[1] === dialog.keys[0]).toBe(sameKey);
+    await waitFor(() => expect(snackText()).toBe(said));
+    expect(new Set(dialog.keys).size).toBe(1);
   });
 });

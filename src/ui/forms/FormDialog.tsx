@@ -6,6 +6,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
+import { replayText } from './savedRecordName';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
@@ -32,6 +33,11 @@ export interface FormDialogOptions<B> {
    * user, so the same dialog opened again sends the same body under it. None: kept for this opening only.
    */
   readonly identity?: string;
+  /**
+   * Said once the confirmation is recorded; a replay of an earlier one is said as such (`replayText`) in its
+   * place, so a caller words its success here, never after the dialog resolves.
+   */
+  readonly successText?: string;
   /** The request keys the fields show under themselves; a refusal of any other has the banner. */
   readonly fieldKeys?: readonly string[];
   /** Reads the caller's values when the confirm button is pressed. */
@@ -57,6 +63,7 @@ export function FormDialog<B>({
     cancelLabel = 'Tidak jadi',
     destructive = true,
     identity,
+    successText,
     submit,
     buildFields,
   } = options;
@@ -76,6 +83,8 @@ export function FormDialog<B>({
     }
     const outcome = await runner.create(submission.body, submission.send);
     if (outcome === null) return;
+    const said = outcome.replay === null ? successText : replayText(outcome.replay);
+    if (said !== undefined) runner.opening.say(said);
     runner.gate.markClosing();
     close(true);
   };

@@ -100,7 +100,8 @@ describe('supplier payables, as the owner', () => {
     await button.click();
     await pay.getByText(/^PB\/2026\/0101 Rp [\d.]+ belum pasti tercatat/).waitFor();
     await button.click();
-    await snack(page, `Pembayaran PB/2026/0101 ${label.replace(/^Bayar /, '')} tercatat`).waitFor();
+    // The service had recorded the first send: said as such, never as a new payment.
+    await snack(page, `Sudah tercatat sebelumnya: PB/2026/0101 ${label.replace(/^Bayar /, '')}.`).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
     expect(phone.consoleErrors.filter((text) => !/Failed to load resource|ERR_/.test(text))).toEqual([]);
   });

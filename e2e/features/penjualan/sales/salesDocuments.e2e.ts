@@ -20,6 +20,8 @@ async function receive(page: Page, amount: string, button: string): Promise<void
   await sheet.getByRole('button', { name: 'Sebagian' }).click();
   await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill(amount);
   await sheet.getByRole('button', { name: button }).click();
+  // The sheet says its result as it closes, before the sale beneath has reloaded.
+  await sheet.waitFor({ state: 'detached' });
 }
 
 describe('the sales documents, as the owner', () => {
@@ -66,6 +68,8 @@ describe('the sales documents, as the owner', () => {
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '750000', 'Terima Rp 750.000');
     await snack(page, `Pembayaran ${saleCode(2)} tercatat.`).waitFor();
+    // The page's actions open once the paid sale is on screen.
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 2.000.000');
 
     await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
     const payment = page.getByRole('dialog');
@@ -100,7 +104,8 @@ describe('the sales documents, as the owner', () => {
     await sheet.getByRole('button', { name: 'Terima Rp 1.940.000' }).click();
     await sheet.getByRole('alert').waitFor();
     await sheet.getByRole('button', { name: 'Terima Rp 1.940.000' }).click();
-    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
+    // The service had recorded the first send: said as such, never as a new payment.
+    await snack(page, `Sudah tercatat sebelumnya: ${saleCode(4)}.`).waitFor();
     await page.getByText('Total bersih', { exact: true }).waitFor();
     await expect(page.getByText('+Rp 1.940.000').count()).resolves.toBe(1);
   });

@@ -50,6 +50,22 @@ describe('AgendaDetailPage', () => {
     expect(cancel).not.toBe(first);
   });
 
+  it('says a completion the service had recorded before as recorded, naming the agenda', async () => {
+    serveAgenda();
+    const sent = recordChanges(() =>
+      sent.length === 1
+        ? HttpResponse.error()
+        : HttpResponse.json({ data: agendaJson() }, { headers: { 'Idempotent-Replayed': 'true' } }),
+    );
+    renderKalenderPage(<AgendaDetailPage id="ag-5" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Tandai selesai' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tandai selesai' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: 'Tandai selesai' }));
+    expect(await screen.findByText('Sudah tercatat sebelumnya: Rapat produksi.')).toBeInTheDocument();
+    expect(screen.queryByText('Agenda ditandai selesai')).toBeNull();
+    expect(sent[1]?.key).toBe(sent[0]?.key);
+  });
+
   it('disables the menu entries while an action runs', async () => {
     serveAgenda();
     let release = () => {};

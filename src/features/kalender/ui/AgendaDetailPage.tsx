@@ -5,6 +5,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -79,13 +80,17 @@ export function AgendaDetailPage({ id }: { readonly id: string }) {
     if (running !== null) return;
     setRunning(action);
     try {
-      const outcome = await sendKeyed(keeperOf<object>(`agenda-${action}:${id}`), {}, (_, key) =>
-        repository[action](id, key),
+      // The body is empty: the agenda's title names it, in a later question and in a replay.
+      const outcome = await sendKeyed(
+        keeperOf<object>(`agenda-${action}:${id}`),
+        {},
+        (_, key) => repository[action](id, key),
+        () => agenda?.title ?? null,
       );
       if (outcome !== null && stillShown()) {
         void control.invalidate(source);
         revision.bump();
-        showAppSnack(SUCCESS[action]);
+        showAppSnack(savedText(outcome, SUCCESS[action]));
       }
     } catch (failure) {
       if (stillShown()) showFailureSnack(failure);

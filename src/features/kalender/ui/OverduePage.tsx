@@ -5,6 +5,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -64,7 +65,7 @@ export function OverduePage() {
       );
       if (outcome !== null && stillShown()) {
         setDone((keys) => new Set(keys).add(item.key));
-        showAppSnack('Agenda ditandai selesai');
+        showAppSnack(savedText(outcome, 'Agenda ditandai selesai'));
         revision.bump();
       }
     } catch (failure) {

@@ -88,6 +88,7 @@ function ReceivePayment({
       errors,
       body,
       send: (sent, key) => repository.pay(target.saleKey, sent, key),
+      successText: () => `Pembayaran ${target.code} tercatat.`,
       closeWith: (sale) => sale,
     });
   };

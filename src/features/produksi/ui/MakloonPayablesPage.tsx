@@ -3,6 +3,7 @@ import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -136,7 +137,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
       showFailureSnack(runner.lastFailure());
       return;
     }
-    showAppSnack(appliedText(new AppliedDeductions(outcome.reply)));
+    showAppSnack(savedText(outcome, appliedText(new AppliedDeductions(outcome.reply))));
     await invalidateProduction(container);
     void control.invalidate(makloonPayablesProvider);
   };

@@ -1,4 +1,5 @@
 import { useContainer } from '@/core/container';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -38,7 +39,7 @@ export function useConfirmedAction() {
       return;
     }
     await invalidateProduction(container);
-    if (stillShown()) showAppSnack(successText);
+    if (stillShown()) showAppSnack(savedText(outcome, successText));
   };
   return { running: runner.busy, run };
 }

@@ -13,7 +13,6 @@ import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { refusalText } from '@/ui/forms/formErrors';
 import { showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -26,7 +25,6 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { receiveBody } from './rejectBodies';
 import type { RejectDoc, RejectLine } from '../data/RejectDoc';
@@ -80,7 +78,6 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
   const seesCost = permissions.can('stock.cost');
   const container = useContainer();
   const repository = useEntry(rejectRepositoryProvider);
-  const stillShown = useStillShown();
   const page = useDetailPage();
   const [label, tone] = detailBadge(doc);
 
@@ -89,14 +86,12 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
       if ((await showCancelDialog(repository, doc)) !== true) return;
       page.markChanged();
       await afterAction(container);
-      if (stillShown()) showAppSnack(`${doc.code} dibatalkan.`);
     });
   const receive = () =>
     void page.run(async () => {
       if ((await showReceiveSheet(repository, doc)) !== true) return;
       page.markChanged();
       await afterAction(container);
-      if (stillShown()) showAppSnack(`Hasil perbaikan ${doc.code} diterima.`);
     });
   const pay = () =>
     void page.run(async () => {
@@ -257,6 +252,7 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     icon: 'warning',
     confirmLabel: 'Batalkan',
     identity: `reject-cancel:${kind}:${doc.key}`,
+    successText: `${doc.code} dibatalkan.`,
     fieldKeys: ['date', 'reason', 'reject_repair', 'stock'],
     dense: true,
     intro: <p className={styles.note}>{cancelExplanation(doc)}</p>,
@@ -298,6 +294,7 @@ function ReceiveBody({ repository, doc }: { readonly repository: RejectRepositor
       errors: datedAhead(doc) ? [['date', aheadText(doc)]] : [],
       body: receiveBody(doc, date, good),
       send: (body, key) => repository.receiveRepair(doc.key, body, key),
+      successText: () => `Hasil perbaikan ${doc.code} diterima.`,
     });
 
   const message = form.errorOf('date') ? null : refusalText.fieldsThenMessage(form.failure, ['lines']);

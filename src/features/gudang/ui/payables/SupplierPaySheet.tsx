@@ -77,6 +77,23 @@ export function supplierPayErrors(
 
 const lineOf = ({ note, amount }: PlannedPayment) => `${note.code} ${Fmt.rupiah(amount)}`;
 
+/** A note's payment that went out; `replayed` when the service had recorded it before, under the same key. */
+export interface PaidPayment extends PlannedPayment {
+  readonly replayed: boolean;
+}
+
+const paidLineOf = (paid: PaidPayment) =>
+  paid.replayed ? `${lineOf(paid)} (sudah tercatat sebelumnya)` : lineOf(paid);
+
+/** How many notes were paid now, and how many had been recorded before (said as such, never as new). */
+function paidCountText(paid: readonly PaidPayment[]): string {
+  const before = paid.filter((payment) => payment.replayed).length;
+  const now = paid.length - before;
+  if (before === 0) return `${now} nota dibayar`;
+  if (now === 0) return `${before} nota sudah tercatat sebelumnya`;
+  return `${now} nota dibayar, ${before} sudah tercatat sebelumnya`;
+}
+
 /** How a run over the notes stopped: a refusal, or a reply that never came (the note may be paid). */
 export interface PayStop {
   readonly planned: PlannedPayment;
@@ -92,16 +109,19 @@ export function stopText({ planned, failure }: PayStop): string {
 }
 
 /** What the sheet closes with: every planned note paid, or those paid before the stop. */
-export function payResultMessage(paid: readonly PlannedPayment[], stop: PayStop | null): string {
+export function payResultMessage(paid: readonly PaidPayment[], stop: PayStop | null): string {
   if (stop !== null) {
-    const lead = `Terbayar ${paid.map(lineOf).join(', ')}.`;
+    const lead = `Terbayar ${paid.map(paidLineOf).join(', ')}.`;
     return stop.failure instanceof UnknownOutcome
       ? `${lead} ${stopText(stop)}`
       : `${lead} Gagal ${stopText(stop)}`;
   }
   const [only] = paid;
-  if (paid.length === 1 && only) return `Pembayaran ${lineOf(only)} tercatat`;
-  return `${paid.length} nota dibayar`;
+  if (paid.length === 1 && only)
+    return only.replayed
+      ? `Sudah tercatat sebelumnya: ${lineOf(only)}.`
+      : `Pembayaran ${lineOf(only)} tercatat`;
+  return paidCountText(paid);
 }
 
 interface SupplierDraft extends PayDraft {
@@ -177,7 +197,7 @@ function SupplierPay({
     }
     const plan = spreadPlan(notes, draft.checked, amount);
     const date = Fmt.apiDate(draft.date);
-    const paid: PlannedPayment[] = [];
+    const paid: PaidPayment[] = [];
     await form.run([], async () => {
       for (const planned of plan) {
         try {
@@ -189,7 +209,7 @@ function SupplierPay({
           // The user cancelled the question about an earlier, unsure payment of this note.
           if (outcome === null) break;
           // What went out: after "Kirim ulang yang tadi" the earlier amount.
-          paid.push({ note: planned.note, amount: outcome.body.amount });
+          paid.push({ note: planned.note, amount: outcome.body.amount, replayed: outcome.replay !== null });
         } catch (failure) {
           const stopped: PayStop = { planned, failure };
           // Whatever is paid must reach the opener as the message, so the sheet closes with it.

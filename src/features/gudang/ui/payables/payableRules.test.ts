@@ -101,9 +101,9 @@ describe('supplier payables rules', () => {
   });
 
   it('words the result for one note, several, a refusal half-way and a lost reply half-way', () => {
-    const first = { note: note(1), amount: 300_000 };
-    const second = { note: note(2), amount: 200_000 };
-    const third = { note: note(3), amount: 100_000 };
+    const first = { note: note(1), amount: 300_000, replayed: false };
+    const second = { note: note(2), amount: 200_000, replayed: false };
+    const third = { note: note(3), amount: 100_000, replayed: false };
     const refused = new ApiException({ kind: 'validation', status: 422, message: 'Saldo kurang' });
     expect(payResultMessage([first], null)).toBe('Pembayaran PB/2026/0001 Rp 300.000 tercatat');
     expect(payResultMessage([first, second], null)).toBe('2 nota dibayar');
@@ -114,6 +114,23 @@ describe('supplier payables rules', () => {
       payResultMessage([first], { planned: second, failure: new UnknownOutcome(ApiException.offline()) }),
     ).toBe(
       'Terbayar PB/2026/0001 Rp 300.000. PB/2026/0002 Rp 200.000 belum pasti tercatat: jawaban server tidak sampai. Bayar lagi nota itu untuk memastikan, tidak akan tercatat dua kali.',
+    );
+  });
+
+  it('says a note the service had recorded before as recorded, never as paid now', () => {
+    const before = { note: note(1), amount: 300_000, replayed: true };
+    const now = { note: note(2), amount: 200_000, replayed: false };
+    const lost = {
+      planned: { note: note(3), amount: 100_000 },
+      failure: new UnknownOutcome(ApiException.offline()),
+    };
+    expect(payResultMessage([before], null)).toBe('Sudah tercatat sebelumnya: PB/2026/0001 Rp 300.000.');
+    expect(payResultMessage([before, now], null)).toBe('1 nota dibayar, 1 sudah tercatat sebelumnya');
+    expect(payResultMessage([before, { ...now, replayed: true }], null)).toBe(
+      '2 nota sudah tercatat sebelumnya',
+    );
+    expect(payResultMessage([before, now], lost)).toMatch(
+      /^Terbayar PB\/2026\/0001 Rp 300\.000 \(sudah tercatat sebelumnya\), PB\/2026\/0002 Rp 200\.000\. PB\/2026\/0003/,
     );
   });
 

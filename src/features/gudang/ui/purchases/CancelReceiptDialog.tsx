@@ -23,6 +23,7 @@ export function showCancelReceiptDialog(
     confirmLabel: 'Ya, batalkan',
     cancelLabel: 'Kembali',
     identity: `purchase-receipt-cancel:${note.key}`,
+    successText: 'Penerimaan dibatalkan',
     date: {
       label: 'Tanggal batal',
       initial: last,

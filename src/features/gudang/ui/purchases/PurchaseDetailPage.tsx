@@ -4,6 +4,7 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -182,7 +183,7 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     );
     if (sent === null || !stillShown()) return;
     await reload();
-    showAppSnack('Pembelian dibatalkan');
+    showAppSnack(savedText(sent, 'Pembelian dibatalkan'));
   };
 
   // Taps that land through a closing sheet or dialog open nothing until the note has reloaded.
@@ -193,14 +194,12 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     opener.open(async () => {
       if (!(await showCancelReceiptDialog(repository, note, allowRefund)) || !stillShown()) return;
       await reload();
-      showAppSnack('Penerimaan dibatalkan');
     });
 
   const pay = (note: Purchase) =>
     opener.open(async () => {
       if ((await showPurchasePaySheet(repository, note)) !== true || !stillShown()) return;
       await reload();
-      showAppSnack('Pembayaran tercatat');
     });
 
   const receive = async (note: Purchase) => {

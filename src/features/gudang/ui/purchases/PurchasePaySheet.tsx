@@ -63,6 +63,7 @@ function PurchasePay({
         description: payNoteOf(form.draft),
       },
       send: (body, key) => repository.pay(note.key, body, key),
+      successText: () => 'Pembayaran tercatat',
     });
 
   return (

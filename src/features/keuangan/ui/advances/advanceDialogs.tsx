@@ -88,6 +88,8 @@ export interface DateCancelOptions {
   readonly earliestNote?: string;
   /** What is cancelled ("advance-cancel:12"), so a cancellation whose reply was lost keeps its key. */
   readonly identity?: string;
+  /** Said once the cancellation is recorded (a replay is said as such). */
+  readonly successText?: string;
 }
 
 const aheadText = (date: Date | null) =>
@@ -103,12 +105,14 @@ export function showDateCancelDialog({
   explanation,
   earliestNote,
   identity,
+  successText,
 }: DateCancelOptions): Promise<boolean> {
   const text = aheadText(earliest);
   return showCancelByDateDialog({
     title,
     confirmLabel,
     ...(identity !== undefined ? { identity } : {}),
+    ...(successText !== undefined ? { successText } : {}),
     intro: (
       <>
         <p className={styles.dialogMessage}>{message}</p>

@@ -5,7 +5,6 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
 import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { cashGroupLabel } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
@@ -68,7 +67,6 @@ export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) 
       repository.cancel(line.key, body, key),
     );
     if (confirmed !== true || !stillShown()) return;
-    showAppSnack(`Transaksi ${line.no} dibatalkan.`);
     sheet.close(true);
   };
 

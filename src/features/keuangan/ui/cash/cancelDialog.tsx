@@ -20,6 +20,7 @@ export function showCashCancelDialog(
     title: `Batalkan ${line.no}?`,
     confirmLabel: 'Batalkan transaksi',
     identity: `cash-cancel:${line.key}`,
+    successText: `Transaksi ${line.no} dibatalkan.`,
     intro: <p className={styles.detailNote}>{explanation}</p>,
     ahead: isAfterToday(line.date)
       ? { text, notice: <InfoBanner message={text} icon="warning_amber" tone="warning" /> }

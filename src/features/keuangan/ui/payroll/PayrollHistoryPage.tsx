@@ -14,7 +14,6 @@ import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { periodStart, type PayrollOverview, type SalaryPayment } from '../../data/payroll/PayrollOverview';
@@ -131,9 +130,9 @@ function PaymentRow({ payment }: { readonly payment: SalaryPayment }) {
       earliest: payment.date,
       ...(payment.date ? { earliestNote: `Paling awal ${Fmt.date(payment.date)} (tanggal bayar).` } : {}),
       action: (date, key) => repository.cancelSalary(String(payment.id), date, key),
+      successText: `Pembayaran ${payment.code} dibatalkan.`,
     });
     if (!done || !stillShown()) return;
-    showAppSnack(`Pembayaran ${payment.code} dibatalkan.`);
     await invalidatePayroll(control);
   };
 

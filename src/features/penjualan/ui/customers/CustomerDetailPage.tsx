@@ -167,10 +167,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       lateDays: sale.lateDays,
       saleDate: sale.date ?? new Date(0),
     });
-    if (paid && stillShown()) {
-      showAppSnack(`Pembayaran ${sale.code} tercatat.`);
-      await invalidateSales(container, paid.key);
-    }
+    if (paid && stillShown()) await invalidateSales(container, paid.key);
   };
 
   const sell = (target: Customer) => {

@@ -26,7 +26,6 @@ import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { agingSegments, groupsShown, lateBadge } from './receivablesRules';
@@ -63,7 +62,6 @@ export function ReceivablesPage() {
       saleDate: sale.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    showAppSnack(`Pembayaran ${sale.code} tercatat.`);
     await invalidateSales(container, sale.key);
   };
 

@@ -17,6 +17,7 @@ import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner, type SaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
@@ -140,7 +141,7 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
     if (outcome === null) return;
     await Promise.all([invalidateReturnLists(container), control.invalidate(saleOptionsProvider)]);
     if (!stillShown()) return;
-    showAppSnack(`Retur ${outcome.reply.code} tersimpan.`);
+    showAppSnack(savedText(outcome, `Retur ${outcome.reply.code} tersimpan.`));
     leave.leave(true);
   };
 

@@ -79,6 +79,30 @@ describe('the sale detail', () => {
     expect(cancel?.key).toEqual(expect.any(String));
   });
 
+  it('says a cancellation the service had recorded before as recorded, never as a new one', async () => {
+    const sent = serveMobileApi({
+      'GET sales/s-1': sale(),
+      'POST sales/s-1/cancel': () =>
+        posts(sent).length === 1
+          ? HttpResponse.error()
+          : HttpResponse.json(
+              { data: sale({ payment_status: 'dibatalkan' }) },
+              { headers: { 'Idempotent-Replayed': 'true' } },
+            ),
+    });
+    renderPage(<SaleDetailPage id="s-1" />, { user: { permissions: ALL } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu lain' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: /Batalkan penjualan/ }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: /Alasan/ }), 'Salah input');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan nota' }));
+    expect(await within(dialog).findByRole('alert')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan nota' }));
+    await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: PJ/2026/0010.'));
+    const [first, second] = posts(sent);
+    expect(second?.key).toBe(first?.key);
+  });
+
   it('reverses one payment, announcing the outstanding amount it reopens', async () => {
     const { sent } = openDetail();
     await userEvent.click(await screen.findByRole('button', { name: 'Batalkan pembayaran' }));
@@ -143,4 +167,3 @@ describe('the sale detail', () => {
     expect(posts(sent)).toHaveLength(1);
   });
 });
-

@@ -42,7 +42,6 @@ import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
-import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { useOpener } from '@/ui/forms/useOpener';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
@@ -89,7 +88,6 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
       saleDate: loaded.date ?? new Date(),
     });
     if (!paid || !stillShown()) return;
-    showAppSnack(`Pembayaran ${loaded.code} tercatat.`);
     await changed();
   };
 
@@ -100,13 +98,11 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
 
   const cancelPayment = async (loaded: Sale, money: SaleMoney) => {
     if (!(await showCancelPaymentDialog(repository, loaded, money)) || !stillShown()) return;
-    showAppSnack('Pembayaran dibatalkan.');
     await changed();
   };
 
   const cancelSale = async (loaded: Sale) => {
     if (!(await showCancelSaleDialog(repository, loaded)) || !stillShown()) return;
-    showAppSnack(`${loaded.code} dibatalkan.`);
     await Promise.all([changed(), control.invalidate(saleOptionsProvider)]);
   };
 

@@ -22,6 +22,7 @@ export function showCancelPaymentDialog(
     message: texts.message,
     confirmLabel: 'Batalkan bayar',
     identity: `sale-payment-cancel:${sale.key}:${money.id}`,
+    successText: 'Pembayaran dibatalkan.',
     dense: true,
     intro: bullets(texts.bullets),
     date: {
@@ -41,6 +42,7 @@ export function showCancelSaleDialog(repository: SalesRepository, sale: Sale): P
     message: `${sale.customerName} · ${Fmt.rupiah(sale.total)}`,
     confirmLabel: 'Batalkan nota',
     identity: `sale-cancel:${sale.key}`,
+    successText: `${sale.code} dibatalkan.`,
     fieldKeys: ['date', 'reason', 'status'],
     dense: true,
     intro: bullets(saleCancelBullets(sale)),
