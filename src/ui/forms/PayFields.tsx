@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import { Fmt } from '@/core/fmt';
 import type { IconName } from '@/ui/theme/Icon';
@@ -200,7 +201,11 @@ export function PayFields(props: PayFieldsProps) {
           error={errorOf(keys.note)}
         />
       ) : null}
-      {props.cashLine ? <span className={styles.line}>{props.cashLine}</span> : null}
+      {props.cashLine ? (
+        <span className={styles.line}>
+          {typeof props.cashLine === 'string' ? keptRuns(props.cashLine) : props.cashLine}
+        </span>
+      ) : null}
       <FormRefusal text={props.refusal} />
     </div>
   );

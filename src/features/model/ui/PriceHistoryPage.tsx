@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { PriceTier } from '../data/PriceTier';
 import { ModelPrice } from '@/features/model/data/ModelPrice';
 import { Fmt } from '@/core/fmt';
@@ -58,7 +59,7 @@ function ChangeRow({ change }: { readonly change: PriceChange }) {
       <div className={styles.row}>
         {change.oldPrice === null ? (
           <>
-            <span className={`${styles.line} ${styles.grow1}`}>{Fmt.rupiah(change.newPrice)}</span>
+            <span className={`${styles.line} ${styles.grow1}`}>{keptRuns(Fmt.rupiah(change.newPrice))}</span>
             <span className={styles.muted}>Harga awal</span>
           </>
         ) : (

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -151,7 +152,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
             <span className={styles.strong}>{group.name}</span>
             <span className={styles.meta}>{subtitle}</span>
           </span>
-          <span className={styles.strong}>{Fmt.rupiah(group.total)}</span>
+          <span className={styles.strong}>{keptRuns(Fmt.rupiah(group.total))}</span>
         </div>
         {group.bankAccount ? (
           <span className={styles.meta}>
@@ -207,7 +208,7 @@ function BillTile({
     <div className={styles.grow} style={{ gap: 4, paddingTop: 8 }}>
       <div className={styles.head}>
         <span className={styles.strong}>{bill.code}</span>
-        <span className={styles.strong}>{Fmt.rupiah(bill.outstanding)}</span>
+        <span className={styles.strong}>{keptRuns(Fmt.rupiah(bill.outstanding))}</span>
       </div>
       <span className={styles.meta}>{billSecondLine(bill)}</span>
       <div className={styles.head}>
@@ -223,7 +224,9 @@ function BillTile({
         <span className={styles.meta}>
           {bill.isRepair
             ? 'Dibayar lewat perbaikannya, tanpa kasbon project'
-            : `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`}
+            : keptRuns(
+                `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`,
+              )}
         </span>
         {mayPay ? (
           <span>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
@@ -197,7 +198,7 @@ function MakloonPay({ container, bill }: { readonly container: Container; readon
         <div className={styles.payFooter}>
           <div className={styles.lineFoot}>
             <span>Dibayarkan</span>
-            <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
+            <span className={styles.bigAmount}>{keptRuns(Fmt.rupiah(net))}</span>
           </div>
           <p className={styles.helper}>{footerNote(advance)}</p>
           {error ? (

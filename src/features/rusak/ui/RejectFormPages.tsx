@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useState, type ReactNode } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -353,7 +354,7 @@ function LineRow({
         <ColorDot ring="faint" hex={option.hex} size={24} />
         <div className={styles.rowText}>
           <span className={styles.title}>{option.label}</span>
-          <span className={styles.caption}>{stockSubtitle(option, seesCost)}</span>
+          <span className={styles.caption}>{keptRuns(stockSubtitle(option, seesCost))}</span>
         </div>
         {stepper}
       </div>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -89,7 +90,7 @@ function DebtDetail({ debt, mayPay }: { readonly debt: SupplierDebt; readonly ma
       <AppCard color={toneColors.info.background}>
         <div className={styles.grow}>
           <span className={purchaseStyles.meta}>Sisa hutang</span>
-          <span className={purchaseStyles.big}>{Fmt.rupiah(debt.total)}</span>
+          <span className={purchaseStyles.big}>{keptRuns(Fmt.rupiah(debt.total))}</span>
           <span className={purchaseStyles.meta}>
             {joinDot([`${debt.purchases.length} nota`, overdue > 0 ? `${overdue} lewat jatuh tempo` : null])}
           </span>
@@ -125,7 +126,7 @@ function NoteCard({ note, onOpen }: { readonly note: Purchase; readonly onOpen: 
         <div className={purchaseStyles.row}>
           <span className={purchaseStyles.strong}>{note.code}</span>
           <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
-            {Fmt.rupiah(note.outstanding)}
+            {keptRuns(Fmt.rupiah(note.outstanding))}
           </span>
         </div>
         <div className={purchaseStyles.row}>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -91,7 +92,7 @@ function Summary({ stats }: { readonly stats: PayableStats }) {
     <AppCard color={toneColors.info.background}>
       <div className={styles.grow}>
         <span className={purchaseStyles.meta}>Hutang supplier</span>
-        <span className={purchaseStyles.big}>{Fmt.rupiah(stats.total)}</span>
+        <span className={purchaseStyles.big}>{keptRuns(Fmt.rupiah(stats.total))}</span>
         <span className={purchaseStyles.meta}>{`${stats.count} nota · urut jatuh tempo`}</span>
         {stats.overdueValue > 0 || stats.dueSoonValue > 0 ? (
           <div className={purchaseStyles.badges}>
@@ -127,7 +128,7 @@ function GroupCard({
             <span className={purchaseStyles.meta}>{`${debt.purchases.length} nota`}</span>
           </span>
           <span className={`${purchaseStyles.strong} ${purchaseStyles.danger}`}>
-            {Fmt.rupiah(debt.total)}
+            {keptRuns(Fmt.rupiah(debt.total))}
           </span>
         </button>
         {debt.bank !== null && debt.bank !== '' ? (
@@ -148,7 +149,7 @@ function GroupCard({
               </span>
             </span>
             <span className={styles.end}>
-              <span className={purchaseStyles.strong}>{Fmt.rupiah(note.outstanding)}</span>
+              <span className={purchaseStyles.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
               <DueBadge note={note} />
             </span>
           </div>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -204,7 +205,7 @@ function LineEditor({
         <span className={styles.caption}>
           {quantity !== null ? `Masuk stok ${Fmt.qty(quantity * conversion, ourUnit)}` : ''}
         </span>
-        {subtotal !== null ? <span className={styles.strong}>{Fmt.rupiah(subtotal)}</span> : null}
+        {subtotal !== null ? <span className={styles.strong}>{keptRuns(Fmt.rupiah(subtotal))}</span> : null}
       </div>
       {lineError !== null ? <span className={styles.danger}>{lineError}</span> : null}
     </div>

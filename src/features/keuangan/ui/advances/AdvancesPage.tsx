@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { matchesSearch } from '@/ui/matchesSearch';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -456,10 +457,10 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
       <div className={styles.rowBody}>
         <div className={styles.rowLine}>
           <span className={`${styles.rowName} ${styles.oneLine}`}>{row.name}</span>
-          <span className={styles.rowName}>{Fmt.rupiah(row.balance)}</span>
+          <span className={styles.rowName}>{keptRuns(Fmt.rupiah(row.balance))}</span>
         </div>
         <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>{detail}</span>
+          <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(detail)}</span>
           <span className={styles.hint}>sisa</span>
         </div>
         {row.isMakloon ? (
@@ -468,8 +469,8 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
           </span>
         ) : (
           <>
-            <span className={styles.rowPlan}>{row.planSummary}</span>
-            <span className={styles.hint}>{next}</span>
+            <span className={styles.rowPlan}>{keptRuns(row.planSummary)}</span>
+            <span className={styles.hint}>{keptRuns(next)}</span>
           </>
         )}
         {row.limit > 0 && row.limit < row.balance ? (
@@ -527,7 +528,7 @@ function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }:
             struck={cancelled}
           />
         </div>
-        <span className={styles.hint}>{subtitle}</span>
+        <span className={styles.hint}>{keptRuns(subtitle)}</span>
         {cancelled ? (
           <span>
             <StatusBadge text="Dibatalkan" tone="neutral" />
@@ -538,7 +539,7 @@ function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }:
             Batalkan
           </button>
         ) : note ? (
-          <span className={styles.note}>{note}</span>
+          <span className={styles.note}>{keptRuns(note)}</span>
         ) : null}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
@@ -184,7 +185,7 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
       {estimate !== null ? (
         <div className={styles.estimate}>
           <span className={styles.line}>Perkiraan HPP per pcs</span>
-          <span className={styles.big}>{Fmt.rupiah(estimate)}</span>
+          <span className={styles.big}>{keptRuns(Fmt.rupiah(estimate))}</span>
           <span className={styles.small}>Harga jual diatur di halaman Produk.</span>
         </div>
       ) : null}

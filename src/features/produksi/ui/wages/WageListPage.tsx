@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { PayAccount } from '@/core/payAccount';
 import { useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
@@ -159,7 +160,7 @@ export function PayeeRow({ payee, onClick }: { readonly payee: WagePayee; readon
       leading={<WorkerAvatar name={payee.name} />}
       title={payee.name}
       subtitle={payeeDetail(payee)}
-      trailing={<span className={styles.strong}>{Fmt.rupiah(payee.amount)}</span>}
+      trailing={<span className={styles.strong}>{keptRuns(Fmt.rupiah(payee.amount))}</span>}
       {...(badge ? { subtitleTrailing: <StatusBadge text={badge} tone="warning" size="small" /> } : {})}
       chevron={onClick !== undefined}
       {...(onClick ? { onClick } : {})}

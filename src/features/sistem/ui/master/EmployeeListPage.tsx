@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -158,7 +159,7 @@ export function EmployeeListPage() {
               <div className={styles.totals}>
                 <span className={styles.totalsLabel}>Total · hasil &amp; upah</span>
                 <span className={styles.totalsValue}>{`${Fmt.number(totals.pieces)} pcs`}</span>
-                <span className={styles.totalsValue}>{Fmt.rupiah(totals.wages)}</span>
+                <span className={styles.totalsValue}>{keptRuns(Fmt.rupiah(totals.wages))}</span>
               </div>
             }
           />

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import { tapProps } from '@/ui/widgets/tapProps';
 import styles from './subscription.module.css';
@@ -26,7 +27,7 @@ export function MethodCard({
         <span className={styles.methodName}>{choice.name}</span>
         <span className={styles.small}>{choice.note}</span>
       </span>
-      <span className={styles.strong}>{Fmt.rupiah(choice.amount)}</span>
+      <span className={styles.strong}>{keptRuns(Fmt.rupiah(choice.amount))}</span>
     </div>
   );
 }
