@@ -1,5 +1,5 @@
-import { keptAmounts } from '@/ui/widgets/KeptRuns';
 import { fieldController } from '@/ui/forms/fieldController';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import { Fmt } from '@/core/fmt';
 import type { IconName } from '@/ui/theme/Icon';
@@ -204,7 +204,7 @@ export function PayFields(props: PayFieldsProps) {
       ) : null}
       {props.cashLine ? (
         <span className={styles.line}>
-          {typeof props.cashLine === 'string' ? keptAmounts(props.cashLine) : props.cashLine}
+          {typeof props.cashLine === 'string' ? keptRuns(props.cashLine) : props.cashLine}
         </span>
       ) : null}
       <FormRefusal text={props.refusal} />

@@ -4,7 +4,7 @@ import styles from './KvRow.module.css';
 
 /**
  * `split` (5 px above and below; the label grows, the value takes at most 60 %) for detail cards and
- * sheets; `halves` (4 px; label and value half the line each, the label grey) for the sales summaries and
+ * sheets; `halves` (4 px; label and value half the line each unless an amount needs more, the label grey) for the sales summaries and
  * receipts; `dense` (3 px, tighter lines, the value semibold and as wide as it needs) for the production
  * documents; `panel` (no padding, the panel spaces its lines) for the lines of a tinted panel.
  */

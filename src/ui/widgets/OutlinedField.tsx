@@ -1,4 +1,4 @@
-import { keptAmounts } from './KeptRuns';
+import { keptAmounts, keptRuns } from './KeptRuns';
 import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { selectAllText } from './selectAllText';
@@ -236,7 +236,7 @@ export function OutlinedField({
             </span>
           ) : helper ? (
             <span id={supportingId} className={styles.helper}>
-              {keptAmounts(helper)}
+              {keptRuns(helper)}
             </span>
           ) : null}
           {showCounter && maxLength !== undefined ? (

@@ -1,3 +1,4 @@
+import { keptRuns } from './KeptRuns';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { useActionHold } from './ActionHold';
 import { Spinner } from './Spinner';
@@ -58,7 +59,7 @@ export function PrimaryButton({
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} /> : null}
-          <span className={styles.label}>{label}</span>
+          <span className={styles.label}>{keptRuns(label)}</span>
         </>
       )}
     </button>

@@ -39,7 +39,7 @@ function RoundButton({
   return (
     <button
       type="button"
-      className={filled ? `${styles.round} ${styles.roundFilled}` : styles.round}
+      className={filled ? `${styles.round} ${styles.roundFilled} k-hit` : `${styles.round} k-hit`}
       aria-label={label}
       disabled={onClick === undefined}
       onClick={onClick}

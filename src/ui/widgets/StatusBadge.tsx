@@ -1,5 +1,6 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { badgeSizes, toneColors, type BadgeSize, type BadgeTone } from './BadgeTone';
+import { keptRuns } from './KeptRuns';
 import styles from './badges.module.css';
 
 export interface StatusBadgeProps {
@@ -16,7 +17,8 @@ export function StatusBadge({ text, tone, size = 'small', icon }: StatusBadgePro
   const colors = toneColors[tone];
   return (
     <span
-      className={styles.status}
+      // One word ("Lengkap", "KS-PDK") is never broken; a longer text wraps between its words.
+      className={/\s/u.test(text) ? styles.status : `${styles.status} ${styles.word}`}
       data-tone={tone}
       style={{
         minHeight: metrics.height,
@@ -27,7 +29,7 @@ export function StatusBadge({ text, tone, size = 'small', icon }: StatusBadgePro
       }}
     >
       {icon ? <Icon name={icon} size={metrics.iconSize} /> : null}
-      {text}
+      {keptRuns(text)}
     </span>
   );
 }

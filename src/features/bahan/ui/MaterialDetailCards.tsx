@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fragment } from 'react';
 import { Fmt } from '@/core/fmt';
 import { ColorDot } from '@/ui/widgets/ColorDot';
@@ -170,10 +171,10 @@ function SupplierRow({ entry, unit }: { readonly entry: SupplierItem; readonly u
       <div className={styles.main}>
         <span className={styles.name}>{entry.supplier ?? '—'}</span>
         {name !== null ? <span className={styles.line}>{name}</span> : null}
-        <span className={styles.line}>{priceLine(entry, unit)}</span>
+        <span className={styles.line}>{keptRuns(priceLine(entry, unit))}</span>
       </div>
       <div className={styles.side}>
-        <span>{`${Fmt.rupiah(entry.pricePerOurUnit)}/${unit}`}</span>
+        <span>{keptRuns(`${Fmt.rupiah(entry.pricePerOurUnit)}/${unit}`)}</span>
         {entry.priceUpdatedAt !== null ? (
           <span className={styles.line}>{`per ${Fmt.dateShort(entry.priceUpdatedAt)}`}</span>
         ) : null}

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -25,7 +26,9 @@ describe('MaterialFormPage', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: /^Nama bahan/ }), 'Scuba');
     expect(screen.queryByRole('switch', { name: 'Punya varian warna' })).not.toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox', { name: 'Kode' }), 'sc-1');
-    expect(screen.getByText('Kosong = otomatis. Jadi awalan kode varian (SC-1-001).')).toBeInTheDocument();
+    expect(
+      screen.getByText(wholeText('Kosong = otomatis. Jadi awalan kode varian (SC-1-001).')),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Satuan stok/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'kg' }));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan bahan' }));

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -144,7 +145,7 @@ describe('the catalogue price sheet', () => {
     const price = await screen.findByRole('textbox', { name: /^Harga per roll/ });
     await userEvent.clear(price);
     await userEvent.type(price, '150000');
-    await screen.findByText('Setara Rp 3.000/meter · sebelumnya Rp 1.800.000');
+    await screen.findByText(wholeText('Setara Rp 3.000/meter · sebelumnya Rp 1.800.000'));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('alert');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));

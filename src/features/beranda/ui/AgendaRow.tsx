@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '@/features/kalender';
 import styles from './HomePage.module.css';
@@ -19,7 +20,7 @@ export function AgendaRow({ item }: { readonly item: CalendarItem }) {
             {item.shortTitle}
           </span>
           {item.amount !== null ? (
-            <span className={styles.agendaAmount}>{Fmt.rupiah(item.amount)}</span>
+            <span className={styles.agendaAmount}>{keptRuns(Fmt.rupiah(item.amount))}</span>
           ) : null}
         </span>
         <span className={styles.agendaSecond}>{item.secondLine}</span>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -61,7 +62,7 @@ function History({ variant }: { readonly variant: string }) {
                   can.can('stock.cost') && stock ? (
                     <div className={styles.ordered}>
                       <span className={styles.note}>Nilai ± (HPP)</span>
-                      <span className={styles.orderedValue}>{Fmt.rupiah(stock.value)}</span>
+                      <span className={styles.orderedValue}>{keptRuns(Fmt.rupiah(stock.value))}</span>
                       {stock.unitCost !== null ? (
                         <span className={styles.note}>{Fmt.rupiah(stock.unitCost)}/pcs</span>
                       ) : null}

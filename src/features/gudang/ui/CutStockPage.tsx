@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
@@ -141,7 +142,7 @@ export function CutStockPage() {
                         can.can('stock.cost') ? (
                           <div className={styles.ordered}>
                             <span className={styles.note}>Nilai (kain + potong)</span>
-                            <span className={styles.orderedValue}>{Fmt.rupiah(totals.value)}</span>
+                            <span className={styles.orderedValue}>{keptRuns(Fmt.rupiah(totals.value))}</span>
                           </div>
                         ) : undefined
                       }

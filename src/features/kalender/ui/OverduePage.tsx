@@ -1,4 +1,5 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -119,7 +120,7 @@ export function OverduePage() {
                       {counts.receivables !== null ? (
                         <span className={styles.figure}>
                           <span>Piutang belum tertagih</span>
-                          <strong>{Fmt.rupiah(counts.receivables)}</strong>
+                          <strong>{keptRuns(Fmt.rupiah(counts.receivables))}</strong>
                         </span>
                       ) : null}
                     </div>
@@ -179,7 +180,7 @@ function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
           <span className={styles.titleLine}>
             <strong className={styles.title}>{CalendarItemView.displayTitle(item)}</strong>
             {item.amount !== null ? (
-              <span className={styles.amount}>{Fmt.rupiah(item.amount)}</span>
+              <span className={styles.amount}>{keptRuns(Fmt.rupiah(item.amount))}</span>
             ) : (
               <Icon name="chevron_right" size={20} />
             )}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import type { IconName } from '@/ui/theme/iconNames';
 import { Icon } from '@/ui/theme/Icon';
@@ -70,7 +71,7 @@ export function KpiTile({
         className={styles.tileValue}
         style={{ fontSize: valueSize, color: colors.value }}
       />
-      {hint ? <span className={`${styles.hint} ${styles.oneLine}`}>{hint}</span> : null}
+      {hint ? <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(hint)}</span> : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -53,7 +54,7 @@ function NetProfitSummary({ current, previous }: { readonly current: PlBlock; re
           {change !== null ? <ChangeBadge ratio={change} /> : null}
         </div>
         <FitText text={Fmt.rupiah(current.netProfit)} className={styles.big} />
-        <span className={styles.small}>{line}</span>
+        <span className={styles.small}>{keptRuns(line)}</span>
       </div>
     </AppCard>
   );
@@ -85,11 +86,11 @@ function ItemLine({
     >
       <div className={styles.stack}>
         <span style={{ fontSize: 13, fontWeight: bold ? 700 : 400 }}>{label}</span>
-        {note ? <span className={styles.small}>{note}</span> : null}
+        {note ? <span className={styles.small}>{keptRuns(note)}</span> : null}
       </div>
       <div className={styles.stack} style={{ alignItems: 'flex-end' }}>
         <span style={{ fontSize: 13, fontWeight: 600 }}>{value}</span>
-        <span className={styles.small}>{previous}</span>
+        <span className={styles.small}>{keptRuns(previous)}</span>
       </div>
     </div>
   );
@@ -179,7 +180,7 @@ function NetProfitBox({
     >
       <div className={styles.spread}>
         <span style={{ fontWeight: 700 }}>{loss ? 'Rugi bersih' : 'Laba bersih'}</span>
-        <span style={{ fontWeight: 700 }}>{Fmt.rupiah(net)}</span>
+        <span style={{ fontWeight: 700 }}>{keptRuns(Fmt.rupiah(net))}</span>
       </div>
       <div style={{ textAlign: 'right', fontSize: 12 }}>
         {`${previousLabel} ${Fmt.rupiah(previous)}${change !== null ? ` · ${pct(change)}` : ''}`}

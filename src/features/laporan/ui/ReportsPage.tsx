@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import type { RouteName } from '@/navigation/RouteName';
@@ -83,7 +84,9 @@ function SalesCard() {
             <div className={styles.stack}>
               <FitText text={Fmt.rupiah(data.revenue)} className={styles.big} />
               <span className={`${styles.small} ${styles.oneLine}`}>
-                {`${Fmt.number(data.count)} nota · ${Fmt.number(data.pcs)} pcs · rata-rata ${Fmt.rupiah(data.average)}`}
+                {keptRuns(
+                  `${Fmt.number(data.count)} nota · ${Fmt.number(data.pcs)} pcs · rata-rata ${Fmt.rupiah(data.average)}`,
+                )}
               </span>
               {!series.isEmpty ? <RevenueBarChart series={series} height={56} /> : null}
               <div className={styles.edgeLabels}>
@@ -147,7 +150,9 @@ function ProfitCard() {
                 </div>
                 <div className={styles.stack} style={{ alignItems: 'flex-end' }}>
                   <span className={styles.small}>Laba kotor</span>
-                  <span style={{ fontSize: 14, fontWeight: 600 }}>{Fmt.rupiah(current.grossProfit)}</span>
+                  <span style={{ fontSize: 14, fontWeight: 600 }}>
+                    {keptRuns(Fmt.rupiah(current.grossProfit))}
+                  </span>
                 </div>
               </div>
               {note ? (
@@ -201,7 +206,7 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
         className={styles.oneLine}
         style={{ fontSize: 12, color: status.color, fontWeight: status.weight }}
       >
-        {status.text}
+        {keptRuns(status.text)}
       </span>
     </div>
   );

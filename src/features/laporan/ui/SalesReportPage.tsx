@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -23,7 +24,7 @@ function DailyCard({ series, best }: { readonly series: RevenueSeries; readonly 
     <AppCard>
       <div className={styles.cardHead}>
         <h2 className={styles.cardTitle}>{series.monthly ? 'Omzet per bulan' : 'Omzet per hari'}</h2>
-        {best ? <span className={`${styles.small} ${styles.oneLine}`}>{best}</span> : null}
+        {best ? <span className={`${styles.small} ${styles.oneLine}`}>{keptRuns(best)}</span> : null}
       </div>
       {anySale ? (
         <RevenueBarChart series={series} height={88} touch />
@@ -66,7 +67,7 @@ function ProductRow({
           <span className={styles.oneLine} style={{ fontSize: 14, fontWeight: 600 }}>
             {title}
           </span>
-          <span style={{ fontSize: 14, fontWeight: 600 }}>{Fmt.rupiah(product.revenue)}</span>
+          <span style={{ fontSize: 14, fontWeight: 600 }}>{keptRuns(Fmt.rupiah(product.revenue))}</span>
         </div>
         <div className={styles.spread}>
           <span className={styles.small}>{detail}</span>
@@ -113,6 +114,8 @@ function TopProductsCard({ products }: { readonly products: readonly ProductSale
             border: 'none',
             background: 'none',
             padding: '8px 0 0',
+            minHeight: 48,
+            textAlign: 'left',
             color: 'var(--color-primary)',
             fontWeight: 600,
             fontSize: 12,
@@ -147,7 +150,7 @@ function TopCustomersCard({ customers }: { readonly customers: SalesReport['byCu
                   {`${Fmt.number(customer.count)} nota · ${Fmt.number(customer.pcs)} pcs`}
                 </span>
               </div>
-              <span style={{ fontSize: 14, fontWeight: 600 }}>{Fmt.rupiah(customer.revenue)}</span>
+              <span style={{ fontSize: 14, fontWeight: 600 }}>{keptRuns(Fmt.rupiah(customer.revenue))}</span>
             </div>
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -89,7 +90,7 @@ describe('ReportsPage', () => {
     expect(screen.getByText(/^↓ 350% dari periode lalu · margin .25%$/)).toBeInTheDocument();
     await screen.findByText('2 habis · 1 menipis');
     expect(screen.getByText('1 SPK lewat tempo')).toBeInTheDocument();
-    expect(screen.getByText('Upah Rp 500.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Upah Rp 500.000'))).toBeInTheDocument();
     // Only the sales card fails in full; the failed tile still opens its dashboard.
     expect(within(screen.getByRole('alert')).getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Penjualan\s*Gagal memuat$/ }));

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { PriceTier } from '../data/PriceTier';
 import { ModelPrice } from '@/features/model/data/ModelPrice';
 import { Fmt } from '@/core/fmt';
@@ -59,7 +60,9 @@ function ChangeRow({ change }: { readonly change: PriceChange }) {
       <div className={modelLines.row}>
         {change.oldPrice === null ? (
           <>
-            <span className={`${modelLines.line} ${modelLines.grow1}`}>{Fmt.rupiah(change.newPrice)}</span>
+            <span className={`${modelLines.line} ${modelLines.grow1}`}>
+              {keptRuns(Fmt.rupiah(change.newPrice))}
+            </span>
             <span className={modelLines.muted}>Harga awal</span>
           </>
         ) : (

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -81,7 +82,7 @@ function ModelCard({ stage, group }: { readonly stage: Stage; readonly group: Mo
           <span className={styles.end}>
             <strong>{`${Fmt.number(row.qty)} pcs`}</strong>
             {row.unitCost !== null ? (
-              <span className={produksi.caption}>{`HPP ${Fmt.rupiah(row.unitCost)}`}</span>
+              <span className={produksi.caption}>{keptRuns(`HPP ${Fmt.rupiah(row.unitCost)}`)}</span>
             ) : null}
           </span>
           <Icon name="chevron_right" size={20} />

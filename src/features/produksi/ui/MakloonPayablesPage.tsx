@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -152,7 +153,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
             <span className={payLists.strong}>{group.name}</span>
             <span className={payLists.meta}>{subtitle}</span>
           </span>
-          <span className={payLists.strong}>{Fmt.rupiah(group.total)}</span>
+          <span className={payLists.strong}>{keptRuns(Fmt.rupiah(group.total))}</span>
         </div>
         {group.bankAccount ? (
           <span className={payLists.meta}>
@@ -208,7 +209,7 @@ function BillTile({
     <div className={payLists.grow} style={{ gap: 4, paddingTop: 8 }}>
       <div className={payLists.head}>
         <span className={payLists.strong}>{bill.code}</span>
-        <span className={payLists.strong}>{Fmt.rupiah(bill.outstanding)}</span>
+        <span className={payLists.strong}>{keptRuns(Fmt.rupiah(bill.outstanding))}</span>
       </div>
       <span className={payLists.meta}>{billSecondLine(bill)}</span>
       <div className={payLists.head}>
@@ -224,7 +225,9 @@ function BillTile({
         <span className={payLists.meta}>
           {bill.isRepair
             ? 'Dibayar lewat perbaikannya, tanpa kasbon project'
-            : `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`}
+            : keptRuns(
+                `Kasbon project: ${bill.advanceBalance < 1 ? 'tidak ada' : Fmt.rupiah(bill.advanceBalance)}`,
+              )}
         </span>
         {mayPay ? (
           <span>

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -58,7 +59,7 @@ describe('OrderDetailPage', () => {
         receipts: [{ id: 31, code: 'TRM/1', total: 5000, wage_payment: { code: 'UPH/1' }, lines: [] }],
       });
       show(finished, ['production.receive', ...permissions]);
-      await screen.findByText('Dibayar UPH/1');
+      await screen.findByText(wholeText('Dibayar UPH/1'));
       expect(screen.queryByRole('button', { name: 'Batalkan terima' })).not.toBeInTheDocument();
       for (const name of buttons) expect(screen.getByRole('button', { name })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'Ke Hutang makloon' })).not.toBeInTheDocument();

@@ -1,4 +1,5 @@
 import docParts from './widgets/docParts.module.css';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEffect, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
@@ -198,7 +199,7 @@ function MakloonPay({ container, bill }: { readonly container: Container; readon
         <div className={docParts.payFooter}>
           <div className={styles.lineFoot}>
             <span>Dibayarkan</span>
-            <span className={styles.bigAmount}>{Fmt.rupiah(net)}</span>
+            <span className={styles.bigAmount}>{keptRuns(Fmt.rupiah(net))}</span>
           </div>
           <p className={docParts.helper}>{footerNote(advance)}</p>
           {error ? (

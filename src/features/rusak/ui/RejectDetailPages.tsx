@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import type { ReactNode } from 'react';
 import { useDetailPage } from '@/navigation/useDetailPage';
@@ -5,10 +6,7 @@ import { useContainer, useEntry, type Container } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import {
-  invalidateProduction,
-  showMakloonPaySheet,
-} from '@/features/produksi';
+import { invalidateProduction, showMakloonPaySheet } from '@/features/produksi';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { refusalText } from '@/ui/forms/formErrors';
 import { showSheetForm } from '@/ui/forms/SheetForm';
@@ -61,7 +59,15 @@ export function RejectRepairDetailPage({ id }: { readonly id: string }) {
   return <DetailScaffold kind="perbaikan" id={id} title="Perbaikan barang rusak" />;
 }
 
-function DetailScaffold({ kind, id, title }: { readonly kind: RejectKind; readonly id: string; readonly title: string }) {
+function DetailScaffold({
+  kind,
+  id,
+  title,
+}: {
+  readonly kind: RejectKind;
+  readonly id: string;
+  readonly title: string;
+}) {
   const source = rejectDetailProvider(kind)(id);
   const doc = useData(source);
   return (
@@ -114,7 +120,9 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
         {seesCost && doc.totalValue !== null && doc.type !== 'buang' ? (
           <KvRow look="dense" label="Nilai barang (HPP)" value={Fmt.rupiah(doc.totalValue)} />
         ) : null}
-        {doc.cancelled && doc.cancelReason ? <KvRow look="dense" label="Alasan batal" value={doc.cancelReason} /> : null}
+        {doc.cancelled && doc.cancelReason ? (
+          <KvRow look="dense" label="Alasan batal" value={doc.cancelReason} />
+        ) : null}
       </AppCard>
       <SectionLabel text={`Barang · ${Fmt.number(doc.totalPcs)} pcs`} />
       <AppCard padding="0 16px">
@@ -123,7 +131,7 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
             <ColorDot ring="faint" hex={line.hex} size={24} />
             <div className={styles.rowText}>
               <span className={styles.title}>{line.label}</span>
-              <span className={styles.caption}>{lineSubtitle(doc, line, seesCost)}</span>
+              <span className={styles.caption}>{keptRuns(lineSubtitle(doc, line, seesCost))}</span>
             </div>
             <span className={styles.right}>{`${Fmt.number(line.qty)} pcs`}</span>
           </div>
@@ -135,11 +143,19 @@ function DetailBody({ doc }: { readonly doc: RejectDoc }) {
         </AppCard>
       ) : null}
       <div className={styles.actions}>
-        {mayReceive(doc, permissions) ? <PrimaryButton label="Terima hasil" icon="inventory_2" onClick={receive} /> : null}
-        {mayPay(doc, permissions) ? (
-          <PrimaryButton label={`Bayar ongkos ${Fmt.rupiah(doc.outstanding)}`} icon="payments" onClick={pay} />
+        {mayReceive(doc, permissions) ? (
+          <PrimaryButton label="Terima hasil" icon="inventory_2" onClick={receive} />
         ) : null}
-        {mayCancel(doc, permissions) ? <SecondaryButton label="Batalkan" destructive onClick={cancel} /> : null}
+        {mayPay(doc, permissions) ? (
+          <PrimaryButton
+            label={`Bayar ongkos ${Fmt.rupiah(doc.outstanding)}`}
+            icon="payments"
+            onClick={pay}
+          />
+        ) : null}
+        {mayCancel(doc, permissions) ? (
+          <SecondaryButton label="Batalkan" destructive onClick={cancel} />
+        ) : null}
       </div>
     </div>
   );
@@ -188,9 +204,18 @@ function KindRows({ doc, seesCost }: { readonly doc: RejectDoc; readonly seesCos
             label="Berhasil"
             value={`${Fmt.number(doc.okPcs ?? 0)} dari ${Fmt.number(doc.totalPcs)} pcs`}
           />
-          <KvRow look="dense" label="Ongkos" value={Fmt.rupiah(doc.wageTotal)} valueStyle={{ fontWeight: 600 }} />
+          <KvRow
+            look="dense"
+            label="Ongkos"
+            value={Fmt.rupiah(doc.wageTotal)}
+            valueStyle={{ fontWeight: 600 }}
+          />
           {doc.isMakloon ? (
-            <KvRow look="dense" label="Dibayar · sisa" value={`${Fmt.rupiah(doc.paid)} · ${Fmt.rupiah(doc.outstanding)}`} />
+            <KvRow
+              look="dense"
+              label="Dibayar · sisa"
+              value={`${Fmt.rupiah(doc.paid)} · ${Fmt.rupiah(doc.outstanding)}`}
+            />
           ) : (
             <KvRow
               look="dense"
@@ -281,7 +306,13 @@ interface ReceiveDraft {
   readonly good: ReadonlyMap<number, number>;
 }
 
-function ReceiveBody({ repository, doc }: { readonly repository: RejectRepository; readonly doc: RejectDoc }) {
+function ReceiveBody({
+  repository,
+  doc,
+}: {
+  readonly repository: RejectRepository;
+  readonly doc: RejectDoc;
+}) {
   const form = useSheetForm<ReceiveDraft, boolean>({
     draft: { date: today(), good: new Map(doc.lines.map((line) => [line.id, line.qty])) },
     identity: `reject-repair-receive:${doc.key}`,
@@ -307,7 +338,9 @@ function ReceiveBody({ repository, doc }: { readonly repository: RejectRepositor
         error={form.errorOf('date')}
         onChange={(picked) => form.change({ date: picked })}
       />
-      <p className={styles.note}>Yang berhasil masuk barang jadi senilai HPP + ongkos; yang gagal kembali ke reject.</p>
+      <p className={styles.note}>
+        Yang berhasil masuk barang jadi senilai HPP + ongkos; yang gagal kembali ke reject.
+      </p>
       {doc.lines.map((line) => {
         const ok = good.get(line.id) ?? line.qty;
         return (
@@ -334,16 +367,25 @@ function ReceiveBody({ repository, doc }: { readonly repository: RejectRepositor
   );
 }
 
-function ReceiveLine({ line, failed, children }: { readonly line: RejectLine; readonly failed: number; readonly children: ReactNode }) {
+function ReceiveLine({
+  line,
+  failed,
+  children,
+}: {
+  readonly line: RejectLine;
+  readonly failed: number;
+  readonly children: ReactNode;
+}) {
   return (
     <div className={styles.lineHead}>
       <ColorDot ring="faint" hex={line.hex} size={18} />
       <div className={styles.rowText}>
         <span className={styles.title}>{line.label}</span>
-        <span className={styles.caption}>{`dikirim ${Fmt.number(line.qty)} · gagal ${Fmt.number(failed)}`}</span>
+        <span
+          className={styles.caption}
+        >{`dikirim ${Fmt.number(line.qty)} · gagal ${Fmt.number(failed)}`}</span>
       </div>
       {children}
     </div>
   );
 }
-

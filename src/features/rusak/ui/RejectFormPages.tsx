@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { fieldController } from '@/ui/forms/fieldController';
 import { useState, type ReactNode } from 'react';
@@ -354,7 +355,7 @@ function LineRow({
         <ColorDot ring="faint" hex={option.hex} size={24} />
         <div className={styles.rowText}>
           <span className={styles.title}>{option.label}</span>
-          <span className={styles.caption}>{stockSubtitle(option, seesCost)}</span>
+          <span className={styles.caption}>{keptRuns(stockSubtitle(option, seesCost))}</span>
         </div>
         {stepper}
       </div>

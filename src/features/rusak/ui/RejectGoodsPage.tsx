@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, type AsyncValue } from '@/core/dataSource';
@@ -91,7 +92,10 @@ export function RejectGoodsPage({ tab }: { readonly tab?: string | undefined }) 
           ))}
         </div>
       ),
-      { title: 'Catat barang rusak', subtitle: 'Yang keluar dari wadah reject selalu senilai HPP rata-ratanya.' },
+      {
+        title: 'Catat barang rusak',
+        subtitle: 'Yang keluar dari wadah reject selalu senilai HPP rata-ratanya.',
+      },
     );
     if (route !== undefined) void openRoute(route);
   };
@@ -111,7 +115,9 @@ export function RejectGoodsPage({ tab }: { readonly tab?: string | undefined }) 
           }
         />
       }
-      fab={recordable.length > 0 ? <AppFab label="Catat" icon="add" onClick={() => void record()} /> : undefined}
+      fab={
+        recordable.length > 0 ? <AppFab label="Catat" icon="add" onClick={() => void record()} /> : undefined
+      }
     >
       <AppTabPanel controller={tabs} index={0}>
         <StockTab stock={stock} />
@@ -164,19 +170,21 @@ function StockTab({ stock }: { readonly stock: AsyncValue<readonly ProductStockR
                     <div className={styles.rowText}>
                       <span className={styles.title}>{`${row.productModel} · ${row.color}`}</span>
                       <span className={styles.caption}>
-                        {[
-                          row.sku || null,
-                          seesCost && row.unitCost !== null ? `HPP ${Fmt.rupiah(row.unitCost)}/pcs` : null,
-                          row.lastIn ? `terakhir masuk ${shortDate(row.lastIn)}` : null,
-                        ]
-                          .filter((part) => part !== null)
-                          .join(' · ')}
+                        {keptRuns(
+                          [
+                            row.sku || null,
+                            seesCost && row.unitCost !== null ? `HPP ${Fmt.rupiah(row.unitCost)}/pcs` : null,
+                            row.lastIn ? `terakhir masuk ${shortDate(row.lastIn)}` : null,
+                          ]
+                            .filter((part) => part !== null)
+                            .join(' · '),
+                        )}
                       </span>
                     </div>
                     <div className={styles.right}>
                       <span>{`${Fmt.number(row.qty)} pcs`}</span>
                       {seesCost && row.value !== null ? (
-                        <span className={styles.caption}>{Fmt.rupiah(row.value)}</span>
+                        <span className={styles.caption}>{keptRuns(Fmt.rupiah(row.value))}</span>
                       ) : null}
                     </div>
                   </div>
@@ -228,7 +236,7 @@ function HistoryTab() {
                 title={doc.code}
                 badge={<StatusBadge text={label} tone={tone} />}
                 subtitle={historySubtitle(doc)}
-                footer={<span className={styles.caption}>{historyFigures(doc, seesCost)}</span>}
+                footer={<span className={styles.caption}>{keptRuns(historyFigures(doc, seesCost))}</span>}
                 {...(doc.addressable ? { onClick: () => open(doc) } : {})}
               />
             );

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -89,7 +90,7 @@ function DebtDetail({ debt, mayPay }: { readonly debt: SupplierDebt; readonly ma
       <AppCard color={toneColors.info.background}>
         <div className={styles.grow}>
           <span className={docLines.meta}>Sisa hutang</span>
-          <span className={docLines.big}>{Fmt.rupiah(debt.total)}</span>
+          <span className={docLines.big}>{keptRuns(Fmt.rupiah(debt.total))}</span>
           <span className={docLines.meta}>
             {joinDot([`${debt.purchases.length} nota`, overdue > 0 ? `${overdue} lewat jatuh tempo` : null])}
           </span>
@@ -124,7 +125,9 @@ function NoteCard({ note, onOpen }: { readonly note: Purchase; readonly onOpen: 
       <div className={styles.grow}>
         <div className={docLines.row}>
           <span className={docLines.strong}>{note.code}</span>
-          <span className={`${docLines.strong} ${docLines.danger}`}>{Fmt.rupiah(note.outstanding)}</span>
+          <span className={`${docLines.strong} ${docLines.danger}`}>
+            {keptRuns(Fmt.rupiah(note.outstanding))}
+          </span>
         </div>
         <div className={docLines.row}>
           <span className={docLines.badges}>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -91,7 +92,7 @@ function Summary({ stats }: { readonly stats: PayableStats }) {
     <AppCard color={toneColors.info.background}>
       <div className={styles.grow}>
         <span className={docLines.meta}>Hutang supplier</span>
-        <span className={docLines.big}>{Fmt.rupiah(stats.total)}</span>
+        <span className={docLines.big}>{keptRuns(Fmt.rupiah(stats.total))}</span>
         <span className={docLines.meta}>{`${stats.count} nota · urut jatuh tempo`}</span>
         {stats.overdueValue > 0 || stats.dueSoonValue > 0 ? (
           <div className={docLines.badges}>
@@ -126,7 +127,7 @@ function GroupCard({
             <span className={docLines.strong}>{debt.name}</span>
             <span className={docLines.meta}>{`${debt.purchases.length} nota`}</span>
           </span>
-          <span className={`${docLines.strong} ${docLines.danger}`}>{Fmt.rupiah(debt.total)}</span>
+          <span className={`${docLines.strong} ${docLines.danger}`}>{keptRuns(Fmt.rupiah(debt.total))}</span>
         </button>
         {debt.bank !== null && debt.bank !== '' ? (
           <span className={docLines.meta}>
@@ -146,7 +147,7 @@ function GroupCard({
               </span>
             </span>
             <span className={styles.end}>
-              <span className={docLines.strong}>{Fmt.rupiah(note.outstanding)}</span>
+              <span className={docLines.strong}>{keptRuns(Fmt.rupiah(note.outstanding))}</span>
               <DueBadge note={note} />
             </span>
           </div>

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -65,7 +66,7 @@ describe('the supplier payables list', () => {
     const { opened } = renderPage(<SupplierPayablesPage />, { user: { permissions } });
     expect(await screen.findByText('Toko Kain Makmur')).toBeInTheDocument();
     expect(screen.getByText('2 nota · urut jatuh tempo')).toBeInTheDocument();
-    expect(screen.getByText('≤ 7 hari Rp 250.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('≤ 7 hari Rp 250.000'))).toBeInTheDocument();
     expect(screen.queryByText(/^Lewat tempo/)).not.toBeInTheDocument();
     expect(screen.getByText('Barang 0002 belum datang')).toBeInTheDocument();
     expect(screen.getByText('KM')).toBeInTheDocument();

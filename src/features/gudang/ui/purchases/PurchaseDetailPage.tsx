@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useDetailPage } from '@/navigation/useDetailPage';
 import { useEntry } from '@/core/container';
@@ -118,7 +119,7 @@ function MoneyCard({ note }: { readonly note: Purchase }) {
                   payment.isReversal ? 'pembalik' : null,
                 ])}
               </span>
-              <span>{Fmt.rupiah(payment.amount)}</span>
+              <span>{keptRuns(Fmt.rupiah(payment.amount))}</span>
             </div>
           ))}
           <span className={styles.caption}>Batalkan lewat Buku kas</span>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
@@ -206,7 +207,7 @@ function LineEditor({
         <span className={styles.caption}>
           {quantity !== null ? `Masuk stok ${Fmt.qty(quantity * conversion, ourUnit)}` : ''}
         </span>
-        {subtotal !== null ? <span className={docLines.strong}>{Fmt.rupiah(subtotal)}</span> : null}
+        {subtotal !== null ? <span className={docLines.strong}>{keptRuns(Fmt.rupiah(subtotal))}</span> : null}
       </div>
       {lineError !== null ? <span className={docLines.danger}>{lineError}</span> : null}
     </div>

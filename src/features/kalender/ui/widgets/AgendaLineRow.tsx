@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../../data/CalendarItem';
 import { CalendarItemView } from '../../data/CalendarItemView';
@@ -31,7 +32,9 @@ export function AgendaLineRow({
           <span className={isClosedAgenda(item) ? `${styles.title} ${styles.struck}` : styles.title}>
             {CalendarItemView.displayTitle(item)}
           </span>
-          {item.amount !== null ? <span className={styles.trailing}>{Fmt.rupiah(item.amount)}</span> : null}
+          {item.amount !== null ? (
+            <span className={styles.trailing}>{keptRuns(Fmt.rupiah(item.amount))}</span>
+          ) : null}
         </span>
         <span className={styles.line}>
           <span className={styles.second}>{CalendarItemView.typeLine(item)}</span>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -152,10 +153,12 @@ function AccountCard({ account, monthWord, onEdit, onCapital, onLedger }: Accoun
         </div>
         {onEdit ? <IconButton icon="edit" tooltip="Ubah akun" onClick={onEdit} /> : null}
       </div>
-      <div className={styles.balance}>{Fmt.rupiah(account.balance)}</div>
+      <div className={styles.balance}>{keptRuns(Fmt.rupiah(account.balance))}</div>
       {account.periodIn !== null ? (
         <div className={styles.movement}>
-          {`Masuk ${monthWord} ${Fmt.rupiah(account.periodIn)} · keluar ${Fmt.rupiah(account.periodOut)} · ${account.periodCount ?? 0} transaksi`}
+          {keptRuns(
+            `Masuk ${monthWord} ${Fmt.rupiah(account.periodIn)} · keluar ${Fmt.rupiah(account.periodOut)} · ${account.periodCount ?? 0} transaksi`,
+          )}
         </div>
       ) : null}
       {onCapital ? <LinkButton compact label="Isi saldo awal lewat Setor modal" onClick={onCapital} /> : null}

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -108,7 +109,7 @@ describe('AdvancesPage', () => {
     await screen.findByText('Kasbon keluar');
     expect(screen.getByText('+Rp 400.000')).toBeInTheDocument();
     expect(screen.getByText('\u2212Rp 20.000')).toBeInTheDocument();
-    expect(screen.getByText('sisa Rp 100.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('sisa Rp 100.000'))).toBeInTheDocument();
     expect(screen.getByText('oleh Budi')).toBeInTheDocument();
     // The untouched advance and the cash repayment; not the part-repaid or cancelled advance, nor the deduction.
     expect(screen.getAllByRole('button', { name: 'Batalkan' })).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { matchesSearch } from '@/ui/matchesSearch';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -457,10 +458,10 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
       <div className={ledger.rowBody}>
         <div className={ledger.rowLine}>
           <span className={`${ledger.rowName} ${ledger.oneLine}`}>{row.name}</span>
-          <span className={ledger.rowName}>{Fmt.rupiah(row.balance)}</span>
+          <span className={ledger.rowName}>{keptRuns(Fmt.rupiah(row.balance))}</span>
         </div>
         <div className={ledger.rowLine}>
-          <span className={`${ledger.hint} ${ledger.oneLine}`}>{detail}</span>
+          <span className={`${ledger.hint} ${ledger.oneLine}`}>{keptRuns(detail)}</span>
           <span className={ledger.hint}>sisa</span>
         </div>
         {row.isMakloon ? (
@@ -469,8 +470,8 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
           </span>
         ) : (
           <>
-            <span className={styles.rowPlan}>{row.planSummary}</span>
-            <span className={ledger.hint}>{next}</span>
+            <span className={styles.rowPlan}>{keptRuns(row.planSummary)}</span>
+            <span className={ledger.hint}>{keptRuns(next)}</span>
           </>
         )}
         {row.limit > 0 && row.limit < row.balance ? (
@@ -528,7 +529,7 @@ function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }:
             struck={cancelled}
           />
         </div>
-        <span className={ledger.hint}>{subtitle}</span>
+        <span className={ledger.hint}>{keptRuns(subtitle)}</span>
         {cancelled ? (
           <span>
             <StatusBadge text="Dibatalkan" tone="neutral" />
@@ -539,7 +540,7 @@ function HistoryRow({ out, title, subtitle, amount, cancelled, note, onCancel }:
             Batalkan
           </button>
         ) : note ? (
-          <span className={ledger.note}>{note}</span>
+          <span className={ledger.note}>{keptRuns(note)}</span>
         ) : null}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt, shortDate } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { CardList } from '@/ui/widgets/CardList';
@@ -117,7 +118,7 @@ export function AdvanceLedger({ entries }: { readonly entries: readonly AdvanceE
                 struck={entry.cancelled}
               />
               <span className={ledger.hint}>
-                {entry.cancelled ? 'dibatalkan' : `sisa ${Fmt.rupiah(entry.balance)}`}
+                {entry.cancelled ? 'dibatalkan' : keptRuns(`sisa ${Fmt.rupiah(entry.balance)}`)}
               </span>
             </div>
           </div>

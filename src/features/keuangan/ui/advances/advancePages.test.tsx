@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -44,7 +45,9 @@ describe('MyAdvancesPage', () => {
     renderPage(<MyAdvancesPage openRequestForm={false} />);
     expect(await screen.findByText('Tidak ada batas sisa kasbon.')).toBeInTheDocument();
     expect(
-      screen.getByText('Cara bayar Anda: Angsuran Rp 50.000/gajian. Kesepakatan tiap kasbon bisa berbeda.'),
+      screen.getByText(
+        wholeText('Cara bayar Anda: Angsuran Rp 50.000/gajian. Kesepakatan tiap kasbon bisa berbeda.'),
+      ),
     ).toBeInTheDocument();
     expect(screen.getByText('Tidak ada kasbon berjalan.')).toBeInTheDocument();
     expect(screen.queryByText('KSB/1')).toBeNull();

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl, type DataControl } from '@/core/dataSource';
@@ -374,7 +375,7 @@ function BookBody({ lines, filter, month, accounts, categories, onFilter, onMont
 }
 
 function DayNet({ net }: { readonly net: number }) {
-  if (net === 0) return <span className={styles.net}>{Fmt.rupiah(0)}</span>;
+  if (net === 0) return <span className={styles.net}>{keptRuns(Fmt.rupiah(0))}</span>;
   return (
     <span className={styles.net} style={{ color: net > 0 ? IN_COLOR : OUT_COLOR }}>
       {signedRupiah(net, net > 0)}

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -19,12 +20,13 @@ describe('PayablesPage', () => {
     await screen.findByText('Total hutang belum dibayar');
     // The total, the makloon metric and the makloon tile.
     expect(screen.getAllByText('Rp 900.000')).toHaveLength(3);
-    expect(screen.getByText('Rp 300.000')).toHaveStyle({ color: 'var(--color-error)' });
+    // The overdue metric; the line under the makloon tile holds the same amount.
+    expect(screen.getAllByText('Rp 300.000')[0]).toHaveStyle({ color: 'var(--color-error)' });
     const supplier = screen.getByText('Hutang supplier').closest('div')?.parentElement as HTMLElement;
     expect(within(supplier).getByText('0 dokumen belum lunas')).toBeInTheDocument();
     expect(within(supplier).queryByText(/lewat tempo/)).toBeNull();
-    expect(screen.getByText('1 lewat tempo · Rp 300.000')).toBeInTheDocument();
-    expect(screen.getByText('1 segera jatuh tempo · Rp 0')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('1 lewat tempo · Rp 300.000'))).toBeInTheDocument();
+    expect(screen.getByText(wholeText('1 segera jatuh tempo · Rp 0'))).toBeInTheDocument();
     expect(sent.map((call) => call.path)).toEqual(['payables/suppliers', 'payables/makloons']);
   });
 

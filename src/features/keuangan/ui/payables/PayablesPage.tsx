@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import type { RouteName } from '@/navigation/RouteName';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
@@ -48,16 +49,16 @@ export function PayablesPage() {
           <span className={styles.hint}>{`${stats.count} dokumen belum lunas`}</span>
           {stats.overdueCount > 0 ? (
             <span className={styles.hint} style={{ color: ERROR_RED }}>
-              {`${stats.overdueCount} lewat tempo · ${Fmt.rupiah(stats.overdueValue)}`}
+              {keptRuns(`${stats.overdueCount} lewat tempo · ${Fmt.rupiah(stats.overdueValue)}`)}
             </span>
           ) : null}
           {stats.dueSoonCount > 0 ? (
             <span className={styles.brown}>
-              {`${stats.dueSoonCount} segera jatuh tempo · ${Fmt.rupiah(stats.dueSoonValue)}`}
+              {keptRuns(`${stats.dueSoonCount} segera jatuh tempo · ${Fmt.rupiah(stats.dueSoonValue)}`)}
             </span>
           ) : null}
         </div>
-        <span className={styles.rowTitle}>{Fmt.rupiah(stats.total)}</span>
+        <span className={styles.rowTitle}>{keptRuns(Fmt.rupiah(stats.total))}</span>
         <Icon name="chevron_right" size={24} color="var(--color-text-hint)" />
       </div>
     </AppCard>

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -87,7 +88,9 @@ describe('the payroll page', () => {
     expect(within(rows[0] as HTMLElement).getByText('Kasbon Rp 300.000 · potong penuh')).toBeInTheDocument();
     expect(within(rows[0] as HTMLElement).getByRole('button', { name: 'Bayar' })).toBeInTheDocument();
     const paid = rows[1] as HTMLElement;
-    expect(within(paid).getByText('tabungan \u2212Rp 100.000 · dibayarkan Rp 3.900.000')).toBeInTheDocument();
+    expect(
+      within(paid).getByText(wholeText('tabungan \u2212Rp 100.000 · dibayarkan Rp 3.900.000')),
+    ).toBeInTheDocument();
     expect(within(paid).queryByRole('button', { name: 'Bayar' })).toBeNull();
     const inactive = rows[2] as HTMLElement;
     expect(within(inactive).getByText('Nonaktif')).toBeInTheDocument();

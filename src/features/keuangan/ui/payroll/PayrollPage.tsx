@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
@@ -256,7 +257,7 @@ function ScheduleCard({
         <Icon name="calendar_month" size={24} color="var(--color-primary)" />
         <div className={styles.tileText}>
           <span className={styles.tileTitle}>{first}</span>
-          <span className={rows.hint}>{second}</span>
+          <span className={rows.hint}>{keptRuns(second)}</span>
         </div>
         {onClick ? <Icon name="settings_suggest" size={20} color="var(--color-text-hint)" /> : null}
       </div>
@@ -271,7 +272,7 @@ function HistoryCard({ line, onClick }: { readonly line: string; readonly onClic
         <Icon name="history" size={24} color="var(--color-primary)" />
         <div className={styles.tileText}>
           <span className={styles.tileTitle}>Riwayat pembayaran gaji</span>
-          <span className={rows.hint}>{line}</span>
+          <span className={rows.hint}>{keptRuns(line)}</span>
         </div>
         <Icon name="chevron_right" size={24} color="var(--color-text-hint)" />
       </div>
@@ -392,21 +393,23 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
       <div className={rows.rowBody}>
         <div className={rows.rowLine}>
           <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>
-          <span className={rows.rowName}>{Fmt.rupiah(amount)}</span>
+          <span className={rows.rowName}>{keptRuns(Fmt.rupiah(amount))}</span>
         </div>
         {payment === null ? (
           <>
             <div className={rows.rowLine}>
-              <span className={`${rows.hint} ${rows.oneLine}`}>{joined([row.position, row.code])}</span>
+              <span className={`${rows.hint} ${rows.oneLine}`}>
+                {keptRuns(joined([row.position, row.code]))}
+              </span>
               <StatusBadge
                 text={row.isActive ? 'Belum dibayar' : 'Nonaktif'}
                 tone={row.isActive ? 'warning' : 'neutral'}
               />
             </div>
             {row.wageAmount > 0 ? (
-              <p
-                className={rows.hint}
-              >{`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`}</p>
+              <p className={rows.hint}>
+                {keptRuns(`pokok ${Fmt.rupiah(row.monthlySalary)} + upah ${Fmt.rupiah(row.wageAmount)}`)}
+              </p>
             ) : null}
             {row.advanceBalance > 0 ? (
               <span className={rows.brown}>
@@ -414,7 +417,9 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
               </span>
             ) : null}
             {(row.savingsAmount ?? 0) > 0 ? (
-              <p className={rows.hint}>{`Tabungan ${MINUS}${Fmt.rupiah(row.savingsAmount)}/gajian`}</p>
+              <p className={rows.hint}>
+                {keptRuns(`Tabungan ${MINUS}${Fmt.rupiah(row.savingsAmount)}/gajian`)}
+              </p>
             ) : null}
             {row.isActive && mayPay ? (
               <div className={styles.actions}>
@@ -436,14 +441,16 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
             </span>
             {payment.advanceDeduction > 0 || payment.savingsDeduction > 0 ? (
               <p className={rows.hint}>
-                {`${joined([
-                  payment.advanceDeduction > 0
-                    ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}`
-                    : null,
-                  payment.savingsDeduction > 0
-                    ? `tabungan ${MINUS}${Fmt.rupiah(payment.savingsDeduction)}`
-                    : null,
-                ])} · dibayarkan ${Fmt.rupiah(payment.net)}`}
+                {keptRuns(
+                  `${joined([
+                    payment.advanceDeduction > 0
+                      ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}`
+                      : null,
+                    payment.savingsDeduction > 0
+                      ? `tabungan ${MINUS}${Fmt.rupiah(payment.savingsDeduction)}`
+                      : null,
+                  ])} · dibayarkan ${Fmt.rupiah(payment.net)}`,
+                )}
               </p>
             ) : null}
             <div className={`${styles.actions} ${styles.spread}`}>
@@ -480,9 +487,9 @@ function WageRowView({
       <div className={rows.rowBody}>
         <div className={rows.rowLine}>
           <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>
-          <span className={rows.rowName}>{Fmt.rupiah(row.amount)}</span>
+          <span className={rows.rowName}>{keptRuns(Fmt.rupiah(row.amount))}</span>
         </div>
-        <p className={rows.hint}>{wageItemsSummary(row.items)}</p>
+        <p className={rows.hint}>{keptRuns(wageItemsSummary(row.items))}</p>
         {row.advanceBalance > 0 ? (
           <span className={rows.brown}>
             {`Kasbon ${row.advanceDeduction < 1 ? Fmt.rupiah(row.advanceBalance) : `${MINUS}${Fmt.rupiah(row.advanceDeduction)}`} · ${planOf(row.advanceDeferred !== null, row.advancePlanSummary)}`}
@@ -490,10 +497,12 @@ function WageRowView({
         ) : null}
         <div className={rows.rowLine}>
           <p className={rows.hint}>
-            {joined([
-              row.savingsSuggested > 0 ? `tabungan ${MINUS}${Fmt.number(row.savingsSuggested)}` : null,
-              `dibayarkan ${Fmt.rupiah(net)}`,
-            ])}
+            {keptRuns(
+              joined([
+                row.savingsSuggested > 0 ? `tabungan ${MINUS}${Fmt.number(row.savingsSuggested)}` : null,
+                `dibayarkan ${Fmt.rupiah(net)}`,
+              ]),
+            )}
           </p>
           {mayPay ? <TonalButton label="Bayar" height={40} onClick={onPay} /> : null}
         </div>

@@ -1,4 +1,5 @@
 import ledger from '@/ui/widgets/ledgerList.module.css';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -434,7 +435,7 @@ function WageWhat({ row }: { readonly row: WageRow }) {
               <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
               <span className={ledger.hint}>{detail.join(' · ')}</span>
             </div>
-            <span className={styles.itemTitle}>{Fmt.rupiah(item.amount)}</span>
+            <span className={styles.itemTitle}>{keptRuns(Fmt.rupiah(item.amount))}</span>
           </div>
         );
       })}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -187,7 +188,7 @@ export function MySavingsPage() {
           <AppCard padding={16} color="var(--color-info-soft-container)">
             <div className={own.balanceCard}>
               <span className={own.balanceLabel}>Saldo tabungan Anda</span>
-              <span className={own.balanceValue}>{Fmt.rupiah(data.balance)}</span>
+              <span className={own.balanceValue}>{keptRuns(Fmt.rupiah(data.balance))}</span>
               {empty ? null : (
                 <span className={styles.hint}>
                   {`Masuk ${Fmt.rupiah(data.deposited)} · keluar ${Fmt.rupiah(data.withdrawn)}`}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
@@ -300,10 +301,10 @@ function BalanceRow({
       <div className={styles.rowBody}>
         <div className={styles.rowLine}>
           <span className={`${styles.rowName} ${styles.oneLine}`}>{row.name}</span>
-          <span className={styles.rowName}>{Fmt.rupiah(row.balance)}</span>
+          <span className={styles.rowName}>{keptRuns(Fmt.rupiah(row.balance))}</span>
         </div>
         <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>{detail}</span>
+          <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(detail)}</span>
           <span className={styles.hint}>saldo</span>
         </div>
         <span className={styles.hint}>

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -119,7 +120,7 @@ describe('SavingsEntryRow', () => {
     );
     expect(screen.queryByRole('button', { name: 'Batalkan' }) !== null).toBe(third === 'Batalkan');
     if (third && third !== 'Batalkan') expect(screen.getByText(third)).toBeInTheDocument();
-    expect(screen.queryByText('saldo Rp 40.000') !== null).toBe(!('cancelled' in fields));
+    expect(screen.queryByText(wholeText('saldo Rp 40.000')) !== null).toBe(!('cancelled' in fields));
   });
 
   it('names an entry without a code by its label, and keeps the dialog and its key after a failure', async () => {

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -85,9 +86,9 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
           />
         </div>
         <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>{details.join(' · ')}</span>
+          <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(details.join(' · '))}</span>
           {entry.balanceAfter !== null && !cancelled ? (
-            <span className={styles.hint}>{`saldo ${Fmt.rupiah(entry.balanceAfter)}`}</span>
+            <span className={styles.hint}>{keptRuns(`saldo ${Fmt.rupiah(entry.balanceAfter)}`)}</span>
           ) : null}
         </div>
         {cancelled ? (

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -60,22 +61,24 @@ export function ActionCard({
           <span className={`${styles.cardTitle} ${styles.oneLine}${muted ? ` ${styles.muted}` : ''}`}>
             {title}
           </span>
-          {note ? <span className={styles.small}>{note}</span> : null}
+          {note ? <span className={styles.small}>{keptRuns(note)}</span> : null}
           <span className={styles.push}>
             <StatusBadge text={status.text} tone={status.tone} />
           </span>
         </div>
         {party !== undefined || amount !== undefined ? (
           <div className={styles.cardParty}>
-            <span className={`${styles.party} ${styles.oneLine}`}>{party ?? ''}</span>
+            <span className={`${styles.party} ${styles.oneLine}`}>{keptRuns(party ?? '')}</span>
             {amount !== undefined ? (
-              <span className={muted ? `${styles.amount} ${styles.struck}` : styles.amount}>{amount}</span>
+              <span className={muted ? `${styles.amount} ${styles.struck}` : styles.amount}>
+                {keptRuns(amount)}
+              </span>
             ) : null}
           </div>
         ) : null}
         {lines.map((line) => (
           <span key={line} className={styles.small}>
-            {line}
+            {keptRuns(line)}
           </span>
         ))}
         {warning ? <InfoBanner message={warning} icon="warning_amber" tone="warning" /> : null}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import styles from './finWidgets.module.css';
 
 /** The heading of a sheet section, with an optional small note at its right. */
@@ -11,7 +12,7 @@ export function FormSectionTitle({
   return (
     <div className={styles.sectionTitle}>
       <span>{title}</span>
-      {trailing ? <span className={styles.small}>{trailing}</span> : null}
+      {trailing ? <span className={styles.small}>{keptRuns(trailing)}</span> : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import type { IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -34,7 +35,7 @@ export function MetricTile({ icon, label, value, caption, tone = 'info' }: Metri
         <span className={styles.tileLabel}>{label}</span>
       </div>
       <FitText className={styles.tileValue} text={value} />
-      {caption ? <div className={`${styles.caption} ${styles.oneLine}`}>{caption}</div> : null}
+      {caption ? <div className={`${styles.caption} ${styles.oneLine}`}>{keptRuns(caption)}</div> : null}
     </AppCard>
   );
 }

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { IconCircle } from '@/ui/widgets/IconCircle';
@@ -23,7 +24,7 @@ export function RulesCard({ icon, title, rules }: RulesCardProps) {
       </div>
       <ul className={styles.rules}>
         {rules.map((rule) => (
-          <li key={rule}>{rule}</li>
+          <li key={rule}>{keptRuns(rule)}</li>
         ))}
       </ul>
     </AppCard>

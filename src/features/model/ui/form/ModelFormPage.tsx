@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
@@ -185,7 +186,7 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
       {estimate !== null ? (
         <div className={formStyles.estimate}>
           <span className={modelLines.line}>Perkiraan HPP per pcs</span>
-          <span className={modelLines.big}>{Fmt.rupiah(estimate)}</span>
+          <span className={modelLines.big}>{keptRuns(Fmt.rupiah(estimate))}</span>
           <span className={modelLines.small}>Harga jual diatur di halaman Produk.</span>
         </div>
       ) : null}

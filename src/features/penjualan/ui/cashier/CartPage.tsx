@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
@@ -215,7 +216,7 @@ export function CartPage() {
                     <strong>{quote.promoCode}</strong>
                     {quote.promoLabel ? <span className={styles.muted}>{quote.promoLabel}</span> : null}
                   </div>
-                  <strong>{Fmt.rupiah(-quote.discount)}</strong>
+                  <strong>{keptRuns(Fmt.rupiah(-quote.discount))}</strong>
                   <IconButton
                     icon="close"
                     tooltip="Lepas promo"

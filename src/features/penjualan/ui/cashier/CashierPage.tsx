@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -257,7 +258,7 @@ function ModelCard({
             <span className={styles.tileSub}>Isi di Produk</span>
           </>
         ) : (
-          <span className={styles.tilePrice}>{Fmt.rupiah(model.basePrice)}</span>
+          <span className={styles.tilePrice}>{keptRuns(Fmt.rupiah(model.basePrice))}</span>
         )}
       </button>
       {unpriced ? null : (

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -215,7 +216,7 @@ function ColorSheetBody({
       </div>
       <div className={styles.totalRow}>
         <span>{`${Fmt.number(pcs)} pcs ${model.name}`}</span>
-        <strong>{Fmt.rupiah(amount)}</strong>
+        <strong>{keptRuns(Fmt.rupiah(amount))}</strong>
       </div>
       {next ? (
         <div className={styles.hint}>

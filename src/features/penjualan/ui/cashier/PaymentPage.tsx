@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
@@ -380,7 +381,7 @@ function LunasSection({
           {difference !== null ? (
             <div className={difference >= 0 ? styles.changeBox : `${styles.changeBox} ${styles.changeShort}`}>
               <span>{difference >= 0 ? 'Kembalian' : 'Uang kurang'}</span>
-              <strong>{Fmt.rupiah(Math.abs(difference))}</strong>
+              <strong>{keptRuns(Fmt.rupiah(Math.abs(difference)))}</strong>
             </div>
           ) : null}
         </>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
@@ -386,7 +387,7 @@ function MonthPurchases({ filter: month }: { readonly filter: SaleFilter }) {
                     key={sale.key}
                     title={sale.code}
                     subtitle={saleSubtitle(sale)}
-                    trailing={<span className={styles.total}>{Fmt.rupiah(sale.netTotal)}</span>}
+                    trailing={<span className={styles.total}>{keptRuns(Fmt.rupiah(sale.netTotal))}</span>}
                     subtitleTrailing={<PaymentStatusBadge status={sale.paymentStatus} />}
                     onClick={() => void openRoute('sale.detail', { params: { id: sale.key } })}
                   />
@@ -425,7 +426,7 @@ function Stat({
 }) {
   return (
     <div className={wide ? `${styles.stat} ${styles.statWide}` : styles.stat}>
-      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statValue}>{keptRuns(value)}</span>
       <span className={styles.statLabel}>{label}</span>
     </div>
   );

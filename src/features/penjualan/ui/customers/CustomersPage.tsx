@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
@@ -151,7 +152,7 @@ function CustomerList({
                 className={`${styles.metric} ${styles.wide} ${styles.metricButton}`}
                 onClick={onReceivables}
               >
-                <span className={styles.metricValue}>{Fmt.rupiah(figures.receivable)}</span>
+                <span className={styles.metricValue}>{keptRuns(Fmt.rupiah(figures.receivable))}</span>
                 <span className={styles.metricLabel}>piutang berjalan</span>
               </button>
             ) : null}

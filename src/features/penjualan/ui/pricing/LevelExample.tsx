@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { Product } from '@/features/penjualan/data/pricing/Product';
@@ -40,7 +41,7 @@ function ExampleBox({
       <span className={styles.meta}>
         {`Contoh: harga eceran ${Fmt.rupiah(base)}${sample ? ` (${sample.name})` : ''}`}
       </span>
-      <span className={styles.big}>{Fmt.rupiah(price)}</span>
+      <span className={styles.big}>{keptRuns(Fmt.rupiah(price))}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -110,7 +111,7 @@ describe('PricingHubPage', () => {
   ])('lets $permissions open a level: $opens', async ({ permissions, opens }) => {
     const { opened } = renderHub({ tab: 'levels' }, { permissions });
     const gold = await screen.findByText('Gold');
-    expect(await screen.findByText('Kaos Polos Rp 42.000 → Rp 37.500')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Kaos Polos Rp 42.000 → Rp 37.500'))).toBeInTheDocument();
     await userEvent.click(gold);
     expect(opened.map((route) => route.target)).toEqual(opens ? ['member-level.form'] : []);
   });

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -353,7 +354,7 @@ function LevelCard({
           )}
         </div>
         <div className={styles.divider} />
-        <span className={styles.meta}>{levelExample(level, sample)}</span>
+        <span className={styles.meta}>{keptRuns(levelExample(level, sample))}</span>
       </div>
     </AppCard>
   );

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -172,7 +173,7 @@ function TierPriceRow({
       </span>
       <span className={styles.end}>
         {priced ? (
-          <span className={styles.amount}>{Fmt.rupiah(price)}</span>
+          <span className={styles.amount}>{keptRuns(Fmt.rupiah(price))}</span>
         ) : (
           <span className={`${styles.meta} ${styles.muted}`}>Belum diisi</span>
         )}
@@ -205,7 +206,9 @@ function MemberPrices({
                 <span className={styles.title}>{level.name}</span>
                 <span className={styles.meta}>{levelRuleText(level)}</span>
               </span>
-              <span className={styles.amount}>{Fmt.rupiah(MemberLevel.priceFrom(level, base))}</span>
+              <span className={styles.amount}>
+                {keptRuns(Fmt.rupiah(MemberLevel.priceFrom(level, base)))}
+              </span>
             </div>
           ))}
         </div>
@@ -242,7 +245,7 @@ function HppSection({ product }: { readonly product: Product }) {
                 <span className={styles.title}>{row.label}</span>
                 {row.note ? <span className={styles.meta}>{row.note}</span> : null}
               </span>
-              <span className={styles.amount}>{Fmt.rupiah(row.amount)}</span>
+              <span className={styles.amount}>{keptRuns(Fmt.rupiah(row.amount))}</span>
             </div>
           ))}
         </div>
@@ -268,10 +271,12 @@ function Variants({ product }: { readonly product: Product }) {
               <span className={styles.grow}>
                 <span className={styles.title}>{variant.color}</span>
                 <span className={styles.meta}>
-                  {joinDot([
-                    variant.sku,
-                    variant.hppAverage !== null ? `HPP ${Fmt.rupiah(variant.hppAverage)}` : null,
-                  ])}
+                  {keptRuns(
+                    joinDot([
+                      variant.sku,
+                      variant.hppAverage !== null ? `HPP ${Fmt.rupiah(variant.hppAverage)}` : null,
+                    ]),
+                  )}
                 </span>
               </span>
               {variant.stock !== null ? (
@@ -361,7 +366,7 @@ function Simulation({
               ) : null}
               <span className={styles.split}>
                 <span>{`Total ${Fmt.number(pieces)} pcs`}</span>
-                <span className={styles.amount}>{Fmt.rupiah(pieces * price)}</span>
+                <span className={styles.amount}>{keptRuns(Fmt.rupiah(pieces * price))}</span>
               </span>
             </>
           )}

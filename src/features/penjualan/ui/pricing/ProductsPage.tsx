@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -138,7 +139,7 @@ function ProductCard({
             </span>
           </span>
           {product.basePrice !== null ? (
-            <span className={styles.amount}>{Fmt.rupiah(product.basePrice)}</span>
+            <span className={styles.amount}>{keptRuns(Fmt.rupiah(product.basePrice))}</span>
           ) : (
             <StatusBadge text="Belum ada harga" tone="danger" />
           )}
@@ -146,12 +147,12 @@ function ProductCard({
         <div className={styles.divider} />
         <div className={styles.split}>
           <span className={styles.row}>
-            {hpp !== null ? <span>{`HPP ${Fmt.rupiah(hpp)}`}</span> : null}
+            {hpp !== null ? <span>{keptRuns(`HPP ${Fmt.rupiah(hpp)}`)}</span> : null}
             {hpp !== null && margin !== null ? (
               <StatusBadge text={`margin ${pct(margin)}`} tone={marginTone(margin)} />
             ) : null}
           </span>
-          <span>{wholesaleText(product, tier, Fmt.rupiah)}</span>
+          <span>{keptRuns(wholesaleText(product, tier, Fmt.rupiah))}</span>
         </div>
       </div>
     </AppCard>

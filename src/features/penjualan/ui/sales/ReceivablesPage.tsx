@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
@@ -137,12 +138,12 @@ function Summary({ data }: { readonly data: Receivables }) {
       <div className={styles.boxes}>
         <div className={styles.box}>
           <span className={styles.small}>Belum jatuh tempo</span>
-          <span className={styles.bold}>{Fmt.rupiah(data.notDue)}</span>
+          <span className={styles.bold}>{keptRuns(Fmt.rupiah(data.notDue))}</span>
           <span className={styles.small}>{`${Fmt.number(data.count - data.overdueCount)} nota`}</span>
         </div>
         <div className={`${styles.box} ${styles.boxLate}`}>
           <span>Lewat jatuh tempo</span>
-          <span className={styles.bold}>{Fmt.rupiah(data.overdue)}</span>
+          <span className={styles.bold}>{keptRuns(Fmt.rupiah(data.overdue))}</span>
           <span>{`${Fmt.number(data.overdueCount)} nota`}</span>
         </div>
       </div>
@@ -166,7 +167,7 @@ function Aging({ data }: { readonly data: Receivables }) {
           <span key={index} className={styles.legendItem}>
             <span className={styles.dot} style={{ background: segment.color }} />
             <span className={styles.grow}>{segment.bucket.label}</span>
-            <span>{Fmt.rupiah(segment.bucket.amount)}</span>
+            <span>{keptRuns(Fmt.rupiah(segment.bucket.amount))}</span>
           </span>
         ))}
       </div>
@@ -205,7 +206,7 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
             <div className={styles.small}>{group.phone}</div>
           ) : null}
         </div>
-        <span className={styles.bold}>{Fmt.rupiah(group.total)}</span>
+        <span className={styles.bold}>{keptRuns(Fmt.rupiah(group.total))}</span>
       </div>
       {group.sales.map((sale) => {
         const badge = lateBadge(sale.lateDays);
@@ -217,7 +218,7 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
               <div className={styles.grow} role="button" tabIndex={0} onClick={() => onSale(sale.key)}>
                 <div className={styles.row}>
                   <span className={`${styles.bold} ${styles.grow}`}>{sale.code}</span>
-                  <span>{Fmt.rupiah(sale.outstanding)}</span>
+                  <span>{keptRuns(Fmt.rupiah(sale.outstanding))}</span>
                 </div>
                 <div className={styles.row}>
                   <span className={styles.small}>

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { useFormLeave } from '@/navigation/useFormLeave';
@@ -160,7 +161,7 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
           className={styles.small}
         >{`${sale.customerName}${sale.warehouse ? ` · ${sale.warehouse}` : ''}`}</div>
         <div className={styles.small}>
-          {`Total bersih ${Fmt.rupiah(sale.netTotal)} · dibayar ${Fmt.rupiah(sale.paid)}`}
+          {keptRuns(`Total bersih ${Fmt.rupiah(sale.netTotal)} · dibayar ${Fmt.rupiah(sale.paid)}`)}
         </div>
       </AppCard>
 
@@ -286,7 +287,7 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
         <Divider />
         <div className={styles.row}>
           <span className={styles.grow}>Nilai retur</span>
-          <span className={styles.big}>{Fmt.rupiah(summary.value)}</span>
+          <span className={styles.big}>{keptRuns(Fmt.rupiah(summary.value))}</span>
         </div>
       </AppCard>
       {banner !== null ? <InfoBanner tone="danger" message={banner} /> : null}
@@ -314,11 +315,13 @@ function LineCard({ sale, line, input, settlement, error, onChange }: LineCardPr
       <div className={styles.grow}>
         <div>{SaleLine.label(line)}</div>
         <div className={styles.small}>
-          {`${Fmt.number(line.qty)} pcs @ ${priceText(line)}${
-            line.returnableQty < 1
-              ? ' · sudah diretur semua'
-              : ` · bisa diretur ${Fmt.number(line.returnableQty)}`
-          }`}
+          {keptRuns(
+            `${Fmt.number(line.qty)} pcs @ ${priceText(line)}${
+              line.returnableQty < 1
+                ? ' · sudah diretur semua'
+                : ` · bisa diretur ${Fmt.number(line.returnableQty)}`
+            }`,
+          )}
         </div>
       </div>
       {input.qty === 0 && line.returnableQty > 0 ? (

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -127,7 +128,7 @@ function ReturnContent({
                     line.qty,
                   )} pcs`}
                 </span>
-                <span>{Fmt.rupiah(line.amount)}</span>
+                <span>{keptRuns(Fmt.rupiah(line.amount))}</span>
               </div>
               {line.reasonLabel !== null ? <span className={styles.small}>{line.reasonLabel}</span> : null}
               {condition !== null ? <span className={styles.small}>{condition}</span> : null}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -244,7 +245,7 @@ function StatusCard({ sale, state }: { readonly sale: Sale; readonly state: Sale
           </span>
         </div>
         <div>
-          <span className={styles.small}>{caption}</span>
+          <span className={styles.small}>{keptRuns(caption)}</span>
           <FitText
             text={Fmt.rupiah(amount)}
             className={state.cancelled ? `${styles.big} ${styles.struck}` : styles.big}
@@ -332,7 +333,7 @@ function LinesCard({ sale }: { readonly sale: Sale }) {
               }${line.returnedQty > 0 ? ` · retur ${Fmt.number(line.returnedQty)}` : ''}`}
             </div>
           </div>
-          <span>{Fmt.rupiah(line.lineTotal)}</span>
+          <span>{keptRuns(Fmt.rupiah(line.lineTotal))}</span>
         </div>
       ))}
       <Divider />
@@ -439,7 +440,7 @@ function ReturnsCard({ sale, onOpen }: { readonly sale: Sale; readonly onOpen: (
           key={item.key}
           title={item.code}
           subtitle={joinDot([Fmt.dateShort(item.date), `${Fmt.number(item.pcs)} pcs`, item.settlementLabel])}
-          trailing={<span>{Fmt.rupiah(item.amount)}</span>}
+          trailing={<span>{keptRuns(Fmt.rupiah(item.amount))}</span>}
           chevron
           onClick={() => onOpen(item.key)}
         />

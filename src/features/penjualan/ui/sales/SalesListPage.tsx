@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
@@ -238,7 +239,7 @@ function SalesContent({
             <button type="button" className={styles.trailingBlock} onClick={onReceivables}>
               <span className={styles.small}>Piutang berjalan</span>
               <span className={styles.bold}>
-                {Fmt.rupiah(stats.receivable)} <Icon name="chevron_right" size={16} />
+                {keptRuns(Fmt.rupiah(stats.receivable))} <Icon name="chevron_right" size={16} />
               </span>
             </button>
           )

@@ -88,7 +88,7 @@ describe('WageListPage', () => {
     expect(await screen.findByText('Agus Setiawan')).toBeInTheDocument();
     expect(screen.getByText(hint, { exact: true })).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /^Agus Setiawan/ })).toHaveLength(tappable ? 1 : 0);
-    expect(screen.getByText('Kasbon Rp 100.000 · cicil Rp 50.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Kasbon Rp 100.000 · cicil Rp 50.000'))).toBeInTheDocument();
   });
 
   it('pays through the sheet, retries with the same key and opens the paid page', async () => {

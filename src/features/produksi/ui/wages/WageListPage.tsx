@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { PayAccount } from '@/core/payAccount';
 import { useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
@@ -160,7 +161,7 @@ export function PayeeRow({ payee, onClick }: { readonly payee: WagePayee; readon
       leading={<WorkerAvatar name={payee.name} />}
       title={payee.name}
       subtitle={payeeDetail(payee)}
-      trailing={<span className={payLists.strong}>{Fmt.rupiah(payee.amount)}</span>}
+      trailing={<span className={payLists.strong}>{keptRuns(Fmt.rupiah(payee.amount))}</span>}
       {...(badge ? { subtitleTrailing: <StatusBadge text={badge} tone="warning" size="small" /> } : {})}
       chevron={onClick !== undefined}
       {...(onClick ? { onClick } : {})}

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { Employee } from '@/features/sistem/data/master/Employee';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -43,7 +44,7 @@ export function EmployeeCard({ employee, onClick }: EmployeeCardProps) {
               </span>
             )}
           </div>
-          <span className={styles.subtitle}>{employeeSubtitle(employee)}</span>
+          <span className={styles.subtitle}>{keptRuns(employeeSubtitle(employee))}</span>
         </div>
       </div>
       <div className={styles.cardDivider}>
@@ -51,7 +52,7 @@ export function EmployeeCard({ employee, onClick }: EmployeeCardProps) {
       </div>
       <div className={styles.workRow}>
         {work !== null ? (
-          <span className={styles.work}>{work}</span>
+          <span className={styles.work}>{keptRuns(work)}</span>
         ) : (
           <span className={styles.noWork}>
             {employee.isMonthly ? 'Gaji dibayar di Gajian' : 'Belum ada hasil kerja'}

@@ -1,4 +1,5 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -159,7 +160,7 @@ export function EmployeeListPage() {
               <div className={styles.totals}>
                 <span className={styles.totalsLabel}>Total · hasil &amp; upah</span>
                 <span className={styles.totalsValue}>{`${Fmt.number(totals.pieces)} pcs`}</span>
-                <span className={styles.totalsValue}>{Fmt.rupiah(totals.wages)}</span>
+                <span className={styles.totalsValue}>{keptRuns(Fmt.rupiah(totals.wages))}</span>
               </div>
             }
           />

@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import { tapProps } from '@/ui/widgets/tapProps';
 import subscriptionParts from './widgets/subscriptionParts.module.css';
@@ -27,7 +28,7 @@ export function MethodCard({
         <span className={styles.methodName}>{choice.name}</span>
         <span className={subscriptionParts.small}>{choice.note}</span>
       </span>
-      <span className={subscriptionParts.strong}>{Fmt.rupiah(choice.amount)}</span>
+      <span className={subscriptionParts.strong}>{keptRuns(Fmt.rupiah(choice.amount))}</span>
     </div>
   );
 }

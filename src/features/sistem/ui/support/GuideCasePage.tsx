@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import type { RouteLocation } from '@/navigation/RouteName';
@@ -145,7 +146,7 @@ function ExamplesCard({ topic }: { readonly topic: GuideCase }) {
               data-effect={line.effect}
               style={effectColors[line.effect]}
             >
-              {line.text}
+              {keptRuns(line.text)}
             </span>
           ))}
         </div>
@@ -158,7 +159,7 @@ function Bullets({ lines }: { readonly lines: readonly string[] }) {
   return (
     <ul className={styles.bullets}>
       {lines.map((line, index) => (
-        <li key={index}>{line}</li>
+        <li key={index}>{keptRuns(line)}</li>
       ))}
     </ul>
   );
@@ -189,7 +190,7 @@ function Fold({
               {fold.steps.map((step, index) => (
                 <li key={index} className={styles.step}>
                   <span className={styles.stepNumber}>{index + 1}</span>
-                  <span>{step}</span>
+                  <span>{keptRuns(step)}</span>
                 </li>
               ))}
             </ol>

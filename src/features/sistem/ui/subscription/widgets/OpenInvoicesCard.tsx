@@ -1,3 +1,4 @@
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -21,7 +22,7 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
       title="Tagihan perlu dibayar"
       trailing={
         invoices.length > 0 ? (
-          <span className={subscriptionParts.strong}>Total {Fmt.rupiah(outstandingTotal)}</span>
+          <span className={subscriptionParts.strong}>Total {keptRuns(Fmt.rupiah(outstandingTotal))}</span>
         ) : null
       }
     >
@@ -54,7 +55,7 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
             ) : null}
           </div>
           <div className={subscriptionParts.spread}>
-            <span className={subscriptionParts.strong}>{Fmt.rupiah(invoice.total)}</span>
+            <span className={subscriptionParts.strong}>{keptRuns(Fmt.rupiah(invoice.total))}</span>
             {/* The button's own tap must not also open the tile. */}
             <span className={subscriptionParts.fixedButton} onClick={(event) => event.stopPropagation()}>
               {invoice.payable ? (
