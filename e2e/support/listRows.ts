@@ -7,16 +7,17 @@ import type { Locator } from 'playwright-core';
 export async function reachableRows(
   rows: Locator,
   keyOf: (text: string) => string = (text) => text,
-  settleRounds = 2,
+  settleRounds = 3,
 ): Promise<ReadonlySet<string>> {
   const seen = new Set<string>();
   let quiet = 0;
   while (quiet < settleRounds) {
     const before = seen.size;
     for (const text of await rows.allInnerTexts()) seen.add(keyOf(text));
-    const last = rows.last();
-    if ((await rows.count()) > 0) await last.scrollIntoViewIfNeeded();
-    // A later page is asked for near the end: wait until the list has nothing more on its way.
+    if ((await rows.count()) > 0) await rows.last().scrollIntoViewIfNeeded();
+    // A later page is asked for once the list's end comes near, a frame or two after the scroll: give it
+    // that moment, then wait until nothing more is on its way.
+    await rows.page().waitForTimeout(300);
     await rows.page().waitForLoadState('networkidle');
     quiet = seen.size === before ? quiet + 1 : 0;
   }

@@ -26,13 +26,3 @@ export function keptRuns(text: string): ReactNode {
   if (at < text.length) parts.push(text.slice(at));
   return parts;
 }
-
-const AMOUNT_SPACE = /([−+-]?Rp)\s(?=\d)/gu;
-
-/**
- * `text` with each amount joined to its "Rp" by a no-break space, so a plain text (a field's helper or error)
- * never breaks an amount over two lines; read aloud and matched as a space.
- */
-export function keptAmounts(text: string): string {
-  return text.replace(AMOUNT_SPACE, '$1\u00a0');
-}

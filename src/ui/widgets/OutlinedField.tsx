@@ -1,4 +1,4 @@
-import { keptAmounts, keptRuns } from './KeptRuns';
+import { keptRuns } from './KeptRuns';
 import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { selectAllText } from './selectAllText';
@@ -232,7 +232,7 @@ export function OutlinedField({
         <div className={styles.supporting}>
           {hasError ? (
             <span id={supportingId} className={styles.errorText}>
-              {keptAmounts(shownError ?? '')}
+              {shownError}
             </span>
           ) : helper ? (
             <span id={supportingId} className={styles.helper}>

@@ -1,4 +1,3 @@
-import { keptAmounts } from './KeptRuns';
 import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import styles from './fields.module.css';
@@ -101,7 +100,7 @@ export function TapField({
       {hasError || helper ? (
         <div className={styles.supporting}>
           <span id={`${id}-supporting`} className={hasError ? styles.errorText : styles.helper}>
-            {keptAmounts((hasError ? error : helper) ?? '')}
+            {hasError ? error : helper}
           </span>
         </div>
       ) : null}

@@ -180,7 +180,7 @@ describe('the cash book, as the owner', () => {
     await sheet.getByRole('textbox', { name: /^Nominal/ }).fill('750000');
     await sheet.getByRole('button', { name: 'Simpan setoran' }).click();
     await snack(page, 'Setoran modal Rp 750.000 dicatat.').waitFor();
-    await page.getByText('Rp 750.000', { exact: true }).waitFor();
+    await page.getByText('Rp 750.000', { exact: true }).first().waitFor();
     await expect(
       page.getByRole('button', { name: 'Isi saldo awal lewat Setor modal' }).count(),
     ).resolves.toBe(0);

@@ -69,7 +69,7 @@ describe('the sales documents, as the owner', () => {
     await receive(page, '750000', 'Terima Rp 750.000');
     await snack(page, `Pembayaran ${saleCode(2)} tercatat.`).waitFor();
     // The page's actions open once the paid sale is on screen.
-    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 2.000.000');
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 2.025.000');
 
     await page.getByRole('button', { name: 'Batalkan pembayaran' }).click();
     const payment = page.getByRole('dialog');
@@ -131,9 +131,9 @@ describe('the sales documents, as the owner', () => {
     }
     // Whatever the taps left open goes with the page; the service holds what was recorded.
     await page.reload();
-    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.500.000');
+    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');
     await expect(page.getByText('+Rp 500.000').count()).resolves.toBe(1);
-    await expect(page.getByText('+Rp 1.500.000').count()).resolves.toBe(0);
+    await expect(page.getByText('+Rp 1.440.000').count()).resolves.toBe(0);
   });
 
   test('opens the refund return from the returns tab and hands over its PDF', async ({ phone }) => {

@@ -36,9 +36,7 @@ describe('ProductPricePage', () => {
     );
     await userEvent.clear(price('Eceran'));
     await userEvent.type(price('Eceran'), '50000');
-    expect(price('Eceran')).toHaveAccessibleDescription(
-      'Harga dasar, wajib. Margin 40%. Dulu Rp\u00a042.000.',
-    );
+    expect(price('Eceran')).toHaveAccessibleDescription('Harga dasar, wajib. Margin 40%. Dulu Rp 42.000.');
     const preview = await screen.findByText('Gold · 10%');
     expect(preview.parentElement).toHaveTextContent('Rp 37.500 → Rp 45.000');
     expect(screen.queryByText(/^Lama/)).not.toBeInTheDocument();
