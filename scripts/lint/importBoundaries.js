@@ -66,6 +66,14 @@ function importChain(start, goal) {
   return null;
 }
 
+/** A feature reads its own files by a relative path, so one idiom names them and a folder can move whole. */
+export function ownFeatureProblem(fromFile, target, source) {
+  const from = area(fromFile);
+  const to = area(target);
+  if (from.layer !== 'features' || to.layer !== 'features' || from.feature !== to.feature) return null;
+  return source.startsWith('@/') ? `import features/${from.feature}'s own files by a relative path` : null;
+}
+
 function problem(from, to) {
   if (from.layer === 'outside' || from.layer === 'demo-service') return null;
   if (to.layer === 'demo-service') return 'the app never imports the demo service';
@@ -121,7 +129,9 @@ export default {
           const target = resolveTarget(context.filename, node.source.value);
           if (!target) return;
           const message =
-            styleSheetProblem(context.filename, target) ?? problem(area(context.filename), area(target));
+            styleSheetProblem(context.filename, target) ??
+            ownFeatureProblem(context.filename, target, node.source.value) ??
+            problem(area(context.filename), area(target));
           if (message) context.report({ node: node.source, message });
         };
         return {

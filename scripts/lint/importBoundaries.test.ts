@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { styleSheetProblem } from './importBoundaries.js';
+import { ownFeatureProblem, styleSheetProblem } from './importBoundaries.js';
 
 const src = path.resolve(import.meta.dirname, '../../src');
 const at = (rel: string) => path.join(src, rel);
@@ -48,5 +48,27 @@ describe('styleSheetProblem', () => {
     ],
   ])('refuses %s', (_case, from, target) => {
     expect(styleSheetProblem(at(from), at(target))).toMatch(/belongs to its folder/);
+  });
+});
+
+describe('ownFeatureProblem', () => {
+  const from = at('features/gudang/ui/StockPage.tsx');
+  it.each([
+    [
+      'its own file by a relative path',
+      '../data/stock/Warehouse',
+      'features/gudang/data/stock/Warehouse.ts',
+      null,
+    ],
+    ['another feature by its alias', '@/features/model', 'features/model/index.ts', null],
+    ['the kit by its alias', '@/ui/widgets/AppPage', 'ui/widgets/AppPage.tsx', null],
+    [
+      'its own file by the alias',
+      '@/features/gudang/data/stock/Warehouse',
+      'features/gudang/data/stock/Warehouse.ts',
+      "import features/gudang's own files by a relative path",
+    ],
+  ])('reads %s', (_case, source, target, expected) => {
+    expect(ownFeatureProblem(from, at(target), source)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { ProductModel } from '@/features/model/data/ProductModel';
+import { ProductModel } from '../data/ProductModel';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { ColorDots } from '@/ui/widgets/ColorDots';
 import { Divider } from '@/ui/widgets/Divider';

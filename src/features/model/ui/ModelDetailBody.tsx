@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { ProductModel } from '@/features/model/data/ProductModel';
+import { ProductModel } from '../data/ProductModel';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { joinDot } from '@/ui/widgets/joinDot';

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { modelJson, renderModelPage, serveModels } from '@/features/model/testing/renderModelPage';
+import { modelJson, renderModelPage, serveModels } from '../testing/renderModelPage';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { ModelDetailPage } from './ModelDetailPage';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { modelJson, renderModelPage, serveModels } from '@/features/model/testing/renderModelPage';
+import { modelJson, renderModelPage, serveModels } from '../testing/renderModelPage';
 import { ModelListPage } from './ModelListPage';
 
 const models = [

@@ -8,8 +8,8 @@ import {
   modelCategoriesProvider,
   modelListProvider,
   type ModelListFilter,
-} from '@/features/model/data/modelSources';
-import type { ProductModel } from '@/features/model/data/ProductModel';
+} from '../data/modelSources';
+import type { ProductModel } from '../data/ProductModel';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';

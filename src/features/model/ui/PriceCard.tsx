@@ -1,12 +1,12 @@
 import { PriceTier } from '../data/PriceTier';
-import { ModelPrice } from '@/features/model/data/ModelPrice';
+import { ModelPrice } from '../data/ModelPrice';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import { sellingPricesProvider } from '@/features/model/data/modelSources';
-import type { ProductModel } from '@/features/model/data/ProductModel';
-import { SellingPrices } from '@/features/model/data/SellingPrices';
+import { sellingPricesProvider } from '../data/modelSources';
+import type { ProductModel } from '../data/ProductModel';
+import { SellingPrices } from '../data/SellingPrices';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { Divider } from '@/ui/widgets/Divider';

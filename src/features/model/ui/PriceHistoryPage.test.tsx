@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { modelJson, renderModelPage, serveModels } from '@/features/model/testing/renderModelPage';
+import { modelJson, renderModelPage, serveModels } from '../testing/renderModelPage';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { PriceHistoryPage } from './PriceHistoryPage';

@@ -1,16 +1,16 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { PriceTier } from '../data/PriceTier';
-import { ModelPrice } from '@/features/model/data/ModelPrice';
+import { ModelPrice } from '../data/ModelPrice';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
-import type { PriceChange } from '@/features/model/data/PriceChange';
+import type { PriceChange } from '../data/PriceChange';
 import {
   modelDetailProvider,
   priceHistoryProvider,
   sellingPricesProvider,
-} from '@/features/model/data/modelSources';
-import type { ProductModel } from '@/features/model/data/ProductModel';
-import { SellingPrices } from '@/features/model/data/SellingPrices';
+} from '../data/modelSources';
+import type { ProductModel } from '../data/ProductModel';
+import { SellingPrices } from '../data/SellingPrices';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';

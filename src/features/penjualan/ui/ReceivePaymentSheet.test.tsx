@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
+import { salesRepositoryProvider } from '../data/sales/SalesRepository';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { PayAccount } from '@/core/payAccount';
 import { renderPage } from '@/test/renderPage';

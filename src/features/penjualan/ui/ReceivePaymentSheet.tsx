@@ -1,8 +1,8 @@
 import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
-import type { Sale } from '@/features/penjualan/data/sales/Sale';
-import type { SalePaymentBody, SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
-import { saleAccountRule } from '@/features/penjualan/ui/widgets/accountOptions';
+import type { Sale } from '../data/sales/Sale';
+import type { SalePaymentBody, SalesRepository } from '../data/sales/SalesRepository';
+import { saleAccountRule } from './widgets/accountOptions';
 import { saveBannerMessage } from '@/ui/forms/formErrors';
 import { PayAccount } from '@/core/payAccount';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';

@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
-import { CatalogItem, CatalogVariant, type CatalogPair } from '@/features/gudang/data/purchases/CatalogPair';
+import { CatalogItem, CatalogVariant, type CatalogPair } from '../../data/purchases/CatalogPair';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { checkRowTap } from '@/ui/widgets/checkRowTap';

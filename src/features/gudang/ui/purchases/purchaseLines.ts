@@ -1,7 +1,7 @@
 import { matchesSearch } from '@/ui/matchesSearch';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
-import { CatalogItem, CatalogVariant, type CatalogPair } from '@/features/gudang/data/purchases/CatalogPair';
+import { CatalogItem, CatalogVariant, type CatalogPair } from '../../data/purchases/CatalogPair';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
-import type { ModelChoice } from '@/features/model/data/ModelChoice';
+import type { ModelChoice } from '../../data/ModelChoice';
 import { Icon } from '@/ui/theme/Icon';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';

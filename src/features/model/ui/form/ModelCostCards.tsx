@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
-import type { OtherCost } from '@/features/model/data/OtherCost';
+import type { OtherCost } from '../../data/OtherCost';
 import { ToggleRow } from './ToggleRow';
-import type { ModelStage } from '@/features/model/data/stageRates';
+import type { ModelStage } from '../../data/stageRates';
 import { CompactField } from '@/ui/widgets/CompactField';
 import { CompactPicker } from '@/ui/widgets/CompactPicker';
 import { Divider } from '@/ui/widgets/Divider';

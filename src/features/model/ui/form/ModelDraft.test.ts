@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelOptions } from '@/features/model/data/ModelOptions';
+import { ModelOptions } from '../../data/ModelOptions';
 import {
   emptyModelDraft,
   fabricCandidates,

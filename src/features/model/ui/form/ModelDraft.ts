@@ -1,11 +1,11 @@
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
-import { ModelOptions } from '@/features/model/data/ModelOptions';
-import type { ModelChoice } from '@/features/model/data/ModelChoice';
-import type { OtherCost } from '@/features/model/data/OtherCost';
-import type { ProductModel } from '@/features/model/data/ProductModel';
-import { unitDivisor, type ModelStage } from '@/features/model/data/stageRates';
+import { ModelOptions } from '../../data/ModelOptions';
+import type { ModelChoice } from '../../data/ModelChoice';
+import type { OtherCost } from '../../data/OtherCost';
+import type { ProductModel } from '../../data/ProductModel';
+import { unitDivisor, type ModelStage } from '../../data/stageRates';
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { NumberField } from '@/ui/widgets/NumberField';
 

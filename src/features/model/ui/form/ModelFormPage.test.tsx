@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { modelJson, renderModelPage, serveModels } from '@/features/model/testing/renderModelPage';
+import { modelJson, renderModelPage, serveModels } from '../../testing/renderModelPage';
 import { ModelFormPage } from './ModelFormPage';
 
 describe('ModelFormPage', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OtherCost } from '@/features/model/data/OtherCost';
+import type { OtherCost } from '../../data/OtherCost';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';

@@ -1,6 +1,6 @@
 import type { EntityForm } from '@/navigation/useEntityForm';
 import type { JsonMap } from '@/core/jsonRead';
-import type { ModelOptions } from '@/features/model/data/ModelOptions';
+import type { ModelOptions } from '../../data/ModelOptions';
 import type { ModelDraft } from './ModelDraft';
 
 /** What every card of the model form is given. */

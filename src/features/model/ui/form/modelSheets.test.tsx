@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ModelChoice } from '@/features/model/data/ModelChoice';
-import type { OtherCost } from '@/features/model/data/OtherCost';
+import { ModelChoice } from '../../data/ModelChoice';
+import type { OtherCost } from '../../data/OtherCost';
 import { renderWithHost } from '@/ui/widgets/testSupport';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { AccessoryPicker, type PickedAccessory } from './AccessoryPicker';

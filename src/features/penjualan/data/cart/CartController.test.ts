@@ -4,7 +4,7 @@ import { Container, override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
-import { SaleOptions, type SaleModel } from '@/features/penjualan/data/sales/SaleOptions';
+import { SaleOptions, type SaleModel } from '../sales/SaleOptions';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';
 import { cartProvider, CartState } from './CartController';

@@ -2,14 +2,14 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import type { SaleCustomer } from '@/features/penjualan/data/sales/SaleCustomer';
-import { SaleOptions, type SaleModel } from '@/features/penjualan/data/sales/SaleOptions';
-import type { SaleQuote } from '@/features/penjualan/data/sales/SaleQuote';
+import type { SaleCustomer } from '../sales/SaleCustomer';
+import { SaleOptions, type SaleModel } from '../sales/SaleOptions';
+import type { SaleQuote } from '../sales/SaleQuote';
 import {
   salesRepositoryProvider,
   type SalePayloadLine,
   type SalesRepository,
-} from '@/features/penjualan/data/sales/SalesRepository';
+} from '../sales/SalesRepository';
 
 /** A promo code the service refused, with its reason. */
 export interface PromoError {

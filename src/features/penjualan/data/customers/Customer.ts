@@ -1,5 +1,5 @@
 import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import type { SaleCustomer } from '@/features/penjualan/data/sales/SaleCustomer';
+import type { SaleCustomer } from '../sales/SaleCustomer';
 
 /** What saving a customer sends; every key is always present. */
 export interface CustomerBody extends JsonMap {

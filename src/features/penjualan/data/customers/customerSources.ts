@@ -1,7 +1,7 @@
 import { dataControl, dataSource } from '@/core/dataSource';
 import { CurrentUser } from '@/core/session/CurrentUser';
-import type { ReceivableGroup } from '@/features/penjualan/data/sales/Receivables';
-import { receivablesProvider } from '@/features/penjualan/data/sales/salesSources';
+import type { ReceivableGroup } from '../sales/Receivables';
+import { receivablesProvider } from '../sales/salesSources';
 import { customerRepositoryProvider } from './CustomerRepository';
 
 /** Every customer of the business, active and inactive. */

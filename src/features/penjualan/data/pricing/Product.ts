@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
-import { intMapOf } from '@/features/penjualan/data/sales/intMap';
+import { intMapOf } from '../sales/intMap';
 
 /** The cost references of one piece of a product. */
 export interface ProductHpp {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import { MemberLevel } from '../sales/MemberLevel';
 import { marginOf, Product } from './Product';
 import { PromoCode } from './PromoCode';
 import { TierInfo } from './TierInfo';

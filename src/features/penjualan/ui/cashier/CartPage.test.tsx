@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { cartProvider } from '@/features/penjualan/data/cart/CartController';
-import { SaleCustomer } from '@/features/penjualan/data/sales/SaleCustomer';
+import { cartProvider } from '../../data/cart/CartController';
+import { SaleCustomer } from '../../data/sales/SaleCustomer';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';

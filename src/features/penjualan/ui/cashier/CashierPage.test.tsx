@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { cartProvider } from '@/features/penjualan/data/cart/CartController';
+import { cartProvider } from '../../data/cart/CartController';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';

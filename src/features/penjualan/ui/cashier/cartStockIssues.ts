@@ -1,5 +1,5 @@
-import type { CartState } from '@/features/penjualan/data/cart/CartController';
-import { SaleOptions, SaleVariant } from '@/features/penjualan/data/sales/SaleOptions';
+import type { CartState } from '../../data/cart/CartController';
+import { SaleOptions, SaleVariant } from '../../data/sales/SaleOptions';
 
 /**
  * The cart's lines that ask for more than the stock at the cart's warehouse, each with the pieces available, in the

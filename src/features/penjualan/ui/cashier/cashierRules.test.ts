@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CartState } from '@/features/penjualan/data/cart/CartController';
-import { SaleCustomer } from '@/features/penjualan/data/sales/SaleCustomer';
-import { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
-import { SaleQuote } from '@/features/penjualan/data/sales/SaleQuote';
+import { CartState } from '../../data/cart/CartController';
+import { SaleCustomer } from '../../data/sales/SaleCustomer';
+import { SaleOptions } from '../../data/sales/SaleOptions';
+import { SaleQuote } from '../../data/sales/SaleQuote';
 import { modelsMatching, variantBySku } from './cashierSearch';
 import { cartStockIssues } from './cartStockIssues';
 import { customersMatching } from './customerPicker';

@@ -1,5 +1,5 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { SaleModel, VariantRef } from '@/features/penjualan/data/sales/SaleOptions';
+import type { SaleModel, VariantRef } from '../../data/sales/SaleOptions';
 
 /** The models whose name, code, a colour or a SKU holds the typed text, in any case; all for no text. */
 export function modelsMatching(models: readonly SaleModel[], typed: string): readonly SaleModel[] {

@@ -4,9 +4,9 @@ import { useOpenRoute, usePageRoute, type Navigation } from '@/navigation/Naviga
 import { useEntry } from '@/core/container';
 import { useData, useDataControl, type DataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import { cartProvider } from '@/features/penjualan/data/cart/CartController';
-import type { SaleCustomer } from '@/features/penjualan/data/sales/SaleCustomer';
-import { saleOptionsProvider } from '@/features/penjualan/data/sales/salesSources';
+import { cartProvider } from '../../data/cart/CartController';
+import type { SaleCustomer } from '../../data/sales/SaleCustomer';
+import { saleOptionsProvider } from '../../data/sales/salesSources';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';

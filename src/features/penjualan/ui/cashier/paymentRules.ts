@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
-import { CartState } from '@/features/penjualan/data/cart/CartController';
-import type { SaleOptions } from '@/features/penjualan/data/sales/SaleOptions';
-import type { SaleCreateBody } from '@/features/penjualan/data/sales/SalesRepository';
+import { CartState } from '../../data/cart/CartController';
+import type { SaleOptions } from '../../data/sales/SaleOptions';
+import type { SaleCreateBody } from '../../data/sales/SalesRepository';
 import { cartStockIssues } from './cartStockIssues';
 
 export type PayType = 'lunas' | 'tempo';

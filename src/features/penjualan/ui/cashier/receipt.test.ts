@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyNota } from '@/features/penjualan/data/sales/CompanyNota';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
-import { saleCardNote } from '@/features/penjualan/ui/widgets/SaleCard';
+import { CompanyNota } from '../../data/sales/CompanyNota';
+import { Sale } from '../../data/sales/Sale';
+import { saleCardNote } from '../widgets/SaleCard';
 import { receiptFooter, receivingAccount } from './ReceiptPage';
 
 const payment = (id: number, account: string, changes: Record<string, unknown> = {}) => ({

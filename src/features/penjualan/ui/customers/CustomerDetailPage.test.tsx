@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { cartProvider } from '@/features/penjualan/data/cart/CartController';
+import { cartProvider } from '../../data/cart/CartController';
 import {
   customerJson,
   fakeLauncher,
@@ -11,7 +11,7 @@ import {
   renderCustomerPage,
   serveCustomers,
   type CustomerService,
-} from '@/features/penjualan/testing/renderCustomerPage';
+} from '../../testing/renderCustomerPage';
 import { server } from '@/test/server';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { http } from 'msw';

@@ -6,24 +6,24 @@ import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { urlLauncherProvider } from '@/core/platformServices';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
-import { cartProvider } from '@/features/penjualan/data/cart/CartController';
-import { Customer } from '@/features/penjualan/data/customers/Customer';
-import { customerRepositoryProvider } from '@/features/penjualan/data/customers/CustomerRepository';
+import { cartProvider } from '../../data/cart/CartController';
+import { Customer } from '../../data/customers/Customer';
+import { customerRepositoryProvider } from '../../data/customers/CustomerRepository';
 import {
   customersProvider,
   receivableByCustomerProvider,
-} from '@/features/penjualan/data/customers/customerSources';
-import type { ReceivableGroup } from '@/features/penjualan/data/sales/Receivables';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
-import { SaleFilter } from '@/features/penjualan/data/sales/SaleFilter';
-import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
+} from '../../data/customers/customerSources';
+import type { ReceivableGroup } from '../../data/sales/Receivables';
+import { Sale } from '../../data/sales/Sale';
+import { SaleFilter } from '../../data/sales/SaleFilter';
+import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import {
   filterCustomersProvider,
   invalidateSales,
   receivablesProvider,
   saleListProvider,
   saleOptionsProvider,
-} from '@/features/penjualan/data/sales/salesSources';
+} from '../../data/sales/salesSources';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon, type IconName } from '@/ui/theme/Icon';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 import { customerBody, emptyCustomerDraft, levelLabel, offeredLevels } from './CustomerDraft';
 
 describe('the customer body', () => {

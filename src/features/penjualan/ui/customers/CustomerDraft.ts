@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
-import type { Customer, CustomerBody } from '@/features/penjualan/data/customers/Customer';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import type { Customer, CustomerBody } from '../../data/customers/Customer';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 
 /** What the customer form holds, as typed. */
 export interface CustomerDraft {

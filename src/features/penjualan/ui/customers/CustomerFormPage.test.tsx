@@ -8,9 +8,9 @@ import {
   renderCustomerPage,
   serveCustomers,
   type CustomerService,
-} from '@/features/penjualan/testing/renderCustomerPage';
+} from '../../testing/renderCustomerPage';
 import { useData } from '@/core/dataSource';
-import { customersProvider } from '@/features/penjualan/data/customers/customerSources';
+import { customersProvider } from '../../data/customers/customerSources';
 import { CustomerFormPage } from './CustomerFormPage';
 
 function ListBelow() {

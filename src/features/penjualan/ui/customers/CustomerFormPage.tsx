@@ -2,14 +2,14 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
-import { Customer } from '@/features/penjualan/data/customers/Customer';
-import { customerRepositoryProvider } from '@/features/penjualan/data/customers/CustomerRepository';
-import { customersProvider } from '@/features/penjualan/data/customers/customerSources';
+import { Customer } from '../../data/customers/Customer';
+import { customerRepositoryProvider } from '../../data/customers/CustomerRepository';
+import { customersProvider } from '../../data/customers/customerSources';
 import {
   filterCustomersProvider,
   memberLevelsProvider,
   saleOptionsProvider,
-} from '@/features/penjualan/data/sales/salesSources';
+} from '../../data/sales/salesSources';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';

@@ -6,7 +6,7 @@ import {
   groupJson,
   renderCustomerPage,
   serveCustomers,
-} from '@/features/penjualan/testing/renderCustomerPage';
+} from '../../testing/renderCustomerPage';
 import { CustomersPage } from './CustomersPage';
 
 const customers = [

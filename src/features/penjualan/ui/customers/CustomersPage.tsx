@@ -4,13 +4,13 @@ import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
-import type { Customer } from '@/features/penjualan/data/customers/Customer';
+import type { Customer } from '../../data/customers/Customer';
 import {
   customersProvider,
   receivableByCustomerProvider,
   type ReceivablesByCustomer,
-} from '@/features/penjualan/data/customers/customerSources';
-import { receivablesProvider } from '@/features/penjualan/data/sales/salesSources';
+} from '../../data/customers/customerSources';
+import { receivablesProvider } from '../../data/sales/salesSources';
 import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';

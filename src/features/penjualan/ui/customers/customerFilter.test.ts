@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '@/features/penjualan/data/customers/Customer';
-import { customerJson, groupJson } from '@/features/penjualan/testing/renderCustomerPage';
-import { Receivables } from '@/features/penjualan/data/sales/Receivables';
+import { Customer } from '../../data/customers/Customer';
+import { customerJson, groupJson } from '../../testing/renderCustomerPage';
+import { Receivables } from '../../data/sales/Receivables';
 import { customerFigures, receivableBadge, shownCustomers, type CustomerChip } from './customerFilter';
 
 const customers = [

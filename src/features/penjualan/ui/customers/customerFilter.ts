@@ -1,6 +1,6 @@
-import type { Customer } from '@/features/penjualan/data/customers/Customer';
-import type { ReceivablesByCustomer } from '@/features/penjualan/data/customers/customerSources';
-import type { ReceivableGroup } from '@/features/penjualan/data/sales/Receivables';
+import type { Customer } from '../../data/customers/Customer';
+import type { ReceivablesByCustomer } from '../../data/customers/customerSources';
+import type { ReceivableGroup } from '../../data/sales/Receivables';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { Fmt } from '@/core/fmt';
 

@@ -1,9 +1,9 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import type { Product } from '@/features/penjualan/data/pricing/Product';
-import { productsProvider } from '@/features/penjualan/data/pricing/pricingSources';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import type { Product } from '../../data/pricing/Product';
+import { productsProvider } from '../../data/pricing/pricingSources';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 import styles from './pricing.module.css';
 
 const FALLBACK_PRICE = 100_000;

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { levelsJson, productJson, tiersJson } from '@/features/penjualan/testing/pricingFixtures';
+import { levelsJson, productJson, tiersJson } from '../../testing/pricingFixtures';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { PricingHubPage, type PricingHubPageProps } from './PricingHubPage';

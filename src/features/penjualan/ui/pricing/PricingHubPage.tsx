@@ -6,17 +6,17 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
-import { pricingRepositoryProvider } from '@/features/penjualan/data/pricing/PricingRepository';
-import type { Product } from '@/features/penjualan/data/pricing/Product';
+import { pricingRepositoryProvider } from '../../data/pricing/PricingRepository';
+import type { Product } from '../../data/pricing/Product';
 import {
   priceTiersProvider,
   productsProvider,
   promoCodesProvider,
-} from '@/features/penjualan/data/pricing/pricingSources';
-import type { PromoCode } from '@/features/penjualan/data/pricing/PromoCode';
-import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
-import { memberLevelsProvider, priceBookProvider } from '@/features/penjualan/data/sales/salesSources';
+} from '../../data/pricing/pricingSources';
+import type { PromoCode } from '../../data/pricing/PromoCode';
+import { TierInfo } from '../../data/pricing/TierInfo';
+import { MemberLevel } from '../../data/sales/MemberLevel';
+import { memberLevelsProvider, priceBookProvider } from '../../data/sales/salesSources';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppPage } from '@/ui/widgets/AppPage';

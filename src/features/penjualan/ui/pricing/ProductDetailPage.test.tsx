@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { levelsJson, productJson, tiersJson } from '@/features/penjualan/testing/pricingFixtures';
+import { levelsJson, productJson, tiersJson } from '../../testing/pricingFixtures';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';

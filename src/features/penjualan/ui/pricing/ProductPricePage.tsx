@@ -3,19 +3,19 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { marginOf, Product } from '@/features/penjualan/data/pricing/Product';
+import { marginOf, Product } from '../../data/pricing/Product';
 import {
   pricingRepositoryProvider,
   type ProductDetail,
-} from '@/features/penjualan/data/pricing/PricingRepository';
-import { productDetailProvider } from '@/features/penjualan/data/pricing/pricingSources';
-import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+} from '../../data/pricing/PricingRepository';
+import { productDetailProvider } from '../../data/pricing/pricingSources';
+import { TierInfo } from '../../data/pricing/TierInfo';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 import {
   memberLevelsProvider,
   priceBookProvider,
   saleOptionsProvider,
-} from '@/features/penjualan/data/sales/salesSources';
+} from '../../data/sales/salesSources';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';

@@ -1,9 +1,9 @@
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
 import { Parse } from '@/core/parse';
-import type { PriceItem } from '@/features/penjualan/data/pricing/PricingRepository';
-import type { Product } from '@/features/penjualan/data/pricing/Product';
-import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
+import type { PriceItem } from '../../data/pricing/PricingRepository';
+import type { Product } from '../../data/pricing/Product';
+import { TierInfo } from '../../data/pricing/TierInfo';
 import { MONEY_LOCAL_ERROR } from '@/ui/widgets/MoneyField';
 
 /** The typed price text of each tier, by tier id. */

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { levelsJson } from '@/features/penjualan/testing/pricingFixtures';
+import { levelsJson } from '../../testing/pricingFixtures';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';

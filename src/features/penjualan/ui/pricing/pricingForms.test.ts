@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '@/features/penjualan/data/pricing/Product';
-import { PromoCode } from '@/features/penjualan/data/pricing/PromoCode';
-import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import { Product } from '../../data/pricing/Product';
+import { PromoCode } from '../../data/pricing/PromoCode';
+import { TierInfo } from '../../data/pricing/TierInfo';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 import { priceErrors, priceItems, priceTextsOf } from './priceForm';
 import {
   levelBody,

@@ -1,6 +1,6 @@
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { Fmt } from '@/core/fmt';
-import type { LevelBody, PromoBody, TierBody } from '@/features/penjualan/data/pricing/PricingRepository';
+import type { LevelBody, PromoBody, TierBody } from '../../data/pricing/PricingRepository';
 import { Parse } from '@/core/parse';
 
 /** What the tier sheet's fields hold. */

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
-import type { PromoCode } from '@/features/penjualan/data/pricing/PromoCode';
-import { MemberLevel } from '@/features/penjualan/data/sales/MemberLevel';
+import type { PromoCode } from '../../data/pricing/PromoCode';
+import { MemberLevel } from '../../data/sales/MemberLevel';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
 /** A level's discount in words: "10% · dibulatkan ke bawah Rp 500", "Rp 2.500 per pcs". */

@@ -1,6 +1,6 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { Product } from '@/features/penjualan/data/pricing/Product';
-import { TierInfo } from '@/features/penjualan/data/pricing/TierInfo';
+import type { Product } from '../../data/pricing/Product';
+import { TierInfo } from '../../data/pricing/TierInfo';
 
 export type ProductChip = 'semua' | 'tanpaHarga' | 'nonaktif';
 

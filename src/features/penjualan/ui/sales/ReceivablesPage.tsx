@@ -9,10 +9,10 @@ import type {
   ReceivableGroup,
   ReceivableSale,
   Receivables,
-} from '@/features/penjualan/data/sales/Receivables';
-import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
-import { invalidateSales, receivablesProvider } from '@/features/penjualan/data/sales/salesSources';
-import { showReceivePaymentSheet } from '@/features/penjualan/ui/ReceivePaymentSheet';
+} from '../../data/sales/Receivables';
+import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
+import { invalidateSales, receivablesProvider } from '../../data/sales/salesSources';
+import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';

@@ -5,18 +5,18 @@ import { useFormLeave } from '@/navigation/useFormLeave';
 import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import type { Sale } from '@/features/penjualan/data/sales/Sale';
-import { SaleLine } from '@/features/penjualan/data/sales/Sale';
-import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
+import type { Sale } from '../../data/sales/Sale';
+import { SaleLine } from '../../data/sales/Sale';
+import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import {
   invalidateReturnLists,
   saleDetailProvider,
   saleOptionsProvider,
-} from '@/features/penjualan/data/sales/salesSources';
-import { saleAccountOptions } from '@/features/penjualan/ui/widgets/accountOptions';
+} from '../../data/sales/salesSources';
+import { saleAccountOptions } from '../widgets/accountOptions';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
+import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
 import { savedText } from '@/ui/forms/savedRecordName';
 import { refusalText } from '@/ui/forms/formErrors';

@@ -5,20 +5,20 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { documentFilesProvider, urlLauncherProvider } from '@/core/platformServices';
 import { usePermissions } from '@/core/session/useSession';
-import { Sale, SaleLine, SaleMoney } from '@/features/penjualan/data/sales/Sale';
-import { salesRepositoryProvider } from '@/features/penjualan/data/sales/SalesRepository';
+import { Sale, SaleLine, SaleMoney } from '../../data/sales/Sale';
+import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import {
   invalidateSales,
   saleDetailProvider,
   saleOptionsProvider,
-} from '@/features/penjualan/data/sales/salesSources';
-import { callPhone } from '@/features/penjualan/ui/callPhone';
-import { openWhatsApp } from '@/features/penjualan/ui/openWhatsApp';
-import { showReceivePaymentSheet } from '@/features/penjualan/ui/ReceivePaymentSheet';
+} from '../../data/sales/salesSources';
+import { callPhone } from '../callPhone';
+import { openWhatsApp } from '../openWhatsApp';
+import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { PaymentStatusBadge } from '@/features/penjualan/ui/widgets/PaymentStatusBadge';
-import { notaFileName, openPdf, sharePdf } from '@/features/penjualan/ui/widgets/pdfShare';
+import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
+import { notaFileName, openPdf, sharePdf } from '../widgets/pdfShare';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';

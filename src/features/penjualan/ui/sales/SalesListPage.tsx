@@ -5,15 +5,15 @@ import { useContainer } from '@/core/container';
 import { dataControl, useData, useDataControl, type DataSource } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
-import { SaleFilter } from '@/features/penjualan/data/sales/SaleFilter';
-import type { SaleList } from '@/features/penjualan/data/sales/SaleList';
-import type { SaleReturnList } from '@/features/penjualan/data/sales/SaleReturn';
+import { SaleFilter } from '../../data/sales/SaleFilter';
+import type { SaleList } from '../../data/sales/SaleList';
+import type { SaleReturnList } from '../../data/sales/SaleReturn';
 import {
   filterCustomersProvider,
   saleListProvider,
   saleReturnListProvider,
-} from '@/features/penjualan/data/sales/salesSources';
-import { SaleCard } from '@/features/penjualan/ui/widgets/SaleCard';
+} from '../../data/sales/salesSources';
+import { SaleCard } from '../widgets/SaleCard';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { AppFab } from '@/ui/widgets/AppFab';

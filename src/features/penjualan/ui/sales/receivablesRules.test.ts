@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Receivables } from '@/features/penjualan/data/sales/Receivables';
-import { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
+import { Receivables } from '../../data/sales/Receivables';
+import { SaleReturn } from '../../data/sales/SaleReturn';
 import { agingSegments, groupsShown, lateBadge } from './receivablesRules';
 import { conditionLine, rejectRow, returnFileName, settlementSentence } from './returnDetailRules';
 

@@ -1,5 +1,5 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { AgingBucket, ReceivableGroup, Receivables } from '@/features/penjualan/data/sales/Receivables';
+import type { AgingBucket, ReceivableGroup, Receivables } from '../../data/sales/Receivables';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
 export const AGING_COLORS = [

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { SaleReturn, SaleReturnLine } from '@/features/penjualan/data/sales/SaleReturn';
+import type { SaleReturn, SaleReturnLine } from '../../data/sales/SaleReturn';
 
 const SELLABLE = 'Layak jual';
 

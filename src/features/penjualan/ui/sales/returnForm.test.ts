@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
+import { Sale } from '../../data/sales/Sale';
 import {
   conditionSent,
   initialDraft,

@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import type { JsonMap } from '@/core/jsonRead';
-import type { Sale, SaleLine } from '@/features/penjualan/data/sales/Sale';
+import type { Sale, SaleLine } from '../../data/sales/Sale';
 
 export const returnReasons = [
   { value: 'salah_kirim', label: 'Salah kirim (warna/model)' },

@@ -1,8 +1,8 @@
 import { today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
-import type { Sale, SaleMoney } from '@/features/penjualan/data/sales/Sale';
-import type { SalesRepository } from '@/features/penjualan/data/sales/SalesRepository';
-import { BulletText } from '@/features/penjualan/ui/widgets/BulletText';
+import type { Sale, SaleMoney } from '../../data/sales/Sale';
+import type { SalesRepository } from '../../data/sales/SalesRepository';
+import { BulletText } from '../widgets/BulletText';
 import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { paymentCancelTexts, saleCancelBullets } from './saleDetailRules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Permission } from '@/core/permissions';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
+import { Sale } from '../../data/sales/Sale';
 import {
   bottomButtons,
   dueText,

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { Permission } from '@/core/permissions';
-import { Sale, type SaleMoney } from '@/features/penjualan/data/sales/Sale';
+import { Sale, type SaleMoney } from '../../data/sales/Sale';
 
 interface Rights {
   readonly can: (permission: Permission) => boolean;

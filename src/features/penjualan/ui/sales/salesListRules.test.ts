@@ -1,8 +1,8 @@
 import { searchQuery } from '@/ui/matchesSearch';
 import { describe, expect, it } from 'vitest';
-import type { PaymentStatus } from '@/features/penjualan/data/sales/PaymentStatus';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
-import { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
+import type { PaymentStatus } from '../../data/sales/PaymentStatus';
+import { Sale } from '../../data/sales/Sale';
+import { SaleReturn } from '../../data/sales/SaleReturn';
 import { periodPresets, presetSelected, returnsShown, salesShown, StatusFilter } from './salesListRules';
 
 const ALL: readonly PaymentStatus[] = ['belum_bayar', 'sebagian', 'lunas', 'dibatalkan'];

@@ -1,7 +1,7 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { PaymentStatus } from '@/features/penjualan/data/sales/PaymentStatus';
-import type { Sale } from '@/features/penjualan/data/sales/Sale';
-import type { SaleReturn } from '@/features/penjualan/data/sales/SaleReturn';
+import type { PaymentStatus } from '../../data/sales/PaymentStatus';
+import type { Sale } from '../../data/sales/Sale';
+import type { SaleReturn } from '../../data/sales/SaleReturn';
 
 /** The payment states a sales list may be narrowed to. */
 export type StatusFilter = 'semua' | 'belumLunas' | 'belumBayar' | 'sebagian' | 'lunas' | 'dibatalkan';

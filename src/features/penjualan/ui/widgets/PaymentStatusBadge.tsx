@@ -1,4 +1,4 @@
-import { paymentStatusLabels, type PaymentStatus } from '@/features/penjualan/data/sales/PaymentStatus';
+import { paymentStatusLabels, type PaymentStatus } from '../../data/sales/PaymentStatus';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { Sale } from '@/features/penjualan/data/sales/Sale';
+import { Sale } from '../../data/sales/Sale';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';

@@ -11,7 +11,7 @@ import {
   renderColorPage,
   serveColors,
   type SentRequest,
-} from '@/features/sistem/testing/renderColorPage';
+} from '../../testing/renderColorPage';
 
 const drill = categoryJson({ id: 3, uuid: 'k-3', name: 'Drill', color_count: 2 });
 const options = [

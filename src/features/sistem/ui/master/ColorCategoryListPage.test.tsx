@@ -9,7 +9,7 @@ import {
   renderColorPage,
   serveColors,
   type SentRequest,
-} from '@/features/sistem/testing/renderColorPage';
+} from '../../testing/renderColorPage';
 
 const categories = [
   categoryJson({ id: 1, uuid: 'k-1', name: 'Drill', color_count: 8 }),

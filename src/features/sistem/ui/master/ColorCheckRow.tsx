@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
+import type { ColorOption } from '../../data/master/ColorOption';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { checkRowTap } from '@/ui/widgets/checkRowTap';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';

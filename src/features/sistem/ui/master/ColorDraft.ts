@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/jsonRead';
-import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
+import type { ColorItem } from '../../data/master/ColorItem';
 
 /** What the colour form holds while it is edited. */
 export interface ColorDraft {

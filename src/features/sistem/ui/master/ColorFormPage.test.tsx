@@ -12,7 +12,7 @@ import {
   renderColorPage,
   serveColors,
   type SentRequest,
-} from '@/features/sistem/testing/renderColorPage';
+} from '../../testing/renderColorPage';
 
 const categories = [
   categoryJson({ id: 1, name: 'American Drill' }),

@@ -1,10 +1,10 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
-import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
-import type { ColorFamily } from '@/features/sistem/data/master/ColorFamily';
-import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
-import { colorRepositoryProvider } from '@/features/sistem/data/master/ColorRepository';
+import type { ColorCategory } from '../../data/master/ColorCategory';
+import type { ColorFamily } from '../../data/master/ColorFamily';
+import type { ColorItem } from '../../data/master/ColorItem';
+import { colorRepositoryProvider } from '../../data/master/ColorRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
 import { FitText } from '@/ui/widgets/FitText';

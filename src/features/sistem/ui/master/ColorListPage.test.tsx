@@ -9,7 +9,7 @@ import {
   renderColorPage,
   serveColors,
   type SentRequest,
-} from '@/features/sistem/testing/renderColorPage';
+} from '../../testing/renderColorPage';
 
 const pageOf = (names: readonly string[], page = 1, lastPage = 1, extra: Record<string, unknown> = {}) =>
   HttpResponse.json({

@@ -1,7 +1,7 @@
-import { ColorChoice } from '@/features/sistem/data/master/ColorChoice';
-import { ColorFilter } from '@/features/sistem/data/master/ColorFilter';
-import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
-import type { ColorRepository } from '@/features/sistem/data/master/ColorRepository';
+import { ColorChoice } from '../../data/master/ColorChoice';
+import { ColorFilter } from '../../data/master/ColorFilter';
+import type { ColorItem } from '../../data/master/ColorItem';
+import type { ColorRepository } from '../../data/master/ColorRepository';
 import { PagedController, type PagedState } from '@/ui/widgets/PagedController';
 
 export const SEARCH_DELAY_MS = 350;

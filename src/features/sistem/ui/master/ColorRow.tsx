@@ -1,4 +1,4 @@
-import type { ColorItem } from '@/features/sistem/data/master/ColorItem';
+import type { ColorItem } from '../../data/master/ColorItem';
 import { Icon } from '@/ui/theme/Icon';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';

@@ -1,5 +1,5 @@
-import type { EmployeeAccount } from '@/features/sistem/data/master/Employee';
-import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
+import type { EmployeeAccount } from '../../data/master/Employee';
+import type { RoleOption } from '../../data/master/RoleOption';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PASSWORD_MAX_LENGTH } from '@/ui/widgets/PasswordField';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
+import type { AdvancePolicy } from '../../data/master/AdvancePolicy';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, knownBalance, type BalanceState } from './BalanceTile';
 import { FormSectionCard } from './widgets/FormSectionCard';

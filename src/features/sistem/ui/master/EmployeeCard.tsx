@@ -1,5 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import type { Employee } from '@/features/sistem/data/master/Employee';
+import type { Employee } from '../../data/master/Employee';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';

@@ -15,7 +15,7 @@ import {
   serveEmployees,
   type EmployeeService,
   type RenderOptions,
-} from '@/features/sistem/testing/renderEmployeePage';
+} from '../../testing/renderEmployeePage';
 
 const ADMIN: RenderOptions['user'] = {
   isAdmin: true,

@@ -11,7 +11,7 @@ import {
   serveEmployees,
   type EmployeeService,
   type RenderOptions,
-} from '@/features/sistem/testing/renderEmployeePage';
+} from '../../testing/renderEmployeePage';
 
 const [potong, jahit, kantor] = DIVISIONS;
 

@@ -1,5 +1,5 @@
-import { Division } from '@/features/sistem/data/master/Division';
-import type { PayType } from '@/features/sistem/data/master/Employee';
+import { Division } from '../../data/master/Division';
+import type { PayType } from '../../data/master/Employee';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';

@@ -1,4 +1,4 @@
-import type { Makloon, MakloonBody } from '@/features/sistem/data/master/Makloon';
+import type { Makloon, MakloonBody } from '../../data/master/Makloon';
 
 /** What the makloon form holds, as typed. */
 export interface MakloonDraft {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Makloon } from '@/features/sistem/data/master/Makloon';
+import { Makloon } from '../../data/master/Makloon';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
 
 const partner = (name: string, fields: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import type { Makloon } from '@/features/sistem/data/master/Makloon';
+import type { Makloon } from '../../data/master/Makloon';
 
 /** The list's chips other than "Semua" (none). */
 export type MakloonFilter = 'sewOnly' | 'allInOne' | 'inactive';

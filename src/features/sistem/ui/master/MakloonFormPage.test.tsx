@@ -11,7 +11,7 @@ import {
   renderMakloonPage,
   serveMakloons,
   type SentRequest,
-} from '@/features/sistem/testing/renderMakloonPage';
+} from '../../testing/renderMakloonPage';
 
 const changes = (sent: readonly SentRequest[]) => sent.filter((call) => call.method !== 'GET');
 

@@ -1,8 +1,8 @@
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { usePermissions } from '@/core/session/useSession';
-import { makloonTypeLabels, Makloon, type MakloonBody } from '@/features/sistem/data/master/Makloon';
-import { makloonRepositoryProvider } from '@/features/sistem/data/master/MakloonRepository';
+import { makloonTypeLabels, Makloon, type MakloonBody } from '../../data/master/Makloon';
+import { makloonRepositoryProvider } from '../../data/master/MakloonRepository';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';

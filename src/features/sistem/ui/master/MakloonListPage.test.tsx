@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { queryClientProvider } from '@/core/dataSource';
 import { MakloonListPage } from './MakloonListPage';
-import { partnerJson, renderMakloonPage, serveMakloons } from '@/features/sistem/testing/renderMakloonPage';
+import { partnerJson, renderMakloonPage, serveMakloons } from '../../testing/renderMakloonPage';
 
 const partners = [
   partnerJson({ uuid: 'mk-1', name: 'Mitra Jaya', code: 'MKL-001', type: 'all_in_one', orders_count: 12 }),

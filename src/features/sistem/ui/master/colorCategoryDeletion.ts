@@ -1,5 +1,5 @@
 import type { ApiException } from '@/core/api/ApiException';
-import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
+import type { ColorCategory } from '../../data/master/ColorCategory';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 
 /** Asks before a category is deleted for good. */

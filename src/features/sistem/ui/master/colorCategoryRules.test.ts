@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
-import { ColorOption } from '@/features/sistem/data/master/ColorOption';
+import { ColorCategory } from '../../data/master/ColorCategory';
+import { ColorOption } from '../../data/master/ColorOption';
 import { categorySwatches, isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 
 const drill = ColorCategory.fromJson({ id: 3, uuid: 'k-3', name: 'Drill' });

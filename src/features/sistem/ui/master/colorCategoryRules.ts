@@ -1,6 +1,6 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { ColorCategory } from '@/features/sistem/data/master/ColorCategory';
-import type { ColorOption } from '@/features/sistem/data/master/ColorOption';
+import type { ColorCategory } from '../../data/master/ColorCategory';
+import type { ColorOption } from '../../data/master/ColorOption';
 
 /**
  * The colour has no category but this one, so unticking it here would leave it without any. Never for a

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
-import { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
-import { Division } from '@/features/sistem/data/master/Division';
-import { Employee } from '@/features/sistem/data/master/Employee';
-import { RoleOption } from '@/features/sistem/data/master/RoleOption';
+import { AdvancePolicy } from '../../data/master/AdvancePolicy';
+import { Division } from '../../data/master/Division';
+import { Employee } from '../../data/master/Employee';
+import { RoleOption } from '../../data/master/RoleOption';
 import {
   advanceLimitHelper,
   divisionHint,

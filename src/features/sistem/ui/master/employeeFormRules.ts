@@ -1,10 +1,10 @@
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import type { AdvancePolicy } from '@/features/sistem/data/master/AdvancePolicy';
-import { Division } from '@/features/sistem/data/master/Division';
-import type { Employee, EmployeeAccount, PayType } from '@/features/sistem/data/master/Employee';
-import type { RoleOption } from '@/features/sistem/data/master/RoleOption';
+import type { AdvancePolicy } from '../../data/master/AdvancePolicy';
+import { Division } from '../../data/master/Division';
+import type { Employee, EmployeeAccount, PayType } from '../../data/master/Employee';
+import type { RoleOption } from '../../data/master/RoleOption';
 
 /** The form's fourteen text inputs, in their fixed order. */
 export const EMPLOYEE_TEXT_FIELDS = [

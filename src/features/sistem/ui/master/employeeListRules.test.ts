@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
-import { Division } from '@/features/sistem/data/master/Division';
-import { Employee } from '@/features/sistem/data/master/Employee';
+import { Division } from '../../data/master/Division';
+import { Employee } from '../../data/master/Employee';
 import {
   accountCountLine,
   employeeListView,

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
-import type { Division } from '@/features/sistem/data/master/Division';
-import type { Employee, PayType } from '@/features/sistem/data/master/Employee';
+import type { Division } from '../../data/master/Division';
+import type { Employee, PayType } from '../../data/master/Employee';
 
 /** What the list is narrowed to. */
 export interface EmployeeListFilter {

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { override } from '@/core/container';
 import { urlLauncherProvider } from '@/core/platformServices';
-import { devicePreferencesProvider } from '@/features/sistem/data/settings/deviceThemeModeProvider';
-import { renderSettingsPage } from '@/features/sistem/testing/renderSettingsPage';
+import { devicePreferencesProvider } from '../../data/settings/deviceThemeModeProvider';
+import { renderSettingsPage } from '../../testing/renderSettingsPage';
 import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
 import { AppearancePage } from './AppearancePage';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useData } from '@/core/dataSource';
-import { companyLogoProvider } from '@/features/sistem/data/settings/companyLogoProvider';
+import { companyLogoProvider } from '../../data/settings/companyLogoProvider';
 import { BytesImage } from '@/ui/widgets/BytesImage';
 import { Spinner } from '@/ui/widgets/Spinner';
 import styles from './CompanyProfilePage.module.css';

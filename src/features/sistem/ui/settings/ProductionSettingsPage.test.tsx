@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { refusal, renderSettingsPage } from '@/features/sistem/testing/renderSettingsPage';
+import { refusal, renderSettingsPage } from '../../testing/renderSettingsPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { ProductionSettingsPage } from './ProductionSettingsPage';
 import { productionRows } from './productionRows';

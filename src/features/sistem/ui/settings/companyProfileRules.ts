@@ -1,5 +1,5 @@
-import { DEFAULT_NOTA_FOOTER, type CompanyProfile } from '@/features/sistem/data/settings/CompanyProfile';
-import type { CompanyBody } from '@/features/sistem/data/settings/SettingsRepository';
+import { DEFAULT_NOTA_FOOTER, type CompanyProfile } from '../../data/settings/CompanyProfile';
+import type { CompanyBody } from '../../data/settings/SettingsRepository';
 
 /** The company words a longer brand name drops before its initials. */
 const COMPANY_WORDS: ReadonlySet<string> = new Set(['konveksi', 'cv', 'pt', 'ud', 'toko']);

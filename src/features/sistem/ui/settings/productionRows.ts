@@ -1,4 +1,4 @@
-import type { ProductionSettings } from '@/features/sistem/data/settings/ProductionSettings';
+import type { ProductionSettings } from '../../data/settings/ProductionSettings';
 
 export interface ProductionRow {
   readonly title: string;

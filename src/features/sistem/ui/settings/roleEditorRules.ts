@@ -1,6 +1,6 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
-import type { PermissionGroup } from '@/features/sistem/data/settings/PermissionGroup';
-import type { RoleItem } from '@/features/sistem/data/settings/RoleItem';
+import type { PermissionGroup } from '../../data/settings/PermissionGroup';
+import type { RoleItem } from '../../data/settings/RoleItem';
 
 export type EditorUser = Pick<CurrentUser, 'isAdmin' | 'role' | 'permissions'>;
 

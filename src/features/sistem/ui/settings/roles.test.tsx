@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CurrentUser } from '@/core/session/CurrentUser';
-import { PermissionGroup } from '@/features/sistem/data/settings/PermissionGroup';
-import { RoleItem } from '@/features/sistem/data/settings/RoleItem';
-import { refusal, renderSettingsPage } from '@/features/sistem/testing/renderSettingsPage';
+import { PermissionGroup } from '../../data/settings/PermissionGroup';
+import { RoleItem } from '../../data/settings/RoleItem';
+import { refusal, renderSettingsPage } from '../../testing/renderSettingsPage';
 import { testUserJson, type TestUserFields } from '@/test/renderPage';
 import { server } from '@/test/server';
 import { serveMobileApi } from '@/test/serveMobileApi';
@@ -19,7 +19,7 @@ import {
 } from './roleEditorRules';
 import { RoleEditPage } from './RoleEditPage';
 import { RoleListPage, usersLine } from './RoleListPage';
-import { SubscriptionInfo } from '@/features/sistem/data/SubscriptionInfo';
+import { SubscriptionInfo } from '../../data/SubscriptionInfo';
 
 const catalogJson = [
   {

@@ -5,14 +5,14 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { clipboardProvider, urlLauncherProvider } from '@/core/platformServices';
 import { useCurrentUser } from '@/core/session/useSession';
-import { billingSummaryProvider } from '@/features/sistem/data/businessSources';
+import { billingSummaryProvider } from '../../data/businessSources';
 import {
   invoiceDetailProvider,
   ownerBillingSummaryProvider,
-} from '@/features/sistem/data/subscription/billingSources';
-import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
-import type { InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
-import { PayInstructions } from '@/features/sistem/data/subscription/PayInstructions';
+} from '../../data/subscription/billingSources';
+import type { Invoice } from '../../data/subscription/Invoice';
+import type { InvoiceDetail } from '../../data/subscription/InvoiceDetail';
+import { PayInstructions } from '../../data/subscription/PayInstructions';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';

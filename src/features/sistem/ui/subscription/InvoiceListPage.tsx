@@ -4,13 +4,13 @@ import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { billingSummaryProvider } from '@/features/sistem/data/businessSources';
+import { billingSummaryProvider } from '../../data/businessSources';
 import {
   billingRepositoryProvider,
   type BillingRepository,
-} from '@/features/sistem/data/subscription/BillingRepository';
-import { ownerBillingSummaryProvider } from '@/features/sistem/data/subscription/billingSources';
-import { Invoice } from '@/features/sistem/data/subscription/Invoice';
+} from '../../data/subscription/BillingRepository';
+import { ownerBillingSummaryProvider } from '../../data/subscription/billingSources';
+import { Invoice } from '../../data/subscription/Invoice';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';

@@ -1,8 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import type { IdempotencyKeeper } from '@/core/api/IdempotencyKeeper';
-import type { BillingRepository } from '@/features/sistem/data/subscription/BillingRepository';
-import type { InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
+import type { BillingRepository } from '../../data/subscription/BillingRepository';
+import type { InvoiceDetail } from '../../data/subscription/InvoiceDetail';
 import { refusalText } from '@/ui/forms/formErrors';
 import { sendKeyed } from '@/ui/forms/useSaveRunner';
 import type { PayOutcome } from './openPayOutcome';

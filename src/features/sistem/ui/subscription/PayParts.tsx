@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
-import { billingRepositoryProvider } from '@/features/sistem/data/subscription/BillingRepository';
+import { billingRepositoryProvider } from '../../data/subscription/BillingRepository';
 import { useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';

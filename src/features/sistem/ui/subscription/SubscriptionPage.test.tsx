@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answerBilling, summaryJson } from '@/features/sistem/testing/billingFixtures';
+import { answerBilling, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';

@@ -5,14 +5,14 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
-import { billingRepositoryProvider } from '@/features/sistem/data/subscription/BillingRepository';
-import type { BillingSummaryData } from '@/features/sistem/data/subscription/BillingSummaryData';
+import { billingRepositoryProvider } from '../../data/subscription/BillingRepository';
+import type { BillingSummaryData } from '../../data/subscription/BillingSummaryData';
 import {
   dropBillingSources,
   ownerBillingSummaryProvider,
   planUsageProvider,
-} from '@/features/sistem/data/subscription/billingSources';
-import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
+} from '../../data/subscription/billingSources';
+import type { Invoice } from '../../data/subscription/Invoice';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';

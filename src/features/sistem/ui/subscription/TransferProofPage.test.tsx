@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '@/core/container';
 import { imagePickerProvider } from '@/core/platformServices';
-import { invoiceJson } from '@/features/sistem/testing/billingFixtures';
+import { invoiceJson } from '../../testing/billingFixtures';
 import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';

@@ -7,14 +7,14 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { clipboardProvider, imagePickerProvider } from '@/core/platformServices';
 import { useCurrentUser } from '@/core/session/useSession';
-import { billingSummaryProvider } from '@/features/sistem/data/businessSources';
-import { billingRepositoryProvider } from '@/features/sistem/data/subscription/BillingRepository';
+import { billingSummaryProvider } from '../../data/businessSources';
+import { billingRepositoryProvider } from '../../data/subscription/BillingRepository';
 import {
   invoiceDetailProvider,
   ownerBillingSummaryProvider,
-} from '@/features/sistem/data/subscription/billingSources';
-import { Invoice } from '@/features/sistem/data/subscription/Invoice';
-import type { BankAccount, InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
+} from '../../data/subscription/billingSources';
+import { Invoice } from '../../data/subscription/Invoice';
+import type { BankAccount, InvoiceDetail } from '../../data/subscription/InvoiceDetail';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { replayText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answerBilling, invoiceJson, summaryJson } from '@/features/sistem/testing/billingFixtures';
+import { answerBilling, invoiceJson, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import type { SentRequest } from '@/test/sentRequest';

@@ -1,7 +1,7 @@
 import { useNavigation, usePageRoute, type Navigation } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
 import { urlLauncherProvider } from '@/core/platformServices';
-import type { PayInstructions } from '@/features/sistem/data/subscription/PayInstructions';
+import type { PayInstructions } from '../../data/subscription/PayInstructions';
 import { httpsUrl } from '@/platform/urlLauncher/httpsUrl';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { useStillShown } from '@/ui/forms/useStillShown';

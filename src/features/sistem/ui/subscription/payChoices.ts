@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
+import type { InvoiceDetail } from '../../data/subscription/InvoiceDetail';
 
 export const TRANSFER_CODE = '__transfer__';
 

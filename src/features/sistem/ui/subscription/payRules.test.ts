@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InvoiceDetail } from '@/features/sistem/data/subscription/InvoiceDetail';
+import { InvoiceDetail } from '../../data/subscription/InvoiceDetail';
 import { durationText, feeOf, group4 } from './instructionRules';
 import { openPaymentPage } from './openPayOutcome';
 import { firstSelection, payChoices } from './payChoices';

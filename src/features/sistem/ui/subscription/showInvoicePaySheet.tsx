@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
+import type { Invoice } from '../../data/subscription/Invoice';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { openPayOutcome, type PayContext, type PayOutcome } from './openPayOutcome';
 import { PayController } from './PayController';

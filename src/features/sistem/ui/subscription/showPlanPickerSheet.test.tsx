@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answerBilling, summaryJson } from '@/features/sistem/testing/billingFixtures';
+import { answerBilling, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { opened } from '@/ui/widgets/testSupport';

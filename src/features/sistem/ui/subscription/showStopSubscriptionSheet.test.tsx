@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answerBilling, summaryJson } from '@/features/sistem/testing/billingFixtures';
+import { answerBilling, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
-import { SubscriptionStop } from '@/features/sistem/data/subscription/SubscriptionStop';
+import { SubscriptionStop } from '../../data/subscription/SubscriptionStop';
 import { nameMatches, stopMessage } from './showStopSubscriptionSheet';
 import { SubscriptionPage } from './SubscriptionPage';
 

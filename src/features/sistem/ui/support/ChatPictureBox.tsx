@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useEffect, useState } from 'react';
-import type { ChatMessage } from '@/features/sistem/data/support/ChatMessage';
+import type { ChatMessage } from '../../data/support/ChatMessage';
 import { Icon } from '@/ui/theme/Icon';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { openOverlay } from '@/ui/widgets/overlayStore';

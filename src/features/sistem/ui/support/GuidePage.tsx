@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
-import type { GuideCase } from '@/features/sistem/data/support/guide/GuideCase';
-import { guideGroups, type GuideGroup } from '@/features/sistem/data/support/guide/guideCases';
+import type { GuideCase } from '../../data/support/guide/GuideCase';
+import { guideGroups, type GuideGroup } from '../../data/support/guide/guideCases';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderSupportPage } from '@/features/sistem/testing/renderSupportPage';
+import { renderSupportPage } from '../../testing/renderSupportPage';
 import { GuideCasePage } from './GuideCasePage';
 import { GuidePage } from './GuidePage';
 

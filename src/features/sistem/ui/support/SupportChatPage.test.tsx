@@ -8,7 +8,7 @@ import {
   fakePicker,
   renderSupportPage,
   serveUnread,
-} from '@/features/sistem/testing/renderSupportPage';
+} from '../../testing/renderSupportPage';
 import { server } from '@/test/server';
 import { SupportChatPage, dayChipsOf } from './SupportChatPage';
 import { pictureRatio } from './ChatPictureBox';

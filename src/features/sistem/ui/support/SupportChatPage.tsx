@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Fmt } from '@/core/fmt';
-import { ChatMessage } from '@/features/sistem/data/support/ChatMessage';
-import { ChatSession } from '@/features/sistem/data/support/ChatSession';
+import { ChatMessage } from '../../data/support/ChatMessage';
+import { ChatSession } from '../../data/support/ChatSession';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';

@@ -8,7 +8,7 @@ import {
   renderSupportPage,
   serveUnread,
   ticketJson,
-} from '@/features/sistem/testing/renderSupportPage';
+} from '../../testing/renderSupportPage';
 import { server } from '@/test/server';
 import { SupportPage } from './SupportPage';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
-import { ChatSession } from '@/features/sistem/data/support/ChatSession';
-import type { SupportTicket } from '@/features/sistem/data/support/SupportTicket';
-import { currentChatProvider, supportTicketsProvider } from '@/features/sistem/data/support/supportSources';
-import { supportUnreadProvider } from '@/features/sistem/data/businessSources';
+import { ChatSession } from '../../data/support/ChatSession';
+import type { SupportTicket } from '../../data/support/SupportTicket';
+import { currentChatProvider, supportTicketsProvider } from '../../data/support/supportSources';
+import { supportUnreadProvider } from '../../data/businessSources';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';

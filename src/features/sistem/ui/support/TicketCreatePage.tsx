@@ -3,7 +3,7 @@ import { useFormLeave } from '@/navigation/useFormLeave';
 import { useNavigation, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
-import { supportRepositoryProvider } from '@/features/sistem/data/support/SupportRepository';
+import { supportRepositoryProvider } from '../../data/support/SupportRepository';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, renderSupportPage, ticketJson } from '@/features/sistem/testing/renderSupportPage';
+import { apiUrl, renderSupportPage, ticketJson } from '../../testing/renderSupportPage';
 import { server } from '@/test/server';
 import { TicketCreatePage } from './TicketCreatePage';
 import { TicketDetailPage } from './TicketDetailPage';

@@ -1,4 +1,4 @@
-import { SupportTicket } from '@/features/sistem/data/support/SupportTicket';
+import { SupportTicket } from '../../data/support/SupportTicket';
 import { badgeSizes } from '@/ui/widgets/BadgeTone';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import styles from './support.module.css';

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { SupportTicket } from '@/features/sistem/data/support/SupportTicket';
+import type { SupportTicket } from '../../data/support/SupportTicket';
 
 const LAST_REPLY_AFTER_MS = 5000;
 

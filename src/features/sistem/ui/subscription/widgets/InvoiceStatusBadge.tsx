@@ -1,4 +1,4 @@
-import { Invoice } from '@/features/sistem/data/subscription/Invoice';
+import { Invoice } from '../../../data/subscription/Invoice';
 import type { BadgeSize, BadgeTone } from '@/ui/widgets/BadgeTone';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 

@@ -1,4 +1,4 @@
-import type { BillingSubscription } from '@/features/sistem/data/subscription/BillingSubscription';
+import type { BillingSubscription } from '../../../data/subscription/BillingSubscription';
 import { Divider } from '@/ui/widgets/Divider';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { SectionCard } from '@/ui/widgets/SectionCard';

@@ -1,6 +1,6 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
-import type { Invoice } from '@/features/sistem/data/subscription/Invoice';
+import type { Invoice } from '../../../data/subscription/Invoice';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';

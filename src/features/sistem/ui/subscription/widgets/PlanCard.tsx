@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { BillingSubscription } from '@/features/sistem/data/subscription/BillingSubscription';
+import type { BillingSubscription } from '../../../data/subscription/BillingSubscription';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';

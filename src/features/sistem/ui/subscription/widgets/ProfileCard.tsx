@@ -1,4 +1,4 @@
-import type { BillingProfile } from '@/features/sistem/data/subscription/BillingProfile';
+import type { BillingProfile } from '../../../data/subscription/BillingProfile';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { SectionCard } from '@/ui/widgets/SectionCard';

@@ -1,4 +1,4 @@
-import { BillingSubscription } from '@/features/sistem/data/subscription/BillingSubscription';
+import { BillingSubscription } from '../../../data/subscription/BillingSubscription';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 

@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import type { UsageLimit } from '@/features/sistem/data/subscription/UsageLimit';
+import type { UsageLimit } from '../../../data/subscription/UsageLimit';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import subscriptionParts from './subscriptionParts.module.css';
 import { UsageBar } from './UsageBar';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Invoice } from '@/features/sistem/data/subscription/Invoice';
+import { Invoice } from '../../../data/subscription/Invoice';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 import { SubscriptionStatusBadge } from './SubscriptionStatusBadge';
 import { UsageBar } from './UsageBar';
