@@ -15,13 +15,16 @@ async function poll<T>(read: () => Promise<T>, holds: (value: T) => boolean, des
 }
 
 /**
- * Waits until the element's visible text holds `expected` (a part of it, or a pattern). A page that
+ * Waits until the element's visible text, its white space run together, holds `expected` (a part of it, or
+ * a pattern). A page that
  * refetches after a save may still show the earlier text when a single read takes place.
  */
 export function expectText(locator: Locator, expected: string | RegExp): Promise<void> {
   return poll(
-    () => locator.innerText({ timeout: TIMEOUT_MS }),
-    (text) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text)),
+    // Line breaks the layout puts between a row's pieces (an amount kept on one line) are no part of its text.
+    async () => (await locator.innerText({ timeout: TIMEOUT_MS })).replace(/\s+/g, ' '),
+    (text) =>
+      typeof expected === 'string' ? text.includes(expected.replace(/\s+/g, ' ')) : expected.test(text),
     (text) => `Expected ${locator} to show ${String(expected)}, it shows: ${text}`,
   );
 }

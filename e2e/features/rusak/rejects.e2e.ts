@@ -210,6 +210,9 @@ describe('reject goods, as the owner', () => {
       .getByRole('button', { name: /^Terima · 1 berhasil/ })
       .click();
     await snack(page, `Hasil perbaikan ${code} diterima.`).waitFor();
+    // The page's actions open once the received repair is on screen.
+    await sheet(page, 'Terima hasil perbaikan').waitFor({ state: 'hidden' });
+    await expectText(page.getByRole('main'), '1 dari 1 pcs');
     await demo.setFault({
       fault: 'validation',
       path: 'reject-repairs/:id/pay',

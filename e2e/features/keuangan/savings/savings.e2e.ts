@@ -122,7 +122,7 @@ describe('the employee on "Tabungan saya"', () => {
     await page.goto('/tabungan-saya');
     await page.getByRole('heading', { name: 'Tabungan saya' }).waitFor();
     await page.getByText('Cara kerja tabungan').waitFor();
-    await page.getByText('Rp 650.000', { exact: true }).waitFor();
+    await page.getByText('Rp 650.000', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Ajukan penarikan' }).click();
     const ask = sheet(page, 'Ajukan penarikan');
     await ask.getByRole('textbox', { name: /^Nominal/ }).fill('700000');
