@@ -1,14 +1,16 @@
 import type { Locator } from 'playwright-core';
 
 /**
- * The keys (by default the texts) of every row a long list lets the user reach, scrolling to its last drawn row until no new row
- * comes: a windowed list mounts only the rows near the screen, so counting what is mounted says nothing.
+ * The keys (read from each row's text) of every row a long list lets the user reach, scrolling to its last
+ * drawn row until no new row comes: a windowed list mounts only the rows near the screen, so counting what
+ * is mounted says nothing.
  */
 export async function reachableRows(
   rows: Locator,
-  keyOf: (text: string) => string = (text) => text,
-  settleRounds = 3,
+  keyOf: (text: string) => string,
 ): Promise<ReadonlySet<string>> {
+  // Rounds without a new row before the list counts as reached to its end.
+  const settleRounds = 3;
   const seen = new Set<string>();
   let quiet = 0;
   while (quiet < settleRounds) {

@@ -7,16 +7,21 @@ const snack = (page: Page, text: string): Locator =>
 const card = (page: Page, name: string) =>
   page.getByRole('main').getByRole('button', { name: new RegExp(`^${name}`) });
 
+/** The owner on a new warehouse form, its code and name typed. */
+async function fillNewWarehouse(page: Page, code: string, name: string): Promise<void> {
+  await signIn(page, 'owner');
+  await page.goto('/master/gudang');
+  await card(page, 'Gudang Utama').waitFor();
+  await page.getByRole('button', { name: 'Tambah gudang' }).click();
+  await page.getByRole('heading', { name: 'Gudang baru' }).waitFor();
+  await page.getByRole('textbox', { name: /^Kode/ }).fill(code);
+  await page.getByRole('textbox', { name: /^Nama gudang/ }).fill(name);
+}
+
 describe('warehouses', () => {
   test('creates a warehouse as the new default', async ({ phone }) => {
     const { page } = phone;
-    await signIn(page, 'owner');
-    await page.goto('/master/gudang');
-    await card(page, 'Gudang Utama').waitFor();
-    await page.getByRole('button', { name: 'Tambah gudang' }).click();
-    await page.getByRole('heading', { name: 'Gudang baru' }).waitFor();
-    await page.getByRole('textbox', { name: /^Kode/ }).fill('gt-01');
-    await page.getByRole('textbox', { name: /^Nama gudang/ }).fill('Gudang Transit');
+    await fillNewWarehouse(page, 'gt-01', 'Gudang Transit');
     await page.getByRole('switch', { name: 'Jadikan gudang default' }).click();
     await page.getByRole('button', { name: 'Simpan gudang' }).click();
     await snack(page, 'Gudang disimpan').waitFor();
@@ -31,13 +36,7 @@ describe('warehouses', () => {
     demo,
   }) => {
     const { page } = phone;
-    await signIn(page, 'owner');
-    await page.goto('/master/gudang');
-    await card(page, 'Gudang Utama').waitFor();
-    await page.getByRole('button', { name: 'Tambah gudang' }).click();
-    await page.getByRole('heading', { name: 'Gudang baru' }).waitFor();
-    await page.getByRole('textbox', { name: /^Kode/ }).fill('gt-02');
-    await page.getByRole('textbox', { name: /^Nama gudang/ }).fill('Gudang Lambat');
+    await fillNewWarehouse(page, 'gt-02', 'Gudang Lambat');
     await demo.setFault({ path: 'warehouses', method: 'POST', fault: 'slow', delay_ms: 1500 });
     await page.getByRole('button', { name: 'Simpan gudang' }).click();
     await page.getByRole('button', { name: 'Simpan gudang, sedang diproses' }).waitFor();

@@ -38,8 +38,6 @@ export interface SheetFormOpen {
 }
 
 export interface FormSheetOptions<T> extends SheetFormOpen {
-  /** Raised by the form while it holds unsaved changes: closing then asks first. None: one of its own. */
-  readonly dirty?: SheetDirty;
   /** The sheet scrolls the content itself, with the sheet's padding: content that is no `SheetForm`. */
   readonly scrolls?: boolean;
   readonly build: SheetBuilder<T>;
@@ -51,11 +49,12 @@ export interface FormSheetOptions<T> extends SheetFormOpen {
  * the sheet by itself.
  */
 export function showFormSheet<T>({
-  dirty = new SheetDirty(),
   scrolls = false,
   build,
   ...open
 }: FormSheetOptions<T>): Promise<T | undefined> {
+  // Raised by the form on `useSheetForm` while it holds unsaved changes: closing then asks first.
+  const dirty = new SheetDirty();
   // The sheet begins to slide in now.
   const entrance = entranceGuard(performance.now());
   return showAppBottomSheet<T>(
