@@ -1,13 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { apiErrorTexts } from '@/core/api/ApiException';
+import { override, type Container, type Override } from '@/core/container';
+import { imagePickerProvider } from '@/core/platformServices';
+import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import type { RouteName } from '@/navigation/RouteName';
-import { renderPage } from '@/test/renderPage';
+import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { cartProvider } from '@/features/penjualan';
 import { moduleScreens } from './screenRegistry';
 
 /**
@@ -21,13 +25,19 @@ interface CreatingForm {
   /** What the opening page hands along. */
   readonly extra?: unknown;
   readonly permissions: readonly string[];
+  /** More of the signed-in user than the rights (the owner, an admin). */
+  readonly user?: Omit<TestUserFields, 'permissions'>;
+  /** The device services the form uses (a picture picker). */
+  readonly overrides?: readonly Override[];
   readonly reads: Readonly<Record<string, MobileReply>>;
   /** The request the save sends ("POST stock/adjustments"). */
   readonly save: string;
   /** Whether it goes under an Idempotency-Key, so that a failure without a definite answer is an unknown outcome. */
   readonly keyed: boolean;
+  /** What the pages before it leave in the app, done before it opens. */
+  readonly prepare?: (container: Container) => Promise<void>;
   readonly fill: () => Promise<void>;
-  readonly saveLabel: string;
+  readonly saveLabel: string | RegExp;
 }
 
 /** Types over a field's text (the first of that name) once its select-all on focus (a frame later) has run. */
@@ -175,6 +185,12 @@ const rejectOptions = {
   customers: [],
   employees: [{ id: 3, name: 'Dedi Kurniawan' }],
   makloons: [],
+};
+
+const proofPhoto: PickedImage = {
+  bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]),
+  name: 'bukti.jpg',
+  mimeType: 'image/jpeg',
 };
 
 const FORMS: readonly CreatingForm[] = [
@@ -622,7 +638,151 @@ const FORMS: readonly CreatingForm[] = [
       await userEvent.click(await screen.findByRole('button', { name: /^Navy/ }));
     },
   },
+  {
+    route: 'member-level.form',
+    params: { id: 'baru' },
+    permissions: ['pricing.view', 'pricing.create', 'pricing.update'],
+    reads: { 'GET member-levels': [] },
+    save: 'POST member-levels',
+    keyed: false,
+    saveLabel: 'Simpan level',
+    fill: async () => {
+      await typeOver(/^Nama level/, 'Gold');
+      await typeOver(/^Potongan/, '10');
+    },
+  },
+  {
+    route: 'promo.create',
+    permissions: ['promos.manage'],
+    reads: { 'GET promo-codes': [] },
+    save: 'POST promo-codes',
+    keyed: false,
+    saveLabel: 'Simpan kode',
+    fill: async () => {
+      await typeOver(/^Kode/, 'HEMAT10');
+      await typeOver(/^Nama program/, 'Akhir tahun');
+      await typeOver(/^Potongan/, '10');
+    },
+  },
+  {
+    route: 'sale.return-create',
+    params: { id: 's-10' },
+    permissions: ['sales.view', 'sales.return'],
+    reads: {
+      'GET sales/s-10': {
+        uuid: 's-10',
+        code: 'PJ/2026/0010',
+        date: '2020-03-01',
+        lines: [{ id: 1, qty: 3, model: 'Kaos', color: 'Putih', line_total: 120_000, returnable_qty: 3 }],
+      },
+    },
+    save: 'POST sale-returns',
+    keyed: true,
+    saveLabel: 'Simpan retur',
+    fill: async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Tambah' }));
+      await pick(/^Alasan/, /^Cacat jahit/);
+    },
+  },
+  {
+    route: 'invoice.transfer-proof',
+    params: { uuid: 'inv-42' },
+    permissions: [],
+    user: { isOwner: true },
+    overrides: [override(imagePickerProvider, { pick: async () => proofPhoto })],
+    reads: {
+      'GET billing/invoices/inv-42': {
+        invoice: {
+          id: 'inv-42',
+          number: 'INV/2026/0042',
+          status: 'belum_bayar',
+          total: 349_000,
+          payable: true,
+        },
+        payment: {
+          payable: true,
+          bank_accounts: [{ bank: 'BCA', number: '1234567890', holder: 'PT Kelimara' }],
+        },
+      },
+      'GET billing/summary': {},
+    },
+    save: 'POST billing/invoices/inv-42/transfer-proof',
+    keyed: true,
+    saveLabel: 'Kirim bukti',
+    fill: async () => {
+      await userEvent.click(await screen.findByRole('button', { name: /^Pilih foto bukti/ }));
+      await screen.findByText('bukti.jpg');
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Setuju dengan syarat pembayaran' }));
+    },
+  },
+  {
+    route: 'role.edit',
+    params: { id: 'baru' },
+    permissions: ['roles.create'],
+    user: { isAdmin: true },
+    reads: {
+      'GET permissions': [
+        { module: 'cash', label: 'Kas', permissions: [{ name: 'cash.view', description: 'Lihat kas' }] },
+      ],
+    },
+    save: 'POST roles',
+    keyed: false,
+    saveLabel: 'Simpan peran',
+    fill: async () => {
+      await typeOver(/^Nama peran/, 'Kasir');
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Semua izin Kas' }));
+    },
+  },
+  {
+    route: 'cashier.payment',
+    permissions: ['sales.create'],
+    reads: {
+      'GET sales/options': {
+        today: '2026-03-14',
+        warehouses: gudangUtama,
+        models: [
+          {
+            id: 1,
+            name: 'Kaos',
+            base_price: 42_000,
+            variants: [{ id: 11, color: 'Putih', stock: { 1: 10 } }],
+          },
+        ],
+        accounts: [{ id: 1, name: 'Kas Toko', type: 'tunai' }],
+      },
+      'POST sales/quote': { subtotal: 84_000, total: 84_000, lines: [] },
+    },
+    save: 'POST sales',
+    keyed: true,
+    saveLabel: /^Simpan penjualan/,
+    // Two shirts in the cart for a walk-in buyer, as the cart page leaves it.
+    prepare: async (container) => {
+      const cart = container.read(cartProvider);
+      cart.setWarehouse(1);
+      cart.setDate(new Date(2026, 2, 14));
+      cart.setQty(11, 2);
+      await waitFor(() => expect(cart.state.quote?.total).toBe(84_000));
+    },
+    fill: async () => {
+      await pick(/^Masuk ke akun/, /^Kas Toko/);
+    },
+  },
 ];
+
+/** The page, once what the pages before it left in the app (a cart) is in place. */
+function OpensWhen({
+  ready,
+  children,
+}: {
+  readonly ready: Promise<void> | null;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(ready === null);
+  useEffect(() => {
+    void ready?.then(() => setOpen(true));
+  }, [ready]);
+  return open ? children : null;
+}
 
 const FAULTS = [
   ['a 500', () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }), 'server'],
@@ -642,12 +802,21 @@ describe('every page form that creates says a save whose outcome it cannot know'
         query: new URLSearchParams(form.query ?? ''),
         extra: form.extra,
       };
-      const { closed } = renderPage(
+      let prepared = () => {};
+      const ready = new Promise<void>((resolve) => (prepared = resolve));
+      const { closed, container } = renderPage(
         <Suspense fallback={null}>
-          <Page {...row.readArgs(route)} />
+          <OpensWhen ready={form.prepare === undefined ? null : ready}>
+            <Page {...row.readArgs(route)} />
+          </OpensWhen>
         </Suspense>,
-        { user: { permissions: form.permissions } },
+        {
+          user: { ...form.user, permissions: form.permissions },
+          overrides: form.overrides ?? [],
+        },
       );
+      if (form.prepare) await form.prepare(container);
+      prepared();
       // The page's chunk loads first, once per file.
       await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
       await form.fill();
