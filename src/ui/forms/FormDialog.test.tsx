@@ -138,4 +138,25 @@ describe('FormDialog', () => {
       document.documentElement.style.removeProperty('--motion-sheet');
     }
   });
+
+  it('confirms nothing under a burst of taps that outlasts its entrance, and takes a tap once they stop', async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+    try {
+      const dialog = open([]);
+      const button = await screen.findByRole('button', { name: 'Batalkan transaksi' });
+      // Taps well within the moment of each other, for twice the entrance and its moment.
+      const until = performance.now() + 2 * (200 + AFTER_ENTRANCE_MS);
+      while (performance.now() < until) {
+        await userEvent.click(button);
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      expect(dialog.keys).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
+      await userEvent.click(button);
+      await expect(dialog.result).resolves.toBe(true);
+      expect(dialog.keys).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
 });

@@ -136,7 +136,7 @@ export function showFormDialog<B>(options: FormDialogOptions<B>): Promise<boolea
     (finish) => (
       <DialogFrame<boolean | undefined> finish={finish} dismissed={undefined}>
         {(close) => (
-          <HeldWhileEntering>
+          <HeldWhileEntering entrance={entrance}>
             <FormDialog options={options} entrance={entrance} close={close} />
           </HeldWhileEntering>
         )}

@@ -62,7 +62,7 @@ export function showFormSheet<T>({
       <SheetFrameContext.Provider
         value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance }}
       >
-        <HeldWhileEntering>{build(sheet)}</HeldWhileEntering>
+        <HeldWhileEntering entrance={entrance}>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>
     ),
     {

@@ -46,7 +46,9 @@ describe('the kit buttons under an action hold', () => {
   ])('%s says it is unavailable and refuses a tap, then takes one once released', async (_, button) => {
     const onClick = vi.fn();
     const held = (hold: boolean) => (
-      <ActionHoldContext.Provider value={hold}>{button(onClick)}</ActionHoldContext.Provider>
+      <ActionHoldContext.Provider value={{ held: hold, refuses: () => hold }}>
+        {button(onClick)}
+      </ActionHoldContext.Provider>
     );
     const { rerender } = render(held(true));
     const shown = screen.getByRole('button', { name: 'Simpan' });
@@ -62,7 +64,7 @@ describe('the kit buttons under an action hold', () => {
   it('keeps a submit button from submitting its form', async () => {
     const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
     render(
-      <ActionHoldContext.Provider value>
+      <ActionHoldContext.Provider value={{ held: true, refuses: () => true }}>
         <form onSubmit={submitted}>
           <PrimaryButton label="Simpan" type="submit" />
         </form>
