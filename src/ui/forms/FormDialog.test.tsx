@@ -8,6 +8,7 @@ import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
 import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
 import { showFormDialog } from './FormDialog';
+import { AFTER_ENTRANCE_MS } from './sheetEntrance';
 
 const refusal = (status: number, fields: Record<string, string> = {}) =>
   new ApiException({
@@ -110,5 +111,52 @@ describe('FormDialog', () => {
     await expect(dialog.result).resolves.toBe(true);
     await waitFor(() => expect(snackText()).toBe(said));
     expect(new Set(dialog.keys).size).toBe(1);
+  });
+
+  it('takes no tap while it comes in and a moment after, and says so; then one tap confirms', async () => {
+    // A slow motion, so the first taps land inside the entrance however busy the machine is.
+    document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
+    try {
+      const dialog = open([]);
+      const button = await screen.findByRole('button', { name: 'Batalkan transaksi' });
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      await userEvent.click(button);
+      await userEvent.click(button);
+      expect(dialog.keys).toEqual([]);
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { timeout: 5000 });
+      // A tap refused late in the moment holds it a moment longer; one a moment later confirms.
+      await waitFor(
+        async () => {
+          if (dialog.keys.length === 0) await userEvent.click(button);
+          expect(dialog.keys).toHaveLength(1);
+        },
+        { interval: AFTER_ENTRANCE_MS + 100, timeout: 5000 },
+      );
+      await expect(dialog.result).resolves.toBe(true);
+      expect(dialog.keys).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
+
+  it('confirms nothing under a burst of taps that outlasts its entrance, and takes a tap once they stop', async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+    try {
+      const dialog = open([]);
+      const button = await screen.findByRole('button', { name: 'Batalkan transaksi' });
+      // Taps well within the moment of each other, for twice the entrance and its moment.
+      const until = performance.now() + 2 * (200 + AFTER_ENTRANCE_MS);
+      while (performance.now() < until) {
+        await userEvent.click(button);
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      expect(dialog.keys).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
+      await userEvent.click(button);
+      await expect(dialog.result).resolves.toBe(true);
+      expect(dialog.keys).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
   });
 });

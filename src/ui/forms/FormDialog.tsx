@@ -7,6 +7,8 @@ import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
 import { replayText } from './savedRecordName';
+import { HeldWhileEntering } from './HeldWhileEntering';
+import { entranceGuard, type EntranceGuard } from './sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
@@ -48,11 +50,13 @@ export interface FormDialogOptions<B> {
 
 const FIELD_KEYS: readonly string[] = ['date', 'reason'];
 
-export function FormDialog<B>({
+function FormDialog<B>({
   options,
+  entrance,
   close,
 }: {
   readonly options: FormDialogOptions<B>;
+  readonly entrance: EntranceGuard;
   readonly close: (value: boolean | undefined) => void;
 }) {
   const {
@@ -73,7 +77,7 @@ export function FormDialog<B>({
   const [, setRedraws] = useState(0);
 
   const confirm = async () => {
-    if (runner.gate.isRunning() || runner.gate.isClosing()) return;
+    if (runner.gate.isRunning() || runner.gate.isClosing() || entrance.refuses()) return;
     const submission = submit();
     const errors = new Map(submission.errors ?? []);
     setLocal(errors);
@@ -126,10 +130,16 @@ export function FormDialog<B>({
  * when dismissed otherwise.
  */
 export function showFormDialog<B>(options: FormDialogOptions<B>): Promise<boolean | undefined> {
+  // Taps meant for what stood here before (a closing sheet, a page's row) confirm nothing: the sheets' guard.
+  const entrance = entranceGuard(performance.now());
   return openOverlay<boolean | undefined>(
     (finish) => (
       <DialogFrame<boolean | undefined> finish={finish} dismissed={undefined}>
-        {(close) => <FormDialog options={options} close={close} />}
+        {(close) => (
+          <HeldWhileEntering entrance={entrance}>
+            <FormDialog options={options} entrance={entrance} close={close} />
+          </HeldWhileEntering>
+        )}
       </DialogFrame>
     ),
     undefined,

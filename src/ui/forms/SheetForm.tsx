@@ -1,11 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ActionHoldContext } from '@/ui/widgets/ActionHold';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
-import { entranceGuard, entranceGuardMs, type EntranceGuard } from './sheetEntrance';
+import { HeldWhileEntering } from './HeldWhileEntering';
+import { entranceGuard, type EntranceGuard } from './sheetEntrance';
 import styles from './sheetForm.module.css';
 
 /**
@@ -62,7 +62,7 @@ export function showFormSheet<T>({
       <SheetFrameContext.Provider
         value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance }}
       >
-        <HeldWhileEntering>{build(sheet)}</HeldWhileEntering>
+        <HeldWhileEntering entrance={entrance}>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>
     ),
     {
@@ -73,17 +73,6 @@ export function showFormSheet<T>({
       ...(scrolls ? {} : { scrollable: false, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } }),
     },
   );
-}
-
-/** The kit's buttons say they are unavailable while the sheet slides in and a moment after. */
-function HeldWhileEntering({ children }: { readonly children: ReactNode }) {
-  const [held, setHeld] = useState(() => entranceGuardMs() > 0);
-  useEffect(() => {
-    if (!held) return undefined;
-    const timer = setTimeout(() => setHeld(false), entranceGuardMs());
-    return () => clearTimeout(timer);
-  }, [held]);
-  return <ActionHoldContext.Provider value={held}>{children}</ActionHoldContext.Provider>;
 }
 
 /** Opens a sheet for a form on `useSheetForm`, which closes it with its result. */

@@ -1,9 +1,31 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type MouseEvent } from 'react';
 
 /**
- * True while the surface around a button does not yet take its taps (a sheet sliding in): the kit's buttons
- * then say they are unavailable (`aria-disabled`), and the surface refuses what they ask for.
+ * The surface around a button that does not yet take every tap (a sheet sliding in): while `held` the kit's
+ * buttons say they are unavailable (`aria-disabled`), and each tap asks `refuses`, which may keep the hold up
+ * longer, so a burst of taps never gets through.
  */
-export const ActionHoldContext = createContext(false);
+export interface ActionHold {
+  readonly held: boolean;
+  readonly refuses: () => boolean;
+}
 
-export const useActionHold = (): boolean => useContext(ActionHoldContext);
+export const ActionHoldContext = createContext<ActionHold>({ held: false, refuses: () => false });
+
+/** What a kit button carries for the hold: it says so, and a refused tap does nothing (a submit included). */
+export function useHeldClick(onClick: (() => void) | undefined): {
+  readonly 'aria-disabled': true | undefined;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+} {
+  const hold = useContext(ActionHoldContext);
+  return {
+    'aria-disabled': hold.held || undefined,
+    onClick: (event) => {
+      if (hold.refuses()) {
+        event.preventDefault();
+        return;
+      }
+      onClick?.();
+    },
+  };
+}

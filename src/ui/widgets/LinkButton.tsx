@@ -1,5 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
-import { useActionHold } from './ActionHold';
+import { useHeldClick } from './ActionHold';
 import styles from './buttons.module.css';
 
 export interface LinkButtonProps {
@@ -23,15 +23,14 @@ export function LinkButton({
   color = 'var(--color-primary)',
 }: LinkButtonProps) {
   const className = `${styles.button} ${styles.link}${compact ? ` ${styles.compact} k-hit` : ''}`;
-  const held = useActionHold();
+  const hold = useHeldClick(onClick);
   return (
     <button
       type="button"
       className={className}
       style={{ color }}
       disabled={disabled}
-      aria-disabled={held || undefined}
-      onClick={onClick}
+      {...hold}
     >
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>

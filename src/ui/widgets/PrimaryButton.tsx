@@ -1,6 +1,6 @@
 import { keptRuns } from './KeptRuns';
 import { Icon, type IconName } from '@/ui/theme/Icon';
-import { useActionHold } from './ActionHold';
+import { useHeldClick } from './ActionHold';
 import { Spinner } from './Spinner';
 import styles from './buttons.module.css';
 
@@ -29,7 +29,7 @@ export function PrimaryButton({
   type = 'button',
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
-  const held = useActionHold();
+  const hold = useHeldClick(onClick);
   const className = [
     styles.button,
     destructive ? styles.destructive : styles.filled,
@@ -43,8 +43,7 @@ export function PrimaryButton({
       className={className}
       disabled={inactive}
       aria-busy={busy || undefined}
-      aria-disabled={held || undefined}
-      onClick={onClick}
+      {...hold}
     >
       {busy ? (
         <>

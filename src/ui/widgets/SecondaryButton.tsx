@@ -1,5 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
-import { useActionHold } from './ActionHold';
+import { useHeldClick } from './ActionHold';
 import styles from './buttons.module.css';
 
 export interface SecondaryButtonProps {
@@ -24,14 +24,13 @@ export function SecondaryButton({
   const className = `${styles.button} ${styles.outlined}${fullWidth ? ` ${styles.fullWidth}` : ''}${
     destructive ? ` ${styles.outlinedDestructive}` : ''
   }`;
-  const held = useActionHold();
+  const hold = useHeldClick(onClick);
   return (
     <button
       type="button"
       className={className}
       disabled={disabled}
-      aria-disabled={held || undefined}
-      onClick={onClick}
+      {...hold}
     >
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>

@@ -1,5 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
-import { useActionHold } from './ActionHold';
+import { useHeldClick } from './ActionHold';
 import styles from './buttons.module.css';
 
 export interface TonalButtonProps {
@@ -13,15 +13,14 @@ export interface TonalButtonProps {
 
 /** Light navy, for a secondary action inside content. */
 export function TonalButton({ label, onClick, disabled = false, icon, height = 48 }: TonalButtonProps) {
-  const held = useActionHold();
+  const hold = useHeldClick(onClick);
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.tonal} k-hit`}
       style={{ minHeight: height, height }}
       disabled={disabled}
-      aria-disabled={held || undefined}
-      onClick={onClick}
+      {...hold}
     >
       {icon ? <Icon name={icon} size={22} /> : null}
       <span className={styles.label}>{label}</span>

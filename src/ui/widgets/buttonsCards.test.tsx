@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ActionHoldContext } from './ActionHold';
 import { BottomActionBar } from './BottomActionBar';
 import { CardList } from './CardList';
+import { LinkButton } from './LinkButton';
 import { ListRowCard } from './ListRowCard';
 import { PrimaryButton } from './PrimaryButton';
+import { SecondaryButton } from './SecondaryButton';
 import { SummaryCard } from './SummaryCard';
 import { TonalButton } from './TonalButton';
 
@@ -31,6 +34,44 @@ describe('TonalButton', () => {
   it('is disabled by disabled', () => {
     render(<TonalButton label="Coba lagi" disabled />);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeDisabled();
+  });
+});
+
+describe('the kit buttons under an action hold', () => {
+  it.each([
+    ['PrimaryButton', (onClick: () => void) => <PrimaryButton label="Simpan" onClick={onClick} />],
+    ['SecondaryButton', (onClick: () => void) => <SecondaryButton label="Simpan" onClick={onClick} />],
+    ['TonalButton', (onClick: () => void) => <TonalButton label="Simpan" onClick={onClick} />],
+    ['LinkButton', (onClick: () => void) => <LinkButton label="Simpan" onClick={onClick} />],
+  ])('%s says it is unavailable and refuses a tap, then takes one once released', async (_, button) => {
+    const onClick = vi.fn();
+    const held = (hold: boolean) => (
+      <ActionHoldContext.Provider value={{ held: hold, refuses: () => hold }}>
+        {button(onClick)}
+      </ActionHoldContext.Provider>
+    );
+    const { rerender } = render(held(true));
+    const shown = screen.getByRole('button', { name: 'Simpan' });
+    expect(shown).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(shown);
+    expect(onClick).not.toHaveBeenCalled();
+    rerender(held(false));
+    expect(shown).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(shown);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a submit button from submitting its form', async () => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <ActionHoldContext.Provider value={{ held: true, refuses: () => true }}>
+        <form onSubmit={submitted}>
+          <PrimaryButton label="Simpan" type="submit" />
+        </form>
+      </ActionHoldContext.Provider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(submitted).not.toHaveBeenCalled();
   });
 });
 

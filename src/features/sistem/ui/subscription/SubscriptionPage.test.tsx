@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { answerBilling, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
+import { snackText } from '@/test/snackText';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { SubscriptionPage } from './SubscriptionPage';
@@ -88,6 +89,25 @@ describe('SubscriptionPage', () => {
     expect(keys).toHaveLength(2);
     expect(keys[0]).toBe(keys[1]);
     await waitFor(() => expect(sent.map((call) => call.path)).toContain('billing/invoices/inv-43'));
+  });
+
+  it.each([
+    ['still open, and offers it to pay', true],
+    ['already paid, and offers nothing to pay', false],
+  ])('says a replayed renewal as already recorded, naming its invoice %s', async (_, payable) => {
+    answerBilling(summaryJson({}), (call) =>
+      call.path === 'billing/renewals'
+        ? HttpResponse.json(
+            { data: { invoice: { id: 'inv-43', number: 'INV/2026/0043', payable } } },
+            { headers: { 'Idempotent-Replayed': 'true' } },
+          )
+        : HttpResponse.json({ data: {} }),
+    );
+    renderOwnerPage();
+    await userEvent.click(await screen.findByText('Perpanjang sekarang'));
+    await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: INV/2026/0043.'));
+    if (payable) expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
+    else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('shows someone other than the owner the plan and usage only, without billing requests', async () => {

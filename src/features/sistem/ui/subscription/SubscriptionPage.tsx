@@ -14,6 +14,7 @@ import {
 } from '../../data/subscription/billingSources';
 import type { Invoice } from '../../data/subscription/Invoice';
 import { showFailureSnack } from '@/ui/forms/formErrors';
+import { replayText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -152,6 +153,11 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
       return;
     }
     invalidate();
+    if (outcome.replay !== null) {
+      // The invoice of an earlier renewal, perhaps paid since: said as that one, and offered only while open.
+      showAppSnack(replayText({ ...outcome.replay, label: outcome.reply.number }));
+      if (!outcome.reply.payable) return;
+    }
     await pay(outcome.reply);
   };
 
