@@ -253,7 +253,7 @@ describe('the cash book, as the owner', () => {
       .getByRole('button', { name: 'Hapus' })
       .click();
     await snack(page, 'Kategori Parkir dihapus.').waitFor();
-    await expect(page.getByRole('button', { name: 'Aksi Parkir' }).count()).resolves.toBe(0);
+    await expectCount(page.getByRole('button', { name: 'Aksi Parkir' }), 0);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
