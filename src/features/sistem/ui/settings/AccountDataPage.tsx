@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { asMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
@@ -67,7 +65,7 @@ export function AccountDataPage() {
     .join(' · ');
 
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -76,18 +74,18 @@ export function AccountDataPage() {
           onBack={() => void form.requestClose()}
         />
       }
-      inset="form"
-      bottomBar={
-        <BottomActionBar
-          primary={
-            <PrimaryButton
-              label="Simpan data akun"
-              fullWidth
-              onClick={() => void save()}
-              busy={form.saving}
-            />
-          }
-        />
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan data akun"
+      onSave={() => void save()}
+      saving={form.saving}
+      below={
+        roleNote ? (
+          <InfoBanner
+            message={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
+            icon="badge"
+            tone="info"
+          />
+        ) : null
       }
     >
       <FormCard gap={16}>
@@ -133,16 +131,6 @@ export function AccountDataPage() {
           error={errorOf('phone')}
         />
       </FormCard>
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-      {roleNote ? (
-        <InfoBanner
-          message={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
-          icon="badge"
-          tone="info"
-        />
-      ) : null}
-    </AppPage>
+    </FormPage>
   );
 }
