@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -11,7 +12,6 @@ import { useCurrentUser } from '@/core/session/useSession';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
 
@@ -38,11 +38,6 @@ export function AccountDataPage() {
   });
   const texts = form.draft;
   const { errorOf } = form;
-
-  const controller = (key: keyof AccountTexts): TextController => ({
-    text: texts[key],
-    setText: (text) => form.change({ [key]: text }),
-  });
 
   const save = () =>
     form.save({
@@ -90,7 +85,7 @@ export function AccountDataPage() {
     >
       <FormCard gap={16}>
         <OutlinedField
-          controller={controller('name')}
+          controller={fieldController(texts, form.change, 'name')}
           label="Nama"
           required
           maxLength={80}
@@ -100,7 +95,7 @@ export function AccountDataPage() {
           error={errorOf('name')}
         />
         <OutlinedField
-          controller={controller('username')}
+          controller={fieldController(texts, form.change, 'username')}
           label="Username"
           required
           maxLength={50}
@@ -111,7 +106,7 @@ export function AccountDataPage() {
           error={errorOf('username')}
         />
         <OutlinedField
-          controller={controller('email')}
+          controller={fieldController(texts, form.change, 'email')}
           label="Email"
           maxLength={255}
           keyboard="email"
@@ -121,7 +116,7 @@ export function AccountDataPage() {
           error={errorOf('email')}
         />
         <OutlinedField
-          controller={controller('phone')}
+          controller={fieldController(texts, form.change, 'phone')}
           label="Nomor WhatsApp"
           maxLength={20}
           keyboard="phone"

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { FormPage } from '@/ui/forms/FormPage';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -8,7 +9,6 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
-import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
 import { RequirementChip } from './widgets/RequirementChip';
 import styles from './ChangePasswordPage.module.css';
@@ -29,11 +29,9 @@ export function ChangePasswordPage() {
   });
   const texts = form.draft;
 
-  const controller = (key: keyof PasswordTexts): TextController => ({
-    text: texts[key],
-    // Editing an input clears its own error only.
-    setText: (text) => form.change({ [key]: text }, [key]),
-  });
+  // Editing an input clears its own error only.
+  const controller = (key: keyof PasswordTexts) =>
+    fieldController(texts, (patch) => form.change(patch, [key]), key);
 
   const save = () =>
     form.save({

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -17,7 +18,6 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { FormCard } from '@/ui/widgets/FormCard';
 import {
@@ -88,11 +88,6 @@ export function RoleEditPage({ id }: RoleEditPageProps) {
   const readOnly = lockReason !== null;
   const grantable = (key: string) => isGrantable(key, user, heldAtLoad);
   const canToggle = (key: string) => !readOnly && (selected.has(key) || grantable(key));
-
-  const text = (key: 'name' | 'description'): TextController => ({
-    text: draft[key],
-    setText: (next) => form.change({ [key]: next }),
-  });
 
   const change = (keys: ReadonlySet<string>) => form.change({ selected: keys });
 
@@ -256,7 +251,7 @@ export function RoleEditPage({ id }: RoleEditPageProps) {
       {lockReason === null ? null : <InfoBanner message={lockReason} icon="lock" tone="warning" />}
       <FormCard gap={16}>
         <OutlinedField
-          controller={text('name')}
+          controller={fieldController(draft, form.change, 'name')}
           label="Nama peran"
           required
           maxLength={60}
@@ -266,7 +261,7 @@ export function RoleEditPage({ id }: RoleEditPageProps) {
           error={errorOf('display_name')}
         />
         <OutlinedField
-          controller={text('description')}
+          controller={fieldController(draft, form.change, 'description')}
           label="Keterangan"
           maxLength={200}
           minLines={1}
