@@ -6,11 +6,8 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { ProductionSettingsPage } from './ProductionSettingsPage';
 import { productionRows } from './productionRows';
 
-const settings = (qc: boolean, cuttingReceipt: boolean, packingReceipt: boolean) => ({
-  cuttingQc: qc,
-  cuttingReceipt,
-  packingReceipt,
-});
+const settings = (qc: boolean, cuttingReceipt: boolean, packingReceipt: boolean) =>
+  ({ cuttingQc: qc, cuttingReceipt, packingReceipt });
 
 describe('productionRows', () => {
   it.each([
