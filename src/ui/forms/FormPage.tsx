@@ -26,8 +26,12 @@ export interface FormPageProps<T> {
   readonly onCancel?: () => void;
   /** The user may not save this record: the form is only shown. */
   readonly saveDisabled?: boolean;
+  /** No save bar at all, for a user who may only look (the page says why above its fields). */
+  readonly saveHidden?: boolean;
   /** The fields, drawn only once loaded. */
   readonly children: ReactNode | ((loaded: T) => ReactNode);
+  /** Under the save failure, once loaded: what follows the fields (a standing note, a preview). */
+  readonly below?: ReactNode | ((loaded: T) => ReactNode);
 }
 
 /**
@@ -46,7 +50,9 @@ export function FormPage<T>({
   saving,
   onCancel,
   saveDisabled = false,
+  saveHidden = false,
   children,
+  below,
 }: FormPageProps<T>) {
   const ready = loadError === null && loaded !== null;
   return (
@@ -54,7 +60,7 @@ export function FormPage<T>({
       topBar={topBar}
       inset={ready ? 'form' : 'none'}
       bottomBar={
-        loaded === null ? undefined : onCancel ? (
+        loaded === null || saveHidden ? undefined : onCancel ? (
           <FormSaveBar
             label={saveLabel}
             onSave={onSave}
@@ -81,6 +87,7 @@ export function FormPage<T>({
         <>
           {typeof children === 'function' ? children(loaded as T) : children}
           {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
+          {typeof below === 'function' ? below(loaded as T) : below}
         </>
       )}
     </AppPage>

@@ -85,6 +85,18 @@ export interface PayForm {
   readonly errorOf: (key: string) => string | null;
 }
 
+/**
+ * The form as the pay fields change it, with a date picked counting as no change: a date alone is not worth
+ * the discard question.
+ */
+export const withDatePreset = (
+  form: PayForm & { readonly preset: (changes: Partial<PayDraft>) => void },
+): PayForm => ({
+  draft: form.draft,
+  change: ({ date, ...rest }) => (date ? form.preset({ date }) : form.change(rest)),
+  errorOf: form.errorOf,
+});
+
 export interface PayFieldsProps {
   readonly form: PayForm;
   readonly accounts: readonly PayAccount[];
@@ -99,6 +111,10 @@ export interface PayFieldsProps {
   readonly dateNotice?: ReactNode;
   /** The amount stands under the date and the account (a bill whose payment is dated first). */
   readonly amountAfterAccount?: boolean;
+  /** The account stands above the date, each on its own row, both under the amount (money put in: where first). */
+  readonly accountAboveDate?: boolean;
+  /** No account is chosen yet (a request paid out later): the amount stands beside the date. */
+  readonly withoutAccount?: boolean;
   /** The accounts are still loading: a spinner in place of the picker. */
   readonly accountsLoading?: boolean;
   /** The note's most characters; 200 unless given. */
@@ -125,17 +141,18 @@ export function PayFields(props: PayFieldsProps) {
   const { draft, change, errorOf } = form;
   const amount = payAmountOf(draft);
   const hint = accountBalanceHint(accounts, draft.accountId);
-  const amountFields = (
+  const amountField =
+    rule.kind !== 'fixed' ? (
+      <MoneyField
+        controller={fieldController(draft, change, 'amount')}
+        label={texts.amountLabel}
+        required
+        {...(texts.amountHelper ? { helper: texts.amountHelper } : {})}
+        error={errorOf(keys.amount)}
+      />
+    ) : null;
+  const amountRest = (
     <>
-      {rule.kind !== 'fixed' ? (
-        <MoneyField
-          controller={fieldController(draft, change, 'amount')}
-          label={texts.amountLabel}
-          required
-          {...(texts.amountHelper ? { helper: texts.amountHelper } : {})}
-          error={errorOf(keys.amount)}
-        />
-      ) : null}
       {rule.kind === 'capped' ? (
         <div className={styles.chips}>
           <AppFilterChip
@@ -153,45 +170,78 @@ export function PayFields(props: PayFieldsProps) {
       {props.afterAmount}
     </>
   );
+  const dateField = props.dateNotice ?? (
+    <DateField
+      label={texts.dateLabel}
+      required
+      value={draft.date}
+      {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
+      {...(props.latestDate ? { lastDate: props.latestDate } : {})}
+      {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
+      onChange={(date) => change({ date })}
+      error={errorOf(keys.date)}
+    />
+  );
+  const accountField = props.accountsLoading ? (
+    <Spinner />
+  ) : (
+    <PickerField
+      label={texts.accountLabel}
+      required
+      options={payAccountOptions(accounts, props.accountRule)}
+      value={draft.accountId ?? undefined}
+      displayText={accounts.find((account) => account.id === draft.accountId)?.name ?? ''}
+      onChange={(accountId) => change({ accountId })}
+      {...(props.accountIcon ? { prefixIcon: props.accountIcon } : {})}
+      {...(hint ? { helper: hint } : {})}
+      error={errorOf(keys.accountId)}
+    />
+  );
+  const amountFields = (
+    <>
+      {amountField}
+      {amountRest}
+    </>
+  );
   const accountFields = (
     <>
       <div className={styles.pair}>
-        {props.dateNotice ?? (
-          <DateField
-            label={texts.dateLabel}
-            required
-            value={draft.date}
-            {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
-            {...(props.latestDate ? { lastDate: props.latestDate } : {})}
-            {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
-            onChange={(date) => change({ date })}
-            error={errorOf(keys.date)}
-          />
-        )}
-        {props.accountsLoading ? (
-          <Spinner />
-        ) : (
-          <PickerField
-            label={texts.accountLabel}
-            required
-            options={payAccountOptions(accounts, props.accountRule)}
-            value={draft.accountId ?? undefined}
-            displayText={accounts.find((account) => account.id === draft.accountId)?.name ?? ''}
-            onChange={(accountId) => change({ accountId })}
-            {...(props.accountIcon ? { prefixIcon: props.accountIcon } : {})}
-            {...(hint ? { helper: hint } : {})}
-            error={errorOf(keys.accountId)}
-          />
-        )}
+        {dateField}
+        {accountField}
       </div>
       {props.afterAccount}
+    </>
+  );
+  const body = props.withoutAccount ? (
+    <>
+      <div className={styles.pair}>
+        {dateField}
+        {amountField}
+      </div>
+      {amountRest}
+    </>
+  ) : props.accountAboveDate ? (
+    <>
+      {amountFields}
+      {accountField}
+      {dateField}
+      {props.afterAccount}
+    </>
+  ) : props.amountAfterAccount ? (
+    <>
+      {accountFields}
+      {amountFields}
+    </>
+  ) : (
+    <>
+      {amountFields}
+      {accountFields}
     </>
   );
   return (
     <div className={styles.fields}>
       {props.summary}
-      {props.amountAfterAccount ? accountFields : amountFields}
-      {props.amountAfterAccount ? amountFields : accountFields}
+      {body}
       {texts.noteLabel !== undefined ? (
         <OutlinedField
           controller={fieldController(draft, change, 'note')}

@@ -9,7 +9,14 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
 import type { PayAccount } from '@/core/payAccount';
 import { accountIcon } from '@/ui/forms/payAccount';
-import { PAY_KEYS, PayFields, payAmountOf, payErrorKeys, type PayDraft } from '@/ui/forms/PayFields';
+import {
+  PAY_KEYS,
+  PayFields,
+  payAmountOf,
+  payErrorKeys,
+  withDatePreset,
+  type PayDraft,
+} from '@/ui/forms/PayFields';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
@@ -128,13 +135,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
     <SheetForm
       body={
         <PayFields
-          // A date alone is no change worth the discard question.
-          form={{
-            draft,
-            change: ({ date: picked, ...rest }) =>
-              picked ? form.preset({ date: picked }) : form.change(rest),
-            errorOf: err,
-          }}
+          form={withDatePreset(form)}
           keys={MONEY_KEYS}
           accounts={accounts}
           accountIcon={accountIcon(account?.type)}

@@ -3,7 +3,6 @@ import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { handleBack } from '@/ui/widgets/backHandlers';
 import { isDayBefore, startOfDay } from '@/core/today';
-import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -20,7 +19,15 @@ import {
   type AdvancePlanBody,
 } from '../../data/advances/AdvanceRepository';
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
+import {
+  PAY_KEYS,
+  PayFields,
+  payAmountOf,
+  payErrorKeys,
+  withDatePreset,
+  type PayDraft,
+} from '@/ui/forms/PayFields';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { lcFirst, planError, planText } from '../../data/common/planText';
 import { deferralPeriods } from '../../data/common/shiftPeriod';
@@ -30,7 +37,6 @@ import { PlanField } from '../widgets/PlanField';
 import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { MoneySheetForm } from './MoneySheetForm';
-import ledger from '@/ui/widgets/ledgerList.module.css';
 
 const employeeHint = (employee: AdvanceEmployee) =>
   `Sisa kasbon ${Fmt.rupiah(employee.balance)} · ${lcFirst(planText(employee.plan, employee.installment))}`;
@@ -124,14 +130,14 @@ export async function showGiveAdvanceSheet(
 const aheadText = (date: Date | null) =>
   `SPK ini bertanggal ${Fmt.date(date)}, setelah hari ini. Kasbonnya baru bisa dicatat mulai tanggal itu.`;
 
-interface GiveDraft {
+interface GiveDraft extends PayDraft {
   readonly makloon: boolean;
   readonly employeeId: number | null;
   readonly orderId: number | null;
-  readonly accountId: number | null;
-  readonly date: Date;
   readonly plan: RepaymentPlan;
 }
+
+const GIVE_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 function GiveForm({ options }: { readonly options: AdvanceOptions }) {
   const repository = useEntry(advanceRepositoryProvider);
@@ -142,21 +148,21 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       orderId: null,
       accountId: null,
       date: notBefore(null),
+      amount: '',
+      note: '',
       plan: 'penuh',
     },
     identity: 'advance-give',
-    errorKeys: { employeeId: 'employee_id', orderId: 'production_order_id', accountId: 'account_id' },
+    errorKeys: { ...payErrorKeys(GIVE_KEYS), employeeId: 'employee_id', orderId: 'production_order_id' },
   });
   const { makloon, employeeId, orderId, accountId, date, plan } = form.draft;
-  const amountText = form.bind(useTextController(), 'amount');
   const installment = useTextController();
-  const notes = useTextController();
   const err = form.errorOf;
 
   const employee = options.employees.find((candidate) => candidate.id === employeeId);
   const order = options.projects.find((candidate) => candidate.id === orderId);
   const account = options.accounts.find((candidate) => candidate.id === accountId);
-  const amount = MoneyField.valueOf(amountText);
+  const amount = payAmountOf(form.draft);
   const earliest = makloon && order ? order.date : null;
   const ahead = isAfterToday(earliest);
   // A later earliest day moves the chosen date along, as the field would not offer the earlier one.
@@ -183,7 +189,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
           production_order_id: orderId ?? 0,
           account_id: accountId ?? 0,
           amount: amount ?? 0,
-          notes: blankToNull(notes.text),
+          notes: blankToNull(form.draft.note),
         }
       : {
           date: Fmt.apiDate(shownDate),
@@ -191,7 +197,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
           employee_id: employeeId ?? 0,
           account_id: accountId ?? 0,
           amount: amount ?? 0,
-          notes: blankToNull(notes.text),
+          notes: blankToNull(form.draft.note),
           repayment_plan: plan,
           ...(plan === 'angsuran' && installmentValue !== null
             ? { installment_amount: installmentValue }
@@ -251,101 +257,95 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
   const after = (employee?.balance ?? 0) + (amount ?? 0);
   const overLimit = !makloon && employee !== undefined && employee.limit > 0 && employee.limit < after;
 
+  const partyPicker = makloon ? (
+    <PickerField
+      label="SPK makloon"
+      options={options.projects.map((project) => ({
+        value: project.id,
+        label: `${project.makloon ?? 'Makloon'} · ${project.code}`,
+        subtitle: [project.productModel, `boleh ${Fmt.rupiah(project.limit)}`]
+          .filter((part) => part !== null)
+          .join(' · '),
+      }))}
+      {...(orderId !== null ? { value: orderId } : {})}
+      onChange={(id) => form.change({ orderId: id })}
+      prefixIcon="factory"
+      error={err('production_order_id')}
+      {...(orderHint ? { helper: orderHint } : {})}
+      required
+    />
+  ) : (
+    <PickerField
+      label="Karyawan"
+      options={options.employees.map((option) => ({
+        value: option.id,
+        label: AdvanceEmployee.label(option),
+      }))}
+      {...(employeeId !== null ? { value: employeeId } : {})}
+      onChange={(id) => {
+        const picked = options.employees.find((candidate) => candidate.id === id);
+        form.change({ employeeId: id, ...(picked ? { plan: picked.plan } : {}) });
+        if (picked) {
+          installment.setText(picked.installment === null ? '' : Fmt.number(picked.installment));
+        }
+      }}
+      prefixIcon="person"
+      error={err('employee_id')}
+      {...(employeeText ? { helper: employeeText } : {})}
+      required
+    />
+  );
+
   return (
     <SheetForm
       body={
-        <>
-          {choice}
-          {makloon ? (
-            <PickerField
-              label="SPK makloon"
-              options={options.projects.map((project) => ({
-                value: project.id,
-                label: `${project.makloon ?? 'Makloon'} · ${project.code}`,
-                subtitle: [project.productModel, `boleh ${Fmt.rupiah(project.limit)}`]
-                  .filter((part) => part !== null)
-                  .join(' · '),
-              }))}
-              {...(orderId !== null ? { value: orderId } : {})}
-              onChange={(id) => form.change({ orderId: id })}
-              prefixIcon="factory"
-              error={err('production_order_id')}
-              {...(orderHint ? { helper: orderHint } : {})}
-              required
-            />
-          ) : (
-            <PickerField
-              label="Karyawan"
-              options={options.employees.map((option) => ({
-                value: option.id,
-                label: AdvanceEmployee.label(option),
-              }))}
-              {...(employeeId !== null ? { value: employeeId } : {})}
-              onChange={(id) => {
-                const picked = options.employees.find((candidate) => candidate.id === id);
-                form.change({ employeeId: id, ...(picked ? { plan: picked.plan } : {}) });
-                if (picked) {
-                  installment.setText(picked.installment === null ? '' : Fmt.number(picked.installment));
-                }
-              }}
-              prefixIcon="person"
-              error={err('employee_id')}
-              {...(employeeText ? { helper: employeeText } : {})}
-              required
-            />
-          )}
-          <div className={ledger.pair}>
-            {ahead ? (
-              <InfoBanner message={aheadText(earliest)} icon="warning_amber" tone="warning" />
-            ) : (
-              <DateField
-                label="Tanggal"
-                value={shownDate}
-                onChange={(next) => form.preset({ date: next })}
-                {...(earliest ? { firstDate: earliest } : {})}
-                error={err('date')}
-                required
-              />
-            )}
-            <PickerField
-              label="Dari akun"
-              options={payAccountOptions(options.accounts)}
-              {...(accountId !== null ? { value: accountId } : {})}
-              onChange={(id) => form.change({ accountId: id })}
-              prefixIcon={accountIcon(account?.type)}
-              error={err('account_id')}
-              {...(accountBalanceHint(options.accounts, accountId)
-                ? { helper: accountBalanceHint(options.accounts, accountId) ?? '' }
-                : {})}
-              required
-            />
-          </div>
-          <MoneyField controller={amountText} label="Nominal" error={err('amount')} required />
-          {overLimit ? (
-            <InfoBanner
-              message={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}.`}
-              icon="warning_amber"
-              tone="warning"
-            />
-          ) : null}
-          {makloon ? null : (
-            <PlanField
-              label="Cara mengembalikan"
-              plan={plan}
-              onChange={(next) => form.preset({ plan: next })}
-              installment={installment}
-              installmentError={err('installment_amount')}
-            />
-          )}
-          <OutlinedField
-            controller={notes}
-            label="Keterangan (opsional)"
-            maxLength={200}
-            maxLines={1}
-            error={err('notes')}
-          />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
+        <PayFields
+          form={{ ...withDatePreset(form), draft: { ...form.draft, date: shownDate } }}
+          keys={GIVE_KEYS}
+          accounts={options.accounts}
+          accountIcon={accountIcon(account?.type)}
+          texts={{
+            amountLabel: 'Nominal',
+            dateLabel: 'Tanggal',
+            accountLabel: 'Dari akun',
+            noteLabel: 'Keterangan (opsional)',
+          }}
+          amount={{ kind: 'free' }}
+          earliestDate={earliest}
+          amountAfterAccount
+          {...(ahead
+            ? {
+                dateNotice: <InfoBanner message={aheadText(earliest)} icon="warning_amber" tone="warning" />,
+              }
+            : {})}
+          summary={
+            <>
+              {choice}
+              {partyPicker}
+            </>
+          }
+          afterAmount={
+            <>
+              {overLimit ? (
+                <InfoBanner
+                  message={`Melebihi batas kasbon ${Fmt.rupiah(employee.limit)}: sisanya menjadi ${Fmt.rupiah(after)}.`}
+                  icon="warning_amber"
+                  tone="warning"
+                />
+              ) : null}
+              {makloon ? null : (
+                <PlanField
+                  label="Cara mengembalikan"
+                  plan={plan}
+                  onChange={(next) => form.preset({ plan: next })}
+                  installment={installment}
+                  installmentError={err('installment_amount')}
+                />
+              )}
+            </>
+          }
+          refusal={general}
+        />
       }
       footer={<PrimaryButton label="Catat kasbon" busy={form.busy} onClick={submit} />}
     />

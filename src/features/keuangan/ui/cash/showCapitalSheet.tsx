@@ -1,14 +1,9 @@
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { DateField } from '@/ui/widgets/DateField';
-import { MoneyField } from '@/ui/widgets/MoneyField';
-import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
+import { PayFields, payAmountOf, payErrorKeys, withDatePreset, type PayDraft } from '@/ui/forms/PayFields';
 import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashCapitalBody } from '../../data/cash/CashRepository';
@@ -36,28 +31,21 @@ export function showCapitalSheet({ accountId }: { readonly accountId?: number } 
   );
 }
 
-interface CapitalDraft {
-  readonly accountId: number | null;
-  readonly date: Date;
-}
-
 function CapitalForm({ accountId: given }: { readonly accountId: number | null }) {
   const repository = useEntry(cashRepositoryProvider);
   const accounts = CashAccountsResult.activeOptions(
     useData(cashAccountsProvider(monthRange(new Date()))).data,
   );
-  const form = useSheetForm<CapitalDraft>({
-    draft: { accountId: given, date: today() },
+  const form = useSheetForm<PayDraft>({
+    draft: { accountId: given, date: today(), amount: '', note: '' },
     identity: 'owner-capital',
-    errorKeys: { accountId: 'account_id' },
+    errorKeys: payErrorKeys(),
   });
   const { accountId, date } = form.draft;
-  const amount = form.bind(useTextController(), 'amount');
-  const description = form.bind(useTextController(), 'description');
   const general = refusalText.otherFields(form.failure, FIELDS);
 
   const submit = () => {
-    const value = MoneyField.valueOf(amount);
+    const value = payAmountOf(form.draft);
     const errors: FieldErrors = [
       ...(value === null || value < 1 ? ([['amount', 'Isi nominal setoran.']] as const) : []),
       ...(accountId === null ? ([['account_id', 'Pilih akun yang menerima.']] as const) : []),
@@ -66,7 +54,7 @@ function CapitalForm({ accountId: given }: { readonly accountId: number | null }
       date: Fmt.apiDate(date),
       account_id: accountId ?? 0,
       amount: value ?? 0,
-      description: blankToNull(description.text),
+      description: blankToNull(form.draft.note),
     };
     void form.save({
       errors,
@@ -79,35 +67,22 @@ function CapitalForm({ accountId: given }: { readonly accountId: number | null }
   return (
     <SheetForm
       body={
-        <>
-          <MoneyField controller={amount} label="Nominal" error={form.errorOf('amount')} required />
-          <PickerField
-            label="Masuk ke akun"
-            options={payAccountOptions(accounts)}
-            {...(accountId !== null ? { value: accountId } : {})}
-            onChange={(id) => form.change({ accountId: id })}
-            prefixIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
-            error={form.errorOf('account_id')}
-            helper={accountBalanceHint(accounts, accountId) ?? undefined}
-            required
-          />
-          {/* A date alone is no change worth the discard question. */}
-          <DateField
-            label="Tanggal"
-            value={date}
-            onChange={(next) => form.preset({ date: next })}
-            error={form.errorOf('date')}
-            required
-          />
-          <OutlinedField
-            controller={description}
-            label="Keterangan (opsional)"
-            hint="Setoran modal owner"
-            maxLength={255}
-            error={form.errorOf('description')}
-          />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
+        <PayFields
+          form={withDatePreset(form)}
+          accounts={accounts}
+          accountIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
+          texts={{
+            amountLabel: 'Nominal',
+            dateLabel: 'Tanggal',
+            accountLabel: 'Masuk ke akun',
+            noteLabel: 'Keterangan (opsional)',
+            noteHint: 'Setoran modal owner',
+          }}
+          amount={{ kind: 'free' }}
+          accountAboveDate
+          noteMaxLength={255}
+          refusal={general}
+        />
       }
       footer={<PrimaryButton label="Simpan setoran" busy={form.busy} onClick={submit} />}
     />

@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -87,7 +88,7 @@ function CategoryForm({ category, direction: given }: CategoryFormProps) {
       body={
         <>
           <OutlinedField
-            controller={{ text: name, setText: (text) => form.change({ name: text }) }}
+            controller={fieldController(form.draft, form.change, 'name')}
             label="Nama kategori"
             maxLength={60}
             error={form.errorOf('name')}

@@ -4,13 +4,20 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { DateField } from '@/ui/widgets/DateField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { useTextController } from '@/ui/widgets/TextController';
-import { accountBalanceHint, accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
+import { accountIcon } from '@/ui/forms/payAccount';
+import {
+  PAY_KEYS,
+  PayFields,
+  payAmountOf,
+  payErrorKeys,
+  withDatePreset,
+  type PayDraft,
+} from '@/ui/forms/PayFields';
 import { savingsPlanText } from '../../data/common/planText';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import type { SavingsEmployee, SavingsOverview } from '../../data/savings/SavingsOverview';
@@ -135,10 +142,8 @@ interface SavingsFormProps {
 }
 
 /** One movement of an employee's savings; the kind decides which. */
-interface SavingsDraft {
+interface SavingsDraft extends PayDraft {
   readonly employeeId: number | null;
-  readonly accountId: number | null;
-  readonly date: Date;
 }
 
 function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
@@ -146,24 +151,25 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
   const employees = savingsChoices(kind, overview.employees);
   const { accounts } = overview;
   const noteKey = kind === 'withdraw' ? 'reason' : 'notes';
+  const keys = { ...PAY_KEYS, note: noteKey };
   const form = useSheetForm<SavingsDraft>({
     draft: {
       // A preset employee not among those offered counts as not chosen, so no unseen id is sent.
       employeeId: employees.some((employee) => employee.id === preset) ? preset : null,
       accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
       date: today(),
+      amount: '',
+      note: '',
     },
     identity: `savings-${kind}`,
-    errorKeys: { employeeId: 'employee_id', accountId: 'account_id' },
+    errorKeys: { ...payErrorKeys(keys), employeeId: 'employee_id' },
   });
   const { employeeId, accountId, date } = form.draft;
-  const amountText = form.bind(useTextController(), 'amount');
-  const notes = form.bind(useTextController(), noteKey);
   const err = form.errorOf;
 
   const employee = employees.find((candidate) => candidate.id === employeeId) ?? null;
   const maximum = savingsMaximum(kind, employee);
-  const amount = MoneyField.valueOf(amountText);
+  const amount = payAmountOf(form.draft);
   const withAccount = kind !== 'withdraw';
   const amountError = err('amount');
   const general = refusalText.otherFields(form.failure, FORM_FIELDS);
@@ -181,7 +187,7 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
     if (employeeId === null) errors.push(['employee_id', 'Pilih karyawannya.']);
     if (withAccount && accountId === null) errors.push(['account_id', 'Pilih akun kasnya.']);
     if (amount === null || amount < 1) errors.push(['amount', 'Isi nominal lebih dari Rp 0.']);
-    const note = blankToNull(notes.text);
+    const note = blankToNull(form.draft.note);
     const day = Fmt.apiDate(date);
     const employee_id = employeeId ?? 0;
     // What went out: after "Kirim ulang yang tadi" the earlier amount.
@@ -204,90 +210,76 @@ function SavingsForm({ overview, kind, employeeId: preset }: SavingsFormProps) {
 
   const hint = employee ? hintOf(kind, employee) : null;
   const preview = employee && amountError === null ? previewOf(kind, employee, amount) : null;
-  const amountField = <MoneyField controller={amountText} label="Nominal" error={amountError} required />;
-  const accountHint = accountBalanceHint(accounts, accountId);
 
   return (
     <SheetForm
       body={
-        <>
-          <PickerField
-            label="Karyawan"
-            options={employees.map((option) => ({
-              value: option.id,
-              label: option.code === '' ? option.name : `${option.name} · ${option.code}`,
-              subtitle: `saldo ${Fmt.rupiah(option.balance)}`,
-            }))}
-            {...(employeeId !== null ? { value: employeeId } : {})}
-            onChange={(id) => form.change({ employeeId: id })}
-            prefixIcon="person"
-            error={err('employee_id')}
-            {...(hint ? { helper: hint } : {})}
-            required
-          />
-          {employees.length === 0 ? (
-            <InfoBanner
-              message={
-                kind === 'toAdvance'
-                  ? 'Tidak ada karyawan yang punya tabungan sekaligus kasbon.'
-                  : 'Tidak ada karyawan yang bisa dipilih.'
-              }
-              icon="info"
-              tone="neutral"
-            />
-          ) : null}
-          {kind === 'toAdvance' && maximum !== null ? (
-            <InfoPanel>
-              <KvRow look="panel" label="Paling banyak" value={Fmt.rupiah(maximum)} emphasis />
-            </InfoPanel>
-          ) : null}
-          <div className={ledger.pair}>
-            <DateField
-              label="Tanggal"
-              value={date}
-              onChange={(next) => form.preset({ date: next })}
-              error={err('date')}
-              required
-            />
-            {withAccount ? (
+        <PayFields
+          form={withDatePreset(form)}
+          keys={keys}
+          accounts={accounts}
+          accountIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
+          texts={{
+            amountLabel: 'Nominal',
+            dateLabel: 'Tanggal',
+            accountLabel: kind === 'deposit' ? 'Masuk ke akun' : 'Akun',
+            noteLabel: kind === 'withdraw' ? 'Keperluan (opsional)' : 'Keterangan (opsional)',
+            ...(kind === 'deposit' ? { noteHint: 'mis. titip uang lembur' } : {}),
+            noteHelper: 'Maks. 200 huruf.',
+          }}
+          amount={{ kind: 'free' }}
+          amountAfterAccount
+          withoutAccount={!withAccount}
+          summary={
+            <>
               <PickerField
-                label={kind === 'deposit' ? 'Masuk ke akun' : 'Akun'}
-                options={payAccountOptions(accounts)}
-                {...(accountId !== null ? { value: accountId } : {})}
-                onChange={(id) => form.change({ accountId: id })}
-                prefixIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
-                error={err('account_id')}
-                {...(accountHint ? { helper: accountHint } : {})}
+                label="Karyawan"
+                options={employees.map((option) => ({
+                  value: option.id,
+                  label: option.code === '' ? option.name : `${option.name} · ${option.code}`,
+                  subtitle: `saldo ${Fmt.rupiah(option.balance)}`,
+                }))}
+                {...(employeeId !== null ? { value: employeeId } : {})}
+                onChange={(id) => form.change({ employeeId: id })}
+                prefixIcon="person"
+                error={err('employee_id')}
+                {...(hint ? { helper: hint } : {})}
                 required
               />
-            ) : (
-              amountField
-            )}
-          </div>
-          <div className={ledger.stack}>
-            {withAccount ? amountField : null}
-            {preview ? <span className={ledger.hint}>{preview}</span> : null}
-            {employee && maximum !== null && maximum > 0 ? (
-              <div className={ledger.chipRow}>
-                <AppFilterChip
-                  label={fullLabel(kind, employee, maximum)}
-                  selected={amount === maximum}
-                  onClick={() => amountText.setText(Fmt.number(maximum))}
+              {employees.length === 0 ? (
+                <InfoBanner
+                  message={
+                    kind === 'toAdvance'
+                      ? 'Tidak ada karyawan yang punya tabungan sekaligus kasbon.'
+                      : 'Tidak ada karyawan yang bisa dipilih.'
+                  }
+                  icon="info"
+                  tone="neutral"
                 />
-              </div>
-            ) : null}
-          </div>
-          <OutlinedField
-            controller={notes}
-            label={kind === 'withdraw' ? 'Keperluan (opsional)' : 'Keterangan (opsional)'}
-            {...(kind === 'deposit' ? { hint: 'mis. titip uang lembur' } : {})}
-            helper="Maks. 200 huruf."
-            maxLength={200}
-            maxLines={1}
-            error={err(noteKey)}
-          />
-          {banner ? <InfoBanner message={banner} icon="warning_amber" tone="danger" /> : null}
-        </>
+              ) : null}
+              {kind === 'toAdvance' && maximum !== null ? (
+                <InfoPanel>
+                  <KvRow look="panel" label="Paling banyak" value={Fmt.rupiah(maximum)} emphasis />
+                </InfoPanel>
+              ) : null}
+            </>
+          }
+          afterAmount={
+            <>
+              {preview ? <span className={ledger.hint}>{preview}</span> : null}
+              {employee && maximum !== null && maximum > 0 ? (
+                <div className={ledger.chipRow}>
+                  <AppFilterChip
+                    label={fullLabel(kind, employee, maximum)}
+                    selected={amount === maximum}
+                    onClick={() => form.change({ amount: Fmt.number(maximum) })}
+                  />
+                </div>
+              ) : null}
+            </>
+          }
+          refusal={banner}
+        />
       }
       footer={
         <PrimaryButton

@@ -1,19 +1,17 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { asMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { TextController } from '@/ui/widgets/TextController';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
 
@@ -41,11 +39,6 @@ export function AccountDataPage() {
   const texts = form.draft;
   const { errorOf } = form;
 
-  const controller = (key: keyof AccountTexts): TextController => ({
-    text: texts[key],
-    setText: (text) => form.change({ [key]: text }),
-  });
-
   const save = () =>
     form.save({
       errors: [...accountErrors(texts)],
@@ -67,7 +60,7 @@ export function AccountDataPage() {
     .join(' · ');
 
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -76,23 +69,23 @@ export function AccountDataPage() {
           onBack={() => void form.requestClose()}
         />
       }
-      inset="form"
-      bottomBar={
-        <BottomActionBar
-          primary={
-            <PrimaryButton
-              label="Simpan data akun"
-              fullWidth
-              onClick={() => void save()}
-              busy={form.saving}
-            />
-          }
-        />
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan data akun"
+      onSave={() => void save()}
+      saving={form.saving}
+      below={
+        roleNote ? (
+          <InfoBanner
+            message={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
+            icon="badge"
+            tone="info"
+          />
+        ) : null
       }
     >
       <FormCard gap={16}>
         <OutlinedField
-          controller={controller('name')}
+          controller={fieldController(texts, form.change, 'name')}
           label="Nama"
           required
           maxLength={80}
@@ -102,7 +95,7 @@ export function AccountDataPage() {
           error={errorOf('name')}
         />
         <OutlinedField
-          controller={controller('username')}
+          controller={fieldController(texts, form.change, 'username')}
           label="Username"
           required
           maxLength={50}
@@ -113,7 +106,7 @@ export function AccountDataPage() {
           error={errorOf('username')}
         />
         <OutlinedField
-          controller={controller('email')}
+          controller={fieldController(texts, form.change, 'email')}
           label="Email"
           maxLength={255}
           keyboard="email"
@@ -123,7 +116,7 @@ export function AccountDataPage() {
           error={errorOf('email')}
         />
         <OutlinedField
-          controller={controller('phone')}
+          controller={fieldController(texts, form.change, 'phone')}
           label="Nomor WhatsApp"
           maxLength={20}
           keyboard="phone"
@@ -133,16 +126,6 @@ export function AccountDataPage() {
           error={errorOf('phone')}
         />
       </FormCard>
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-      {roleNote ? (
-        <InfoBanner
-          message={`${roleNote}. Peran hanya bisa diubah admin lewat Karyawan → ubah karyawan.`}
-          icon="badge"
-          tone="info"
-        />
-      ) : null}
-    </AppPage>
+    </FormPage>
   );
 }

@@ -1,16 +1,14 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useCurrentUser } from '@/core/session/useSession';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import type { TextController } from '@/ui/widgets/TextController';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
 import { RequirementChip } from './widgets/RequirementChip';
 import styles from './ChangePasswordPage.module.css';
@@ -31,11 +29,9 @@ export function ChangePasswordPage() {
   });
   const texts = form.draft;
 
-  const controller = (key: keyof PasswordTexts): TextController => ({
-    text: texts[key],
-    // Editing an input clears its own error only.
-    setText: (text) => form.change({ [key]: text }, [key]),
-  });
+  // Editing an input clears its own error only.
+  const controller = (key: keyof PasswordTexts) =>
+    fieldController(texts, (patch) => form.change(patch, [key]), key);
 
   const save = () =>
     form.save({
@@ -47,7 +43,7 @@ export function ChangePasswordPage() {
 
   const rules = passwordRules(texts.password);
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -56,17 +52,15 @@ export function ChangePasswordPage() {
           onBack={() => void form.requestClose()}
         />
       }
-      inset="form"
-      bottomBar={
-        <BottomActionBar
-          primary={
-            <PrimaryButton
-              label="Simpan kata sandi"
-              fullWidth
-              onClick={() => void save()}
-              busy={form.saving}
-            />
-          }
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan kata sandi"
+      onSave={() => void save()}
+      saving={form.saving}
+      below={
+        <InfoBanner
+          message="Sesudah diganti, masuk berikutnya di HP dan panel web memakai kata sandi baru."
+          icon="info"
+          tone="info"
         />
       }
     >
@@ -109,14 +103,6 @@ export function ChangePasswordPage() {
           error={form.errorOf('password_confirmation')}
         />
       </FormCard>
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-      <InfoBanner
-        message="Sesudah diganti, masuk berikutnya di HP dan panel web memakai kata sandi baru."
-        icon="info"
-        tone="info"
-      />
-    </AppPage>
+    </FormPage>
   );
 }

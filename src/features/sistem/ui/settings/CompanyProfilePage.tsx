@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
@@ -13,15 +14,11 @@ import { settingsRepositoryProvider } from '../../data/settings/SettingsReposito
 import { companyProfileProvider } from '../../data/settings/settingsSources';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState, GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { FormCard } from '@/ui/widgets/FormCard';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
@@ -42,31 +39,6 @@ import styles from './CompanyProfilePage.module.css';
 const TOP_BAR_TITLE = 'Identitas usaha';
 const TOP_BAR_SUBTITLE = 'Kop nota penjualan, retur, dan slip';
 const NO_TEXTS: CompanyTexts = Object.fromEntries(COMPANY_FIELDS.map((field) => [field, ''])) as CompanyTexts;
-
-type CompanyForm = EntityForm<CompanyProfile, CompanyTexts, never>;
-
-/** What the service prints at the head and foot of receipts, notes and slips, with a live preview. */
-export function CompanyProfilePage() {
-  const control = useDataControl();
-  // Filled from the first profile only, and after a save from the reply: a refresh never overwrites what was typed.
-  const form = useEntityForm<CompanyProfile, CompanyTexts, never>({
-    load: () => control.fetch(companyProfileProvider),
-    draftOf: companyTexts,
-    emptyDraft: NO_TEXTS,
-    shownKeys: COMPANY_FIELDS,
-  });
-
-  if (form.loaded !== null) return <CompanyFormPage form={form} profile={form.loaded} />;
-  return (
-    <AppPage topBar={<AppTopBar title={TOP_BAR_TITLE} subtitle={TOP_BAR_SUBTITLE} />}>
-      {form.loadError === null ? (
-        <LoadingState />
-      ) : (
-        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-      )}
-    </AppPage>
-  );
-}
 
 interface FieldSpec {
   readonly key: CompanyField;
@@ -128,23 +100,27 @@ const FIELDS: readonly FieldSpec[] = [
 
 type LogoAction = 'upload' | 'delete';
 
-function CompanyFormPage({
-  form,
-  profile,
-}: {
-  readonly form: CompanyForm;
-  readonly profile: CompanyProfile;
-}) {
+/** What the service prints at the head and foot of receipts, notes and slips, with a live preview. */
+export function CompanyProfilePage() {
+  const control = useDataControl();
+  // Filled from the first profile only, and after a save from the reply: a refresh never overwrites what was typed.
+  const form = useEntityForm<CompanyProfile, CompanyTexts, never>({
+    load: () => control.fetch(companyProfileProvider),
+    draftOf: companyTexts,
+    emptyDraft: NO_TEXTS,
+    shownKeys: COMPANY_FIELDS,
+  });
   const canUpdate = usePermissions().can('settings.update');
   const user = useCurrentUser();
   const repository = useEntry(settingsRepositoryProvider);
   const picker = useEntry(imagePickerProvider);
-  const control = useDataControl();
   const stillShown = useStillShown();
   // The logo goes on its own, beside a save of the texts: its own request, busy state and message.
   const logo = useSaveRunner();
   const texts = form.draft;
-  const [logoPath, setLogoPath] = useState(profile.logoUrl);
+  // Undefined until a save or a logo change tells otherwise: the logo as loaded.
+  const [storedLogo, setLogoPath] = useState<string | null | undefined>(undefined);
+  const logoPath = storedLogo === undefined ? (form.loaded?.logoUrl ?? null) : storedLogo;
   const [logoBytes, setLogoBytes] = useState<Uint8Array | null>(null);
   const [pickProblem, setPickProblem] = useState<string | null>(null);
   const [logoAction, setLogoAction] = useState<LogoAction>('upload');
@@ -229,7 +205,7 @@ function CompanyFormPage({
   const initials = brandInitials(texts.brand_name);
 
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           title={TOP_BAR_TITLE}
@@ -237,20 +213,18 @@ function CompanyFormPage({
           onBack={() => void form.requestClose()}
         />
       }
-      inset="form"
-      bottomBar={
-        canUpdate ? (
-          <BottomActionBar
-            primary={
-              <PrimaryButton
-                label="Simpan identitas"
-                fullWidth
-                onClick={() => void save()}
-                busy={form.saving}
-              />
-            }
-          />
-        ) : undefined
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan identitas"
+      onSave={() => void save()}
+      saving={form.saving}
+      saveHidden={!canUpdate}
+      below={
+        <FormCard size="small" title="Pratinjau kop nota" gap={16}>
+          <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />
+        </FormCard>
       }
     >
       {canUpdate ? null : (
@@ -318,13 +292,7 @@ function CompanyFormPage({
           />
         ))}
       </FormCard>
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-      <FormCard size="small" title="Pratinjau kop nota" gap={16}>
-        <ReceiptHead texts={texts} logoPath={logoPath} logoBytes={logoBytes} initials={initials} />
-      </FormCard>
-    </AppPage>
+    </FormPage>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
@@ -8,14 +9,9 @@ import { ProductionSettings } from '../../data/settings/ProductionSettings';
 import { settingsRepositoryProvider } from '../../data/settings/SettingsRepository';
 import { productionSettingsProvider } from '../../data/settings/settingsSources';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { LoadingState } from '@/ui/widgets/LoadingState';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { productionRows } from './productionRows';
 import styles from './ProductionSettingsPage.module.css';
@@ -43,19 +39,7 @@ export function ProductionSettingsPage() {
     changeDropsFailure: true,
     shownKeys: [],
   });
-  const { loaded, draft, dirty: changed } = form;
-
-  if (loaded === null) {
-    return (
-      <AppPage topBar={<TopBar />}>
-        {form.loadError === null ? (
-          <LoadingState />
-        ) : (
-          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-        )}
-      </AppPage>
-    );
-  }
+  const { draft, dirty: changed } = form;
 
   const edited = draft.settings;
   const editable = canUpdate && !form.saving;
@@ -91,24 +75,23 @@ export function ProductionSettingsPage() {
   };
 
   return (
-    <AppPage
-      topBar={<TopBar onBack={() => void form.requestClose()} />}
-      inset="form"
-      bottomBar={
-        canUpdate ? (
-          <BottomActionBar
-            primary={
-              <PrimaryButton
-                label="Simpan pengaturan"
-                fullWidth
-                onClick={() => void (changed ? save() : undefined)}
-                disabled={!changed}
-                busy={form.saving}
-              />
-            }
-          />
-        ) : undefined
+    <FormPage
+      topBar={
+        <AppTopBar
+          title="Pengaturan produksi"
+          subtitle="Aturan alur produksi konveksi ini"
+          onBack={() => void form.requestClose()}
+        />
       }
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan pengaturan"
+      onSave={() => void (changed ? save() : undefined)}
+      saving={form.saving}
+      saveDisabled={!changed}
+      saveHidden={!canUpdate}
     >
       {canUpdate ? null : (
         <InfoBanner
@@ -134,20 +117,7 @@ export function ProductionSettingsPage() {
           tone="info"
         />
       ) : null}
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-    </AppPage>
-  );
-}
-
-function TopBar({ onBack }: { readonly onBack?: () => void }) {
-  return (
-    <AppTopBar
-      title="Pengaturan produksi"
-      subtitle="Aturan alur produksi konveksi ini"
-      {...(onBack ? { onBack } : {})}
-    />
+    </FormPage>
   );
 }
 

@@ -1,7 +1,9 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { useEntityForm, type EntityForm } from '@/navigation/useEntityForm';
+import { useEntityForm } from '@/navigation/useEntityForm';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useEntry } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -10,19 +12,12 @@ import type { RoleItem } from '../../data/settings/RoleItem';
 import { roleRepositoryProvider } from '../../data/settings/RoleRepository';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { CardList } from '@/ui/widgets/CardList';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import type { TextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { FormCard } from '@/ui/widgets/FormCard';
 import {
@@ -56,8 +51,6 @@ interface RoleDraft {
 
 const NO_ROLE: RoleDraft = { name: '', description: '', selected: new Set() };
 
-type RoleForm = EntityForm<Loaded, RoleDraft, never>;
-
 /** Creates or changes a role: its name, its description and the permissions it holds, module by module. */
 export function RoleEditPage({ id }: RoleEditPageProps) {
   const isNew = id === NEW_ID;
@@ -79,32 +72,10 @@ export function RoleEditPage({ id }: RoleEditPageProps) {
   });
   const title = isNew ? 'Peran baru' : 'Ubah peran';
 
-  if (form.loaded === null) {
-    return (
-      <AppPage topBar={<AppTopBar leading="close" title={title} />}>
-        {form.loadError === null ? (
-          <LoadingState />
-        ) : (
-          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-        )}
-      </AppPage>
-    );
-  }
-  return <RoleFormPage title={title} loaded={form.loaded} form={form} />;
-}
-
-function RoleFormPage({
-  title,
-  loaded,
-  form,
-}: {
-  readonly title: string;
-  readonly loaded: Loaded;
-  readonly form: RoleForm;
-}) {
-  const { role, catalog } = loaded;
+  const loaded = form.loaded;
+  const role = loaded?.role ?? null;
+  const catalog = loaded?.catalog ?? [];
   const user = useCurrentUser();
-  const repository = useEntry(roleRepositoryProvider);
   const session = useEntry(sessionProvider);
   const { draft, errorOf } = form;
   const { name, description, selected } = draft;
@@ -117,11 +88,6 @@ function RoleFormPage({
   const readOnly = lockReason !== null;
   const grantable = (key: string) => isGrantable(key, user, heldAtLoad);
   const canToggle = (key: string) => !readOnly && (selected.has(key) || grantable(key));
-
-  const text = (key: 'name' | 'description'): TextController => ({
-    text: draft[key],
-    setText: (next) => form.change({ [key]: next }),
-  });
 
   const change = (keys: ReadonlySet<string>) => form.change({ selected: keys });
 
@@ -180,16 +146,18 @@ function RoleFormPage({
     });
 
   const subtitle =
-    role === null
-      ? 'Akses diatur per peran'
-      : `${role.displayName} · ${role.usersCount === 0 ? 'belum dipakai' : `${role.usersCount} pengguna`}`;
+    loaded === null
+      ? undefined
+      : role === null
+        ? 'Akses diatur per peran'
+        : `${role.displayName} · ${role.usersCount === 0 ? 'belum dipakai' : `${role.usersCount} pengguna`}`;
   const canDelete =
     role !== null && !role.isProtected && !readOnly && user !== null && CurrentUser.can(user, 'roles.delete');
   const total = catalog.reduce((sum, group) => sum + group.permissions.length, 0);
   const permissionsError = errorOf('permissions');
 
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
@@ -214,28 +182,76 @@ function RoleFormPage({
           }
         />
       }
-      inset="form"
-      bottomBar={
-        readOnly ? undefined : (
-          <BottomActionBar
-            secondary={
-              <SecondaryButton
-                label="Batal"
-                onClick={() => void form.requestClose()}
-                disabled={form.saving}
-              />
-            }
-            primary={
-              <PrimaryButton label="Simpan peran" fullWidth onClick={() => void save()} busy={form.saving} />
-            }
-          />
-        )
+      loaded={loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan peran"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={() => void form.requestClose()}
+      saveHidden={readOnly}
+      below={
+        <>
+          <div className={styles.heading}>
+            <h2 className={styles.headingTitle}>Izin</h2>
+            <span className={styles.count}>
+              {selectedCount(catalog, selected)} dari {total} izin
+            </span>
+          </div>
+          <p className={styles.hint}>
+            {readOnly
+              ? 'Izin yang dipegang peran ini, per modul.'
+              : 'Centang judul modul untuk memilih semua tindakannya.'}
+          </p>
+          {permissionsError === null ? null : (
+            <InfoBanner message={permissionsError} icon="error_outline" tone="danger" />
+          )}
+          {moduleRuns(catalog, open).map((run) => (
+            <CardList key={run.map((group) => group.module).join(' ')} flush>
+              {run.flatMap((group) => [
+                <ModuleHeader
+                  key={group.module}
+                  group={group}
+                  selected={selected}
+                  isOpen={open.has(group.module)}
+                  disabled={
+                    readOnly ||
+                    !group.permissions.some((item) => selected.has(item.name) || grantable(item.name))
+                  }
+                  onToggleOpen={() => {
+                    const next = new Set(open);
+                    if (next.has(group.module)) next.delete(group.module);
+                    else next.add(group.module);
+                    setOpen(next);
+                  }}
+                  onToggle={() => change(toggleModule(group, selected, grantable))}
+                />,
+                ...(open.has(group.module)
+                  ? group.permissions.map((item) => (
+                      <PermissionRow
+                        key={`${group.module}:${item.name}`}
+                        item={item}
+                        checked={selected.has(item.name)}
+                        marked={!readOnly && !canToggle(item.name)}
+                        onToggle={canToggle(item.name) ? () => toggle(item.name) : undefined}
+                      />
+                    ))
+                  : []),
+              ])}
+            </CardList>
+          ))}
+          <p className={styles.closing}>
+            Anda tidak bisa memberi izin yang tidak Anda punya. Izin langsung berlaku bagi semua pengguna yang
+            memegang peran ini.
+          </p>
+        </>
       }
     >
       {lockReason === null ? null : <InfoBanner message={lockReason} icon="lock" tone="warning" />}
       <FormCard gap={16}>
         <OutlinedField
-          controller={text('name')}
+          controller={fieldController(draft, form.change, 'name')}
           label="Nama peran"
           required
           maxLength={60}
@@ -245,7 +261,7 @@ function RoleFormPage({
           error={errorOf('display_name')}
         />
         <OutlinedField
-          controller={text('description')}
+          controller={fieldController(draft, form.change, 'description')}
           label="Keterangan"
           maxLength={200}
           minLines={1}
@@ -255,61 +271,7 @@ function RoleFormPage({
           error={errorOf('description')}
         />
       </FormCard>
-      {form.bannerMessage === null ? null : (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      )}
-      <div className={styles.heading}>
-        <h2 className={styles.headingTitle}>Izin</h2>
-        <span className={styles.count}>
-          {selectedCount(catalog, selected)} dari {total} izin
-        </span>
-      </div>
-      <p className={styles.hint}>
-        {readOnly
-          ? 'Izin yang dipegang peran ini, per modul.'
-          : 'Centang judul modul untuk memilih semua tindakannya.'}
-      </p>
-      {permissionsError === null ? null : (
-        <InfoBanner message={permissionsError} icon="error_outline" tone="danger" />
-      )}
-      {moduleRuns(catalog, open).map((run) => (
-        <CardList key={run.map((group) => group.module).join(' ')} flush>
-          {run.flatMap((group) => [
-            <ModuleHeader
-              key={group.module}
-              group={group}
-              selected={selected}
-              isOpen={open.has(group.module)}
-              disabled={
-                readOnly || !group.permissions.some((item) => selected.has(item.name) || grantable(item.name))
-              }
-              onToggleOpen={() => {
-                const next = new Set(open);
-                if (next.has(group.module)) next.delete(group.module);
-                else next.add(group.module);
-                setOpen(next);
-              }}
-              onToggle={() => change(toggleModule(group, selected, grantable))}
-            />,
-            ...(open.has(group.module)
-              ? group.permissions.map((item) => (
-                  <PermissionRow
-                    key={`${group.module}:${item.name}`}
-                    item={item}
-                    checked={selected.has(item.name)}
-                    marked={!readOnly && !canToggle(item.name)}
-                    onToggle={canToggle(item.name) ? () => toggle(item.name) : undefined}
-                  />
-                ))
-              : []),
-          ])}
-        </CardList>
-      ))}
-      <p className={styles.closing}>
-        Anda tidak bisa memberi izin yang tidak Anda punya. Izin langsung berlaku bagi semua pengguna yang
-        memegang peran ini.
-      </p>
-    </AppPage>
+    </FormPage>
   );
 }
 
