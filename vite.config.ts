@@ -166,6 +166,30 @@ const firstScreenChunks = {
   ],
 };
 
+/**
+ * Fails a build whose chunks import one another round a loop. The groups above take only their own
+ * modules, so two chunks can come to import each other; they then start in either order, and the first to
+ * run reads the other's exports before they exist ("t is not a function" as a page opened).
+ */
+const chunksImportOneWay: Plugin = {
+  name: 'chunks-import-one-way',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const imports = new Map<string, readonly string[]>();
+    for (const file of Object.values(bundle))
+      if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+    const done = new Set<string>();
+    const visit = (name: string, trail: readonly string[]): void => {
+      if (done.has(name)) return;
+      if (trail.includes(name))
+        this.error(`Chunks import one another: ${[...trail.slice(trail.indexOf(name)), name].join(' → ')}`);
+      for (const next of imports.get(name) ?? []) visit(next, [...trail, name]);
+      done.add(name);
+    };
+    for (const name of imports.keys()) visit(name, []);
+  },
+};
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl =
@@ -176,7 +200,7 @@ export default defineConfig(({ mode, command }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts],
+    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts, chunksImportOneWay],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

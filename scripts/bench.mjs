@@ -55,42 +55,6 @@ async function gzipSizes() {
   return sizes;
 }
 
-// A chunk's static imports lead its code: `import{a as b}from"./kit-….js";` or `import"./….js";`.
-const LEADING_IMPORT = /import\s*(?:[\w$*{},\s]*?from\s*)?"\.\/([^"]+\.js)";?/y;
-
-/**
- * The built chunks that import one another, round a loop. The bundler keeps each group's own modules only,
- * so two chunks can import each other; whichever runs first then reads the other's exports before they
- * exist ("t is not a function" at start).
- */
-async function chunkCycles() {
-  const assets = path.join(DIST, 'assets');
-  const imports = new Map();
-  for (const name of (await readdir(assets)).filter((file) => file.endsWith('.js'))) {
-    const code = await readFile(path.join(assets, name), 'utf8');
-    const found = [];
-    // The list of files a lazy import preloads, when the chunk has one, comes first.
-    LEADING_IMPORT.lastIndex = code.startsWith('const __vite__mapDeps') ? code.indexOf('\n') + 1 : 0;
-    for (let match = LEADING_IMPORT.exec(code); match; match = LEADING_IMPORT.exec(code))
-      found.push(match[1]);
-    imports.set(name, found);
-  }
-  const cycles = [];
-  const done = new Set();
-  const visit = (name, trail) => {
-    if (done.has(name)) return;
-    const at = trail.indexOf(name);
-    if (at >= 0) {
-      cycles.push([...trail.slice(at), name]);
-      return;
-    }
-    for (const next of imports.get(name) ?? []) visit(next, [...trail, name]);
-    done.add(name);
-  };
-  for (const name of imports.keys()) visit(name, []);
-  return cycles;
-}
-
 function phonePage(browser) {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -704,9 +668,6 @@ async function main() {
     );
     for (const [name, bytes] of lazy.filter(([, bytes]) => bytes > LAZY_GOAL_KB * 1024))
       console.log(`  above the goal: ${name}  ${kb(bytes)} KB`);
-    const cycles = await chunkCycles();
-    console.log(`Chunks importing one another: ${cycles.length === 0 ? 'none' : cycles.length} (goal none)`);
-    for (const cycle of cycles) console.log(`  ${cycle.join(' → ')}`);
 
     if (measures('start')) {
       const appTimes = [];
@@ -799,10 +760,6 @@ async function main() {
       console.error(
         `The first screen's JavaScript (${kb(firstBytes)} KB gzip) passes the ${FIRST_SCREEN_CEILING_KB} KB ceiling.`,
       );
-      process.exitCode = 1;
-    }
-    if (cycles.length > 0) {
-      console.error('Built chunks import one another: a page may start before what it imports.');
       process.exitCode = 1;
     }
     for (const [name, bytes] of lazy.filter(([, bytes]) => bytes > LAZY_CEILING_KB * 1024)) {
