@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlFor, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
@@ -38,9 +39,15 @@ const preloadFonts: Plugin = {
 // own imports of the others.
 const SIGN_IN_PAGE = resolve(import.meta.dirname, 'src/features/akun/ui/LoginPage.tsx');
 const HOME_PAGE = resolve(import.meta.dirname, 'src/features/beranda/ui/HomePage.tsx');
+// Every feature's screen rows, read at once when a session starts, as "Beranda" is drawn.
+const SCREEN_ROWS = /[\\/]src[\\/](features[\\/][^\\/]+[\\/]routes|app[\\/]screenRegistry)\.ts$/;
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly importers: readonly string[];
+    readonly dynamicImporters: readonly string[];
+  } | null;
 }
 
 /** Whether `page` imports `id`, directly or through others (only static imports count). */
@@ -56,9 +63,12 @@ function pageNeeds(page: string, id: string, graph: ModuleGraph): boolean {
   return false;
 }
 
-/** The chunk group of what `page` needs, and nothing that start-up already brings. */
-const pageGroup = (name: string, page: string, priority: number) => ({
-  name: (id: string, graph: ModuleGraph) => (pageNeeds(page, id, graph) ? name : null),
+/**
+ * The chunk group of what `root` needs (and what `also` matches, with their imports), and nothing that a
+ * group before it already took: such a chunk imports only itself and those before it, never a later one.
+ */
+const needsGroup = (name: string, root: string, priority: number, also?: RegExp) => ({
+  name: (id: string, graph: ModuleGraph) => (also?.test(id) || pageNeeds(root, id, graph) ? name : null),
   debugName: name,
   priority,
 });
@@ -73,30 +83,111 @@ const layer = (name: string, test: RegExp, priority: number) => ({
   includeDependenciesRecursively: false,
 });
 
+const FEATURE_MODULE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/](.*)$/;
+
+/**
+ * The feature whose shared code `id` is: its `index.ts`, and the modules of its `data/` and `ui/` that
+ * another feature or the app reaches (through the index), or more than one of its page modules. Null for
+ * the code of one page module alone, which stays in that page module's chunk.
+ */
+function featureShared(id: string, graph: ModuleGraph): string | null {
+  const [, feature, rest] = FEATURE_MODULE.exec(id) ?? [];
+  if (feature === undefined || rest === undefined || !/^(data[\\/]|ui[\\/]|index\.ts$)/.test(rest))
+    return null;
+  const pages = new Set<string>();
+  const seen = new Set<string>();
+  const next = [id];
+  for (let current = next.pop(); current !== undefined; current = next.pop()) {
+    if (seen.has(current)) continue;
+    seen.add(current);
+    const [, owner, path] = FEATURE_MODULE.exec(current) ?? [];
+    if (owner !== feature || path === 'index.ts') return feature;
+    const info = graph.getModuleInfo(current);
+    if (info === null) continue;
+    if (info.dynamicImporters.length > 0) pages.add(current);
+    if (pages.size > 1) return feature;
+    next.push(...info.importers);
+  }
+  return null;
+}
+
+// Features whose shared code is read together share one chunk: the cash book reads the payroll's, the
+// production's and the warehouse's, the sales pages the models'.
+const SHARED_WITH: Readonly<Record<string, string>> = {
+  produksi: 'work',
+  gudang: 'work',
+  keuangan: 'work',
+  rusak: 'work',
+  bahan: 'work',
+  penjualan: 'sales',
+  model: 'sales',
+};
+
+// Every sheet and dialog stands on the kit primitives' dialog.
+const DIALOG = fileURLToPath(import.meta.resolve('@base-ui/react/dialog'));
+
 const firstScreenChunks = {
   groups: [
     { name: 'start', tags: ['$initial' as const], priority: 100 },
-    pageGroup('signIn', SIGN_IN_PAGE, 90),
-    pageGroup('home', HOME_PAGE, 85),
-    // The date picker comes only when a date is picked, the list window with the first long list.
+    needsGroup('signIn', SIGN_IN_PAGE, 90),
+    needsGroup('home', HOME_PAGE, 85, SCREEN_ROWS),
+    // The kit's primitives in two chunks (one would pass the lazy budget): the dialog and all it stands on,
+    // then the rest (menus, radio, checkbox, positioning) with the list window. The second imports the
+    // first and never the other way; a split by size made them import each other.
+    needsGroup('primitives', DIALOG, 75),
+    layer(
+      'controls',
+      /node_modules[\\/](@base-ui|@floating-ui|use-sync-external-store|@tanstack[\\/](react-)?virtual[^\\/]*)[\\/]/,
+      70,
+    ),
+    // The kit, the form toolkit, the data layer and the phone adapters, with the plugins' registrations
+    // (their implementations stay lazy).
+    layer(
+      'kit',
+      /[\\/]src[\\/](ui|core|platform|navigation)[\\/]|node_modules[\\/](@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](index|definitions)\.js$|@capacitor[\\/]synapse[\\/])/,
+      50,
+    ),
+    // The date picker comes only when a date is picked. It stands on the kit; its priority is above the
+    // kit's only because its widgets are in `ui/`.
     layer(
       'datePicker',
-      /node_modules[\\/](react-day-picker|date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
-      80,
+      /node_modules[\\/](react-day-picker|date-fns|@date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
+      60,
     ),
-    layer('lists', /node_modules[\\/]@tanstack[\\/](react-)?virtual/, 70),
-    layer('kit', /[\\/]src[\\/](ui|core|platform)[\\/]/, 50),
-    // The screen rows of every feature, read at once when a session starts.
-    layer('screens', /[\\/]src[\\/](features[\\/][^\\/]+[\\/]routes|app[\\/]screenRegistry)\.ts$/, 60),
     {
-      // Each feature's data layer is one chunk, read by its own pages and by the others' alike.
-      name: (id: string) =>
-        /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/](data[\\/]|index\.ts)/.exec(id)?.[1]?.concat('Data') ?? null,
+      name: (id: string, graph: ModuleGraph) => {
+        const feature = featureShared(id, graph);
+        return feature === null ? null : `${SHARED_WITH[feature] ?? feature}Data`;
+      },
       debugName: 'featureData',
       priority: 40,
       includeDependenciesRecursively: false,
     },
   ],
+};
+
+/**
+ * Fails a build whose chunks import one another round a loop. The groups above take only their own
+ * modules, so two chunks can come to import each other; they then start in either order, and the first to
+ * run reads the other's exports before they exist ("t is not a function" as a page opened).
+ */
+const chunksImportOneWay: Plugin = {
+  name: 'chunks-import-one-way',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const imports = new Map<string, readonly string[]>();
+    for (const file of Object.values(bundle))
+      if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+    const done = new Set<string>();
+    const visit = (name: string, trail: readonly string[]): void => {
+      if (done.has(name)) return;
+      if (trail.includes(name))
+        this.error(`Chunks import one another: ${[...trail.slice(trail.indexOf(name)), name].join(' → ')}`);
+      for (const next of imports.get(name) ?? []) visit(next, [...trail, name]);
+      done.add(name);
+    };
+    for (const name of imports.keys()) visit(name, []);
+  },
 };
 
 export default defineConfig(({ mode, command }) => {
@@ -109,7 +200,7 @@ export default defineConfig(({ mode, command }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts],
+    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts, chunksImportOneWay],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -108,15 +108,18 @@ async function coldLoad(browser, url, selector, { slowdown = 1, context: given, 
       await page.waitForTimeout(1000);
     }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    return await page.evaluate(() => ({
-      shownAt: window.__shownAt,
-      shift: window.__shift,
-      scripts: performance
+    return await page.evaluate(() => {
+      const files = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= window.__shownAt)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((name) => name.endsWith('.js')),
-    }));
+        .map((entry) => new URL(entry.name).pathname);
+      return {
+        shownAt: window.__shownAt,
+        shift: window.__shift,
+        scripts: files.filter((name) => name.endsWith('.js')),
+        styles: files.filter((name) => name.endsWith('.css')),
+      };
+    });
   } finally {
     await (given ? page.close() : context.close());
   }
@@ -552,16 +555,20 @@ async function longListScrolling(appUrl) {
   return rows;
 }
 
-// Signed in, the first screen is "Beranda" once its menu is drawn; the cash book once its rows are.
+// Signed in, the first screen is "Beranda" once its menu is drawn; a list page once its rows are.
 const HOME_SCREEN = '#root section[aria-label] li button';
-const CASH_BOOK = ['/kas/transaksi', '#root main h2'];
+const CODE_REQUEST_PAGES = [
+  ['Buku kas', '/kas/transaksi', '#root main h2'],
+  ['Penjualan', '/penjualan', '#root main [role="button"]'],
+  ['SPK', '/spk', '#root main [role="button"]'],
+];
 const HOME_COLD_START_GOAL = 3;
 const HOME_SHIFT_GOAL = 0.01;
 const CODE_REQUESTS_GOAL = 6;
 
 /**
  * Start-up of a user already signed in, beside the React page in the same browser: the cold start to
- * "Beranda", its layout shift until the fonts have arrived, and the scripts the cash book fetches.
+ * "Beranda", its layout shift until the fonts have arrived, and the files each of CODE_REQUEST_PAGES fetches.
  */
 async function signedInFigures(appUrl, reactUrl) {
   const demo = await demoBrowser(appUrl, { holdMs: 0 });
@@ -578,9 +585,10 @@ async function signedInFigures(appUrl, reactUrl) {
       shifts.push(load.shift);
       react.push((await coldLoad(demo.browser, reactUrl, FIRST_SCREEN, { slowdown: CPU_SLOWDOWN })).shownAt);
     }
-    const [path, drawn] = CASH_BOOK;
-    const cashBook = await coldLoad(demo.browser, `${appUrl}${path.slice(1)}`, drawn, { context });
-    return { home: median(home), react: median(react), shift: Math.max(...shifts), cashBook };
+    const pages = [];
+    for (const [name, path, drawn] of CODE_REQUEST_PAGES)
+      pages.push([name, await coldLoad(demo.browser, `${appUrl}${path.slice(1)}`, drawn, { context })]);
+    return { home: median(home), react: median(react), shift: Math.max(...shifts), pages };
   } finally {
     await demo.close();
   }
@@ -691,7 +699,7 @@ async function main() {
         'Signed-in figures, round-trips and long lists: not measured, this build talks to another service',
       );
     if (onDemo && (measures('start') || measures('requests') || measures('shift'))) {
-      const { home, react: reactHome, shift, cashBook } = await signedInFigures(app.url, react.url);
+      const { home, react: reactHome, shift, pages } = await signedInFigures(app.url, react.url);
       console.log(`Cold start to "Beranda" signed in, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
       console.log(
         `  app ${home.toFixed(0)} ms, React page ${reactHome.toFixed(0)} ms; ` +
@@ -701,15 +709,22 @@ async function main() {
         `Layout shift of "Beranda" until its fonts have arrived, the largest of ${RUNS}: ` +
           `${shift.toFixed(3)} (goal < ${HOME_SHIFT_GOAL})`,
       );
-      const scripts = [...new Set(cashBook.scripts)];
       const startFiles = new Set(loaded.map((name) => `/${name}`));
-      const beyond = scripts.filter((name) => !startFiles.has(name));
-      const small = scripts.filter((name) => (sizes.get(name.slice(1)) ?? 0) < 1024);
       console.log(
-        `Code requests of the cash book opened signed in: ${scripts.length} script(s), ${small.length} under 1 KB gzip; ` +
-          `${beyond.length} beyond start-up (goal ≤ ${CODE_REQUESTS_GOAL})`,
+        `Code requests of a page opened cold signed in, until drawn: scripts beyond the first screen's ` +
+          `(goal ≤ ${CODE_REQUESTS_GOAL}), and style sheets apart`,
       );
-      for (const name of scripts) console.log(`  ${name.slice(1)}  ${kb(sizes.get(name.slice(1)) ?? 0)} KB`);
+      for (const [name, load] of pages) {
+        const scripts = [...new Set(load.scripts)];
+        const beyond = scripts.filter((file) => !startFiles.has(file));
+        const small = scripts.filter((file) => (sizes.get(file.slice(1)) ?? 0) < 1024);
+        console.log(
+          `  ${name}: ${beyond.length} beyond, ${scripts.length} script(s) in all, ${small.length} under 1 KB gzip; ` +
+            `${new Set(load.styles).size} style sheet(s)`,
+        );
+        for (const file of scripts)
+          console.log(`    ${file.slice(1)}  ${kb(sizes.get(file.slice(1)) ?? 0)} KB`);
+      }
     }
     if (onDemo && measures('trips')) {
       console.log(

@@ -102,7 +102,8 @@ describe('the sign-in page', () => {
   }) => {
     const { page } = phone;
     const owner = demoAccounts().owner;
-    const rowsChunk = /\/assets\/screens-[^/]*\.js$/;
+    // The rows come in one file with "Beranda", the page a session opens on.
+    const rowsChunk = /\/assets\/home-[^/]*\.js$/;
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (rowsChunk.test(request.url())) fetched.push(request.url());
