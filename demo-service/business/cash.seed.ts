@@ -143,6 +143,8 @@ export function seedCash(store: DemoStore): CashData {
         payId: payment.id,
       };
       const texts = payLineTexts({ ...payment, from: 'Upah' });
+      const backIn = (amount: number, categoryId: number, description: string) =>
+        amount > 0 ? [{ ...line, direction: 'in' as const, amount, categoryId, description }] : [];
       return [
         {
           ...line,
@@ -151,28 +153,8 @@ export function seedCash(store: DemoStore): CashData {
           categoryId: 19,
           description: `Upah borongan ${payment.code} · ${payment.name}`,
         },
-        ...(payment.advanceDeduction > 0
-          ? [
-              {
-                ...line,
-                direction: 'in' as const,
-                amount: payment.advanceDeduction,
-                categoryId: 16,
-                description: texts.advance,
-              },
-            ]
-          : []),
-        ...(payment.savingsDeduction > 0
-          ? [
-              {
-                ...line,
-                direction: 'in' as const,
-                amount: payment.savingsDeduction,
-                categoryId: 8,
-                description: texts.savings,
-              },
-            ]
-          : []),
+        ...backIn(payment.advanceDeduction, 16, texts.advance),
+        ...backIn(payment.savingsDeduction, 8, texts.savings),
       ];
     }),
     // Savings paid in and out over the counter; payday deductions are their pay's money.
