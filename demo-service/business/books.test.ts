@@ -721,6 +721,16 @@ describe('the books over a run of operations', () => {
       amount: 20_000_000,
       description: null,
     });
+    // A piece wage from the wage list, both deductions taken: its slip joins the cards.
+    await step('a piece wage with both deductions', 'wages/payments', {
+      date: today(),
+      account_id: 1,
+      payee: 'karyawan',
+      employee_id: 1,
+      cutting_ids: [4],
+      advance_deduction: 50_000,
+      savings_deduction: 25_000,
+    });
     const thisMonth = today().slice(0, 7);
     const lastMonth = businessDay(store, -Number(today().slice(8, 10))).slice(0, 7);
     const paid = [];
