@@ -3,6 +3,7 @@ import type { DemoStore } from '../store';
 import { nextCode, type AdvanceData, type DemoAdvance } from './advances';
 import { businessDay } from './businessDay';
 import { WORK_ORDERS } from './workOrders';
+import { seedWagePayments } from './wages.seed';
 import { seededProjectAdvances } from './workOrders.seed';
 
 const uuid = (kind: string, id: number) => `a2d0${kind}-0000-4000-8000-${String(id).padStart(12, '0')}`;
@@ -89,34 +90,22 @@ export function seedAdvances(store: DemoStore): AdvanceData {
   const data: AdvanceData = {
     policy: { requiresApproval: true, defaultPlan: 'angsuran', defaultInstallment: 50_000, limit: 2_000_000 },
     advances,
-    repayments: [
-      {
-        id: 41,
-        date: day(-12),
-        employeeId: 2,
+    // What the seeded pays deducted, with the ids those pays keep.
+    repayments: seedWagePayments(store)
+      .filter((payment) => payment.repaymentId !== null && payment.employeeId !== null)
+      .map((payment) => ({
+        id: payment.repaymentId ?? 0,
+        date: payment.date,
+        employeeId: payment.employeeId,
         workOrderId: null,
-        source: 'gaji',
-        code: 'GJ/2026/0005',
-        amount: 200_000,
-        accountId: null,
+        source: 'gaji' as const,
+        code: payment.code,
+        amount: payment.advanceDeduction,
+        accountId: payment.accountId,
         notes: null,
-        createdBy: 'Budi Santoso',
+        createdBy: payment.createdBy,
         cancelled: false,
-      },
-      {
-        id: 42,
-        date: day(-8),
-        employeeId: 7,
-        workOrderId: null,
-        source: 'gaji',
-        code: 'GJ/2026/0009',
-        amount: 100_000,
-        accountId: null,
-        notes: null,
-        createdBy: 'Budi Santoso',
-        cancelled: false,
-      },
-    ],
+      })),
     requests: [
       {
         ...request,
@@ -157,7 +146,8 @@ export function seedAdvances(store: DemoStore): AdvanceData {
         employeeId: 7,
         amount: 300_000,
         purpose: 'Berobat',
-        balanceBefore: 300_000,
+        // Her advance less the instalment her last pay deducted.
+        balanceBefore: 350_000,
       },
       {
         ...request,

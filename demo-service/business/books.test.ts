@@ -9,11 +9,15 @@ import { CASH, cashBalanceOf, signedAmount } from './cash';
 import { materialCostOf } from './materialCost';
 import { MATERIALS, STOCK_MOVES } from './materials';
 import { PRODUCT_STOCK_MOVES, productStockMovesOf, productStockOf } from './productStock';
+import type { PayPostings } from './payDeductions';
+import { PAYROLL } from './payroll';
 import { PURCHASES } from './purchases';
 import { outstandingOf, returnAmount, returnPcs, SALES } from './sales';
 import { SAVINGS, savingsBalanceOf } from './savings';
-import { WAGE_PAYMENTS } from './wages';
+import { WAGE_PAYMENTS, wageDocsOf } from './wages';
 import { WORK_ORDERS } from './workOrders';
+
+const sumOf = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((sum, row) => sum + of(row), 0);
 
 // Each table is asked for first once, since every table seeds itself on first use.
 const FIRST: readonly (readonly [string, (store: DemoStore) => unknown])[] = [
@@ -109,10 +113,43 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     }
   });
 
+  it('pays every seeded wage on or after its work, its deductions within what the advance and the wages allow', () => {
+    const advances = store.table(ADVANCES);
+    const docs = wageDocsOf(store);
+    for (const payment of store.table(WAGE_PAYMENTS).rows) {
+      const work = payment.docs.map((ref) => docs.find((doc) => doc.type === ref.type && doc.id === ref.id));
+      work.forEach((doc) => expect(doc && doc.date <= payment.date, payment.code).toBe(true));
+      expect(
+        sumOf(work, (doc) => doc?.amount ?? 0),
+        payment.code,
+      ).toBe(payment.amount);
+      const owed =
+        sumOf(
+          advances.advances.filter(
+            (row) => row.employeeId === payment.employeeId && !row.cancelled && row.date <= payment.date,
+          ),
+          (row) => row.amount,
+        ) -
+        sumOf(
+          advances.repayments.filter(
+            (row) => row.employeeId === payment.employeeId && !row.cancelled && row.date < payment.date,
+          ),
+          (row) => row.amount,
+        );
+      expect(payment.advanceDeduction, payment.code).toBeLessThanOrEqual(Math.max(0, owed));
+      expect(payment.advanceDeduction + payment.savingsDeduction, payment.code).toBeLessThanOrEqual(
+        payment.amount,
+      );
+    }
+  });
+
   it('posts every wage and makloon bill payment, and pays nothing an account does not hold', () => {
     for (const payment of store.table(WAGE_PAYMENTS).rows) {
-      const [line] = cashOf(payment.code);
-      expect([line?.amount, line?.no], payment.code).toEqual([payment.net, payment.cashNo]);
+      const lines = cash.moves.filter((move) => payment.postings.cashMoveIds.includes(move.id));
+      expect([-sumOf(lines, signedAmount), lines[0]?.no], payment.code).toEqual([
+        payment.net,
+        payment.cashNo,
+      ]);
     }
     for (const payment of store
       .table(WORK_ORDERS)
@@ -130,7 +167,6 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
 
 const bed = demoTestBed();
 const DAWN = '2000-01-01';
-const sumOf = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((sum, row) => sum + of(row), 0);
 
 interface Reply<T = Record<string, unknown>> {
   readonly status: number;
@@ -262,6 +298,75 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
     ]);
   }
 
+  // Every payday deduction belongs to a pay that keeps it by id, lives while the pay does, and brought its
+  // money back in through a line of that pay.
+  const pays = [
+    ...store.table(WAGE_PAYMENTS).rows.map((pay) => ({ ...pay, live: pay.status !== 'dibatalkan' })),
+    ...store.table(PAYROLL).payments.map((pay) => ({ ...pay, live: pay.cancelledAt === null })),
+  ];
+  const deductions = [
+    ...store
+      .table(ADVANCES)
+      .repayments.filter((row) => row.source === 'gaji')
+      .map((row) => ({ ...row, of: (pay: PayRef) => pay.postings?.repaymentId === row.id })),
+    ...savings.entries
+      .filter((row) => row.kind === 'potongan')
+      .map((row) => ({ ...row, of: (pay: PayRef) => pay.postings?.savingsEntryId === row.id })),
+  ];
+  for (const deduction of deductions) {
+    const owners = pays.filter(deduction.of);
+    const pay = owners[0];
+    const line = cash.moves.find(
+      (move) =>
+        pay?.postings?.cashMoveIds.includes(move.id) &&
+        move.direction === 'in' &&
+        move.amount === deduction.amount,
+    );
+    rows.push([
+      `${deduction.code ?? deduction.id}: its pay exists (by id)`,
+      [owners.length, pay?.code, pay?.employeeId, pay?.live, line !== undefined],
+      [1, deduction.code, deduction.employeeId, !deduction.cancelled, true],
+    ]);
+  }
+
+  // An employee's slips, advance card and savings card agree: each pay's deductions are the lines of the two
+  // cards that name it. The worker reads their own three pages, the office the cards of everyone paid.
+  const card = async (path: string, as = token) =>
+    (await client.read<{ employee_id: number; entries: readonly LedgerLine[] }>(path, as)).entries;
+  const cardsOf = async (employeeId: number) => [
+    cardLines(await card(`advances/employees/${employeeId}`), 'gaji'),
+    cardLines(await card(`savings/employees/${employeeId}`), 'potongan'),
+  ];
+  const employees = new Set(
+    [...pays.filter((pay) => pay.live), ...deductions].flatMap((row) => row.employeeId ?? []),
+  );
+  for (const employeeId of employees) {
+    const slips = pays
+      .filter((pay) => pay.live && pay.employeeId === employeeId)
+      .map((pay) => ({
+        code: pay.code,
+        advance_deduction: pay.advanceDeduction,
+        savings_deduction: pay.savingsDeduction,
+      }));
+    rows.push([
+      `employee ${employeeId}: slips and cards agree`,
+      await cardsOf(employeeId),
+      slipLinesOf(slips),
+    ]);
+  }
+  const worker = await workerToken(token);
+  const mySlips = await client.read<Slip[]>('my/pay-slips', worker);
+  const me = await client.read<{ employee_id: number }>('my/advances', worker);
+  rows.push([
+    "the worker's own slips, advances and savings agree, and with the office's cards",
+    [
+      cardLines(await card('my/advances', worker), 'gaji'),
+      cardLines(await card('my/savings', worker), 'potongan'),
+      ...(await cardsOf(me.employee_id)),
+    ],
+    [...slipLinesOf(mySlips), ...slipLinesOf(mySlips)],
+  ]);
+
   // Savings paid in or out over the counter moved that money in the cash book.
   for (const entry of savings.entries.filter((row) => row.kind === 'setoran' || row.kind === 'penarikan')) {
     const lines = cash.moves.filter((move) => entry.cashNos.includes(move.no));
@@ -342,6 +447,43 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
     ],
   );
   return rows;
+}
+
+type PayRef = { readonly postings: PayPostings | null };
+interface LedgerLine {
+  readonly kind: string;
+  readonly code: string | null;
+  readonly amount: number;
+  readonly cancelled: boolean;
+}
+interface Slip {
+  readonly code: string;
+  readonly advance_deduction: number;
+  readonly savings_deduction: number;
+}
+
+/** A card's live lines of one kind, as "code amount", sorted. */
+const cardLines = (entries: readonly LedgerLine[], kind: string) =>
+  entries
+    .filter((entry) => entry.kind === kind && !entry.cancelled)
+    .map((entry) => `${entry.code} ${entry.amount}`)
+    .sort();
+
+/** The advance and the savings deductions of the slips, as their cards would list them. */
+const slipLinesOf = (slips: readonly Slip[]) =>
+  (['advance_deduction', 'savings_deduction'] as const).map((key) =>
+    slips
+      .filter((slip) => slip[key] > 0)
+      .map((slip) => `${slip.code} ${slip[key]}`)
+      .sort(),
+  );
+
+// The worker signs in once beside each owner's session.
+const workers = new Map<string, Promise<string>>();
+function workerToken(owner: string): Promise<string> {
+  const signedIn = workers.get(owner) ?? bed.client.signIn(bed.accounts.worker);
+  workers.set(owner, signedIn);
+  return signedIn;
 }
 
 async function expectBalancedBooks(token: string, step: string, cards: 'every card' | 'cards moved today') {
@@ -578,6 +720,16 @@ describe('the books over a run of operations', () => {
       account_id: 1,
       amount: 20_000_000,
       description: null,
+    });
+    // A piece wage from the wage list, both deductions taken: its slip joins the cards.
+    await step('a piece wage with both deductions', 'wages/payments', {
+      date: today(),
+      account_id: 1,
+      payee: 'karyawan',
+      employee_id: 1,
+      cutting_ids: [4],
+      advance_deduction: 50_000,
+      savings_deduction: 25_000,
     });
     const thisMonth = today().slice(0, 7);
     const lastMonth = businessDay(store, -Number(today().slice(8, 10))).slice(0, 7);

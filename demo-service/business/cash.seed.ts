@@ -2,6 +2,7 @@ import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
 import { ADVANCES } from './advances';
+import { payLineTexts } from './payDeductions';
 import { seedPurchaseNotes } from './purchases.seed';
 import { seedSavings } from './savings.seed';
 import { seededSaleMoney } from './sales.seed';
@@ -109,7 +110,7 @@ export function seedCash(store: DemoStore): CashData {
     return recorded;
   };
   // The seeded documents' money, so every payment, refund and purchase shows in the books.
-  const documents: Parameters<typeof add>[0][] = [
+  const documents: (Parameters<typeof add>[0] & { readonly payId?: number })[] = [
     ...seedPurchaseNotes(store).flatMap((note) =>
       note.payments.map((payment) => ({
         date: payment.date,
@@ -132,16 +133,30 @@ export function seedCash(store: DemoStore): CashData {
       refType: 'sale' as const,
       refNo: money.code,
     })),
-    ...seedWagePayments(store).map((payment) => ({
-      date: payment.date,
-      accountId: payment.accountId,
-      direction: 'out' as const,
-      amount: payment.net,
-      categoryId: 19,
-      description: `Upah borongan ${payment.code} · ${payment.name}`,
-      refType: 'wages' as const,
-      refNo: payment.code,
-    })),
+    // Each pay as the wage list posts it: the wages out, then each deduction back in.
+    ...seedWagePayments(store).flatMap((payment) => {
+      const line = {
+        date: payment.date,
+        accountId: payment.accountId,
+        refType: 'wages' as const,
+        refNo: payment.code,
+        payId: payment.id,
+      };
+      const texts = payLineTexts({ ...payment, from: 'Upah' });
+      const backIn = (amount: number, categoryId: number, description: string) =>
+        amount > 0 ? [{ ...line, direction: 'in' as const, amount, categoryId, description }] : [];
+      return [
+        {
+          ...line,
+          direction: 'out' as const,
+          amount: payment.amount,
+          categoryId: 19,
+          description: `Upah borongan ${payment.code} · ${payment.name}`,
+        },
+        ...backIn(payment.advanceDeduction, 16, texts.advance),
+        ...backIn(payment.savingsDeduction, 8, texts.savings),
+      ];
+    }),
     // Savings paid in and out over the counter; payday deductions are their pay's money.
     ...seedSavings(store)
       .entries.filter((entry) => entry.kind === 'setoran' || entry.kind === 'penarikan')
@@ -177,7 +192,11 @@ export function seedCash(store: DemoStore): CashData {
   add({ ...capital, date: start, accountId: 1, amount: 5_000_000, description: 'Saldo awal' });
   add({ ...capital, date: start, accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
   add({ ...capital, date: start, accountId: 3, amount: 500_000, description: 'Saldo awal' });
-  documents.forEach((move) => add(move));
+  const payLines = new Map<number, DemoCashMove[]>();
+  for (const { payId, ...move } of documents) {
+    const line = add(move);
+    if (payId !== undefined) payLines.set(payId, [...(payLines.get(payId) ?? []), line]);
+  }
   // A deposit cancelled on its day gave its money back.
   for (const entry of seedSavings(store).entries.filter((row) => row.cancelled && row.kind === 'setoran')) {
     const paidIn = moves.find((move) => move.refType === 'savings' && move.refNo === entry.code);
@@ -268,9 +287,18 @@ export function seedCash(store: DemoStore): CashData {
       createdBy: advance.createdBy,
     });
   }
-  return {
+  const cash: CashData = {
     accounts: ACCOUNTS.map((account) => ({ ...account, uuid: uuidOf('1', account.id) })),
     categories: CATEGORIES.map((category) => ({ ...category })),
     moves,
   };
+  SEEDED_PAY_LINES.set(cash, payLines);
+  return cash;
 }
+
+/** The lines each seeded wage payment posted, by the payment's id, beside the book they were seeded into. */
+const SEEDED_PAY_LINES = new WeakMap<CashData, ReadonlyMap<number, readonly DemoCashMove[]>>();
+
+/** The cash lines a seeded wage payment posted: its wages out first, then its deductions back in. */
+export const seededPayLinesOf = (cash: CashData, paymentId: number): readonly DemoCashMove[] =>
+  SEEDED_PAY_LINES.get(cash)?.get(paymentId) ?? [];

@@ -170,6 +170,16 @@ export interface PayPostings {
 
 export const NO_POSTINGS: PayPostings = { cashMoveIds: [], repaymentId: null, savingsEntryId: null };
 
+/** The descriptions of the cash lines a pay's deductions post back in. */
+export function payLineTexts(posting: Pick<PayPosting, 'code' | 'name' | 'from'>) {
+  const lower = posting.from.toLowerCase();
+  const of = `${posting.code} · ${posting.name}`;
+  return {
+    advance: `Potongan kasbon dari ${lower} ${of}`,
+    savings: `Potongan tabungan dari ${lower} ${of}`,
+  };
+}
+
 /**
  * What a pay's deductions post: the money back in on the paying account, the advance repayment (source "gaji")
  * and the savings entry (kind "potongan").
@@ -186,7 +196,7 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): PayPos
       direction: 'in',
       amount,
       categoryId: systemCategory(cash, group, 'in')?.id ?? null,
-      description: `${text} ${posting.code} · ${posting.name}`,
+      description: text,
       refType: 'wages',
       refNo: posting.code,
       createdBy: posting.createdBy,
@@ -194,9 +204,9 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): PayPos
     cashMoveIds.push(move.id);
     return move;
   };
-  const lower = posting.from.toLowerCase();
+  const texts = payLineTexts(posting);
   if (posting.advance > 0) {
-    backIn(posting.advance, 'kasbon', `Potongan kasbon dari ${lower}`);
+    backIn(posting.advance, 'kasbon', texts.advance);
     const advances = store.table(ADVANCES);
     repaymentId = nextId(advances.repayments);
     advances.repayments.push({
@@ -214,7 +224,7 @@ export function postPayDeductions(store: DemoStore, posting: PayPosting): PayPos
     });
   }
   if (posting.savings > 0) {
-    const line = backIn(posting.savings, 'tabungan', `Potongan tabungan dari ${lower}`);
+    const line = backIn(posting.savings, 'tabungan', texts.savings);
     const data = store.table(SAVINGS);
     savingsEntryId = nextId(data.entries);
     data.entries.push({

@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { seedWagePayments } from './wages.seed';
 import type { DemoSavingsEntry, DemoSavingsWithdrawal, SavingsData } from './savings';
 
 const uuid = (id: number) => `5a7e0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
@@ -40,39 +41,6 @@ export function seedSavings(store: DemoStore): SavingsData {
     },
     {
       ...entry,
-      id: 33,
-      date: day(-40),
-      employeeId: 1,
-      kind: 'potongan',
-      code: 'GJ/2026/0003',
-      sourceLabel: 'Gaji',
-      amount: 75_000,
-      createdBy: null,
-    },
-    {
-      ...entry,
-      id: 34,
-      date: day(-35),
-      employeeId: 7,
-      kind: 'potongan',
-      code: 'GJ/2026/0004',
-      sourceLabel: 'Upah',
-      amount: 50_000,
-      createdBy: null,
-    },
-    {
-      ...entry,
-      id: 35,
-      date: day(-30),
-      employeeId: 5,
-      kind: 'potongan',
-      code: 'GJ/2026/0006',
-      sourceLabel: 'Gaji',
-      amount: 200_000,
-      createdBy: null,
-    },
-    {
-      ...entry,
       id: 36,
       date: day(-25),
       employeeId: 7,
@@ -110,6 +78,25 @@ export function seedSavings(store: DemoStore): SavingsData {
       amount: 120_000,
       cancelled: true,
     },
+    // What the seeded pays deducted, with the ids those pays keep.
+    ...seedWagePayments(store).flatMap((payment): DemoSavingsEntry[] =>
+      payment.savingsEntryId === null || payment.employeeId === null
+        ? []
+        : [
+            {
+              ...entry,
+              id: payment.savingsEntryId,
+              date: payment.date,
+              employeeId: payment.employeeId,
+              kind: 'potongan',
+              code: payment.code,
+              sourceLabel: 'Upah',
+              amount: payment.savingsDeduction,
+              accountId: payment.accountId,
+              createdBy: payment.createdBy,
+            },
+          ],
+    ),
   ];
   const withdrawal = {
     reason: null,

@@ -1,4 +1,5 @@
 import { CASH } from './cash';
+import { WAGE_PAYMENTS } from './wages';
 import { demoTable } from '../store';
 import { seedSavings } from './savings.seed';
 
@@ -56,14 +57,19 @@ export interface SavingsData {
 
 export const SAVINGS = demoTable((store): SavingsData => {
   const seeded = seedSavings(store);
-  // The cash book posted each seeded deposit and payout; an entry knows its line there.
+  // The cash book posted each seeded deposit and payout; an entry knows its line there. A deduction's line
+  // is the last its pay posted, found by the ids that pay keeps.
   const moves = store
     .table(CASH)
     .moves.filter((move) => move.refType === 'savings' && move.reversesId === null);
+  const pays = store.table(WAGE_PAYMENTS).rows;
   return {
     ...seeded,
     entries: seeded.entries.map((entry) => {
-      const own = moves.filter((move) => move.refNo === entry.code);
+      const pay = pays.find((row) => entry.kind === 'potongan' && row.postings.savingsEntryId === entry.id);
+      const own = pay
+        ? store.table(CASH).moves.filter((move) => pay.postings.cashMoveIds.at(-1) === move.id)
+        : moves.filter((move) => move.refNo === entry.code);
       return own.length === 0
         ? entry
         : { ...entry, accountId: own[0]?.accountId ?? null, cashNos: own.map((move) => move.no) };

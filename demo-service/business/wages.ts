@@ -6,6 +6,7 @@ import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
+import { seededPayLinesOf } from './cash.seed';
 import { CUTTINGS } from './cuttings';
 import { packingWageDocs, steamWageDocs } from './finishing';
 import {
@@ -148,13 +149,14 @@ export interface DemoWagePayment {
 }
 
 export const WAGE_PAYMENTS = demoTable((store): { rows: DemoWagePayment[] } => ({
-  // The cash book posted each seeded payment; a payment knows the number of its line there.
-  rows: seedWagePayments(store).map((payment) => {
-    const move = store.table(CASH).moves.find((row) => row.refType === 'wages' && row.refNo === payment.code);
+  // The cash book posted each seeded payment, and the advances and savings seeds its deductions: a payment
+  // keeps them by id, as one the wage list records.
+  rows: seedWagePayments(store).map(({ repaymentId, savingsEntryId, ...payment }) => {
+    const lines = seededPayLinesOf(store.table(CASH), payment.id);
     return {
       ...payment,
-      cashNo: move?.no ?? null,
-      postings: { ...NO_POSTINGS, cashMoveIds: move ? [move.id] : [] },
+      cashNo: lines[0]?.no ?? null,
+      postings: { cashMoveIds: lines.map((line) => line.id), repaymentId, savingsEntryId },
     };
   }),
 }));

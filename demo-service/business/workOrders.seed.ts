@@ -41,6 +41,24 @@ const BILLS: ReadonlyMap<
   [18, { paidShare: 0, advance: 250_000, deducted: 0 }],
 ]);
 
+interface EarlierSewing {
+  readonly employeeId: number;
+  readonly pieces: number;
+  /** Days from today it was sent, and each day a part came back. */
+  readonly sent: number;
+  readonly back: readonly number[];
+}
+
+/**
+ * The piece-wage sewers' older work, all back before the opening count (so its pieces are in the opening
+ * stock): the wages the seeded pays and their deductions came from (`wages.seed.ts`).
+ */
+const EARLIER_SEWING: readonly EarlierSewing[] = [
+  { employeeId: 7, pieces: 120, sent: -42, back: [-37, -31] },
+  { employeeId: 5, pieces: 120, sent: -40, back: [-36] },
+  { employeeId: 2, pieces: 96, sent: -38, back: [-32] },
+];
+
 const uuidOf = (id: number) => `5d000000-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
 /** The project advances the partners took, by order id: the advances table pays them out. */
@@ -117,11 +135,12 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
     worker: 'karyawan' | 'makloon',
     makloonId: number | null,
     employee: { readonly id: number; readonly name: string } | null,
+    earlier?: EarlierSewing,
   ) => {
     const id = orders.length + 1;
     const out = OUT.get(id);
     const bill = BILLS.get(id) ?? { paidShare: 1, advance: 0, deducted: 0 };
-    const model = models[id % 3 === 0 ? 2 : id % 2 === 0 ? 1 : 0] ?? models[0];
+    const model = earlier ? models[0] : (models[id % 3 === 0 ? 2 : id % 2 === 0 ? 1 : 0] ?? models[0]);
     if (!model) return;
     const rate =
       worker === 'karyawan'
@@ -129,7 +148,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
         : model.rates.makloon.amount > 0
           ? model.rates.makloon
           : model.rates.makloon_sew;
-    const pieces = out?.[1] ?? 24 + (id % 4) * 12;
+    const pieces = earlier?.pieces ?? out?.[1] ?? 24 + (id % 4) * 12;
     const variants = model.variants.slice(0, 2);
     const lines: DemoWorkOrderLine[] = variants.map((variant, index) => ({
       id: id * 100 + index + 1,
@@ -137,7 +156,8 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       qty: index === 0 ? pieces - Math.floor(pieces / 2) : Math.floor(pieces / 2),
       unitCost: cutPieceCost(store, model),
     }));
-    const date = businessDay(store, out ? -6 : -90 + id * 4);
+    const date = businessDay(store, earlier?.sent ?? (out ? -6 : -90 + id * 4));
+    const backOn = earlier?.back ?? [-88 + id * 4];
     const base = {
       id,
       uuid: uuidOf(id),
@@ -154,9 +174,9 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       notes: null,
       lines,
       accessories: [],
-      closedAt: out ? null : businessDay(store, -88 + id * 4),
+      closedAt: out ? null : businessDay(store, backOn.at(-1) ?? 0),
       createdBy: 'Owner',
-      targetDate: out ? businessDay(store, out[0]) : businessDay(store, -86 + id * 4),
+      targetDate: out ? businessDay(store, out[0]) : businessDay(store, (backOn.at(-1) ?? 0) + 2),
       productModel: model.name,
       workerName: employee?.name ?? (makloonId === null ? null : makloonById(store, makloonId)?.name) ?? null,
       quantity: pieces,
@@ -165,7 +185,9 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
     // The first of the orders out came back in part; the rest are still all at the sewer.
     const receipts =
       out === undefined
-        ? [receiptOf(base, businessDay(store, -88 + id * 4), 1, bill.paidShare, bill.deducted)]
+        ? backOn.map((days) =>
+            receiptOf(base, businessDay(store, days), 1 / backOn.length, bill.paidShare, bill.deducted),
+          )
         : id === 18
           ? [receiptOf(base, businessDay(store, -2), 0.5, bill.paidShare, bill.deducted)]
           : [];
@@ -186,5 +208,9 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
   }
   // Two finished orders of employees: the wage ledger paid the second one's wage.
   for (const employee of sewers.slice(0, 2)) add('karyawan', null, employee);
+  for (const earlier of EARLIER_SEWING) {
+    const employee = sewers.find((row) => row.id === earlier.employeeId);
+    if (employee) add('karyawan', null, employee, earlier);
+  }
   return orders;
 }

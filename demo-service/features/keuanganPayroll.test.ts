@@ -255,12 +255,21 @@ describe('slips', () => {
     const worker = await client.signIn(accounts.worker);
     const response = await client.send('GET', 'my/pay-slips', { token: worker });
     expect(response.status).toBe(200);
-    expect(((await response.json()) as { data: unknown[] }).data).toEqual([]);
-    const other = store.table(WAGE_PAYMENTS).rows[0];
-    if (!other) throw new Error('no seeded wage payment');
-    expect((await client.send('GET', `my/wage-payments/${other.uuid}/slip`, { token: worker })).status).toBe(
-      404,
+    const slips = ((await response.json()) as { data: { uuid: string; code: string; date: string }[] }).data;
+    const own = store.table(WAGE_PAYMENTS).rows.filter((row) => row.employeeId === 7);
+    expect(own.length).toBeGreaterThan(0);
+    expect(slips.map((slip) => slip.code)).toEqual(own.map((row) => row.code));
+    expect(slips.map((slip) => slip.date)).toEqual(
+      slips
+        .map((slip) => slip.date)
+        .sort()
+        .reverse(),
     );
+    const slipOf = (uuid: string) => client.send('GET', `my/wage-payments/${uuid}/slip`, { token: worker });
+    expect((await slipOf(own[0]?.uuid ?? '')).status).toBe(200);
+    const other = store.table(WAGE_PAYMENTS).rows.find((row) => row.employeeId !== 7);
+    if (!other) throw new Error('no seeded wage payment of another employee');
+    expect((await slipOf(other.uuid)).status).toBe(404);
     const owner = await client.signIn(accounts.owner);
     expect((await client.send('GET', 'my/pay-slips', { token: owner })).status).toBe(404);
   });

@@ -141,7 +141,7 @@ describe('employees', () => {
     const agus = await named(token, 'Agus Setiawan');
     const read = (path: string) => client.read<unknown>(path, token);
     expect(await read(`advances/employees/${agus.uuid}`)).toMatchObject({ balance: 300_000 });
-    expect(await read(`savings/employees/${agus.uuid}`)).toMatchObject({ balance: 150_000 });
+    expect(await read(`savings/employees/${agus.uuid}`)).toMatchObject({ balance: 100_000 });
     expect(await read('divisions')).toContainEqual(
       expect.objectContaining({ name: 'Potong', employees_count: 2 }),
     );

@@ -66,7 +66,7 @@ describe('work orders, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/spk?status=dikirim');
-    await page.getByText('22 SPK · 360 pcs masih di penjahit').waitFor();
+    await page.getByText('25 SPK · 360 pcs masih di penjahit').waitFor();
     await expect(page.getByRole('button', { name: /^SPK\/2026\/0095/ }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: new RegExp(`^${OUT_EMPTY.replace(/\//g, '\\/')}`) }).waitFor();
     await page.getByRole('button', { name: 'Semua' }).click();

@@ -61,11 +61,11 @@ describe('advances from request to repayment', () => {
       await desk.getByRole('menuitem', { name: 'Catat setoran tunai' }).click();
       const repay = sheet(desk, 'Setoran tunai kasbon');
       await pick(desk, /^Karyawan/, /^Siti Aminah/);
-      await repay.getByText('Sisa kasbon Rp 500.000 · angsuran Rp 50.000/gajian').waitFor();
+      await repay.getByText('Sisa kasbon Rp 550.000 · angsuran Rp 50.000/gajian').waitFor();
       await pick(desk, /^Masuk ke akun/, /^Kas Toko/);
       await repay.getByRole('textbox', { name: /^Nominal/ }).fill('600000');
       await repay.getByRole('button', { name: 'Simpan setoran' }).click();
-      await repay.getByText('Paling banyak Rp 500.000.').waitFor();
+      await repay.getByText('Paling banyak Rp 550.000.').waitFor();
       await repay.getByRole('textbox', { name: /^Nominal/ }).fill('75000');
       await repay.getByRole('button', { name: 'Simpan setoran' }).click();
       await snack(desk, 'Setoran kasbon dicatat.').waitFor();
@@ -119,7 +119,7 @@ describe('advances from request to repayment', () => {
     await page.getByRole('button', { name: 'Minta tunda potongan' }).click();
     const ask = sheet(page, 'Minta tunda potongan');
     await ask
-      .getByText('Sisa kasbon Rp 300.000 tidak hilang: pemotongan mulai lagi bulan berikutnya.')
+      .getByText('Sisa kasbon Rp 350.000 tidak hilang: pemotongan mulai lagi bulan berikutnya.')
       .waitFor();
     await ask.getByRole('button', { name: 'Kirim permintaan' }).click();
     await ask.getByText('Pilih bulan gajiannya.').waitFor();

@@ -6,6 +6,7 @@ import {
   describe,
   expect,
   expectCount,
+  expectText,
   signIn,
   test,
 } from '../../../support';
@@ -224,12 +225,22 @@ describe('the paid salaries', () => {
 });
 
 describe('the employee on "Upah saya"', () => {
-  test('opens the own pay slips', async ({ phone }) => {
+  test('lists the own pay slips with the deductions her advance and savings cards show', async ({
+    phone,
+  }) => {
     const { page } = phone;
     await signIn(page, 'worker');
     await page.goto('/upah-saya');
     await page.getByRole('heading', { name: 'Upah saya' }).waitFor();
-    await page.getByText('Belum ada slip').waitFor();
+    const slip = page.getByRole('button', { name: /^Upah produksi · UPH\/\d{4}\/\d{4}.*kasbon/ });
+    await expectText(slip, /Rp 140\.000 .*bruto Rp 240\.000 · kasbon −Rp 50\.000 · tabungan −Rp 50\.000/);
+    const code = /UPH\/\d{4}\/\d{4}/.exec((await slip.textContent()) ?? '')?.[0] ?? '';
+    await page.goto('/kasbon-saya');
+    await page.getByRole('heading', { name: 'Kasbon saya' }).waitFor();
+    await page.getByText(code, { exact: false }).first().waitFor();
+    await page.goto('/tabungan-saya');
+    await page.getByRole('heading', { name: 'Tabungan saya' }).waitFor();
+    await page.getByText(code, { exact: false }).first().waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 });

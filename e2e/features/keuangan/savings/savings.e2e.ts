@@ -46,7 +46,7 @@ describe('the office keeps the savings', () => {
     const file = sheet(page, 'Ajukan penarikan');
     await pick(page, /^Karyawan/, /^Agus Setiawan/);
     await file.getByRole('textbox', { name: /^Nominal/ }).fill('100000');
-    await file.getByText('Saldo tabungan Rp 150.000. Sisa sesudah dicairkan Rp 50.000.').waitFor();
+    await file.getByText('Saldo tabungan Rp 100.000. Sisa sesudah dicairkan Rp 0.').waitFor();
     await file.getByRole('textbox', { name: 'Keperluan (opsional)' }).fill('Servis motor');
     await file.getByRole('button', { name: 'Kirim pengajuan' }).click();
     await snack(page, 'Pengajuan penarikan terkirim. Menunggu persetujuan.').waitFor();
@@ -57,7 +57,7 @@ describe('the office keeps the savings', () => {
     await filed.getByRole('button', { name: 'Setujui' }).click();
     const approval = sheet(page, /^Setujui TRK\//);
     await approval.getByRole('textbox', { name: /^Nominal disetujui/ }).fill('60000');
-    await approval.getByText('Sisa tabungan sesudah dicairkan Rp 90.000.').waitFor();
+    await approval.getByText('Sisa tabungan sesudah dicairkan Rp 40.000.').waitFor();
     await approval.getByRole('button', { name: 'Setujui' }).click();
     await snack(page, /disetujui\. Cairkan saat uangnya diberikan\.$/).waitFor();
 
@@ -83,18 +83,18 @@ describe('the office keeps the savings', () => {
     await page.getByRole('heading', { name: 'Siti Aminah' }).waitFor();
     await page.getByRole('button', { name: 'Pakai untuk kasbon' }).click();
     const use = sheet(page, 'Pakai tabungan untuk kasbon');
-    await use.getByText('Tabungan Rp 650.000 · sisa kasbon Rp 300.000').waitFor();
-    await use.getByRole('button', { name: 'Lunasi kasbon Rp 300.000' }).waitFor();
+    await use.getByText('Tabungan Rp 700.000 · sisa kasbon Rp 350.000').waitFor();
+    await use.getByRole('button', { name: 'Lunasi kasbon Rp 350.000' }).waitFor();
     await pick(page, /^Akun/, /^Kas Toko/);
     await use.getByRole('textbox', { name: /^Nominal/ }).fill('100000');
-    await use.getByText('Sisa kasbon Rp 300.000 → Rp 200.000').waitFor();
+    await use.getByText('Sisa kasbon Rp 350.000 → Rp 250.000').waitFor();
     await use.getByRole('button', { name: 'Pakai tabungan' }).click();
     await snack(page, 'Tabungan Rp 100.000 dipakai melunasi kasbon.').waitFor();
     await page.getByText('Ke kasbon', { exact: true }).first().waitFor();
 
     await page.goto('/kasbon/karyawan/7');
     await page.getByRole('heading', { name: 'Siti Aminah' }).waitFor();
-    await page.getByText('Rp 200.000', { exact: true }).first().waitFor();
+    await page.getByText('Rp 250.000', { exact: true }).first().waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -122,12 +122,12 @@ describe('the employee on "Tabungan saya"', () => {
     await page.goto('/tabungan-saya');
     await page.getByRole('heading', { name: 'Tabungan saya' }).waitFor();
     await page.getByText('Cara kerja tabungan').waitFor();
-    await page.getByText('Rp 650.000', { exact: true }).first().waitFor();
+    await page.getByText('Rp 700.000', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Ajukan penarikan' }).click();
     const ask = sheet(page, 'Ajukan penarikan');
-    await ask.getByRole('textbox', { name: /^Nominal/ }).fill('700000');
+    await ask.getByRole('textbox', { name: /^Nominal/ }).fill('750000');
     await ask.getByRole('button', { name: 'Kirim pengajuan' }).click();
-    await ask.getByText('Paling banyak sebesar saldo Rp 650.000.').waitFor();
+    await ask.getByText('Paling banyak sebesar saldo Rp 700.000.').waitFor();
     await ask.getByRole('textbox', { name: /^Nominal/ }).fill('75000');
     await ask.getByRole('textbox', { name: 'Keperluan (opsional)' }).fill('Beli seragam');
     await ask.getByRole('button', { name: 'Kirim pengajuan' }).click();

@@ -4,7 +4,7 @@ import { sheet, snack } from '../../../support/sheets';
 
 // The demo's unpaid wages: Agus Setiawan's cuttings PTG/…/0004 (Rp 120.000) and PTG/…/0005 (Rp 20.000, held
 // back until three days ahead), with an advance and savings; Sari Wulandari, salaried; the owner's own
-// cutting; Dedi Kurniawan's steam and packing. Two older payments stand in the history.
+// cutting; Dedi Kurniawan's steam and packing. Six older payments stand in the history.
 
 const payee = (page: Page, name: string) =>
   page.getByRole('main').getByRole('button', { name: new RegExp(`^${name}`) });
@@ -45,7 +45,7 @@ describe('production wages', () => {
     await page.getByText(/^\d+ dokumen · \d+ orang/).waitFor();
     await page.getByRole('tab', { name: 'Riwayat pembayaran' }).click();
     await page.getByText('200 pembayaran terakhir').waitFor();
-    await expectCount(page.getByText(/^UPH\/\d{4}\/0003 · /), 1);
+    await expectCount(page.getByText(/^UPH\/\d{4}\/0007 · /), 1);
     expect(phone.consoleErrors).toEqual([]);
   });
 
