@@ -3,7 +3,7 @@ import { useEffect, useState, type RefObject } from 'react';
 const lineHeightOf = (element: HTMLElement) => parseFloat(getComputedStyle(element).lineHeight);
 
 /** Whether an element's text runs to more than one line of its own line height. */
-export function wrapsPastOneLine(element: HTMLElement): boolean {
+function wrapsPastOneLine(element: HTMLElement): boolean {
   const lineHeight = lineHeightOf(element);
   return Number.isFinite(lineHeight) && element.getBoundingClientRect().height > lineHeight * 1.5;
 }
