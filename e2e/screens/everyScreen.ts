@@ -3,7 +3,7 @@ import { accessibilityViolations, expect, signIn, test, type DemoControl } from 
 import { makeRecord } from './records';
 import { ellipsisAllowed, stillFailing } from './allowances';
 import { probeLayout, type LayoutFinding } from './layoutProbe';
-import { overlayVisits, type OverlayVisit } from './overlayVisits';
+import { overlayPages, type OverlayPage, type OverlayVisit } from './overlayVisits';
 import { screenVisits, type ScreenVisit } from './screenRows';
 import { applyTextZoom } from './textZoom';
 
@@ -13,6 +13,10 @@ const LARGEST_TEXT = 1.3;
 const MIN_TARGET = 40;
 /** The test's files, each a slice of the screens, so the slices run side by side. */
 export const PARTS = 4;
+/** The overlay test's files, each a slice of the pages. */
+export const OVERLAY_PARTS = 3;
+/** Long enough for a slow machine to find an opener, short enough that one missing opener leaves time for the rest. */
+const OPEN_TIMEOUT = 10_000;
 
 const loadingSelector =
   // A progress bar with a value is a figure (a sale's payments), not a wait.
@@ -29,6 +33,14 @@ async function settle(page: Page): Promise<void> {
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
+
+/** Waits until no motion is under way but endless ones (a spinner's turn). */
+const motionsEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 
 const probe = (page: Page, within?: string) =>
   page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET, ...(within ? { within } : {}) });
@@ -47,13 +59,14 @@ async function checkScreen(page: Page, demo: DemoControl, visit: ScreenVisit) {
   return checkDrawn(page);
 }
 
-async function checkOverlay(page: Page, visit: OverlayVisit) {
-  await page.goto(visit.location);
+async function checkOverlay(page: Page, location: string, at: OverlayPage, visit: OverlayVisit) {
+  await page.goto(location);
   await settle(page);
+  await at.before?.(page);
   await visit.open(page);
   await page.locator(TOP_OVERLAY).last().waitFor();
   // The entrance ends before the check reads the sheet where it stays.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await motionsEnded(page);
   return checkDrawn(page, TOP_OVERLAY);
 }
 
@@ -76,6 +89,8 @@ async function checkDrawn(page: Page, within?: string) {
     );
   await page.evaluate(applyTextZoom, LARGEST_TEXT);
   await settle(page);
+  // Larger text starts transitions (a field's label floating once it no longer fits at rest).
+  await motionsEnded(page);
   const atLargeText = asLines(await probe(page, within));
   return [
     ...failedToLoad.map((text) => `did not load: ${text}`),
@@ -105,16 +120,33 @@ export function everyScreenPart(part: number): void {
   );
 }
 
-/** Each recording sheet and dialog and each picker, opened as the owner at 360 × 640, at normal text and at 1.3. */
-export function everyOverlay(): void {
-  test.for(overlayVisits)(
-    '$name fits a small phone with large text',
-    { timeout: 60_000 },
-    async (visit, { phone }) => {
+/**
+ * One slice of the recording sheets and dialogs and the pickers, each opened as the owner at 360 × 640, at
+ * normal text and at 1.3. One sign-in serves the slice: opening an overlay changes no data.
+ */
+export function everyOverlayPart(part: number): void {
+  const pages = overlayPages.filter((_, index) => index % OVERLAY_PARTS === part - 1);
+  const count = pages.reduce((sum, at) => sum + at.overlays.length, 0);
+  test(
+    `${count} overlays fit a small phone with large text`,
+    { timeout: count * 20_000 },
+    async ({ phone, demo }) => {
       const { page } = phone;
+      page.setDefaultTimeout(OPEN_TIMEOUT);
       await page.setViewportSize(SMALL_PHONE);
       await signIn(page, 'owner');
-      expect(await checkOverlay(page, visit)).toEqual([]);
+      for (const at of pages) {
+        const location =
+          typeof at.location === 'string'
+            ? at.location
+            : at.location.path(await makeRecord(demo, at.location.make));
+        for (const visit of at.overlays) {
+          const found = await checkOverlay(page, location, at, visit).catch((error: unknown) => [
+            `did not open: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+          ]);
+          expect.soft(found, `${visit.name} (${location})`).toEqual([]);
+        }
+      }
     },
   );
 }

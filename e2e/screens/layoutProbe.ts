@@ -200,6 +200,21 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
     }
   }
 
+  // A field's label never wraps inside its box; floating, its extra lines push the field down rather than
+  // run over what stands above it.
+  for (const label of scope.querySelectorAll('[class*="_field_"] > [class*="_box_"] > [class*="_label_"]')) {
+    // The drawn label is hidden from screen readers (the input carries its name): its field must be shown.
+    const field = label.parentElement?.parentElement;
+    if (!field || !visible(field)) continue;
+    const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+    const rect = label.getBoundingClientRect();
+    if (!classesOf(field).includes('floated')) {
+      if (rect.height > lineHeight * 1.5) add('broken', `${describe(label)} wraps inside its field`);
+    } else if (rect.top < field.getBoundingClientRect().top - lineHeight) {
+      add('overlap', `${describe(label)} runs above its field`);
+    }
+  }
+
   // Tap targets: what a finger can hit, the drawn box widened by the kit's hit layer or an enclosing label.
   const controls = [
     ...scope.querySelectorAll<HTMLElement>(

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/ui/theme/Icon';
 import { selectAllText } from './selectAllText';
 import type { TextController } from './TextController';
 import type { TextInputFormatter } from './TextInputFormatter';
+import { useCrowdedLabel } from './useCrowdedLabel';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './fields.module.css';
 
@@ -114,6 +115,8 @@ export function OutlinedField({
   // Why the last edit was refused (a pasted minus, too many digits), until the next one is taken.
   const [refusal, setRefusal] = useState<string | null>(null);
   const wrapper = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const labelRef = useRef<HTMLLabelElement>(null);
   const text = controller ? controller.text : ownText;
   const editing = useFormattedInput({
     text,
@@ -128,7 +131,9 @@ export function OutlinedField({
   });
 
   const multiline = !obscure && (maxLines > 1 || (minLines ?? 1) > 1);
-  const floated = focused || text !== '';
+  const resting = !focused && text === '';
+  const crowded = useCrowdedLabel(wrapper, box, labelRef, resting);
+  const floated = !resting || crowded;
   const shownError = error || refusal;
   const hasError = shownError !== null && shownError !== undefined && shownError !== '';
   const supportingId = `${id}-supporting`;
@@ -177,7 +182,7 @@ export function OutlinedField({
   };
   return (
     <div ref={wrapper} className={classes}>
-      <div className={styles.box}>
+      <div ref={box} className={styles.box}>
         {prefixIcon ? (
           <span className={styles.prefixIcon}>
             <Icon name={prefixIcon} size={22} />
@@ -220,6 +225,7 @@ export function OutlinedField({
           </legend>
         </fieldset>
         <label
+          ref={labelRef}
           htmlFor={id}
           aria-hidden="true"
           className={styles.label}

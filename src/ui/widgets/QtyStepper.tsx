@@ -186,7 +186,7 @@ export function QtyDialogStepper({ value, max, onChange }: QtyDialogStepperProps
         label="Kurangi"
         onClick={value < 1 ? undefined : () => onChange(value - 1)}
       />
-      <button type="button" className={styles.count} onClick={() => void ask()}>
+      <button type="button" className={`${styles.count} k-hit`} onClick={() => void ask()}>
         {value}
       </button>
       <RoundButton

@@ -1,5 +1,6 @@
-import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { useCrowdedLabel } from './useCrowdedLabel';
 import styles from './fields.module.css';
 
 export interface TapFieldProps {
@@ -43,9 +44,13 @@ export function TapField({
   const [focused, setFocused] = useState(false);
   const hinting = hint !== undefined && valueText === null && focused;
   const hasError = error !== undefined && error !== null && error !== '';
+  const field = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const crowded = useCrowdedLabel(field, box, labelRef, valueText === null && !hinting);
   const classes = [
     styles.field,
-    valueText !== null || hinting ? styles.floated : undefined,
+    valueText !== null || hinting || crowded ? styles.floated : undefined,
     hinting ? styles.focused : undefined,
     hasError ? styles.error : undefined,
     disabled ? styles.disabled : undefined,
@@ -54,8 +59,8 @@ export function TapField({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes}>
-      <div className={styles.box}>
+    <div ref={field} className={classes}>
+      <div ref={box} className={styles.box}>
         <button
           type="button"
           className={styles.tapBox}
@@ -90,6 +95,7 @@ export function TapField({
           </legend>
         </fieldset>
         <span
+          ref={labelRef}
           aria-hidden="true"
           className={styles.label}
           style={prefixIcon ? ({ '--label-rest-left': '48px' } as CSSProperties) : undefined}

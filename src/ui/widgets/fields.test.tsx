@@ -270,3 +270,92 @@ describe('OutlinedField', () => {
     expect(screen.getByText('3/3')).toBeInTheDocument();
   });
 });
+
+describe('a resting label too long for one line of its box', () => {
+  /** Draws each label `labelHeight` tall on 20 px lines, each box `boxWidth` wide; observers run on `resize()`. */
+  function fakeLayout() {
+    const layout = { labelHeight: 20, boxWidth: 300 };
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(this.callback);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.callback), 1);
+        }
+      },
+    );
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) =>
+      element.classList.contains('label')
+        ? ({ lineHeight: '20px' } as CSSStyleDeclaration)
+        : computed(element),
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('label')) return { height: layout.labelHeight } as DOMRect;
+      return { width: this.classList.contains('box') ? layout.boxWidth : 0 } as DOMRect;
+    });
+    const resize = () => act(() => [...observers].forEach((run) => run()));
+    return { layout, resize };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const field = () => document.querySelector('.field')!;
+
+  it('floats over the empty field in place of wrapping, and rests again once a wider box fits it', () => {
+    const { layout, resize } = fakeLayout();
+    layout.labelHeight = 40;
+    render(
+      <WithController>
+        {(controller) => (
+          <MoneyField label="Ongkir ditagih ke pembeli (opsional)" required={false} controller={controller} />
+        )}
+      </WithController>,
+    );
+    expect(field()).toHaveClass('floated');
+
+    layout.boxWidth = 420;
+    layout.labelHeight = 20;
+    resize();
+    expect(field()).not.toHaveClass('floated');
+  });
+
+  it('pads the field by the lines a floating label wraps to, and by nothing once it fits one', () => {
+    const { layout, resize } = fakeLayout();
+    layout.labelHeight = 40;
+    render(
+      <WithController initial="5000">
+        {(controller) => (
+          <MoneyField label="Biaya lain (ongkir, bongkar muat)" required={false} controller={controller} />
+        )}
+      </WithController>,
+    );
+    const extra = () => (field() as HTMLElement).style.getPropertyValue('--label-extra');
+    expect(extra()).toBe('20px');
+
+    layout.labelHeight = 20;
+    resize();
+    expect(extra()).toBe('');
+  });
+
+  it('rests inside the empty field while it fits, and floats once larger text wraps it', () => {
+    const { layout, resize } = fakeLayout();
+    render(
+      <WithController>
+        {(controller) => <OutlinedField label="Catatan" controller={controller} />}
+      </WithController>,
+    );
+    expect(field()).not.toHaveClass('floated');
+
+    layout.labelHeight = 40;
+    resize();
+    expect(field()).toHaveClass('floated');
+  });
+});

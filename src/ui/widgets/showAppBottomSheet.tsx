@@ -5,6 +5,7 @@ import { useNestedOverlays, useOverlayLayer } from './NestedOverlays';
 import { openOverlay } from './overlayStore';
 import type { SheetDirty } from './SheetDirty';
 import { showDiscardChangesDialog } from './showConfirmDialog';
+import { keptRuns } from './KeptRuns';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useSheetDrag, type SheetDragRelease } from './useSheetDrag';
 import styles from './sheets.module.css';
@@ -174,7 +175,7 @@ function AppSheet<T>({ content, options, finish }: AppSheetProps<T>) {
               <div className={styles.header}>
                 <div className={styles.headerText}>
                   <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-                  {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
+                  {subtitle ? <span className={styles.subtitle}>{keptRuns(subtitle)}</span> : null}
                 </div>
                 {headerTrailing}
               </div>

@@ -1,6 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { DialogFrame } from './DialogFrame';
 import { IconCircle } from './IconCircle';
+import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
@@ -31,8 +32,8 @@ export function showBlockedDialog({ message, note, actionLabel }: BlockedDialogO
             <Dialog.Title className={`${styles.title} ${styles.blockedTitle}`}>
               Tidak bisa dihapus
             </Dialog.Title>
-            <Dialog.Description className={styles.blockedMessage}>{message}</Dialog.Description>
-            {note ? <p className={styles.blockedNote}>{note}</p> : null}
+            <Dialog.Description className={styles.blockedMessage}>{keptRuns(message)}</Dialog.Description>
+            {note ? <p className={styles.blockedNote}>{keptRuns(note)}</p> : null}
             <div className={styles.blockedActions}>
               <LinkButton label="Tutup" onClick={() => close(false)} />
               {actionLabel ? <LinkButton label={actionLabel} onClick={() => close(true)} /> : null}

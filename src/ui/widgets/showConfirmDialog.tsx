@@ -1,6 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { DialogFrame } from './DialogFrame';
+import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import { PrimaryButton } from './PrimaryButton';
 import { openOverlay } from './overlayStore';
@@ -36,7 +37,7 @@ function ConfirmDialog({
         />
       ) : null}
       <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-      <Dialog.Description className={styles.message}>{message}</Dialog.Description>
+      <Dialog.Description className={styles.message}>{keptRuns(message)}</Dialog.Description>
       <div className={styles.actions}>
         <LinkButton label={cancelLabel} onClick={() => close(false)} />
         <PrimaryButton

@@ -51,7 +51,7 @@ function MinimumForm({ rows }: { readonly rows: readonly MaterialStockRow[] }) {
       <div className={styles.sheetBody}>
         {rows.length >= 2 ? (
           <div className={styles.applyAll}>
-            <div style={{ flex: 1 }}>
+            <div className={styles.applyAllField}>
               <CompactField
                 controller={{ text: all, setText: (text) => form.preset({ all: text }) }}
                 money={false}

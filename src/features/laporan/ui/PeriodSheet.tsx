@@ -126,7 +126,7 @@ export function PeriodButton() {
   return (
     <button
       type="button"
-      className={styles.periodButton}
+      className={`${styles.periodButton} k-hit`}
       aria-label={`Periode laporan: ${label}`}
       onClick={() => void showPeriodSheet(controller, stillShown)}
     >

@@ -50,7 +50,7 @@ const pay = (label: RegExp | string = /^Terima/) =>
 describe('the receive-payment sheet', () => {
   it('starts with the whole amount on a non-cash account and pays it under one key', async () => {
     const { sent, result } = openSheet();
-    await screen.findByText('PJ-0001 · dari Toko Berkah');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('PJ-0001 · dari Toko Berkah');
     expect(within(sheet()).getByText('Sisa piutang · lewat 3 hari')).toBeInTheDocument();
     expect(amount()).toHaveValue('1.250.000');
     expect(within(sheet()).getByText('Rp 0 · nota jadi Lunas')).toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('the receive-payment sheet', () => {
     ['more than is owed', '2000000', 'Pembayaran melebihi sisa piutang (Rp 1.250.000).'],
   ])('refuses %s before sending', async (_, typed, message) => {
     const { sent } = openSheet();
-    await screen.findByText('PJ-0001 · dari Toko Berkah');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('PJ-0001 · dari Toko Berkah');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Sebagian' }));
     expect(amount()).toHaveValue('');
     if (typed !== '') {
@@ -87,7 +87,7 @@ describe('the receive-payment sheet', () => {
 
   it('asks for an account when there is none', async () => {
     const { sent } = openSheet([], { accounts: [] });
-    await screen.findByText('PJ-0001 · dari Toko Berkah');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('PJ-0001 · dari Toko Berkah');
     await pay();
     expect(within(sheet()).getByRole('alert')).toHaveTextContent('Pilih akun kas penerima.');
     expect(sent).toEqual([]);
@@ -102,7 +102,7 @@ describe('the receive-payment sheet', () => {
         ),
       () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
     ]);
-    await screen.findByText('PJ-0001 · dari Toko Berkah');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('PJ-0001 · dari Toko Berkah');
     await pay();
     expect(await within(sheet()).findByText('Nominal terlalu besar.')).toBeInTheDocument();
     expect(within(sheet()).queryByRole('alert')).not.toBeInTheDocument();

@@ -65,7 +65,7 @@ export function CustomerPickerList({ onPicked }: { readonly onPicked: (pick: Cus
         {(loaded) => {
           const found = customersMatching(loaded.customers, query);
           return (
-            <div>
+            <div className={styles.pickerRows}>
               {searching ? null : (
                 <>
                   <ListRow

@@ -149,7 +149,7 @@ describe('CustomerDetailPage', () => {
     await userEvent.click(within(choice).getByText('PJ-0002'));
 
     const sheet = await screen.findByRole('dialog', { name: 'Terima pembayaran' });
-    expect(within(sheet).getByText('PJ-0002 · dari Toko Berkah')).toBeInTheDocument();
+    expect(sheet).toHaveTextContent('PJ-0002 · dari Toko Berkah');
     expect(within(sheet).getByText('Rp 0 · nota jadi Lunas')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Terima Rp 500.000' }));
     expect(await screen.findByText('Pembayaran PJ-0002 tercatat.')).toBeInTheDocument();

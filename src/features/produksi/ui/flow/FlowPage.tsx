@@ -170,7 +170,7 @@ function StageRow({
       </button>
       <button
         type="button"
-        className={styles.action}
+        className={`${styles.action} k-hit`}
         disabled={action === null}
         onClick={action === null ? undefined : () => onOpen(action)}
       >

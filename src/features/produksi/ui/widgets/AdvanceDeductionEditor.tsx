@@ -105,7 +105,7 @@ export function AdvanceDeductionEditor({
       ) : value < max ? (
         <p className={styles.editorLine}>
           {value === 0 ? 'Tidak dipotong kali ini. ' : 'Dipotong sebagian. '}
-          <button type="button" className={styles.editorLink} onClick={() => pick(null)}>
+          <button type="button" className={`${styles.editorLink} k-hit`} onClick={() => pick(null)}>
             {`Potong penuh ${Fmt.rupiah(max)}`}
           </button>
         </p>

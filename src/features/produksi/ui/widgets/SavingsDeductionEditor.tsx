@@ -38,7 +38,7 @@ export function SavingsDeductionEditor(props: SavingsDeductionEditorProps) {
     <div className={styles.editor}>
       <button
         type="button"
-        className={`${styles.editorLink} ${styles.editorStart}`}
+        className={`${styles.editorLink} ${styles.editorStart} k-hit`}
         onClick={() => onChange(0)}
       >
         + Potong tabungan

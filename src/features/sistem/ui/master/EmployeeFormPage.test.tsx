@@ -239,11 +239,9 @@ describe('EmployeeFormPage, deleting', () => {
     await chooseDelete();
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('Agus tidak bisa dihapus')).toBeInTheDocument();
-    expect(
-      within(dialog).getByText(
-        /^Agus Setiawan \(KRY-001\) sudah dipakai di pemotongan, SPK, atau pembayaran\./,
-      ),
-    ).toBeInTheDocument();
+    expect(dialog).toHaveTextContent(
+      /Agus Setiawan \(KRY-001\) sudah dipakai di pemotongan, SPK, atau pembayaran\./,
+    );
     await userEvent.click(within(dialog).getByRole('button', { name: 'Nonaktifkan' }));
     await waitFor(() => expect(closed).toEqual([true]));
     expect(deactivated(sent)).toEqual([['PUT', 'employees/e-1', false]]);

@@ -1,0 +1,3 @@
+import { everyOverlayPart } from './everyScreen';
+
+everyOverlayPart(3);

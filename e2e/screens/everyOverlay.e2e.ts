@@ -1,3 +1,0 @@
-import { everyOverlay } from './everyScreen';
-
-everyOverlay();
