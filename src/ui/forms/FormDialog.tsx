@@ -7,7 +7,6 @@ import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
 import { replayText } from './savedRecordName';
-import { HeldWhileEntering } from './HeldWhileEntering';
 import { entranceGuard, type EntranceGuard } from './sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
@@ -134,12 +133,8 @@ export function showFormDialog<B>(options: FormDialogOptions<B>): Promise<boolea
   const entrance = entranceGuard(performance.now());
   return openOverlay<boolean | undefined>(
     (finish) => (
-      <DialogFrame<boolean | undefined> finish={finish} dismissed={undefined}>
-        {(close) => (
-          <HeldWhileEntering entrance={entrance}>
-            <FormDialog options={options} entrance={entrance} close={close} />
-          </HeldWhileEntering>
-        )}
+      <DialogFrame<boolean | undefined> finish={finish} dismissed={undefined} entrance={entrance}>
+        {(close) => <FormDialog options={options} entrance={entrance} close={close} />}
       </DialogFrame>
     ),
     undefined,

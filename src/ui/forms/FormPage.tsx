@@ -14,6 +14,7 @@ export interface FormPageProps<T> {
   readonly loaded?: T | null;
   /** Why loading failed; null when it did not. Shown in place of the fields, even over a loaded form. */
   readonly loadError?: unknown;
+  /** "Coba lagi" under the load error; none for a form whose failed read is final for the visit. */
   readonly onRetry?: () => void;
   /** Why the last save failed when no field says so; shown under the fields. */
   readonly bannerMessage?: string | null;
@@ -42,7 +43,7 @@ export function FormPage<T>({
   topBar,
   loaded,
   loadError = null,
-  onRetry = () => undefined,
+  onRetry,
   bannerMessage = null,
   failure,
   saveLabel,

@@ -9,6 +9,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import styles from '@/ui/widgets/dialogs.module.css';
+import { entranceGuard } from './sheetEntrance';
 
 /** "Rp 42.000, dicoba hari ini pukul 14:05.": what the kept save was and when it went. */
 export function keptSaveLine({ label, at }: Pick<KeptSaveSummary, 'label' | 'at'>): string {
@@ -49,7 +50,12 @@ export function showChangedBodyDialog(kept: KeptSaveSummary): Promise<ChangedBod
     : 'Menyimpan sebagai baru bisa membuat data ganda bila yang tadi sudah tercatat.';
   return openOverlay<ChangedBodyChoice>(
     (finish) => (
-      <DialogFrame finish={finish} dismissed="cancel" role="alertdialog">
+      <DialogFrame
+        finish={finish}
+        dismissed="cancel"
+        role="alertdialog"
+        entrance={entranceGuard(performance.now())}
+      >
         {(close) => (
           <Question<ChangedBodyChoice>
             close={close}
@@ -81,7 +87,12 @@ export function showChangedBodyDialog(kept: KeptSaveSummary): Promise<ChangedBod
 export function showKeyRefusedDialog(refusal: ApiException): Promise<boolean> {
   return openOverlay<boolean>(
     (finish) => (
-      <DialogFrame finish={finish} dismissed={false} role="alertdialog">
+      <DialogFrame
+        finish={finish}
+        dismissed={false}
+        role="alertdialog"
+        entrance={entranceGuard(performance.now())}
+      >
         {(close) => (
           <Question<boolean>
             close={close}

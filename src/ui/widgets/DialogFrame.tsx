@@ -2,6 +2,8 @@ import { Dialog } from '@base-ui/react/dialog';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { pushBackHandler } from './backHandlers';
 import { useNestedOverlays, useOverlayLayer } from './NestedOverlays';
+import { HeldWhileEntering } from '@/ui/forms/HeldWhileEntering';
+import type { EntranceGuard } from '@/ui/forms/sheetEntrance';
 import styles from './dialogs.module.css';
 
 export interface DialogFrameProps<T> {
@@ -12,6 +14,11 @@ export interface DialogFrameProps<T> {
   readonly children: (close: (value: T) => void) => ReactNode;
   readonly className?: string;
   readonly role?: 'dialog' | 'alertdialog';
+  /**
+   * Made when the dialog was asked for: its buttons take no tap while it comes in and a moment after, so taps
+   * meant for what stood there before (the button that opened it, a closing sheet) answer nothing.
+   */
+  readonly entrance?: EntranceGuard;
 }
 
 /**
@@ -24,6 +31,7 @@ export function DialogFrame<T>({
   children,
   className,
   role = 'dialog',
+  entrance,
 }: DialogFrameProps<T>) {
   // The first value it is closed with wins; a second close (a tap during the exit) is ignored.
   const [result, setResult] = useState<{ readonly value: T } | null>(null);
@@ -48,7 +56,11 @@ export function DialogFrame<T>({
       <Dialog.Portal>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Popup className={className ? `${styles.popup} ${className}` : styles.popup} role={role}>
-          {children(close)}
+          {entrance ? (
+            <HeldWhileEntering entrance={entrance}>{children(close)}</HeldWhileEntering>
+          ) : (
+            children(close)
+          )}
           {nested}
         </Dialog.Popup>
       </Dialog.Portal>

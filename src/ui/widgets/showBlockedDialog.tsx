@@ -5,6 +5,7 @@ import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
+import { entranceGuard } from '@/ui/forms/sheetEntrance';
 
 export interface BlockedDialogOptions {
   /** The service's reason. */
@@ -19,7 +20,12 @@ export interface BlockedDialogOptions {
 export function showBlockedDialog({ message, note, actionLabel }: BlockedDialogOptions): Promise<boolean> {
   return openOverlay<boolean>(
     (finish) => (
-      <DialogFrame finish={finish} dismissed={false} role="alertdialog">
+      <DialogFrame
+        finish={finish}
+        dismissed={false}
+        role="alertdialog"
+        entrance={entranceGuard(performance.now())}
+      >
         {(close) => (
           <div className={styles.blocked}>
             <IconCircle

@@ -1,5 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
+import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
 import { handleBack } from './backHandlers';
 import { showBlockedDialog } from './showBlockedDialog';
 import { showConfirmDialog, showDiscardChangesDialog } from './showConfirmDialog';
@@ -50,6 +52,52 @@ describe('showConfirmDialog', () => {
   it('settles with false at once when no host is mounted', async () => {
     await expect(showConfirmDialog(question)).resolves.toBe(false);
   });
+});
+
+// The questions a burst of taps could otherwise answer: the one that opened them keeps coming.
+const asked: [string, () => Promise<unknown>, string, unknown][] = [
+  ['a confirmation', () => showConfirmDialog({ ...question, destructive: true }), 'Hapus', true],
+  ['the discard question', () => showDiscardChangesDialog(), 'Buang', true],
+  [
+    'a refused deletion',
+    () => showBlockedDialog({ message: 'Dipakai.', actionLabel: 'Nonaktifkan' }),
+    'Nonaktifkan',
+    true,
+  ],
+  [
+    'the kept save question',
+    () => showChangedBodyDialog({ label: 'Rp 42.000', at: Date.now(), sameBody: true }),
+    'Kirim ulang yang tadi',
+    'earlier',
+  ],
+];
+
+describe('a question dialog in its entrance', () => {
+  it.each(asked)(
+    '%s answers nothing under a burst of taps that outlasts it, and takes a tap once they stop',
+    async (_, open, label, answer) => {
+      document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+      try {
+        renderWithHost();
+        let settled = false;
+        const result = opened(open).finally(() => (settled = true));
+        const button = await screen.findByRole('button', { name: label });
+        expect(button).toHaveAttribute('aria-disabled', 'true');
+        // Taps well within the moment of each other, for twice the entrance and its moment.
+        const until = performance.now() + 2 * (200 + AFTER_ENTRANCE_MS);
+        while (performance.now() < until) {
+          await userEvent.click(button);
+          await new Promise((resolve) => setTimeout(resolve, 40));
+        }
+        expect(settled).toBe(false);
+        await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
+        await userEvent.click(button);
+        await expect(result).resolves.toBe(answer);
+      } finally {
+        document.documentElement.style.removeProperty('--motion-sheet');
+      }
+    },
+  );
 });
 
 describe('showDiscardChangesDialog', () => {

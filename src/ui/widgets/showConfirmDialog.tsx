@@ -6,6 +6,7 @@ import { LinkButton } from './LinkButton';
 import { PrimaryButton } from './PrimaryButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
+import { entranceGuard } from '@/ui/forms/sheetEntrance';
 
 export interface ConfirmDialogOptions {
   readonly title: string;
@@ -55,7 +56,12 @@ function ConfirmDialog({
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   return openOverlay<boolean>(
     (finish) => (
-      <DialogFrame finish={finish} dismissed={false} role="alertdialog">
+      <DialogFrame
+        finish={finish}
+        dismissed={false}
+        role="alertdialog"
+        entrance={entranceGuard(performance.now())}
+      >
         {(close) => <ConfirmDialog options={options} close={close} />}
       </DialogFrame>
     ),

@@ -49,6 +49,7 @@ import { StackedActionBar } from './widgets/StackedActionBar';
 import { OptionsGate } from './widgets/OptionsGate';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
+import { formBarError } from './widgets/lineErrors';
 
 const EARLIEST = new Date(2015, 0, 1);
 
@@ -154,7 +155,7 @@ function CuttingForm({
     });
   };
 
-  const barError = localError ?? (failure ? barErrorOf(failure) || null : form.bannerMessage);
+  const barError = formBarError(form, localError, barErrorOf);
   const close = () => void form.requestClose();
 
   return (

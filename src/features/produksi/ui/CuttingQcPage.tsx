@@ -32,6 +32,7 @@ import { StackedActionBar } from './widgets/StackedActionBar';
 import { PcsBox } from './widgets/PcsBox';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
+import { formBarError } from './widgets/lineErrors';
 
 const EARLIEST = new Date(2015, 0, 1);
 
@@ -134,7 +135,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
   };
 
   const close = () => void form.requestClose();
-  const barError = localError ?? (failure ? qcBarError(failure) || null : form.bannerMessage);
+  const barError = formBarError(form, localError, qcBarError);
   const boxes = countOnly ? BOXES_COUNT : BOXES_QC;
 
   return (

@@ -52,6 +52,7 @@ import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
+import { formBarError } from './widgets/lineErrors';
 
 const EARLIEST = new Date(2015, 0, 1);
 
@@ -154,7 +155,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
     }));
   };
 
-  const barError = localError ?? (failure ? orderBarError(failure) || null : form.bannerMessage);
+  const barError = formBarError(form, localError, orderBarError);
   const close = () => void form.requestClose();
   const rateMissing = model !== undefined && rate.ready && rate.amount <= 0;
 

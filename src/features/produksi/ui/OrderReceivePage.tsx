@@ -37,6 +37,7 @@ import { StackedActionBar } from './widgets/StackedActionBar';
 import { PcsBox } from './widgets/PcsBox';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
+import { formBarError } from './widgets/lineErrors';
 
 const EARLIEST = new Date(2015, 0, 1);
 const BOXES = ['Lolos', 'Perbaiki', 'Reject', 'Cacat\npabrik'] as const;
@@ -176,7 +177,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
   };
 
   const close = () => void form.requestClose();
-  const barError = localError ?? (failure ? qcBarError(failure) || null : form.bannerMessage);
+  const barError = formBarError(form, localError, qcBarError);
 
   return (
     <AppPage

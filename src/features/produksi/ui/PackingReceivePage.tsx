@@ -20,7 +20,7 @@ import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, packingProvider } from '../data/productionSources';
 import { receiptFigures, receiveLineError } from './packingRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
-import { barError, lineError } from './widgets/lineErrors';
+import { barError, formBarError, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 import { PcsBox } from './widgets/PcsBox';
 import styles from './finishing.module.css';
@@ -135,7 +135,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   };
 
   const close = () => void form.requestClose();
-  const serviceBar = failure ? barError(failure, { lists: ['lines'] }) || null : form.bannerMessage;
+  const bottomError = formBarError(form, localError, (refusal) => barError(refusal, { lists: ['lines'] }));
   const hint = `Packing tidak punya reject. Yang kurang diterima dicatat hilang: tidak diupah, dan dibebankan ke ${
     figures.firstName
   } senilai HPP (potong upah).${figures.charge !== null && figures.charge >= 1 ? ` Potongan ${Fmt.rupiah(figures.charge)}.` : ''}`;
@@ -146,7 +146,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
       topBar={<AppTopBar title={TITLE} subtitle={doc.code} leading="close" onBack={close} />}
       bottomBar={
         <StackedActionBar
-          error={localError ?? serviceBar}
+          error={bottomError}
           summaryLabel={`Diterima ${Fmt.number(figures.received)} pcs`}
           summaryValue={`${figures.sign}Upah ${figures.firstName} ${Fmt.rupiah(figures.wage)}`}
           primary={<PrimaryButton label="Simpan penerimaan" busy={form.saving} onClick={() => void save()} />}

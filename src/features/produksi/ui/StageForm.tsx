@@ -41,6 +41,7 @@ import { StackedActionBar } from './widgets/StackedActionBar';
 import styles from './finishing.module.css';
 import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
+import { formBarError } from './widgets/lineErrors';
 
 const EARLIEST = new Date(2015, 0, 1);
 
@@ -126,7 +127,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
   };
 
   const close = () => void form.requestClose();
-  const barError = localError ?? (failure ? stageBarError(failure) || null : form.bannerMessage);
+  const barError = formBarError(form, localError, stageBarError);
   const rowError = (variantId: number) =>
     edited.has(variantId) ? null : variantError(failure, sentIds, variantId);
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
@@ -8,13 +8,8 @@ import { usePermissions } from '@/core/session/useSession';
 import { SwitchRow } from '@/features/sistem';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import type { CashAccount } from '../../data/cash/CashAccount';
 import { cashRepositoryProvider, type CashAccountBody } from '../../data/cash/CashRepository';
@@ -124,87 +119,79 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
     });
   };
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      inset="form"
+    <FormPage
       topBar={
-        <AppTopBar
-          leading="close"
-          title={editing ? 'Ubah akun kas' : 'Tambah akun kas'}
-          onBack={() => void form.requestClose()}
-        />
+        <AppTopBar leading="close" title={editing ? 'Ubah akun kas' : 'Tambah akun kas'} onBack={close} />
       }
-      bottomBar={
-        <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
-          primary={<PrimaryButton label="Simpan" busy={form.saving} onClick={() => void save()} />}
-        />
-      }
+      // The draft is set once the form has loaded; fields shown before would lose what is typed.
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={general}
+      saveLabel="Simpan"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={close}
     >
-      {form.loadError !== null ? <ErrorState error={form.loadError} onRetry={form.retryLoad} /> : null}
-      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
-      {form.loaded === null ? null : (
-        <>
-          <SegmentedChoice options={TYPES} selected={draft.type} onChange={(type) => change({ type })} />
-          <AppCard>
-            <div className={styles.fields}>
+      <SegmentedChoice options={TYPES} selected={draft.type} onChange={(type) => change({ type })} />
+      <AppCard>
+        <div className={styles.fields}>
+          <OutlinedField
+            controller={text('name')}
+            label="Nama akun"
+            hint={cash ? 'mis. Kas tunai' : 'mis. Bank BCA'}
+            maxLength={100}
+            error={errorOf('name')}
+            required
+          />
+          {cash ? null : (
+            <>
               <OutlinedField
-                controller={text('name')}
-                label="Nama akun"
-                hint={cash ? 'mis. Kas tunai' : 'mis. Bank BCA'}
-                maxLength={100}
-                error={errorOf('name')}
-                required
+                controller={text('bankName')}
+                label={wallet ? 'Penyedia' : 'Bank'}
+                hint={wallet ? 'mis. GoPay' : 'mis. BCA'}
+                maxLength={50}
+                error={errorOf('bank_name')}
               />
-              {cash ? null : (
-                <>
-                  <OutlinedField
-                    controller={text('bankName')}
-                    label={wallet ? 'Penyedia' : 'Bank'}
-                    hint={wallet ? 'mis. GoPay' : 'mis. BCA'}
-                    maxLength={50}
-                    error={errorOf('bank_name')}
-                  />
-                  <OutlinedField
-                    controller={text('accountNo')}
-                    label={wallet ? 'Nomor' : 'No. rekening'}
-                    keyboard="number"
-                    maxLength={50}
-                    error={errorOf('account_no')}
-                  />
-                  <OutlinedField
-                    controller={text('holder')}
-                    label="Atas nama"
-                    maxLength={100}
-                    error={errorOf('holder')}
-                  />
-                </>
-              )}
-              {editing ? (
-                <SwitchRow
-                  title="Akun aktif"
-                  subtitle="Akun nonaktif tidak muncul di pilihan transaksi."
-                  value={draft.active}
-                  onChange={(active) => change({ active })}
-                />
-              ) : (
-                <>
-                  <p className={styles.note}>
-                    Saldo awal tidak diketik di sini: catat lewat Setor modal supaya tercatat di buku kas.
-                  </p>
-                  {canCapital ? (
-                    <label className={styles.check}>
-                      <AppCheckbox checked={openCapital} onChange={setOpenCapital} />
-                      <span>Sesudah disimpan, buka Setor modal</span>
-                    </label>
-                  ) : null}
-                </>
-              )}
-            </div>
-          </AppCard>
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
-      )}
-    </AppPage>
+              <OutlinedField
+                controller={text('accountNo')}
+                label={wallet ? 'Nomor' : 'No. rekening'}
+                keyboard="number"
+                maxLength={50}
+                error={errorOf('account_no')}
+              />
+              <OutlinedField
+                controller={text('holder')}
+                label="Atas nama"
+                maxLength={100}
+                error={errorOf('holder')}
+              />
+            </>
+          )}
+          {editing ? (
+            <SwitchRow
+              title="Akun aktif"
+              subtitle="Akun nonaktif tidak muncul di pilihan transaksi."
+              value={draft.active}
+              onChange={(active) => change({ active })}
+            />
+          ) : (
+            <>
+              <p className={styles.note}>
+                Saldo awal tidak diketik di sini: catat lewat Setor modal supaya tercatat di buku kas.
+              </p>
+              {canCapital ? (
+                <label className={styles.check}>
+                  <AppCheckbox checked={openCapital} onChange={setOpenCapital} />
+                  <span>Sesudah disimpan, buka Setor modal</span>
+                </label>
+              ) : null}
+            </>
+          )}
+        </div>
+      </AppCard>
+    </FormPage>
   );
 }

@@ -1,4 +1,5 @@
 import { fieldController } from '@/ui/forms/fieldController';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -6,17 +7,12 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { DateField } from '@/ui/widgets/DateField';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { AdvanceEmployee, type AdvanceOptions } from '../../data/advances/AdvanceOptions';
 import { advanceRepositoryProvider, type AdvanceRequestBody } from '../../data/advances/AdvanceRepository';
 import { advancesProvider, invalidateAdvances } from '../../data/advances/advanceSources';
@@ -100,34 +96,19 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
     });
   };
 
-  const topBar = <AppTopBar leading="close" title="Ajukan kasbon" onBack={() => void form.requestClose()} />;
-  if (!overview.hasData) {
-    return (
-      <AppPage topBar={topBar}>
-        <AsyncBody value={overview} onRetry={() => void control.invalidate(advancesProvider)}>
-          {() => null}
-        </AsyncBody>
-      </AppPage>
-    );
-  }
-
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      inset="form"
-      topBar={topBar}
-      bottomBar={
-        <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
-          primary={
-            <PrimaryButton
-              label="Kirim pengajuan"
-              busy={form.saving}
-              disabled={options === null}
-              onClick={() => void save()}
-            />
-          }
-        />
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title="Ajukan kasbon" onBack={close} />}
+      loaded={overview.hasData ? overview.data : null}
+      loadError={overview.hasData ? null : (overview.error ?? null)}
+      onRetry={() => void control.invalidate(advancesProvider)}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Kirim pengajuan"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={close}
+      saveDisabled={options === null}
     >
       <p className={ledger.hint}>
         Atas nama karyawan. Pengajuan menunggu persetujuan; uangnya keluar dari kas saat dicairkan.
@@ -204,9 +185,6 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
           tone="warning"
         />
       ) : null}
-      {form.bannerMessage ? (
-        <InfoBanner message={form.bannerMessage} icon="warning_amber" tone="danger" />
-      ) : null}
-    </AppPage>
+    </FormPage>
   );
 }

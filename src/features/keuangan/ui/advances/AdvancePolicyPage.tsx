@@ -1,20 +1,14 @@
 import { fieldController } from '@/ui/forms/fieldController';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useEntityForm } from '@/navigation/useEntityForm';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { SwitchRow } from '@/features/sistem';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import type { AdvancePolicy } from '@/features/sistem';
 import { advanceRepositoryProvider, type AdvancePolicyBody } from '../../data/advances/AdvanceRepository';
 import { invalidateAdvances } from '../../data/advances/advanceSources';
@@ -78,64 +72,45 @@ export function AdvancePolicyPage() {
     });
   };
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      inset="form"
-      topBar={<AppTopBar leading="close" title="Kebijakan kasbon" onBack={() => void form.requestClose()} />}
-      bottomBar={
-        <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
-          primary={
-            <PrimaryButton
-              label="Simpan"
-              busy={form.saving}
-              disabled={form.loaded === null}
-              onClick={() => void save()}
-            />
-          }
-        />
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title="Kebijakan kasbon" onBack={close} />}
+      loaded={form.loaded}
+      // A failed read is final for this visit: the page is opened again to retry.
+      loadError={form.loadError}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={close}
     >
-      {form.loadError !== null ? (
-        // A failed read is final for this visit: the page is opened again to retry.
-        <ErrorState error={form.loadError} />
-      ) : form.loaded === null ? (
-        <LoadingState />
-      ) : (
-        <>
-          <p className={ledger.hint}>
-            Berlaku untuk karyawan yang ketentuan kasbonnya kosong di data karyawan.
-          </p>
-          <AppCard>
-            <div className={styles.fields}>
-              <SwitchRow
-                title="Kasbon harus lewat pengajuan"
-                subtitle="Pengguna yang tidak boleh menyetujui hanya bisa mengajukan; kasbon langsung ditutup bagi mereka."
-                value={draft.requiresApproval}
-                onChange={(value) => change({ requiresApproval: value })}
-              />
-              <Divider />
-              <PlanField
-                label="Cara bayar bawaan"
-                plan={draft.plan}
-                onChange={(plan) => change({ plan })}
-                installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
-                installmentError={errorOf('default_installment')}
-              />
-              <MoneyField
-                controller={fieldController(draft, change, 'limit')}
-                label="Batas sisa kasbon (opsional)"
-                helper="Kosong = tanpa batas. Hanya peringatan: pengajuan di atas batas tetap boleh disetujui."
-                error={errorOf('limit')}
-                required={false}
-              />
-            </div>
-          </AppCard>
-          {form.bannerMessage ? (
-            <InfoBanner message={form.bannerMessage} icon="warning_amber" tone="danger" />
-          ) : null}
-        </>
-      )}
-    </AppPage>
+      <p className={ledger.hint}>Berlaku untuk karyawan yang ketentuan kasbonnya kosong di data karyawan.</p>
+      <AppCard>
+        <div className={styles.fields}>
+          <SwitchRow
+            title="Kasbon harus lewat pengajuan"
+            subtitle="Pengguna yang tidak boleh menyetujui hanya bisa mengajukan; kasbon langsung ditutup bagi mereka."
+            value={draft.requiresApproval}
+            onChange={(value) => change({ requiresApproval: value })}
+          />
+          <Divider />
+          <PlanField
+            label="Cara bayar bawaan"
+            plan={draft.plan}
+            onChange={(plan) => change({ plan })}
+            installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+            installmentError={errorOf('default_installment')}
+          />
+          <MoneyField
+            controller={fieldController(draft, change, 'limit')}
+            label="Batas sisa kasbon (opsional)"
+            helper="Kosong = tanpa batas. Hanya peringatan: pengajuan di atas batas tetap boleh disetujui."
+            error={errorOf('limit')}
+            required={false}
+          />
+        </div>
+      </AppCard>
+    </FormPage>
   );
 }

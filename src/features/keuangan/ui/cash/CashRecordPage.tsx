@@ -1,20 +1,16 @@
 import { fieldController } from '@/ui/forms/fieldController';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useEntityForm } from '@/navigation/useEntityForm';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { DateField } from '@/ui/widgets/DateField';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { MoneyAmountField } from '@/ui/widgets/MoneyAmountField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SegmentedChoice } from '@/ui/widgets/SegmentedChoice';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { TapField } from '@/ui/widgets/TapField';
@@ -120,84 +116,79 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     });
   };
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      inset="form"
+    <FormPage
       topBar={
         <AppTopBar
           leading="close"
           title={incoming ? 'Catat pemasukan' : 'Catat pengeluaran'}
-          onBack={() => void form.requestClose()}
+          onBack={close}
         />
       }
-      bottomBar={
-        <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
-          primary={<PrimaryButton label="Simpan" busy={form.saving} onClick={() => void save()} />}
-        />
-      }
+      // The draft is set once the form has loaded; fields shown before would lose what is typed.
+      loaded={form.loaded}
+      bannerMessage={general}
+      saveLabel="Simpan"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={close}
     >
-      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
-      {form.loaded === null ? null : (
-        <>
-          <SegmentedChoice
-            options={DIRECTIONS}
-            selected={incoming}
-            onChange={(next) =>
-              change(next === incoming ? { incoming: next } : { incoming: next, categoryId: null })
-            }
+      <SegmentedChoice
+        options={DIRECTIONS}
+        selected={incoming}
+        onChange={(next) =>
+          change(next === incoming ? { incoming: next } : { incoming: next, categoryId: null })
+        }
+      />
+      <p className={styles.hint}>
+        {incoming
+          ? 'Untuk pendapatan di luar penjualan (mis. jual kain perca). Penjualan dicatat dari kasir.'
+          : 'Untuk biaya operasional (listrik, sewa, iklan…). Pembelian bahan dibayar dari halamannya sendiri.'}
+      </p>
+      <AppCard>
+        <div className={styles.fields}>
+          <MoneyAmountField
+            controller={fieldController(draft, change, 'amount')}
+            label="Nominal"
+            error={errorOf('amount')}
+            onChange={() => {}}
           />
-          <p className={styles.hint}>
-            {incoming
-              ? 'Untuk pendapatan di luar penjualan (mis. jual kain perca). Penjualan dicatat dari kasir.'
-              : 'Untuk biaya operasional (listrik, sewa, iklan…). Pembelian bahan dibayar dari halamannya sendiri.'}
-          </p>
-          <AppCard>
-            <div className={styles.fields}>
-              <MoneyAmountField
-                controller={fieldController(draft, change, 'amount')}
-                label="Nominal"
-                error={errorOf('amount')}
-                onChange={() => {}}
-              />
-              <PickerField
-                label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
-                options={payAccountOptions(accounts)}
-                value={accountId ?? undefined}
-                onChange={(id) => change({ accountId: id }, ['account_id'])}
-                prefixIcon={accountIcon(chosenAccount?.type)}
-                error={errorOf('account_id')}
-                helper={balanceHint ? balanceHint.replace('Saldo', 'Saldo sekarang') : undefined}
-                required
-              />
-              <TapField
-                label="Kategori *"
-                accessibleLabel="Kategori, wajib diisi"
-                valueText={category?.name ?? null}
-                helper={category ? cashGroupHint(category.group) : undefined}
-                error={errorOf('category_id')}
-                suffix={<Icon name="expand_more" size={24} />}
-                onClick={() => void pickCategory()}
-              />
-              <DateField
-                label="Tanggal"
-                value={draft.date}
-                onChange={(date) => change({ date })}
-                error={errorOf('date')}
-                required
-              />
-              <OutlinedField
-                controller={fieldController(draft, change, 'description')}
-                label="Keterangan (opsional)"
-                maxLength={255}
-                showCounter
-                error={errorOf('description')}
-              />
-            </div>
-          </AppCard>
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-        </>
-      )}
-    </AppPage>
+          <PickerField
+            label={incoming ? 'Masuk ke akun' : 'Keluar dari akun'}
+            options={payAccountOptions(accounts)}
+            value={accountId ?? undefined}
+            onChange={(id) => change({ accountId: id }, ['account_id'])}
+            prefixIcon={accountIcon(chosenAccount?.type)}
+            error={errorOf('account_id')}
+            helper={balanceHint ? balanceHint.replace('Saldo', 'Saldo sekarang') : undefined}
+            required
+          />
+          <TapField
+            label="Kategori *"
+            accessibleLabel="Kategori, wajib diisi"
+            valueText={category?.name ?? null}
+            helper={category ? cashGroupHint(category.group) : undefined}
+            error={errorOf('category_id')}
+            suffix={<Icon name="expand_more" size={24} />}
+            onClick={() => void pickCategory()}
+          />
+          <DateField
+            label="Tanggal"
+            value={draft.date}
+            onChange={(date) => change({ date })}
+            error={errorOf('date')}
+            required
+          />
+          <OutlinedField
+            controller={fieldController(draft, change, 'description')}
+            label="Keterangan (opsional)"
+            maxLength={255}
+            showCounter
+            error={errorOf('description')}
+          />
+        </div>
+      </AppCard>
+    </FormPage>
   );
 }

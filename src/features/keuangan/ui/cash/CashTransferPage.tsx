@@ -1,4 +1,5 @@
 import { fieldController } from '@/ui/forms/fieldController';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -6,17 +7,12 @@ import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { DateField } from '@/ui/widgets/DateField';
 import { MoneyAmountField } from '@/ui/widgets/MoneyAmountField';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import type { PayAccount } from '@/core/payAccount';
 import { accountIcon, payAccountOptions } from '@/ui/forms/payAccount';
 import { today } from '@/core/today';
@@ -86,86 +82,69 @@ export function CashTransferPage() {
   const from = active.find((account) => account.id === draft.fromId);
   const to = active.find((account) => account.id === draft.toId && account.id !== draft.fromId);
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      inset="form"
-      topBar={
-        <AppTopBar leading="close" title="Transfer antar akun" onBack={() => void form.requestClose()} />
-      }
-      bottomBar={
-        <BottomActionBar
-          secondary={<SecondaryButton label="Batal" onClick={() => void form.requestClose()} />}
-          primary={<PrimaryButton label="Simpan" busy={form.saving} onClick={() => void save()} />}
-        />
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title="Transfer antar akun" onBack={close} />}
+      // The draft is set once the form has loaded; fields shown before would lose what is typed.
+      loaded={form.loaded !== null && accounts.hasData ? accounts.data : null}
+      loadError={accounts.hasData ? null : (accounts.error ?? null)}
+      onRetry={() => void invalidateCashAccounts(control)}
+      bannerMessage={general}
+      saveLabel="Simpan"
+      onSave={() => void save()}
+      saving={form.saving}
+      onCancel={close}
     >
-      {/* The draft is set once the form has loaded; fields shown before would lose what is typed. */}
-      {form.loaded === null ? null : (
-        <>
-          <AsyncBody value={accounts} onRetry={() => void invalidateCashAccounts(control)}>
-            {() => (
-              <>
-                <p className={styles.hint}>
-                  Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
-                </p>
-                {active.length < 2 ? (
-                  <InfoBanner
-                    message="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
-                    icon="warning_amber"
-                    tone="warning"
-                  />
-                ) : (
-                  <AppCard>
-                    <div className={styles.fields}>
-                      <MoneyAmountField
-                        controller={fieldController(draft, change, 'amount')}
-                        label="Nominal"
-                        error={errorOf('amount')}
-                        onChange={() => {}}
-                      />
-                      <PickerField
-                        label="Dari akun"
-                        options={payAccountOptions(active)}
-                        value={draft.fromId ?? undefined}
-                        onChange={(id) => change({ fromId: id })}
-                        prefixIcon={accountIcon(from?.type)}
-                        error={errorOf('from_account_id')}
-                        helper={preview(from, amount, -1)}
-                        required
-                      />
-                      <PickerField
-                        label="Ke akun"
-                        options={payAccountOptions(active.filter((account) => account.id !== draft.fromId))}
-                        value={to?.id}
-                        onChange={(id) => change({ toId: id })}
-                        prefixIcon={accountIcon(to?.type)}
-                        error={errorOf('to_account_id')}
-                        helper={preview(to, amount, 1)}
-                        required
-                      />
-                      <DateField
-                        label="Tanggal"
-                        value={date}
-                        onChange={setDate}
-                        error={errorOf('date')}
-                        required
-                      />
-                      <OutlinedField
-                        controller={fieldController(draft, change, 'description')}
-                        label="Keterangan (opsional)"
-                        hint="mis. tarik tunai untuk belanja"
-                        maxLength={255}
-                        error={errorOf('description')}
-                      />
-                    </div>
-                  </AppCard>
-                )}
-                {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
-              </>
-            )}
-          </AsyncBody>
-        </>
+      <p className={styles.hint}>
+        Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.
+      </p>
+      {active.length < 2 ? (
+        <InfoBanner
+          message="Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas."
+          icon="warning_amber"
+          tone="warning"
+        />
+      ) : (
+        <AppCard>
+          <div className={styles.fields}>
+            <MoneyAmountField
+              controller={fieldController(draft, change, 'amount')}
+              label="Nominal"
+              error={errorOf('amount')}
+              onChange={() => {}}
+            />
+            <PickerField
+              label="Dari akun"
+              options={payAccountOptions(active)}
+              value={draft.fromId ?? undefined}
+              onChange={(id) => change({ fromId: id })}
+              prefixIcon={accountIcon(from?.type)}
+              error={errorOf('from_account_id')}
+              helper={preview(from, amount, -1)}
+              required
+            />
+            <PickerField
+              label="Ke akun"
+              options={payAccountOptions(active.filter((account) => account.id !== draft.fromId))}
+              value={to?.id}
+              onChange={(id) => change({ toId: id })}
+              prefixIcon={accountIcon(to?.type)}
+              error={errorOf('to_account_id')}
+              helper={preview(to, amount, 1)}
+              required
+            />
+            <DateField label="Tanggal" value={date} onChange={setDate} error={errorOf('date')} required />
+            <OutlinedField
+              controller={fieldController(draft, change, 'description')}
+              label="Keterangan (opsional)"
+              hint="mis. tarik tunai untuk belanja"
+              maxLength={255}
+              error={errorOf('description')}
+            />
+          </div>
+        </AppCard>
       )}
-    </AppPage>
+    </FormPage>
   );
 }

@@ -41,3 +41,12 @@ export function barError(failure: ApiException, rule: BarErrorRule): string {
     perItem ? (rule.itemSummary ?? null) : null,
   ]);
 }
+
+/** What a production form's bottom bar says: the form's own message, else a refusal in the form's words, else the banner. */
+export function formBarError(
+  form: { readonly saveFailure: ApiException | null; readonly bannerMessage: string | null },
+  localError: string | null,
+  wording: (refusal: ApiException) => string,
+): string | null {
+  return localError ?? (form.saveFailure ? wording(form.saveFailure) || null : form.bannerMessage);
+}

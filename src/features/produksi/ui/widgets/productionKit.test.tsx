@@ -17,7 +17,7 @@ import {
   savingsSuggestion,
 } from './deductionFields';
 import { buttonShares } from './StackedActionBar';
-import { joinMessages, lineError } from './lineErrors';
+import { formBarError, joinMessages, lineError } from './lineErrors';
 import { pcsOf } from './pcsOf';
 import { wageStatusBadge } from './wageStatusBadge';
 import { openPdf, sharePdf } from './pdf';
@@ -48,6 +48,17 @@ describe('the production kit', () => {
   it('joins the distinct messages in their first order', () => {
     expect(joinMessages(['A', null, 'B', 'A', undefined])).toBe('A\nB');
     expect(joinMessages([])).toBe('');
+  });
+
+  const refused = new ApiException({ kind: 'validation', status: 422, message: 'Ditolak.' });
+  it.each([
+    ["the form's own message first", 'Isi jumlahnya.', refused, 'Worded.', 'Isi jumlahnya.'],
+    ["a refusal in the form's words", null, refused, 'Worded.', 'Worded.'],
+    ['nothing for a refusal the fields say all of', null, refused, '', null],
+    ['the banner for a failure that is no refusal', null, null, 'Worded.', 'Terjadi kesalahan. Coba lagi.'],
+  ])('the bottom bar says %s', (_, localError, saveFailure, worded, said) => {
+    const form = { saveFailure, bannerMessage: 'Terjadi kesalahan. Coba lagi.' };
+    expect(formBarError(form, localError, () => worded)).toBe(said);
   });
 
   it.each([
