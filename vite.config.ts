@@ -147,11 +147,11 @@ const firstScreenChunks = {
       /[\\/]src[\\/](ui|core|platform|navigation)[\\/]|node_modules[\\/](@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](index|definitions)\.js$|@capacitor[\\/]synapse[\\/])/,
       50,
     ),
-    // The date picker comes only when a date is picked. It stands on the kit; its priority is above the
-    // kit's only because its widgets are in `ui/`.
+    // The calendars come only when a date is picked (`showDatePicker` in the kit fetches them). They stand on
+    // the kit; their priority is above the kit's only because their widgets are in `ui/`.
     layer(
       'datePicker',
-      /node_modules[\\/](react-day-picker|date-fns|@date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
+      /node_modules[\\/](react-day-picker|date-fns|@date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]Date(Range)?Picker\.(tsx|module\.css)/,
       60,
     ),
     {
