@@ -171,13 +171,14 @@ function featureShared(id: string, graph: ModuleGraph): string | null {
 }
 
 // Features whose shared code is read together share one chunk: the cash book reads the payroll's, the
-// production's and the warehouse's, the sales pages the models'.
+// production's, the warehouse's and the settings' (the master-form widgets), the sales pages the models'.
 const SHARED_WITH: Readonly<Record<string, string>> = {
   produksi: 'work',
   gudang: 'work',
   keuangan: 'work',
   rusak: 'work',
   bahan: 'work',
+  sistem: 'work',
   penjualan: 'sales',
   model: 'sales',
 };
