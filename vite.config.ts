@@ -69,7 +69,12 @@ const bindings = (list: string): readonly (readonly [string, string])[] =>
  * "Beranda" took every master-form widget and the switch they stand on through the one provider it reads
  * from the settings feature's index.
  */
-function indexImportsFor(importer: string, index: string, feature: string, graph: ModuleGraph): readonly string[] {
+function indexImportsFor(
+  importer: string,
+  index: string,
+  feature: string,
+  graph: ModuleGraph,
+): readonly string[] {
   const all = graph.getModuleInfo(index)?.importedIds ?? [];
   const code = graph.getModuleInfo(importer)?.code ?? '';
   const indexCode = graph.getModuleInfo(index)?.code ?? '';
@@ -80,7 +85,13 @@ function indexImportsFor(importer: string, index: string, feature: string, graph
   const sources = new Map<string, string>();
   for (const [, list = '', source = ''] of indexCode.matchAll(NAMED_REEXPORT))
     for (const [, outer] of bindings(list)) sources.set(outer, source);
-  if (names.size === 0 || indexCode.replace(NAMED_REEXPORT, '').replace(/\/\/.*$/gm, '').trim() !== '')
+  if (
+    names.size === 0 ||
+    indexCode
+      .replace(NAMED_REEXPORT, '')
+      .replace(/\/\/.*$/gm, '')
+      .trim() !== ''
+  )
     return all;
   const wanted: string[] = [];
   for (const name of names) {
@@ -268,7 +279,13 @@ export default defineConfig(({ mode, command }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts, featureIndexesRunNothing, chunksImportOneWay],
+    plugins: [
+      react(),
+      withContentSecurityPolicy(apiBaseUrl),
+      preloadFonts,
+      featureIndexesRunNothing,
+      chunksImportOneWay,
+    ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

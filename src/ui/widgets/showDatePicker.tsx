@@ -105,7 +105,11 @@ export function showDateRangePicker(options: DateRangePickerOptions = {}): Promi
     (finish) => (
       <DialogFrame<DateRange | undefined> finish={finish} dismissed={undefined}>
         {(close) => (
-          <CalendarDialog title={options.helpText ?? 'Pilih rentang tanggal'} calendar={dayRange} close={close}>
+          <CalendarDialog
+            title={options.helpText ?? 'Pilih rentang tanggal'}
+            calendar={dayRange}
+            close={close}
+          >
             {({ DateRangePicker }) => <DateRangePicker options={options} close={close} />}
           </CalendarDialog>
         )}
