@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -44,21 +44,91 @@ const SCREEN_ROWS = /[\\/]src[\\/](features[\\/][^\\/]+[\\/]routes|app[\\/]scree
 
 interface ModuleGraph {
   getModuleInfo(id: string): {
+    readonly code: string | null;
     readonly importedIds: readonly string[];
     readonly importers: readonly string[];
     readonly dynamicImporters: readonly string[];
   } | null;
 }
 
-/** Whether `page` imports `id`, directly or through others (only static imports count). */
+const FEATURE_INDEX = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]index\.ts$/;
+const NAMED_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+const NAMED_REEXPORT = /\bexport\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"];?/g;
+
+/** `a, b as c` as [inner name, outer name] pairs. */
+const bindings = (list: string): readonly (readonly [string, string])[] =>
+  list
+    .split(',')
+    .map((part) => part.trim().split(/\s+as\s+/))
+    .filter(([inner]) => inner)
+    .map(([inner = '', outer]) => [inner, outer ?? inner]);
+
+/**
+ * The modules of a feature's `index.ts` that `importer` reaches: those re-exporting the names it imports.
+ * All of the index's imports when either side is written in a way not read here (`import *`, local code).
+ * "Beranda" took every master-form widget and the switch they stand on through the one provider it reads
+ * from the settings feature's index.
+ */
+function indexImportsFor(
+  importer: string,
+  index: string,
+  feature: string,
+  graph: ModuleGraph,
+): readonly string[] {
+  const all = graph.getModuleInfo(index)?.importedIds ?? [];
+  const code = graph.getModuleInfo(importer)?.code ?? '';
+  const indexCode = graph.getModuleInfo(index)?.code ?? '';
+  const names = new Set<string>();
+  const ofIndex = new RegExp(`(^|/)features/${feature}(/index)?$`);
+  for (const [, list = '', source = ''] of code.matchAll(NAMED_IMPORT))
+    if (ofIndex.test(source)) for (const [inner] of bindings(list)) names.add(inner);
+  const sources = new Map<string, string>();
+  for (const [, list = '', source = ''] of indexCode.matchAll(NAMED_REEXPORT))
+    for (const [, outer] of bindings(list)) sources.set(outer, source);
+  if (
+    names.size === 0 ||
+    indexCode
+      .replace(NAMED_REEXPORT, '')
+      .replace(/\/\/.*$/gm, '')
+      .trim() !== ''
+  )
+    return all;
+  const wanted: string[] = [];
+  for (const name of names) {
+    const source = sources.get(name);
+    const target = source && resolve(dirname(index), source);
+    const module = target && all.find((id) => id.replace(/\.tsx?$/, '') === target);
+    if (!module) return all;
+    wanted.push(module);
+  }
+  return wanted;
+}
+
+// What each importer reaches through an index, worked out once per build.
+const reached = new Map<string, readonly string[]>();
+
+/**
+ * Whether `page` imports `id`, directly or through others (only static imports count). Through a feature's
+ * `index.ts`, only the modules of the names imported count.
+ */
 function pageNeeds(page: string, id: string, graph: ModuleGraph): boolean {
+  const through = (importer: string, index: string, feature: string) => {
+    const key = `${importer}\0${index}`;
+    let found = reached.get(key);
+    if (found === undefined) reached.set(key, (found = indexImportsFor(importer, index, feature, graph)));
+    return found;
+  };
   const seen = new Set<string>();
   const next = [page];
   for (let current = next.pop(); current !== undefined; current = next.pop()) {
     if (current === id) return true;
     if (seen.has(current)) continue;
     seen.add(current);
-    next.push(...(graph.getModuleInfo(current)?.importedIds ?? []));
+    for (const imported of graph.getModuleInfo(current)?.importedIds ?? []) {
+      const [, feature] = FEATURE_INDEX.exec(imported) ?? [];
+      if (feature === undefined || imported === id) next.push(imported);
+      else next.push(...through(current, imported, feature));
+    }
   }
   return false;
 }
@@ -112,13 +182,14 @@ function featureShared(id: string, graph: ModuleGraph): string | null {
 }
 
 // Features whose shared code is read together share one chunk: the cash book reads the payroll's, the
-// production's and the warehouse's, the sales pages the models'.
+// production's, the warehouse's and the settings' (the master-form widgets), the sales pages the models'.
 const SHARED_WITH: Readonly<Record<string, string>> = {
   produksi: 'work',
   gudang: 'work',
   keuangan: 'work',
   rusak: 'work',
   bahan: 'work',
+  sistem: 'work',
   penjualan: 'sales',
   model: 'sales',
 };
@@ -147,11 +218,11 @@ const firstScreenChunks = {
       /[\\/]src[\\/](ui|core|platform|navigation)[\\/]|node_modules[\\/](@capacitor(-community)?[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](index|definitions)\.js$|@capacitor[\\/]synapse[\\/])/,
       50,
     ),
-    // The date picker comes only when a date is picked. It stands on the kit; its priority is above the
-    // kit's only because its widgets are in `ui/`.
+    // The calendars come only when a date is picked (`showDatePicker` in the kit fetches them). They stand on
+    // the kit; their priority is above the kit's only because their widgets are in `ui/`.
     layer(
       'datePicker',
-      /node_modules[\\/](react-day-picker|date-fns|@date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]show(Date|DateRange)Picker/,
+      /node_modules[\\/](react-day-picker|date-fns|@date-fns)[\\/]|[\\/]ui[\\/]widgets[\\/]Date(Range)?Picker\.(tsx|module\.css)/,
       60,
     ),
     {
@@ -164,6 +235,14 @@ const firstScreenChunks = {
       includeDependenciesRecursively: false,
     },
   ],
+};
+
+// A feature's index only names what the feature offers and runs nothing itself, so importing one name through
+// it runs that name's module alone, not every module the index names.
+const featureIndexesRunNothing: Plugin = {
+  name: 'feature-indexes-run-nothing',
+  apply: 'build',
+  transform: (code, id) => (FEATURE_INDEX.test(id) ? { code, moduleSideEffects: false } : null),
 };
 
 /**
@@ -200,7 +279,13 @@ export default defineConfig(({ mode, command }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'test') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), withContentSecurityPolicy(apiBaseUrl), preloadFonts, chunksImportOneWay],
+    plugins: [
+      react(),
+      withContentSecurityPolicy(apiBaseUrl),
+      preloadFonts,
+      featureIndexesRunNothing,
+      chunksImportOneWay,
+    ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

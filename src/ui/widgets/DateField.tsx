@@ -1,7 +1,7 @@
 import { today } from '@/core/today';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
-import { showAppSnack } from './showAppSnack';
+import { showDatePicker } from './showDatePicker';
 import { TapField } from './TapField';
 import { useLatest } from './useLatest';
 import styles from './fields.module.css';
@@ -90,13 +90,7 @@ export function DateField({
 
   const open = async () => {
     const last = lastDate ?? today();
-    // The calendar's code (some 20 KB) comes when a date is first picked, not with every page holding a date.
-    const picker = await import('./showDatePicker').catch(() => null);
-    if (!picker) {
-      showAppSnack('Kalender gagal dibuka. Coba lagi.', { error: true });
-      return;
-    }
-    const picked = await picker.showDatePicker({
+    const picked = await showDatePicker({
       title: pickerTitle ?? label,
       initial: pickerStart(value, last),
       firstDate: firstDate ?? new Date(2015, 0, 1),

@@ -55,7 +55,8 @@ describe('DateField', () => {
       );
       await userEvent.click(screen.getByRole('button', { name: 'Tanggal, wajib diisi' }));
       const dialog = await screen.findByRole('dialog', { name: 'Tanggal' });
-      expect(within(dialog).getByText('Januari 2026')).toBeInTheDocument();
+      // The calendar comes in under the heading once its code has arrived.
+      expect(await within(dialog).findByText('Januari 2026')).toBeInTheDocument();
       expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
       await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
       await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));

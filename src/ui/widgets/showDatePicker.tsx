@@ -1,52 +1,84 @@
-import 'react-day-picker/style.css';
 import { Dialog } from '@base-ui/react/dialog';
-import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
-import { id as indonesian } from 'react-day-picker/locale';
-import { Fmt } from '@/core/fmt';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DatePickerOptions } from './DatePicker';
+import type { DateRange, DateRangePickerOptions } from './DateRangePicker';
 import { DialogFrame } from './DialogFrame';
-import { LinkButton } from './LinkButton';
+import { LoadingState } from './LoadingState';
 import { openOverlay } from './overlayStore';
+import { showAppSnack } from './showAppSnack';
 import styles from './showDatePicker.module.css';
 
-export interface DatePickerOptions {
-  /** The dialog's heading. */
-  readonly title: string;
-  readonly initial: Date;
-  readonly firstDate: Date;
-  readonly lastDate: Date;
+export type { DatePickerOptions } from './DatePicker';
+export type { DateRange, DateRangePickerOptions } from './DateRangePicker';
+
+/**
+ * A calendar module fetched on first use: its code (some 20 KB) comes when a date is first picked, not with
+ * every page that holds a date. A failed fetch is forgotten, so the next tap tries again.
+ */
+interface LazyModule<M> {
+  readonly loaded: () => M | null;
+  readonly load: () => Promise<M>;
 }
 
-function DatePicker({
-  options,
+function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    loaded: () => loaded,
+    load: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}
+
+const singleDay = lazyModule(() => import('./DatePicker'));
+const dayRange = lazyModule(() => import('./DateRangePicker'));
+
+/** The dialog's heading at once, and the calendar under it once its code is in; a failed fetch closes it. */
+function CalendarDialog<M, T>({
+  title,
+  calendar,
   close,
+  children,
 }: {
-  options: DatePickerOptions;
-  close: (date: Date | undefined) => void;
+  readonly title: string;
+  readonly calendar: LazyModule<M>;
+  readonly close: (value: T | undefined) => void;
+  readonly children: (module: M) => ReactNode;
 }) {
-  const [chosen, setChosen] = useState<Date>(options.initial);
+  const [module, setModule] = useState(calendar.loaded);
+  useEffect(() => {
+    if (module) return;
+    let shown = true;
+    calendar.load().then(
+      (loaded) => {
+        if (shown) setModule(() => loaded);
+      },
+      () => {
+        if (!shown) return;
+        showAppSnack('Kalender gagal dibuka. Coba lagi.', { error: true });
+        close(undefined);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [module, calendar, close]);
   return (
     <div className={styles.picker}>
-      <Dialog.Title className={styles.heading}>{options.title}</Dialog.Title>
-      <p className={styles.chosen} aria-live="polite">
-        {Fmt.dayDate(chosen)}
-      </p>
-      <DayPicker
-        className={styles.calendar}
-        mode="single"
-        required
-        locale={indonesian}
-        selected={chosen}
-        onSelect={setChosen}
-        defaultMonth={chosen}
-        startMonth={options.firstDate}
-        endMonth={options.lastDate}
-        disabled={[{ before: options.firstDate }, { after: options.lastDate }]}
-      />
-      <div className={styles.actions}>
-        <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" onClick={() => close(chosen)} />
-      </div>
+      <Dialog.Title className={styles.heading}>{title}</Dialog.Title>
+      {module ? (
+        children(module)
+      ) : (
+        <div className={styles.waiting}>
+          <LoadingState />
+        </div>
+      )}
     </div>
   );
 }
@@ -56,7 +88,31 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
   return openOverlay<Date | undefined>(
     (finish) => (
       <DialogFrame<Date | undefined> finish={finish} dismissed={undefined}>
-        {(close) => <DatePicker options={options} close={close} />}
+        {(close) => (
+          <CalendarDialog title={options.title} calendar={singleDay} close={close}>
+            {({ DatePicker }) => <DatePicker options={options} close={close} />}
+          </CalendarDialog>
+        )}
+      </DialogFrame>
+    ),
+    undefined,
+  );
+}
+
+/** The in-app calendar for a period; settles with the picked range, or none when cancelled. */
+export function showDateRangePicker(options: DateRangePickerOptions = {}): Promise<DateRange | undefined> {
+  return openOverlay<DateRange | undefined>(
+    (finish) => (
+      <DialogFrame<DateRange | undefined> finish={finish} dismissed={undefined}>
+        {(close) => (
+          <CalendarDialog
+            title={options.helpText ?? 'Pilih rentang tanggal'}
+            calendar={dayRange}
+            close={close}
+          >
+            {({ DateRangePicker }) => <DateRangePicker options={options} close={close} />}
+          </CalendarDialog>
+        )}
       </DialogFrame>
     ),
     undefined,

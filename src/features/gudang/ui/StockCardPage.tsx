@@ -17,7 +17,7 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { LabelValue } from '@/ui/widgets/LabelValue';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
-import { showDateRangePicker } from '@/ui/widgets/showDateRangePicker';
+import { showDateRangePicker } from '@/ui/widgets/showDatePicker';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { refTypeLabel } from '../data/stock/refTypeLabel';
 import type { StockCard, StockCardRow } from '../data/stock/StockCard';

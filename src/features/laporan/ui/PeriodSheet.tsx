@@ -7,7 +7,7 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { Icon } from '@/ui/theme/Icon';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
-import { showDateRangePicker } from '@/ui/widgets/showDateRangePicker';
+import { showDateRangePicker } from '@/ui/widgets/showDatePicker';
 import {
   presetLabels,
   ReportPeriod,

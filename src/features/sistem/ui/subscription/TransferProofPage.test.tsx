@@ -210,7 +210,8 @@ describe('TransferProofPage', () => {
       await userEvent.click(screen.getByRole('button', { name: /^Tanggal, wajib diisi/ }));
       const picker = await screen.findByRole('dialog', { name: 'Tanggal transfer' });
       const day = (name: string) => within(picker).getByRole('button', { name: new RegExp(name) });
-      expect(day('15 Desember 2026')).toBeEnabled();
+      // The calendar comes in under the heading once its code has arrived.
+      expect(await within(picker).findByRole('button', { name: /15 Desember 2026/ })).toBeEnabled();
       expect(day('16 Desember 2026')).toBeDisabled();
       const previous = within(picker).getByRole('button', { name: 'Ke bulan sebelumnya' });
       for (let month = 0; month < 12; month += 1) await userEvent.click(previous);

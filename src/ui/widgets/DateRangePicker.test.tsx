@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { chosenRange, showDateRangePicker, tapDay } from './showDateRangePicker';
+import { chosenRange, tapDay } from './DateRangePicker';
+import { showDateRangePicker } from './showDatePicker';
 import { opened, renderWithHost } from './testSupport';
 
 const day = (d: number) => new Date(2026, 0, d);
@@ -33,7 +34,7 @@ describe('showDateRangePicker', () => {
       }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Periode kartu stok' });
-    expect(within(dialog).getByText('3 Jan 2026 – 10 Jan 2026')).toBeInTheDocument();
+    expect(await within(dialog).findByText('3 Jan 2026 – 10 Jan 2026')).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: /26 Januari 2026/ })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: /(^|\s)1 Januari 2026/ })).toBeDisabled();
     await userEvent.click(within(dialog).getByRole('button', { name: /20 Januari 2026/ }));
@@ -49,7 +50,7 @@ describe('showDateRangePicker', () => {
       showDateRangePicker({ initial: { from: day(1), to: new Date(2030, 0, 1) }, firstDate: day(2), lastDate: day(25) }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Pilih rentang tanggal' });
-    expect(within(dialog).getByText('2 Jan 2026 – 25 Jan 2026')).toBeInTheDocument();
+    expect(await within(dialog).findByText('2 Jan 2026 – 25 Jan 2026')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }));
     await expect(result).resolves.toBeUndefined();
   });

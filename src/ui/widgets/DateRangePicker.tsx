@@ -1,14 +1,11 @@
 import { startOfDay, today } from '@/core/today';
 import 'react-day-picker/style.css';
-import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
-import { DialogFrame } from './DialogFrame';
 import { LinkButton } from './LinkButton';
-import { openOverlay } from './overlayStore';
-import styles from './showDatePicker.module.css';
+import styles from './DatePicker.module.css';
 
 /** Two calendar days at local midnight, both included. */
 export interface DateRange {
@@ -52,20 +49,23 @@ export function chosenRange(pending: Pending): DateRange {
   return { from: pending.from, to: pending.to ?? pending.from };
 }
 
-interface Limits {
-  readonly first: Date;
-  readonly last: Date;
+/** The days offered: `firstDate` (default 1 January 2015) to `lastDate` (default today). */
+function limitsOf(options: DateRangePickerOptions): { readonly first: Date; readonly last: Date } {
+  return {
+    first: startOfDay(options.firstDate ?? new Date(2015, 0, 1)),
+    last: options.lastDate ? startOfDay(options.lastDate) : today(),
+  };
 }
 
-function RangePicker({
+/** The calendar for a period, under the dialog's heading; closes with the picked range, or none. */
+export function DateRangePicker({
   options,
-  limits,
   close,
 }: {
-  options: DateRangePickerOptions;
-  limits: Limits;
-  close: (range: DateRange | undefined) => void;
+  readonly options: DateRangePickerOptions;
+  readonly close: (range: DateRange | undefined) => void;
 }) {
+  const [limits] = useState(() => limitsOf(options));
   const [pending, setPending] = useState<Pending>(() => {
     const current = today();
     const from = clamp(options.initial?.from ?? current, limits.first, limits.last);
@@ -73,8 +73,7 @@ function RangePicker({
     return to < from ? { from: to, to: from } : { from, to };
   });
   return (
-    <div className={styles.picker}>
-      <Dialog.Title className={styles.heading}>{options.helpText ?? 'Pilih rentang tanggal'}</Dialog.Title>
+    <>
       <p className={styles.chosen} aria-live="polite">
         {`${Fmt.date(pending.from)} – ${pending.to ? Fmt.date(pending.to) : '…'}`}
       </p>
@@ -93,22 +92,6 @@ function RangePicker({
         <LinkButton label={options.cancelText ?? 'Batal'} onClick={() => close(undefined)} />
         <LinkButton label="Pilih" onClick={() => close(chosenRange(pending))} />
       </div>
-    </div>
-  );
-}
-
-/** The in-app calendar for a period; settles with the picked range, or none when cancelled. */
-export function showDateRangePicker(options: DateRangePickerOptions = {}): Promise<DateRange | undefined> {
-  const limits = {
-    first: startOfDay(options.firstDate ?? new Date(2015, 0, 1)),
-    last: options.lastDate ? startOfDay(options.lastDate) : today(),
-  };
-  return openOverlay<DateRange | undefined>(
-    (finish) => (
-      <DialogFrame<DateRange | undefined> finish={finish} dismissed={undefined}>
-        {(close) => <RangePicker options={options} limits={limits} close={close} />}
-      </DialogFrame>
-    ),
-    undefined,
+    </>
   );
 }

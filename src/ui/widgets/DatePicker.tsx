@@ -1,0 +1,49 @@
+import 'react-day-picker/style.css';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { id as indonesian } from 'react-day-picker/locale';
+import { Fmt } from '@/core/fmt';
+import { LinkButton } from './LinkButton';
+import styles from './DatePicker.module.css';
+
+export interface DatePickerOptions {
+  /** The dialog's heading. */
+  readonly title: string;
+  readonly initial: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+}
+
+/** The in-app calendar in Indonesian, under the dialog's heading; closes with the picked day, or none. */
+export function DatePicker({
+  options,
+  close,
+}: {
+  readonly options: DatePickerOptions;
+  readonly close: (date: Date | undefined) => void;
+}) {
+  const [chosen, setChosen] = useState<Date>(options.initial);
+  return (
+    <>
+      <p className={styles.chosen} aria-live="polite">
+        {Fmt.dayDate(chosen)}
+      </p>
+      <DayPicker
+        className={styles.calendar}
+        mode="single"
+        required
+        locale={indonesian}
+        selected={chosen}
+        onSelect={setChosen}
+        defaultMonth={chosen}
+        startMonth={options.firstDate}
+        endMonth={options.lastDate}
+        disabled={[{ before: options.firstDate }, { after: options.lastDate }]}
+      />
+      <div className={styles.actions}>
+        <LinkButton label="Batal" onClick={() => close(undefined)} />
+        <LinkButton label="Pilih" onClick={() => close(chosen)} />
+      </div>
+    </>
+  );
+}
