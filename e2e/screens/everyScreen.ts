@@ -44,7 +44,13 @@ const motionsEnded = (page: Page) =>
 
 const probe = (page: Page, within?: string) =>
   page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET, ...(within ? { within } : {}) });
-const asLines = (findings: readonly LayoutFinding[]) => findings.map((f) => `${f.kind}: ${f.what}`);
+const asLines = (findings: readonly LayoutFinding[]) =>
+  findings.filter((f) => f.kind !== 'short target').map((f) => `${f.kind}: ${f.what}`);
+/** Targets that pass at 40 but could take 48: one warning a screen in the log, for the next sweep to mend. */
+const noteShort = (where: string, findings: readonly LayoutFinding[]) => {
+  const lines = new Set(findings.filter((f) => f.kind === 'short target').map((f) => f.what));
+  if (lines.size > 0) console.warn([`${where}, targets under 48:`, ...lines].join('\n  '));
+};
 
 /** The top sheet or dialog, whose own content the check reads: the screen beneath has its own check. */
 const TOP_OVERLAY = '[role="dialog"], [role="alertdialog"]';
@@ -80,7 +86,8 @@ async function checkDrawn(page: Page, within?: string) {
     )
     .filter({ visible: true })
     .allTextContents();
-  const atNormalText = asLines(await probe(page, within));
+  const normal = await probe(page, within);
+  const atNormalText = asLines(normal);
   const axe = (await accessibilityViolations(page))
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -91,7 +98,9 @@ async function checkDrawn(page: Page, within?: string) {
   await settle(page);
   // Larger text starts transitions (a field's label floating once it no longer fits at rest).
   await motionsEnded(page);
-  const atLargeText = asLines(await probe(page, within));
+  const large = await probe(page, within);
+  noteShort(within ? `${page.url()}, top overlay` : page.url(), [...normal, ...large]);
+  const atLargeText = asLines(large);
   return [
     ...failedToLoad.map((text) => `did not load: ${text}`),
     ...atNormalText.map((line) => `normal text, ${line}`),

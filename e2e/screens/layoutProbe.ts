@@ -3,7 +3,8 @@
  * (it is sent to the page as it is), so it declares everything it uses inside.
  */
 export interface LayoutFinding {
-  readonly kind: 'cut' | 'sideways' | 'small target' | 'overlap' | 'past card' | 'broken';
+  /** A 'short target' passes: under 48 without a hit layer, where one would reach no other control. */
+  readonly kind: 'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken';
   readonly what: string;
 }
 
@@ -236,22 +237,23 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
     }
     return true;
   });
-  const hitRect = (el: HTMLElement) => {
+  /** A box grown, about its centre, to at least `size` each way. */
+  const grown = (rect: DOMRect, size: number) => {
+    const width = Math.max(rect.width, size);
+    const height = Math.max(rect.height, size);
+    const x = (rect.left + rect.right) / 2;
+    const y = (rect.top + rect.bottom) / 2;
+    return { left: x - width / 2, top: y - height / 2, right: x + width / 2, bottom: y + height / 2 };
+  };
+  const withHitLayer = (el: Element) => {
     const rect = el.getBoundingClientRect();
-    let { left, top, right, bottom } = rect;
-    if (el.classList.contains('k-hit')) {
-      const width = Math.max(rect.width, 48);
-      const height = Math.max(rect.height, 48);
-      const x = (rect.left + rect.right) / 2;
-      const y = (rect.top + rect.bottom) / 2;
-      left = Math.min(left, x - width / 2);
-      right = Math.max(right, x + width / 2);
-      top = Math.min(top, y - height / 2);
-      bottom = Math.max(bottom, y + height / 2);
-    }
+    return el.classList.contains('k-hit') ? grown(rect, 48) : rect;
+  };
+  const hitRect = (el: HTMLElement) => {
+    let { left, top, right, bottom } = withHitLayer(el);
     const label = el.closest('label');
     if (label) {
-      const outer = label.getBoundingClientRect();
+      const outer = withHitLayer(label);
       left = Math.min(left, outer.left);
       right = Math.max(right, outer.right);
       top = Math.min(top, outer.top);
@@ -281,15 +283,38 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
     }
     return { left, top, right, bottom };
   };
+  // A hit layer here would reach no other control.
+  const roomFor = (el: HTMLElement, area: ReturnType<typeof grown>) =>
+    controls.every((other) => {
+      if (other === el || other.contains(el) || el.contains(other)) return true;
+      const box = other.getBoundingClientRect();
+      return (
+        Math.min(area.right, box.right) - Math.max(area.left, box.left) <= 1 ||
+        Math.min(area.bottom, box.bottom) - Math.max(area.top, box.top) <= 1
+      );
+    });
+  const shortKinds = new Set<string>();
   for (const el of controls) {
     // A control inside another one (a chip's input) is tapped through it.
-    if (el.parentElement?.closest('button, a[href], [role="button"], label') && el.tagName === 'INPUT')
-      continue;
+    if (el.parentElement?.closest('button, a[href], [role="button"]') && el.tagName === 'INPUT') continue;
     const hit = hitRect(el);
     const width = hit.right - hit.left;
     const height = hit.bottom - hit.top;
     if (width < minTarget - 0.5 || height < minTarget - 0.5) {
       add('small target', `${describe(el)} takes taps on ${Math.round(width)}×${Math.round(height)}`);
+      continue;
+    }
+    // A layer already there and cut by a clipping box is another matter; a row of like controls is one note.
+    const size = `${Math.round(width)}×${Math.round(height)}`;
+    const kind = `${el.tagName}.${classesOf(el).join('.')} ${size}`;
+    if (
+      (width < 47.5 || height < 47.5) &&
+      !el.closest('.k-hit') &&
+      !shortKinds.has(kind) &&
+      roomFor(el, grown(el.getBoundingClientRect(), 48))
+    ) {
+      shortKinds.add(kind);
+      add('short target', `${describe(el)} takes taps on ${size}, has room for 48`);
     }
   }
 

@@ -52,7 +52,8 @@ export function CompactField({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes} style={width !== undefined ? { width } : undefined}>
+    // A label, so a tap on its 48 px hit layer or on the suffix reaches the input.
+    <label className={`${classes} k-hit`} style={width !== undefined ? { width } : undefined}>
       <input
         {...editing}
         ref={input}
@@ -65,6 +66,6 @@ export function CompactField({
         onClick={(event) => selectAllText(event.currentTarget, true)}
       />
       {suffixText ? <span className={styles.compactSuffix}>{suffixText}</span> : null}
-    </div>
+    </label>
   );
 }

@@ -132,6 +132,27 @@ describe('compact rows', () => {
     await userEvent.type(input, typed, { skipClick: true });
     expect(input).toHaveValue(shown);
   });
+
+  it('a tap on a CompactField beside its digits (its suffix, its hit layer) types into it', async () => {
+    render(
+      <WithController initial="12">
+        {(controller) => (
+          <CompactField
+            controller={controller}
+            money={false}
+            suffixText="m"
+            hasError={false}
+            label="Panjang"
+          />
+        )}
+      </WithController>,
+    );
+    await userEvent.click(screen.getByText('m'));
+    const input = screen.getByRole('textbox', { name: 'Panjang' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('3');
+    expect(input).toHaveValue('3');
+  });
 });
 
 describe('OverflowMenu', () => {

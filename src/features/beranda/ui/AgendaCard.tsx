@@ -45,7 +45,7 @@ function Pill({
   return (
     <button
       type="button"
-      className={`${styles.pill} ${tone === 'danger' ? styles.pillDanger : styles.pillNeutral}`}
+      className={`${styles.pill} ${tone === 'danger' ? styles.pillDanger : styles.pillNeutral} k-hit`}
       onClick={onClick}
     >
       {icon ? <Icon name={icon} size={16} /> : null}

@@ -121,7 +121,7 @@ function GroupCard({
   return (
     <AppCard>
       <div className={styles.grow}>
-        <button type="button" className={styles.groupHead} onClick={onOpen}>
+        <button type="button" className={`${styles.groupHead} k-hit`} onClick={onOpen}>
           <InitialsAvatar initials={supplierInitials(debt.name)} />
           <span className={styles.grow}>
             <span className={docLines.strong}>{debt.name}</span>

@@ -171,7 +171,7 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
           <div className={styles.monthNav}>
             <button
               type="button"
-              className={styles.navButton}
+              className={`${styles.navButton} k-hit`}
               aria-label="Bulan sebelumnya"
               title="Bulan sebelumnya"
               onClick={() => setPeriod(shiftPeriod(shown.period, -1))}
@@ -181,7 +181,7 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
             <span className={styles.monthLabel}>{shown.periodLabel}</span>
             <button
               type="button"
-              className={styles.navButton}
+              className={`${styles.navButton} k-hit`}
               aria-label="Bulan berikutnya"
               title="Bulan berikutnya"
               disabled={next === null}

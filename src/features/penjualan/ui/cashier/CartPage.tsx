@@ -173,7 +173,7 @@ export function CartPage() {
                 <div className={styles.cartRow}>
                   <Icon name="warehouse" size={20} color="var(--color-text-secondary)" />
                   <span className={styles.variantText}>{warehouse?.name ?? '—'}</span>
-                  <button type="button" className={styles.dateButton} onClick={() => void pickDate(loaded)}>
+                  <button type="button" className={`${styles.dateButton} k-hit`} onClick={() => void pickDate(loaded)}>
                     <Icon name="calendar_today" size={18} />
                     {Fmt.date(cart.date ?? loaded.today)}
                   </button>

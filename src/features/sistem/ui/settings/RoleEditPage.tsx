@@ -318,7 +318,7 @@ function ModuleHeader({
         disabled={disabled}
         onChange={onToggle}
       />
-      <button type="button" className={styles.headerTap} onClick={onToggleOpen} aria-expanded={isOpen}>
+      <button type="button" className={`${styles.headerTap} k-hit`} onClick={onToggleOpen} aria-expanded={isOpen}>
         {/* Said before the shown text, so the button's name still holds it. */}
         <span className="visually-hidden">{isOpen ? 'Tutup ' : 'Buka '}</span>
         <span className={styles.moduleLabel}>{group.label}</span>

@@ -62,7 +62,7 @@ export function ComposerBar({
         />
         <button
           type="button"
-          className={onSend !== null || sending ? `${styles.send} ${styles.sendReady}` : styles.send}
+          className={`${styles.send}${onSend !== null || sending ? ` ${styles.sendReady}` : ''} k-hit`}
           aria-label="Kirim"
           aria-busy={sending}
           disabled={onSend === null || sending}
