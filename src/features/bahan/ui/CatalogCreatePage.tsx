@@ -5,17 +5,14 @@ import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { SwitchRow } from '@/features/sistem';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { Divider } from '@/ui/widgets/Divider';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
@@ -105,41 +102,6 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       successText: 'Barang ditambahkan ke katalog',
     });
 
-  const topBar = (
-    <AppTopBar
-      leading="close"
-      title="Tambah ke katalog"
-      {...(supplierName ? { subtitle: supplierName } : {})}
-      onBack={() => void form.requestClose()}
-    />
-  );
-  const bottomBar = (
-    <FormSaveBar
-      label="Simpan barang"
-      saving={saving}
-      onSave={() => void save()}
-      onCancel={() => void form.requestClose()}
-      failure={form.failure}
-      cancelWidth={120}
-    />
-  );
-
-  const materials = form.loaded;
-  if (materials === null) {
-    return (
-      <AppPage topBar={topBar} bottomBar={bottomBar}>
-        {form.loadError !== null ? (
-          <ErrorState
-            error={form.loadError}
-            onRetry={() => void control.invalidate(activeMaterialsProvider).then(form.retryLoad)}
-          />
-        ) : (
-          <LoadingState />
-        )}
-      </AppPage>
-    );
-  }
-
   const controller = (key: TextKey): TextController => ({
     text: draft[key],
     setText: (text) => change({ [key]: text }),
@@ -152,7 +114,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
     options && options.supplierUnits.length > 0 ? options.supplierUnits : FALLBACK_SUPPLIER_UNITS;
   const material = draft.material;
 
-  const pickMaterial = (materialId: number) => {
+  const pickMaterial = (materials: readonly MaterialItem[], materialId: number) => {
     const picked = materials.find((candidate) => candidate.id === materialId);
     if (!picked) return;
     change((current) => ({
@@ -171,189 +133,213 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       : '';
   const colorError = form.saveFailure?.fieldStartingWith('colors') ?? null;
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage topBar={topBar} inset="form" bottomBar={bottomBar}>
-      <FormCard title="Barang">
-        <div className={styles.fields}>
-          {draft.newMode ? (
-            <>
-              <OutlinedField
-                controller={controller('name')}
-                label="Nama barang baru"
-                required
-                maxLength={80}
-                error={errorOf('new_material.name')}
-              />
-              <SegmentedChoice
-                label="Kategori"
-                options={CATEGORIES}
-                selected={draft.category}
-                onChange={(category) =>
-                  change({ category, usesColors: category === 'kain', stockUnit: null })
-                }
-              />
-              <PickerField<string>
-                label="Satuan stok kita"
-                options={(options ? MaterialOptions.unitsFor(options, draft.category) : []).map((unit) => ({
-                  value: unit,
-                  label: unit,
-                }))}
-                {...(draft.stockUnit !== null ? { value: draft.stockUnit } : {})}
-                displayText={draft.stockUnit ?? ''}
-                required
-                error={errorOf('new_material.unit')}
-                onChange={(stockUnit) => change({ stockUnit })}
-              />
-              {draft.category !== 'kain' ? (
-                <SwitchRow
-                  title="Punya varian warna"
-                  subtitle=""
-                  value={draft.usesColors}
-                  onChange={(usesColors) => adjust({ usesColors })}
-                />
-              ) : null}
-            </>
-          ) : (
-            <PickerField<number>
-              label="Barang kita"
-              options={materials.map(materialOption)}
-              {...(material ? { value: material.id } : {})}
-              displayText={material?.name ?? ''}
-              required
-              error={errorOf('material_id')}
-              onChange={pickMaterial}
-            />
-          )}
-          <div className={styles.hintRow}>
-            <span className={styles.hint}>{hint}</span>
-            {mayCreateMaterial ? (
-              <span className={styles.link}>
-                <LinkButton
-                  compact
-                  label={draft.newMode ? 'Pilih yang ada' : NEW_MATERIAL_LINK}
-                  onClick={() => change((current) => ({ newMode: !current.newMode }))}
-                />
-              </span>
-            ) : null}
-          </div>
-          <div className={styles.pair}>
-            <div className={styles.wide}>
-              <OutlinedField
-                controller={controller('supplierName')}
-                label="Sebutan supplier"
-                helper="Tulis seperti di nota mereka."
-                maxLength={120}
-                error={errorOf('supplier_name')}
-              />
-            </div>
-            <div className={styles.narrow}>
-              <OutlinedField
-                controller={controller('supplierCode')}
-                label="Kode"
-                maxLength={64}
-                error={errorOf('supplier_code')}
-              />
-            </div>
-          </div>
-        </div>
-      </FormCard>
-      <FormCard title="Satuan & harga">
-        <div className={styles.fields}>
-          <div className={styles.pair}>
-            <div className={styles.unit}>
-              <PickerField<string>
-                label="Satuan jual"
-                options={unitChoices.map((unit) => ({ value: unit, label: unit }))}
-                {...(draft.unit !== null ? { value: draft.unit } : {})}
-                displayText={draft.unit ?? ''}
-                required
-                error={errorOf('unit')}
-                onChange={pickUnit}
-              />
-            </div>
-            <div className={styles.conversion}>
-              {sameUnit ? (
-                <OutlinedField
-                  label="Isi"
-                  helper="Satuan sama"
-                  controller={{ text: '1', setText: () => undefined }}
-                  disabled
-                />
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title="Tambah ke katalog"
+          {...(supplierName ? { subtitle: supplierName } : {})}
+          onBack={close}
+        />
+      }
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={() => void control.invalidate(activeMaterialsProvider).then(form.retryLoad)}
+      failure={form.failure}
+      saveLabel="Simpan barang"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
+    >
+      {(materials) => (
+        <>
+          <FormCard title="Barang">
+            <div className={styles.fields}>
+              {draft.newMode ? (
+                <>
+                  <OutlinedField
+                    controller={controller('name')}
+                    label="Nama barang baru"
+                    required
+                    maxLength={80}
+                    error={errorOf('new_material.name')}
+                  />
+                  <SegmentedChoice
+                    label="Kategori"
+                    options={CATEGORIES}
+                    selected={draft.category}
+                    onChange={(category) =>
+                      change({ category, usesColors: category === 'kain', stockUnit: null })
+                    }
+                  />
+                  <PickerField<string>
+                    label="Satuan stok kita"
+                    options={(options ? MaterialOptions.unitsFor(options, draft.category) : []).map(
+                      (unit) => ({
+                        value: unit,
+                        label: unit,
+                      }),
+                    )}
+                    {...(draft.stockUnit !== null ? { value: draft.stockUnit } : {})}
+                    displayText={draft.stockUnit ?? ''}
+                    required
+                    error={errorOf('new_material.unit')}
+                    onChange={(stockUnit) => change({ stockUnit })}
+                  />
+                  {draft.category !== 'kain' ? (
+                    <SwitchRow
+                      title="Punya varian warna"
+                      subtitle=""
+                      value={draft.usesColors}
+                      onChange={(usesColors) => adjust({ usesColors })}
+                    />
+                  ) : null}
+                </>
               ) : (
-                <NumberField
-                  controller={controller('conversion')}
-                  label={`Isi 1 ${sellingUnit}`}
-                  {...(ourUnit !== null ? { suffixText: ourUnit } : {})}
-                  maxDecimals={4}
+                <PickerField<number>
+                  label="Barang kita"
+                  options={materials.map(materialOption)}
+                  {...(material ? { value: material.id } : {})}
+                  displayText={material?.name ?? ''}
                   required
-                  error={errorOf('conversion')}
+                  error={errorOf('material_id')}
+                  onChange={(materialId) => pickMaterial(materials, materialId)}
                 />
               )}
-            </div>
-          </div>
-          <MoneyField
-            controller={controller('price')}
-            label={`Harga per ${sellingUnit}`}
-            required
-            error={errorOf('price')}
-          />
-          {perUnit !== null && ourUnit !== null ? (
-            <p className={styles.accent}>{`Setara ${Fmt.rupiah(perUnit)} per ${ourUnit}`}</p>
-          ) : null}
-        </div>
-      </FormCard>
-      {!draft.newMode && material?.usesColors ? (
-        <FormCard title="Kartu warna supplier" subtitle="Sebutan mereka dipasangkan ke warna kita.">
-          {draft.colorCards.length === 0 ? (
-            <p className={styles.hint}>
-              Bahan ini belum punya varian warna. Tambahkan warnanya di halaman bahan.
-            </p>
-          ) : (
-            draft.colorCards.map((card, index) => (
-              <div key={card.variant.key}>
-                {index > 0 ? <Divider /> : null}
-                <div className={styles.colorRow}>
-                  <div className={styles.colorMain}>
-                    <OutlinedField
-                      label={`Sebutan mereka untuk ${card.variant.color ?? ''}`}
-                      hint="Sebutan mereka"
-                      controller={{
-                        text: card.name,
-                        setText: (name) =>
-                          change((current) => ({
-                            colorCards: current.colorCards.map((other, at) =>
-                              at === index ? { ...other, name } : other,
-                            ),
-                          })),
-                      }}
+              <div className={styles.hintRow}>
+                <span className={styles.hint}>{hint}</span>
+                {mayCreateMaterial ? (
+                  <span className={styles.link}>
+                    <LinkButton
+                      compact
+                      label={draft.newMode ? 'Pilih yang ada' : NEW_MATERIAL_LINK}
+                      onClick={() => change((current) => ({ newMode: !current.newMode }))}
                     />
-                    <span className={styles.ours}>
-                      <ColorDot hex={card.variant.hex} size={12} />
-                      {`→ ${card.variant.color ?? ''}`}
-                    </span>
-                  </div>
-                  <AppSwitch
-                    checked={card.inUse}
-                    label={`Dipakai: ${card.variant.color ?? ''}`}
-                    onChange={(inUse) =>
-                      adjust((current) => ({
-                        colorCards: current.colorCards.map((other, at) =>
-                          at === index ? { ...other, inUse } : other,
-                        ),
-                      }))
-                    }
+                  </span>
+                ) : null}
+              </div>
+              <div className={styles.pair}>
+                <div className={styles.wide}>
+                  <OutlinedField
+                    controller={controller('supplierName')}
+                    label="Sebutan supplier"
+                    helper="Tulis seperti di nota mereka."
+                    maxLength={120}
+                    error={errorOf('supplier_name')}
+                  />
+                </div>
+                <div className={styles.narrow}>
+                  <OutlinedField
+                    controller={controller('supplierCode')}
+                    label="Kode"
+                    maxLength={64}
+                    error={errorOf('supplier_code')}
                   />
                 </div>
               </div>
-            ))
-          )}
-          {colorError !== null ? (
-            <p className={styles.error} role="alert">
-              {colorError}
-            </p>
+            </div>
+          </FormCard>
+          <FormCard title="Satuan & harga">
+            <div className={styles.fields}>
+              <div className={styles.pair}>
+                <div className={styles.unit}>
+                  <PickerField<string>
+                    label="Satuan jual"
+                    options={unitChoices.map((unit) => ({ value: unit, label: unit }))}
+                    {...(draft.unit !== null ? { value: draft.unit } : {})}
+                    displayText={draft.unit ?? ''}
+                    required
+                    error={errorOf('unit')}
+                    onChange={pickUnit}
+                  />
+                </div>
+                <div className={styles.conversion}>
+                  {sameUnit ? (
+                    <OutlinedField
+                      label="Isi"
+                      helper="Satuan sama"
+                      controller={{ text: '1', setText: () => undefined }}
+                      disabled
+                    />
+                  ) : (
+                    <NumberField
+                      controller={controller('conversion')}
+                      label={`Isi 1 ${sellingUnit}`}
+                      {...(ourUnit !== null ? { suffixText: ourUnit } : {})}
+                      maxDecimals={4}
+                      required
+                      error={errorOf('conversion')}
+                    />
+                  )}
+                </div>
+              </div>
+              <MoneyField
+                controller={controller('price')}
+                label={`Harga per ${sellingUnit}`}
+                required
+                error={errorOf('price')}
+              />
+              {perUnit !== null && ourUnit !== null ? (
+                <p className={styles.accent}>{`Setara ${Fmt.rupiah(perUnit)} per ${ourUnit}`}</p>
+              ) : null}
+            </div>
+          </FormCard>
+          {!draft.newMode && material?.usesColors ? (
+            <FormCard title="Kartu warna supplier" subtitle="Sebutan mereka dipasangkan ke warna kita.">
+              {draft.colorCards.length === 0 ? (
+                <p className={styles.hint}>
+                  Bahan ini belum punya varian warna. Tambahkan warnanya di halaman bahan.
+                </p>
+              ) : (
+                draft.colorCards.map((card, index) => (
+                  <div key={card.variant.key}>
+                    {index > 0 ? <Divider /> : null}
+                    <div className={styles.colorRow}>
+                      <div className={styles.colorMain}>
+                        <OutlinedField
+                          label={`Sebutan mereka untuk ${card.variant.color ?? ''}`}
+                          hint="Sebutan mereka"
+                          controller={{
+                            text: card.name,
+                            setText: (name) =>
+                              change((current) => ({
+                                colorCards: current.colorCards.map((other, at) =>
+                                  at === index ? { ...other, name } : other,
+                                ),
+                              })),
+                          }}
+                        />
+                        <span className={styles.ours}>
+                          <ColorDot hex={card.variant.hex} size={12} />
+                          {`→ ${card.variant.color ?? ''}`}
+                        </span>
+                      </div>
+                      <AppSwitch
+                        checked={card.inUse}
+                        label={`Dipakai: ${card.variant.color ?? ''}`}
+                        onChange={(inUse) =>
+                          adjust((current) => ({
+                            colorCards: current.colorCards.map((other, at) =>
+                              at === index ? { ...other, inUse } : other,
+                            ),
+                          }))
+                        }
+                      />
+                    </div>
+                  </div>
+                ))
+              )}
+              {colorError !== null ? (
+                <p className={styles.error} role="alert">
+                  {colorError}
+                </p>
+              ) : null}
+            </FormCard>
           ) : null}
-        </FormCard>
-      ) : null}
-    </AppPage>
+        </>
+      )}
+    </FormPage>
   );
 }

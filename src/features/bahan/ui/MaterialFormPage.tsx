@@ -6,13 +6,10 @@ import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
 import { SwitchRow } from '@/features/sistem';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NumberField } from '@/ui/widgets/NumberField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -102,21 +99,7 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
     return () => clearTimeout(timer);
   }, [checksSimilar, loaded, draft.name]);
 
-  const title = isNew ? 'Bahan baru' : 'Ubah bahan';
-  const topBar = <AppTopBar leading="close" title={title} onBack={() => void form.requestClose()} />;
-  if (loaded === null) {
-    return (
-      <AppPage topBar={topBar}>
-        {form.loadError !== null ? (
-          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-        ) : (
-          <LoadingState />
-        )}
-      </AppPage>
-    );
-  }
-
-  const { options, material } = loaded;
+  const material = loaded?.material ?? null;
   const locked = isLocked(material);
   const controller = (key: MaterialTextKey): TextController => ({
     text: draft[key],
@@ -143,118 +126,126 @@ export function MaterialFormPage({ id }: MaterialFormPageProps) {
       },
     });
 
-  const categories =
-    options.categories.length > 0
-      ? options.categories.map(({ value, label }) => ({ value, label }))
-      : DEFAULT_CATEGORIES;
   const categoryError = errorOf('category');
-
-  return (
-    <AppPage
-      topBar={topBar}
-      inset="form"
-      bottomBar={
-        <FormSaveBar
-          label={isNew ? 'Simpan bahan' : 'Simpan perubahan'}
-          saving={saving}
-          onSave={() => void save()}
-          onCancel={() => void form.requestClose()}
-          failure={form.failure}
-        />
-      }
-    >
-      <FormCard
-        title="Identitas"
-        subtitle="Jenis bahannya dulu — warnanya ditambahkan setelah ini, sebagai varian."
-      >
-        <div className={styles.fields}>
-          <div className={locked ? styles.locked : undefined}>
-            <SegmentedChoice
-              label="Kategori"
-              options={categories}
-              selected={draft.category}
-              disabled={locked}
-              onChange={(category) => change((current) => withCategory(current, category, options))}
+  const close = () => void form.requestClose();
+  const fields = ({ options }: Loaded) => {
+    const categories =
+      options.categories.length > 0
+        ? options.categories.map(({ value, label }) => ({ value, label }))
+        : DEFAULT_CATEGORIES;
+    return (
+      <>
+        <FormCard
+          title="Identitas"
+          subtitle="Jenis bahannya dulu — warnanya ditambahkan setelah ini, sebagai varian."
+        >
+          <div className={styles.fields}>
+            <div className={locked ? styles.locked : undefined}>
+              <SegmentedChoice
+                label="Kategori"
+                options={categories}
+                selected={draft.category}
+                disabled={locked}
+                onChange={(category) => change((current) => withCategory(current, category, options))}
+              />
+            </div>
+            <p className={styles.note}>Kain selalu berwarna. Aksesoris boleh tanpa warna.</p>
+            {categoryError !== null ? (
+              <p className={styles.error} role="alert">
+                {categoryError}
+              </p>
+            ) : null}
+            {draft.category !== 'kain' ? (
+              <SwitchRow
+                title="Punya varian warna"
+                subtitle=""
+                value={draft.usesColors}
+                disabled={locked}
+                onChange={(usesColors) => change({ usesColors })}
+              />
+            ) : null}
+            <OutlinedField
+              controller={controller('name')}
+              label="Nama bahan"
+              required
+              maxLength={80}
+              error={errorOf('name')}
+            />
+            {similar.length > 0 ? (
+              <InfoBanner message={similarNote(similar)} icon="info" tone="info" />
+            ) : null}
+            {locked && material !== null ? <p className={styles.note}>{lockNote(material)}</p> : null}
+            <OutlinedField
+              controller={controller('code')}
+              label="Kode"
+              maxLength={16}
+              capitalization="characters"
+              inputFormatters={[UpperCaseFormatter]}
+              helper={codeHelp(draft.code, !isNew)}
+              error={errorOf('code')}
             />
           </div>
-          <p className={styles.note}>Kain selalu berwarna. Aksesoris boleh tanpa warna.</p>
-          {categoryError !== null ? (
-            <p className={styles.error} role="alert">
-              {categoryError}
-            </p>
-          ) : null}
-          {draft.category !== 'kain' ? (
-            <SwitchRow
-              title="Punya varian warna"
-              subtitle=""
-              value={draft.usesColors}
+        </FormCard>
+        <FormCard title="Satuan & stok">
+          <div className={styles.fields}>
+            <PickerField<string>
+              label="Satuan stok"
+              options={unitOptions(options, draft.category)}
+              {...(draft.unit !== null ? { value: draft.unit } : {})}
+              displayText={draft.unit ?? ''}
+              helper="Cara menghitung stok. Disaring sesuai kategori."
+              error={errorOf('unit')}
+              required
               disabled={locked}
-              onChange={(usesColors) => change({ usesColors })}
+              onChange={(unit) => change({ unit })}
             />
-          ) : null}
-          <OutlinedField
-            controller={controller('name')}
-            label="Nama bahan"
-            required
-            maxLength={80}
-            error={errorOf('name')}
-          />
-          {similar.length > 0 ? <InfoBanner message={similarNote(similar)} icon="info" tone="info" /> : null}
-          {locked && material !== null ? <p className={styles.note}>{lockNote(material)}</p> : null}
-          <OutlinedField
-            controller={controller('code')}
-            label="Kode"
-            maxLength={16}
-            capitalization="characters"
-            inputFormatters={[UpperCaseFormatter]}
-            helper={codeHelp(draft.code, !isNew)}
-            error={errorOf('code')}
-          />
-        </div>
-      </FormCard>
-      <FormCard title="Satuan & stok">
-        <div className={styles.fields}>
-          <PickerField<string>
-            label="Satuan stok"
-            options={unitOptions(options, draft.category)}
-            {...(draft.unit !== null ? { value: draft.unit } : {})}
-            displayText={draft.unit ?? ''}
-            helper="Cara menghitung stok. Disaring sesuai kategori."
-            error={errorOf('unit')}
-            required
-            disabled={locked}
-            onChange={(unit) => change({ unit })}
-          />
-          <NumberField
-            controller={controller('minStock')}
-            label="Stok minimum"
-            {...(draft.unit !== null ? { suffixText: draft.unit } : {})}
-            maxDecimals={3}
-            required={false}
-            error={errorOf('min_stock')}
-            helper={`Peringatan kalau kurang. 0 = tanpa peringatan.${draft.usesColors ? ' Berlaku untuk semua varian.' : ''}`}
-          />
-          <OutlinedField
-            controller={controller('notes')}
-            label="Catatan (opsional)"
-            hint="mis. lebar 58 inci, 230 gsm"
-            keyboard="multiline"
-            minLines={2}
-            maxLines={4}
-            maxLength={500}
-            error={errorOf('notes')}
-          />
-          {material !== null ? (
-            <SwitchRow
-              title="Bahan aktif"
-              subtitle="Yang nonaktif tetap tersimpan."
-              value={draft.isActive}
-              disabled={!permissions.can('materials.update')}
-              onChange={(isActive) => change({ isActive })}
+            <NumberField
+              controller={controller('minStock')}
+              label="Stok minimum"
+              {...(draft.unit !== null ? { suffixText: draft.unit } : {})}
+              maxDecimals={3}
+              required={false}
+              error={errorOf('min_stock')}
+              helper={`Peringatan kalau kurang. 0 = tanpa peringatan.${draft.usesColors ? ' Berlaku untuk semua varian.' : ''}`}
             />
-          ) : null}
-        </div>
-      </FormCard>
-    </AppPage>
+            <OutlinedField
+              controller={controller('notes')}
+              label="Catatan (opsional)"
+              hint="mis. lebar 58 inci, 230 gsm"
+              keyboard="multiline"
+              minLines={2}
+              maxLines={4}
+              maxLength={500}
+              error={errorOf('notes')}
+            />
+            {material !== null ? (
+              <SwitchRow
+                title="Bahan aktif"
+                subtitle="Yang nonaktif tetap tersimpan."
+                value={draft.isActive}
+                disabled={!permissions.can('materials.update')}
+                onChange={(isActive) => change({ isActive })}
+              />
+            ) : null}
+          </div>
+        </FormCard>
+      </>
+    );
+  };
+
+  return (
+    <FormPage
+      topBar={<AppTopBar leading="close" title={isNew ? 'Bahan baru' : 'Ubah bahan'} onBack={close} />}
+      loaded={loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      failure={form.failure}
+      saveLabel={isNew ? 'Simpan bahan' : 'Simpan perubahan'}
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
+    >
+      {fields}
+    </FormPage>
   );
 }

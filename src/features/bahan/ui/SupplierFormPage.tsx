@@ -4,12 +4,9 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { SwitchRow } from '@/features/sistem';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { FormCard } from '@/ui/widgets/FormCard';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField, type KeyboardKind } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { Supplier } from '../data/Supplier';
@@ -58,34 +55,15 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
   const control = useDataControl();
   const openRoute = useOpenRoute();
   const isNew = id === undefined;
-  const form = useEntityForm<Supplier | null, SupplierDraft, never>({
-    load: () => (id === undefined ? Promise.resolve(null) : control.fetch(supplierDetailProvider(id))),
-    draftOf: (supplier) => (supplier ? supplierDraftOf(supplier) : emptySupplierDraft),
+  const form = useEntityForm<{ readonly supplier: Supplier | null }, SupplierDraft, never>({
+    load: async () => ({ supplier: id === undefined ? null : await control.fetch(supplierDetailProvider(id)) }),
+    draftOf: ({ supplier }) => (supplier ? supplierDraftOf(supplier) : emptySupplierDraft),
     emptyDraft: emptySupplierDraft,
     shownKeys: SUPPLIER_TEXT_KEYS,
   });
   const { draft, change, errorOf, saving } = form;
 
-  const title = isNew ? 'Supplier baru' : 'Ubah supplier';
-  const topBar = <AppTopBar leading="close" title={title} onBack={() => void form.requestClose()} />;
-  if (!isNew && form.loaded === null) {
-    return (
-      <AppPage topBar={topBar}>
-        {form.loadError !== null ? (
-          <ErrorState
-            error={form.loadError}
-            onRetry={() => {
-              if (id !== undefined) void control.invalidate(supplierDetailProvider(id));
-              form.retryLoad();
-            }}
-          />
-        ) : (
-          <LoadingState />
-        )}
-      </AppPage>
-    );
-  }
-  const supplier = form.loaded ?? null;
+  const supplier = form.loaded?.supplier ?? null;
 
   const save = () =>
     form.save({
@@ -128,20 +106,21 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
     );
   };
 
+  const close = () => void form.requestClose();
   return (
-    <AppPage
-      topBar={topBar}
-      inset="form"
-      bottomBar={
-        <FormSaveBar
-          label={isNew ? 'Simpan supplier' : 'Simpan perubahan'}
-          saving={saving}
-          onSave={() => void save()}
-          onCancel={() => void form.requestClose()}
-          failure={form.failure}
-          cancelWidth={120}
-        />
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title={isNew ? 'Supplier baru' : 'Ubah supplier'} onBack={close} />}
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={() => {
+        if (id !== undefined) void control.invalidate(supplierDetailProvider(id));
+        form.retryLoad();
+      }}
+      failure={form.failure}
+      saveLabel={isNew ? 'Simpan supplier' : 'Simpan perubahan'}
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
     >
       <FormCard title="Identitas">
         <div className={styles.fields}>
@@ -174,6 +153,6 @@ export function SupplierFormPage({ id }: SupplierFormPageProps) {
           />
         </div>
       </FormCard>
-    </AppPage>
+    </FormPage>
   );
 }

@@ -5,23 +5,18 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';
+import { FormPage } from '@/ui/forms/FormPage';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DateField } from '@/ui/widgets/DateField';
-import { ErrorState } from '@/ui/widgets/ErrorState';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
@@ -238,234 +233,209 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const refusal = form.saveFailure;
   const failureLine =
     errorOf('status') ?? (refusal !== null && refusal.fieldErrors.size > 0 ? refusal.message : null);
-  const loaded = form.loaded !== null && form.loadError === null;
   const names = [creatorName, ...shownParticipants.map((person) => person.name)];
   const atLimit = draft.reminders.length >= MAX_REMINDERS;
+  const close = () => void form.requestClose();
 
   return (
-    <AppPage
-      inset="form"
-      topBar={
-        <AppTopBar
-          leading="close"
-          title={isEdit ? 'Ubah agenda' : 'Agenda baru'}
-          onBack={() => void form.requestClose()}
-        />
-      }
-      bottomBar={
-        loaded ? (
-          <BottomActionBar
-            primary={<PrimaryButton label="Simpan agenda" onClick={() => void save()} busy={saving} />}
-            secondary={
-              <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-            }
-            secondaryWidth={127}
-          />
-        ) : undefined
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title={isEdit ? 'Ubah agenda' : 'Agenda baru'} onBack={close} />}
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      saveLabel="Simpan agenda"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
     >
-      {form.loadError !== null ? (
-        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-      ) : form.loaded === null ? (
-        <LoadingState />
-      ) : (
-        <>
-          <AppCard padding={16}>
-            <div className={styles.fields}>
-              <OutlinedField
-                controller={controller('title')}
-                label="Judul"
-                required
-                maxLength={120}
-                showCounter
-                capitalization="sentences"
-                error={errorOf('title')}
-              />
-              <div className={styles.group}>
-                <span className={styles.groupLabel}>Kategori</span>
-                <div className={styles.chips} role="group" aria-label="Kategori">
-                  {categories.map((category) => (
-                    <AppFilterChip
-                      key={category.value}
-                      label={category.label}
-                      selected={draft.category === category.value}
-                      onClick={() => change({ category: category.value })}
-                    />
-                  ))}
-                </div>
-                {errorOf('category') ? <span className={styles.error}>{errorOf('category')}</span> : null}
-              </div>
-              <DateField
-                label="Tanggal"
-                required
-                value={draft.date}
-                firstDate={new Date(openedOn.getFullYear() - 1, openedOn.getMonth(), openedOn.getDate())}
-                lastDate={new Date(openedOn.getFullYear() + 2, openedOn.getMonth(), openedOn.getDate())}
-                onChange={(picked) => changeTiming({ date: startOfDay(picked) })}
-                error={errorOf('date')}
-              />
-              <div className={styles.switchRow} onClick={() => changeTiming({ allDay: !draft.allDay })}>
-                <span className={styles.switchText}>
-                  <span id="agenda-seharian">Seharian</span>
-                  <span className={styles.small}>Tanpa jam mulai dan selesai</span>
-                </span>
-                <span onClick={(event) => event.stopPropagation()}>
-                  <AppSwitch
-                    checked={draft.allDay}
-                    labelledBy="agenda-seharian"
-                    onChange={(allDay) => changeTiming({ allDay })}
-                  />
-                </span>
-              </div>
-              {draft.allDay ? null : (
-                <div className={styles.times}>
-                  <TapField
-                    label="Jam mulai *"
-                    accessibleLabel="Jam mulai"
-                    valueText={draft.start ? timeText(draft.start) : null}
-                    prefixIcon="schedule"
-                    onClick={() => void pickTime('start')}
-                    error={errorOf('start_time')}
-                  />
-                  <div className={styles.endTime}>
-                    <TapField
-                      label="Jam selesai"
-                      accessibleLabel="Jam selesai"
-                      valueText={draft.end ? timeText(draft.end) : null}
-                      helper="Opsional"
-                      onClick={() => void pickTime('end')}
-                      error={errorOf('end_time')}
-                    />
-                    {draft.end ? (
-                      <IconButton
-                        icon="close"
-                        tooltip="Hapus jam selesai"
-                        onClick={() => change({ end: null })}
-                      />
-                    ) : null}
-                  </div>
-                </div>
-              )}
-              <OutlinedField
-                controller={controller('location')}
-                label="Lokasi"
-                prefixIcon="place"
-                helper="Opsional · maks. 120 huruf"
-                maxLength={120}
-                error={errorOf('location')}
-              />
-            </div>
-          </AppCard>
-          <SectionCard
-            title="Peserta"
-            trailing={<span className={styles.small}>Pembuat &amp; peserta diingatkan</span>}
-          >
-            <div className={styles.people}>
-              <PersonChip name={creatorName} note="pembuat" highlighted />
-              {shownParticipants.map((person) => (
-                <PersonChip
-                  key={person.id}
-                  name={person.name}
-                  highlighted={false}
-                  onRemove={() =>
-                    change((current) => ({
-                      participantIds: current.participantIds.filter(
-                        (participant) => participant !== person.id,
-                      ),
-                    }))
-                  }
+      <AppCard padding={16}>
+        <div className={styles.fields}>
+          <OutlinedField
+            controller={controller('title')}
+            label="Judul"
+            required
+            maxLength={120}
+            showCounter
+            capitalization="sentences"
+            error={errorOf('title')}
+          />
+          <div className={styles.group}>
+            <span className={styles.groupLabel}>Kategori</span>
+            <div className={styles.chips} role="group" aria-label="Kategori">
+              {categories.map((category) => (
+                <AppFilterChip
+                  key={category.value}
+                  label={category.label}
+                  selected={draft.category === category.value}
+                  onClick={() => change({ category: category.value })}
                 />
               ))}
             </div>
-            <LinkButton
-              label="Tambah peserta"
-              icon="add"
-              disabled={!options.hasData && options.error === undefined}
-              onClick={() =>
-                loadedOptions ? void pickParticipants() : void control.invalidate(agendaOptionsProvider)
-              }
-            />
-            {!options.hasData && options.error !== undefined ? (
-              <span className={styles.error}>
-                Daftar pengguna gagal dimuat. Ketuk &quot;Tambah peserta&quot; untuk coba lagi.
-              </span>
-            ) : null}
-            {errorOf('participant_ids') ? (
-              <span className={styles.error}>{errorOf('participant_ids')}</span>
-            ) : null}
-          </SectionCard>
-          <SectionCard
-            title="Pengingat · maks. 3"
-            trailing={
-              <span className={styles.small}>{`${draft.reminders.length} dari ${MAX_REMINDERS}`}</span>
-            }
-          >
-            <div className={styles.chips} role="group" aria-label="Pengingat">
-              {reminderChoices.map((minutes) => {
-                const chosen = draft.reminders.includes(minutes);
-                const locked = atLimit && !chosen;
-                return (
-                  <span key={minutes} className={locked ? styles.dimmed : undefined}>
-                    <AppFilterChip
-                      label={reminderChipLabel(minutes)}
-                      selected={chosen}
-                      disabled={locked}
-                      onClick={() => toggleReminder(minutes)}
-                    />
-                  </span>
-                );
-              })}
-            </div>
-            {draft.notice !== null ? <InfoBanner message={draft.notice} tone="info" /> : null}
-            <span className={styles.small}>{reminderNote(draft, names, dailyTime, new Date())}</span>
-            {errorOf('reminders') ? <span className={styles.error}>{errorOf('reminders')}</span> : null}
-          </SectionCard>
-          <AppCard padding={16}>
-            <div className={styles.fields}>
+            {errorOf('category') ? <span className={styles.error}>{errorOf('category')}</span> : null}
+          </div>
+          <DateField
+            label="Tanggal"
+            required
+            value={draft.date}
+            firstDate={new Date(openedOn.getFullYear() - 1, openedOn.getMonth(), openedOn.getDate())}
+            lastDate={new Date(openedOn.getFullYear() + 2, openedOn.getMonth(), openedOn.getDate())}
+            onChange={(picked) => changeTiming({ date: startOfDay(picked) })}
+            error={errorOf('date')}
+          />
+          <div className={styles.switchRow} onClick={() => changeTiming({ allDay: !draft.allDay })}>
+            <span className={styles.switchText}>
+              <span id="agenda-seharian">Seharian</span>
+              <span className={styles.small}>Tanpa jam mulai dan selesai</span>
+            </span>
+            <span onClick={(event) => event.stopPropagation()}>
+              <AppSwitch
+                checked={draft.allDay}
+                labelledBy="agenda-seharian"
+                onChange={(allDay) => changeTiming({ allDay })}
+              />
+            </span>
+          </div>
+          {draft.allDay ? null : (
+            <div className={styles.times}>
+              <TapField
+                label="Jam mulai *"
+                accessibleLabel="Jam mulai"
+                valueText={draft.start ? timeText(draft.start) : null}
+                prefixIcon="schedule"
+                onClick={() => void pickTime('start')}
+                error={errorOf('start_time')}
+              />
               <div className={styles.endTime}>
                 <TapField
-                  label="Tautan dokumen"
-                  accessibleLabel="Tautan dokumen"
-                  valueText={draft.refText !== '' ? draft.refText : null}
-                  prefixIcon="link"
-                  hint="Pilih SPK, penjualan, pembelian, atau pelanggan"
-                  helper="Opsional · SPK, penjualan, pembelian, atau pelanggan"
-                  onClick={() => void pickRef()}
-                  error={errorOf('ref_id') ?? errorOf('ref_type')}
-                  suffix={loadingDocuments ? <Spinner size={20} /> : undefined}
+                  label="Jam selesai"
+                  accessibleLabel="Jam selesai"
+                  valueText={draft.end ? timeText(draft.end) : null}
+                  helper="Opsional"
+                  onClick={() => void pickTime('end')}
+                  error={errorOf('end_time')}
                 />
-                {draft.refType !== null && !loadingDocuments ? (
+                {draft.end ? (
                   <IconButton
                     icon="close"
-                    tooltip="Lepas tautan"
-                    onClick={() => change({ refType: null, refId: null, refText: '' })}
+                    tooltip="Hapus jam selesai"
+                    onClick={() => change({ end: null })}
                   />
                 ) : null}
               </div>
-              <OutlinedField
-                controller={controller('notes')}
-                label="Catatan"
-                keyboard="multiline"
-                minLines={3}
-                maxLines={6}
-                maxLength={1000}
-                showCounter
-                capitalization="sentences"
-                error={errorOf('notes')}
-              />
             </div>
-          </AppCard>
-          {failureLine ? (
-            <span role="alert" className={styles.error}>
-              {failureLine}
-            </span>
-          ) : null}
-          {form.bannerMessage !== null ? (
-            <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-          ) : null}
-        </>
-      )}
-    </AppPage>
+          )}
+          <OutlinedField
+            controller={controller('location')}
+            label="Lokasi"
+            prefixIcon="place"
+            helper="Opsional · maks. 120 huruf"
+            maxLength={120}
+            error={errorOf('location')}
+          />
+        </div>
+      </AppCard>
+      <SectionCard
+        title="Peserta"
+        trailing={<span className={styles.small}>Pembuat &amp; peserta diingatkan</span>}
+      >
+        <div className={styles.people}>
+          <PersonChip name={creatorName} note="pembuat" highlighted />
+          {shownParticipants.map((person) => (
+            <PersonChip
+              key={person.id}
+              name={person.name}
+              highlighted={false}
+              onRemove={() =>
+                change((current) => ({
+                  participantIds: current.participantIds.filter((participant) => participant !== person.id),
+                }))
+              }
+            />
+          ))}
+        </div>
+        <LinkButton
+          label="Tambah peserta"
+          icon="add"
+          disabled={!options.hasData && options.error === undefined}
+          onClick={() =>
+            loadedOptions ? void pickParticipants() : void control.invalidate(agendaOptionsProvider)
+          }
+        />
+        {!options.hasData && options.error !== undefined ? (
+          <span className={styles.error}>
+            Daftar pengguna gagal dimuat. Ketuk &quot;Tambah peserta&quot; untuk coba lagi.
+          </span>
+        ) : null}
+        {errorOf('participant_ids') ? (
+          <span className={styles.error}>{errorOf('participant_ids')}</span>
+        ) : null}
+      </SectionCard>
+      <SectionCard
+        title="Pengingat · maks. 3"
+        trailing={<span className={styles.small}>{`${draft.reminders.length} dari ${MAX_REMINDERS}`}</span>}
+      >
+        <div className={styles.chips} role="group" aria-label="Pengingat">
+          {reminderChoices.map((minutes) => {
+            const chosen = draft.reminders.includes(minutes);
+            const locked = atLimit && !chosen;
+            return (
+              <span key={minutes} className={locked ? styles.dimmed : undefined}>
+                <AppFilterChip
+                  label={reminderChipLabel(minutes)}
+                  selected={chosen}
+                  disabled={locked}
+                  onClick={() => toggleReminder(minutes)}
+                />
+              </span>
+            );
+          })}
+        </div>
+        {draft.notice !== null ? <InfoBanner message={draft.notice} tone="info" /> : null}
+        <span className={styles.small}>{reminderNote(draft, names, dailyTime, new Date())}</span>
+        {errorOf('reminders') ? <span className={styles.error}>{errorOf('reminders')}</span> : null}
+      </SectionCard>
+      <AppCard padding={16}>
+        <div className={styles.fields}>
+          <div className={styles.endTime}>
+            <TapField
+              label="Tautan dokumen"
+              accessibleLabel="Tautan dokumen"
+              valueText={draft.refText !== '' ? draft.refText : null}
+              prefixIcon="link"
+              hint="Pilih SPK, penjualan, pembelian, atau pelanggan"
+              helper="Opsional · SPK, penjualan, pembelian, atau pelanggan"
+              onClick={() => void pickRef()}
+              error={errorOf('ref_id') ?? errorOf('ref_type')}
+              suffix={loadingDocuments ? <Spinner size={20} /> : undefined}
+            />
+            {draft.refType !== null && !loadingDocuments ? (
+              <IconButton
+                icon="close"
+                tooltip="Lepas tautan"
+                onClick={() => change({ refType: null, refId: null, refText: '' })}
+              />
+            ) : null}
+          </div>
+          <OutlinedField
+            controller={controller('notes')}
+            label="Catatan"
+            keyboard="multiline"
+            minLines={3}
+            maxLines={6}
+            maxLength={1000}
+            showCounter
+            capitalization="sentences"
+            error={errorOf('notes')}
+          />
+        </div>
+      </AppCard>
+      {failureLine ? (
+        <span role="alert" className={styles.error}>
+          {failureLine}
+        </span>
+      ) : null}
+    </FormPage>
   );
 }
 

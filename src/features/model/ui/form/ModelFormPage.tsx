@@ -12,16 +12,10 @@ import { MODEL_DELETED } from '../../data/modelResults';
 import { modelDetailProvider, modelOptionsProvider } from '../../data/modelSources';
 import { modelRepositoryProvider } from '../../data/ModelRepository';
 import type { ProductModel } from '../../data/ProductModel';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { FormBottomBar } from '@/ui/widgets/FormBottomBar';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { showBlockedDialog } from '@/ui/widgets/showBlockedDialog';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { ModelAccessoriesCard, ModelOtherCostsCard, ModelRatesCard } from './ModelCostCards';
@@ -110,28 +104,42 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
       },
     });
 
-  const loaded = form.loaded;
-  if (loaded === null) {
+  const close = () => void form.requestClose();
+  const fields = ({ options }: Loaded) => {
+    const parts = { draft, change, errorOf, options, admin };
+    const estimate = permissions.can('stock.cost') ? modelEstimate(draft, options) : null;
     return (
-      <AppPage topBar={<AppTopBar title={title} leading="close" />}>
-        {form.loadError !== null ? (
-          <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-        ) : (
-          <LoadingState />
-        )}
-      </AppPage>
+      <>
+        {model !== null && !admin ? (
+          <InfoBanner
+            tone="warning"
+            icon="warning_amber"
+            message="Varian yang sudah dipotong tidak bisa dibuang, hanya dinonaktifkan. Ongkos hanya bisa diubah admin."
+          />
+        ) : null}
+        <ModelIdentityCards {...parts} editing={model !== null} />
+        <ModelVariantsCard {...parts} />
+        <ModelAccessoriesCard {...parts} />
+        <ModelRatesCard {...parts} />
+        <ModelOtherCostsCard {...parts} />
+        {estimate !== null ? (
+          <div className={formStyles.estimate}>
+            <span className={modelLines.line}>Perkiraan HPP per pcs</span>
+            <span className={modelLines.big}>{keptRuns(Fmt.rupiah(estimate))}</span>
+            <span className={modelLines.small}>Harga jual diatur di halaman Produk.</span>
+          </div>
+        ) : null}
+      </>
     );
-  }
+  };
 
-  const parts = { draft, change, errorOf, options: loaded.options, admin };
-  const estimate = permissions.can('stock.cost') ? modelEstimate(draft, loaded.options) : null;
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           title={title}
           leading="close"
-          onBack={() => void form.requestClose()}
+          onBack={close}
           actions={
             model && permissions.can('models.delete') ? (
               <OverflowMenu
@@ -150,46 +158,16 @@ export function ModelFormPage({ id }: { readonly id?: string }) {
           }
         />
       }
-      inset="form"
-      bottomBar={
-        <FormBottomBar
-          failure={form.failure}
-          bar={
-            <BottomActionBar
-              secondary={
-                <SecondaryButton label="Batal" disabled={saving} onClick={() => void form.requestClose()} />
-              }
-              primary={
-                <PrimaryButton
-                  label={model === null ? 'Simpan model' : 'Simpan perubahan'}
-                  busy={saving}
-                  onClick={() => void save()}
-                />
-              }
-            />
-          }
-        />
-      }
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      failure={form.failure}
+      saveLabel={model === null ? 'Simpan model' : 'Simpan perubahan'}
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
     >
-      {model !== null && !admin ? (
-        <InfoBanner
-          tone="warning"
-          icon="warning_amber"
-          message="Varian yang sudah dipotong tidak bisa dibuang, hanya dinonaktifkan. Ongkos hanya bisa diubah admin."
-        />
-      ) : null}
-      <ModelIdentityCards {...parts} editing={model !== null} />
-      <ModelVariantsCard {...parts} />
-      <ModelAccessoriesCard {...parts} />
-      <ModelRatesCard {...parts} />
-      <ModelOtherCostsCard {...parts} />
-      {estimate !== null ? (
-        <div className={formStyles.estimate}>
-          <span className={modelLines.line}>Perkiraan HPP per pcs</span>
-          <span className={modelLines.big}>{keptRuns(Fmt.rupiah(estimate))}</span>
-          <span className={modelLines.small}>Harga jual diatur di halaman Produk.</span>
-        </div>
-      ) : null}
-    </AppPage>
+      {fields}
+    </FormPage>
   );
 }

@@ -159,5 +159,6 @@ describe('CustomerFormPage', () => {
     renderCustomerPage(<CustomerFormPage id="99" />);
     expect(await screen.findByText('Pelanggan tidak ditemukan')).toBeInTheDocument();
     expect(screen.getByText('Ubah pelanggan')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Simpan pelanggan' })).not.toBeInTheDocument();
   });
 });

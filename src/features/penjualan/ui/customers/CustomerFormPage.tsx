@@ -10,17 +10,11 @@ import {
   memberLevelsProvider,
   saleOptionsProvider,
 } from '../../data/sales/salesSources';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
-import { ErrorState } from '@/ui/widgets/ErrorState';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
@@ -97,132 +91,111 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
       resultOf: (reply) => Customer.toSaleCustomer(reply as Customer),
     });
 
-  const topBar = <AppTopBar leading="close" title={title} onBack={() => void form.requestClose()} />;
-  if (form.loadError !== null) {
-    return (
-      <AppPage topBar={topBar}>
-        <ErrorState
-          error={form.loadError}
-          onRetry={() => void control.invalidate(customersProvider).then(form.retryLoad)}
-        />
-      </AppPage>
-    );
-  }
-  if (form.loaded === null) {
-    return (
-      <AppPage topBar={topBar}>
-        <LoadingState />
-      </AppPage>
-    );
-  }
-  if (editing && customer === null) {
-    return (
-      <AppPage topBar={topBar}>
-        <EmptyState icon="person" title="Pelanggan tidak ditemukan" />
-      </AppPage>
-    );
-  }
-
   const canPrice = permissions.can('pricing.update');
   const levelList = levels.data ?? null;
   const offered = levelList ? offeredLevels(levelList, draft.levelId) : [];
   const chosen = offered.find((level) => level.id === draft.levelId);
+  // A key that names nobody leaves nothing to save.
+  const missing = editing && form.loaded !== null && customer === null;
+  const close = () => void form.requestClose();
 
   return (
-    <AppPage
-      topBar={topBar}
-      inset="form"
-      bottomBar={
-        <BottomActionBar
-          primary={<PrimaryButton label="Simpan pelanggan" onClick={() => void save()} busy={saving} />}
-          secondary={
-            <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-          }
-          secondaryWidth={110}
-        />
-      }
+    <FormPage
+      topBar={<AppTopBar leading="close" title={title} onBack={close} />}
+      loaded={form.loaded}
+      loadError={form.loadError}
+      onRetry={() => void control.invalidate(customersProvider).then(form.retryLoad)}
+      bannerMessage={missing ? null : form.bannerMessage}
+      saveLabel="Simpan pelanggan"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={close}
+      saveHidden={missing}
     >
-      <SectionCard title="Identitas">
-        <div className={styles.fields}>
-          <OutlinedField
-            controller={controller('name')}
-            label="Nama pelanggan"
-            required
-            maxLength={100}
-            capitalization="words"
-            error={errorOf('name')}
-          />
-          <OutlinedField
-            controller={controller('code')}
-            label="Kode"
-            hint="Kosong = otomatis"
-            helper="Huruf besar, angka, titik, garis miring, strip."
-            maxLength={20}
-            capitalization="characters"
-            inputFormatters={[UpperCaseFormatter]}
-            error={errorOf('code')}
-          />
-          <OutlinedField
-            controller={controller('phone')}
-            label="Telepon / WhatsApp"
-            prefixIcon="call"
-            keyboard="phone"
-            helper="Satu nomor untuk satu pelanggan; dicari di kasir."
-            error={errorOf('phone')}
-          />
-          <div className={styles.pair}>
-            <OutlinedField controller={controller('city')} label="Kota" error={errorOf('city')} />
-            <OutlinedField controller={controller('address')} label="Alamat" error={errorOf('address')} />
-          </div>
-          <p className={styles.small}>Kota dan alamat dicetak di nota.</p>
-        </div>
-      </SectionCard>
-      <SectionCard title="Harga & catatan">
-        <div className={styles.fields}>
-          {levelList ? (
-            <PickerField<number>
-              label="Level member"
-              prefixIcon="local_offer"
-              required={false}
-              options={[
-                { value: NO_LEVEL, label: 'Tanpa level (harga biasa)' },
-                ...offered.map((level) => ({ value: level.id, label: levelLabel(level) })),
-              ]}
-              value={draft.levelId ?? NO_LEVEL}
-              displayText={chosen ? levelLabel(chosen) : 'Tanpa level (harga biasa)'}
-              onChange={(value) => change({ levelId: value === NO_LEVEL ? null : value })}
-              helper={
-                canPrice
-                  ? 'Potongan otomatis di kasir, dari harga eceran.'
-                  : 'Hanya bisa dipasang peran yang boleh ubah harga.'
-              }
-              disabled={!canPrice}
-              error={errorOf('member_level_id')}
-            />
-          ) : customer?.memberLevel ? (
-            <p className={styles.levelText}>{`Level member: ${customer.memberLevel}`}</p>
-          ) : null}
-          <OutlinedField
-            controller={controller('notes')}
-            label="Catatan (opsional)"
-            hint="mis. ambil tiap awal bulan"
-            minLines={2}
-            maxLines={4}
-            maxLength={500}
-            error={errorOf('notes')}
-          />
-          <SwitchRow
-            title="Pelanggan aktif"
-            subtitle="Yang nonaktif tidak muncul di kasir."
-            value={draft.active}
-            onChange={(active) => change({ active })}
-            disabled={saving}
-          />
-        </div>
-      </SectionCard>
-      {form.bannerMessage !== null ? (
-        <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
-      ) : null}
-    </AppPage>
+      {missing ? (
+        <EmptyState icon="person" title="Pelanggan tidak ditemukan" />
+      ) : (
+        <>
+          <SectionCard title="Identitas">
+            <div className={styles.fields}>
+              <OutlinedField
+                controller={controller('name')}
+                label="Nama pelanggan"
+                required
+                maxLength={100}
+                capitalization="words"
+                error={errorOf('name')}
+              />
+              <OutlinedField
+                controller={controller('code')}
+                label="Kode"
+                hint="Kosong = otomatis"
+                helper="Huruf besar, angka, titik, garis miring, strip."
+                maxLength={20}
+                capitalization="characters"
+                inputFormatters={[UpperCaseFormatter]}
+                error={errorOf('code')}
+              />
+              <OutlinedField
+                controller={controller('phone')}
+                label="Telepon / WhatsApp"
+                prefixIcon="call"
+                keyboard="phone"
+                helper="Satu nomor untuk satu pelanggan; dicari di kasir."
+                error={errorOf('phone')}
+              />
+              <div className={styles.pair}>
+                <OutlinedField controller={controller('city')} label="Kota" error={errorOf('city')} />
+                <OutlinedField controller={controller('address')} label="Alamat" error={errorOf('address')} />
+              </div>
+              <p className={styles.small}>Kota dan alamat dicetak di nota.</p>
+            </div>
+          </SectionCard>
+          <SectionCard title="Harga & catatan">
+            <div className={styles.fields}>
+              {levelList ? (
+                <PickerField<number>
+                  label="Level member"
+                  prefixIcon="local_offer"
+                  required={false}
+                  options={[
+                    { value: NO_LEVEL, label: 'Tanpa level (harga biasa)' },
+                    ...offered.map((level) => ({ value: level.id, label: levelLabel(level) })),
+                  ]}
+                  value={draft.levelId ?? NO_LEVEL}
+                  displayText={chosen ? levelLabel(chosen) : 'Tanpa level (harga biasa)'}
+                  onChange={(value) => change({ levelId: value === NO_LEVEL ? null : value })}
+                  helper={
+                    canPrice
+                      ? 'Potongan otomatis di kasir, dari harga eceran.'
+                      : 'Hanya bisa dipasang peran yang boleh ubah harga.'
+                  }
+                  disabled={!canPrice}
+                  error={errorOf('member_level_id')}
+                />
+              ) : customer?.memberLevel ? (
+                <p className={styles.levelText}>{`Level member: ${customer.memberLevel}`}</p>
+              ) : null}
+              <OutlinedField
+                controller={controller('notes')}
+                label="Catatan (opsional)"
+                hint="mis. ambil tiap awal bulan"
+                minLines={2}
+                maxLines={4}
+                maxLength={500}
+                error={errorOf('notes')}
+              />
+              <SwitchRow
+                title="Pelanggan aktif"
+                subtitle="Yang nonaktif tidak muncul di kasir."
+                value={draft.active}
+                onChange={(active) => change({ active })}
+                disabled={saving}
+              />
+            </div>
+          </SectionCard>
+        </>
+      )}
+    </FormPage>
   );
 }

@@ -4,29 +4,17 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { marginOf, Product } from '../../data/pricing/Product';
-import {
-  pricingRepositoryProvider,
-  type ProductDetail,
-} from '../../data/pricing/PricingRepository';
+import { pricingRepositoryProvider, type ProductDetail } from '../../data/pricing/PricingRepository';
 import { productDetailProvider } from '../../data/pricing/pricingSources';
 import { TierInfo } from '../../data/pricing/TierInfo';
 import { MemberLevel } from '../../data/sales/MemberLevel';
-import {
-  memberLevelsProvider,
-  priceBookProvider,
-  saleOptionsProvider,
-} from '../../data/sales/salesSources';
+import { memberLevelsProvider, priceBookProvider, saleOptionsProvider } from '../../data/sales/salesSources';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { AppPage } from '@/ui/widgets/AppPage';
+import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { joinDot } from '@/ui/widgets/joinDot';
-import { LoadingState } from '@/ui/widgets/LoadingState';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { itemKey, priceErrors, priceItems, priceTextsOf, type PriceTexts } from './priceForm';
@@ -52,39 +40,8 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
   });
   const { draft: texts, change, errorOf, saving } = form;
 
-  const topBar = (subtitle?: string) => (
-    <AppTopBar
-      leading="close"
-      title="Ubah harga jual"
-      {...(subtitle ? { subtitle } : {})}
-      onBack={() => void form.requestClose()}
-    />
-  );
-  if (form.loadError !== null) {
-    return (
-      <AppPage topBar={topBar()}>
-        <ErrorState
-          error={form.loadError}
-          onRetry={() => void control.invalidate(productDetailProvider(id)).then(form.retryLoad)}
-        />
-      </AppPage>
-    );
-  }
-  if (form.loaded === null) {
-    return (
-      <AppPage topBar={topBar()}>
-        <LoadingState />
-      </AppPage>
-    );
-  }
-
-  const { product, tiers } = form.loaded;
-  const hpp = Product.referenceHpp(product);
-  const base = TierInfo.requiredOf(tiers);
-  const typedBase = base ? MoneyField.valueOf({ text: texts[base.id] ?? '' }) : null;
-  const activeLevels = (levels ?? []).filter((level) => level.isActive);
-
-  const save = () =>
+  const loaded = form.loaded;
+  const save = ({ product, tiers }: ProductDetail) =>
     form.save({
       errors: priceErrors(tiers, texts),
       request: {
@@ -102,74 +59,94 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
   // A refusal shows its message here as well as under the tier it names.
   const banner = form.saveFailure?.message ?? form.bannerMessage;
 
+  const close = () => void form.requestClose();
+  const subtitle = loaded ? joinDot([loaded.product.name, loaded.product.code]) : '';
+  const fields = ({ product, tiers }: ProductDetail) => {
+    const hpp = Product.referenceHpp(product);
+    const base = TierInfo.requiredOf(tiers);
+    const typedBase = base ? MoneyField.valueOf({ text: texts[base.id] ?? '' }) : null;
+    const activeLevels = (levels ?? []).filter((level) => level.isActive);
+    return (
+      <>
+        {hpp !== null ? (
+          <SummaryCard
+            label="HPP produksi terbaru (acuan margin)"
+            value={Fmt.rupiah(hpp)}
+            caption={joinDot([
+              product.hpp?.latestColor,
+              product.hpp?.latestDate ? Fmt.dateShort(product.hpp.latestDate) : null,
+            ])}
+          />
+        ) : null}
+        <SectionCard title="Satu harga untuk semua warna">
+          <div className={styles.fields}>
+            {tiers.map((tier, position) => {
+              const text = texts[tier.id] ?? '';
+              return (
+                <MoneyField
+                  key={tier.key}
+                  controller={{
+                    text,
+                    setText: (next) => change((current) => ({ ...current, [tier.id]: next })),
+                  }}
+                  label={`Harga ${tier.name}`}
+                  required={TierInfo.isBase(tier)}
+                  helper={priceHints(tier, product, MoneyField.valueOf({ text }), hpp)}
+                  error={errorOf(itemKey(position))}
+                />
+              );
+            })}
+          </div>
+        </SectionCard>
+        {activeLevels.length > 0 && typedBase !== null && typedBase > 0 ? (
+          <SectionCard title="Harga member setelah ini">
+            {activeLevels.map((level) => (
+              <KvRow
+                look="halves"
+                key={level.key}
+                label={`${level.name} · ${
+                  MemberLevel.isPercent(level)
+                    ? `${Fmt.number(level.discountValue, 2)}%`
+                    : `${Fmt.rupiah(level.discountValue)}/pcs`
+                }`}
+                value={memberPreview(level, product.basePrice, typedBase)}
+              />
+            ))}
+            <p className={styles.note}>Dihitung otomatis dari harga eceran.</p>
+          </SectionCard>
+        ) : null}
+        <InfoBanner
+          message="Berlaku di kasir begitu disimpan. Nota lama tidak berubah. Perubahan tercatat di riwayat."
+          icon="info"
+          tone="neutral"
+        />
+      </>
+    );
+  };
+
   return (
-    <AppPage
-      topBar={topBar(joinDot([product.name, product.code]))}
-      inset="form"
-      bottomBar={
-        <BottomActionBar
-          primary={<PrimaryButton label="Simpan harga" onClick={() => void save()} busy={saving} />}
-          secondary={
-            <SecondaryButton label="Batal" onClick={() => void form.requestClose()} disabled={saving} />
-          }
-          secondaryWidth={110}
+    <FormPage
+      topBar={
+        <AppTopBar
+          leading="close"
+          title="Ubah harga jual"
+          {...(subtitle ? { subtitle } : {})}
+          onBack={close}
         />
       }
+      loaded={loaded}
+      loadError={form.loadError}
+      onRetry={() => void control.invalidate(productDetailProvider(id)).then(form.retryLoad)}
+      bannerMessage={banner}
+      saveLabel="Simpan harga"
+      onSave={() => {
+        if (loaded) void save(loaded);
+      }}
+      saving={saving}
+      onCancel={close}
     >
-      {hpp !== null ? (
-        <SummaryCard
-          label="HPP produksi terbaru (acuan margin)"
-          value={Fmt.rupiah(hpp)}
-          caption={joinDot([
-            product.hpp?.latestColor,
-            product.hpp?.latestDate ? Fmt.dateShort(product.hpp.latestDate) : null,
-          ])}
-        />
-      ) : null}
-      <SectionCard title="Satu harga untuk semua warna">
-        <div className={styles.fields}>
-          {tiers.map((tier, position) => {
-            const text = texts[tier.id] ?? '';
-            return (
-              <MoneyField
-                key={tier.key}
-                controller={{
-                  text,
-                  setText: (next) => change((current) => ({ ...current, [tier.id]: next })),
-                }}
-                label={`Harga ${tier.name}`}
-                required={TierInfo.isBase(tier)}
-                helper={priceHints(tier, product, MoneyField.valueOf({ text }), hpp)}
-                error={errorOf(itemKey(position))}
-              />
-            );
-          })}
-        </div>
-      </SectionCard>
-      {activeLevels.length > 0 && typedBase !== null && typedBase > 0 ? (
-        <SectionCard title="Harga member setelah ini">
-          {activeLevels.map((level) => (
-            <KvRow
-              look="halves"
-              key={level.key}
-              label={`${level.name} · ${
-                MemberLevel.isPercent(level)
-                  ? `${Fmt.number(level.discountValue, 2)}%`
-                  : `${Fmt.rupiah(level.discountValue)}/pcs`
-              }`}
-              value={memberPreview(level, product.basePrice, typedBase)}
-            />
-          ))}
-          <p className={styles.note}>Dihitung otomatis dari harga eceran.</p>
-        </SectionCard>
-      ) : null}
-      <InfoBanner
-        message="Berlaku di kasir begitu disimpan. Nota lama tidak berubah. Perubahan tercatat di riwayat."
-        icon="info"
-        tone="neutral"
-      />
-      {banner !== null ? <InfoBanner message={banner} icon="error_outline" tone="danger" /> : null}
-    </AppPage>
+      {fields}
+    </FormPage>
   );
 }
 
