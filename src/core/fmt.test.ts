@@ -17,6 +17,10 @@ const WEEKDAYS_SHORT = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 describe('Fmt numbers', () => {
   it.each([
     [1250000, false, 'Rp 1.250.000'],
+    [999, false, 'Rp 999'],
+    [999.5, false, 'Rp 1.000'],
+    [12345, false, 'Rp 12.345'],
+    [1e16, false, 'Rp 10.000.000.000.000.000'],
     [-5000, false, '−Rp 5.000'],
     [-5000, true, '−Rp 5.000'],
     [5000, true, '+Rp 5.000'],
