@@ -118,6 +118,11 @@ function WindowedRows<T>({
   // scroller's layout, which in the commit of the rows forced the page's layout inside that task.
   const [attached, setAttached] = useState(false);
   useEffect(() => afterPaint(() => startTransition(() => setAttached(true))), []);
+  // The full margin a pass after that, so its rows do not put the layout to read back in that commit.
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    if (attached) startTransition(() => setOverscan(OVERSCAN));
+  }, [attached]);
   // The virtualizer places the rows and sizes the window on the elements themselves (`directDomUpdates`), so a
   // row measured by the resize observer moves the others before the frame is painted, and React renders again
   // only when the window's range of rows changes.
@@ -130,7 +135,7 @@ function WindowedRows<T>({
       const item = items[index];
       return itemKey && item !== undefined ? itemKey(item, index) : index;
     },
-    overscan: attached ? OVERSCAN : FIRST_OVERSCAN,
+    overscan,
     scrollMargin: margin,
     gap,
     initialRect,
