@@ -66,6 +66,12 @@ describe('JsonRead', () => {
     ['comma text', '2,75', null],
     ['empty text', '', null],
     ['boolean', false, null],
+    ['signed fraction without a whole part', '-.5', -0.5],
+    ['trailing point', '+5.', 5],
+    ['signed exponent', '2.5E-1', 0.25],
+    ['a point alone', '.', null],
+    ['an exponent without digits', '1e+', null],
+    ['binary text', '0b1', null],
   ])('numOrNull of %s', (_, value, expected) => {
     expect(read(value).numOrNull('v')).toBe(expected);
   });
