@@ -41,13 +41,13 @@ export interface VirtualRowsProps<T> {
   readonly estimate?: number;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 /**
  * A long list's rows, inside the scroller of `ListScrollerContext` (`AppRefresh`): only the rows near the
  * screen are mounted, the others are space of their measured (or estimated) height. Rows keep the spacing
  * of the parent's gap. Without a scroller, or with few rows, every row is drawn.
  */
-const NO_ROWS: readonly never[] = [];
-
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   // A long list's rows (a reply, a page appended) come in React's background pass, which yields to the
