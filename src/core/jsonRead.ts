@@ -190,3 +190,25 @@ export function keyOf(record: JsonMap): string {
   const read = new JsonRead(record);
   return read.strOrNull('uuid') ?? read.str('id');
 }
+
+/** Rows read in one task: a reply of a thousand rows read at once held a slow phone's page for one long task. */
+const SLICE_ROWS = 200;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * The list's elements, each read as a map by `reader`, as `asList(...).map` would; a long list (a reply
+ * sent whole) is read a slice at a time, with the browser given its turn between slices.
+ */
+export async function readRecordsInSlices<T>(
+  value: unknown,
+  reader: (map: JsonMap) => T,
+): Promise<readonly T[]> {
+  const list = asList(value);
+  const read: T[] = [];
+  for (let from = 0; from < list.length; from += SLICE_ROWS) {
+    if (from > 0) await nextTask();
+    for (const item of list.slice(from, from + SLICE_ROWS)) read.push(reader(asMap(item)));
+  }
+  return read;
+}
