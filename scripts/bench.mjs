@@ -44,6 +44,14 @@ const onlyParts = process.argv
   ?.slice('--only='.length)
   .split(',');
 const measures = (part) => !sizeOnly && (!onlyParts || onlyParts.includes(part));
+// `--profile=DIR`: each long list's trace from its reply until the bench first scrolls, as DIR/<list>.json
+// (opened in the browser's devtools Performance panel; a build with `--minify false` keeps the names).
+const profileDir = process.argv.find((arg) => arg.startsWith('--profile='))?.slice('--profile='.length);
+// `--lists=Penjualan,Buku kas`: only those long lists.
+const onlyLists = process.argv
+  .find((arg) => arg.startsWith('--lists='))
+  ?.slice('--lists='.length)
+  .split(',');
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 async function gzipSizes() {
@@ -526,7 +534,9 @@ async function longListScrolling(appUrl) {
       ).observe({ type: 'longtask', buffered: true });
     });
     const cdp = await page.context().newCDPSession(page);
+    if (profileDir) await mkdir(profileDir, { recursive: true });
     for (const [name, address, request] of LONG_LISTS) {
+      if (onlyLists && !onlyLists.includes(name)) continue;
       list = request;
       row = undefined;
       served = 0;
@@ -535,8 +545,21 @@ async function longListScrolling(appUrl) {
       // Opened and loaded to its 1,000 rows with the CPU slowed, as the reply's rows are drawn.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await record(() => page.goto(`${appUrl}${address.slice(1)}`, { waitUntil: 'load' }));
+      const tracing = profileDir && page.context().browser();
+      if (tracing)
+        await tracing.startTracing(page, {
+          path: path.join(profileDir, `${name}.json`),
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.stack',
+            'disabled-by-default-v8.cpu_profiler',
+            'v8.execute',
+          ],
+        });
       releaseReply();
       await page.waitForTimeout(REPLY_DRAWN_MS);
+      if (tracing) await tracing.stopTracing();
       let height = -1;
       for (let round = 0; round < LIST_ROWS / PAGE_ROWS + 5; round += 1) {
         const now = await page.evaluate(scrollListToEnd);

@@ -17,6 +17,10 @@ const WEEKDAYS_SHORT = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 describe('Fmt numbers', () => {
   it.each([
     [1250000, false, 'Rp 1.250.000'],
+    [999, false, 'Rp 999'],
+    [999.5, false, 'Rp 1.000'],
+    [12345, false, 'Rp 12.345'],
+    [1e16, false, 'Rp 10.000.000.000.000.000'],
     [-5000, false, '−Rp 5.000'],
     [-5000, true, '−Rp 5.000'],
     [5000, true, '+Rp 5.000'],
@@ -128,6 +132,9 @@ describe('Fmt dates', () => {
     ['2025-01-05T10:00:00+07:00', new Date(2025, 0, 5, 10, 0)],
     ['2025-01-05T10:00:00+0530', new Date(Date.UTC(2025, 0, 5, 4, 30))],
     ['2025-01-05T10:00:00-03', new Date(Date.UTC(2025, 0, 5, 13, 0))],
+    ['2025-01-05t14:30:15,5z', new Date(Date.UTC(2025, 0, 5, 14, 30, 15, 500))],
+    ['2025-01-05T14:30-01:30', new Date(Date.UTC(2025, 0, 5, 16, 0))],
+    ['0099-01-05', new Date(new Date(2000, 0, 5).setFullYear(99))],
   ])('parseApiDate(%j)', (text, expected) => {
     expect(Fmt.parseApiDate(text)).toEqual(expected);
   });
@@ -147,6 +154,16 @@ describe('Fmt dates', () => {
     '2025-01-05T10:60',
     '2025-01-05T10:00:00+25:00',
     '2025-01-05Z',
+    '2025-01-05T10',
+    '2025-01-05T1:00',
+    '2025-01-05T10:00:5',
+    '2025-01-05T10:00:00.',
+    '2025-01-05T10:00:00+07:0',
+    '2025-01-05T10:00:00+07:000',
+    '2025-01-05T10:00:00+0700Z',
+    '2025-01-05T10:00Zx',
+    '2025-01-05x',
+    '2025-01-0',
     'besok',
   ])('parseApiDate(%j) is none', (text) => {
     expect(Fmt.parseApiDate(text)).toBeNull();

@@ -22,6 +22,17 @@ function decimalFormat(maxDecimals: number): Intl.NumberFormat {
   return format;
 }
 
+// Whole amounts are grouped by hand: the locale's number format has a cold start of its own (some 8 ms on a
+// slow phone) on the first amount a page shows, often in the same task as a long list's first reply.
+function groupedWhole(value: number): string {
+  const whole = Math.round(value);
+  if (!Number.isSafeInteger(whole)) return decimalFormat(0).format(value);
+  const digits = String(whole);
+  let text = digits.slice(0, digits.length % 3 || 3);
+  for (let at = text.length; at < digits.length; at += 3) text += `.${digits.slice(at, at + 3)}`;
+  return text;
+}
+
 function isNumber(value: Maybe<number>): value is number {
   return value != null && Number.isFinite(value);
 }
@@ -108,7 +119,7 @@ export const Fmt = {
    */
   rupiah(amount: Maybe<number>, { signed = false }: { readonly signed?: boolean } = {}): string {
     if (!isNumber(amount)) return NONE;
-    const whole = decimalFormat(0).format(Math.abs(amount));
+    const whole = groupedWhole(Math.abs(amount));
     if (whole === '0') return 'Rp 0';
     const sign = amount < 0 ? MINUS : signed ? '+' : '';
     return `${sign}Rp ${whole}`;

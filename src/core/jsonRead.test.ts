@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { asList, asMap, JsonRead, keyOf } from './jsonRead';
+import { describe, expect, it, vi } from 'vitest';
+import { asList, asMap, JsonRead, keyOf, readRecordsInSlices, type JsonMap } from './jsonRead';
 
 const read = (value: unknown) => new JsonRead({ v: value });
 
@@ -66,6 +66,12 @@ describe('JsonRead', () => {
     ['comma text', '2,75', null],
     ['empty text', '', null],
     ['boolean', false, null],
+    ['signed fraction without a whole part', '-.5', -0.5],
+    ['trailing point', '+5.', 5],
+    ['signed exponent', '2.5E-1', 0.25],
+    ['a point alone', '.', null],
+    ['an exponent without digits', '1e+', null],
+    ['binary text', '0b1', null],
   ])('numOrNull of %s', (_, value, expected) => {
     expect(read(value).numOrNull('v')).toBe(expected);
   });
@@ -182,5 +188,19 @@ describe('keyOf', () => {
     ['empty with neither', {}, ''],
   ])('%s', (_, record, expected) => {
     expect(keyOf(record)).toBe(expected);
+  });
+});
+
+describe('readRecordsInSlices', () => {
+  it('reads a long list a slice at a time, the browser given its turn between slices', async () => {
+    const reader = vi.fn((map: JsonMap) => new JsonRead(map).intOr('id', -1));
+    const reading = readRecordsInSlices([...Array.from({ length: 449 }, (_, id) => ({ id })), 'x'], reader);
+    // What runs before the first turn is given back: one slice.
+    expect(reader).toHaveBeenCalledTimes(200);
+    expect(await reading).toEqual([...Array.from({ length: 449 }, (_, id) => id), -1]);
+  });
+
+  it.each([null, {}, 'rows'])('reads %j as no rows', async (value) => {
+    await expect(readRecordsInSlices(value, () => 1)).resolves.toEqual([]);
   });
 });

@@ -47,11 +47,38 @@ function idOf(entry: unknown): number | null {
   return WHOLE.test(text) ? Number(text) : null;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+/** Where the run of digits from `at` ends. */
+function digitsEnd(text: string, at: number): number {
+  let end = at;
+  while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end += 1;
+  return end;
+}
+
+// Scanned by hand rather than by a pattern: a long list's reply has a number text or two in every row, and
+// a pattern run cold cost that reply's task more than the numbers. A plain decimal, signed, with an
+// exponent or not; no hex, binary, "Infinity" or empty text, all of which `Number` reads too.
+function isDecimal(text: string): boolean {
+  const start = text[0] === '+' || text[0] === '-' ? 1 : 0;
+  let at = digitsEnd(text, start);
+  let digits = at - start;
+  if (text[at] === '.') {
+    const end = digitsEnd(text, at + 1);
+    digits += end - at - 1;
+    at = end;
+  }
+  if (digits === 0) return false;
+  if (text[at] === 'e' || text[at] === 'E') {
+    const sign = text[at + 1] === '+' || text[at + 1] === '-' ? 1 : 0;
+    const end = digitsEnd(text, at + 1 + sign);
+    if (end === at + 1 + sign) return false;
+    at = end;
+  }
+  return at === text.length;
+}
 
 function decimalOf(text: string): number | null {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
+  if (!isDecimal(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
@@ -162,4 +189,26 @@ export class JsonRead {
 export function keyOf(record: JsonMap): string {
   const read = new JsonRead(record);
   return read.strOrNull('uuid') ?? read.str('id');
+}
+
+/** Rows read in one task: a reply of a thousand rows read at once held a slow phone's page for one long task. */
+const SLICE_ROWS = 200;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * The list's elements, each read as a map by `reader`, as `asList(...).map` would; a long list (a reply
+ * sent whole) is read a slice at a time, with the browser given its turn between slices.
+ */
+export async function readRecordsInSlices<T>(
+  value: unknown,
+  reader: (map: JsonMap) => T,
+): Promise<readonly T[]> {
+  const list = asList(value);
+  const read: T[] = [];
+  for (let from = 0; from < list.length; from += SLICE_ROWS) {
+    if (from > 0) await nextTask();
+    for (const item of list.slice(from, from + SLICE_ROWS)) read.push(reader(asMap(item)));
+  }
+  return read;
 }

@@ -9,10 +9,12 @@ export interface CardSliceProps {
   readonly count: number;
   readonly children: ReactNode;
   readonly onClick?: () => void;
+  /** Start indent of the divider above the row; default 72, for rows that begin with a 40 px circle. */
+  readonly dividerIndent?: number;
 }
 
 /** One row of a list whose rows together look like one card. */
-export function CardSlice({ index, count, children, onClick }: CardSliceProps) {
+export function CardSlice({ index, count, children, onClick, dividerIndent = 72 }: CardSliceProps) {
   const first = index === 0;
   const last = index + 1 === count;
   const top = first ? 16 : 0;
@@ -23,7 +25,7 @@ export function CardSlice({ index, count, children, onClick }: CardSliceProps) {
       style={{ borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px` }}
       {...tapProps(onClick)}
     >
-      {first ? null : <Divider indent={72} />}
+      {first ? null : <Divider indent={dividerIndent} />}
       {children}
     </div>
   );

@@ -21,8 +21,12 @@ export function FitText({ text, className, style }: FitTextProps) {
       line.style.transform = scale < 1 ? `scale(${scale})` : '';
       box.style.height = scale < 1 ? `${line.offsetHeight * scale}px` : '';
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Fitted by the resize observer, whose first report comes after the page's layout and before it is
+    // painted: reading the widths here forced that layout inside React's commit.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     // The line too: larger system text (set again on resume) grows it while its box keeps its width.
     const observer = new ResizeObserver(fit);
     observer.observe(box);

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { afterPaint } from './afterPaint';
 import type { PagedState } from './PagedController';
 
 /** Within this distance of the end the next page is asked for. */
@@ -26,15 +27,15 @@ export function useLoadMoreNearEnd<T>(
     };
     // Captured, so scrolling inside a row counts as well.
     box.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    if (
-      !state.loading &&
-      state.hasMore &&
-      state.error === undefined &&
-      state.items.length > 0 &&
-      nearEnd(box)
-    ) {
-      void pages.loadMore();
-    }
-    return () => box.removeEventListener('scroll', onScroll, { capture: true });
+    // Once the frame with the new rows is drawn: read here, the layout was forced inside the task that put
+    // the rows up.
+    const cancel =
+      !state.loading && state.hasMore && state.error === undefined && state.items.length > 0
+        ? afterPaint(onScroll)
+        : undefined;
+    return () => {
+      cancel?.();
+      box.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, [scroller, pages, state]);
 }

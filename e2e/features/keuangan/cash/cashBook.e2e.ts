@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, expectCount, expectText, signIn, test } from '../../../support';
+import {
+  describe,
+  expect,
+  expectCount,
+  expectText,
+  reachableRows,
+  scrollUntilShown,
+  signIn,
+  test,
+} from '../../../support';
 
 const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
 
@@ -13,6 +22,13 @@ async function openBook(page: Page): Promise<void> {
   await page.goto('/kas/transaksi');
   await page.getByRole('heading', { name: 'Buku kas' }).waitFor();
   await page.getByText('Saldo semua akun · saat ini').waitFor();
+}
+
+/** How many of the book's lines, every one the list lets the user reach, are titled `title`. */
+async function linesTitled(page: Page, title: string): Promise<number> {
+  const lines = page.getByRole('main').getByRole('button', { name: /Rp/ });
+  const reached = await reachableRows(lines, (text) => text.replace(/\s+/g, ' '));
+  return [...reached].filter((text) => text.includes(title)).length;
 }
 
 /** The income form with 80.000 from the sale of scraps into GoPay Usaha, not yet saved. */
@@ -92,7 +108,7 @@ describe('the cash book, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openBook(page);
-    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(1);
+    await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(1);
     await fillScrapSale(page);
     // The browser sends a POST again by itself when the connection drops: every try loses its reply.
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
@@ -107,7 +123,7 @@ describe('the cash book, as the owner', () => {
     // The service had recorded it: said as such, never as a new line.
     await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await openBook(page);
-    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
+    await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(2);
     // The browser logs the dropped request itself.
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
@@ -119,7 +135,7 @@ describe('the cash book, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openBook(page);
-    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(1);
+    await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(1);
     await fillScrapSale(page);
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -140,7 +156,7 @@ describe('the cash book, as the owner', () => {
     await question.getByRole('button', { name: 'Kirim ulang yang tadi' }).click();
     await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await openBook(page);
-    await expect(page.getByRole('button', { name: /^Jual kain perca/ }).count()).resolves.toBe(2);
+    await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(2);
     expect(phone.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 
@@ -213,7 +229,9 @@ describe('the cash book, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openBook(page);
-    await page.getByRole('button', { name: /^Jual kain perca/ }).click();
+    const scrapSale = page.getByRole('button', { name: /^Jual kain perca/ });
+    await scrollUntilShown(scrapSale);
+    await scrapSale.click();
     const detail = page.getByRole('dialog', { name: /^Transaksi / });
     await detail.getByRole('button', { name: 'Batalkan transaksi' }).click();
     const dialog = page.getByRole('dialog', { name: /^Batalkan KM\// });

@@ -4,12 +4,12 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { CardList } from '@/ui/widgets/CardList';
+
 import { EmptyState } from '@/ui/widgets/EmptyState';
+import { GroupedCardList } from '@/ui/widgets/GroupedCardList';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { ListRow } from '@/ui/widgets/ListRow';
-import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { refTypeLabel } from '../data/stock/refTypeLabel';
 import type { StockMovement } from '../data/stock/StockMovement';
 import { stockMovementsProvider } from '../data/stock/stockSources';
@@ -46,14 +46,13 @@ export function StockMovementsPage() {
   const openRoute = useOpenRoute();
   const movements = useData(stockMovementsProvider);
 
-  const row = (movement: StockMovement, index: number) => {
+  const row = (movement: StockMovement) => {
     const label =
       movement.refType === 'adjustment' ? (movement.note ?? 'Opname') : refTypeLabel(movement.refType);
     const signed = signedQty(movement.qty, movement.unit);
     const itemId = movement.itemId;
     return (
       <ListRow
-        key={index}
         leading={<MovementIcon movement={movement} />}
         title={movement.item ?? '—'}
         subtitle={joinDot([movement.refNo, label])}
@@ -83,12 +82,10 @@ export function StockMovementsPage() {
                   <EmptyState icon="history" title="Belum ada mutasi stok" />
                 </div>
               ) : (
-                dayBlocks(data).map((block) => (
-                  <section key={block.key}>
-                    <SectionLabel text={block.label} />
-                    <CardList dividerIndent={72}>{block.movements.map(row)}</CardList>
-                  </section>
-                ))
+                <GroupedCardList
+                  groups={dayBlocks(data).map((block) => ({ ...block, items: block.movements }))}
+                  row={row}
+                />
               )}
             </div>
           </AppRefresh>

@@ -322,6 +322,8 @@ export function PurchaseListPage() {
             controller={paged}
             itemBuilder={row}
             itemKey={(note) => note.key}
+            // A note's card, so the first window mounts about a screen of them, not twice as many.
+            rowEstimate={150}
             insets="0 16px 96px"
             header={header}
             empty={

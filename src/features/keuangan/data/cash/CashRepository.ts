@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
-import { asList, asMap, type JsonMap } from '@/core/jsonRead';
+import { asList, asMap, readRecordsInSlices, type JsonMap } from '@/core/jsonRead';
 import { CashAccount, CashAccountsResult } from './CashAccount';
 import { CashCategory } from './CashCategory';
 import { CashTxn } from './CashTxn';
@@ -76,7 +76,8 @@ export class CashRepository {
 
   async transactions(range: DateRange, signal?: AbortSignal): Promise<readonly CashTxn[]> {
     const data = await this.api.get('cash/transactions', { ...range }, { signal });
-    return asList(data).map((item) => CashTxn.fromJson(asMap(item)));
+    // A month's book comes whole, hundreds of lines on a busy month.
+    return readRecordsInSlices(data, CashTxn.fromJson);
   }
 
   async record(body: CashRecordBody, idempotencyKey: string): Promise<CashTxn> {

@@ -1,5 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl, type DataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -10,9 +10,9 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
-import { CardList } from '@/ui/widgets/CardList';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
+import { GroupedCardList } from '@/ui/widgets/GroupedCardList';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { ListRow } from '@/ui/widgets/ListRow';
@@ -20,7 +20,6 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
-import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
@@ -232,8 +231,33 @@ const DIRECTIONS = [
   { value: 'out', label: 'Keluar' },
 ] as const;
 
+const lineKey = (line: CashTxn) => line.key;
+
 function BookBody({ lines, filter, month, accounts, categories, onFilter, onMonth, onOpen }: BookBodyProps) {
-  const view = cashBookView(lines, filter);
+  const view = useMemo(() => cashBookView(lines, filter), [lines, filter]);
+  const groups = useMemo(
+    () =>
+      view.days.map((day) => ({
+        key: day.day.getTime(),
+        label: Fmt.dayDateShort(day.day),
+        trailing: <DayNet net={day.net} />,
+        items: day.lines,
+      })),
+    [view],
+  );
+  const row = useCallback(
+    (line: CashTxn) => {
+      const cancelled = isCancelled(line, view.reversals);
+      return (
+        <LineRow
+          line={line}
+          cancelled={cancelled}
+          onClick={() => onOpen(line, cancelled, view.reversals.get(line.id) ?? null)}
+        />
+      );
+    },
+    [view, onOpen],
+  );
   const account = accounts?.accounts.find((candidate) => candidate.id === filter.accountId);
   const category = categories?.find((candidate) => candidate.id === filter.categoryId);
   const balance = accounts ? Fmt.rupiah(account ? account.balance : accounts.total) : '—';
@@ -351,24 +375,7 @@ function BookBody({ lines, filter, month, accounts, categories, onFilter, onMont
           <NoMatchState message="Ubah saringan akun, arah, atau kategori." />
         )
       ) : (
-        view.days.map((day) => (
-          <section key={day.day.getTime()}>
-            <SectionLabel text={Fmt.dayDateShort(day.day)} trailing={<DayNet net={day.net} />} />
-            <CardList dividerIndent={68}>
-              {day.lines.map((line) => {
-                const cancelled = isCancelled(line, view.reversals);
-                return (
-                  <LineRow
-                    key={line.key}
-                    line={line}
-                    cancelled={cancelled}
-                    onClick={() => onOpen(line, cancelled, view.reversals.get(line.id) ?? null)}
-                  />
-                );
-              })}
-            </CardList>
-          </section>
-        ))
+        <GroupedCardList groups={groups} row={row} itemKey={lineKey} dividerIndent={68} groupGap={12} />
       )}
     </>
   );
