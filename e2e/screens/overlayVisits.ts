@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openCart, putInCart } from '../features/penjualan/cashier/cashierSteps';
+import { scrollUntilShown } from '../support/listRows';
 import type { MadeRecord } from './records';
 
 type Step = (page: Page) => Promise<void>;
@@ -35,6 +36,14 @@ const tapInMain =
       .getByRole('button', { name, exact: typeof name === 'string' })
       .first()
       .click();
+/** Taps a row of a windowed list, scrolled into the window first. */
+const tapListed =
+  (name: RegExp): Step =>
+  async (page) => {
+    const row = main(page).getByRole('button', { name });
+    await scrollUntilShown(row);
+    await row.first().click();
+  };
 const menu =
   (item: string | RegExp, opener: string | RegExp = 'Menu lain'): Step =>
   async (page) => {
@@ -82,11 +91,11 @@ export const overlayPages: readonly OverlayPage[] = [
   },
   {
     location: '/kas/transaksi',
-    overlays: [{ name: 'the cash entry sheet', open: tap(/^Jual kain perca/) }],
+    overlays: [{ name: 'the cash entry sheet', open: tapListed(/^Jual kain perca/) }],
   },
   {
     location: '/kas/transaksi',
-    before: tap(/^Jual kain perca/),
+    before: tapListed(/^Jual kain perca/),
     overlays: [{ name: 'the cash entry cancel dialog', open: tap('Batalkan transaksi') }],
   },
   {

@@ -26,14 +26,27 @@ export async function reachableRows(
   return seen;
 }
 
-/** Scrolls the page's list down until `row` is drawn: a windowed list mounts a row only near the screen. */
+/**
+ * Scrolls the page's list until `row` is drawn and on the screen: a windowed list mounts a row only near the
+ * screen, and a row seen while a scroll still runs can leave the window again, so it goes down and then,
+ * when the list's end passed it, back up.
+ */
 export async function scrollUntilShown(row: Locator, maxSteps = 40): Promise<void> {
   const page = row.page();
-  for (let step = 0; step < maxSteps && (await row.count()) === 0; step += 1) {
-    const box = await page.getByRole('main').boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
-    await page.waitForLoadState('networkidle');
+  for (const delta of [600, -600]) {
+    for (let step = 0; step < maxSteps; step += 1) {
+      if ((await row.count()) > 0) {
+        await page.waitForTimeout(300);
+        if ((await row.count()) > 0) {
+          await row.first().scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
+          if ((await row.count()) > 0) return;
+        }
+      }
+      const box = await page.getByRole('main').boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, delta);
+      await page.waitForLoadState('networkidle');
+    }
   }
   await row.first().waitFor();
 }
