@@ -231,6 +231,19 @@ describe('MoneyAmountField', () => {
     await focusThenType(input, '{End},5');
     expect(screen.getByText(MONEY_LOCAL_ERROR)).toBeInTheDocument();
   });
+
+  it('a tap on "Rp" beside the digits types into the amount', async () => {
+    render(
+      <WithController>
+        {(controller) => <MoneyAmountField controller={controller} label="Nominal" onChange={() => {}} />}
+      </WithController>,
+    );
+    await userEvent.click(screen.getByText('Rp'));
+    const input = screen.getByRole('textbox', { name: 'Nominal, wajib diisi' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('75000');
+    expect(input).toHaveValue('75.000');
+  });
 });
 
 describe('OutlinedField', () => {
