@@ -249,8 +249,17 @@ describe('MoneyAmountField', () => {
 describe('OutlinedField', () => {
   it('marks a required field and announces it as such', () => {
     const { container } = render(<OutlinedField label="Nama" required />);
-    expect(container.querySelector('label')).toHaveTextContent(/^Nama \*$/);
+    expect(container.querySelector('label > span[aria-hidden="true"]')).toHaveTextContent(/^Nama \*$/);
     expect(screen.getByRole('textbox', { name: 'Nama, wajib diisi' })).toBeInTheDocument();
+  });
+
+  it('a tap on its unit, beside a narrow input, types into it', async () => {
+    render(<OutlinedField label="Hasil" suffixText="pcs" />);
+    await userEvent.click(screen.getByText('pcs'));
+    const input = screen.getByRole('textbox', { name: 'Hasil' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('24');
+    expect(input).toHaveValue('24');
   });
 
   it('keeps an obscured field on one line whatever maxLines says', () => {
