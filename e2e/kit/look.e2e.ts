@@ -156,7 +156,11 @@ describe('the UI kit in the Kelimara look', () => {
     // The label floats up over 150 ms.
     await expect
       .poll(() =>
-        styleOf(sample(page, 'field-error').locator('label'), ['color', 'font-weight', 'font-size']),
+        styleOf(sample(page, 'field-error').locator('[class*="_label_"]'), [
+          'color',
+          'font-weight',
+          'font-size',
+        ]),
       )
       .toEqual({ color: RED, 'font-weight': '600', 'font-size': '12px' });
     await keepScreenshot(sample(page, 'fields'), 'fields');

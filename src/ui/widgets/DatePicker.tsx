@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
+import { calendarClassNames } from './calendarClassNames';
 import { LinkButton } from './LinkButton';
 import styles from './DatePicker.module.css';
 
@@ -30,6 +31,7 @@ export function DatePicker({
       </p>
       <DayPicker
         className={styles.calendar}
+        classNames={calendarClassNames}
         mode="single"
         required
         locale={indonesian}

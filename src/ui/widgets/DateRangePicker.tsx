@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
+import { calendarClassNames } from './calendarClassNames';
 import { LinkButton } from './LinkButton';
 import styles from './DatePicker.module.css';
 
@@ -79,6 +80,7 @@ export function DateRangePicker({
       </p>
       <DayPicker
         className={styles.calendar}
+        classNames={calendarClassNames}
         mode="range"
         locale={indonesian}
         selected={{ from: pending.from, to: pending.to ?? undefined }}

@@ -39,7 +39,8 @@ export function MoneyAmountField({ controller, label, error, onChange }: MoneyAm
       <label htmlFor={id} className={styles.amountLabel} aria-hidden="true">
         {`${label} *`}
       </label>
-      <div className={styles.amountBox}>
+      {/* A label, so a tap on "Rp" or the line's padding reaches the input. */}
+      <label className={styles.amountBox}>
         <span className={styles.amountPrefix} aria-hidden="true">
           Rp{' '}
         </span>
@@ -55,7 +56,7 @@ export function MoneyAmountField({ controller, label, error, onChange }: MoneyAm
           aria-describedby={below ? `${id}-below` : undefined}
           onFocus={(event) => selectAllText(event.currentTarget, true)}
         />
-      </div>
+      </label>
       {below === 'error' ? (
         <span id={`${id}-below`} className={styles.amountErrorText}>
           {shownError}

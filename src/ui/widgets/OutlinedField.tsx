@@ -115,8 +115,8 @@ export function OutlinedField({
   // Why the last edit was refused (a pasted minus, too many digits), until the next one is taken.
   const [refusal, setRefusal] = useState<string | null>(null);
   const wrapper = useRef<HTMLDivElement>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const labelRef = useRef<HTMLLabelElement>(null);
+  const box = useRef<HTMLLabelElement>(null);
+  const labelRef = useRef<HTMLSpanElement>(null);
   const text = controller ? controller.text : ownText;
   const editing = useFormattedInput({
     text,
@@ -182,7 +182,8 @@ export function OutlinedField({
   };
   return (
     <div ref={wrapper} className={classes}>
-      <div ref={box} className={styles.box}>
+      {/* A label, so a tap anywhere in the box (its padding, a unit, the drawn label) reaches the input. */}
+      <label ref={box} htmlFor={id} className={styles.box}>
         {prefixIcon ? (
           <span className={styles.prefixIcon}>
             <Icon name={prefixIcon} size={22} />
@@ -224,16 +225,15 @@ export function OutlinedField({
             <span>{required ? `${label} *` : label}</span>
           </legend>
         </fieldset>
-        <label
+        <span
           ref={labelRef}
-          htmlFor={id}
           aria-hidden="true"
           className={styles.label}
           style={prefixIcon ? ({ '--label-rest-left': '46px' } as React.CSSProperties) : undefined}
         >
           {required ? `${label} *` : label}
-        </label>
-      </div>
+        </span>
+      </label>
       {hasError || helper || (showCounter && maxLength !== undefined) ? (
         <div className={styles.supporting}>
           {hasError ? (

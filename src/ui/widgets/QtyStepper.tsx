@@ -90,22 +90,25 @@ export function QtyStepper({ value, onChange, max = null, hasError = false, onCa
         label="Kurangi"
         onClick={value < 1 ? undefined : () => set(value - 1)}
       />
-      <input
-        className={hasError ? `${styles.field} ${styles.fieldError}` : styles.field}
-        inputMode="numeric"
-        aria-label="Jumlah"
-        aria-invalid={hasError || undefined}
-        value={text}
-        onChange={(event) => typed(event.target.value)}
-        onFocus={(event) => {
-          setFocused(true);
-          selectAllText(event.target, true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          if (text.trim() === '') setText(String(value));
-        }}
-      />
+      {/* A label, so a tap on its 48 px hit layer above or below the box reaches the input. */}
+      <label className={`${styles.fieldBox} k-hit`}>
+        <input
+          className={hasError ? `${styles.field} ${styles.fieldError}` : styles.field}
+          inputMode="numeric"
+          aria-label="Jumlah"
+          aria-invalid={hasError || undefined}
+          value={text}
+          onChange={(event) => typed(event.target.value)}
+          onFocus={(event) => {
+            setFocused(true);
+            selectAllText(event.target, true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (text.trim() === '') setText(String(value));
+          }}
+        />
+      </label>
       <RoundButton
         icon="add"
         filled

@@ -231,13 +231,35 @@ describe('MoneyAmountField', () => {
     await focusThenType(input, '{End},5');
     expect(screen.getByText(MONEY_LOCAL_ERROR)).toBeInTheDocument();
   });
+
+  it('a tap on "Rp" beside the digits types into the amount', async () => {
+    render(
+      <WithController>
+        {(controller) => <MoneyAmountField controller={controller} label="Nominal" onChange={() => {}} />}
+      </WithController>,
+    );
+    await userEvent.click(screen.getByText('Rp'));
+    const input = screen.getByRole('textbox', { name: 'Nominal, wajib diisi' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('75000');
+    expect(input).toHaveValue('75.000');
+  });
 });
 
 describe('OutlinedField', () => {
   it('marks a required field and announces it as such', () => {
     const { container } = render(<OutlinedField label="Nama" required />);
-    expect(container.querySelector('label')).toHaveTextContent(/^Nama \*$/);
+    expect(container.querySelector('label > span[aria-hidden="true"]')).toHaveTextContent(/^Nama \*$/);
     expect(screen.getByRole('textbox', { name: 'Nama, wajib diisi' })).toBeInTheDocument();
+  });
+
+  it('a tap on its unit, beside a narrow input, types into it', async () => {
+    render(<OutlinedField label="Hasil" suffixText="pcs" />);
+    await userEvent.click(screen.getByText('pcs'));
+    const input = screen.getByRole('textbox', { name: 'Hasil' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('24');
+    expect(input).toHaveValue('24');
   });
 
   it('keeps an obscured field on one line whatever maxLines says', () => {

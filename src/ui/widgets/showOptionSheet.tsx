@@ -33,7 +33,7 @@ function OptionList<T>({ options, selected, searchable, sheet, onPick }: OptionL
     <>
       {searchable ? (
         <div className={styles.search}>
-          <label className={styles.searchBox}>
+          <label className={`${styles.searchBox} k-hit`}>
             <Icon name="search" size={22} />
             <input
               className={styles.searchInput}

@@ -164,7 +164,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
           size="dense"
           title="Diterima per warna"
           trailing={
-            <button type="button" className={produksi.linkText} onClick={receiveAll}>
+            <button type="button" className={`${produksi.linkText} k-hit`} onClick={receiveAll}>
               Semua diterima
             </button>
           }
@@ -195,6 +195,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
                     error={error !== null}
                     width={72}
                     height={40}
+                    hitLayer
                     label={`Diterima ${line.color}`}
                   />
                 </div>

@@ -5,11 +5,7 @@ import { useContainer, useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import type {
-  ReceivableGroup,
-  ReceivableSale,
-  Receivables,
-} from '../../data/sales/Receivables';
+import type { ReceivableGroup, ReceivableSale, Receivables } from '../../data/sales/Receivables';
 import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import { invalidateSales, receivablesProvider } from '../../data/sales/salesSources';
 import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
@@ -215,7 +211,12 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
             <Divider />
             {/* The sale opens from its text, beside "Terima": no button inside another. */}
             <div className={styles.saleRow}>
-              <div className={styles.grow} role="button" tabIndex={0} onClick={() => onSale(sale.key)}>
+              <div
+                className={`${styles.grow} k-hit`}
+                role="button"
+                tabIndex={0}
+                onClick={() => onSale(sale.key)}
+              >
                 <div className={styles.row}>
                   <span className={`${styles.bold} ${styles.grow}`}>{sale.code}</span>
                   <span>{keptRuns(Fmt.rupiah(sale.outstanding))}</span>

@@ -13,6 +13,8 @@ export interface PcsBoxProps {
   readonly label: string;
   /** An amount that may carry decimals: the comma is let through too. */
   readonly decimals?: boolean;
+  /** A 48 px hit layer around a box shorter than that, where no neighbour stands within its reach. */
+  readonly hitLayer?: boolean;
 }
 
 /** A small box for whole pieces: digits and "." only (and "," for decimals), the whole text selected on a tap. */
@@ -26,9 +28,11 @@ export function PcsBox({
   disabled = false,
   label,
   decimals = false,
+  hitLayer = false,
 }: PcsBoxProps) {
   return (
-    <span className={styles.pcsWrap}>
+    // A label, so a tap on the unit or the hit layer reaches the input.
+    <label className={hitLayer ? `${styles.pcsWrap} k-hit` : styles.pcsWrap}>
       <input
         className={styles.pcsBox}
         style={{
@@ -53,6 +57,6 @@ export function PcsBox({
         }}
       />
       {suffix ? <span className={styles.pcsSuffix}>{suffix}</span> : null}
-    </span>
+    </label>
   );
 }

@@ -1,11 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api/ApiException';
 import { Container, override } from '@/core/container';
 import { documentFilesProvider } from '@/core/platformServices';
 import { DocumentWriteError, type DocumentFiles } from '@/platform/documents/DocumentFiles';
 import { snackText } from '@/test/snackText';
-import { renderWithHost } from '@/ui/widgets/testSupport';
+import { renderWithHost, WithController } from '@/ui/widgets/testSupport';
 import {
   advanceChosen,
   advanceError,
@@ -18,6 +19,7 @@ import {
 } from './deductionFields';
 import { buttonShares } from './StackedActionBar';
 import { formBarError, joinMessages, lineError } from './lineErrors';
+import { PcsBox } from './PcsBox';
 import { pcsOf } from './pcsOf';
 import { wageStatusBadge } from './wageStatusBadge';
 import { openPdf, sharePdf } from './pdf';
@@ -224,5 +226,30 @@ describe('openPdf', () => {
       'slip',
     );
     await waitFor(() => expect(snackText()).toContain('PDF tidak bisa disimpan di ponsel ini.'));
+  });
+});
+
+describe('PcsBox', () => {
+  it('a tap on its unit beside the digits types into the box', async () => {
+    render(
+      <WithController>
+        {(controller) => (
+          <PcsBox
+            controller={controller}
+            error={false}
+            width={72}
+            height={40}
+            suffix="pcs"
+            hitLayer
+            label="Diterima Hitam"
+          />
+        )}
+      </WithController>,
+    );
+    await userEvent.click(screen.getByText('pcs'));
+    const input = screen.getByRole('textbox', { name: 'Diterima Hitam' });
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('12');
+    expect(input).toHaveValue('12');
   });
 });

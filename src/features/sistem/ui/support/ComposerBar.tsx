@@ -50,16 +50,19 @@ export function ComposerBar({
             disabled={sending}
           />
         ) : null}
-        <textarea
-          className={styles.composerField}
-          aria-label={hint}
-          placeholder={hint}
-          rows={1}
-          autoCapitalize="sentences"
-          enterKeyHint="enter"
-          value={controller.text}
-          onChange={(event) => controller.setText(cutToCharacters(event.target.value, maxLength))}
-        />
+        {/* A label, so a tap on its 48 px hit layer above or below the box reaches the text. */}
+        <label className={`${styles.composerBox} k-hit`}>
+          <textarea
+            className={styles.composerField}
+            aria-label={hint}
+            placeholder={hint}
+            rows={1}
+            autoCapitalize="sentences"
+            enterKeyHint="enter"
+            value={controller.text}
+            onChange={(event) => controller.setText(cutToCharacters(event.target.value, maxLength))}
+          />
+        </label>
         <button
           type="button"
           className={`${styles.send}${onSend !== null || sending ? ` ${styles.sendReady}` : ''} k-hit`}
