@@ -38,7 +38,10 @@ export async function scrollUntilShown(row: Locator, maxSteps = 40): Promise<voi
       if ((await row.count()) > 0) {
         await page.waitForTimeout(300);
         if ((await row.count()) > 0) {
-          await row.first().scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
+          await row
+            .first()
+            .scrollIntoViewIfNeeded({ timeout: 2_000 })
+            .catch(() => undefined);
           if ((await row.count()) > 0) return;
         }
       }
