@@ -176,6 +176,8 @@ describe('reject goods, as the owner', () => {
     await expectText(receive, 'dikirim 4 · gagal 1');
     await receive.getByRole('button', { name: 'Terima · 3 berhasil · ongkos Rp 15.000' }).click();
     await snack(page, `Hasil perbaikan ${code} diterima.`).waitFor();
+    // The page's actions open once the received repair is on screen.
+    await receive.waitFor({ state: 'hidden' });
     await expectText(page.getByRole('main'), '3 dari 4 pcs');
     expect(await stagePcs(demo, 'jadi', 'KS-PDK-02')).toBe(finished + 3);
 
