@@ -1,3 +1,4 @@
+import { lazyModule } from '@/core/lazyModule';
 import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -18,30 +19,21 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * of its time.
  */
 export function pageLoader<M>(load: () => Promise<M>) {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A later draw tries again (and shows its failure), as a page never preloaded would.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is forgotten: a later draw tries again (and shows its failure), as a page never preloaded would.
+  const pages = lazyModule(load);
   return <K extends PageName<M>>(name: K): LazyExoticComponent<FunctionComponent<PropsOf<M[K]>>> => {
     type Loaded = { default: FunctionComponent<PropsOf<M[K]>> };
     const pick = (module: M): Loaded => ({ default: module[name] as FunctionComponent<PropsOf<M[K]>> });
     const page = lazy(() => {
-      if (loaded === undefined) return loadOnce().then(pick);
+      const loaded = pages.loaded();
+      if (loaded === undefined) return pages.load().then(pick);
       // Settled as it is handed over, so React reads the page without suspending.
-      const module = loaded;
       const settled: PromiseLike<Loaded> = {
-        then: (resolve) => Promise.resolve(resolve ? resolve(pick(module)) : (pick(module) as never)),
+        then: (resolve) => Promise.resolve(resolve ? resolve(pick(loaded)) : (pick(loaded) as never)),
       };
       return settled as Promise<Loaded>;
     });
-    loaders.set(page, loadOnce);
+    loaders.set(page, pages.load);
     return page;
   };
 }
@@ -49,5 +41,10 @@ export function pageLoader<M>(load: () => Promise<M>) {
 /** Fetches the code of a page `pageLoader` made ahead of its first draw; settles either way. */
 export function preloadPage(page: unknown): Promise<void> {
   const load = typeof page === 'object' && page !== null ? loaders.get(page) : undefined;
-  return load ? load().then(() => undefined, () => undefined) : Promise.resolve();
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }

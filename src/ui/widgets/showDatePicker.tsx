@@ -1,5 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useEffect, useState, type ReactNode } from 'react';
+import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import type { DatePickerOptions } from './DatePicker';
 import type { DateRange, DateRangePickerOptions } from './DateRangePicker';
 import { DialogFrame } from './DialogFrame';
@@ -11,31 +12,7 @@ import styles from './showDatePicker.module.css';
 export type { DatePickerOptions } from './DatePicker';
 export type { DateRange, DateRangePickerOptions } from './DateRangePicker';
 
-/**
- * A calendar module fetched on first use: its code (some 20 KB) comes when a date is first picked, not with
- * every page that holds a date. A failed fetch is forgotten, so the next tap tries again.
- */
-interface LazyModule<M> {
-  readonly loaded: () => M | null;
-  readonly load: () => Promise<M>;
-}
-
-function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  return {
-    loaded: () => loaded,
-    load: () =>
-      (loading ??= load().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      )),
-  };
-}
-
+// The calendars' code (some 20 KB) comes when a date is first picked, not with every page that holds a date.
 const singleDay = lazyModule(() => import('./DatePicker'));
 const dayRange = lazyModule(() => import('./DateRangePicker'));
 
