@@ -82,6 +82,7 @@ describe('Fmt dates', () => {
     ['dateShort', Fmt.dateShort(moment), '5 Agu'],
     ['dateLong', Fmt.dateLong(moment), '5 Agustus 2025'],
     ['monthYear', Fmt.monthYear(moment), 'Agu 2025'],
+    ['monthYearLong', Fmt.monthYearLong(moment), 'Agustus 2025'],
     ['time', Fmt.time(moment), '09:05'],
     ['time after noon', Fmt.time(new Date(2025, 7, 5, 21, 40)), '21:40'],
     ['dateTime', Fmt.dateTime(moment), '5 Agu 2025, 09:05'],
@@ -92,11 +93,20 @@ describe('Fmt dates', () => {
     expect(actual).toBe(expected);
   });
 
-  it('names every month and weekday the Indonesian way', () => {
-    MONTHS.forEach((name, month) => expect(Fmt.monthYear(new Date(2026, month, 28))).toBe(`${name} 2026`));
+  // The names are written out; the locale's own data is the check on them.
+  it('names every month and weekday as the Indonesian locale does', () => {
+    const part = (type: 'month' | 'weekday', options: Intl.DateTimeFormatOptions, date: Date) =>
+      new Intl.DateTimeFormat('id-ID', options).formatToParts(date).find((p) => p.type === type)?.value;
+    for (let month = 0; month < 12; month++) {
+      const date = new Date(2026, month, 28);
+      expect(Fmt.monthYear(date)).toBe(`${part('month', { month: 'short' }, date)} 2026`);
+      expect(Fmt.monthYearLong(date)).toBe(`${part('month', { month: 'long' }, date)} 2026`);
+      expect(Fmt.monthNames[month]).toBe(part('month', { month: 'long' }, date));
+    }
     for (let day = 1; day <= 7; day++) {
       const date = new Date(2026, 2, day);
-      expect(Fmt.dayDateShort(date)).toBe(`${WEEKDAYS[date.getDay()]}, ${day} Mar`);
+      expect(Fmt.dayDateShort(date)).toBe(`${part('weekday', { weekday: 'long' }, date)}, ${day} Mar`);
+      expect(Fmt.weekdayShortDate(date)).toBe(`${part('weekday', { weekday: 'short' }, date)}, ${day} Mar`);
     }
   });
 
@@ -105,6 +115,7 @@ describe('Fmt dates', () => {
     'dateShort',
     'dateLong',
     'monthYear',
+    'monthYearLong',
     'time',
     'dateTime',
     'dayDate',

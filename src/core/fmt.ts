@@ -41,20 +41,40 @@ function isDate(value: Maybe<Date>): value is Date {
   return value != null && !Number.isNaN(value.getTime());
 }
 
-// Names come from the locale's own data; the patterns are put together here, since Intl's
-// combined formats differ from the app's ("09.05" for a time, for one).
-function partNames(part: 'month' | 'weekday', options: Intl.DateTimeFormatOptions, dates: Date[]): string[] {
-  const format = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', ...options });
-  return dates.map((date) => format.formatToParts(date).find((p) => p.type === part)?.value ?? '');
-}
-
-const MONTH_DATES = Array.from({ length: 12 }, (_, month) => new Date(2000, month, 15));
-// 2 January 2000 was a Sunday, so index i is the weekday Date.getDay() reports as i.
-const WEEKDAY_DATES = Array.from({ length: 7 }, (_, day) => new Date(2000, 0, 2 + day));
-const MONTHS_SHORT = partNames('month', { month: 'short' }, MONTH_DATES);
-const MONTHS_LONG = partNames('month', { month: 'long' }, MONTH_DATES);
-const WEEKDAYS_SHORT = partNames('weekday', { weekday: 'short' }, WEEKDAY_DATES);
-const WEEKDAYS_LONG = partNames('weekday', { weekday: 'long' }, WEEKDAY_DATES);
+// Written out rather than read from the locale: building a date format loads the locale's data, some 80 ms
+// on a slow phone at start-up, and a device's own data may name them otherwise. The patterns are put
+// together here too, since Intl's combined formats differ from the app's ("09.05" for a time, for one).
+const MONTHS_LONG = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+const MONTHS_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+] as const;
+// Indexed as Date.getDay() reports, from Sunday.
+const WEEKDAYS_LONG = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+const WEEKDAYS_SHORT = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
@@ -152,6 +172,13 @@ export const Fmt = {
   /** "5 Januari 2025" */
   dateLong: (date: Maybe<Date>) =>
     whenDate(date, (d) => `${d.getDate()} ${MONTHS_LONG[d.getMonth()]} ${d.getFullYear()}`),
+
+  /** "Januari", …, "Desember", by Date.getMonth(). */
+  monthNames: MONTHS_LONG as readonly string[],
+
+  /** "Maret 2025" */
+  monthYearLong: (date: Maybe<Date>) =>
+    whenDate(date, (d) => `${MONTHS_LONG[d.getMonth()]} ${d.getFullYear()}`),
 
   /** "Jan 2025" */
   monthYear: (date: Maybe<Date>) => whenDate(date, (d) => `${MONTHS_SHORT[d.getMonth()]} ${d.getFullYear()}`),

@@ -29,16 +29,8 @@ import styles from './CalendarPage.module.css';
 // The list loads its next window once its end is nearer than this.
 const NEAR_END_PX = 300;
 
-const WEEKDAY_DAY = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'short' });
-const WEEKDAY_DAY_YEAR = new Intl.DateTimeFormat('id-ID', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-
 function dayHeading(day: Date, today: Date): string {
-  const text = (day.getFullYear() === today.getFullYear() ? WEEKDAY_DAY : WEEKDAY_DAY_YEAR).format(day);
+  const text = day.getFullYear() === today.getFullYear() ? Fmt.dayDateShort(day) : Fmt.dayDate(day);
   const days = daysBetween(today, day);
   if (days === 0) return `Hari ini · ${text}`;
   if (days === 1) return `Besok · ${text}`;

@@ -26,7 +26,7 @@ import { TypeLegend } from './widgets/TypeLegend';
 import { useCalendarFilter } from './calendarHooks';
 import { MonthGrid } from './MonthGrid';
 import { sameMonth } from './calendarDays';
-import { monthTitle, showMonthPicker } from './showMonthPicker';
+import { showMonthPicker } from './showMonthPicker';
 import styles from './CalendarPage.module.css';
 
 export interface MonthViewProps {
@@ -99,7 +99,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
         {header}
         <div className={styles.monthRow}>
           <button type="button" className={styles.monthTitle} onClick={() => void pickMonth()}>
-            {monthTitle(month)}
+            {Fmt.monthYearLong(month)}
             <Icon name="expand_more" size={20} />
           </button>
           <span className={styles.todayButton}>

@@ -1,15 +1,10 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
+import { Fmt } from '@/core/fmt';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import styles from './CalendarPage.module.css';
-
-const MONTH_NAME = new Intl.DateTimeFormat('id-ID', { month: 'long' });
-const MONTHS_LONG = Array.from({ length: 12 }, (_, month) => MONTH_NAME.format(new Date(2026, month, 1)));
-
-/** "Maret 2026" */
-export const monthTitle = (month: Date) => `${MONTHS_LONG[month.getMonth()] ?? ''} ${month.getFullYear()}`;
 
 /** A month from last year to the year after next, opening on the years; settles with its first day. */
 export function showMonthPicker(initial: Date): Promise<Date | undefined> {
@@ -45,7 +40,7 @@ function MonthPicker({
     <div className={styles.picker}>
       <Dialog.Title className={styles.pickerHeading}>Pilih bulan</Dialog.Title>
       <p className={styles.pickerChosen}>
-        {month === null ? shownYear : `${MONTHS_LONG[month] ?? ''} ${shownYear}`}
+        {month === null ? shownYear : `${Fmt.monthNames[month] ?? ''} ${shownYear}`}
       </p>
       <div className={styles.pickerGrid} role="group" aria-label={year === null ? 'Tahun' : 'Bulan'}>
         {year === null
@@ -59,7 +54,7 @@ function MonthPicker({
                 {value}
               </button>
             ))
-          : MONTHS_LONG.map((name, index) => (
+          : Fmt.monthNames.map((name, index) => (
               <button
                 key={name}
                 type="button"

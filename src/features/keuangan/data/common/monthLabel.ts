@@ -1,4 +1,4 @@
-const MONTH_YEAR = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' });
+import { Fmt } from '@/core/fmt';
 
 /**
  * A payroll period "yyyy-MM" as its month title ("2025-03" gives "Maret 2025"); a month outside 1–12 rolls
@@ -11,6 +11,5 @@ export function monthLabel(period: string): string {
   if (!/^\d+$/.test(yearText.trim()) || !/^\d+$/.test(monthText.trim())) return period;
   const date = new Date(2000, 0, 1);
   date.setFullYear(Number(yearText), Number(monthText) - 1, 1);
-  // Formatting an invalid date throws a RangeError.
-  return Number.isNaN(date.getTime()) ? period : MONTH_YEAR.format(date);
+  return Number.isNaN(date.getTime()) ? period : Fmt.monthYearLong(date);
 }

@@ -30,8 +30,6 @@ import { searchQuery } from '@/ui/matchesSearch';
 import styles from './sales.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
-const DAY_MONTH = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short' });
-
 /** What customers still owe, by customer, with the ageing of the whole. */
 export function ReceivablesPage() {
   const overview = useData(receivablesProvider);
@@ -222,9 +220,7 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
                   <span>{keptRuns(Fmt.rupiah(sale.outstanding))}</span>
                 </div>
                 <div className={styles.row}>
-                  <span className={styles.small}>
-                    {`Tempo ${sale.dueDate ? DAY_MONTH.format(sale.dueDate) : '—'}`}
-                  </span>
+                  <span className={styles.small}>{`Tempo ${Fmt.dateShort(sale.dueDate)}`}</span>
                   <StatusBadge text={badge.text} tone={badge.tone} size="small" />
                 </div>
               </div>
