@@ -68,6 +68,23 @@ describe('startUp', () => {
     );
   });
 
+  it('reads the identity and the session while the platform is still locking the screen', async () => {
+    const steps: string[] = [];
+    let unlock = () => {};
+    const platform = recordingPlatform(steps, {
+      get: async () => {
+        // The lock settles only once both reads have begun: steps taken one after another would never end.
+        unlock();
+        return 'device-1';
+      },
+      set: async () => {},
+    });
+    const locking = new Promise<void>((resolve) => (unlock = resolve));
+    const container = await startUp({ ...platform, orientation: () => ({ lockPortrait: () => locking }) });
+    expect(steps).toContain('session sesi.token');
+    expect(container.read(deviceIdentityProvider).deviceId).toBe('device-1');
+  });
+
   it('leaves the feature rows unfetched without a stored session', async () => {
     const platform = recordingPlatform([], { get: async () => null, set: async () => {} });
     const container = await startUp({ ...platform, secureStore: () => fakeSecureStore({}).store });
