@@ -51,6 +51,44 @@ describe('Fmt numbers', () => {
     expect(Fmt.number(value, maxDecimals)).toBe(expected);
   });
 
+  // Written by hand; the locale's own format is the check, on values where rounding and grouping turn.
+  it('writes numbers as the locale does', () => {
+    const locale = (maxDecimals: number) =>
+      new Intl.NumberFormat('id-ID', {
+        maximumFractionDigits: maxDecimals,
+        roundingMode: 'halfExpand',
+        signDisplay: 'negative',
+      });
+    const values = [
+      0,
+      -0,
+      0.5,
+      1.005,
+      1.255,
+      2.675,
+      9.9995,
+      999.9996,
+      0.30000000000000004,
+      1e-7,
+      1e21,
+      2 ** 53 + 2,
+    ];
+    // A fixed sweep over magnitudes and decimal places, so every run checks the same values.
+    let seed = 7;
+    for (let i = 0; i < 3000; i++) {
+      seed = (seed * 48271) % 2147483647;
+      const magnitude = 10 ** ((seed % 15) - 4);
+      values.push(((seed / 2147483647 - 0.3) * magnitude * 1000) / 1000, Math.round(seed / 1000) / 8);
+    }
+    for (const value of values)
+      for (const maxDecimals of [0, 1, 2, 3])
+        expect([value, maxDecimals, Fmt.number(value, maxDecimals)]).toEqual([
+          value,
+          maxDecimals,
+          locale(maxDecimals).format(value),
+        ]);
+  });
+
   it.each([
     [2.5, 'm', '2,5 m'],
     [2.5, '', '2,5'],

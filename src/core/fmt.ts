@@ -8,7 +8,7 @@ type Maybe<T> = T | null | undefined;
 
 const decimalFormats = new Map<number, Intl.NumberFormat>();
 
-// signDisplay "negative" keeps a value that rounds to zero from showing as "-0".
+// Kept for the exponent forms below; signDisplay "negative" keeps a value that rounds to zero from showing as "-0".
 function decimalFormat(maxDecimals: number): Intl.NumberFormat {
   let format = decimalFormats.get(maxDecimals);
   if (!format) {
@@ -22,15 +22,29 @@ function decimalFormat(maxDecimals: number): Intl.NumberFormat {
   return format;
 }
 
-// Whole amounts are grouped by hand: the locale's number format has a cold start of its own (some 8 ms on a
-// slow phone) on the first amount a page shows, often in the same task as a long list's first reply.
-function groupedWhole(value: number): string {
-  const whole = Math.round(value);
-  if (!Number.isSafeInteger(whole)) return decimalFormat(0).format(value);
-  const digits = String(whole);
+function groupThousands(digits: string): string {
   let text = digits.slice(0, digits.length % 3 || 3);
   for (let at = text.length; at < digits.length; at += 3) text += `.${digits.slice(at, at + 3)}`;
   return text;
+}
+
+/**
+ * Numbers are written by hand: the locale's number format loads the locale's data on first use, some 80 ms
+ * on a slow phone, often in the same task as a long list's first reply. Rounded as that format rounds: half
+ * away from zero, on the shortest decimal text that reads back as the value (1.005 to two places is 1,01).
+ */
+function decimalText(value: number, maxDecimals: number): string {
+  const text = String(Math.abs(value));
+  // Below a millionth or from 10^21 the text has an exponent; rare enough for the locale's format.
+  if (text.includes('e')) return decimalFormat(maxDecimals).format(value);
+  const [whole = '', fraction = ''] = text.split('.');
+  let digits = whole + fraction.slice(0, maxDecimals).padEnd(maxDecimals, '0');
+  if ((fraction[maxDecimals] ?? '0') >= '5')
+    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, '0');
+  const wholeDigits = digits.slice(0, digits.length - maxDecimals);
+  const decimals = digits.slice(digits.length - maxDecimals).replace(/0+$/, '');
+  const magnitude = decimals ? `${groupThousands(wholeDigits)},${decimals}` : groupThousands(wholeDigits);
+  return value < 0 && magnitude !== '0' ? `-${magnitude}` : magnitude;
 }
 
 function isNumber(value: Maybe<number>): value is number {
@@ -139,7 +153,7 @@ export const Fmt = {
    */
   rupiah(amount: Maybe<number>, { signed = false }: { readonly signed?: boolean } = {}): string {
     if (!isNumber(amount)) return NONE;
-    const whole = groupedWhole(Math.abs(amount));
+    const whole = decimalText(Math.abs(amount), 0);
     if (whole === '0') return 'Rp 0';
     const sign = amount < 0 ? MINUS : signed ? '+' : '';
     return `${sign}Rp ${whole}`;
@@ -147,7 +161,7 @@ export const Fmt = {
 
   /** Dots between thousands, a comma before at most `maxDecimals` decimals, no trailing zeros. */
   number(value: Maybe<number>, maxDecimals = 3): string {
-    return isNumber(value) ? decimalFormat(maxDecimals).format(value) : NONE;
+    return isNumber(value) ? decimalText(value, maxDecimals) : NONE;
   },
 
   /** A number followed by its unit: "2,5 m". */
@@ -160,7 +174,7 @@ export const Fmt = {
   percent(fraction: Maybe<number>, decimals = 1): string {
     if (!isNumber(fraction)) return NONE;
     // toPrecision drops the binary noise of × 100 (0.145 × 100 = 14.499999999999998).
-    return `${decimalFormat(decimals).format(Number((fraction * 100).toPrecision(15)))}%`;
+    return `${decimalText(Number((fraction * 100).toPrecision(15)), decimals)}%`;
   },
 
   /** "5 Jan 2025" */

@@ -1,5 +1,6 @@
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { FORM_MESSAGE_KEY } from '@/ui/forms/formErrors';
+import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import type { PriceItem } from '../../data/pricing/PricingRepository';
 import type { Product } from '../../data/pricing/Product';
@@ -9,14 +10,12 @@ import { MONEY_LOCAL_ERROR } from '@/ui/widgets/MoneyField';
 /** The typed price text of each tier, by tier id. */
 export type PriceTexts = Readonly<Record<number, string>>;
 
-const grouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-
 /** Each tier's current price with dots between thousands; empty where the product has none. */
 export function priceTextsOf(product: Product, tiers: readonly TierInfo[]): PriceTexts {
   return Object.fromEntries(
     tiers.map((tier) => {
       const price = product.prices.get(tier.id) ?? 0;
-      return [tier.id, price >= 1 ? grouped.format(price) : ''];
+      return [tier.id, price >= 1 ? Fmt.number(price, 0) : ''];
     }),
   );
 }
