@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { businessDay } from '../business/businessDay';
 import { demoTestBed } from '../testClient';
 
 const { store, accounts, client } = demoTestBed();
@@ -123,17 +124,45 @@ describe('employees', () => {
     });
   });
 
-  it('refuses to delete an employee in use and deletes one that is not', async () => {
+  it.each([
+    ['marked in use', 'Agus Setiawan'],
+    ['named only by his sewing orders, pays, advances and savings', 'Yoga Pratama'],
+  ])('refuses to delete an employee %s', async (_case, name) => {
     const token = await owner();
-    const agus = await named(token, 'Agus Setiawan');
-    const refused = await client.send('DELETE', `employees/${agus.uuid}`, { token });
+    const employee = await named(token, name);
+    expect(employee.in_use).toBe(true);
+    const refused = await client.send('DELETE', `employees/${employee.uuid}`, { token });
     expect(refused.status).toBe(422);
     expect(((await refused.json()) as { message: string }).message).toMatch(/tidak bisa dihapus/);
+  });
 
-    const yoga = await named(token, 'Yoga Pratama');
-    expect((await client.send('DELETE', `employees/${yoga.uuid}`, { token })).status).toBe(200);
-    expect((await employees(token)).some((employee) => employee.name === 'Yoga Pratama')).toBe(false);
-    expect((await client.send('DELETE', `employees/${yoga.uuid}`, { token })).status).toBe(404);
+  it('deletes an employee no record names', async () => {
+    const token = await owner();
+    const wawan = await named(token, 'Wawan Hermawan');
+    expect(wawan.in_use).toBe(false);
+    expect((await client.send('DELETE', `employees/${wawan.uuid}`, { token })).status).toBe(200);
+    expect((await employees(token)).some((employee) => employee.name === 'Wawan Hermawan')).toBe(false);
+    expect((await client.send('DELETE', `employees/${wawan.uuid}`, { token })).status).toBe(404);
+  });
+
+  it('keeps an employee given an advance since from being deleted', async () => {
+    const token = await owner();
+    const created = await client.send('POST', 'employees', { token, body: body() });
+    const { data } = (await created.json()) as { data: Listed & { id: number } };
+    const advance = await client.send('POST', 'advances', {
+      token,
+      body: {
+        party: 'karyawan',
+        employee_id: data.id,
+        date: businessDay(store),
+        account_id: 1,
+        amount: 100_000,
+        repayment_plan: 'penuh',
+      },
+    });
+    expect(advance.status).toBe(201);
+    expect(await named(token, 'Karyawan Baru')).toMatchObject({ in_use: true });
+    expect((await client.send('DELETE', `employees/${data.uuid}`, { token })).status).toBe(422);
   });
 
   it('answers the balances, divisions, roles and advance policy', async () => {
@@ -157,9 +186,9 @@ describe('employees', () => {
 
   it('seeds the employees again on reset', async () => {
     const token = await owner();
-    const yoga = await named(token, 'Yoga Pratama');
-    await client.send('DELETE', `employees/${yoga.uuid}`, { token });
+    const wawan = await named(token, 'Wawan Hermawan');
+    expect((await client.send('DELETE', `employees/${wawan.uuid}`, { token })).status).toBe(200);
     store.reset();
-    expect(await named(await owner(), 'Yoga Pratama')).toMatchObject({ uuid: yoga.uuid });
+    expect(await named(await owner(), 'Wawan Hermawan')).toMatchObject({ uuid: wawan.uuid });
   });
 });

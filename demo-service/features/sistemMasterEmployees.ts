@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { EMPLOYEES, type EmployeeTable } from '../business/employees';
+import { employeeInUse } from '../business/employeeReferences';
 import {
   DIVISIONS,
   NO_WORK,
@@ -36,7 +37,12 @@ function roleJson(role: DemoRole) {
   return { id: role.id, name: role.name, display_name: role.displayName };
 }
 
-function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[], roles: RoleTable) {
+function employeeJson(
+  row: DemoEmployee,
+  employees: readonly DemoEmployee[],
+  roles: RoleTable,
+  inUse: boolean,
+) {
   const divisions = row.divisionIds
     .map((id) => DIVISIONS.find((division) => division.id === id))
     .filter((division) => division !== undefined);
@@ -74,7 +80,7 @@ function employeeJson(row: DemoEmployee, employees: readonly DemoEmployee[], rol
     sewing_wage: row.stats.sewingWage,
     packed_pieces: row.stats.packedPieces,
     packing_wage: row.stats.packingWage,
-    in_use: row.inUse,
+    in_use: inUse,
   };
 }
 
@@ -277,7 +283,8 @@ function readEmployee(
 /** "employees", "divisions" and the employee changes. */
 export function sistemMasterEmployeesHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
-  const json = (row: DemoEmployee) => employeeJson(row, employees().rows, employees().roles());
+  const json = (row: DemoEmployee) =>
+    employeeJson(row, employees().rows, employees().roles(), employeeInUse(store, row));
 
   const employeeOf = (key: unknown) => {
     const found = employees().find(String(key));
@@ -324,7 +331,7 @@ export function sistemMasterEmployeesHandlers(store: DemoStore): HttpHandler[] {
       requirePermission(requireUser(store, request), 'employees.delete');
       const table = employees();
       const found = employeeOf(params.key);
-      if (found.inUse) {
+      if (employeeInUse(store, found)) {
         return validationError(
           { employee: `${found.name} sudah dipakai di pemotongan, SPK, atau pembayaran.` },
           `${found.name} sudah dipakai di pemotongan, SPK, atau pembayaran, jadi tidak bisa dihapus.`,

@@ -149,7 +149,7 @@ describe('employees, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openList(page);
-    await card(page, 'Yoga Pratama').click();
+    await card(page, 'Wawan Hermawan').click();
     await page.getByRole('heading', { name: 'Ubah karyawan' }).waitFor();
     await demo.setFault({ fault: 'offline', path: 'employees/*', method: 'DELETE', times: 'always' });
     const remove = async () => {
@@ -166,7 +166,7 @@ describe('employees, as the owner', () => {
     await remove();
     await snack(page, 'Karyawan dihapus.').waitFor();
     await page.getByText('Karyawan aktif').waitFor();
-    await expectCount(card(page, 'Yoga Pratama'), 0);
+    await expectCount(card(page, 'Wawan Hermawan'), 0);
   });
 });
 
