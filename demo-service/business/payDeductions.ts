@@ -263,13 +263,3 @@ export function undoPayPostings(store: DemoStore, postings: PayPostings, date: s
     row.id === postings.savingsEntryId ? { ...row, cancelled: true } : row,
   );
 }
-
-/**
- * The pay numbers already taken: the documents' own and those the recorded deductions name, so a new pay never
- * shares a number with an older one.
- */
-export const payCodesTaken = (store: DemoStore, own: readonly string[]): string[] => [
-  ...own,
-  ...store.table(ADVANCES).repayments.flatMap((row) => (row.source === 'gaji' && row.code ? [row.code] : [])),
-  ...store.table(SAVINGS).entries.flatMap((row) => (row.kind === 'potongan' && row.code ? [row.code] : [])),
-];

@@ -7,7 +7,6 @@ import { nextCode } from './advances';
 import { businessDay, dayAfter } from './businessDay';
 import { CASH, checkFunds, recordCashMove, systemCategory } from './cash';
 import {
-  payCodesTaken,
   payDeductionsOf,
   periodLabel,
   periodOf,
@@ -220,10 +219,7 @@ export function recordSalaryPayment(store: DemoStore, user: DemoUser, raw: unkno
 
   const data = store.table(PAYROLL);
   const code = nextCode(
-    payCodesTaken(
-      store,
-      data.payments.map((row) => row.code),
-    ),
+    data.payments.map((row) => row.code),
     'GJ',
     body.date,
   );
