@@ -295,7 +295,8 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     const model = models.find((row) => row.variants.some((variant) => variant.id === id));
     return { model, variant: model?.variants.find((variant) => variant.id === id) };
   };
-  const { memberLevels, customers } = seededParties();
+  const parties = seededParties();
+  const { memberLevels, customers } = parties;
   // Each line at the price the cashier gives the same cart today: a model's tier by its pieces in the sale.
   const pricedLines = (sale: SeededSale) => {
     const customer = customers.find((row) => row.id === sale.customerId);
@@ -407,7 +408,7 @@ function seedSalesDocuments(store: DemoStore): SalesData {
       description: `Refund ${item.code}`,
     });
   }
-  return { ...seededParties(), sales, payments, details, returns };
+  return { ...parties, sales, payments, details, returns };
 }
 
 /** The customers and their member levels. */
