@@ -4,7 +4,7 @@ import { DemoStore } from '../store';
 import { demoTestBed } from '../testClient';
 import { PRODUCT_MODELS } from './productModels';
 import { memberPriceOf, unitPriceOf } from './salePricing';
-import type { DemoMemberLevel } from './sales';
+import { SALES, type DemoMemberLevel } from './sales';
 
 const { store } = demoTestBed();
 
@@ -41,6 +41,8 @@ describe('sale unit price', () => {
 
   it('prices a model sold by the dozen only from its minimum, and gives members no retail price to cut', () => {
     const wholesale = new DemoStore();
+    // The seeded sales were sold at the prices of their day, before the book changes.
+    wholesale.table(SALES);
     const book = wholesale.table(PRODUCT_MODELS);
     book.prices = book.prices.filter((price) => price.modelId !== 3 || price.tierId === 1);
     expect([1, 12].map((qty) => unitPriceOf(wholesale, 3, qty, 1).unitPrice)).toEqual([null, 90_000]);

@@ -309,15 +309,18 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     return sale.lines.map(([variantId, qty], index) => {
       const { model } = variantOf(variantId);
       const modelId = model?.id ?? 0;
-      const price = unitPriceAmong(store, modelId, pieces.get(modelId) ?? 0, level);
-      const unitPrice = price.unitPrice ?? 0;
+      const { unitPrice, priceLabel } = unitPriceAmong(store, modelId, pieces.get(modelId) ?? 0, level);
+      // A seeded line the cashier could not price would be a sale no request could make.
+      if (unitPrice === null || priceLabel === null) {
+        throw new Error(`Seeded sale ${sale.id} has no price for variant ${variantId}`);
+      }
       return {
         id: lineIdOf(sale.id, index),
         variantId,
         modelId,
         qty,
         unitPrice,
-        priceLabel: price.priceLabel ?? '',
+        priceLabel,
         lineTotal: qty * unitPrice,
         netTotal: qty * unitPrice,
         unitCost: (model && modelHpp(store, model)) ?? 0,
