@@ -110,7 +110,7 @@ export function seedCash(store: DemoStore): CashData {
     return recorded;
   };
   // The seeded documents' money, so every payment, refund and purchase shows in the books.
-  const documents: (Parameters<typeof add>[0] & { readonly payId?: number })[] = [
+  const documents: Parameters<typeof add>[0][] = [
     ...seedPurchaseNotes(store).flatMap((note) =>
       note.payments.map((payment) => ({
         date: payment.date,
@@ -140,7 +140,6 @@ export function seedCash(store: DemoStore): CashData {
         accountId: payment.accountId,
         refType: 'wages' as const,
         refNo: payment.code,
-        payId: payment.id,
       };
       const texts = payLineTexts({ ...payment, from: 'Upah' });
       const backIn = (amount: number, categoryId: number, description: string) =>
@@ -192,11 +191,7 @@ export function seedCash(store: DemoStore): CashData {
   add({ ...capital, date: start, accountId: 1, amount: 5_000_000, description: 'Saldo awal' });
   add({ ...capital, date: start, accountId: 2, amount: 20_000_000, description: 'Saldo awal' });
   add({ ...capital, date: start, accountId: 3, amount: 500_000, description: 'Saldo awal' });
-  const payLines = new Map<number, DemoCashMove[]>();
-  for (const { payId, ...move } of documents) {
-    const line = add(move);
-    if (payId !== undefined) payLines.set(payId, [...(payLines.get(payId) ?? []), line]);
-  }
+  for (const move of documents) add(move);
   // A deposit cancelled on its day gave its money back.
   for (const entry of seedSavings(store).entries.filter((row) => row.cancelled && row.kind === 'setoran')) {
     const paidIn = moves.find((move) => move.refType === 'savings' && move.refNo === entry.code);
@@ -292,13 +287,5 @@ export function seedCash(store: DemoStore): CashData {
     categories: CATEGORIES.map((category) => ({ ...category })),
     moves,
   };
-  SEEDED_PAY_LINES.set(cash, payLines);
   return cash;
 }
-
-/** The lines each seeded wage payment posted, by the payment's id, beside the book they were seeded into. */
-const SEEDED_PAY_LINES = new WeakMap<CashData, ReadonlyMap<number, readonly DemoCashMove[]>>();
-
-/** The cash lines a seeded wage payment posted: its wages out first, then its deductions back in. */
-export const seededPayLinesOf = (cash: CashData, paymentId: number): readonly DemoCashMove[] =>
-  SEEDED_PAY_LINES.get(cash)?.get(paymentId) ?? [];

@@ -6,7 +6,6 @@ import { demoTable, type DemoStore, type DemoUser } from '../store';
 import { nextCode } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
-import { seededPayLinesOf } from './cash.seed';
 import { CUTTINGS } from './cuttings';
 import { packingWageDocs, steamWageDocs } from './finishing';
 import {
@@ -152,7 +151,12 @@ export const WAGE_PAYMENTS = demoTable((store): { rows: DemoWagePayment[] } => (
   // The cash book posted each seeded payment, and the advances and savings seeds its deductions: a payment
   // keeps them by id, as one the wage list records.
   rows: seedWagePayments(store).map(({ repaymentId, savingsEntryId, ...payment }) => {
-    const lines = seededPayLinesOf(store.table(CASH), payment.id);
+    // Seeded pay numbers are unique and the cash seed posted each pay's lines together, wages out first.
+    const lines = store
+      .table(CASH)
+      .moves.filter(
+        (move) => move.refType === 'wages' && move.refNo === payment.code && move.reversesId === null,
+      );
     return {
       ...payment,
       cashNo: lines[0]?.no ?? null,
