@@ -127,14 +127,14 @@ export function heldUntil(item: WageItem, date: Date): Date | null {
 export const heldLine = (from: Date): string => `bisa dibayar mulai ${Fmt.dateShort(from)}`;
 
 /** A service text with its "yyyy-MM-dd" days written as the app writes dates. */
-export const withAppDates = (text: string): string =>
+const withAppDates = (text: string): string =>
   text.replace(/\b\d{4}-\d{2}-\d{2}\b/g, (day) => {
     const date = Fmt.parseApiDate(day);
     return date === null ? day : Fmt.date(date);
   });
 
 /** The request keys whose errors the sheet shows under their own fields. */
-export const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
+const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
 
 /**
  * A refusal, each line said once: the item box takes the items' own error, the fields theirs, the footer the
@@ -209,7 +209,7 @@ export function cashNote(gross: number, advance: number, savings: number): strin
 }
 
 /** The service's first message for the item box: "items", else one of the id lists in their order. */
-export function itemsError(error: ApiException | null): string | null {
+function itemsError(error: ApiException | null): string | null {
   if (error === null) return null;
   const direct = error.field('items');
   if (direct) return direct;
