@@ -12,6 +12,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { PAY_KEYS, PayFields, type PayForm } from '@/ui/forms/PayFields';
+import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/core/payAccount';
@@ -19,7 +20,6 @@ import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { PRODUCTION_ACCOUNT_RULE } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import {
   advanceOf,
@@ -209,7 +209,7 @@ function WageBody({
       form={payForm}
       keys={WAGE_PAY_KEYS}
       accounts={accounts}
-      accountRule={PRODUCTION_ACCOUNT_RULE}
+      accountRule={BALANCE_NOTE_RULE}
       texts={{
         amountLabel: 'Dibayarkan',
         dateLabel: 'Tanggal bayar',
