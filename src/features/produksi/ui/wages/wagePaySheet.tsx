@@ -87,7 +87,8 @@ function WagePay({
     identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
   });
   const state = form.draft;
-  const error = form.errorOf(WAGE_CHECK) ?? wageRefusal(form.failure).footer ?? '';
+  const refusal = wageRefusal(form.failure);
+  const error = form.errorOf(WAGE_CHECK) ?? refusal.footer ?? '';
   const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
 
   const pay = () => {
@@ -109,6 +110,12 @@ function WagePay({
           {error ? (
             <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
+            </p>
+          ) : null}
+          {/* Seen under their fields, said here: a field's error text is not announced. */}
+          {refusal.fields ? (
+            <p className="visually-hidden" role="alert">
+              {refusal.fields}
             </p>
           ) : null}
           <PrimaryButton
@@ -242,7 +249,11 @@ function WageBody({
               />
             ))}
           </div>
-          {boxError ? <p className={styles.danger}>{boxError}</p> : null}
+          {boxError ? (
+            <p className={styles.danger} role="alert">
+              {boxError}
+            </p>
+          ) : null}
           {payee.openDeduction > 0 ? (
             <p
               className={docParts.helper}
@@ -295,7 +306,13 @@ function WageBody({
           </div>
         </>
       }
-      afterAccount={held ? <p className={styles.danger}>{held}</p> : null}
+      afterAccount={
+        held ? (
+          <p className={styles.danger} role="alert">
+            {held}
+          </p>
+        ) : null
+      }
       cashLine={cashNote(gross, advance, savings)}
       refusal={null}
     />

@@ -235,6 +235,7 @@ describe('the wage sheet', () => {
       }),
       box: 'PTG/2026/0005 baru bisa dibayar mulai 3 Jan 2027.',
       footer: null,
+      fields: null,
     },
     {
       name: 'a document beside a deduction and the payee',
@@ -249,14 +250,30 @@ describe('the wage sheet', () => {
       }),
       box: 'PTG/4 sudah dibayar.',
       footer: 'Upah karyawan bergaji pokok dibayar bersama gaji di Gajian.',
+      fields: 'Potongan kasbon paling banyak Rp 60.000.',
+    },
+    {
+      name: 'a deduction and a date, as message and fields alike',
+      failure: new ApiException({
+        kind: 'validation',
+        message: 'Potongan kasbon paling banyak Rp 60.000.',
+        fieldErrors: new Map([
+          ['advance_deduction', 'Potongan kasbon paling banyak Rp 60.000.'],
+          ['date', 'Tanggal bayar paling awal 2026-12-01.'],
+        ]),
+      }),
+      box: null,
+      footer: null,
+      fields: 'Potongan kasbon paling banyak Rp 60.000.\nTanggal bayar paling awal 1 Des 2026.',
     },
     {
       name: 'a refusal without fields',
       failure: new ApiException({ kind: 'server', message: 'Server sedang sibuk.' }),
       box: null,
       footer: 'Server sedang sibuk.',
+      fields: null,
     },
-  ])('says $name once, its dates as the app writes them', ({ failure, box, footer }) => {
-    expect(wageRefusal(failure)).toEqual({ box, footer });
+  ])('says $name once, its dates as the app writes them', ({ failure, box, footer, fields }) => {
+    expect(wageRefusal(failure)).toEqual({ box, footer, fields });
   });
 });

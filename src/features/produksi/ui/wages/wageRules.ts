@@ -136,23 +136,32 @@ const withAppDates = (text: string): string =>
 /** The request keys whose errors the sheet shows under their own fields. */
 const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
 
+const joined = (lines: readonly string[]): string | null =>
+  lines.length === 0 ? null : withAppDates(lines.join('\n'));
+
 /**
  * A refusal, each line said once: the item box takes the items' own error, the fields theirs, the footer the
- * rest; every date in it as the app writes dates.
+ * rest; every date in it as the app writes dates. `fields` are the lines under the fields, which the sheet
+ * announces itself: a field's own error text is not announced.
  */
 export function wageRefusal(failure: unknown): {
   readonly box: string | null;
   readonly footer: string | null;
+  readonly fields: string | null;
 } {
   const refusal = failure instanceof ApiException ? failure : null;
   const raw = itemsError(refusal);
-  const elsewhere = new Set([raw, ...WAGE_FIELD_KEYS.map((key) => refusal?.field(key) ?? null)]);
+  const underFields = [
+    ...new Set(WAGE_FIELD_KEYS.map((key) => refusal?.field(key) ?? null).filter((line) => line !== null)),
+  ].filter((line) => line !== raw);
+  const elsewhere = new Set([raw, ...underFields]);
   const lines = (refusalText.messageThenFields(failure) ?? '')
     .split('\n')
     .filter((line) => line !== '' && !elsewhere.has(line));
   return {
     box: raw === null ? null : withAppDates(raw),
-    footer: lines.length === 0 ? null : withAppDates(lines.join('\n')),
+    footer: joined(lines),
+    fields: joined(underFields),
   };
 }
 
