@@ -188,7 +188,7 @@ function WageBody({
   const savings = savingsOf(payee, state);
   const ticked = payee.items.filter((item) => state.selection.has(item.selectKey)).length;
   const payable = payee.items.filter((item) => heldUntil(item, state.date) === null);
-  const allTicked = payable.every((item) => state.selection.has(item.selectKey));
+  const allTicked = payable.length > 0 && payable.every((item) => state.selection.has(item.selectKey));
   const held = heldWarning(heldItems(payee, state));
   const boxError = wageRefusal(form.failure).box;
   const toggle = (key: string, on: boolean) => {
@@ -233,6 +233,7 @@ function WageBody({
             <LinkButton
               label={allTicked ? 'Hapus centang' : 'Centang semua'}
               compact
+              disabled={payable.length === 0}
               onClick={() =>
                 change({ selection: new Set(allTicked ? [] : payable.map((item) => item.selectKey)) })
               }

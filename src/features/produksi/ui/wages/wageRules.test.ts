@@ -13,6 +13,7 @@ import {
   initialSelection,
   makloonCardLine,
   netOf,
+  nothingToPay,
   payAction,
   payeeBadge,
   payeeDetail,
@@ -67,9 +68,42 @@ describe('the wage list', () => {
     ['one item', { items: [item(4, 60_000)] }, 'Potong · 10 pcs · PTG/4', 'sheet'],
     ['several items', {}, '2 dokumen · 20 pcs · Potong, Jahit', 'sheet'],
     ['items worth nothing', { amount: 0 }, '2 dokumen · 20 pcs · Potong, Jahit', 'nothing'],
+    [
+      'all documents held back',
+      {
+        items: [
+          item(4, 60_000, { payable_from: '2027-01-05' }),
+          item(7, 40_000, { payable_from: '2027-01-02' }),
+        ],
+      },
+      '2 dokumen · 20 pcs · Potong',
+      'nothing',
+    ],
+    [
+      'one document held back',
+      { items: [item(4, 60_000, { payable_from: '2027-01-05' }), item(7, 40_000)] },
+      '2 dokumen · 20 pcs · Potong',
+      'sheet',
+    ],
   ] as const)('a %s payee reads "%s" and pays by %s', (_case, changes, detail, action) => {
     expect(payeeDetail(payee(changes))).toBe(detail);
-    expect(payAction(payee(changes))).toBe(action);
+    expect(payAction(payee(changes), new Date(2026, 11, 30))).toBe(action);
+  });
+
+  it.each([
+    ['worth nothing', { amount: 0 }, 'Tidak ada upah Agus Setiawan yang bisa dibayar sekarang.'],
+    [
+      'held back, the earliest day said',
+      {
+        items: [
+          item(4, 60_000, { payable_from: '2027-01-05' }),
+          item(7, 40_000, { payable_from: '2027-01-02' }),
+        ],
+      },
+      'Tidak ada upah Agus Setiawan yang bisa dibayar sekarang; dokumennya bisa dibayar mulai 2 Jan.',
+    ],
+  ] as const)('a payee whose wages are %s is told so', (_case, changes, note) => {
+    expect(nothingToPay(payee(changes), new Date(2026, 11, 30))).toBe(note);
   });
 
   it.each([

@@ -41,10 +41,25 @@ export function payeeBadge(payee: WagePayee): string | null {
   return `${base} · cicil ${Fmt.rupiah(Math.min(Math.max(suggested, 0), Math.max(payee.amount, 0)))}`;
 }
 
-/** What tapping a payee does: the payroll note, the pay sheet, or a note that nothing can be paid. */
-export function payAction(payee: WagePayee): 'payroll' | 'sheet' | 'nothing' {
+/**
+ * What tapping a payee does on `date`: the payroll note, the pay sheet, or a note that nothing can be paid,
+ * also when every document is held back, for a sheet would offer none.
+ */
+export function payAction(payee: WagePayee, date: Date): 'payroll' | 'sheet' | 'nothing' {
   if (payee.viaPayroll) return 'payroll';
-  return payee.amount > 0 && payee.items.length > 0 ? 'sheet' : 'nothing';
+  return payee.amount > 0 && initialSelection(payee, date).size > 0 ? 'sheet' : 'nothing';
+}
+
+/** The note of a payee with nothing to pay on `date`; with every document held back, from when they can be. */
+export function nothingToPay(payee: WagePayee, date: Date): string {
+  const base = `Tidak ada upah ${payee.name} yang bisa dibayar sekarang`;
+  const [first] = payee.items
+    .map((item) => heldUntil(item, date))
+    .filter((from) => from !== null)
+    .sort((a, b) => a.getTime() - b.getTime());
+  return first && initialSelection(payee, date).size === 0
+    ? `${base}; dokumennya ${heldLine(first)}.`
+    : `${base}.`;
 }
 
 /** The second line of the makloon card; `groups` none while the makloon payables have no value. */
