@@ -31,6 +31,9 @@ export interface PayAccountOptionRule {
 
 const DEFAULT_RULE: PayAccountOptionRule = { balance: 'subtitle', icon: accountIcons.byType };
 
+/** The balance at the right end and no icons: the purchase, supplier, makloon and wage pay sheets. */
+export const BALANCE_NOTE_RULE: PayAccountOptionRule = { balance: 'note', icon: null };
+
 /** The accounts as option-sheet choices, in the given order. */
 export function payAccountOptions(
   accounts: readonly PayAccount[],

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -45,28 +46,32 @@ function MovementIcon({ movement }: { readonly movement: StockMovement }) {
 export function StockMovementsPage() {
   const openRoute = useOpenRoute();
   const movements = useData(stockMovementsProvider);
+  const groups = useMemo(() => dayBlocks(movements.data ?? []), [movements.data]);
 
-  const row = (movement: StockMovement) => {
-    const label =
-      movement.refType === 'adjustment' ? (movement.note ?? 'Opname') : refTypeLabel(movement.refType);
-    const signed = signedQty(movement.qty, movement.unit);
-    const itemId = movement.itemId;
-    return (
-      <ListRow
-        leading={<MovementIcon movement={movement} />}
-        title={movement.item ?? '—'}
-        subtitle={joinDot([movement.refNo, label])}
-        trailing={
-          <span className={styles.stockValue} style={{ color: signed.color }}>
-            {signed.text}
-          </span>
-        }
-        {...(itemId !== null
-          ? { onClick: () => void openRoute('stock.card', { query: { varian: String(itemId) } }) }
-          : {})}
-      />
-    );
-  };
+  const row = useCallback(
+    (movement: StockMovement) => {
+      const label =
+        movement.refType === 'adjustment' ? (movement.note ?? 'Opname') : refTypeLabel(movement.refType);
+      const signed = signedQty(movement.qty, movement.unit);
+      const itemId = movement.itemId;
+      return (
+        <ListRow
+          leading={<MovementIcon movement={movement} />}
+          title={movement.item ?? '—'}
+          subtitle={joinDot([movement.refNo, label])}
+          trailing={
+            <span className={styles.stockValue} style={{ color: signed.color }}>
+              {signed.text}
+            </span>
+          }
+          {...(itemId !== null
+            ? { onClick: () => void openRoute('stock.card', { query: { varian: String(itemId) } }) }
+            : {})}
+        />
+      );
+    },
+    [openRoute],
+  );
 
   return (
     <AppPage
@@ -82,10 +87,7 @@ export function StockMovementsPage() {
                   <EmptyState icon="history" title="Belum ada mutasi stok" />
                 </div>
               ) : (
-                <GroupedCardList
-                  groups={dayBlocks(data).map((block) => ({ ...block, items: block.movements }))}
-                  row={row}
-                />
+                <GroupedCardList groups={groups} row={row} />
               )}
             </div>
           </AppRefresh>

@@ -40,7 +40,7 @@ describe('the stock card and movements', () => {
     const moves = ['2026-01-05', '2026-01-04', '2026-01-05', ''].map((date, index) =>
       StockMovement.fromJson({ date, ref_no: `R${index}` }),
     );
-    expect(dayBlocks(moves).map((block) => [block.label, block.movements.map((m) => m.refNo)])).toEqual([
+    expect(dayBlocks(moves).map((block) => [block.label, block.items.map((m) => m.refNo)])).toEqual([
       ['Senin, 5 Jan', ['R0', 'R2']],
       ['Minggu, 4 Jan', ['R1']],
       ['—', ['R3']],

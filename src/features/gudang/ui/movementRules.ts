@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/fmt';
+import type { CardGroup } from '@/ui/widgets/GroupedCardList';
 import type { StockMovement } from '../data/stock/StockMovement';
 import { groupBy } from './stockListRules';
 
@@ -6,13 +7,11 @@ import { groupBy } from './stockListRules';
 export const dayHeading = (date: string): string => Fmt.dayDateShort(Fmt.parseApiDate(date));
 
 /** The movements by day, days where they first occur, each keeping the reply's order. */
-export function dayBlocks(
-  movements: readonly StockMovement[],
-): readonly { readonly label: string; readonly key: string; readonly movements: readonly StockMovement[] }[] {
+export function dayBlocks(movements: readonly StockMovement[]): readonly CardGroup<StockMovement>[] {
   return groupBy(movements, (movement) => movement.date).map((group) => ({
     key: group[0]?.date ?? '',
     label: dayHeading(group[0]?.date ?? ''),
-    movements: group,
+    items: group,
   }));
 }
 

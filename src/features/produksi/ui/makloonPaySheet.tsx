@@ -16,6 +16,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { refusalText } from '@/ui/forms/formErrors';
 import type { PayAccount } from '@/core/payAccount';
 import { PayFields, type PayDraft } from '@/ui/forms/PayFields';
+import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import { productionRepositoryProvider, type ProductionRepository } from '../data/ProductionRepository';
@@ -23,7 +24,6 @@ import { invalidateProduction, makloonPayAccountsProvider } from '../data/produc
 import type { MakloonBillInfo } from './orderRules';
 import { AdvanceDeductionEditor } from './widgets/AdvanceDeductionEditor';
 import { advanceChosen, advanceError } from './widgets/deductionFields';
-import { PRODUCTION_ACCOUNT_RULE } from './widgets/accountOptions';
 import { openPdf } from './widgets/pdf';
 import styles from './produksi.module.css';
 
@@ -250,7 +250,7 @@ function PayBody({
     <PayFields
       form={{ draft: state, change, errorOf }}
       accounts={list}
-      accountRule={PRODUCTION_ACCOUNT_RULE}
+      accountRule={BALANCE_NOTE_RULE}
       accountsLoading={loading}
       texts={{
         amountLabel: 'Nominal',

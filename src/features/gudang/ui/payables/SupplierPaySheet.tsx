@@ -4,6 +4,7 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
+import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
@@ -229,7 +230,7 @@ function SupplierPay({
           form={{ draft, change, errorOf: form.errorOf }}
           keys={PAY_KEYS}
           accounts={accounts}
-          accountRule={{ balance: 'note', icon: null }}
+          accountRule={BALANCE_NOTE_RULE}
           texts={{
             amountLabel: 'Nominal',
             amountHelper: `maks. ${Fmt.rupiah(total)}`,

@@ -3,6 +3,7 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { refusalText } from '@/ui/forms/formErrors';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';
+import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -72,7 +73,7 @@ function PurchasePay({
         <PayFields
           form={form}
           accounts={accounts}
-          accountRule={{ balance: 'note', icon: null }}
+          accountRule={BALANCE_NOTE_RULE}
           texts={{
             amountLabel: 'Nominal',
             amountHelper: `maks. ${Fmt.rupiah(outstanding)}`,

@@ -161,6 +161,39 @@ describe('the wage sheet', () => {
     expect(box).not.toBeChecked();
     expect(within(sheet).getByText('Upah dipilih (1 dokumen)')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'a document alone',
+      { 'cutting_ids.0': ['PTG/4 baru bisa dibayar mulai 2099-01-03.'] },
+      ['PTG/4 baru bisa dibayar mulai 3 Jan 2099.'],
+    ],
+    [
+      'a document beside a deduction',
+      {
+        'cutting_ids.0': ['PTG/4 sudah dibayar.'],
+        advance_deduction: ['Potongan kasbon paling banyak Rp 60.000.'],
+      },
+      ['PTG/4 sudah dibayar.', 'Potongan kasbon paling banyak Rp 60.000.'],
+    ],
+  ])('announces a refusal about %s', async (_case, errors, said) => {
+    const first = Object.values(errors)[0]?.[0];
+    serveMobileApi({
+      'GET wages': () => HttpResponse.json({ data: wages }),
+      'POST wages/payments': () => HttpResponse.json({ message: first, errors }, { status: 422 }),
+    });
+    show(['payables.wages']);
+    await userEvent.click(await screen.findByRole('button', { name: /^Agus Setiawan/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bayar upah Agus' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bayar Rp 0' }));
+    await waitFor(() =>
+      expect(
+        within(sheet)
+          .getAllByRole('alert')
+          .map((alert) => alert.textContent),
+      ).toEqual(said),
+    );
+  });
 });
 
 describe('WagePaidPage', () => {

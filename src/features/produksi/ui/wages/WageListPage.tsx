@@ -4,6 +4,7 @@ import { useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl, type AsyncValue } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
+import { today } from '@/core/today';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -26,7 +27,14 @@ import { type WagePayee, type WagesOverview } from '../../data/wages';
 import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '../../data/productionSources';
 import { WorkerAvatar } from '../widgets/WorkerAvatar';
 import { showWagePaySheet } from './wagePaySheet';
-import { makloonCardLine, payAction, payeeBadge, payeeDetail, unpaidSummary } from './wageRules';
+import {
+  makloonCardLine,
+  nothingToPay,
+  payAction,
+  payeeBadge,
+  payeeDetail,
+  unpaidSummary,
+} from './wageRules';
 import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
@@ -78,7 +86,8 @@ function UnpaidTab() {
   const opener = useOpener();
 
   const pay = async (payee: WagePayee, accounts: readonly PayAccount[]) => {
-    const action = payAction(payee);
+    const now = today();
+    const action = payAction(payee, now);
     if (action === 'payroll') {
       showAppSnack(`${payee.name} bergaji pokok: upahnya dibayar bersama gaji di Gajian.`, {
         actionLabel: 'Gajian',
@@ -87,7 +96,7 @@ function UnpaidTab() {
       return;
     }
     if (action === 'nothing') {
-      showAppSnack(`Tidak ada upah ${payee.name} yang bisa dibayar sekarang.`);
+      showAppSnack(nothingToPay(payee, now));
       return;
     }
     const payment = await showWagePaySheet(container, payee, accounts);

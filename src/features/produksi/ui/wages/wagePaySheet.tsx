@@ -12,6 +12,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { PAY_KEYS, PayFields, type PayForm } from '@/ui/forms/PayFields';
+import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/core/payAccount';
@@ -19,7 +20,6 @@ import type { WageItem, WagePayee } from '../../data/wages';
 import { productionRepositoryProvider } from '../../data/ProductionRepository';
 import { invalidateProduction } from '../../data/productionSources';
 import { AdvanceDeductionEditor, advanceDeferralOf } from '../widgets/AdvanceDeductionEditor';
-import { PRODUCTION_ACCOUNT_RULE } from '../widgets/accountOptions';
 import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import {
   advanceOf,
@@ -87,7 +87,8 @@ function WagePay({
     identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
   });
   const state = form.draft;
-  const error = form.errorOf(WAGE_CHECK) ?? wageRefusal(form.failure).footer ?? '';
+  const refusal = wageRefusal(form.failure);
+  const error = form.errorOf(WAGE_CHECK) ?? refusal.footer ?? '';
   const ticked = payee.items.some((item) => state.selection.has(item.selectKey));
 
   const pay = () => {
@@ -109,6 +110,12 @@ function WagePay({
           {error ? (
             <p className={docParts.error} role="alert" style={{ whiteSpace: 'pre-line' }}>
               {error}
+            </p>
+          ) : null}
+          {/* Seen under their fields, said here: a field's error text is not announced. */}
+          {refusal.fields ? (
+            <p className="visually-hidden" role="alert">
+              {refusal.fields}
             </p>
           ) : null}
           <PrimaryButton
@@ -181,7 +188,7 @@ function WageBody({
   const savings = savingsOf(payee, state);
   const ticked = payee.items.filter((item) => state.selection.has(item.selectKey)).length;
   const payable = payee.items.filter((item) => heldUntil(item, state.date) === null);
-  const allTicked = payable.every((item) => state.selection.has(item.selectKey));
+  const allTicked = payable.length > 0 && payable.every((item) => state.selection.has(item.selectKey));
   const held = heldWarning(heldItems(payee, state));
   const boxError = wageRefusal(form.failure).box;
   const toggle = (key: string, on: boolean) => {
@@ -209,7 +216,7 @@ function WageBody({
       form={payForm}
       keys={WAGE_PAY_KEYS}
       accounts={accounts}
-      accountRule={PRODUCTION_ACCOUNT_RULE}
+      accountRule={BALANCE_NOTE_RULE}
       texts={{
         amountLabel: 'Dibayarkan',
         dateLabel: 'Tanggal bayar',
@@ -226,6 +233,7 @@ function WageBody({
             <LinkButton
               label={allTicked ? 'Hapus centang' : 'Centang semua'}
               compact
+              disabled={payable.length === 0}
               onClick={() =>
                 change({ selection: new Set(allTicked ? [] : payable.map((item) => item.selectKey)) })
               }
@@ -242,7 +250,11 @@ function WageBody({
               />
             ))}
           </div>
-          {boxError ? <p className={styles.danger}>{boxError}</p> : null}
+          {boxError ? (
+            <p className={styles.danger} role="alert">
+              {boxError}
+            </p>
+          ) : null}
           {payee.openDeduction > 0 ? (
             <p
               className={docParts.helper}
@@ -295,7 +307,13 @@ function WageBody({
           </div>
         </>
       }
-      afterAccount={held ? <p className={styles.danger}>{held}</p> : null}
+      afterAccount={
+        held ? (
+          <p className={styles.danger} role="alert">
+            {held}
+          </p>
+        ) : null
+      }
       cashLine={cashNote(gross, advance, savings)}
       refusal={null}
     />

@@ -13,6 +13,7 @@ import {
   initialSelection,
   makloonCardLine,
   netOf,
+  nothingToPay,
   payAction,
   payeeBadge,
   payeeDetail,
@@ -67,9 +68,42 @@ describe('the wage list', () => {
     ['one item', { items: [item(4, 60_000)] }, 'Potong · 10 pcs · PTG/4', 'sheet'],
     ['several items', {}, '2 dokumen · 20 pcs · Potong, Jahit', 'sheet'],
     ['items worth nothing', { amount: 0 }, '2 dokumen · 20 pcs · Potong, Jahit', 'nothing'],
+    [
+      'all documents held back',
+      {
+        items: [
+          item(4, 60_000, { payable_from: '2027-01-05' }),
+          item(7, 40_000, { payable_from: '2027-01-02' }),
+        ],
+      },
+      '2 dokumen · 20 pcs · Potong',
+      'nothing',
+    ],
+    [
+      'one document held back',
+      { items: [item(4, 60_000, { payable_from: '2027-01-05' }), item(7, 40_000)] },
+      '2 dokumen · 20 pcs · Potong',
+      'sheet',
+    ],
   ] as const)('a %s payee reads "%s" and pays by %s', (_case, changes, detail, action) => {
     expect(payeeDetail(payee(changes))).toBe(detail);
-    expect(payAction(payee(changes))).toBe(action);
+    expect(payAction(payee(changes), new Date(2026, 11, 30))).toBe(action);
+  });
+
+  it.each([
+    ['worth nothing', { amount: 0 }, 'Tidak ada upah Agus Setiawan yang bisa dibayar sekarang.'],
+    [
+      'held back, the earliest day said',
+      {
+        items: [
+          item(4, 60_000, { payable_from: '2027-01-05' }),
+          item(7, 40_000, { payable_from: '2027-01-02' }),
+        ],
+      },
+      'Tidak ada upah Agus Setiawan yang bisa dibayar sekarang; dokumennya bisa dibayar mulai 2 Jan.',
+    ],
+  ] as const)('a payee whose wages are %s is told so', (_case, changes, note) => {
+    expect(nothingToPay(payee(changes), new Date(2026, 11, 30))).toBe(note);
   });
 
   it.each([
@@ -235,6 +269,7 @@ describe('the wage sheet', () => {
       }),
       box: 'PTG/2026/0005 baru bisa dibayar mulai 3 Jan 2027.',
       footer: null,
+      fields: null,
     },
     {
       name: 'a document beside a deduction and the payee',
@@ -249,14 +284,30 @@ describe('the wage sheet', () => {
       }),
       box: 'PTG/4 sudah dibayar.',
       footer: 'Upah karyawan bergaji pokok dibayar bersama gaji di Gajian.',
+      fields: 'Potongan kasbon paling banyak Rp 60.000.',
+    },
+    {
+      name: 'a deduction and a date, as message and fields alike',
+      failure: new ApiException({
+        kind: 'validation',
+        message: 'Potongan kasbon paling banyak Rp 60.000.',
+        fieldErrors: new Map([
+          ['advance_deduction', 'Potongan kasbon paling banyak Rp 60.000.'],
+          ['date', 'Tanggal bayar paling awal 2026-12-01.'],
+        ]),
+      }),
+      box: null,
+      footer: null,
+      fields: 'Potongan kasbon paling banyak Rp 60.000.\nTanggal bayar paling awal 1 Des 2026.',
     },
     {
       name: 'a refusal without fields',
       failure: new ApiException({ kind: 'server', message: 'Server sedang sibuk.' }),
       box: null,
       footer: 'Server sedang sibuk.',
+      fields: null,
     },
-  ])('says $name once, its dates as the app writes them', ({ failure, box, footer }) => {
-    expect(wageRefusal(failure)).toEqual({ box, footer });
+  ])('says $name once, its dates as the app writes them', ({ failure, box, footer, fields }) => {
+    expect(wageRefusal(failure)).toEqual({ box, footer, fields });
   });
 });

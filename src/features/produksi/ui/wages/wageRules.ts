@@ -41,10 +41,25 @@ export function payeeBadge(payee: WagePayee): string | null {
   return `${base} · cicil ${Fmt.rupiah(Math.min(Math.max(suggested, 0), Math.max(payee.amount, 0)))}`;
 }
 
-/** What tapping a payee does: the payroll note, the pay sheet, or a note that nothing can be paid. */
-export function payAction(payee: WagePayee): 'payroll' | 'sheet' | 'nothing' {
+/**
+ * What tapping a payee does on `date`: the payroll note, the pay sheet, or a note that nothing can be paid,
+ * also when every document is held back, for a sheet would offer none.
+ */
+export function payAction(payee: WagePayee, date: Date): 'payroll' | 'sheet' | 'nothing' {
   if (payee.viaPayroll) return 'payroll';
-  return payee.amount > 0 && payee.items.length > 0 ? 'sheet' : 'nothing';
+  return payee.amount > 0 && initialSelection(payee, date).size > 0 ? 'sheet' : 'nothing';
+}
+
+/** The note of a payee with nothing to pay on `date`; with every document held back, from when they can be. */
+export function nothingToPay(payee: WagePayee, date: Date): string {
+  const base = `Tidak ada upah ${payee.name} yang bisa dibayar sekarang`;
+  const [first] = payee.items
+    .map((item) => heldUntil(item, date))
+    .filter((from) => from !== null)
+    .sort((a, b) => a.getTime() - b.getTime());
+  return first && initialSelection(payee, date).size === 0
+    ? `${base}; dokumennya ${heldLine(first)}.`
+    : `${base}.`;
 }
 
 /** The second line of the makloon card; `groups` none while the makloon payables have no value. */
@@ -127,32 +142,41 @@ export function heldUntil(item: WageItem, date: Date): Date | null {
 export const heldLine = (from: Date): string => `bisa dibayar mulai ${Fmt.dateShort(from)}`;
 
 /** A service text with its "yyyy-MM-dd" days written as the app writes dates. */
-export const withAppDates = (text: string): string =>
+const withAppDates = (text: string): string =>
   text.replace(/\b\d{4}-\d{2}-\d{2}\b/g, (day) => {
     const date = Fmt.parseApiDate(day);
     return date === null ? day : Fmt.date(date);
   });
 
 /** The request keys whose errors the sheet shows under their own fields. */
-export const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
+const WAGE_FIELD_KEYS = ['advance_deduction', 'savings_deduction', 'date', 'account_id', 'notes'];
+
+const joined = (lines: readonly string[]): string | null =>
+  lines.length === 0 ? null : withAppDates(lines.join('\n'));
 
 /**
  * A refusal, each line said once: the item box takes the items' own error, the fields theirs, the footer the
- * rest; every date in it as the app writes dates.
+ * rest; every date in it as the app writes dates. `fields` are the lines under the fields, which the sheet
+ * announces itself: a field's own error text is not announced.
  */
 export function wageRefusal(failure: unknown): {
   readonly box: string | null;
   readonly footer: string | null;
+  readonly fields: string | null;
 } {
   const refusal = failure instanceof ApiException ? failure : null;
   const raw = itemsError(refusal);
-  const elsewhere = new Set([raw, ...WAGE_FIELD_KEYS.map((key) => refusal?.field(key) ?? null)]);
+  const underFields = [
+    ...new Set(WAGE_FIELD_KEYS.map((key) => refusal?.field(key) ?? null).filter((line) => line !== null)),
+  ].filter((line) => line !== raw);
+  const elsewhere = new Set([raw, ...underFields]);
   const lines = (refusalText.messageThenFields(failure) ?? '')
     .split('\n')
     .filter((line) => line !== '' && !elsewhere.has(line));
   return {
     box: raw === null ? null : withAppDates(raw),
-    footer: lines.length === 0 ? null : withAppDates(lines.join('\n')),
+    footer: joined(lines),
+    fields: joined(underFields),
   };
 }
 
@@ -209,7 +233,7 @@ export function cashNote(gross: number, advance: number, savings: number): strin
 }
 
 /** The service's first message for the item box: "items", else one of the id lists in their order. */
-export function itemsError(error: ApiException | null): string | null {
+function itemsError(error: ApiException | null): string | null {
   if (error === null) return null;
   const direct = error.field('items');
   if (direct) return direct;
