@@ -60,9 +60,13 @@ export function OverduePage() {
     if (busy.has(item.key)) return;
     setBusy((keys) => new Set(keys).add(item.key));
     try {
-      // Each item its own key, kept for the user while the outcome is unknown.
-      const outcome = await sendKeyed(keeperOf<object>(`agenda-complete:${item.key}`), {}, (_, key) =>
-        repository.complete(CalendarItemView.routeId(item), key),
+      // Each item its own key, kept for the user while the outcome is unknown; the body is empty, so the
+      // item's title names it in a later question and in a replay.
+      const outcome = await sendKeyed(
+        keeperOf<object>(`agenda-complete:${item.key}`),
+        {},
+        (_, key) => repository.complete(CalendarItemView.routeId(item), key),
+        () => CalendarItemView.displayTitle(item),
       );
       if (outcome !== null && stillShown()) {
         setDone((keys) => new Set(keys).add(item.key));
