@@ -1,5 +1,4 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
-import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -124,7 +123,7 @@ export function OverduePage() {
                       {counts.receivables !== null ? (
                         <span className={styles.figure}>
                           <span>Piutang belum tertagih</span>
-                          <strong>{keptRuns(Fmt.rupiah(counts.receivables))}</strong>
+                          <strong>{Fmt.rupiah(counts.receivables)}</strong>
                         </span>
                       ) : null}
                     </div>
@@ -184,7 +183,7 @@ function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
           <span className={styles.titleLine}>
             <strong className={styles.title}>{CalendarItemView.displayTitle(item)}</strong>
             {item.amount !== null ? (
-              <span className={styles.amount}>{keptRuns(Fmt.rupiah(item.amount))}</span>
+              <span className={styles.amount}>{Fmt.rupiah(item.amount)}</span>
             ) : (
               <Icon name="chevron_right" size={20} />
             )}
