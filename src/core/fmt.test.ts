@@ -140,6 +140,7 @@ describe('Fmt dates', () => {
       expect(Fmt.monthYear(date)).toBe(`${part('month', { month: 'short' }, date)} 2026`);
       expect(Fmt.monthYearLong(date)).toBe(`${part('month', { month: 'long' }, date)} 2026`);
       expect(Fmt.monthNames[month]).toBe(part('month', { month: 'long' }, date));
+      expect(Fmt.monthNamesShort[month]).toBe(part('month', { month: 'short' }, date));
     }
     for (let day = 1; day <= 7; day++) {
       const date = new Date(2026, 2, day);

@@ -190,6 +190,9 @@ export const Fmt = {
   /** "Januari", …, "Desember", by Date.getMonth(). */
   monthNames: MONTHS_LONG as readonly string[],
 
+  /** "Jan", …, "Des", by Date.getMonth(). */
+  monthNamesShort: MONTHS_SHORT as readonly string[],
+
   /** "Maret 2025" */
   monthYearLong: (date: Maybe<Date>) =>
     whenDate(date, (d) => `${MONTHS_LONG[d.getMonth()]} ${d.getFullYear()}`),

@@ -5,6 +5,7 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';
+import { fieldController } from '@/ui/forms/fieldController';
 import { FormPage } from '@/ui/forms/FormPage';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
@@ -23,7 +24,6 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { showTimePicker, timeText, type TimeOfDay } from '@/ui/widgets/showTimePicker';
 import { Spinner } from '@/ui/widgets/Spinner';
 import { TapField } from '@/ui/widgets/TapField';
-import type { TextController } from '@/ui/widgets/TextController';
 import type { AgendaEvent } from '../data/AgendaEvent';
 import { AgendaOptions } from '../data/AgendaOptions';
 import type { AgendaInput } from '../data/AgendaInput';
@@ -69,8 +69,6 @@ export interface AgendaFormPageProps {
   readonly template?: Readonly<Record<string, unknown>>;
 }
 
-type TextKey = 'title' | 'location' | 'notes';
-
 /** Creates an agenda, a copy of one, or changes one. */
 export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const isEdit = id !== undefined;
@@ -114,11 +112,6 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   /** A change after which reminders that now lie in the past give way to "Saat mulai". */
   const changeTiming = (changes: Partial<AgendaDraft>) =>
     change((current) => fixPassedReminders({ ...current, ...changes }, dailyTime, new Date()));
-
-  const controller = (key: TextKey): TextController => ({
-    text: draft[key],
-    setText: (text) => change({ [key]: text }),
-  });
 
   const pickTime = async (which: 'start' | 'end') => {
     const { start, end } = draft;
@@ -252,7 +245,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
       <AppCard padding={16}>
         <div className={styles.fields}>
           <OutlinedField
-            controller={controller('title')}
+            controller={fieldController(draft, change, 'title')}
             label="Judul"
             required
             maxLength={120}
@@ -326,7 +319,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
             </div>
           )}
           <OutlinedField
-            controller={controller('location')}
+            controller={fieldController(draft, change, 'location')}
             label="Lokasi"
             prefixIcon="place"
             helper="Opsional · maks. 120 huruf"
@@ -418,7 +411,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
             ) : null}
           </div>
           <OutlinedField
-            controller={controller('notes')}
+            controller={fieldController(draft, change, 'notes')}
             label="Catatan"
             keyboard="multiline"
             minLines={3}

@@ -1,5 +1,4 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
-import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -60,9 +59,13 @@ export function OverduePage() {
     if (busy.has(item.key)) return;
     setBusy((keys) => new Set(keys).add(item.key));
     try {
-      // Each item its own key, kept for the user while the outcome is unknown.
-      const outcome = await sendKeyed(keeperOf<object>(`agenda-complete:${item.key}`), {}, (_, key) =>
-        repository.complete(CalendarItemView.routeId(item), key),
+      // Each item its own key, kept for the user while the outcome is unknown; the body is empty, so the
+      // item's title names it in a later question and in a replay.
+      const outcome = await sendKeyed(
+        keeperOf<object>(`agenda-complete:${item.key}`),
+        {},
+        (_, key) => repository.complete(CalendarItemView.routeId(item), key),
+        () => CalendarItemView.displayTitle(item),
       );
       if (outcome !== null && stillShown()) {
         setDone((keys) => new Set(keys).add(item.key));
@@ -120,7 +123,7 @@ export function OverduePage() {
                       {counts.receivables !== null ? (
                         <span className={styles.figure}>
                           <span>Piutang belum tertagih</span>
-                          <strong>{keptRuns(Fmt.rupiah(counts.receivables))}</strong>
+                          <strong>{Fmt.rupiah(counts.receivables)}</strong>
                         </span>
                       ) : null}
                     </div>
@@ -180,7 +183,7 @@ function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
           <span className={styles.titleLine}>
             <strong className={styles.title}>{CalendarItemView.displayTitle(item)}</strong>
             {item.amount !== null ? (
-              <span className={styles.amount}>{keptRuns(Fmt.rupiah(item.amount))}</span>
+              <span className={styles.amount}>{Fmt.rupiah(item.amount)}</span>
             ) : (
               <Icon name="chevron_right" size={20} />
             )}

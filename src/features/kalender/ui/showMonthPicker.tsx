@@ -36,12 +36,11 @@ function MonthPicker({
   const [year, setYear] = useState<number | null>(null);
   const [month, setMonth] = useState<number | null>(null);
   const shownYear = year ?? startYear;
+  const chosen = month === null ? undefined : new Date(shownYear, month, 1);
   return (
     <div className={styles.picker}>
       <Dialog.Title className={styles.pickerHeading}>Pilih bulan</Dialog.Title>
-      <p className={styles.pickerChosen}>
-        {month === null ? shownYear : `${Fmt.monthNames[month] ?? ''} ${shownYear}`}
-      </p>
+      <p className={styles.pickerChosen}>{chosen === undefined ? shownYear : Fmt.monthYearLong(chosen)}</p>
       <div className={styles.pickerGrid} role="group" aria-label={year === null ? 'Tahun' : 'Bulan'}>
         {year === null
           ? years.map((value) => (
@@ -68,11 +67,7 @@ function MonthPicker({
       </div>
       <div className={styles.pickerActions}>
         <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton
-          label="Pilih"
-          disabled={month === null}
-          onClick={() => close(month === null ? undefined : new Date(shownYear, month, 1))}
-        />
+        <LinkButton label="Pilih" disabled={chosen === undefined} onClick={() => close(chosen)} />
       </div>
     </div>
   );

@@ -15,10 +15,6 @@ export const presetLabels: Readonly<Record<ReportPreset, string>> = {
   custom: 'Rentang sendiri',
 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
-const dayText = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
-
 /**
  * The one report period of the run. A preset keeps no dates: its range is worked out from today whenever it
  * is read, so the same value asks for tomorrow's range tomorrow.
@@ -63,13 +59,12 @@ export class ReportPeriod {
 
   /** "5 Mar", "1–16 Des", "1 Jan–16 Des", "28 Des 2025–3 Jan 2026"; the year shows outside the current one. */
   static formatRange(a: Date, b: Date, now: Date = new Date()): string {
-    if (a.getFullYear() !== b.getFullYear()) {
-      return `${dayText(a)} ${a.getFullYear()}–${dayText(b)} ${b.getFullYear()}`;
-    }
-    const year = b.getFullYear() === now.getFullYear() ? '' : ` ${b.getFullYear()}`;
-    if (isSameDay(a, b)) return `${dayText(b)}${year}`;
-    if (a.getMonth() === b.getMonth()) return `${a.getDate()}–${dayText(b)}${year}`;
-    return `${dayText(a)}–${dayText(b)}${year}`;
+    if (a.getFullYear() !== b.getFullYear()) return `${Fmt.date(a)}–${Fmt.date(b)}`;
+    // The year once, at the end, and only outside the current one.
+    const end = b.getFullYear() === now.getFullYear() ? Fmt.dateShort(b) : Fmt.date(b);
+    if (isSameDay(a, b)) return end;
+    if (a.getMonth() === b.getMonth()) return `${a.getDate()}–${end}`;
+    return `${Fmt.dateShort(a)}–${end}`;
   }
 
   from(now: Date = new Date()): Date {

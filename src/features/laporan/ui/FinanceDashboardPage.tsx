@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { FitText } from '@/ui/widgets/FitText';
@@ -47,7 +48,7 @@ function BalanceCard({
               {account.name}
             </span>
             <span style={{ fontSize: 13, fontWeight: 600, color: account.balance < 0 ? RED : undefined }}>
-              {Fmt.rupiah(account.balance)}
+              {keptRuns(Fmt.rupiah(account.balance))}
             </span>
           </div>
         ))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { usePermissions } from '@/core/session/useSession';
 import type { IconName } from '@/ui/theme/iconNames';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -64,7 +65,9 @@ function StagesCard({ stages }: { readonly stages: readonly ProductStage[] }) {
       </div>
       {reject && reject.qty > 0 ? (
         <p style={{ margin: '8px 0 0', color: RED, fontWeight: 600, fontSize: 12 }}>
-          {`Reject ${Fmt.number(reject.qty)} pcs${reject.value !== null ? ` · ${Fmt.rupiah(reject.value)}` : ''}`}
+          {keptRuns(
+            `Reject ${Fmt.number(reject.qty)} pcs${reject.value !== null ? ` · ${Fmt.rupiah(reject.value)}` : ''}`,
+          )}
         </p>
       ) : null}
     </AppCard>

@@ -183,7 +183,7 @@ function NetProfitBox({
         <span style={{ fontWeight: 700 }}>{keptRuns(Fmt.rupiah(net))}</span>
       </div>
       <div style={{ textAlign: 'right', fontSize: 12 }}>
-        {`${previousLabel} ${Fmt.rupiah(previous)}${change !== null ? ` · ${pct(change)}` : ''}`}
+        {keptRuns(`${previousLabel} ${Fmt.rupiah(previous)}${change !== null ? ` · ${pct(change)}` : ''}`)}
       </div>
     </div>
   );
@@ -193,7 +193,7 @@ function FootLine({ label, value }: { readonly label: string; readonly value: st
   return (
     <div className={styles.spread} style={{ padding: '4px 0' }}>
       <span className={styles.small}>{label}</span>
-      <span style={{ fontSize: 13, fontWeight: 600 }}>{value}</span>
+      <span style={{ fontSize: 13, fontWeight: 600 }}>{keptRuns(value)}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { FitText } from '@/ui/widgets/FitText';
 import type { DashboardData, ReceivableDue, ReceivablesSection } from '../data/DashboardData';
@@ -40,7 +41,9 @@ function ReceivablesCard({
               fontWeight: 600,
             }}
           >
-            {`${Fmt.number(receivables.overdueCount)} lewat jatuh tempo · ${Fmt.rupiah(receivables.overdue)}`}
+            {keptRuns(
+              `${Fmt.number(receivables.overdueCount)} lewat jatuh tempo · ${Fmt.rupiah(receivables.overdue)}`,
+            )}
           </span>
         ) : null}
       </div>

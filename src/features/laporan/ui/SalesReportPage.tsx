@@ -124,7 +124,9 @@ function TopProductsCard({ products }: { readonly products: readonly ProductSale
         >
           {expanded
             ? 'Tampilkan 5 teratas saja'
-            : `+ ${rest.length} warna lainnya · ${Fmt.number(rest.reduce((sum, product) => sum + product.qty, 0))} pcs · ${Fmt.rupiah(rest.reduce((sum, product) => sum + product.revenue, 0))}`}
+            : keptRuns(
+                `+ ${rest.length} warna lainnya · ${Fmt.number(rest.reduce((sum, product) => sum + product.qty, 0))} pcs · ${Fmt.rupiah(rest.reduce((sum, product) => sum + product.revenue, 0))}`,
+              )}
         </button>
       ) : null}
     </AppCard>

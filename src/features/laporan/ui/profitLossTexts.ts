@@ -2,7 +2,6 @@ import { roundHalfAway } from '@/core/jsonRead';
 import { Fmt } from '@/core/fmt';
 import type { PlBlock, PlLine } from '../data/ProfitLoss';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const MINUS = '\u2212';
 
 /** An amount of the statement: grouped digits, a deduction or a negative one in parentheses; "—" when unknown. */
@@ -20,7 +19,7 @@ export function pct(ratio: number): string {
 /** The month's short name when a period lies in one calendar month, else `otherwise`. */
 export function periodLabel(from: Date | null, to: Date | null, otherwise: string): string {
   if (from && to && from.getFullYear() === to.getFullYear() && from.getMonth() === to.getMonth()) {
-    return MONTHS[from.getMonth()] ?? otherwise;
+    return Fmt.monthNamesShort[from.getMonth()] ?? otherwise;
   }
   return otherwise;
 }

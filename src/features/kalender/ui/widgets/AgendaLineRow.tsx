@@ -1,4 +1,3 @@
-import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../../data/CalendarItem';
 import { CalendarItemView } from '../../data/CalendarItemView';
@@ -32,9 +31,7 @@ export function AgendaLineRow({
           <span className={isClosedAgenda(item) ? `${styles.title} ${styles.struck}` : styles.title}>
             {CalendarItemView.displayTitle(item)}
           </span>
-          {item.amount !== null ? (
-            <span className={styles.trailing}>{keptRuns(Fmt.rupiah(item.amount))}</span>
-          ) : null}
+          {item.amount !== null ? <span className={styles.trailing}>{Fmt.rupiah(item.amount)}</span> : null}
         </span>
         <span className={styles.line}>
           <span className={styles.second}>{CalendarItemView.typeLine(item)}</span>

@@ -1,5 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { Icon } from '@/ui/theme/Icon';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { toneColors } from '@/ui/widgets/BadgeTone';
 import type { CalendarItem } from '../../data/CalendarItem';
 import styles from './calendar.module.css';
@@ -35,7 +36,7 @@ export function OverdueBanner({ items, onClick, detailed }: OverdueBannerProps) 
       <span className={styles.bannerText}>
         <span className={styles.bannerTitle}>{`${items.length} item terlambat`}</span>
         {detailed && items.length > 0 ? (
-          <span className={styles.bannerLine}>{overdueLine(items)}</span>
+          <span className={styles.bannerLine}>{keptRuns(overdueLine(items))}</span>
         ) : null}
       </span>
       {detailed ? null : <span className={styles.bannerTitle}>Lihat</span>}

@@ -1,10 +1,11 @@
 import { wholeText } from '@/test/wholeText';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { levelsJson, productJson, tiersJson } from '../../testing/pricingFixtures';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
+import { handleBack } from '@/ui/widgets/backHandlers';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { PricingHubPage, type PricingHubPageProps } from './PricingHubPage';
 
@@ -101,6 +102,35 @@ describe('PricingHubPage', () => {
       target_margin_pct: null,
       notes: null,
     });
+  });
+
+  it('holds the tier sheet through a back press while it saves, and closes it with the lists asked again', async () => {
+    let release = () => {};
+    const { sent } = renderHub(
+      { tab: 'tiers', tierId: '' },
+      { permissions: ['pricing.view', 'pricing.create'] },
+      {
+        'POST price-tiers': () =>
+          new Promise<Response>((resolve) => {
+            release = () => resolve(HttpResponse.json({ data: { id: 4 } }));
+          }),
+      },
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Kategori harga baru' });
+    await userEvent.type(within(sheet).getByRole('textbox', { name: /^Kode/ }), 'agn');
+    await userEvent.type(within(sheet).getByRole('textbox', { name: /^Nama/ }), 'Agen');
+    await userEvent.type(within(sheet).getByRole('textbox', { name: /^Minimal pcs/ }), '50');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1));
+    act(() => void handleBack());
+    expect(screen.queryByRole('alertdialog', { name: 'Buang perubahan?' })).toBeNull();
+    expect(sheet).toBeInTheDocument();
+    const tierLoads = () =>
+      sent.filter((call) => call.method === 'GET' && call.path === 'price-tiers').length;
+    const before = tierLoads();
+    release();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Kategori harga baru' })).toBeNull());
+    expect(tierLoads()).toBe(before + 1);
   });
 
   it.each([
