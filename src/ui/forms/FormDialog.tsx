@@ -6,7 +6,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
-import { replayText } from './savedRecordName';
+import { savedText } from './savedRecordName';
 import { entranceGuard, type EntranceGuard } from './sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
@@ -86,7 +86,7 @@ function FormDialog<B>({
     }
     const outcome = await runner.create(submission.body, submission.send);
     if (outcome === null) return;
-    const said = outcome.replay === null ? successText : replayText(outcome.replay);
+    const said = savedText(outcome, successText);
     if (said !== undefined) runner.opening.say(said);
     runner.gate.markClosing();
     close(true);
