@@ -7,7 +7,7 @@ import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
 import { savedText } from './savedRecordName';
-import { entranceGuard, type EntranceGuard } from './sheetEntrance';
+import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
+import { AFTER_ENTRANCE_MS } from './sheetEntrance';
 import { handleBack } from './backHandlers';
 import { showBlockedDialog } from './showBlockedDialog';
 import { showConfirmDialog, showDiscardChangesDialog } from './showConfirmDialog';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActionHoldContext } from '@/ui/widgets/ActionHold';
+import { ActionHoldContext } from './ActionHold';
 import type { EntranceGuard } from './sheetEntrance';
 
 /**
