@@ -14,7 +14,7 @@ import { opened } from '@/ui/widgets/testSupport';
 import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
+import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 
 interface Sent {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
+import type { Replay } from '@/core/api/IdempotencyKeeper';
 import {
   FORM_MESSAGE_KEY,
   fieldErrorOf,
@@ -7,7 +8,7 @@ import {
   showFailureSnack,
   UnknownOutcome,
 } from '@/ui/forms/formErrors';
-import { replayText } from '@/ui/forms/savedRecordName';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useOpeningUser } from '@/ui/forms/useOpeningUser';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
@@ -86,7 +87,7 @@ export interface SaveOptions<B, D = unknown> {
   /**
    * The snackbar after the save; made from the service's reply when it names what was saved, or from the body
    * that went out (after "Kirim ulang yang tadi" the earlier one; null for a change). A creation the service
-   * had recorded before is said as such instead (`replayText`).
+   * had recorded before is said as such instead (`savedText`).
    */
   readonly successText: string | ((reply: unknown, sent: B | null) => string);
   /** What the form closes with, made from the reply; true unless given. */
@@ -222,7 +223,7 @@ export function useEntityForm<L, D, B>({
     setLocalErrors(new Map());
     let reply: unknown;
     let sentBody: B | null = null;
-    let replayed: string | null = null;
+    let replay: Replay | null = null;
     const sent = await runGated(
       async () => {
         if ('update' in request) {
@@ -233,7 +234,7 @@ export function useEntityForm<L, D, B>({
         if (outcome === null) return false;
         reply = outcome.reply;
         sentBody = outcome.body;
-        replayed = outcome.replay === null ? null : replayText(outcome.replay);
+        replay = outcome.replay;
         return true;
       },
       async (failure) => {
@@ -248,7 +249,10 @@ export function useEntityForm<L, D, B>({
       },
     );
     if (!sent) return false;
-    const text = replayed ?? (typeof successText === 'function' ? successText(reply, sentBody) : successText);
+    const text = savedText(
+      { replay, reply },
+      typeof successText === 'function' ? successText(reply, sentBody) : successText,
+    );
     if (refill) {
       const next = refill(reply);
       setDraft(next);

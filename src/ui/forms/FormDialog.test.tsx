@@ -8,7 +8,7 @@ import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
 import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
 import { showFormDialog } from './FormDialog';
-import { AFTER_ENTRANCE_MS } from './sheetEntrance';
+import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 
 const refusal = (status: number, fields: Record<string, string> = {}) =>
   new ApiException({

@@ -6,8 +6,8 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
-import { replayText } from './savedRecordName';
-import { entranceGuard, type EntranceGuard } from './sheetEntrance';
+import { savedText } from './savedRecordName';
+import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
@@ -86,7 +86,7 @@ function FormDialog<B>({
     }
     const outcome = await runner.create(submission.body, submission.send);
     if (outcome === null) return;
-    const said = outcome.replay === null ? successText : replayText(outcome.replay);
+    const said = savedText(outcome, successText);
     if (said !== undefined) runner.opening.say(said);
     runner.gate.markClosing();
     close(true);

@@ -4,8 +4,8 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
-import { HeldWhileEntering } from './HeldWhileEntering';
-import { entranceGuard, type EntranceGuard } from './sheetEntrance';
+import { HeldWhileEntering } from '@/ui/widgets/HeldWhileEntering';
+import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
 import styles from './sheetForm.module.css';
 
 /**

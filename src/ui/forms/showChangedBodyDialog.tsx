@@ -9,7 +9,7 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import styles from '@/ui/widgets/dialogs.module.css';
-import { entranceGuard } from './sheetEntrance';
+import { entranceGuard } from '@/ui/widgets/sheetEntrance';
 
 /** "Rp 42.000, dicoba hari ini pukul 14:05.": what the kept save was and when it went. */
 export function keptSaveLine({ label, at }: Pick<KeptSaveSummary, 'label' | 'at'>): string {

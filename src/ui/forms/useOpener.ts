@@ -4,7 +4,7 @@ import { useRequestGate } from './useRequestGate';
  * Resolves once what a reload changed is on screen: the data layer hands its result to the components in a
  * task of its own, React draws it, and the frame after the next one has been painted.
  */
-export const drawn = (): Promise<void> =>
+const drawn = (): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextController } from '@/ui/widgets/TextController';
 import { fieldErrorOf } from './formErrors';
-import { replayText } from './savedRecordName';
+import { savedText } from './savedRecordName';
 import { useSheetFrame } from './SheetForm';
 import { useSaveRunner, type KeptLabel } from './useSaveRunner';
 
@@ -27,7 +27,7 @@ export interface SheetSave<B, T, R> {
   readonly closeWith?: (reply: T, body: B) => R;
   /**
    * The snackbar once saved, from what went out (after "Kirim ulang yang tadi", the earlier body); a save the
-   * service had recorded before is said as such instead (`replayText`).
+   * service had recorded before is said as such instead (`savedText`).
    */
   readonly successText?: (reply: T, body: B) => string;
   /** What names this body should it be kept unsettled ("Rp 42.000"); what the body says of itself unless given. */
@@ -126,9 +126,9 @@ export function useSheetForm<D extends object, R = true>({
     const outcome = await runner.create(options.body, options.send, undefined, options.keptLabel);
     frame.dirty.lock(false);
     if (outcome === null) return false;
-    const { reply, body, replay } = outcome;
+    const { reply, body } = outcome;
     await finish(
-      replay === null ? options.successText?.(reply, body) : replayText(replay),
+      savedText(outcome, options.successText?.(reply, body)),
       options.closeWith ? options.closeWith(reply, body) : (true as R),
       options.afterSave ? () => options.afterSave!(reply, body) : undefined,
     );

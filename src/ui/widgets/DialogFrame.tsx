@@ -2,8 +2,8 @@ import { Dialog } from '@base-ui/react/dialog';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { pushBackHandler } from './backHandlers';
 import { useNestedOverlays, useOverlayLayer } from './NestedOverlays';
-import { HeldWhileEntering } from '@/ui/forms/HeldWhileEntering';
-import type { EntranceGuard } from '@/ui/forms/sheetEntrance';
+import { HeldWhileEntering } from './HeldWhileEntering';
+import type { EntranceGuard } from './sheetEntrance';
 import styles from './dialogs.module.css';
 
 export interface DialogFrameProps<T> {

@@ -14,7 +14,10 @@ export interface CardGroup<T> {
 
 export interface GroupedCardListProps<T> {
   readonly groups: readonly CardGroup<T>[];
-  /** One row; keep it stable (`useCallback`), so a new reply re-renders only the rows it changes. */
+  /**
+   * One row. Nothing here memoizes rows: every row mounted is drawn again whenever the list is, so a row that
+   * costs much memoizes itself. Unlike `itemKey`, a new `row` each render rebuilds nothing.
+   */
   readonly row: (item: T) => ReactNode;
   /** A stable key per row within its group (an id); without it rows are keyed by their place. */
   readonly itemKey?: (item: T) => Key;

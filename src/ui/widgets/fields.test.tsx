@@ -294,7 +294,10 @@ describe('OutlinedField', () => {
 });
 
 describe('a resting label too long for one line of its box', () => {
-  /** Draws each label `labelHeight` tall on 20 px lines, each box `boxWidth` wide; observers run on `resize()`. */
+  /**
+   * Draws each label `labelHeight` tall on 20 px lines, each box `boxWidth` wide; an observer reports once on
+   * observe, as a browser's does, and again on `resize()`.
+   */
   function fakeLayout() {
     const layout = { labelHeight: 20, boxWidth: 300 };
     const observers: (() => void)[] = [];
@@ -304,6 +307,7 @@ describe('a resting label too long for one line of its box', () => {
         constructor(private readonly callback: () => void) {}
         observe() {
           observers.push(this.callback);
+          this.callback();
         }
         disconnect() {
           observers.splice(observers.indexOf(this.callback), 1);

@@ -5,7 +5,7 @@ import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
-import { entranceGuard } from '@/ui/forms/sheetEntrance';
+import { entranceGuard } from './sheetEntrance';
 
 export interface BlockedDialogOptions {
   /** The service's reason. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
-import { AFTER_ENTRANCE_MS } from '@/ui/forms/sheetEntrance';
+import { AFTER_ENTRANCE_MS } from './sheetEntrance';
 import { handleBack } from './backHandlers';
 import { showBlockedDialog } from './showBlockedDialog';
 import { showConfirmDialog, showDiscardChangesDialog } from './showConfirmDialog';
@@ -90,7 +90,10 @@ describe('a question dialog in its entrance', () => {
           await new Promise((resolve) => setTimeout(resolve, 40));
         }
         expect(settled).toBe(false);
+        // Still refusing, so still saying so, long after the entrance alone would have ended.
+        expect(button).toHaveAttribute('aria-disabled', 'true');
         await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
+        expect(button).not.toHaveAttribute('aria-disabled');
         await userEvent.click(button);
         await expect(result).resolves.toBe(answer);
       } finally {

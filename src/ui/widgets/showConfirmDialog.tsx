@@ -6,7 +6,7 @@ import { LinkButton } from './LinkButton';
 import { PrimaryButton } from './PrimaryButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
-import { entranceGuard } from '@/ui/forms/sheetEntrance';
+import { entranceGuard } from './sheetEntrance';
 
 export interface ConfirmDialogOptions {
   readonly title: string;

@@ -43,8 +43,8 @@ export function useCrowdedLabel(
       if (extra > 1) fieldElement.style.setProperty('--label-extra', `${extra}px`);
       else fieldElement.style.removeProperty('--label-extra');
     };
-    check();
-    // Its size changes with the text's: a text zoom applied after the first draw is seen too.
+    // The observer's first report, once on observe, is the first check: no forced layout on mount. Its size
+    // changes with the text's, so a text zoom applied after the first draw is seen too.
     const observer = new ResizeObserver(check);
     observer.observe(labelElement);
     return () => observer.disconnect();

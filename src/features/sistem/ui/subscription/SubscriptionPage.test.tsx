@@ -110,6 +110,32 @@ describe('SubscriptionPage', () => {
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['still open, and offers it to pay', true],
+    ['already paid, and offers nothing to pay', false],
+  ])('says a replayed plan order as already recorded, naming its invoice %s', async (_, payable) => {
+    const plans = {
+      plans: [{ code: 'pro', name: 'Pro', price_monthly: 100_000, price_yearly: 1_000_000, limits: {} }],
+      current: { plan: 'basic', cycle: 'bulanan', status: 'aktif' },
+    };
+    answerBilling(summaryJson({}), (call) => {
+      if (call.path === 'billing/plans') return HttpResponse.json({ data: plans });
+      return call.path === 'billing/orders'
+        ? HttpResponse.json(
+            { data: { invoice: { id: 'inv-43', number: 'INV/2026/0043', payable } } },
+            { headers: { 'Idempotent-Replayed': 'true' } },
+          )
+        : HttpResponse.json({ data: {} });
+    });
+    renderOwnerPage();
+    await userEvent.click(await screen.findByText('Ganti paket'));
+    const sheet = await screen.findByRole('dialog', { name: 'Ganti paket' });
+    await userEvent.click(await within(sheet).findByRole('button', { name: 'Pilih Pro' }));
+    await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: INV/2026/0043.'));
+    if (payable) expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
   it('shows someone other than the owner the plan and usage only, without billing requests', async () => {
     server.use(
       http.get(apiUrl('subscription'), () =>

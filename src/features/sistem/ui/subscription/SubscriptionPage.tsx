@@ -135,11 +135,8 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
     });
     if (invoice === undefined || !stillShown()) return;
     invalidate();
-    const after = subscription.ended
-      ? 'Langganan aktif lagi begitu tagihan ini lunas.'
-      : 'Paket baru berlaku begitu tagihan ini lunas.';
-    showAppSnack(`Tagihan ${invoice.number} diterbitkan. ${after}`);
-    await pay(invoice);
+    // A replayed order's invoice may be paid since: offered only while open.
+    if (invoice.payable) await pay(invoice);
   };
 
   const renew = async () => {
@@ -155,7 +152,7 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
     invalidate();
     if (outcome.replay !== null) {
       // The invoice of an earlier renewal, perhaps paid since: said as that one, and offered only while open.
-      showAppSnack(replayText({ ...outcome.replay, label: outcome.reply.number }));
+      showAppSnack(replayText(outcome.replay, outcome.reply));
       if (!outcome.reply.payable) return;
     }
     await pay(outcome.reply);

@@ -16,7 +16,7 @@ import {
 import { Invoice } from '../../data/subscription/Invoice';
 import type { BankAccount, InvoiceDetail } from '../../data/subscription/InvoiceDetail';
 import { showFailureSnack } from '@/ui/forms/formErrors';
-import { replayText } from '@/ui/forms/savedRecordName';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -213,11 +213,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
     void control.invalidate(ownerBillingSummaryProvider);
     void control.invalidate(billingSummaryProvider(user));
     void control.invalidate(invoiceDetailProvider(uuid));
-    runner.opening.say(
-      outcome.replay === null
-        ? 'Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.'
-        : replayText(outcome.replay),
-    );
+    runner.opening.say(savedText(outcome, 'Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.'));
     formLeave.leave(true);
   };
 

@@ -28,7 +28,7 @@ export interface PlanPickerTarget {
   readonly usage: readonly UsageLimit[];
 }
 
-/** The ordered invoice, or none when the sheet is closed without an order. */
+/** The ordered invoice (perhaps an earlier order's, paid since), or none when the sheet is closed without an order. */
 export function showPlanPickerSheet(target: PlanPickerTarget): Promise<Invoice | undefined> {
   return showFormSheet<Invoice>({
     ...(target.ended
@@ -88,6 +88,12 @@ function PlanPicker({ target }: { readonly target: PlanPickerTarget }) {
       body: { plan: plan.code, cycle },
       send: (body, key) => repository.order(body.plan, body.cycle, key),
       closeWith: (invoice) => invoice,
+      successText: (invoice) =>
+        `Tagihan ${invoice.number} diterbitkan. ${
+          target.ended
+            ? 'Langganan aktif lagi begitu tagihan ini lunas.'
+            : 'Paket baru berlaku begitu tagihan ini lunas.'
+        }`,
     });
     setOrdering(null);
   };

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActionHoldContext } from '@/ui/widgets/ActionHold';
-import { entranceGuardMs, type EntranceGuard } from './sheetEntrance';
+import { ActionHoldContext } from './ActionHold';
+import type { EntranceGuard } from './sheetEntrance';
 
 /**
  * The kit's buttons inside say they are unavailable while their sheet or dialog comes in and a moment after,
  * and every tap on them goes by its entrance guard, so taps refused there hold it up as the form's own do.
+ * They say so until the guard takes a tap, each refused tap included: never available while still refusing.
  */
 export function HeldWhileEntering({
   entrance,
@@ -13,12 +14,19 @@ export function HeldWhileEntering({
   readonly entrance: EntranceGuard;
   readonly children: ReactNode;
 }) {
-  const [held, setHeld] = useState(() => entranceGuardMs() > 0);
+  const [held, setHeld] = useState(() => entrance.endsAt() > performance.now());
   useEffect(() => {
     if (!held) return undefined;
-    const timer = setTimeout(() => setHeld(false), entranceGuardMs());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A tap refused meanwhile moves the end on: waited out again rather than lifted.
+    const waitOut = () => {
+      const left = entrance.endsAt() - performance.now();
+      if (left <= 0) setHeld(false);
+      else timer = setTimeout(waitOut, left);
+    };
+    waitOut();
     return () => clearTimeout(timer);
-  }, [held]);
+  }, [held, entrance]);
   const hold = useMemo(() => ({ held, refuses: () => entrance.refuses() }), [held, entrance]);
   return <ActionHoldContext.Provider value={hold}>{children}</ActionHoldContext.Provider>;
 }

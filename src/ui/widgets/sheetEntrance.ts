@@ -22,19 +22,22 @@ export function entranceGuardMs(root: Element = document.documentElement): numbe
 /**
  * The entrance guard of one sheet, from `openedAt` (ms, `performance.now()`): `refuses()` answers whether a tap
  * now is refused; a refused tap keeps the guard up for another moment, so a burst of taps never gets through.
+ * `endsAt()` is when it takes a tap as it stands now, for whatever says the sheet's actions are unavailable.
  */
 export interface EntranceGuard {
   readonly refuses: (now?: number) => boolean;
+  readonly endsAt: () => number;
 }
 
 export function entranceGuard(openedAt: number, guardMs: () => number = entranceGuardMs): EntranceGuard {
   let until: number | null = null;
+  const endsAt = () => (until ??= openedAt + guardMs());
   return {
     refuses(now: number = performance.now()): boolean {
-      until ??= openedAt + guardMs();
-      if (now >= until) return false;
-      until = Math.max(until, now + AFTER_ENTRANCE_MS);
+      if (now >= endsAt()) return false;
+      until = Math.max(endsAt(), now + AFTER_ENTRANCE_MS);
       return true;
     },
+    endsAt,
   };
 }
