@@ -93,7 +93,10 @@ export const withDatePreset = (
   form: PayForm & { readonly preset: (changes: Partial<PayDraft>) => void },
 ): PayForm => ({
   draft: form.draft,
-  change: ({ date, ...rest }) => (date ? form.preset({ date }) : form.change(rest)),
+  change: ({ date, ...rest }) => {
+    if (date) form.preset({ date });
+    if (Object.keys(rest).length > 0) form.change(rest);
+  },
   errorOf: form.errorOf,
 });
 
