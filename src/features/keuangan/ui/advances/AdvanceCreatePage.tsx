@@ -92,7 +92,8 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
           await invalidateAdvances(control);
         },
       },
-      successText: `Pengajuan kasbon ${Fmt.rupiah(amount)} terkirim. Menunggu persetujuan.`,
+      successText: (_reply, sent) =>
+        `Pengajuan kasbon ${Fmt.rupiah((sent ?? body).amount)} terkirim. Menunggu persetujuan.`,
     });
   };
 
