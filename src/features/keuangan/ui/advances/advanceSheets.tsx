@@ -338,7 +338,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
                   label="Cara mengembalikan"
                   plan={plan}
                   onChange={(next) => form.preset({ plan: next })}
-                  installment={installment}
+                  installment={form.bind(installment, 'installment_amount')}
                   installmentError={err('installment_amount')}
                 />
               )}
