@@ -38,6 +38,9 @@ export const PAY_KEYS: PayKeys = {
   note: 'description',
 };
 
+/** The keys of a body that sends its note as `notes` (the advances' and the payroll's). */
+export const PAY_KEYS_WITH_NOTES: PayKeys = { ...PAY_KEYS, note: 'notes' };
+
 /** The error keys of the draft's fields, for `useSheetForm({ errorKeys })`. */
 export const payErrorKeys = (keys: PayKeys = PAY_KEYS) => ({
   amount: keys.amount,

@@ -21,7 +21,7 @@ import {
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { accountIcon } from '@/ui/forms/payAccount';
 import {
-  PAY_KEYS,
+  PAY_KEYS_WITH_NOTES,
   PayFields,
   payAmountOf,
   payErrorKeys,
@@ -137,8 +137,6 @@ interface GiveDraft extends PayDraft {
   readonly plan: RepaymentPlan;
 }
 
-const GIVE_KEYS = { ...PAY_KEYS, note: 'notes' };
-
 function GiveForm({ options }: { readonly options: AdvanceOptions }) {
   const repository = useEntry(advanceRepositoryProvider);
   const form = useSheetForm<GiveDraft, boolean | 'request'>({
@@ -153,7 +151,11 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       plan: 'penuh',
     },
     identity: 'advance-give',
-    errorKeys: { ...payErrorKeys(GIVE_KEYS), employeeId: 'employee_id', orderId: 'production_order_id' },
+    errorKeys: {
+      ...payErrorKeys(PAY_KEYS_WITH_NOTES),
+      employeeId: 'employee_id',
+      orderId: 'production_order_id',
+    },
   });
   const { makloon, employeeId, orderId, accountId, date, plan } = form.draft;
   const installment = useTextController();
@@ -301,7 +303,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       body={
         <PayFields
           form={{ ...withDatePreset(form), draft: { ...form.draft, date: shownDate } }}
-          keys={GIVE_KEYS}
+          keys={PAY_KEYS_WITH_NOTES}
           accounts={options.accounts}
           accountIcon={accountIcon(account?.type)}
           texts={{

@@ -32,7 +32,7 @@ import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { PAY_KEYS, PayFields } from '@/ui/forms/PayFields';
+import { PAY_KEYS_WITH_NOTES, PayFields } from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import styles from './payroll.module.css';
@@ -42,8 +42,6 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
-const PAYROLL_KEYS = { ...PAY_KEYS, note: 'notes' };
-
 const WAGES_FROM = new Date(2015, 0, 1);
 
 export const UNREADABLE_IDS_TEXT =
@@ -292,7 +290,7 @@ function PayForm({ month, paid }: PayFormProps) {
             },
             errorOf: err,
           }}
-          keys={PAYROLL_KEYS}
+          keys={PAY_KEYS_WITH_NOTES}
           accounts={accounts}
           accountIcon={accountIcon(account?.type)}
           texts={{
