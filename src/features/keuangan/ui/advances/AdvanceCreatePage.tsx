@@ -174,7 +174,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
             label="Cara mengembalikan"
             plan={plan}
             onChange={(next) => change({ plan: next })}
-            installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+            installment={fieldController(draft, change, 'installment')}
             installmentError={errorOf('installment_amount')}
           />
         </div>
