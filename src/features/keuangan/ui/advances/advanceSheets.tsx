@@ -34,7 +34,7 @@ import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { MoneySheetForm } from './MoneySheetForm';
 
@@ -473,7 +473,7 @@ function DeferForm({
               tone="neutral"
             />
           ) : null}
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={
@@ -532,7 +532,7 @@ function PlanForm({ advance }: { readonly advance: Advance }) {
             installmentError={form.errorOf('installment_amount')}
             onInstallmentChange={form.markChanged}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}
