@@ -1,3 +1,4 @@
+import { addDays, startOfDay } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { StockMovement } from '../data/stock/StockMovement';
 import { groupBy } from './stockListRules';
@@ -18,6 +19,6 @@ export function dayBlocks(
 
 /** The default period of a stock card: the 90 days ending today. */
 export function defaultPeriod(today: Date): { readonly from: Date; readonly to: Date } {
-  const to = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return { from: new Date(to.getFullYear(), to.getMonth(), to.getDate() - 89), to };
+  const to = startOfDay(today);
+  return { from: addDays(to, -89), to };
 }
