@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Fmt } from './fmt';
-import { isDayBefore, isSameDay, today } from './today';
+import { addDays, daysBetween, isDayBefore, isSameDay, today } from './today';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -49,5 +49,20 @@ describe('today and day comparisons across zones and midnight', () => {
     expect(isSameDay(day, shown)).toBe(same);
     // A date with a time of day on today's day is never before today, so a same-day action stays open.
     if (same) expect(isDayBefore(shown, day)).toBe(false);
+  });
+
+  it.each([
+    // zone, from, to, days between, the day `days` after `from`
+    ['Asia/Jakarta', '2026-12-31T23:30:00+07:00', '2027-01-01T00:10:00+07:00', 1, '2027-01-01'],
+    ['Asia/Jakarta', '2026-12-31T08:00:00+07:00', '2026-12-31T20:00:00+07:00', 0, '2026-12-31'],
+    ['Asia/Jakarta', '2027-01-01', '2026-12-29', -3, '2026-12-29'],
+    ['America/New_York', '2026-03-07T12:00:00-05:00', '2026-03-09T12:00:00-04:00', 2, '2026-03-09'],
+    ['America/New_York', '2026-11-02', '2026-10-31', -2, '2026-10-31'],
+  ])('in %s from %s to %s is %i days, and that many days on is %s', (tz, from, to, days, day) => {
+    process.env.TZ = tz;
+    expect(daysBetween(parsed(from), parsed(to))).toBe(days);
+    const moved = addDays(parsed(from), days);
+    expect(Fmt.apiDate(moved)).toBe(day);
+    expect([moved.getHours(), moved.getMinutes()]).toEqual([0, 0]);
   });
 });

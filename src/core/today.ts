@@ -18,3 +18,19 @@ export const isDayBefore = (date: Date, day: Date): boolean =>
 /** Whether both fall on one calendar day. */
 export const isSameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The day `days` calendar days after the day of `date` (before it when negative), at local midnight. */
+export const addDays = (date: Date, days: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+const DAY_MS = 86_400_000;
+
+// A day's number counts whole days in UTC, where none is 23 or 25 hours long.
+const dayNumber = (date: Date): number =>
+  Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
+
+/**
+ * Whole calendar days from the day of `from` to the day of `to`, negative when `to` comes first; the time of day
+ * and a daylight-saving hour do not count.
+ */
+export const daysBetween = (from: Date, to: Date): number => dayNumber(to) - dayNumber(from);

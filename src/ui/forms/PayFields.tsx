@@ -38,6 +38,9 @@ export const PAY_KEYS: PayKeys = {
   note: 'description',
 };
 
+/** The keys of a body that sends its note as `notes` (the advances' and the payroll's). */
+export const PAY_KEYS_WITH_NOTES: PayKeys = { ...PAY_KEYS, note: 'notes' };
+
 /** The error keys of the draft's fields, for `useSheetForm({ errorKeys })`. */
 export const payErrorKeys = (keys: PayKeys = PAY_KEYS) => ({
   amount: keys.amount,
@@ -93,7 +96,10 @@ export const withDatePreset = (
   form: PayForm & { readonly preset: (changes: Partial<PayDraft>) => void },
 ): PayForm => ({
   draft: form.draft,
-  change: ({ date, ...rest }) => (date ? form.preset({ date }) : form.change(rest)),
+  change: ({ date, ...rest }) => {
+    if (date) form.preset({ date });
+    if (Object.keys(rest).length > 0) form.change(rest);
+  },
   errorOf: form.errorOf,
 });
 

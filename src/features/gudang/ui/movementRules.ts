@@ -1,3 +1,4 @@
+import { addDays, startOfDay } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { CardGroup } from '@/ui/widgets/GroupedCardList';
 import type { StockMovement } from '../data/stock/StockMovement';
@@ -17,6 +18,6 @@ export function dayBlocks(movements: readonly StockMovement[]): readonly CardGro
 
 /** The default period of a stock card: the 90 days ending today. */
 export function defaultPeriod(today: Date): { readonly from: Date; readonly to: Date } {
-  const to = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return { from: new Date(to.getFullYear(), to.getMonth(), to.getDate() - 89), to };
+  const to = startOfDay(today);
+  return { from: addDays(to, -89), to };
 }

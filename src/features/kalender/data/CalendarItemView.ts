@@ -1,13 +1,7 @@
+import { daysBetween } from '@/core/today';
 import type { CalendarItem } from './CalendarItem';
 
-const DAY_MS = 86_400_000;
-
-/** Whole calendar days from `from` to `to`, counted on their dates alone. */
-export function daysBetween(from: Date, to: Date): number {
-  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((end - start) / DAY_MS);
-}
+export { daysBetween };
 
 /** What the calendar screens show of an item beyond its own fields. */
 export const CalendarItemView = {

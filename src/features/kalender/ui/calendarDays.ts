@@ -20,5 +20,4 @@ export function monthGridWeeks(month: Date): readonly (readonly Date[])[] {
 export const sameMonth = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-export const addDays = (day: Date, days: number) =>
-  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+export { addDays } from '@/core/today';

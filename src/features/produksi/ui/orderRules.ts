@@ -1,3 +1,4 @@
+import { daysBetween } from '@/core/today';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
@@ -20,11 +21,7 @@ export interface MakloonBillInfo {
   readonly advanceBalance: number;
 }
 
-/** Whole calendar days from `from` to `to`. */
-export function daysBetween(from: Date, to: Date): number {
-  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.trunc((day(to) - day(from)) / 86_400_000);
-}
+export { daysBetween };
 
 /** The orders that pass the status chip and the search over code, sewer, model and summary. */
 export function filterOrders(

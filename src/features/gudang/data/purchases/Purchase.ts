@@ -1,17 +1,12 @@
+import { daysBetween, today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
 import { PayAccount } from '@/core/payAccount';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-
 /** Whole days from today to the date's day, negative once it has passed; the time of day does not count. */
-export const dueDays = (date: Date): number =>
-  // Both ends are midnights, so rounding only absorbs a daylight-saving hour.
-  Math.round((midnight(date) - midnight(new Date())) / DAY_MS);
+export const dueDays = (date: Date): number => daysBetween(today(), date);
 
 /** Each element of a list as a map; one that is not a map reads as an empty map. */
 const maps = (read: JsonRead, key: string): readonly JsonMap[] => read.list(key).map(asMap);

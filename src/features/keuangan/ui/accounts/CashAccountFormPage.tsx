@@ -1,3 +1,4 @@
+import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { FormPage } from '@/ui/forms/FormPage';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -86,11 +87,6 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
   const wallet = draft.type === 'ewallet';
   const general = refusalText.otherFields(form.saveFailure, FIELDS);
 
-  const text = (key: 'name' | 'bankName' | 'accountNo' | 'holder') => ({
-    text: draft[key],
-    setText: (value: string) => change({ [key]: value }),
-  });
-
   const save = () => {
     const name = draft.name.trim();
     const body: CashAccountBody = {
@@ -139,7 +135,7 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
       <AppCard>
         <div className={styles.fields}>
           <OutlinedField
-            controller={text('name')}
+            controller={fieldController(draft, change, 'name')}
             label="Nama akun"
             hint={cash ? 'mis. Kas tunai' : 'mis. Bank BCA'}
             maxLength={100}
@@ -149,21 +145,21 @@ export function CashAccountFormPage({ accountKey }: CashAccountFormPageProps) {
           {cash ? null : (
             <>
               <OutlinedField
-                controller={text('bankName')}
+                controller={fieldController(draft, change, 'bankName')}
                 label={wallet ? 'Penyedia' : 'Bank'}
                 hint={wallet ? 'mis. GoPay' : 'mis. BCA'}
                 maxLength={50}
                 error={errorOf('bank_name')}
               />
               <OutlinedField
-                controller={text('accountNo')}
+                controller={fieldController(draft, change, 'accountNo')}
                 label={wallet ? 'Nomor' : 'No. rekening'}
                 keyboard="number"
                 maxLength={50}
                 error={errorOf('account_no')}
               />
               <OutlinedField
-                controller={text('holder')}
+                controller={fieldController(draft, change, 'holder')}
                 label="Atas nama"
                 maxLength={100}
                 error={errorOf('holder')}

@@ -226,6 +226,22 @@ describe('AdvanceDeferralCard', () => {
     expect(deferralLines(deferral(fields), balance)).toEqual(lines);
   });
 
+  it.each([
+    ['a new approval', {}, 'Tunda potongan Dedi disetujui.'],
+    ['one the service had recorded before', { 'Idempotent-Replayed': 'true' }, 'Sudah tercatat sebelumnya.'],
+  ])('says %s as such', async (_case, headers, text) => {
+    serveMobileApi({
+      'POST advance-deferrals/d-1/approve': () => HttpResponse.json({ data: {} }, { headers }),
+    });
+    renderPage(<AdvanceDeferralCard deferral={deferral()} onChange={() => {}} balance={null} showName />, {
+      user: { permissions: APPROVE },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Setujui' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Setujui tunda April 2025?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Setujui' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
   it('rejects with an empty note sent as null', async () => {
     const sent = serveMobileApi({ 'POST advance-deferrals/d-1/reject': {} });
     renderPage(<AdvanceDeferralCard deferral={deferral()} onChange={() => {}} balance={null} showName />, {

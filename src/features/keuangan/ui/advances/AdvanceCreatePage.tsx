@@ -92,7 +92,8 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
           await invalidateAdvances(control);
         },
       },
-      successText: `Pengajuan kasbon ${Fmt.rupiah(amount)} terkirim. Menunggu persetujuan.`,
+      successText: (_reply, sent) =>
+        `Pengajuan kasbon ${Fmt.rupiah((sent ?? body).amount)} terkirim. Menunggu persetujuan.`,
     });
   };
 
@@ -173,7 +174,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
             label="Cara mengembalikan"
             plan={plan}
             onChange={(next) => change({ plan: next })}
-            installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+            installment={fieldController(draft, change, 'installment')}
             installmentError={errorOf('installment_amount')}
           />
         </div>

@@ -99,7 +99,7 @@ export function AdvancePolicyPage() {
             label="Cara bayar bawaan"
             plan={draft.plan}
             onChange={(plan) => change({ plan })}
-            installment={{ text: draft.installment, setText: (text) => change({ installment: text }) }}
+            installment={fieldController(draft, change, 'installment')}
             installmentError={errorOf('default_installment')}
           />
           <MoneyField

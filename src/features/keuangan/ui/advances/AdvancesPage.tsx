@@ -475,7 +475,7 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
           </>
         )}
         {row.limit > 0 && row.limit < row.balance ? (
-          <span className={ledger.brown}>{`Melebihi batas ${Fmt.rupiah(row.limit)}`}</span>
+          <span className={ledger.brown}>{keptRuns(`Melebihi batas ${Fmt.rupiah(row.limit)}`)}</span>
         ) : null}
         {row.stuck ? (
           <span className={ledger.brown}>

@@ -10,7 +10,7 @@ import { AdvanceEmployee } from '../../data/advances/AdvanceOptions';
 import type { PayAccount } from '@/core/payAccount';
 import { accountIcon } from '@/ui/forms/payAccount';
 import {
-  PAY_KEYS,
+  PAY_KEYS_WITH_NOTES,
   PayFields,
   payAmountOf,
   payErrorKeys,
@@ -66,8 +66,6 @@ interface MoneyDraft extends PayDraft {
   readonly employeeId: number | null;
 }
 
-const MONEY_KEYS = { ...PAY_KEYS, note: 'notes' };
-
 /** One movement of money through a cash account on a date: a disbursement or a cash repayment. */
 export function MoneySheetForm(settings: MoneySheetSettings) {
   const { accounts, employees, fixedAmount, earliestDate } = settings;
@@ -83,7 +81,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
       note: '',
     },
     ...(settings.identity !== undefined ? { identity: settings.identity } : {}),
-    errorKeys: { ...payErrorKeys(MONEY_KEYS), employeeId: 'employee_id' },
+    errorKeys: { ...payErrorKeys(PAY_KEYS_WITH_NOTES), employeeId: 'employee_id' },
   });
   const { draft } = form;
   const { employeeId, date, accountId } = draft;
@@ -136,7 +134,7 @@ export function MoneySheetForm(settings: MoneySheetSettings) {
       body={
         <PayFields
           form={withDatePreset(form)}
-          keys={MONEY_KEYS}
+          keys={PAY_KEYS_WITH_NOTES}
           accounts={accounts}
           accountIcon={accountIcon(account?.type)}
           texts={{

@@ -28,7 +28,7 @@ import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import { PlanField } from '../widgets/PlanField';
 import { RulesCard } from '../widgets/RulesCard';
-import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { runAdvanceAction } from './advanceDialogs';
 import {
@@ -309,7 +309,7 @@ function MyRequestForm({ card }: { readonly card: AdvanceCard }) {
             installmentError={err('installment_amount')}
             onInstallmentChange={form.markChanged}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<PrimaryButton label="Kirim pengajuan" busy={form.busy} onClick={submit} />}

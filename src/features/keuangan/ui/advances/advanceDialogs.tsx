@@ -3,6 +3,7 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { showFormDialog } from '@/ui/forms/FormDialog';
 import { showFailureSnack } from '@/ui/forms/formErrors';
+import { savedText } from '@/ui/forms/savedRecordName';
 import { sendOnce } from '@/ui/forms/useSaveRunner';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
@@ -162,12 +163,11 @@ export async function runAdvanceAction({
     destructive,
   });
   if (!confirmed) return false;
-  try {
-    await sendOnce(null, (_body, key) => action(key));
-  } catch (failure) {
+  const outcome = await sendOnce(null, (_body, key) => action(key)).catch((failure: unknown) => {
     if (stillShown()) showFailureSnack(failure);
-    return false;
-  }
-  if (stillShown()) showAppSnack(successText);
+    return null;
+  });
+  if (outcome === null) return false;
+  if (stillShown()) showAppSnack(savedText(outcome, successText));
   return true;
 }

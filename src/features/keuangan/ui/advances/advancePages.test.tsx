@@ -138,6 +138,30 @@ describe('AdvanceCreatePage', () => {
     expect(sent.filter((call) => call.method === 'POST')).toEqual([]);
   });
 
+  it('says the amount that went out after a lost reply and "Kirim ulang yang tadi"', async () => {
+    const sent = serveMobileApi({
+      'GET advances': overviewWith({ employees: [employee] }),
+      'POST advance-requests': () =>
+        sent.filter((call) => call.method === 'POST').length === 1
+          ? HttpResponse.error()
+          : HttpResponse.json({ data: {} }),
+    });
+    renderPage(<AdvanceCreatePage employeeId={3} />, { user: { permissions: ['payables.advance'] } });
+    const amount = await screen.findByRole('textbox', { name: /^Nominal/ });
+    await typeAmount(amount, '300000');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim pengajuan' }));
+    expect((await screen.findAllByText(/^Belum pasti tercatat/)).length).toBeGreaterThan(0);
+    await typeAmount(amount, '200000');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim pengajuan' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
+    expect(
+      await screen.findByText('Pengajuan kasbon Rp 300.000 terkirim. Menunggu persetujuan.'),
+    ).toBeInTheDocument();
+    expect(
+      sent.filter((call) => call.method === 'POST').map((call) => (call.body as { amount: number }).amount),
+    ).toEqual([300_000, 300_000]);
+  });
+
   it('refuses a user the service sends no options', async () => {
     serveMobileApi({ 'GET advances': overviewWith(null) });
     renderPage(<AdvanceCreatePage employeeId={undefined} />, { user: { permissions: ['payables.advance'] } });

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { handleBack } from '@/ui/widgets/backHandlers';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -128,6 +129,20 @@ describe('the direct advance', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Kirim ulang yang tadi' }));
     expect(await screen.findByText('Kasbon Rp 300.000 dicatat.')).toBeInTheDocument();
     expect(posts(sent).map((call) => (call.body as { amount: number }).amount)).toEqual([300_000, 300_000]);
+  });
+
+  it('counts a typed instalment as a change: its error goes, and closing asks "Buang perubahan?"', async () => {
+    const sent = serveMobileApi({ 'POST advances': {} });
+    const sheet = openWith(() => showGiveAdvanceSheet(options(), { openRequest: () => {} }));
+    await sheet.start();
+    await userEvent.click(await screen.findByRole('button', { name: 'Angsuran' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Catat kasbon' }));
+    expect(await screen.findByText('Isi angsuran per gajian, lebih dari Rp 0.')).toBeInTheDocument();
+    await typeAmount(screen.getByRole('textbox', { name: /^Angsuran per gajian/ }), '50000');
+    expect(screen.queryByText('Isi angsuran per gajian, lebih dari Rp 0.')).toBeNull();
+    act(() => void handleBack());
+    expect(await screen.findByRole('alertdialog', { name: 'Buang perubahan?' })).toBeInTheDocument();
+    expect(posts(sent)).toEqual([]);
   });
 
   it('points to the request page when the policy sends employee advances through a request', async () => {

@@ -21,7 +21,7 @@ import {
 import type { RepaymentPlan } from '../../data/advances/RepaymentPlan';
 import { accountIcon } from '@/ui/forms/payAccount';
 import {
-  PAY_KEYS,
+  PAY_KEYS_WITH_NOTES,
   PayFields,
   payAmountOf,
   payErrorKeys,
@@ -34,7 +34,7 @@ import { deferralPeriods } from '../../data/common/shiftPeriod';
 import { blankToNull } from '../cash/blankToNull';
 import { refusalText } from '@/ui/forms/formErrors';
 import { PlanField } from '../widgets/PlanField';
-import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { MoneySheetForm } from './MoneySheetForm';
 
@@ -137,8 +137,6 @@ interface GiveDraft extends PayDraft {
   readonly plan: RepaymentPlan;
 }
 
-const GIVE_KEYS = { ...PAY_KEYS, note: 'notes' };
-
 function GiveForm({ options }: { readonly options: AdvanceOptions }) {
   const repository = useEntry(advanceRepositoryProvider);
   const form = useSheetForm<GiveDraft, boolean | 'request'>({
@@ -153,7 +151,11 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       plan: 'penuh',
     },
     identity: 'advance-give',
-    errorKeys: { ...payErrorKeys(GIVE_KEYS), employeeId: 'employee_id', orderId: 'production_order_id' },
+    errorKeys: {
+      ...payErrorKeys(PAY_KEYS_WITH_NOTES),
+      employeeId: 'employee_id',
+      orderId: 'production_order_id',
+    },
   });
   const { makloon, employeeId, orderId, accountId, date, plan } = form.draft;
   const installment = useTextController();
@@ -301,7 +303,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       body={
         <PayFields
           form={{ ...withDatePreset(form), draft: { ...form.draft, date: shownDate } }}
-          keys={GIVE_KEYS}
+          keys={PAY_KEYS_WITH_NOTES}
           accounts={options.accounts}
           accountIcon={accountIcon(account?.type)}
           texts={{
@@ -338,7 +340,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
                   label="Cara mengembalikan"
                   plan={plan}
                   onChange={(next) => form.preset({ plan: next })}
-                  installment={installment}
+                  installment={form.bind(installment, 'installment_amount')}
                   installmentError={err('installment_amount')}
                 />
               )}
@@ -471,7 +473,7 @@ function DeferForm({
               tone="neutral"
             />
           ) : null}
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={
@@ -530,7 +532,7 @@ function PlanForm({ advance }: { readonly advance: Advance }) {
             installmentError={form.errorOf('installment_amount')}
             onInstallmentChange={form.markChanged}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
+import { apiUrl } from '@/test/sentRequest';
+import { server } from '@/test/server';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
@@ -43,6 +45,27 @@ describe('CashRecordPage', () => {
     expect(options).toEqual(['Aneh', 'Benang', 'Sewa', 'listrik']);
     expect(sheet).toHaveTextContent('entah');
   });
+
+  it.each(['cash/accounts', 'cash/categories'])(
+    'shows no fields while %s fails to load, and loads it again on "Coba lagi"',
+    async (path) => {
+      serveCash({ accounts, categories });
+      let failures = 1;
+      server.use(
+        http.get(apiUrl(path), () =>
+          failures-- > 0 ? HttpResponse.json({ message: 'Gangguan.' }, { status: 500 }) : undefined,
+        ),
+      );
+      renderCashPage(<CashRecordPage incoming={false} />);
+      const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+      expect(screen.queryByRole('button', { name: /^Kategori/ })).toBeNull();
+      await userEvent.click(retry);
+      await screen.findByRole('button', { name: /^Kategori/ });
+      await pickIn(/^Keluar dari akun/, /^Kas Toko/);
+      await pickIn(/^Kategori/, /^Sewa/);
+      expect(screen.getByRole('button', { name: /^Kategori/ })).toHaveTextContent('Sewa');
+    },
+  );
 
   it('shows every local message at once and sends nothing', async () => {
     const sent = serveCash({ accounts, categories });

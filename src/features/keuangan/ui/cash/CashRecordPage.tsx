@@ -2,7 +2,7 @@ import { fieldController } from '@/ui/forms/fieldController';
 import { FormPage } from '@/ui/forms/FormPage';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
-import { useData } from '@/core/dataSource';
+import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { DateField } from '@/ui/widgets/DateField';
@@ -20,7 +20,11 @@ import { today } from '@/core/today';
 import { CashAccountsResult } from '../../data/cash/CashAccount';
 import { cashGroupHint, categorySheetOptions } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider, type CashRecordBody } from '../../data/cash/CashRepository';
-import { cashAccountsProvider, cashCategoriesProvider } from '../../data/cash/cashSources';
+import {
+  cashAccountsProvider,
+  cashCategoriesProvider,
+  invalidateCashAccounts,
+} from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { refusalText } from '@/ui/forms/formErrors';
 import { blankToNull } from './blankToNull';
@@ -50,10 +54,11 @@ const DIRECTIONS = [
 /** One income or expense that no other page records, under a category the business manages. */
 export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
   const repository = useEntry(cashRepositoryProvider);
-  const accounts = CashAccountsResult.activeOptions(
-    useData(cashAccountsProvider(monthRange(new Date()))).data,
-  );
-  const categories = useData(cashCategoriesProvider).data ?? [];
+  const control = useDataControl();
+  const accountsRead = useData(cashAccountsProvider(monthRange(new Date())));
+  const categoriesRead = useData(cashCategoriesProvider);
+  const accounts = CashAccountsResult.activeOptions(accountsRead.data);
+  const categories = categoriesRead.data ?? [];
   const start: RecordDraft = {
     incoming: initial,
     amount: '',
@@ -127,7 +132,15 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
         />
       }
       // The draft is set once the form has loaded; fields shown before would lose what is typed.
-      loaded={form.loaded}
+      loaded={accountsRead.hasData && categoriesRead.hasData ? form.loaded : null}
+      loadError={
+        (accountsRead.hasData ? null : accountsRead.error) ??
+        (categoriesRead.hasData ? null : categoriesRead.error)
+      }
+      onRetry={() => {
+        if (!accountsRead.hasData) void invalidateCashAccounts(control);
+        if (!categoriesRead.hasData) void control.invalidate(cashCategoriesProvider);
+      }}
       bannerMessage={general}
       saveLabel="Simpan"
       onSave={() => void save()}

@@ -23,6 +23,7 @@ describe('CashTransferPage', () => {
     expect(
       await screen.findByText('Transfer butuh minimal dua akun aktif. Tambahkan akun di Akun kas.'),
     ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(changes(sent)).toEqual([]);
   });

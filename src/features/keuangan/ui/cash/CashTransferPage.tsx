@@ -95,6 +95,7 @@ export function CashTransferPage() {
       onSave={() => void save()}
       saving={form.saving}
       onCancel={close}
+      saveDisabled={active.length < 2}
     >
       <p className={styles.hint}>
         Tarik tunai dari bank, setor ke bank, atau pindah saldo. Tidak masuk laba rugi.

@@ -1,3 +1,4 @@
+import { startOfDay } from '@/core/today';
 import { matchesSearch } from '@/ui/matchesSearch';
 import type { Permission } from '@/core/permissions';
 import { CashTxn } from '../../data/cash/CashTxn';
@@ -61,8 +62,7 @@ const newestFirst = (a: CashTxn, b: CashTxn) =>
   time(b.date) - time(a.date) || time(b.createdAt) - time(a.createdAt);
 
 const UNDATED_DAY = new Date(2000, 0, 1);
-const dayOf = (line: CashTxn) =>
-  line.date ? new Date(line.date.getFullYear(), line.date.getMonth(), line.date.getDate()) : UNDATED_DAY;
+const dayOf = (line: CashTxn) => (line.date ? startOfDay(line.date) : UNDATED_DAY);
 
 /** The month's lines as the book shows them: filtered, newest first, with the totals and the days. */
 export function cashBookView(lines: readonly CashTxn[], filter: CashFilter): CashBookView {

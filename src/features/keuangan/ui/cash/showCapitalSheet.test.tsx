@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
+import { apiUrl } from '@/test/sentRequest';
+import { server } from '@/test/server';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
@@ -22,6 +24,20 @@ describe('showCapitalSheet', () => {
     expect(within(sheet).getByText('Isi nominal setoran.')).toBeInTheDocument();
     expect(within(sheet).getByText('Pilih akun yang menerima.')).toBeInTheDocument();
     expect(changes(sent)).toEqual([]);
+  });
+
+  it('shows why the accounts could not be read, under the account field', async () => {
+    serveCash({ accounts });
+    server.use(
+      http.get(apiUrl('cash/accounts'), () =>
+        HttpResponse.json({ message: 'Anda tidak punya izin melihat kas.' }, { status: 403 }),
+      ),
+    );
+    renderCashPage(<></>);
+    void opened(() => showCapitalSheet());
+    const sheet = await screen.findByRole('dialog', { name: 'Setor modal' });
+    expect(await within(sheet).findByText('Anda tidak punya izin melihat kas.')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: /^Masuk ke akun/ })).toBeInTheDocument();
   });
 
   it('starts on the given account with its balance, and records the deposit under one key', async () => {

@@ -33,9 +33,9 @@ export function showCapitalSheet({ accountId }: { readonly accountId?: number } 
 
 function CapitalForm({ accountId: given }: { readonly accountId: number | null }) {
   const repository = useEntry(cashRepositoryProvider);
-  const accounts = CashAccountsResult.activeOptions(
-    useData(cashAccountsProvider(monthRange(new Date()))).data,
-  );
+  const accountsRead = useData(cashAccountsProvider(monthRange(new Date())));
+  const accounts = CashAccountsResult.activeOptions(accountsRead.data);
+  const accountsError = accountsRead.hasData ? null : refusalText.firstError(accountsRead.error);
   const form = useSheetForm<PayDraft>({
     draft: { accountId: given, date: today(), amount: '', note: '' },
     identity: 'owner-capital',
@@ -68,8 +68,12 @@ function CapitalForm({ accountId: given }: { readonly accountId: number | null }
     <SheetForm
       body={
         <PayFields
-          form={withDatePreset(form)}
+          form={{
+            ...withDatePreset(form),
+            errorOf: (key) => form.errorOf(key) ?? (key === 'account_id' ? accountsError : null),
+          }}
           accounts={accounts}
+          accountsLoading={!accountsRead.hasData && accountsError === null}
           accountIcon={accountIcon(accounts.find((account) => account.id === accountId)?.type)}
           texts={{
             amountLabel: 'Nominal',

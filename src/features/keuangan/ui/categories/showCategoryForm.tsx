@@ -1,5 +1,4 @@
 import { fieldController } from '@/ui/forms/fieldController';
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
@@ -9,7 +8,7 @@ import type { CashCategory } from '../../data/cash/CashCategory';
 import { cashGroupHint } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 
 const DIRECTIONS = [
@@ -110,7 +109,7 @@ function CategoryForm({ category, direction: given }: CategoryFormProps) {
             disabled={locked}
             required
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}

@@ -82,7 +82,7 @@ describe('the payroll page', () => {
     expect(await screen.findByText('Gajian tiap tanggal 28 · terbit H-3')).toBeInTheDocument();
     expect(screen.getByText('2 orang · 1 gaji pokok, 1 upah borongan')).toBeInTheDocument();
     expect(screen.getByText('\u2212Rp 150.000')).toBeInTheDocument();
-    expect(screen.getByText('Dibayar Rp 4.000.000')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Dibayar Rp 4.000.000'))).toBeInTheDocument();
     const rows = screen.getAllByTestId('salary-row');
     expect(rows).toHaveLength(3);
     expect(within(rows[0] as HTMLElement).getByText('Kasbon Rp 300.000 · potong penuh')).toBeInTheDocument();

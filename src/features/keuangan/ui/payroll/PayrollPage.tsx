@@ -319,7 +319,11 @@ function PublishedView({
       <SectionLabel
         text={`Gaji pokok · ${monthYearOf(month.period)}`}
         {...(totals.paidSalaries >= 1
-          ? { trailing: <span className={styles.green}>{`Dibayar ${Fmt.rupiah(totals.paidSalaries)}`}</span> }
+          ? {
+              trailing: (
+                <span className={styles.green}>{keptRuns(`Dibayar ${Fmt.rupiah(totals.paidSalaries)}`)}</span>
+              ),
+            }
           : {})}
       />
       {salaried.length === 0 ? (

@@ -17,7 +17,6 @@ import {
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { useTextController } from '@/ui/widgets/TextController';
 import { accountIcon } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import { isDayBefore } from '@/core/today';
@@ -28,11 +27,17 @@ import {
   type WageRow,
 } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider, type SalaryPaymentBody } from '../../data/payroll/PayrollRepository';
-import { blankToNull } from '../cash/blankToNull';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
 import { refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { PAY_KEYS, PayFields } from '@/ui/forms/PayFields';
+import {
+  PAY_KEYS_WITH_NOTES,
+  PayFields,
+  payErrorKeys,
+  payNoteOf,
+  withDatePreset,
+  type PayDraft,
+} from '@/ui/forms/PayFields';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import styles from './payroll.module.css';
@@ -42,8 +47,6 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
-const PAYROLL_KEYS = { ...PAY_KEYS, note: 'notes' };
-
 const WAGES_FROM = new Date(2015, 0, 1);
 
 export const UNREADABLE_IDS_TEXT =
@@ -66,6 +69,10 @@ export interface PayFigures {
   readonly minDate: Date;
 }
 
+/** The earliest day a payment may be dated; the deductions do not move it. */
+const payMinDate = (month: PayrollOverview, paid: PaidRow, now = new Date()): Date =>
+  paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
+
 /** The figures of a pay sheet as its inputs stand. */
 export function payFigures(
   month: PayrollOverview,
@@ -82,7 +89,7 @@ export function payFigures(
   const savingsBalance = row.savingsBalance;
   const savings =
     savingsBalance === null ? 0 : savingsChosen(typed.savings, row.savingsSuggested, gross, advance);
-  const minDate = paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
+  const minDate = payMinDate(month, paid, now);
   return {
     gross,
     advanceBalance: row.advanceBalance,
@@ -209,11 +216,10 @@ interface PayFormProps {
   readonly paid: PaidRow;
 }
 
-interface PayDraft {
+/** The kit's pay draft (its amount unused: what is paid follows the deductions) with the deductions typed. */
+interface PayrollDraft extends PayDraft {
   readonly advance: number | null;
   readonly savings: number | null;
-  readonly date: Date;
-  readonly accountId: number | null;
 }
 
 /** What a payment body pays out: the gross less the deductions it carries. */
@@ -223,24 +229,28 @@ const netOf = (gross: number, body: SalaryPaymentBody | WagePaymentBody) =>
 function PayForm({ month, paid }: PayFormProps) {
   const repository = useEntry(payrollRepositoryProvider);
   const { accounts } = month;
-  const opening = payFigures(month, paid, { advance: null, savings: null });
-  const form = useSheetForm<PayDraft>({
+  const form = useSheetForm<PayrollDraft>({
     draft: {
+      amount: '',
+      note: '',
       advance: null,
       savings: null,
-      date: notBefore(opening.minDate),
+      date: notBefore(payMinDate(month, paid)),
       accountId: accounts.length === 1 ? (accounts[0]?.id ?? null) : null,
     },
     identity:
       paid.kind === 'salary'
         ? `salary-payment:${month.period}:${paid.row.employeeId}`
         : `payroll-wages:${month.period}:${paid.row.payee}:${paid.row.employeeId ?? paid.row.name}`,
-    errorKeys: { advance: 'advance_deduction', savings: 'savings_deduction', accountId: 'account_id' },
+    errorKeys: {
+      ...payErrorKeys(PAY_KEYS_WITH_NOTES),
+      advance: 'advance_deduction',
+      savings: 'savings_deduction',
+    },
   });
   const { date, accountId } = form.draft;
   const typed: TypedDeductions = { advance: form.draft.advance, savings: form.draft.savings };
   const figures = payFigures(month, paid, typed);
-  const notes = form.bind(useTextController(), 'notes');
   const err = form.errorOf;
 
   const { row } = paid;
@@ -257,7 +267,7 @@ function PayForm({ month, paid }: PayFormProps) {
     void (paid.kind === 'salary'
       ? form.save({
           errors,
-          body: salaryBody(month, paid.row, figures, { ...values, notes: blankToNull(notes.text) }),
+          body: salaryBody(month, paid.row, figures, { ...values, notes: payNoteOf(form.draft) }),
           send: (sent, key) => repository.paySalary(sent, key),
           successText: () => `Gaji ${row.name} ${month.periodLabel} dibayar.`,
         })
@@ -282,17 +292,8 @@ function PayForm({ month, paid }: PayFormProps) {
     <SheetForm
       body={
         <PayFields
-          // A date alone is no change worth the discard question; its own error still goes.
-          form={{
-            draft: { amount: '', date, accountId, note: notes.text },
-            change: ({ date: picked, accountId: id, note }) => {
-              if (picked) form.preset({ date: picked });
-              if (id !== undefined) form.change({ accountId: id });
-              if (note !== undefined) notes.setText(note);
-            },
-            errorOf: err,
-          }}
-          keys={PAYROLL_KEYS}
+          form={withDatePreset(form)}
+          keys={PAY_KEYS_WITH_NOTES}
           accounts={accounts}
           accountIcon={accountIcon(account?.type)}
           texts={{

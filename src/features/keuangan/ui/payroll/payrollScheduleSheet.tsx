@@ -1,4 +1,3 @@
-import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -7,7 +6,7 @@ import { useTextController } from '@/ui/widgets/TextController';
 import type { PayrollOverview } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 
 const digitsOnly = [allowOnlyFormatter(/\d/)];
@@ -89,7 +88,7 @@ function ScheduleForm({ month }: { readonly month: PayrollOverview }) {
             maxLength={2}
             error={form.errorOf('publish_days')}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<SheetButtons confirm={<PrimaryButton label="Simpan" busy={form.busy} onClick={submit} />} />}

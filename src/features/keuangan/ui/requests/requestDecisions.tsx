@@ -4,7 +4,7 @@ import { useContainer, type Container } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { PayAccount } from '@/core/payAccount';
 import { refusalText } from '@/ui/forms/formErrors';
-import { SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -416,7 +416,7 @@ function ApproveForm<R extends MoneyRequest, B>({
             maxLines={1}
             error={err('note')}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={

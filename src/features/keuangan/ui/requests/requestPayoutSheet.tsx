@@ -1,3 +1,4 @@
+import { startOfDay } from '@/core/today';
 import type { ReactNode } from 'react';
 import { useEntry, type Entry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -43,9 +44,7 @@ export function showRequestPayoutSheet<R>(
   accounts: readonly PayAccount[],
 ): Promise<boolean | undefined> {
   const { decidedAt } = payout;
-  const earliest = decidedAt
-    ? new Date(decidedAt.getFullYear(), decidedAt.getMonth(), decidedAt.getDate())
-    : payout.date;
+  const earliest = decidedAt ? startOfDay(decidedAt) : payout.date;
   const decided = [payout.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter((part) => part !== null);
   return showSheetForm<boolean>({ title: `Cairkan ${payout.code}`, subtitle: payout.subtitle }, () => (
     <WithRepository entry={payout.repository}>

@@ -191,11 +191,13 @@ export function MySavingsPage() {
               <span className={own.balanceValue}>{keptRuns(Fmt.rupiah(data.balance))}</span>
               {empty ? null : (
                 <span className={styles.hint}>
-                  {`Masuk ${Fmt.rupiah(data.deposited)} · keluar ${Fmt.rupiah(data.withdrawn)}`}
+                  {keptRuns(`Masuk ${Fmt.rupiah(data.deposited)} · keluar ${Fmt.rupiah(data.withdrawn)}`)}
                 </span>
               )}
               {saves ? (
-                <span className={own.emphasis}>{`${Fmt.rupiah(savingsAmount)} dipotong tiap gajian`}</span>
+                <span className={own.emphasis}>
+                  {keptRuns(`${Fmt.rupiah(savingsAmount)} dipotong tiap gajian`)}
+                </span>
               ) : (
                 <span className={styles.hint}>Tabungan Anda tidak dipotong dari gaji</span>
               )}

@@ -311,7 +311,7 @@ function BalanceRow({
           {`masuk ${thousands(row.deposited)} · keluar ${thousands(row.withdrawn)}`}
         </span>
         {row.advanceBalance > 0 ? (
-          <span className={styles.brown}>{`Kasbon ${Fmt.rupiah(row.advanceBalance)}`}</span>
+          <span className={styles.brown}>{keptRuns(`Kasbon ${Fmt.rupiah(row.advanceBalance)}`)}</span>
         ) : null}
       </div>
       {onOpen ? <Icon name="chevron_right" size={24} color="var(--color-text-hint)" /> : null}

@@ -32,7 +32,7 @@ import { blankToNull } from '../cash/blankToNull';
 import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { InfoPanel } from '../widgets/InfoPanel';
-import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 
 export type SavingsKind = 'deposit' | 'withdraw' | 'toAdvance';
@@ -352,7 +352,7 @@ function MyWithdrawForm({ balance }: { readonly balance: number }) {
             maxLines={1}
             error={form.errorOf('reason')}
           />
-          {general ? <InfoBanner message={general} icon="warning_amber" tone="danger" /> : null}
+          <FormRefusal text={general} />
         </>
       }
       footer={<PrimaryButton label="Kirim pengajuan" icon="send" busy={form.busy} onClick={submit} />}

@@ -1,3 +1,4 @@
+import { startOfDay } from '@/core/today';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/api/ApiException';
 import { entry } from '@/core/container';
@@ -64,8 +65,6 @@ export const CartState = {
 };
 
 const QUOTE_DELAY_MS = 250;
-
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /**
  * Holds the cart and every change made to it; pages subscribe to `store`. The service prices the whole cart after
@@ -137,7 +136,7 @@ export class CartController {
   }
 
   setDate(date: Date): void {
-    this.set({ date: dayOf(date) });
+    this.set({ date: startOfDay(date) });
     this.schedule();
   }
 

@@ -1,3 +1,4 @@
+import { daysBetween } from '@/core/today';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { paymentStatusOf, type PaymentStatus } from './PaymentStatus';
 import { PayAccount } from '@/core/payAccount';
@@ -168,8 +169,6 @@ export const ReplacementOption = {
   },
 };
 
-const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
-
 export const Sale = {
   fromJson(json: JsonMap): Sale {
     const read = new JsonRead(json);
@@ -221,5 +220,5 @@ export const Sale = {
 
   /** Whole calendar days from the due date to `today`: negative while it lies ahead; none without one. */
   lateDays: (sale: Sale, today: Date): number | null =>
-    sale.dueDate === null ? null : dayNumber(today) - dayNumber(sale.dueDate),
+    sale.dueDate === null ? null : daysBetween(sale.dueDate, today),
 };

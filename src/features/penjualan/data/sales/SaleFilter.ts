@@ -1,7 +1,6 @@
+import { startOfDay } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { SaleCustomer } from './SaleCustomer';
-
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The period and customer of a sales list. */
 export class SaleFilter {
@@ -10,8 +9,8 @@ export class SaleFilter {
   readonly customer: SaleCustomer | null;
 
   constructor(from: Date, to: Date, customer: SaleCustomer | null = null) {
-    this.from = dayOf(from);
-    this.to = dayOf(to);
+    this.from = startOfDay(from);
+    this.to = startOfDay(to);
     this.customer = customer;
     Object.freeze(this);
   }

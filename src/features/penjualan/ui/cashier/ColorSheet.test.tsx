@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
@@ -77,7 +78,7 @@ const quotes = (sent: ReturnType<typeof answer>) => sent.filter((call) => call.p
 describe('the colour sheet', () => {
   it('prices one piece at opening, counts down to the next tier and saves the colours into the cart', async () => {
     const { sent, cart, sheet } = await openSheet([]);
-    await within(sheet).findByText('Rp 42.000/pcs');
+    await within(sheet).findByText(wholeText('Rp 42.000/pcs'));
     expect(quotes(sent).at(-1)?.body).toMatchObject({
       lines: [{ variant_id: 11, qty: 1 }],
       shipping_charged: 0,
@@ -90,7 +91,7 @@ describe('the colour sheet', () => {
     });
     await userEvent.clear(navy);
     await userEvent.type(navy, '6');
-    await within(sheet).findByText('Rp 40.000/pcs');
+    await within(sheet).findByText(wholeText('Rp 40.000/pcs'));
     // The typing was one burst: one request for it, after the opening one.
     expect(quotes(sent)).toHaveLength(2);
     expect(within(sheet).queryByText(/Kurang/)).toBeNull();

@@ -178,13 +178,15 @@ function ColorSheetBody({
       <div className={styles.priceBox}>
         <div>
           <div className={styles.muted}>{line?.priceLabel ?? 'Harga eceran'}</div>
-          <strong>{`${Fmt.rupiah(unitPrice)}/pcs`}</strong>
+          <strong>{keptRuns(`${Fmt.rupiah(unitPrice)}/pcs`)}</strong>
         </div>
         <div className={styles.priceSide}>
           {unitPrice !== null && retail !== null && unitPrice < retail ? (
-            <s className={styles.muted}>{`Eceran ${Fmt.rupiah(retail)}`}</s>
+            <s className={styles.muted}>{keptRuns(`Eceran ${Fmt.rupiah(retail)}`)}</s>
           ) : null}
-          {wholesale ? <span>{`${wholesale.tier.name} ${Fmt.rupiah(wholesale.price)}`}</span> : null}
+          {wholesale ? (
+            <span>{keptRuns(`${wholesale.tier.name} ${Fmt.rupiah(wholesale.price)}`)}</span>
+          ) : null}
         </div>
       </div>
       <div>

@@ -1,3 +1,4 @@
+import { addDays, daysBetween } from '@/core/today';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useStore } from 'zustand';
@@ -42,10 +43,6 @@ const PAY_TYPES = [
   { value: 'lunas' as const, label: 'Lunas' },
   { value: 'tempo' as const, label: 'Tempo (piutang)' },
 ];
-
-const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
-const addDays = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /** The last step of a sale: how it is paid, then one request; the receipt opens after it. */
 export function PaymentPage() {
@@ -234,7 +231,7 @@ export function PaymentPage() {
                     error={failure?.field('due_date') ?? null}
                     {...(dueDate
                       ? {
-                          helper: `${dayNumber(dueDate) - dayNumber(saleDate)} hari dari tanggal nota (${Fmt.date(saleDate)}).`,
+                          helper: `${daysBetween(saleDate, dueDate)} hari dari tanggal nota (${Fmt.date(saleDate)}).`,
                         }
                       : {})}
                   />

@@ -16,7 +16,7 @@ import { EmptyState } from '@/ui/widgets/EmptyState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { SectionCard } from '@/ui/widgets/SectionCard';
-import type { TextController } from '@/ui/widgets/TextController';
+import { fieldController } from '@/ui/forms/fieldController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { SwitchRow } from '@/features/sistem';
 import {
@@ -65,10 +65,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
   const { draft, change, errorOf, saving } = form;
   const customer = form.loaded?.customer ?? null;
 
-  const controller = (key: TextKey): TextController => ({
-    text: draft[key],
-    setText: (text) => change({ [key]: text }),
-  });
+  const controller = (key: TextKey) => fieldController(draft, change, key);
 
   const save = () =>
     form.save({

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -48,10 +49,10 @@ describe('ProductDetailPage', () => {
   it('simulates the cashier: first 1 pcs for "Umum", then the newest quantity and buyer', async () => {
     const { sent } = await renderDetail();
     const result = screen.getByRole('status', { name: 'Hasil simulasi' });
-    await within(result).findByText('Rp 42.000 / pcs');
+    await within(result).findByText(wholeText('Rp 42.000 / pcs'));
     await userEvent.clear(screen.getByRole('textbox', { name: 'Jumlah pcs' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Jumlah pcs' }), '12');
-    await within(result).findByText('Rp 35.000 / pcs');
+    await within(result).findByText(wholeText('Rp 35.000 / pcs'));
     expect(result).toHaveTextContent('Hemat Rp 7.000/pcs dari Rp 42.000');
     expect(result).toHaveTextContent('Total 12 pcsRp 420.000');
 

@@ -358,10 +358,10 @@ function Simulation({
           ) : (
             <>
               <span className={styles.meta}>{quote.label ?? 'Harga'}</span>
-              <span className={styles.big}>{`${Fmt.rupiah(price)} / pcs`}</span>
+              <span className={styles.big}>{keptRuns(`${Fmt.rupiah(price)} / pcs`)}</span>
               {base !== null && price < base ? (
                 <span className={styles.meta}>
-                  {`Hemat ${Fmt.rupiah(base - price)}/pcs dari ${Fmt.rupiah(base)}`}
+                  {keptRuns(`Hemat ${Fmt.rupiah(base - price)}/pcs dari ${Fmt.rupiah(base)}`)}
                 </span>
               ) : null}
               <span className={styles.split}>

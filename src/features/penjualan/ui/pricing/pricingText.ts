@@ -1,3 +1,4 @@
+import { isDayBefore } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { PromoCode } from '../../data/pricing/PromoCode';
 import { MemberLevel } from '../../data/sales/MemberLevel';
@@ -17,17 +18,14 @@ export const marginTone = (margin: number): BadgeTone =>
 /** A margin as a whole percentage: "28%". */
 export const pct = (margin: number): string => Fmt.percent(margin, 0);
 
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-
 /** Whether a code works today, by whole days. */
 export function promoStatus(
   promo: PromoCode,
   today: Date,
 ): { readonly text: string; readonly tone: BadgeTone } {
   if (!promo.active) return { text: 'Nonaktif', tone: 'neutral' };
-  if (promo.endsOn !== null && dayOf(promo.endsOn) < dayOf(today))
-    return { text: 'Berakhir', tone: 'danger' };
-  if (promo.startsOn !== null && dayOf(promo.startsOn) > dayOf(today)) {
+  if (promo.endsOn !== null && isDayBefore(promo.endsOn, today)) return { text: 'Berakhir', tone: 'danger' };
+  if (promo.startsOn !== null && isDayBefore(today, promo.startsOn)) {
     return { text: 'Belum mulai', tone: 'info' };
   }
   return { text: 'Berlaku hari ini', tone: 'success' };

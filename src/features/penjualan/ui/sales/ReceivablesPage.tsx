@@ -193,9 +193,9 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
             {group.name}
           </div>
           {group.overdue >= 1 ? (
-            <div
-              className={`${styles.small} ${styles.danger}`}
-            >{`${Fmt.rupiah(group.overdue)} lewat tempo`}</div>
+            <div className={`${styles.small} ${styles.danger}`}>
+              {keptRuns(`${Fmt.rupiah(group.overdue)} lewat tempo`)}
+            </div>
           ) : group.phone !== null ? (
             <div className={styles.small}>{group.phone}</div>
           ) : null}

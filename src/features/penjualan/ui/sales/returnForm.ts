@@ -1,3 +1,4 @@
+import { startOfDay } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import { Parse } from '@/core/parse';
 import type { JsonMap } from '@/core/jsonRead';
@@ -53,7 +54,7 @@ export function initialDraft(sale: Sale, today: Date): ReturnDraft {
     shippingOn: false,
     shippingAmount: '',
     shippingAccount: null,
-    date: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    date: startOfDay(today),
     notes: '',
   };
 }

@@ -1,3 +1,4 @@
+import { daysBetween } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { Permission } from '@/core/permissions';
 import { Sale, type SaleMoney } from '../../data/sales/Sale';
@@ -29,12 +30,10 @@ export function bottomButtons(state: SaleDetailState): readonly ('receive' | 're
   return [...(state.canReceive ? ['receive' as const] : []), ...(state.canReturn ? ['return' as const] : [])];
 }
 
-const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
-
 /** "12 Mar 2026 (14 hari)": the due date and its distance from the sale's date. */
 export function dueText(sale: Sale): string | null {
   if (sale.dueDate === null) return null;
-  const days = sale.date === null ? null : dayNumber(sale.dueDate) - dayNumber(sale.date);
+  const days = sale.date === null ? null : daysBetween(sale.date, sale.dueDate);
   return days === null ? Fmt.date(sale.dueDate) : `${Fmt.date(sale.dueDate)} (${days} hari)`;
 }
 
