@@ -1,8 +1,6 @@
 import { daysBetween } from '@/core/today';
 import type { CalendarItem } from './CalendarItem';
 
-export { daysBetween };
-
 /** What the calendar screens show of an item beyond its own fields. */
 export const CalendarItemView = {
   /** A work order's whole title; every other kind by its short title. */

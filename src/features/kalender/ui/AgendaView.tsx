@@ -1,4 +1,4 @@
-import { today } from '@/core/today';
+import { addDays, daysBetween, today } from '@/core/today';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -17,13 +17,11 @@ import { groupByDay } from '../data/CalendarData';
 import { calendarFilterProvider } from '../data/CalendarFilterController';
 import { calendarRepositoryProvider } from '../data/CalendarRepository';
 import { calendarQueryOf } from '../data/calendarSources';
-import { daysBetween } from '../data/CalendarItemView';
 import { AgendaLineRow } from './widgets/AgendaLineRow';
 import { openCalendarItem } from './widgets/openCalendarItem';
 import { OverdueBanner } from './widgets/OverdueBanner';
 import { AgendaWindows, MAX_WINDOWS, WINDOW_DAYS } from './AgendaWindows';
 import { useCalendarFilter, useCalendarRevision } from './calendarHooks';
-import { addDays } from './calendarDays';
 import styles from './CalendarPage.module.css';
 
 // The list loads its next window once its end is nearer than this.

@@ -2,7 +2,7 @@ import { today as phoneToday } from '@/core/today';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CalendarData } from '../data/CalendarData';
 import type { CalendarItem } from '../data/CalendarItem';
-import { addDays } from './calendarDays';
+import { addDays } from '@/core/today';
 
 export const WINDOW_DAYS = 30;
 export const MAX_WINDOWS = 12;

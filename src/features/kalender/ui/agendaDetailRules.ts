@@ -2,7 +2,7 @@ import { Fmt } from '@/core/fmt';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { AgendaEvent } from '../data/AgendaEvent';
-import { daysBetween } from '../data/CalendarItemView';
+import { daysBetween } from '@/core/today';
 import { reminderRowLabel } from '../data/reminderLabels';
 
 /** What the signed-in user is offered on an agenda. */
@@ -94,6 +94,8 @@ export function statusBannerLine(agenda: AgendaEvent): string | null {
   const latest = agenda.reminders[0];
   // Counted from "07:00" whatever the business time is, as the banner has always done.
   const stopped =
-    !agenda.isDone && latest !== undefined && AgendaEvent.reminderAt(agenda, latest, '07:00').getTime() > moment.getTime();
+    !agenda.isDone &&
+    latest !== undefined &&
+    AgendaEvent.reminderAt(agenda, latest, '07:00').getTime() > moment.getTime();
   return stopped ? `${line} · sisa pengingat dihentikan` : line;
 }

@@ -19,5 +19,3 @@ export function monthGridWeeks(month: Date): readonly (readonly Date[])[] {
 
 export const sameMonth = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-
-export { addDays } from '@/core/today';

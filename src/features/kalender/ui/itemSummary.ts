@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../data/CalendarItem';
-import { daysBetween } from '../data/CalendarItemView';
+import { daysBetween } from '@/core/today';
 import type { ReminderSettings } from '../data/ReminderSettings';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 

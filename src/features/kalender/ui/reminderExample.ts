@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { CalendarType } from '../data/CalendarType';
 import { startOfDay } from '@/core/today';
-import { addDays } from './calendarDays';
+import { addDays } from '@/core/today';
 
 /** The five kinds of due date the business is reminded of, in their order. */
 export const DUE_DATE_KINDS = CalendarType.all.filter((type) => type.key !== 'agenda');

@@ -1,7 +1,8 @@
 import { Fmt } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { AppliedDeductions, MakloonBill, MakloonGroup, MakloonPayables } from '../data/makloonBills';
-import { daysBetween, type MakloonBillInfo } from './orderRules';
+import { daysBetween } from '@/core/today';
+import type { MakloonBillInfo } from './orderRules';
 
 export function dueBadge(
   due: Date | null,

@@ -21,8 +21,6 @@ export interface MakloonBillInfo {
   readonly advanceBalance: number;
 }
 
-export { daysBetween };
-
 /** The orders that pass the status chip and the search over code, sewer, model and summary. */
 export function filterOrders(
   orders: readonly ProductionOrder[],

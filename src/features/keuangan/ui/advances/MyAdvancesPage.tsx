@@ -247,7 +247,10 @@ function MyRequestForm({ card }: { readonly card: AdvanceCard }) {
   const { plan } = form.draft;
   const amountText = form.bind(useTextController(), 'amount');
   const purpose = form.bind(useTextController(), 'purpose');
-  const installment = useTextController(card.installment === null ? '' : Fmt.number(card.installment));
+  const installment = form.bind(
+    useTextController(card.installment === null ? '' : Fmt.number(card.installment)),
+    'installment_amount',
+  );
   const err = form.errorOf;
   const amount = MoneyField.valueOf(amountText);
   const after = card.balance + (amount ?? 0);
@@ -307,7 +310,6 @@ function MyRequestForm({ card }: { readonly card: AdvanceCard }) {
             onChange={(next) => form.change({ plan: next })}
             installment={installment}
             installmentError={err('installment_amount')}
-            onInstallmentChange={form.markChanged}
           />
           <FormRefusal text={general} />
         </>

@@ -500,8 +500,9 @@ function PlanForm({ advance }: { readonly advance: Advance }) {
   const repository = useEntry(advanceRepositoryProvider);
   const form = useSheetForm<{ readonly plan: RepaymentPlan }>({ draft: { plan: advance.repaymentPlan } });
   const { plan } = form.draft;
-  const installment = useTextController(
-    advance.installmentAmount === null ? '' : Fmt.number(advance.installmentAmount),
+  const installment = form.bind(
+    useTextController(advance.installmentAmount === null ? '' : Fmt.number(advance.installmentAmount)),
+    'installment_amount',
   );
   const general = refusalText.otherFields(form.failure, PLAN_FIELDS);
 
@@ -530,7 +531,6 @@ function PlanForm({ advance }: { readonly advance: Advance }) {
             onChange={(next) => form.change({ plan: next })}
             installment={installment}
             installmentError={form.errorOf('installment_amount')}
-            onInstallmentChange={form.markChanged}
           />
           <FormRefusal text={general} />
         </>

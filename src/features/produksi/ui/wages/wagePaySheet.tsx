@@ -11,7 +11,7 @@ import { today } from '@/core/today';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
-import { PAY_KEYS, PayFields, type PayForm } from '@/ui/forms/PayFields';
+import { PAY_KEYS_WITH_NOTES, PayFields, type PayForm } from '@/ui/forms/PayFields';
 import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
@@ -44,8 +44,6 @@ import styles from './wages.module.css';
 
 /** The first field error, else the refusal's message and its field errors, one per line. */
 const WAGE_CHECK = 'wage';
-
-const WAGE_PAY_KEYS = { ...PAY_KEYS, note: 'notes' };
 
 /**
  * Pays a payee's ticked wage documents in one payment, with the advance and savings deductions. Settles with
@@ -214,7 +212,7 @@ function WageBody({
   return (
     <PayFields
       form={payForm}
-      keys={WAGE_PAY_KEYS}
+      keys={PAY_KEYS_WITH_NOTES}
       accounts={accounts}
       accountRule={BALANCE_NOTE_RULE}
       texts={{
