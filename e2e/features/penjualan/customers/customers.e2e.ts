@@ -37,7 +37,8 @@ describe('customers, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openList(page);
-    expect(await figures(page)).toBe('6 pelanggan aktif 3 member Rp 9.620.000 piutang berjalan');
+    // The receivables figure comes with a reply of its own.
+    await expect.poll(() => figures(page)).toBe('6 pelanggan aktif 3 member Rp 9.620.000 piutang berjalan');
     await expectText(row(page, 'Toko Berkah Jaya'), 'Piutang Rp 5.775.000 · ada lewat tempo');
     await expectText(row(page, 'CV Sinar Abadi'), 'Piutang Rp 1.905.000 · lewat tempo');
     expect(await accessibilityViolations(page)).toEqual([]);
