@@ -5,17 +5,17 @@ import { DemoStore } from '../store';
 import { demoTestBed } from '../testClient';
 import { ADVANCES } from './advances';
 import { businessDay } from './businessDay';
-import { CASH, cashBalanceOf, signedAmount } from './cash';
+import { CASH, cashBalanceOf, isReversed, signedAmount, type DemoCashMove } from './cash';
 import { materialCostOf } from './materialCost';
 import { MATERIALS, STOCK_MOVES } from './materials';
 import { PRODUCT_STOCK_MOVES, productStockMovesOf, productStockOf } from './productStock';
 import type { PayPostings } from './payDeductions';
 import { PAYROLL } from './payroll';
-import { PURCHASES } from './purchases';
-import { outstandingOf, returnAmount, returnPcs, SALES } from './sales';
+import { livePayments, PURCHASES, purchaseOutstanding } from './purchases';
+import { netOf, outstandingOf, returnAmount, returnPcs, SALES } from './sales';
 import { SAVINGS, savingsBalanceOf } from './savings';
 import { WAGE_PAYMENTS, wageDocsOf } from './wages';
-import { WORK_ORDERS } from './workOrders';
+import { projectAdvanceBalanceOf, receiptOutstandingOf, WORK_ORDERS } from './workOrders';
 
 const sumOf = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((sum, row) => sum + of(row), 0);
 
@@ -764,6 +764,85 @@ describe('the books over a run of operations', () => {
     expect(standing()).toEqual([cancelledSavings + 1, cancelledRepayments]);
     await expectBalancedBooks(token, 'the whole run', 'every card');
   }, 60_000);
+
+  it('cancels in the cash book a payment with its document, and refuses a line that belongs to a whole document', async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.owner);
+    const cash = store.table(CASH);
+    const live = (move: DemoCashMove) => move.reversesId === null && !isReversed(cash, move);
+    const sales = store.table(SALES);
+    const billPayment = store
+      .table(WORK_ORDERS)
+      .rows.flatMap((order) =>
+        order.receipts.flatMap((receipt) => receipt.payments.map((payment) => ({ order, receipt, payment }))),
+      )
+      .find(
+        ({ payment }) => payment.advanceDeduction > 0 && cash.moves.some((move) => move.refNo === payment.no),
+      );
+    const salePayment = sales.payments.find((row) => row.amount > 0 && row.reversedOn === undefined);
+    const refund = sales.payments.find((row) => row.amount < 0);
+    const note = store
+      .table(PURCHASES)
+      .notes.find((row) => livePayments(store, row).some((pay) => pay.cashMoveId));
+    const savings = (kind: string) =>
+      cash.moves.find((move) => move.refType === 'savings' && live(move) && move.direction === kind);
+    if (!billPayment || !salePayment || !refund || !note) throw new Error('the seed lacks a document kind');
+    const sale = sales.sales.find((row) => row.id === salePayment.saleId);
+    const notePayment = livePayments(store, note).find((pay) => pay.cashMoveId);
+    const makloonOwed = () =>
+      (
+        [
+          receiptOutstandingOf(billPayment.receipt),
+          projectAdvanceBalanceOf(store, billPayment.order),
+        ] as const
+      ).map(Number);
+    const cases: readonly (readonly [string, DemoCashMove | undefined, () => unknown, unknown])[] = [
+      [
+        'a makloon bill payment: its bill and the advance it repaid open again',
+        cash.moves.find((move) => move.refNo === billPayment.payment.no && live(move)),
+        makloonOwed,
+        makloonOwed().map(
+          (owed, index) =>
+            owed + (index === 0 ? billPayment.payment.amount : billPayment.payment.advanceDeduction),
+        ),
+      ],
+      [
+        'a sale payment: the sale is owed again',
+        cash.moves.find((move) => move.id === salePayment.cashMoveId),
+        () => sale && outstandingOf(store.table(SALES), sale),
+        sale && Math.min(netOf(sale), outstandingOf(sales, sale) + salePayment.amount),
+      ],
+      [
+        'a purchase payment: the note is owed again',
+        cash.moves.find((move) => move.id === notePayment?.cashMoveId),
+        () => purchaseOutstanding(store, note),
+        purchaseOutstanding(store, note) + (notePayment?.amount ?? 0),
+      ],
+      ['a sale refund: refused', cash.moves.find((move) => move.id === refund.cashMoveId), () => null, null],
+      ['a savings deposit: refused', savings('in'), () => null, null],
+      ['a savings payout: refused', savings('out'), () => null, null],
+    ];
+    for (const [name, move, standing, expected] of cases) {
+      if (!move) throw new Error(`no cash line for ${name}`);
+      const refused = expected === null;
+      const listed = await client.read<{ id: number; cancellable: boolean }[]>(
+        `cash/transactions?from=${move.date}&to=${move.date}`,
+        token,
+      );
+      expect(listed.find((row) => row.id === move.id)?.cancellable, name).toBe(!refused);
+      if (!refused) {
+        await post(token, 'cash/capital', {
+          date: today(),
+          account_id: move.accountId,
+          amount: move.amount,
+          description: null,
+        });
+      }
+      const reply = await post(token, `cash/transactions/${move.uuid}/cancel`, { date: today() });
+      expect([reply.status, standing()], name).toEqual([refused ? 422 : 200, expected]);
+      await expectBalancedBooks(token, name, 'cards moved today');
+    }
+  });
 
   it('gives costs only to those who may see them', async () => {
     const { client, accounts } = bed;

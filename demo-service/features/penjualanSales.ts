@@ -15,6 +15,7 @@ import {
   daysBetween,
   DEFECT_REASONS,
   isoDay,
+  markPaymentReversed,
   outstandingOf,
   paidOn,
   RETURN_CONDITIONS,
@@ -140,7 +141,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       const short = reversalShortfall(store, [move]);
       if (short) return validationError({ amount: short });
       reverseCashMove(store, move, date, null, user.name);
-      data.payments = data.payments.map((row) => (row === payment ? { ...row, reversedOn: date } : row));
+      markPaymentReversed(data, payment, date);
       return HttpResponse.json({ data: saleDetailJson(store, sale) });
     }),
 
