@@ -765,6 +765,58 @@ describe('the books over a run of operations', () => {
     await expectBalancedBooks(token, 'the whole run', 'every card');
   }, 60_000);
 
+  it('brings a purchase into stock at what the note owes, its other cost spread over the lines by value', async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.owner);
+    const options = await client.read<{
+      variants: { id: number; supplier_items: { id: number; supplier_id: number; unit: string }[] }[];
+    }>('purchases/options', token);
+    const lines = options.variants
+      .flatMap((variant) =>
+        variant.supplier_items
+          .filter((item) => item.supplier_id === 1)
+          .map((item) => ({ variant_id: variant.id, item })),
+      )
+      .slice(0, 2)
+      .map(({ variant_id, item }, index) => ({
+        material_variant_id: variant_id,
+        supplier_material_id: item.id,
+        supplier_name: null,
+        unit: item.unit,
+        conversion: 1,
+        quantity: 50,
+        unit_price: 36_000 + index * 4_000,
+      }));
+    const note = (
+      await post<{ uuid: string; code: string; total: number; lines: { id: number }[] }>(token, 'purchases', {
+        supplier_id: 1,
+        date: today(),
+        warehouse_id: 1,
+        due_date: null,
+        invoice_no: null,
+        allow_duplicate_invoice: false,
+        other_cost: 20_000,
+        notes: null,
+        status: 'dipesan',
+        lines,
+      })
+    ).json.data;
+    const receipt = await post(token, `purchases/${note.uuid}/receive`, {
+      date: today(),
+      lines: note.lines.map((line) => ({ line_id: line.id, received_qty: 50, reject_qty: 0 })),
+      note: null,
+      close_remaining: false,
+    });
+    const moves = store.table(STOCK_MOVES).moves.filter((move) => move.reference === note.code);
+    expect([
+      receipt.status,
+      Math.round(sumOf(moves, (move) => move.qty * (move.unitCost ?? 0))),
+      moves.map((move) => Math.round(move.unitCost ?? 0)),
+      // 20.000 over 1.800.000 and 2.000.000 of goods: 9.474 and 10.526 over 50 pieces each.
+    ]).toEqual([200, note.total, [36_189, 40_211]]);
+    await expectBalancedBooks(token, 'a purchase with other cost', 'cards moved today');
+  });
+
   it('cancels in the cash book a payment with its document, and refuses a line that belongs to a whole document', async () => {
     const { store, client, accounts } = bed;
     const token = await client.signIn(accounts.owner);

@@ -201,10 +201,11 @@ describe('purchase notes', () => {
       );
       expect(received.status).toBe(200);
     }
-    // 20 stock units at 500 each, then 20 at 1,500, mixed into what was on hand.
+    // 20 stock units at 525 each, then 20 at 1,525 (each note's 500 of other cost in them), mixed into what was
+    // on hand.
     const onHand = Math.max(0, before?.total ?? 0);
-    const mixed = (onHand * (before?.cost ?? 0) + 20 * 500) / (onHand + 20);
-    const average = ((onHand + 20) * mixed + 20 * 1500) / (onHand + 40);
+    const mixed = (onHand * (before?.cost ?? 0) + 20 * 525) / (onHand + 20);
+    const average = ((onHand + 20) * mixed + 20 * 1525) / (onHand + 40);
     const after = await rowOf();
     expect(after?.total).toBe((before?.total ?? 0) + 40);
     expect(after?.cost).toBeCloseTo(average, 1);

@@ -14,6 +14,7 @@ import { MATERIALS, recordStockMove, STOCK_MOVES, stockOf, WAREHOUSES } from '..
 import {
   lastReceiptDate,
   lineArrived,
+  landedUnitCost,
   lineRemaining,
   livePayments,
   PURCHASES,
@@ -381,7 +382,7 @@ function receive(store: DemoStore, note: DemoPurchaseNote, body: Record<string, 
       kind: 'purchase',
       date,
       reference: note.code,
-      unitCost: line.price / line.conversion,
+      unitCost: landedUnitCost(note, line),
     });
   }
   const next = replace(store, note, {
