@@ -495,6 +495,19 @@ async function expectBalancedBooks(token: string, step: string, cards: 'every ca
 
 describe('the books over a run of operations', () => {
   const today = () => businessDay(bed.store);
+  /** A note of supplier 1, ordered today into the main warehouse. */
+  const purchaseOf = (otherCost: number, lines: readonly object[]) => ({
+    supplier_id: 1,
+    date: today(),
+    warehouse_id: 1,
+    due_date: null,
+    invoice_no: null,
+    allow_duplicate_invoice: false,
+    other_cost: otherCost,
+    notes: null,
+    status: 'dipesan',
+    lines,
+  });
 
   it('balance on the seed', async () => {
     await expectBalancedBooks(await bed.client.signIn(bed.accounts.owner), 'the seed', 'every card');
@@ -671,17 +684,10 @@ describe('the books over a run of operations', () => {
     if (!variant || !material) throw new Error('no material of supplier 1');
     const cost = materialCostOf(store, material, variant.id);
     const note = (
-      await step('a purchase', 'purchases', {
-        supplier_id: 1,
-        date: today(),
-        warehouse_id: 1,
-        due_date: null,
-        invoice_no: null,
-        allow_duplicate_invoice: false,
-        other_cost: 0,
-        notes: null,
-        status: 'dipesan',
-        lines: [
+      await step(
+        'a purchase',
+        'purchases',
+        purchaseOf(0, [
           {
             material_variant_id: variant.id,
             supplier_material_id: item?.id,
@@ -691,8 +697,8 @@ describe('the books over a run of operations', () => {
             quantity: 50,
             unit_price: Math.round(cost * 1.5) + 1_000,
           },
-        ],
-      })
+        ]),
+      )
     ).json.data as { uuid: string; lines: { id: number }[] };
     await step(
       'its receipt',
@@ -788,18 +794,11 @@ describe('the books over a run of operations', () => {
         unit_price: 36_000 + index * 4_000,
       }));
     const note = (
-      await post<{ uuid: string; code: string; total: number; lines: { id: number }[] }>(token, 'purchases', {
-        supplier_id: 1,
-        date: today(),
-        warehouse_id: 1,
-        due_date: null,
-        invoice_no: null,
-        allow_duplicate_invoice: false,
-        other_cost: 20_000,
-        notes: null,
-        status: 'dipesan',
-        lines,
-      })
+      await post<{ uuid: string; code: string; total: number; lines: { id: number }[] }>(
+        token,
+        'purchases',
+        purchaseOf(20_000, lines),
+      )
     ).json.data;
     const receipt = await post(token, `purchases/${note.uuid}/receive`, {
       date: today(),
