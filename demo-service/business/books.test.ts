@@ -816,6 +816,110 @@ describe('the books over a run of operations', () => {
     await expectBalancedBooks(token, 'a purchase with other cost', 'cards moved today');
   });
 
+  it("puts every stage's wage into the pieces' cost", async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.owner);
+    type Doc = {
+      uuid: string;
+      code: string;
+      status: string;
+      wage_total: number | null;
+      lines: { id: number }[];
+    };
+    interface StageOptions {
+      models: {
+        id: number;
+        variants: { id: number; fabric_variant_id?: number | null; stock?: Record<string, number> }[];
+      }[];
+      employees: { id: number }[];
+    }
+    const added = (code: string) =>
+      Math.round(
+        sumOf(
+          store.table(PRODUCT_STOCK_MOVES).moves.filter((move) => move.refNo === code),
+          (move) => move.qty * move.unitCost,
+        ),
+      );
+    const cutting = await client.read<StageOptions>('cuttings/options', token);
+    const cutModel = cutting.models.find((model) =>
+      model.variants.some((variant) => variant.fabric_variant_id),
+    );
+    const cutVariant = cutModel?.variants.find((variant) => variant.fabric_variant_id);
+    const queued = async (path: string) => {
+      const options = await client.read<StageOptions>(`${path}/options`, token);
+      for (const model of options.models) {
+        const variant = model.variants.find((row) => (row.stock?.['1'] ?? 0) >= 2);
+        if (variant)
+          return {
+            date: today(),
+            warehouse_id: 1,
+            product_model_id: model.id,
+            employee_id: options.employees[0]?.id,
+            lines: [{ product_variant_id: variant.id, qty: 2 }],
+            accessories: [],
+          };
+      }
+      throw new Error(`nothing waits for ${path}`);
+    };
+    const cases: readonly (readonly [
+      string,
+      string,
+      object,
+      (doc: Doc) => string | null,
+      (doc: Doc) => number,
+    ])[] = [
+      [
+        'a cutting: its fabric and its wage',
+        'cuttings',
+        {
+          date: today(),
+          warehouse_id: 1,
+          product_model_id: cutModel?.id,
+          cut_by: 'karyawan',
+          employee_id: cutting.employees[0]?.id,
+          notes: null,
+          lines: [
+            {
+              product_variant_id: cutVariant?.id,
+              material_variant_id: cutVariant?.fabric_variant_id,
+              fabric_qty: 2,
+              pieces: 10,
+            },
+          ],
+        },
+        (doc) => (doc.status === 'menunggu_qc' ? `cuttings/${doc.uuid}/qc` : null),
+        (doc) => (doc as Doc & { fabric_value: number }).fabric_value + (doc.wage_total ?? 0),
+      ],
+      ['a steam: its wage', 'steams', await queued('steams'), () => null, (doc) => doc.wage_total ?? 0],
+      [
+        'a packing: its wage',
+        'packings',
+        await queued('packings'),
+        (doc) => (doc.status === 'menunggu_diterima' ? `packings/${doc.uuid}/receive` : null),
+        (doc) => doc.wage_total ?? 0,
+      ],
+    ];
+    for (const [name, path, body, finish, cost] of cases) {
+      const created = await post<Doc>(token, path, body);
+      expect(created.status, `${name}: ${JSON.stringify(created.json)}`).toBe(201);
+      let doc = created.json.data;
+      const next = finish(doc);
+      if (next !== null) {
+        const lines = doc.lines.map((line) =>
+          path === 'cuttings'
+            ? { cutting_line_id: line.id, passed: 10, reject_cut: 0, reject_fabric: 0, missing: 0 }
+            : { packing_line_id: line.id, received: 2 },
+        );
+        const done = await post<Doc>(token, next, { date: today(), lines });
+        expect(done.status, name).toBe(200);
+        doc = done.json.data;
+      }
+      expect([added(doc.code), doc.wage_total], name).toEqual([cost(doc), expect.any(Number)]);
+      expect(doc.wage_total, name).toBeGreaterThan(0);
+      await expectBalancedBooks(token, name, 'cards moved today');
+    }
+  });
+
   it('cancels in the cash book a payment with its document, and refuses a line that belongs to a whole document', async () => {
     const { store, client, accounts } = bed;
     const token = await client.signIn(accounts.owner);

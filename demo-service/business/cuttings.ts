@@ -1,3 +1,4 @@
+import { rateDivisor } from '../helpers';
 import { demoTable } from '../store';
 import { seedCuttings } from './cuttings.seed';
 
@@ -46,3 +47,7 @@ export interface DemoCutting {
 }
 
 export const CUTTINGS = demoTable((store): { rows: DemoCutting[] } => ({ rows: seedCuttings(store) }));
+
+/** A cut piece costs its fabric and the cutter's wage for it, as a sewn piece carries the sewer's. */
+export const cutPieceCost = (cutting: DemoCutting, line: DemoCuttingLine): number =>
+  line.unitCost + (cutting.wageFree ? 0 : cutting.rateAmount / rateDivisor(cutting.ratePer));
