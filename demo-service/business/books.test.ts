@@ -197,8 +197,8 @@ type Figure =
   | 'returned_pieces';
 type ProfitBlock = Readonly<Record<Figure, number>> & {
   readonly expenses: readonly { readonly category: string; readonly amount: number }[];
-  readonly other_income: readonly { readonly amount: number }[];
-  readonly other_expenses: readonly { readonly amount: number }[];
+  readonly other_income: readonly { readonly category: string; readonly amount: number }[];
+  readonly other_expenses: readonly { readonly category: string; readonly amount: number }[];
 };
 
 /** Every figure the app shows beside what the documents and movements behind it add up to. */
@@ -917,6 +917,56 @@ describe('the books over a run of operations', () => {
       expect([added(doc.code), doc.wage_total], name).toEqual([cost(doc), expect.any(Number)]);
       expect(doc.wage_total, name).toBeGreaterThan(0);
       await expectBalancedBooks(token, name, 'cards moved today');
+    }
+  });
+
+  it('lowers the later month by an expense or an income cancelled in it, and counts it once over both', async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.owner);
+    const categories = store.table(CASH).categories;
+    const lastMonthEnd = businessDay(store, -Number(today().slice(8, 10)));
+    const periods = [
+      [`${lastMonthEnd.slice(0, 8)}01`, lastMonthEnd],
+      [`${today().slice(0, 8)}01`, today()],
+      [`${lastMonthEnd.slice(0, 8)}01`, today()],
+    ];
+    const cases = [
+      ['an expense', 'out', 'expenses', categories.find((row) => row.name === 'Benang & jarum')],
+      [
+        'an income',
+        'in',
+        'other_income',
+        categories.find((row) => row.group === 'lainnya' && row.direction === 'in' && !row.system),
+      ],
+    ] as const;
+    for (const [name, direction, field, category] of cases) {
+      const figures = async () => {
+        const shown = [];
+        for (const [from, to] of periods) {
+          const report = await client.read<{ current: ProfitBlock }>(
+            `reports/profit-loss?from=${from}&to=${to}`,
+            token,
+          );
+          shown.push(report.current[field].find((line) => line.category === category?.name)?.amount ?? 0);
+        }
+        return shown;
+      };
+      const before = await figures();
+      const recorded = await post<{ uuid: string }>(token, 'cash/transactions', {
+        date: lastMonthEnd,
+        account_id: 1,
+        direction,
+        category_id: category?.id,
+        amount: 100_000,
+        description: name,
+      });
+      expect(recorded.status, name).toBe(201);
+      const cancelled = await post(token, `cash/transactions/${recorded.json.data.uuid}/cancel`, {
+        date: today(),
+      });
+      expect(cancelled.status, name).toBe(200);
+      expect(await figures(), name).toEqual([before[0]! + 100_000, before[1]! - 100_000, before[2]]);
+      await expectBalancedBooks(token, `${name} cancelled a month later`, 'cards moved today');
     }
   });
 

@@ -458,7 +458,10 @@ function cashJson(store: DemoStore) {
   return { balance: sum(balances, (account) => account.balance), accounts: balances };
 }
 
-/** Money moved under the categories of a group and direction in the period, reversals netted, by category. */
+/**
+ * Money moved under the categories of a group and direction in the period, reversals netted, by category: a
+ * reversal in a later period lowers that period's figure, below zero when nothing else is in it.
+ */
 function categoryLines(
   cash: CashData,
   period: Period,
@@ -469,12 +472,12 @@ function categoryLines(
     .filter((category) => category.direction === direction && counts(category))
     .map((category) => ({
       category: category.name,
-      amount: Math.abs(
+      amount:
+        (direction === 'in' ? 1 : -1) *
         sum(
           cash.moves.filter((move) => move.categoryId === category.id && within(move.date, period)),
           signedAmount,
         ),
-      ),
     }))
     .filter((line) => line.amount !== 0);
 }
