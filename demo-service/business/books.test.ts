@@ -425,7 +425,14 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
       ),
     ],
     ['profit: pieces sold', block.pieces_sold, sumOf(lines, (line) => line.qty)],
-    ['profit: pieces returned', block.returned_pieces, sumOf(returns, (item) => returnPcs(item))],
+    [
+      'profit: pieces returned, an exchanged one staying sold',
+      block.returned_pieces,
+      sumOf(
+        returns.filter((item) => item.settlement !== 'tukar_barang'),
+        (item) => returnPcs(item),
+      ),
+    ],
     [
       'profit: production costs outside production',
       block.expenses.find((line) => line.category === 'Benang & jarum')?.amount ?? 0,
@@ -513,7 +520,7 @@ describe('the books over a run of operations', () => {
     await expectBalancedBooks(await bed.client.signIn(bed.accounts.owner), 'the seed', 'every card');
   });
 
-  it('quotes every seeded sale at its own total', async () => {
+  it('quotes every seeded sale at its own total, and tells its HPP in whole rupiah', async () => {
     const token = await bed.client.signIn(bed.accounts.owner);
     const data = bed.store.table(SALES);
     const rows: Row[] = [];
@@ -527,6 +534,8 @@ describe('the books over a run of operations', () => {
         lines: lines.map((line) => ({ variant_id: line.variantId, qty: line.qty })),
       });
       rows.push([`${sale.code}: quoted`, [reply.status, reply.json.data.total], [200, sale.total]]);
+      const { hpp } = await bed.client.read<{ hpp: number }>(`sales/${sale.uuid}`, token);
+      rows.push([`${sale.code}: HPP in whole rupiah`, Number.isInteger(hpp), true]);
     }
     expect(rows.filter(([, actual, expected]) => !isDeepStrictEqual(actual, expected))).toEqual([]);
   });
@@ -626,6 +635,20 @@ describe('the books over a run of operations', () => {
       settlement: 'refund',
       refund_account_id: 1,
       lines: [{ sale_line_id: sale.lines[0]?.id, qty: 1, reason: 'salah_kirim', condition: 'layak_jual' }],
+    });
+
+    await step('an exchange that stays', 'sale-returns', {
+      ...returnBody,
+      settlement: 'tukar_barang',
+      lines: [
+        {
+          sale_line_id: sale.lines[0]?.id,
+          qty: 1,
+          reason: 'lainnya',
+          condition: 'layak_jual',
+          replacement_variant_id: 3,
+        },
+      ],
     });
 
     // An exchange, then the sale cancelled: both colours come back.

@@ -27,6 +27,7 @@ import {
   isoDay,
   netOf,
   receivableSummary,
+  returnPcs,
   SALES,
   type DemoSale,
   type SalesData,
@@ -368,7 +369,12 @@ function salesExtrasOf(data: SalesData, sales: readonly DemoSale[]) {
     discount: sum(details, (detail) => detail.discount),
     shipping: sum(details, (detail) => detail.shippingCharged),
     returnCount: returns.length,
-    returnedPcs: sum(returns, (entry) => sum(entry.lines, (line) => line.qty)),
+    returnedPcs: sum(returns, returnPcs),
+    // What profit counts back: an exchanged piece stays sold, another one left in its place.
+    creditedPcs: sum(
+      returns.filter((entry) => entry.settlement !== 'tukar_barang'),
+      returnPcs,
+    ),
     exchanges: returns.filter((entry) => entry.settlement === 'tukar_barang').length,
   };
 }
@@ -525,7 +531,7 @@ function profitBlock(store: DemoStore, period: Period) {
       sum(otherExpenses, (line) => line.amount),
     sales_count: sales.length,
     pieces_sold: sum(sales, (sale) => sale.pcs),
-    returned_pieces: salesExtrasOf(store.table(SALES), sales).returnedPcs,
+    returned_pieces: salesExtrasOf(store.table(SALES), sales).creditedPcs,
   };
 }
 
