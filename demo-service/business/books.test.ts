@@ -652,25 +652,28 @@ describe('the books over a run of operations', () => {
     });
 
     // An exchange, then the sale cancelled: both colours come back.
+    const creditSaleOf = (qty: number, downPayment: number) => ({
+      date: today(),
+      customer_id: 1,
+      warehouse_id: 1,
+      lines: [{ variant_id: 2, qty }],
+      promo_code: null,
+      shipping_charged: 0,
+      payment_type: 'tempo',
+      down_payment: downPayment,
+      account_id: 1,
+      due_date: today(),
+      shipping_expense: 0,
+      shipping_account_id: null,
+    });
     const stock = () =>
       [2, 3].map((variantId) => productStockOf(store, { stage: 'jadi', variantId, warehouseId: 1 }));
     const before = stock();
-    const credit = (
-      await step('a credit sale', 'sales', {
-        date: today(),
-        customer_id: 1,
-        warehouse_id: 1,
-        lines: [{ variant_id: 2, qty: 1 }],
-        promo_code: null,
-        shipping_charged: 0,
-        payment_type: 'tempo',
-        down_payment: 20_000,
-        account_id: 1,
-        due_date: today(),
-        shipping_expense: 0,
-        shipping_account_id: null,
-      })
-    ).json.data as { id: number; uuid: string; lines: { id: number }[] };
+    const credit = (await step('a credit sale', 'sales', creditSaleOf(1, 20_000))).json.data as {
+      id: number;
+      uuid: string;
+      lines: { id: number }[];
+    };
     await step('an exchange for another colour', 'sale-returns', {
       ...returnBody,
       sale_id: credit.id,
@@ -692,6 +695,35 @@ describe('the books over a run of operations', () => {
       200,
     );
     expect(stock()).toEqual(before);
+
+    // A piece returned damaged, then the sale cancelled: finished and reject stock are as before the sale.
+    const stages = () =>
+      (['jadi', 'reject'] as const).map((stage) => {
+        const moves = productStockMovesOf(store, { stage, variantId: 2 });
+        return [
+          sumOf(moves, (move) => move.qty),
+          Math.round(sumOf(moves, (move) => move.qty * move.unitCost)),
+        ];
+      });
+    const beforeDamaged = stages();
+    const damagedSale = (await step('a sale of two', 'sales', creditSaleOf(2, 0))).json.data as {
+      id: number;
+      uuid: string;
+      lines: { id: number }[];
+    };
+    await step('one returned damaged', 'sale-returns', {
+      ...returnBody,
+      sale_id: damagedSale.id,
+      settlement: 'potong_piutang',
+      lines: [{ sale_line_id: damagedSale.lines[0]?.id, qty: 1, reason: 'lainnya', condition: 'rusak' }],
+    });
+    await step(
+      'cancelling the sale after a damaged return',
+      `sales/${damagedSale.uuid}/cancel`,
+      { date: today(), reason: 'Batal' },
+      200,
+    );
+    expect(stages()).toEqual(beforeDamaged);
 
     // A receipt at a new price, undone: the average cost is what it was.
     const options = await client.read<{
