@@ -14,6 +14,8 @@ import { PAYROLL } from './payroll';
 import { livePayments, PURCHASES, purchaseOutstanding } from './purchases';
 import { netOf, outstandingOf, returnAmount, returnPcs, SALES } from './sales';
 import { SAVINGS, savingsBalanceOf } from './savings';
+import { CUTTINGS } from './cuttings';
+import { REJECTS } from './rejects';
 import { WAGE_PAYMENTS, wageDocsOf } from './wages';
 import { projectAdvanceBalanceOf, receiptOutstandingOf, WORK_ORDERS } from './workOrders';
 
@@ -444,6 +446,14 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
       spent('Ongkos kirim'),
     ],
     [
+      'profit: reject goods, from their stock moves and cash lines',
+      [
+        ...block.other_income.filter((line) => line.category === 'Penjualan barang rusak'),
+        ...block.other_expenses.filter((line) => REJECT_LOSSES.includes(line.category)),
+      ],
+      rejectLinesOf(store, month),
+    ],
+    [
       'profit: net',
       block.net_profit,
       block.net_sales -
@@ -454,6 +464,53 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
     ],
   );
   return rows;
+}
+
+const REJECT_LOSSES = ['HPP barang rusak terjual', 'Barang rusak dibuang', 'Potongan kain rusak'];
+
+/** The reject lines a month's report should carry, from the documents' stock moves and cash lines. */
+function rejectLinesOf(store: DemoStore, month: { from: string; to: string }) {
+  const docs = store
+    .table(REJECTS)
+    .docs.filter((doc) => doc.status !== 'dibatalkan' && doc.date >= month.from && doc.date <= month.to);
+  const taken = (type: string) => {
+    const codes = new Set(docs.filter((doc) => doc.type === type).map((doc) => doc.code));
+    return Math.round(
+      -sumOf(
+        store
+          .table(PRODUCT_STOCK_MOVES)
+          .moves.filter((move) => codes.has(move.refNo) && move.stage === 'reject'),
+        (move) => move.qty * move.unitCost,
+      ),
+    );
+  };
+  const cash = store.table(CASH).moves;
+  const takings = sumOf(
+    docs.filter((doc) => doc.type === 'jual'),
+    (doc) => cash.find((move) => move.id === doc.cashMoveId)?.amount ?? 0,
+  );
+  const cutFabric = Math.round(
+    sumOf(
+      store
+        .table(CUTTINGS)
+        .rows.filter(
+          (row) =>
+            row.status === 'selesai' &&
+            (row.qcDate ?? row.date) >= month.from &&
+            (row.qcDate ?? row.date) <= month.to,
+        )
+        .flatMap((row) => row.lines),
+      (line) => ((line.rejectCut ?? 0) + (line.rejectFabric ?? 0)) * line.unitCost,
+    ),
+  );
+  return [
+    ['Penjualan barang rusak', takings],
+    ['HPP barang rusak terjual', taken('jual')],
+    ['Barang rusak dibuang', taken('buang')],
+    ['Potongan kain rusak', cutFabric],
+  ]
+    .filter(([, amount]) => amount !== 0)
+    .map(([category, amount]) => ({ category, amount }));
 }
 
 type PayRef = { readonly postings: PayPostings | null };
@@ -724,6 +781,28 @@ describe('the books over a run of operations', () => {
       200,
     );
     expect(stages()).toEqual(beforeDamaged);
+
+    // Reject goods sold cheaply and thrown away reach the month's profit.
+    const [reject] = (
+      await client.read<{ stock: { product_variant_id: number; warehouse_id: number; pcs: number }[] }>(
+        'reject-goods/options',
+        token,
+      )
+    ).stock.filter((row) => row.pcs >= 3);
+    if (!reject) throw new Error('no reject stock');
+    const rejectLine = (qty: number, extra: object = {}) => ({
+      date: today(),
+      warehouse_id: reject.warehouse_id,
+      notes: null,
+      lines: [{ product_variant_id: reject.product_variant_id, qty, ...extra }],
+    });
+    await step('a reject sale', 'reject-sales', {
+      ...rejectLine(2, { unit_price: 40_000 }),
+      account_id: 1,
+      customer_id: null,
+      customer_name: null,
+    });
+    await step('a disposal', 'reject-disposals', { ...rejectLine(1), reason: 'dibuang' });
 
     // A receipt at a new price, undone: the average cost is what it was.
     const options = await client.read<{
