@@ -2,6 +2,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DemoStore } from '../store';
+import { apiHandlers } from '../handlers';
 import { demoTestBed } from '../testClient';
 import { ADVANCES } from './advances';
 import { businessDay } from './businessDay';
@@ -1181,6 +1182,60 @@ describe('the books over a run of operations', () => {
       expect([reply.status, standing()], name).toEqual([refused ? 422 : 200, expected]);
       await expectBalancedBooks(token, name, 'cards moved today');
     }
+  });
+
+  it('shows the office admin no cost on any page the app reads', async () => {
+    const { store, client, accounts } = bed;
+    const token = await client.signIn(accounts.admin);
+    const costKey = (path: string, key: string) =>
+      /^(hpp|hpp_\w+|unit_cost|cost|margin|gross_profit|fabric_value|total_value)$/.test(key) ||
+      (key === 'value' && /^(stock|product-stock|dashboard\/production)/.test(path));
+    const found: string[] = [];
+    const walk = (path: string, value: unknown, at: string) => {
+      if (Array.isArray(value)) value.forEach((item) => walk(path, item, at));
+      else if (typeof value === 'object' && value !== null)
+        for (const [key, child] of Object.entries(value)) {
+          if (costKey(path, key)) found.push(`${path}: ${at}${key}`);
+          walk(path, child, `${at}${key}.`);
+        }
+    };
+    const replies = new Map<string, unknown>();
+    const firstKey = (list: string) => {
+      const data = (replies.get(list) as { data?: unknown } | undefined)?.data;
+      const first = Array.isArray(data) ? (data[0] as { uuid?: string; id?: number } | undefined) : undefined;
+      return first?.uuid ?? first?.id;
+    };
+    const variant = store.table(PRODUCT_STOCK_MOVES).moves[0]?.variantId;
+    const FIXED: Readonly<Record<string, readonly string[]>> = {
+      'product-stock/:stage': ['potong', 'jahit', 'steam', 'jadi', 'reject'].map(
+        (stage) => `product-stock/${stage}`,
+      ),
+      'product-stock/:stage/:variant/movements': [`product-stock/jadi/${variant}/movements`],
+      'stock/card/:variant': [`stock/card/${store.table(STOCK_MOVES).moves[0]?.variantId}`],
+      'savings/employees/:key': ['savings/employees/1'],
+      'advances/employees/:key': ['advances/employees/1'],
+    };
+    const routes = apiHandlers(store)
+      .map((handler) => handler.info as { method?: unknown; path?: unknown })
+      .filter((info) => info.method === 'GET' && typeof info.path === 'string')
+      .map((info) => String(info.path).replace(/^.*\/api\/mobile\//, ''))
+      // Lists before their details, which take the key of the list's first row.
+      .sort((a, b) => a.split(':').length - b.split(':').length);
+    for (const route of routes) {
+      const list = /^(.*?)\/:\w+$/.exec(route)?.[1];
+      const key = list === undefined ? undefined : firstKey(list);
+      const paths =
+        FIXED[route] ?? (!route.includes(':') ? [route] : key === undefined ? [] : [`${list}/${key}`]);
+      for (const path of paths) {
+        const reply = await client.send('GET', path, { token });
+        if (!reply.headers.get('content-type')?.includes('json')) continue;
+        const json: unknown = await reply.json();
+        replies.set(route, json);
+        if (reply.status === 200) walk(path, json, '');
+      }
+    }
+    expect(found).toEqual([]);
+    expect(replies.size).toBeGreaterThan(80);
   });
 
   it('gives costs only to those who may see them', async () => {
