@@ -16,6 +16,7 @@ import { livePayments, PURCHASES, purchaseOutstanding } from './purchases';
 import { netOf, outstandingOf, returnAmount, returnPcs, SALES } from './sales';
 import { SAVINGS, savingsBalanceOf } from './savings';
 import { CUTTINGS } from './cuttings';
+import { FINISHING, stageWageTotalOf } from './finishing';
 import { REJECTS } from './rejects';
 import { WAGE_PAYMENTS, wageDocsOf } from './wages';
 import { projectAdvanceBalanceOf, receiptOutstandingOf, WORK_ORDERS } from './workOrders';
@@ -377,6 +378,66 @@ async function booksOf(token: string, cards: 'every card' | 'cards moved today')
       `${entry.code ?? entry.id}: its cash line`,
       sumOf(lines, (move) => Math.abs(signedAmount(move))),
       entry.amount,
+    ]);
+  }
+
+  // Each employee's work on the list from the cuttings, receipts and packings behind it.
+  const staff = await client.read<
+    {
+      id: number;
+      cut_pieces: number;
+      wage_earned: number;
+      sewn_pieces: number;
+      sewing_wage: number;
+      packed_pieces: number;
+      packing_wage: number;
+    }[]
+  >('employees', token);
+  for (const employee of staff) {
+    const cuts = store
+      .table(CUTTINGS)
+      .rows.filter(
+        (row) =>
+          row.status === 'selesai' &&
+          row.cutBy !== 'owner' &&
+          !row.wageFree &&
+          row.employeeId === employee.id,
+      );
+    const receipts = store
+      .table(WORK_ORDERS)
+      .rows.filter((order) => order.worker === 'karyawan' && order.employeeId === employee.id)
+      .flatMap((order) => order.receipts.filter((receipt) => receipt.status !== 'dibatalkan'));
+    const packings = store
+      .table(FINISHING)
+      .docs.filter(
+        (doc) => doc.kind === 'packing' && doc.status === 'selesai' && doc.employeeId === employee.id,
+      );
+    rows.push([
+      `employee ${employee.id}: work from the documents`,
+      [
+        employee.cut_pieces,
+        employee.wage_earned,
+        employee.sewn_pieces,
+        employee.sewing_wage,
+        employee.packed_pieces,
+        employee.packing_wage,
+      ],
+      [
+        sumOf(
+          cuts.flatMap((row) => row.lines),
+          (line) => (line.passed ?? 0) + (line.rejectFabric ?? 0),
+        ),
+        sumOf(cuts, (row) => row.wageTotal ?? 0),
+        sumOf(receipts, (receipt) =>
+          sumOf(receipt.lines, (line) => line.passed + (receipt.payFabricDefect ? line.fabricDefect : 0)),
+        ),
+        sumOf(receipts, (receipt) => receipt.total),
+        sumOf(
+          packings.flatMap((doc) => doc.lines),
+          (line) => line.received ?? line.qty,
+        ),
+        sumOf(packings, (doc) => stageWageTotalOf(doc) ?? 0),
+      ],
     ]);
   }
 
