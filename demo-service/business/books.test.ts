@@ -79,6 +79,41 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     expect(cash.moves.filter((move) => move.refType === 'sale' && !linked.has(move.id))).toEqual([]);
   });
 
+  it("moves every seeded cutting's fabric out at its cost and its pieces into cut-piece stock, which the orders take", () => {
+    const materialMoves = store.table(STOCK_MOVES).moves;
+    const pieces = store.table(PRODUCT_STOCK_MOVES).moves;
+    const counted = pieces.find((move) => move.refNo === 'SA/POTONG')?.date ?? '';
+    for (const cutting of store.table(CUTTINGS).rows) {
+      const fabric = materialMoves.filter((move) => move.reference === cutting.code);
+      const stocked = pieces.filter((move) => move.refNo === cutting.code && move.stage === 'potong');
+      expect([-sumOf(fabric, (move) => move.qty), sumOf(stocked, (move) => move.qty)], cutting.code).toEqual([
+        sumOf(cutting.lines, (line) => line.fabricQty),
+        cutting.date > counted ? sumOf(cutting.lines, (line) => line.passed ?? 0) : 0,
+      ]);
+      for (const line of cutting.lines) {
+        const opening = materialMoves.find(
+          (move) => move.kind === 'opening' && move.variantId === line.fabricVariantId,
+        );
+        expect(
+          Math.abs(line.unitCost * line.pieces - (opening?.unitCost ?? 0) * line.fabricQty),
+          cutting.code,
+        ).toBeLessThan(line.pieces);
+      }
+    }
+    for (const order of store.table(WORK_ORDERS).rows.filter((row) => row.date > counted)) {
+      const out = pieces.filter((move) => move.refNo === order.number && move.stage === 'potong');
+      expect(-sumOf(out, (move) => move.qty), order.number).toBe(sumOf(order.lines, (line) => line.qty));
+    }
+    // Cut-piece stock never ran short on any day.
+    const held = new Map<number, number>();
+    for (const move of pieces
+      .filter((row) => row.stage === 'potong')
+      .sort((a, b) => a.date.localeCompare(b.date))) {
+      held.set(move.variantId, (held.get(move.variantId) ?? 0) + move.qty);
+      expect(held.get(move.variantId), `${move.refNo} ${move.date}`).toBeGreaterThanOrEqual(0);
+    }
+  });
+
   it('gives every purchase receipt its stock moves and every payment its cash line', () => {
     const notes = store.table(PURCHASES).notes;
     const moves = store.table(STOCK_MOVES).moves;

@@ -2,6 +2,8 @@ import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { DemoCutting } from './cuttings';
+import { MATERIALS } from './materials';
+import { openingCostOf } from './materials.seed';
 import { PRODUCT_MODELS } from './productModels';
 
 /**
@@ -12,6 +14,14 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
   const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === 1);
   if (!model) return [];
   const rate = model.rates.cutting;
+  const { materials, variants: fabrics } = store.table(MATERIALS);
+  // A cut piece carries the fabric it took, at what the fabric stood at.
+  const fabricCostOf = (variantId: number) => {
+    const material = materials.find(
+      (row) => row.id === fabrics.find((variant) => variant.id === variantId)?.materialId,
+    );
+    return material ? openingCostOf(store, material) : 0;
+  };
   const cut = (
     id: number,
     days: number,
@@ -41,7 +51,8 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
         fabricVariantId: variant.fabricVariantId ?? 0,
         fabricQty: pieces / 8,
         pieces: pieces / 2,
-        unitCost: 9_000,
+        // A quarter of a kilo, or of whatever the fabric is counted in, to the piece.
+        unitCost: Math.round(fabricCostOf(variant.fabricVariantId ?? 0) / 4),
         passed: pieces / 2,
         rejectCut: 0,
         rejectFabric: 0,

@@ -49,5 +49,5 @@ export interface DemoCutting {
 export const CUTTINGS = demoTable((store): { rows: DemoCutting[] } => ({ rows: seedCuttings(store) }));
 
 /** A cut piece costs its fabric and the cutter's wage for it, as a sewn piece carries the sewer's. */
-export const cutPieceCost = (cutting: DemoCutting, line: DemoCuttingLine): number =>
+export const cuttingPieceCost = (cutting: DemoCutting, line: DemoCuttingLine): number =>
   line.unitCost + (cutting.wageFree ? 0 : cutting.rateAmount / rateDivisor(cutting.ratePer));
