@@ -114,6 +114,24 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
     }
   });
 
+  it('sells every seeded piece at the running average of its finished stock', () => {
+    const codes = new Set(store.table(SALES).sales.map((sale) => sale.code));
+    const held = new Map<number, { qty: number; value: number }>();
+    const wrong: string[] = [];
+    // The stock's own order: by day, in the order recorded.
+    const moves = store
+      .table(PRODUCT_STOCK_MOVES)
+      .moves.filter((move) => move.stage === 'jadi')
+      .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+    for (const move of moves) {
+      const now = held.get(move.variantId) ?? { qty: 0, value: 0 };
+      if (codes.has(move.refNo) && Math.abs(move.unitCost - now.value / now.qty) > 0.01)
+        wrong.push(`${move.refNo}: ${move.unitCost} against ${now.value / now.qty}`);
+      held.set(move.variantId, { qty: now.qty + move.qty, value: now.value + move.qty * move.unitCost });
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('gives every purchase receipt its stock moves and every payment its cash line', () => {
     const notes = store.table(PURCHASES).notes;
     const moves = store.table(STOCK_MOVES).moves;

@@ -20,6 +20,30 @@ export const openingPieceCost = (store: DemoStore, model: DemoProductModel) =>
 export const cutPieceCost = (store: DemoStore, model: DemoProductModel) =>
   Math.round(openingPieceCost(store, model) * 0.6);
 
+/** The finished pieces of a colour the count found beside those the seeded sales took away later. */
+export const countedFinished = (variantId: number, index: number): number =>
+  [48, 0, 6, 120, 24][(variantId + index) % 5] ?? 0;
+
+/** What came out of sewing, steaming and packing after the count, stage by stage. */
+export function stagedSinceCount(store: DemoStore): Omit<DemoProductStockMove, 'id' | 'createdAt'>[] {
+  return [
+    ...receiptsSinceOpening(store).flatMap(({ order, receipt, stage }) =>
+      passedLines(order, receipt).map((line) => ({
+        ...line,
+        stage,
+        warehouseId: order.warehouseId,
+        date: receipt.date,
+        refNo: receipt.code,
+        note: 'Hasil jahit lolos',
+        orderId: order.id,
+      })),
+    ),
+    ...store
+      .table(FINISHING)
+      .docs.flatMap((doc) => [...stageMovesOf(doc, 'leave'), ...stageMovesOf(doc, 'arrive')]),
+  ];
+}
+
 export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   const moves: DemoProductStockMove[] = [];
   const sales = seededSaleStockMoves(store);
@@ -85,7 +109,7 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
     if (!model.isActive) continue;
     const cost = openingPieceCost(store, model);
     model.variants.forEach((variant, index) => {
-      const finished = [48, 0, 6, 120, 24][(variant.id + index) % 5] ?? 0;
+      const finished = countedFinished(variant.id, index);
       add('jadi', variant.id, finished + Math.max(0, soldOf(variant.id)), cost, 'SA/PRODUK');
       add(
         'potong',
@@ -99,22 +123,9 @@ export function seedProductStock(store: DemoStore): DemoProductStockMove[] {
   }
   // Since the opening, passed sewn pieces went on to their next stage, then through steaming and packing.
   const later: Omit<DemoProductStockMove, 'id' | 'createdAt'>[] = [
-    ...receiptsSinceOpening(store).flatMap(({ order, receipt, stage }) =>
-      passedLines(order, receipt).map((line) => ({
-        ...line,
-        stage,
-        warehouseId: order.warehouseId,
-        date: receipt.date,
-        refNo: receipt.code,
-        note: 'Hasil jahit lolos',
-        orderId: order.id,
-      })),
-    ),
     ...cut,
     ...sent,
-    ...store
-      .table(FINISHING)
-      .docs.flatMap((doc) => [...stageMovesOf(doc, 'leave'), ...stageMovesOf(doc, 'arrive')]),
+    ...stagedSinceCount(store),
     ...sales,
   ];
   later
