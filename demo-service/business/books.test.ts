@@ -674,6 +674,26 @@ async function expectBalancedBooks(token: string, step: string, cards: 'every ca
 
 describe('the books over a run of operations', () => {
   const today = () => businessDay(bed.store);
+  /** Pieces of the first reject colour that holds them, today. */
+  const rejectLineOf = async (token: string, qty: number, extra: object = {}) => {
+    const { stock } = await bed.client.read<{
+      stock: { product_variant_id: number; warehouse_id: number; pcs: number }[];
+    }>('reject-goods/options', token);
+    const reject = stock.find((row) => row.pcs >= qty);
+    if (!reject) throw new Error('no reject stock');
+    return {
+      date: today(),
+      warehouse_id: reject.warehouse_id,
+      notes: null,
+      lines: [{ product_variant_id: reject.product_variant_id, qty, ...extra }],
+    };
+  };
+  const rejectSaleOf = async (token: string, qty: number) => ({
+    ...(await rejectLineOf(token, qty, { unit_price: 40_000 })),
+    account_id: 1,
+    customer_id: null,
+    customer_name: null,
+  });
   /** A note of supplier 1, ordered today into the main warehouse. */
   const purchaseOf = (otherCost: number, lines: readonly object[]) => ({
     supplier_id: 1,
@@ -898,26 +918,8 @@ describe('the books over a run of operations', () => {
     expect(stages()).toEqual(beforeDamaged);
 
     // Reject goods sold cheaply and thrown away reach the month's profit.
-    const [reject] = (
-      await client.read<{ stock: { product_variant_id: number; warehouse_id: number; pcs: number }[] }>(
-        'reject-goods/options',
-        token,
-      )
-    ).stock.filter((row) => row.pcs >= 3);
-    if (!reject) throw new Error('no reject stock');
-    const rejectLine = (qty: number, extra: object = {}) => ({
-      date: today(),
-      warehouse_id: reject.warehouse_id,
-      notes: null,
-      lines: [{ product_variant_id: reject.product_variant_id, qty, ...extra }],
-    });
-    await step('a reject sale', 'reject-sales', {
-      ...rejectLine(2, { unit_price: 40_000 }),
-      account_id: 1,
-      customer_id: null,
-      customer_name: null,
-    });
-    await step('a disposal', 'reject-disposals', { ...rejectLine(1), reason: 'dibuang' });
+    await step('a reject sale', 'reject-sales', await rejectSaleOf(token, 2));
+    await step('a disposal', 'reject-disposals', { ...(await rejectLineOf(token, 1)), reason: 'dibuang' });
 
     // A receipt at a new price, undone: the average cost is what it was.
     const options = await client.read<{
@@ -1241,6 +1243,9 @@ describe('the books over a run of operations', () => {
     const savings = (kind: string) =>
       cash.moves.find((move) => move.refType === 'savings' && live(move) && move.direction === kind);
     if (!billPayment || !salePayment || !refund || !note) throw new Error('the seed lacks a document kind');
+    const rejectSale = (await post<{ uuid: string }>(token, 'reject-sales', await rejectSaleOf(token, 1)))
+      .json.data;
+    const rejectMoney = store.table(REJECTS).docs.find((doc) => doc.uuid === rejectSale.uuid)?.cashMoveId;
     const sale = sales.sales.find((row) => row.id === salePayment.saleId);
     const notePayment = livePayments(store, note).find((pay) => pay.cashMoveId);
     const makloonOwed = () =>
@@ -1275,6 +1280,7 @@ describe('the books over a run of operations', () => {
       ['a sale refund: refused', cash.moves.find((move) => move.id === refund.cashMoveId), () => null, null],
       ['a savings deposit: refused', savings('in'), () => null, null],
       ['a savings payout: refused', savings('out'), () => null, null],
+      ['a reject sale: refused', cash.moves.find((move) => move.id === rejectMoney), () => null, null],
     ];
     for (const [name, move, standing, expected] of cases) {
       if (!move) throw new Error(`no cash line for ${name}`);
