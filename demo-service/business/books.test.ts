@@ -7,7 +7,7 @@ import { demoTestBed } from '../testClient';
 import { ADVANCES } from './advances';
 import { businessDay } from './businessDay';
 import { CASH, cashBalanceOf, isReversed, signedAmount, type DemoCashMove } from './cash';
-import { materialCostOf } from './materialCost';
+import { averageCostOf, materialCostOf } from './materialCost';
 import { MATERIALS, STOCK_MOVES } from './materials';
 import { PRODUCT_STOCK_MOVES, productStockMovesOf, productStockOf } from './productStock';
 import type { PayPostings } from './payDeductions';
@@ -90,12 +90,16 @@ describe.each(FIRST)('the seeded books, with %s asked for first', (_name, first)
         sumOf(cutting.lines, (line) => line.fabricQty),
         cutting.date > counted ? sumOf(cutting.lines, (line) => line.passed ?? 0) : 0,
       ]);
+      // Its fabric at what the stock stood at that day.
       for (const line of cutting.lines) {
-        const opening = materialMoves.find(
-          (move) => move.kind === 'opening' && move.variantId === line.fabricVariantId,
-        );
+        const fabric = materialMoves.find((move) => move.variantId === line.fabricVariantId);
+        const cost = averageCostOf(store, {
+          materialId: fabric?.materialId ?? 0,
+          variantId: line.fabricVariantId,
+          until: cutting.date,
+        });
         expect(
-          Math.abs(line.unitCost * line.pieces - (opening?.unitCost ?? 0) * line.fabricQty),
+          Math.abs(line.unitCost * line.pieces - (cost ?? 0) * line.fabricQty),
           cutting.code,
         ).toBeLessThan(line.pieces);
       }

@@ -2,26 +2,20 @@ import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
 import type { DemoCutting } from './cuttings';
-import { MATERIALS } from './materials';
-import { openingCostOf } from './materials.seed';
 import { PRODUCT_MODELS } from './productModels';
 
 /**
  * A few counted cuttings whose wages the wage list shows: an older one already paid, the owner's own, a
- * salaried employee's, and one held back until a later day.
+ * salaried employee's, and one held back until a later day. Each piece carries its fabric at `fabricCostOf`
+ * a unit of the fabric colour on the cutting's day.
  */
-export function seedCuttings(store: DemoStore): DemoCutting[] {
+export function seedCuttings(
+  store: DemoStore,
+  fabricCostOf: (variantId: number, date: string) => number,
+): DemoCutting[] {
   const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === 1);
   if (!model) return [];
   const rate = model.rates.cutting;
-  const { materials, variants: fabrics } = store.table(MATERIALS);
-  // A cut piece carries the fabric it took, at what the fabric stood at.
-  const fabricCostOf = (variantId: number) => {
-    const material = materials.find(
-      (row) => row.id === fabrics.find((variant) => variant.id === variantId)?.materialId,
-    );
-    return material ? openingCostOf(store, material) : 0;
-  };
   const cut = (
     id: number,
     days: number,
@@ -52,7 +46,7 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
         fabricQty: pieces / 8,
         pieces: pieces / 2,
         // A quarter of a kilo, or of whatever the fabric is counted in, to the piece.
-        unitCost: Math.round(fabricCostOf(variant.fabricVariantId ?? 0) / 4),
+        unitCost: Math.round(fabricCostOf(variant.fabricVariantId ?? 0, date) / 4),
         passed: pieces / 2,
         rejectCut: 0,
         rejectFabric: 0,

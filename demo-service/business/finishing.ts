@@ -118,7 +118,14 @@ export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
         qty: -line.qty,
       },
       ...(doc.kind === 'steam'
-        ? [{ ...base(line, doc.date), unitCost: line.unitCost + wage, stage: 'jahit' as const, qty: line.qty }]
+        ? [
+            {
+              ...base(line, doc.date),
+              unitCost: line.unitCost + wage,
+              stage: 'jahit' as const,
+              qty: line.qty,
+            },
+          ]
         : []),
     ]);
   }

@@ -1,7 +1,7 @@
 import { demoColors } from './colors';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
-import { CUTTINGS } from './cuttings';
+import { seedCuttings } from './cuttings.seed';
 import { seedPurchaseNotes } from './purchases.seed';
 import { cheapestPriceOf, SUPPLIER_ITEMS } from './supplierItems';
 import type {
@@ -202,8 +202,8 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
   const { materials, variants } = seedMaterials(store);
   const moves: DemoStockMove[] = [];
   const opening = businessDay(store, -90);
-  // The seeded cuttings took their fabric out later, from what the count held.
-  const cuttings = store.table(CUTTINGS).rows;
+  // The seeded cuttings took their fabric out later, from what the count held; their cost is not needed here.
+  const cuttings = seedCuttings(store, () => 0);
   const cutLater = (variantId: number | null, warehouseId: number) =>
     cuttings
       .filter((row) => row.warehouseId === warehouseId)
@@ -296,6 +296,6 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
 }
 
 /** What the opening stock was counted at: the cheapest price its suppliers ask, else a usual price of its unit. */
-export function openingCostOf(store: DemoStore, material: DemoMaterial): number {
+function openingCostOf(store: DemoStore, material: DemoMaterial): number {
   return cheapestPriceOf(store, material.id) ?? (material.category === 'kain' ? 30_000 : 500);
 }
