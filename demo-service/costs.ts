@@ -25,6 +25,7 @@ const RULES: readonly CostRule[] = [
   { path: /^cuttings/, keys: ['fabric_value', 'unit_cost'] },
   { path: /^production-orders/, keys: ['unit_cost'] },
   { path: /^product-models/, keys: ['unit_cost', 'hpp'] },
+  { path: /^products(\/|$)/, keys: ['hpp', 'hpp_average'] },
   { path: /^selling-prices/, keys: ['hpp'] },
   { path: /^reject-|^rejects/, keys: ['unit_cost', 'total_value'] },
 ];

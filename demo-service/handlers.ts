@@ -46,7 +46,23 @@ import type { DemoStore } from './store';
  * of its that takes a multipart upload to `uploads`.
  */
 export function demoHandlers(store: DemoStore): RequestHandler[] {
-  const api = [
+  const uploads: readonly string[] = [
+    'support/chat/messages',
+    'settings/company/logo',
+    ...sistemSubscriptionUploads,
+  ];
+  return [
+    loopbackOnly(),
+    ...controlHandlers(store),
+    ...sistemSupportControls(store),
+    ...sistemSubscriptionControls(store),
+    gateway(store, apiHandlers(store), uploads),
+  ];
+}
+
+/** The API's own handlers, before the gateway. */
+export function apiHandlers(store: DemoStore): RequestHandler[] {
+  return [
     ...akunHandlers(store),
     ...bahanHandlers(store),
     ...bahanSupplierHandlers(store),
@@ -80,17 +96,5 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...sistemMasterColorsHandlers(store),
     ...produksiWagesHandlers(store),
     ...gudangHandlers(store),
-  ];
-  const uploads: readonly string[] = [
-    'support/chat/messages',
-    'settings/company/logo',
-    ...sistemSubscriptionUploads,
-  ];
-  return [
-    loopbackOnly(),
-    ...controlHandlers(store),
-    ...sistemSupportControls(store),
-    ...sistemSubscriptionControls(store),
-    gateway(store, api, uploads),
   ];
 }

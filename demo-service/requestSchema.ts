@@ -105,9 +105,13 @@ export function dateIn(
   return value;
 }
 
+/** The one money rule: whole rupiah, from `min`, never past what adds up exactly. */
+export const isRupiah = (value: unknown, min = 1): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+
 /** A whole rupiah amount of at least 1, or the message refusing it under `key`. */
 export function amountOf(errors: Record<string, string>, value: unknown, key = 'amount'): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+  if (!isRupiah(value)) {
     errors[key] ??= 'Nominal harus lebih dari Rp 0.';
     return 0;
   }

@@ -1,4 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
+import type { DemoStore } from '../store';
 import type { DemoTestBed } from '../testClient';
 import { ADVANCES } from './advances';
 import { businessDay } from './businessDay';
@@ -9,7 +10,11 @@ import type { PayPostings } from './payDeductions';
 import { PAYROLL } from './payroll';
 import { outstandingOf, returnPcs, SALES } from './sales';
 import { SAVINGS, savingsBalanceOf } from './savings';
+import { CUTTINGS } from './cuttings';
+import { FINISHING, stageWageTotalOf } from './finishing';
+import { REJECTS } from './rejects';
 import { WAGE_PAYMENTS } from './wages';
+import { WORK_ORDERS } from './workOrders';
 
 // For the demo's tests: every figure the app shows beside what the documents and movements behind it add up
 // to, so the books can be checked on any seed and after any step.
@@ -32,10 +37,10 @@ type Figure =
   | 'net_profit'
   | 'pieces_sold'
   | 'returned_pieces';
-type ProfitBlock = Readonly<Record<Figure, number>> & {
+export type ProfitBlock = Readonly<Record<Figure, number>> & {
   readonly expenses: readonly { readonly category: string; readonly amount: number }[];
-  readonly other_income: readonly { readonly amount: number }[];
-  readonly other_expenses: readonly { readonly amount: number }[];
+  readonly other_income: readonly { readonly category: string; readonly amount: number }[];
+  readonly other_expenses: readonly { readonly category: string; readonly amount: number }[];
 };
 
 /** Every figure the app shows beside what the documents and movements behind it add up to. */
@@ -218,6 +223,66 @@ export async function booksOf(
     ]);
   }
 
+  // Each employee's work on the list from the cuttings, receipts and packings behind it.
+  const staff = await client.read<
+    {
+      id: number;
+      cut_pieces: number;
+      wage_earned: number;
+      sewn_pieces: number;
+      sewing_wage: number;
+      packed_pieces: number;
+      packing_wage: number;
+    }[]
+  >('employees', token);
+  for (const employee of staff) {
+    const cuts = store
+      .table(CUTTINGS)
+      .rows.filter(
+        (row) =>
+          row.status === 'selesai' &&
+          row.cutBy !== 'owner' &&
+          !row.wageFree &&
+          row.employeeId === employee.id,
+      );
+    const receipts = store
+      .table(WORK_ORDERS)
+      .rows.filter((order) => order.worker === 'karyawan' && order.employeeId === employee.id)
+      .flatMap((order) => order.receipts.filter((receipt) => receipt.status !== 'dibatalkan'));
+    const packings = store
+      .table(FINISHING)
+      .docs.filter(
+        (doc) => doc.kind === 'packing' && doc.status === 'selesai' && doc.employeeId === employee.id,
+      );
+    rows.push([
+      `employee ${employee.id}: work from the documents`,
+      [
+        employee.cut_pieces,
+        employee.wage_earned,
+        employee.sewn_pieces,
+        employee.sewing_wage,
+        employee.packed_pieces,
+        employee.packing_wage,
+      ],
+      [
+        sumOf(
+          cuts.flatMap((row) => row.lines),
+          (line) => (line.passed ?? 0) + (line.rejectFabric ?? 0),
+        ),
+        sumOf(cuts, (row) => row.wageTotal ?? 0),
+        sumOf(receipts, (receipt) =>
+          sumOf(receipt.lines, (line) => line.passed + (receipt.payFabricDefect ? line.fabricDefect : 0)),
+        ),
+        sumOf(receipts, (receipt) => receipt.total),
+        sumOf(
+          packings.flatMap((doc) => doc.lines),
+          (line) => line.received ?? line.qty,
+        ),
+        sumOf(packings, (doc) => stageWageTotalOf(doc) ?? 0),
+      ],
+    ]);
+  }
+
   // The profit report of the month, field by field from the documents.
   const month = { from: `${today.slice(0, 8)}01`, to: today };
   const report = await client.read<{ current: ProfitBlock }>(
@@ -266,7 +331,14 @@ export async function booksOf(
       ),
     ],
     ['profit: pieces sold', block.pieces_sold, sumOf(lines, (line) => line.qty)],
-    ['profit: pieces returned', block.returned_pieces, sumOf(returns, (item) => returnPcs(item))],
+    [
+      'profit: pieces returned, an exchanged one staying sold',
+      block.returned_pieces,
+      sumOf(
+        returns.filter((item) => item.settlement !== 'tukar_barang'),
+        (item) => returnPcs(item),
+      ),
+    ],
     [
       'profit: production costs outside production',
       block.expenses.find((line) => line.category === 'Benang & jarum')?.amount ?? 0,
@@ -276,6 +348,14 @@ export async function booksOf(
       'profit: couriers',
       block.expenses.find((line) => line.category === 'Ongkos kirim')?.amount ?? 0,
       spent('Ongkos kirim'),
+    ],
+    [
+      'profit: reject goods, from their stock moves and cash lines',
+      [
+        ...block.other_income.filter((line) => line.category === 'Penjualan barang rusak'),
+        ...block.other_expenses.filter((line) => REJECT_LOSSES.includes(line.category)),
+      ],
+      rejectLinesOf(store, month),
     ],
     [
       'profit: net',
@@ -290,12 +370,51 @@ export async function booksOf(
   return rows;
 }
 
-// The worker signs in once beside each owner's session.
-const workers = new Map<string, Promise<string>>();
-function workerToken(bed: DemoTestBed, owner: string): Promise<string> {
-  const signedIn = workers.get(owner) ?? bed.client.signIn(bed.accounts.worker);
-  workers.set(owner, signedIn);
-  return signedIn;
+const REJECT_LOSSES = ['HPP barang rusak terjual', 'Barang rusak dibuang', 'Potongan kain rusak'];
+
+/** The reject lines a month's report should carry, from the documents' stock moves and cash lines. */
+function rejectLinesOf(store: DemoStore, month: { from: string; to: string }) {
+  const docs = store
+    .table(REJECTS)
+    .docs.filter((doc) => doc.status !== 'dibatalkan' && doc.date >= month.from && doc.date <= month.to);
+  const taken = (type: string) => {
+    const codes = new Set(docs.filter((doc) => doc.type === type).map((doc) => doc.code));
+    return Math.round(
+      -sumOf(
+        store
+          .table(PRODUCT_STOCK_MOVES)
+          .moves.filter((move) => codes.has(move.refNo) && move.stage === 'reject'),
+        (move) => move.qty * move.unitCost,
+      ),
+    );
+  };
+  const cash = store.table(CASH).moves;
+  const takings = sumOf(
+    docs.filter((doc) => doc.type === 'jual'),
+    (doc) => cash.find((move) => move.id === doc.cashMoveId)?.amount ?? 0,
+  );
+  const cutFabric = Math.round(
+    sumOf(
+      store
+        .table(CUTTINGS)
+        .rows.filter(
+          (row) =>
+            row.status === 'selesai' &&
+            (row.qcDate ?? row.date) >= month.from &&
+            (row.qcDate ?? row.date) <= month.to,
+        )
+        .flatMap((row) => row.lines),
+      (line) => ((line.rejectCut ?? 0) + (line.rejectFabric ?? 0)) * line.unitCost,
+    ),
+  );
+  return [
+    ['Penjualan barang rusak', takings],
+    ['HPP barang rusak terjual', taken('jual')],
+    ['Barang rusak dibuang', taken('buang')],
+    ['Potongan kain rusak', cutFabric],
+  ]
+    .filter(([, amount]) => amount !== 0)
+    .map(([category, amount]) => ({ category, amount }));
 }
 
 type PayRef = { readonly postings: PayPostings | null };
@@ -326,6 +445,14 @@ const slipLinesOf = (slips: readonly Slip[]) =>
       .map((slip) => `${slip.code} ${slip[key]}`)
       .sort(),
   );
+
+// The worker signs in once beside each owner's session.
+const workers = new Map<string, Promise<string>>();
+function workerToken(bed: DemoTestBed, owner: string): Promise<string> {
+  const signedIn = workers.get(owner) ?? bed.client.signIn(bed.accounts.worker);
+  workers.set(owner, signedIn);
+  return signedIn;
+}
 
 /** The rows whose figure differs from what its documents add up to. */
 export const wrongRows = (rows: readonly Row[]): readonly Row[] =>

@@ -6,9 +6,13 @@ import { PRODUCT_MODELS } from './productModels';
 
 /**
  * A few counted cuttings whose wages the wage list shows: an older one already paid, the owner's own, a
- * salaried employee's, and one held back until a later day.
+ * salaried employee's, and one held back until a later day. Each piece carries its fabric at `fabricCostOf`
+ * a unit of the fabric colour on the cutting's day.
  */
-export function seedCuttings(store: DemoStore): DemoCutting[] {
+export function seedCuttings(
+  store: DemoStore,
+  fabricCostOf: (variantId: number, date: string) => number,
+): DemoCutting[] {
   const model = store.table(PRODUCT_MODELS).models.find((row) => row.id === 1);
   if (!model) return [];
   const rate = model.rates.cutting;
@@ -41,7 +45,8 @@ export function seedCuttings(store: DemoStore): DemoCutting[] {
         fabricVariantId: variant.fabricVariantId ?? 0,
         fabricQty: pieces / 8,
         pieces: pieces / 2,
-        unitCost: 9_000,
+        // A quarter of a kilo, or of whatever the fabric is counted in, to the piece.
+        unitCost: Math.round(fabricCostOf(variant.fabricVariantId ?? 0, date) / 4),
         passed: pieces / 2,
         rejectCut: 0,
         rejectFabric: 0,

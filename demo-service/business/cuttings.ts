@@ -1,5 +1,8 @@
-import { demoTable } from '../store';
+import { rateDivisor } from '../helpers';
+import { demoTable, type DemoStore } from '../store';
 import { seedCuttings } from './cuttings.seed';
+import { averageCostOf } from './materialCost';
+import { MATERIALS } from './materials';
 
 export interface DemoCuttingLine {
   readonly id: number;
@@ -45,4 +48,16 @@ export interface DemoCutting {
   readonly wagePayableFrom: string | null;
 }
 
-export const CUTTINGS = demoTable((store): { rows: DemoCutting[] } => ({ rows: seedCuttings(store) }));
+/** What a unit of a fabric colour stood at on `date`, as a cutting that day takes it. */
+const fabricCostOn = (store: DemoStore, variantId: number, date: string): number => {
+  const materialId = store.table(MATERIALS).variants.find((row) => row.id === variantId)?.materialId ?? 0;
+  return averageCostOf(store, { materialId, variantId, until: date }) ?? 0;
+};
+
+export const CUTTINGS = demoTable((store): { rows: DemoCutting[] } => ({
+  rows: seedCuttings(store, (variantId, date) => fabricCostOn(store, variantId, date)),
+}));
+
+/** A cut piece costs its fabric and the cutter's wage for it, as a sewn piece carries the sewer's. */
+export const cuttingPieceCost = (cutting: DemoCutting, line: DemoCuttingLine): number =>
+  line.unitCost + (cutting.wageFree ? 0 : cutting.rateAmount / rateDivisor(cutting.ratePer));

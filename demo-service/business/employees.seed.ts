@@ -18,15 +18,6 @@ export interface DemoAccount {
   readonly hasPassword: boolean;
 }
 
-export interface DemoStats {
-  readonly cutPieces: number;
-  readonly wageEarned: number;
-  readonly sewnPieces: number;
-  readonly sewingWage: number;
-  readonly packedPieces: number;
-  readonly packingWage: number;
-}
-
 export interface DemoEmployee {
   readonly id: number;
   readonly uuid: string;
@@ -47,7 +38,6 @@ export interface DemoEmployee {
   readonly advanceInstallment: number | null;
   readonly advanceLimit: number | null;
   readonly savingsAmount: number | null;
-  readonly stats: DemoStats;
   /** Referenced by cuttings, work orders or payments of the other screens. */
   readonly inUse: boolean;
 }
@@ -63,15 +53,6 @@ export const DIVISIONS: readonly DemoDivision[] = [
   { id: 7, name: 'Gudang', process: null, processLabel: null, isActive: true },
 ];
 
-export const NO_WORK: DemoStats = {
-  cutPieces: 0,
-  wageEarned: 0,
-  sewnPieces: 0,
-  sewingWage: 0,
-  packedPieces: 0,
-  packingWage: 0,
-};
-
 export const blank = {
   workTypes: [],
   account: null,
@@ -86,7 +67,6 @@ export const blank = {
   advanceInstallment: null,
   advanceLimit: null,
   savingsAmount: null,
-  stats: NO_WORK,
   inUse: false,
 } as const;
 
@@ -110,7 +90,6 @@ export function seedEmployees(store: DemoStore): DemoEmployee[] {
       divisionIds: [1],
       payType: 'borongan',
       phone: '081311110001',
-      stats: { ...NO_WORK, cutPieces: 1240, wageEarned: 1_860_000 },
       inUse: true,
       savingsAmount: 25_000,
     },
@@ -123,7 +102,6 @@ export function seedEmployees(store: DemoStore): DemoEmployee[] {
       divisionIds: [2],
       payType: 'borongan',
       account: account('rina.jahit', [4], '2026-02-27T07:45:00+07:00'),
-      stats: { ...NO_WORK, sewnPieces: 860, sewingWage: 2_580_000 },
       inUse: true,
       advancePlan: 'angsuran',
       advanceInstallment: 100_000,
@@ -136,7 +114,6 @@ export function seedEmployees(store: DemoStore): DemoEmployee[] {
       name: 'Dedi Kurniawan',
       divisionIds: [4, 5, 3],
       payType: 'borongan',
-      stats: { ...NO_WORK, packedPieces: 2100, packingWage: 630_000 },
       inUse: true,
     },
     {
@@ -183,7 +160,6 @@ export function seedEmployees(store: DemoStore): DemoEmployee[] {
       divisionIds: [2],
       payType: 'borongan',
       account: account(store.accounts.worker.username, [3]),
-      stats: { ...NO_WORK, sewnPieces: 450, sewingWage: 1_350_000 },
       inUse: true,
       savingsAmount: 50_000,
     },

@@ -1,5 +1,5 @@
 import { employeesOfProcess } from './employees';
-import { byKey, wageFor } from '../helpers';
+import { byKey, rateDivisor, wageFor } from '../helpers';
 import { makloonById } from './makloons';
 import { demoTable, type DemoStore } from '../store';
 import { seedFinishing } from './finishing.seed';
@@ -95,10 +95,12 @@ export function passedStageOf(store: DemoStore, order: DemoWorkOrder): 'jadi' | 
 
 /**
  * The product stock moves of a document: leaving its queue when it is recorded (a steam lands in the packing
- * queue at once), and arriving in finished goods once a packing is done.
+ * queue at once), and arriving in finished goods once a packing is done, each piece with its wage on top.
  */
 export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
   const note = doc.kind === 'steam' ? 'Steam' : 'Packing';
+  // The steamer's or packer's wage for a piece goes into its cost, as the sewer's does.
+  const wage = doc.rateAmount / rateDivisor(doc.ratePer);
   const base = (line: DemoStageLine, date: string) => ({
     variantId: line.variantId,
     warehouseId: doc.warehouseId,
@@ -115,7 +117,16 @@ export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
         stage: doc.kind === 'steam' ? ('steam' as const) : ('jahit' as const),
         qty: -line.qty,
       },
-      ...(doc.kind === 'steam' ? [{ ...base(line, doc.date), stage: 'jahit' as const, qty: line.qty }] : []),
+      ...(doc.kind === 'steam'
+        ? [
+            {
+              ...base(line, doc.date),
+              unitCost: line.unitCost + wage,
+              stage: 'jahit' as const,
+              qty: line.qty,
+            },
+          ]
+        : []),
     ]);
   }
   if (doc.kind === 'steam' || doc.status !== 'selesai') return [];
@@ -123,7 +134,7 @@ export function stageMovesOf(doc: DemoStageDoc, part: 'leave' | 'arrive') {
     .filter((line) => (line.received ?? line.qty) > 0)
     .map((line) => ({
       ...base(line, doc.receivedOn ?? doc.date),
-      unitCost: line.unitCost + line.packaging,
+      unitCost: line.unitCost + line.packaging + wage,
       stage: 'jadi' as const,
       qty: line.received ?? line.qty,
     }));

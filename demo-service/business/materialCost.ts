@@ -6,11 +6,14 @@ export interface CostScope {
   readonly materialId: number;
   /** Given, one colour's (null: the material's own, colourless stock); absent, every colour of the material. */
   readonly variantId?: number | null;
+  /** Given, as it stood at the end of that day ("yyyy-MM-dd"). */
+  readonly until?: string;
 }
 
 const inScope = (move: DemoStockMove, scope: CostScope) =>
   move.materialId === scope.materialId &&
-  (scope.variantId === undefined || move.variantId === scope.variantId);
+  (scope.variantId === undefined || move.variantId === scope.variantId) &&
+  (scope.until === undefined || move.date <= scope.until);
 
 /**
  * The moving average cost per stock unit: each receipt at a known price mixes its units into what is on hand,

@@ -1,6 +1,7 @@
 import { demoColors } from './colors';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { seedCuttings } from './cuttings.seed';
 import { seedPurchaseNotes } from './purchases.seed';
 import { cheapestPriceOf, SUPPLIER_ITEMS } from './supplierItems';
 import type {
@@ -201,7 +202,16 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
   const { materials, variants } = seedMaterials(store);
   const moves: DemoStockMove[] = [];
   const opening = businessDay(store, -90);
-  const add = (material: DemoMaterial, variantId: number | null, warehouseId: number, qty: number) => {
+  // The seeded cuttings took their fabric out later, from what the count held; their cost is not needed here.
+  const cuttings = seedCuttings(store, () => 0);
+  const cutLater = (variantId: number | null, warehouseId: number) =>
+    cuttings
+      .filter((row) => row.warehouseId === warehouseId)
+      .flatMap((row) => row.lines)
+      .filter((line) => line.fabricVariantId === variantId)
+      .reduce((sum, line) => sum + line.fabricQty, 0);
+  const add = (material: DemoMaterial, variantId: number | null, warehouseId: number, counted: number) => {
+    const qty = counted + cutLater(variantId, warehouseId);
     if (qty <= 0) return;
     moves.push({
       id: moves.length + 1,
@@ -262,6 +272,24 @@ export function seedOpeningStock(store: DemoStore): DemoStockMove[] {
           createdAt: `${receipt.date}T03:00:00.000Z`,
         });
       }
+    }
+  }
+  for (const cutting of cuttings) {
+    for (const line of cutting.lines) {
+      const variant = variants.find((row) => row.id === line.fabricVariantId);
+      if (!variant) continue;
+      moves.push({
+        id: moves.length + 1,
+        materialId: variant.materialId,
+        variantId: variant.id,
+        warehouseId: cutting.warehouseId,
+        qty: -line.fabricQty,
+        kind: 'cutting',
+        date: cutting.date,
+        reference: cutting.code,
+        unitCost: null,
+        createdAt: `${cutting.date}T04:00:00.000Z`,
+      });
     }
   }
   return moves;

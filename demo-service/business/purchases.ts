@@ -99,6 +99,12 @@ export const lineSubtotal = (line: DemoPurchaseLine) => Math.round(line.quantity
 export const purchaseTotal = (note: DemoPurchaseNote): number =>
   note.lines.reduce((sum, line) => sum + lineSubtotal(line), 0) + note.otherCost;
 
+/** A unit of the line as it reaches stock: its price with its share, by value, of the note's other cost. */
+export function landedUnitCost(note: DemoPurchaseNote, line: DemoPurchaseLine): number {
+  const goods = purchaseTotal(note) - note.otherCost;
+  return (line.price * (goods > 0 ? 1 + note.otherCost / goods : 1)) / line.conversion;
+}
+
 /** The cash-book line behind a payment, and its reversal there when it was cancelled. */
 function cashLines(store: DemoStore, payment: DemoPurchasePayment) {
   if (payment.cashMoveId === null) return { move: null, reversal: null };

@@ -34,6 +34,8 @@ export interface DemoRepairPayment {
   readonly description: string;
   readonly cashMoveId: number;
   readonly createdBy: string;
+  /** The day its cash line was cancelled; it then pays nothing. */
+  readonly cancelledOn?: string;
 }
 
 export interface DemoRejectDoc {
@@ -105,7 +107,9 @@ export const repairOkPcsOf = (doc: DemoRejectDoc): number | null =>
 export const repairWageOf = (doc: DemoRejectDoc): number => (repairOkPcsOf(doc) ?? 0) * doc.ratePerPiece;
 
 export const repairPaidOf = (doc: DemoRejectDoc): number =>
-  doc.payments.reduce((sum, payment) => sum + payment.amount, 0);
+  doc.payments
+    .filter((payment) => payment.cancelledOn === undefined)
+    .reduce((sum, payment) => sum + payment.amount, 0);
 
 export const repairOutstandingOf = (doc: DemoRejectDoc): number =>
   doc.type === 'perbaikan' && doc.worker === 'makloon' && doc.status === 'selesai'

@@ -3,6 +3,7 @@ import { dayAfter } from './businessDay';
 import { CASH } from './cash';
 import { codesByDate } from './documentNumbers';
 import { modelHpp, PRODUCT_MODELS } from './productModels';
+import { countedFinished, openingPieceCost, stagedSinceCount } from './productStock.seed';
 import { unitPriceAmong } from './salePricing';
 import type { DemoProductStockMove } from './productStock';
 import {
@@ -202,8 +203,11 @@ export function seededSaleMoney(store: DemoStore): SeededSaleMoney[] {
 }
 
 /** The pieces the seeded sales, returns and exchanges moved, for the product stock. */
-export function seededSaleStockMoves(store: DemoStore): Omit<DemoProductStockMove, 'id' | 'createdAt'>[] {
-  const data = seedSalesDocuments(store);
+export const seededSaleStockMoves = (store: DemoStore) => saleStockMovesOf(seedSalesDocuments(store));
+
+function saleStockMovesOf(
+  data: Pick<SalesData, 'sales' | 'details' | 'returns'>,
+): Omit<DemoProductStockMove, 'id' | 'createdAt'>[] {
   const moves: Omit<DemoProductStockMove, 'id' | 'createdAt'>[] = [];
   for (const sale of data.sales) {
     const detail = data.details.find((row) => row.saleId === sale.id);
@@ -277,6 +281,63 @@ export function seedSales(store: DemoStore): SalesData {
     return move ? { ...payment, cashMoveId: move.id } : payment;
   });
   return { ...seeded, payments };
+}
+
+/**
+ * Each seeded line at what its colour's finished pieces stood at that day, as a request sells them: the count,
+ * what came in from sewing and packing since, and what the sales before it took and their returns brought back.
+ */
+function atRunningCost(
+  store: DemoStore,
+  data: Pick<SalesData, 'sales' | 'details' | 'returns'>,
+): DemoSaleDetail[] {
+  const held = new Map<number, { qty: number; value: number }>();
+  const taken = saleStockMovesOf(data).filter((move) => move.stage === 'jadi');
+  for (const model of store.table(PRODUCT_MODELS).models.filter((row) => row.isActive)) {
+    model.variants.forEach((variant, index) => {
+      const sold = -taken
+        .filter((move) => move.variantId === variant.id)
+        .reduce((sum, move) => sum + move.qty, 0);
+      const qty = countedFinished(variant.id, index) + Math.max(0, sold);
+      held.set(variant.id, { qty, value: qty * openingPieceCost(store, model) });
+    });
+  }
+  const move = (variantId: number, qty: number, unitCost: number) => {
+    const now = held.get(variantId) ?? { qty: 0, value: 0 };
+    held.set(variantId, { qty: now.qty + qty, value: now.value + qty * unitCost });
+  };
+  const costs = new Map<number, number>();
+  const lineOf = (saleId: number) => data.details.find((row) => row.saleId === saleId)?.lines ?? [];
+  // In the product stock's order: what came in on a day before what left.
+  const events = [
+    ...stagedSinceCount(store)
+      .filter((row) => row.stage === 'jadi' && row.qty > 0)
+      .map((row) => ({ date: row.date, run: () => move(row.variantId, row.qty, row.unitCost) })),
+    ...data.sales.map((sale) => ({
+      date: sale.date,
+      run: () =>
+        lineOf(sale.id).forEach((line) => {
+          const now = held.get(line.variantId);
+          const cost = now && now.qty > 0 ? now.value / now.qty : line.unitCost;
+          costs.set(line.id, cost);
+          move(line.variantId, -line.qty, cost);
+        }),
+    })),
+    ...data.returns.map((item) => ({
+      date: item.date,
+      run: () =>
+        item.lines.forEach((line) => {
+          const cost = costs.get(line.saleLineId ?? 0) ?? 0;
+          if (line.condition !== 'rusak') move(line.variantId ?? 0, line.qty, cost);
+          if (line.replacement?.variantId) move(line.replacement.variantId, -line.qty, cost);
+        }),
+    })),
+  ].sort((a, b) => a.date.localeCompare(b.date));
+  events.forEach((event) => event.run());
+  return data.details.map((detail) => ({
+    ...detail,
+    lines: detail.lines.map((line) => ({ ...line, unitCost: costs.get(line.id) ?? line.unitCost })),
+  }));
 }
 
 /** The seeded sales data as documents alone, without their links into the cash book. */
@@ -407,7 +468,7 @@ function seedSalesDocuments(store: DemoStore): SalesData {
       description: `Refund ${item.code}`,
     });
   }
-  return { ...parties, sales, payments, details, returns };
+  return { ...parties, sales, payments, details: atRunningCost(store, { sales, details, returns }), returns };
 }
 
 /** The customers and their member levels. */

@@ -291,6 +291,11 @@ export function recordSalePayment(
   return recorded;
 }
 
+/** A payment taken back on `date`: it no longer counts as paid, so the sale is owed again. */
+export function markPaymentReversed(data: SalesData, payment: DemoSalePayment, date: string): void {
+  data.payments = data.payments.map((row) => (row === payment ? { ...row, reversedOn: date } : row));
+}
+
 export const returnsOfSale = (data: SalesData, sale: DemoSale): readonly DemoSaleReturn[] =>
   data.returns.filter((item) => item.saleId === sale.id);
 

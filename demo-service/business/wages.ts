@@ -7,7 +7,7 @@ import { nextCode } from './documentNumbers';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';
-import { packingWageDocs, steamWageDocs } from './finishing';
+import { packingWageDocs, receivedOf, stageDocsOf, stageWageTotalOf, steamWageDocs } from './finishing';
 import {
   NO_DEDUCTIONS,
   NO_POSTINGS,
@@ -122,6 +122,32 @@ export const WAGE_SOURCES: readonly WageSource[] = [
 /** Every earned wage document of every stage. */
 export const wageDocsOf = (store: DemoStore): readonly DemoWageDoc[] =>
   WAGE_SOURCES.flatMap((source) => source(store));
+
+/** An employee's work from the documents behind it: pieces cut, sewn and packed, and the wage each earned. */
+export function workStatsOf(store: DemoStore, employeeId: number) {
+  const sum = <T>(rows: readonly T[], of: (row: T) => number) =>
+    rows.reduce((total, row) => total + of(row), 0);
+  const cuts = store
+    .table(CUTTINGS)
+    .rows.filter((row) => row.status === 'selesai' && row.cutBy !== 'owner' && row.employeeId === employeeId);
+  const receipts = store
+    .table(WORK_ORDERS)
+    .rows.filter((order) => order.worker === 'karyawan' && order.employeeId === employeeId)
+    .flatMap((order) => order.receipts.filter((receipt) => receipt.status !== 'dibatalkan'));
+  const packings = stageDocsOf(store, 'packing').filter(
+    (doc) => doc.status === 'selesai' && doc.employeeId === employeeId,
+  );
+  return {
+    cutPieces: sum(cuts, (row) => sum(row.lines, (line) => (line.passed ?? 0) + (line.rejectFabric ?? 0))),
+    wageEarned: sum(cuts, (row) => row.wageTotal ?? 0),
+    sewnPieces: sum(receipts, (receipt) =>
+      sum(receipt.lines, (line) => line.passed + (receipt.payFabricDefect ? line.fabricDefect : 0)),
+    ),
+    sewingWage: sum(receipts, (receipt) => receipt.total),
+    packedPieces: sum(packings, receivedOf),
+    packingWage: sum(packings, (doc) => stageWageTotalOf(doc) ?? 0),
+  };
+}
 
 export interface DemoWagePayment {
   readonly id: number;

@@ -37,6 +37,8 @@ export interface DemoBillPayment {
   readonly advanceDeduction: number;
   readonly description: string;
   readonly createdBy: string;
+  /** The day its cash line was cancelled; a cancelled payment settles nothing and repays no advance. */
+  readonly cancelledOn?: string;
 }
 
 /** Sewn goods received against a work order; for a makloon order it is also the partner's bill. */
@@ -131,7 +133,30 @@ export const piecesOutOf = (order: DemoWorkOrder): number =>
     : order.lines.reduce((sum, line) => sum + line.qty, 0) - piecesBackOf(order);
 
 export const receiptPaidOf = (receipt: DemoReceipt): number =>
-  receipt.payments.reduce((sum, payment) => sum + payment.amount, 0);
+  receipt.payments
+    .filter((payment) => payment.cancelledOn === undefined)
+    .reduce((sum, payment) => sum + payment.amount, 0);
+
+/** The bill payment numbered `no`, with the receipt it settles. */
+export function billPaymentOf(store: DemoStore, no: string) {
+  for (const receipt of store.table(WORK_ORDERS).rows.flatMap((order) => order.receipts)) {
+    const payment = receipt.payments.find((row) => row.no === no);
+    if (payment) return { receipt, payment };
+  }
+  return null;
+}
+
+/** Takes a bill payment back: the bill opens again, and so does the project advance it repaid. */
+export function cancelBillPayment(store: DemoStore, no: string, date: string): void {
+  const found = billPaymentOf(store, no);
+  if (!found) return;
+  const { receipt, payment } = found;
+  receipt.payments.splice(receipt.payments.indexOf(payment), 1, { ...payment, cancelledOn: date });
+  const advances = store.table(ADVANCES);
+  advances.repayments = advances.repayments.map((row) =>
+    row.source === 'tagihan' && row.code === no ? { ...row, cancelled: true } : row,
+  );
+}
 
 export const receiptOutstandingOf = (receipt: DemoReceipt): number =>
   receipt.status === 'dibatalkan' ? 0 : Math.max(0, receipt.total - receiptPaidOf(receipt));

@@ -39,7 +39,7 @@ async function post(path: string, body: object, key: string) {
 }
 
 /** A note of supplier 1 for the first colour it sells, 10 selling units at 1,000. */
-async function newNote(extra: object = {}, key = 'k-new') {
+async function noteBody(extra: object = {}) {
   const options = await client.read<{ variants: Variant[] }>('purchases/options', token);
   const variant = options.variants.find((row) => row.supplier_items.some((item) => item.supplier_id === 1));
   const item = variant?.supplier_items.find((row) => row.supplier_id === 1);
@@ -66,8 +66,12 @@ async function newNote(extra: object = {}, key = 'k-new') {
     ],
     ...extra,
   };
-  const reply = await post('purchases', body, key);
-  return { ...reply, variant: variant as Variant, body };
+  return { variant: variant as Variant, body };
+}
+
+async function newNote(extra: object = {}, key = 'k-new') {
+  const { variant, body } = await noteBody(extra);
+  return { ...(await post('purchases', body, key)), variant, body };
 }
 
 const stockNow = (variant: Variant) =>
@@ -94,6 +98,25 @@ describe('purchase notes', () => {
     expect(onOrder()).toBe(before + 10);
     await receive(1, true, 'in-2');
     expect(onOrder()).toBe(before);
+  });
+
+  it.each([
+    ['a price past exact rupiah', { unit_price: 1e300 }, {}, 'lines.0.unit_price'],
+    ['a fractional price', { unit_price: 1000.5 }, {}, 'lines.0.unit_price'],
+    // 10000000000000001 as JSON reads it.
+    ['an other cost past exact rupiah', {}, { other_cost: 1e16 }, 'other_cost'],
+    ['a negative other cost', {}, { other_cost: -1 }, 'other_cost'],
+    ['a total past exact rupiah', { quantity: 1e12, unit_price: 9_000_000 }, {}, 'lines'],
+  ])('refuses %s as every money field does', async (_name, line, note, field) => {
+    const listed = (await client.read<readonly Note[]>('purchases', token)).length;
+    const { body } = await noteBody();
+    const reply = await post(
+      'purchases',
+      { ...body, ...note, lines: [{ ...body.lines[0], ...line }] },
+      `k-${JSON.stringify(line)}-${JSON.stringify(note)}`,
+    );
+    expect([reply.status, Object.keys(reply.json.errors ?? {})]).toEqual([422, [field]]);
+    expect(await client.read<readonly Note[]>('purchases', token)).toHaveLength(listed);
   });
 
   it('writes a note with a down payment out of the cash book', async () => {
@@ -201,10 +224,11 @@ describe('purchase notes', () => {
       );
       expect(received.status).toBe(200);
     }
-    // 20 stock units at 500 each, then 20 at 1,500, mixed into what was on hand.
+    // 20 stock units at 525 each, then 20 at 1,525 (each note's 500 of other cost in them), mixed into what was
+    // on hand.
     const onHand = Math.max(0, before?.total ?? 0);
-    const mixed = (onHand * (before?.cost ?? 0) + 20 * 500) / (onHand + 20);
-    const average = ((onHand + 20) * mixed + 20 * 1500) / (onHand + 40);
+    const mixed = (onHand * (before?.cost ?? 0) + 20 * 525) / (onHand + 20);
+    const average = ((onHand + 20) * mixed + 20 * 1525) / (onHand + 40);
     const after = await rowOf();
     expect(after?.total).toBe((before?.total ?? 0) + 40);
     expect(after?.cost).toBeCloseTo(average, 1);

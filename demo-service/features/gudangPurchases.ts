@@ -15,7 +15,9 @@ import { MATERIALS, recordStockMove, STOCK_MOVES, stockOf, WAREHOUSES } from '..
 import {
   lastReceiptDate,
   lineArrived,
+  landedUnitCost,
   lineRemaining,
+  lineSubtotal,
   livePayments,
   PURCHASES,
   purchaseJson,
@@ -28,6 +30,7 @@ import {
   type DemoPurchasePayment,
 } from '../business/purchases';
 import { SUPPLIER_ITEMS, SUPPLIERS, pricePerOurUnit } from '../business/supplierItems';
+import { isRupiah } from '../requestSchema';
 import {
   byKey,
   errorReply,
@@ -215,13 +218,15 @@ function readLines(store: DemoStore, supplierId: number, value: unknown, errors:
     const variant = variants.find((candidate) => candidate.id === whole(row.material_variant_id));
     const item = items.find((candidate) => candidate.id === whole(row.supplier_material_id));
     const quantity = number(row.quantity);
-    const price = whole(row.unit_price);
+    const price = isRupiah(row.unit_price, 0) ? row.unit_price : null;
     if (!variant) errors[`lines.${i}.material_variant_id`] = 'Warna bahan tidak ditemukan.';
     else if (!item || item.supplierId !== supplierId || item.materialId !== variant.materialId)
       errors[`lines.${i}.supplier_material_id`] = 'Barang ini tidak ada di katalog supplier.';
     if (quantity === null || quantity <= 0)
       errors[`lines.${i}.quantity`] = 'Jumlah wajib diisi, lebih dari nol.';
-    if (price === null || price < 0) errors[`lines.${i}.unit_price`] = 'Harga wajib diisi.';
+    if (price === null)
+      errors[`lines.${i}.unit_price`] =
+        row.unit_price === null || row.unit_price === undefined ? 'Harga wajib diisi.' : 'Tulis rupiah utuh.';
     if (!variant || !item || quantity === null || price === null) return [];
     return [
       {
@@ -269,8 +274,13 @@ function createNote(store: DemoStore, user: DemoUser, body: Record<string, unkno
             note.invoiceNo?.toLowerCase() === invoiceNo.toLowerCase(),
         );
   if (used) errors.invoice_no = `No. invoice ini sudah dipakai di ${used.code}.`;
-  const otherCost = body.other_cost === null || body.other_cost === undefined ? 0 : whole(body.other_cost);
-  if (otherCost === null || otherCost < 0) errors.other_cost = 'Tulis rupiah utuh.';
+  const otherCost =
+    body.other_cost === null || body.other_cost === undefined
+      ? 0
+      : isRupiah(body.other_cost, 0)
+        ? body.other_cost
+        : null;
+  if (otherCost === null) errors.other_cost = 'Tulis rupiah utuh.';
   const notesText = text(body.notes);
   if (notesText !== null && notesText.length > 500) errors.notes = 'Catatan paling banyak 500 huruf.';
   const lines = readLines(store, supplier?.id ?? 0, body.lines, errors);
@@ -285,6 +295,8 @@ function createNote(store: DemoStore, user: DemoUser, body: Record<string, unkno
     if (!account) errors['pay_now.account_id'] = 'Pilih akun kas.';
     if (amount === null || amount < 1) errors['pay_now.amount'] = 'Nominal dibayar wajib diisi.';
   }
+  const total = lines.reduce((sum, line) => sum + lineSubtotal(line), otherCost ?? 0);
+  if (lines.length > 0 && !isRupiah(total, 0)) errors.lines = 'Total nota terlalu besar.';
   if (Object.keys(errors).length > 0 || !supplier || !date || !warehouse) return validationError(errors);
 
   const id = nextId(notes);
@@ -384,7 +396,7 @@ function receive(store: DemoStore, note: DemoPurchaseNote, body: Record<string, 
       kind: 'purchase',
       date,
       reference: note.code,
-      unitCost: line.price / line.conversion,
+      unitCost: landedUnitCost(note, line),
     });
   }
   const next = replace(store, note, {

@@ -27,6 +27,9 @@ import {
   requireUser,
   validationError,
 } from '../helpers';
+import { REJECTS } from '../business/rejects';
+import { markPaymentReversed, SALES } from '../business/sales';
+import { billPaymentOf, cancelBillPayment } from '../business/workOrders';
 import { amountOf, choice, dateIn, optionalText, readFields } from '../requestSchema';
 import type { DemoStore, DemoUser } from '../store';
 
@@ -51,7 +54,53 @@ const CANCEL_RIGHTS: Readonly<Record<string, string>> = {
   sale: 'sales.pay',
 };
 
-const CANCELLED_AT_SOURCE: ReadonlySet<string> = new Set(['advance', 'wages']);
+/**
+ * What cancelling a line does to the document behind it: a payment of a sale or a bill is taken back with its
+ * money, so the document is owed again; a line that is part of a whole document is refused, to be cancelled
+ * there, so the document and the cash book never part.
+ */
+function documentOfLine(
+  store: DemoStore,
+  move: DemoCashMove,
+): { refusal: string } | { undo: (date: string) => void } {
+  const none = { undo: () => undefined };
+  switch (move.refType) {
+    case 'advance':
+      return { refusal: 'Batalkan dari halaman Kasbon.' };
+    case 'wages':
+      return { refusal: 'Baris ini dibatalkan bersama pembayaran gaji atau upahnya.' };
+    case 'savings':
+      return { refusal: 'Batalkan dari halaman Tabungan.' };
+    case 'sale': {
+      const sales = store.table(SALES);
+      const payment = sales.payments.find((row) => row.cashMoveId === move.id);
+      if (payment && payment.amount > 0) return { undo: (date) => markPaymentReversed(sales, payment, date) };
+      if (payment) return { refusal: 'Refund ini bagian dari returnya, jadi tidak bisa dibatalkan sendiri.' };
+      if (store.table(REJECTS).docs.some((doc) => doc.cashMoveId === move.id))
+        return { refusal: 'Batalkan dari dokumen barang rusaknya.' };
+      return { refusal: 'Biaya kirim ini dibatalkan bersama nota penjualannya.' };
+    }
+    case 'makloon_bill': {
+      const repair = store
+        .table(REJECTS)
+        .docs.find((doc) => doc.payments.some((row) => row.cashMoveId === move.id));
+      if (repair)
+        return {
+          undo: (date) =>
+            repair.payments.forEach((row, index) => {
+              if (row.cashMoveId === move.id) repair.payments[index] = { ...row, cancelledOn: date };
+            }),
+        };
+      const no = move.refNo;
+      return no !== null && billPaymentOf(store, no)
+        ? { undo: (date) => cancelBillPayment(store, no, date) }
+        : none;
+    }
+    default:
+      // A purchase reads its payments' standing from these lines; the rest are the cash book's own.
+      return none;
+  }
+}
 
 // The business's day, not the machine's: the app dates its forms in the business's time zone.
 const todayOf = (store: DemoStore) => businessDay(store);
@@ -99,7 +148,7 @@ function accountJson(
   };
 }
 
-function moveJson(data: CashData, move: DemoCashMove, balance?: number) {
+function moveJson(store: DemoStore, data: CashData, move: DemoCashMove, balance?: number) {
   const category = data.categories.find((candidate) => candidate.id === move.categoryId);
   const reversed = isReversed(data, move);
   return {
@@ -122,8 +171,7 @@ function moveJson(data: CashData, move: DemoCashMove, balance?: number) {
     created_by: move.createdBy,
     created_at: move.createdAt,
     ...(balance !== undefined ? { balance } : {}),
-    // An advance's or a pay's money is cancelled with the advance or the pay itself, so both stay in step.
-    cancellable: move.reversesId === null && !reversed && !CANCELLED_AT_SOURCE.has(move.refType),
+    cancellable: move.reversesId === null && !reversed && !('refusal' in documentOfLine(store, move)),
     reversed,
     non_cash: move.nonCash ? 1 : 0,
     reason: move.reason,
@@ -159,8 +207,8 @@ function activeAccount(
 
 const DESCRIPTION = { description: optionalText('Keterangan', 255) };
 
-function movementReply(data: CashData, move: DemoCashMove) {
-  return HttpResponse.json({ data: moveJson(data, move) }, { status: 201 });
+function movementReply(store: DemoStore, data: CashData, move: DemoCashMove) {
+  return HttpResponse.json({ data: moveJson(store, data, move) }, { status: 201 });
 }
 
 const ACCOUNT_FIELDS = {
@@ -257,7 +305,7 @@ function ledgerJson(
   let balance = opening;
   const rows = moves.map((move) => {
     balance += signedAmount(move);
-    return moveJson(data, move, balance);
+    return moveJson(store, data, move, balance);
   });
   const total = (direction: 'in' | 'out') =>
     moves
@@ -339,7 +387,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       const data = store.table(CASH);
       const range = rangeOf(store, request);
       const moves = data.moves.filter((move) => inRange(move, range)).sort(newestFirst);
-      return HttpResponse.json({ data: moves.map((move) => moveJson(data, move)) });
+      return HttpResponse.json({ data: moves.map((move) => moveJson(store, data, move)) });
     }),
 
     http.post(mobileApi('cash/transactions'), async ({ request }) => {
@@ -375,7 +423,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
         refNo: null,
         createdBy: user.name,
       });
-      return movementReply(data, move);
+      return movementReply(store, data, move);
     }),
 
     http.post(mobileApi('cash/transfers'), async ({ request }) => {
@@ -414,7 +462,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
         direction: 'in',
         categoryId: systemCategory(data, 'transfer', 'in')?.id ?? null,
       });
-      return movementReply(data, out);
+      return movementReply(store, data, out);
     }),
 
     http.post(mobileApi('cash/capital'), async ({ request }) => {
@@ -438,7 +486,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
         refNo: null,
         createdBy: user.name,
       });
-      return movementReply(data, move);
+      return movementReply(store, data, move);
     }),
 
     http.post(mobileApi('cash/transactions/:key/cancel'), async ({ request, params }) => {
@@ -448,10 +496,8 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       if (!move) return errorReply(404, 'Transaksi kas tidak ditemukan.');
       requirePermission(user, CANCEL_RIGHTS[move.refType] ?? 'cash.record');
       if (move.reversesId !== null) return errorReply(422, 'Baris pembalik tidak bisa dibatalkan.');
-      if (move.refType === 'advance') return errorReply(422, 'Batalkan dari halaman Kasbon.');
-      if (move.refType === 'wages') {
-        return errorReply(422, 'Baris ini dibatalkan bersama pembayaran gaji atau upahnya.');
-      }
+      const document = documentOfLine(store, move);
+      if ('refusal' in document) return errorReply(422, document.refusal);
       if (isReversed(data, move)) return errorReply(422, `Transaksi ${move.no} sudah dibatalkan.`);
       const body = await readJson(request);
       const errors: Errors = {};
@@ -467,7 +513,8 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       const short = reversalShortfall(store, [move]);
       if (short) return validationError({ amount: short });
       const reversal = reverseCashMove(store, move, date, reason, user.name);
-      return HttpResponse.json({ data: moveJson(data, reversal) });
+      document.undo(date);
+      return HttpResponse.json({ data: moveJson(store, data, reversal) });
     }),
 
     http.get(mobileApi('cash/categories'), ({ request }) => {

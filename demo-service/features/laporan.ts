@@ -8,6 +8,7 @@ import { stockOf, type DemoMaterial } from '../business/materials';
 import { payableStats } from '../business/payables';
 import { stockValueOf } from '../business/materialCost';
 import { PRODUCT_MODELS } from '../business/productModels';
+import { REJECTS, rejectValueOf, saleTotalOf } from '../business/rejects';
 import { STOCK_MINIMUMS, stockItems, stockScopeOf } from '../business/stockItems';
 import {
   PRODUCT_STAGES,
@@ -27,6 +28,7 @@ import {
   isoDay,
   netOf,
   receivableSummary,
+  returnPcs,
   SALES,
   type DemoSale,
   type SalesData,
@@ -368,7 +370,12 @@ function salesExtrasOf(data: SalesData, sales: readonly DemoSale[]) {
     discount: sum(details, (detail) => detail.discount),
     shipping: sum(details, (detail) => detail.shippingCharged),
     returnCount: returns.length,
-    returnedPcs: sum(returns, (entry) => sum(entry.lines, (line) => line.qty)),
+    returnedPcs: sum(returns, returnPcs),
+    // What profit counts back: an exchanged piece stays sold, another one left in its place.
+    creditedPcs: sum(
+      returns.filter((entry) => entry.settlement !== 'tukar_barang'),
+      returnPcs,
+    ),
     exchanges: returns.filter((entry) => entry.settlement === 'tukar_barang').length,
   };
 }
@@ -458,7 +465,10 @@ function cashJson(store: DemoStore) {
   return { balance: sum(balances, (account) => account.balance), accounts: balances };
 }
 
-/** Money moved under the categories of a group and direction in the period, reversals netted, by category. */
+/**
+ * Money moved under the categories of a group and direction in the period, reversals netted, by category: a
+ * reversal in a later period lowers that period's figure, below zero when nothing else is in it.
+ */
 function categoryLines(
   cash: CashData,
   period: Period,
@@ -469,12 +479,12 @@ function categoryLines(
     .filter((category) => category.direction === direction && counts(category))
     .map((category) => ({
       category: category.name,
-      amount: Math.abs(
+      amount:
+        (direction === 'in' ? 1 : -1) *
         sum(
           cash.moves.filter((move) => move.categoryId === category.id && within(move.date, period)),
           signedAmount,
         ),
-      ),
     }))
     .filter((line) => line.amount !== 0);
 }
@@ -489,6 +499,39 @@ const isOperatingExpense = (category: DemoCashCategory) =>
   category.group === 'penjualan' ||
   (category.group === 'produksi' && !category.system);
 
+/**
+ * What reject goods brought and cost in the period, each a line beside the cash book's: a cheap sale's takings
+ * and the value it took off reject stock, a disposal's value, and the fabric of cut pieces rejected at the count.
+ */
+function rejectLines(store: DemoStore, period: Period) {
+  const docs = store
+    .table(REJECTS)
+    .docs.filter((doc) => doc.status !== 'dibatalkan' && within(doc.date, period));
+  const sold = docs.filter((doc) => doc.type === 'jual');
+  const cutRejects = store
+    .table(CUTTINGS)
+    .rows.filter((row) => row.status === 'selesai' && within(row.qcDate ?? row.date, period))
+    .flatMap((row) => row.lines);
+  const line = (category: string, amount: number) => (amount === 0 ? [] : [{ category, amount }]);
+  return {
+    income: line('Penjualan barang rusak', sum(sold, saleTotalOf)),
+    expenses: [
+      ...line('HPP barang rusak terjual', sum(sold, rejectValueOf)),
+      ...line(
+        'Barang rusak dibuang',
+        sum(
+          docs.filter((doc) => doc.type === 'buang'),
+          rejectValueOf,
+        ),
+      ),
+      ...line(
+        'Potongan kain rusak',
+        Math.round(sum(cutRejects, (row) => ((row.rejectCut ?? 0) + (row.rejectFabric ?? 0)) * row.unitCost)),
+      ),
+    ],
+  };
+}
+
 function profitBlock(store: DemoStore, period: Period) {
   const sales = countedSales(store.table(SALES), period);
   const cash = store.table(CASH);
@@ -499,8 +542,15 @@ function profitBlock(store: DemoStore, period: Period) {
     .table(SALES)
     .details.filter((detail) => sales.some((sale) => sale.id === detail.saleId));
   const expenses = categoryLines(cash, period, 'out', isOperatingExpense);
-  const otherIncome = categoryLines(cash, period, 'in', (category) => category.group === 'lainnya');
-  const otherExpenses = categoryLines(cash, period, 'out', (category) => category.group === 'lainnya');
+  const rejects = rejectLines(store, period);
+  const otherIncome = [
+    ...categoryLines(cash, period, 'in', (category) => category.group === 'lainnya'),
+    ...rejects.income,
+  ];
+  const otherExpenses = [
+    ...categoryLines(cash, period, 'out', (category) => category.group === 'lainnya'),
+    ...rejects.expenses,
+  ];
   const totalExpenses = sum(expenses, (line) => line.amount);
   return {
     gross_sales: sum(details, (detail) => detail.subtotal),
@@ -522,7 +572,7 @@ function profitBlock(store: DemoStore, period: Period) {
       sum(otherExpenses, (line) => line.amount),
     sales_count: sales.length,
     pieces_sold: sum(sales, (sale) => sale.pcs),
-    returned_pieces: salesExtrasOf(store.table(SALES), sales).returnedPcs,
+    returned_pieces: salesExtrasOf(store.table(SALES), sales).creditedPcs,
   };
 }
 

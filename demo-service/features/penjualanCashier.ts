@@ -293,7 +293,7 @@ export function saleDetailJson(store: DemoStore, sale: DemoSale) {
         product_model_id: line.modelId,
       };
     }),
-    hpp: detail ? detail.lines.reduce((sum, line) => sum + line.qty * line.unitCost, 0) : null,
+    hpp: detail ? Math.round(detail.lines.reduce((sum, line) => sum + line.qty * line.unitCost, 0)) : null,
     money: cash.moves
       .filter((move) => move.refType === 'sale' && move.refNo === sale.code)
       .map((move) => ({

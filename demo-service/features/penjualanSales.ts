@@ -16,6 +16,7 @@ import {
   daysBetween,
   DEFECT_REASONS,
   isoDay,
+  markPaymentReversed,
   outstandingOf,
   paidOn,
   RETURN_CONDITIONS,
@@ -141,7 +142,7 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       const short = reversalShortfall(store, [move]);
       if (short) return validationError({ amount: short });
       reverseCashMove(store, move, date, null, user.name);
-      data.payments = data.payments.map((row) => (row === payment ? { ...row, reversedOn: date } : row));
+      markPaymentReversed(data, payment, date);
       return HttpResponse.json({ data: saleDetailJson(store, sale) });
     }),
 
@@ -171,9 +172,25 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
       );
       const short = reversalShortfall(store, open);
       if (short) return validationError({ amount: short });
+      // Pieces returned damaged went to reject stock; they come back from there to where they left from.
+      const detail = data.details.find((row) => row.saleId === sale.id);
+      const damaged = returnsOfSale(data, sale).flatMap((item) =>
+        item.lines.filter((line) => line.condition === 'rusak'),
+      );
+      const gone = damaged.find(
+        (line) =>
+          productStockOf(store, {
+            stage: 'reject',
+            variantId: line.variantId ?? 0,
+            warehouseId: detail?.warehouseId ?? 0,
+          }) < line.qty,
+      );
+      if (gone)
+        return validationError({
+          status: `${gone.model} ${gone.color} yang diretur rusak sudah keluar dari stok reject.`,
+        });
 
       // The goods still out with the buyer come back to where they left from.
-      const detail = data.details.find((row) => row.saleId === sale.id);
       for (const line of detail?.lines ?? []) {
         const qty = line.qty - returnedQtyOf(data, sale, line.id);
         if (qty <= 0) continue;
@@ -199,6 +216,25 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
             warehouseId: detail?.warehouseId ?? 0,
             qty: line.qty,
             unitCost: detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0,
+            date,
+            refNo: sale.code,
+            note: 'Pembatalan penjualan',
+            orderId: null,
+          });
+        }
+      }
+      for (const line of damaged) {
+        const unitCost = detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0;
+        for (const [stage, qty] of [
+          ['reject', -line.qty],
+          ['jadi', line.qty],
+        ] as const) {
+          recordProductStockMove(store, {
+            stage,
+            variantId: line.variantId ?? 0,
+            warehouseId: detail?.warehouseId ?? 0,
+            qty,
+            unitCost,
             date,
             refNo: sale.code,
             note: 'Pembatalan penjualan',

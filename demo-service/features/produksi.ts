@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import { businessDay } from '../business/businessDay';
-import { CUTTINGS, type DemoCutting } from '../business/cuttings';
+import { CUTTINGS, cuttingPieceCost, type DemoCutting } from '../business/cuttings';
 import { wagePaymentOf } from '../business/wages';
 import { MATERIALS, WAREHOUSES, recordStockMove, stockOf, type DemoMaterial } from '../business/materials';
 import { materialCostOf } from '../business/materialCost';
@@ -337,7 +337,7 @@ function settle(store: DemoStore, cutting: DemoCutting, date: string, note: stri
         variantId: line.variantId,
         warehouseId: cutting.warehouseId,
         qty: passed,
-        unitCost: line.unitCost,
+        unitCost: cuttingPieceCost(cutting, line),
         date,
         refNo: cutting.code,
         note,
@@ -436,7 +436,7 @@ function cancelCutting(store: DemoStore, user: DemoUser, cutting: DemoCutting): 
         variantId: line.variantId,
         warehouseId: cutting.warehouseId,
         qty: -(line.passed ?? 0),
-        unitCost: line.unitCost,
+        unitCost: cuttingPieceCost(cutting, line),
         date: today,
         refNo: cutting.code,
         note: 'Pemotongan dibatalkan',

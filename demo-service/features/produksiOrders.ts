@@ -253,7 +253,7 @@ function receiptJson(store: DemoStore, order: DemoWorkOrder, receipt: DemoReceip
         missing: line.missing,
       };
     }),
-    payments: receipt.payments.map(paymentJson),
+    payments: receipt.payments.filter((payment) => payment.cancelledOn === undefined).map(paymentJson),
   };
 }
 

@@ -245,6 +245,13 @@ describe('reject repairs', () => {
 
     const cancel = await post(`reject-repairs/${repair.uuid}/cancel`, token, { date: businessDay(store) });
     expect(Object.keys(cancel.json.errors ?? {})).toEqual(['reject_repair']);
+
+    // The payment's line cancelled in the cash book opens the bill again.
+    const line = store.table(CASH).moves.at(-1);
+    const undone = await post(`cash/transactions/${line?.uuid}/cancel`, token, { date: businessDay(store) });
+    const reread = await client.read<Doc>(`reject-repairs/${repair.uuid}`, token);
+    expect([undone.status, reread.paid, reread.outstanding]).toEqual([200, 0, 20000]);
+    expect(openMakloonBills(store, true).some((bill) => bill.repair)).toBe(true);
   });
 
   it('refuses to cancel a received repair whose good pieces were sold meanwhile', async () => {

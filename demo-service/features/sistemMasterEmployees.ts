@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { EMPLOYEES, type EmployeeTable } from '../business/employees';
 import { employeeInUse } from '../business/employeeReferences';
+import { workStatsOf } from '../business/wages';
 import {
   DIVISIONS,
-  NO_WORK,
   type DemoAccount,
   type DemoDivision,
   type DemoEmployee,
@@ -42,6 +42,7 @@ function employeeJson(
   employees: readonly DemoEmployee[],
   roles: RoleTable,
   inUse: boolean,
+  work: ReturnType<typeof workStatsOf>,
 ) {
   const divisions = row.divisionIds
     .map((id) => DIVISIONS.find((division) => division.id === id))
@@ -74,12 +75,12 @@ function employeeJson(
     advance_installment: row.advanceInstallment,
     advance_limit: row.advanceLimit,
     savings_amount: row.savingsAmount,
-    cut_pieces: row.stats.cutPieces,
-    wage_earned: row.stats.wageEarned,
-    sewn_pieces: row.stats.sewnPieces,
-    sewing_wage: row.stats.sewingWage,
-    packed_pieces: row.stats.packedPieces,
-    packing_wage: row.stats.packingWage,
+    cut_pieces: work.cutPieces,
+    wage_earned: work.wageEarned,
+    sewn_pieces: work.sewnPieces,
+    sewing_wage: work.sewingWage,
+    packed_pieces: work.packedPieces,
+    packing_wage: work.packingWage,
     in_use: inUse,
   };
 }
@@ -185,7 +186,7 @@ function readAccount(
   };
 }
 
-type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'stats' | 'inUse'>;
+type EmployeeInput = Omit<DemoEmployee, 'id' | 'uuid' | 'inUse'>;
 
 /** Checks a body as the service does; keys that are not sent keep the stored values of `found`. */
 function readEmployee(
@@ -284,7 +285,13 @@ function readEmployee(
 export function sistemMasterEmployeesHandlers(store: DemoStore): HttpHandler[] {
   const employees = () => store.table(EMPLOYEES);
   const json = (row: DemoEmployee) =>
-    employeeJson(row, employees().rows, employees().roles(), employeeInUse(store, row));
+    employeeJson(
+      row,
+      employees().rows,
+      employees().roles(),
+      employeeInUse(store, row),
+      workStatsOf(store, row.id),
+    );
 
   const employeeOf = (key: unknown) => {
     const found = employees().find(String(key));
@@ -308,7 +315,6 @@ export function sistemMasterEmployeesHandlers(store: DemoStore): HttpHandler[] {
         ...read.input,
         id: table.nextId(),
         uuid: randomUUID(),
-        stats: NO_WORK,
         inUse: false,
       };
       table.rows = [...table.rows, row];

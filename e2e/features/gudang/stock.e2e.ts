@@ -9,8 +9,8 @@ import {
   test,
 } from '../../support';
 
-// The demo seeds Katun Combed 30s (KN-001) with 175 kg of black in the main warehouse (100 kg counted at the
-// opening, 75 kg from the seeded purchase notes), and American Drill
+// The demo seeds Katun Combed 30s (KN-001) with 175 kg of black in the main warehouse (165 kg counted at the
+// opening, 75 kg from the seeded purchase notes, 65 kg taken by the seeded cuttings), and American Drill
 // with 360 meter of navy: 252 in the main warehouse, 108 in the cutting one.
 
 const snack = (page: Page, text: string | RegExp): Locator =>
@@ -58,7 +58,7 @@ describe('material stock', () => {
     await page.getByRole('heading', { name: 'Kartu stok' }).waitFor();
     await expectText(page.getByRole('banner'), 'Katun Combed 30s · Hitam · KN-001-001');
     await expectText(main(page), 'Saldo akhir');
-    await expectText(main(page), '100 kg');
+    await expectText(main(page), '165 kg');
 
     await main(page).getByRole('button', { name: / – / }).click();
     const picker = page.getByRole('dialog', { name: 'Periode kartu stok' });
@@ -78,7 +78,7 @@ describe('material stock', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/stok/penyesuaian?varian=1&gudang=1');
-    // The opening 100 kg and the 75 kg the seeded purchase notes brought.
+    // The opening 165 kg and the 75 kg the seeded purchase notes brought, less the 65 kg cut.
     await expectText(main(page), '175 kg');
     await page.getByRole('textbox', { name: /^Hasil hitung fisik/ }).fill('172,5');
     await expectText(main(page), 'Selisih −2,5 kg');

@@ -46,15 +46,15 @@ describe('work orders, as the owner', () => {
     await page.getByText('0 pcs · pilih makloon dulu').waitFor();
     await page.getByRole('radio', { name: /^Mitra Jaya Konveksi/ }).click();
     await page.getByText('Aksesoris dikirim').waitFor();
-    await expect(page.getByRole('textbox', { name: 'Jumlah Putih' }).isDisabled()).resolves.toBe(true);
+    await expect(page.getByRole('textbox', { name: 'Jumlah Navy' }).isDisabled()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Ambil semua' }).click();
-    await expect(page.getByRole('textbox', { name: 'Jumlah Hitam' }).inputValue()).resolves.toBe('28');
+    await expect(page.getByRole('textbox', { name: 'Jumlah Hitam' }).inputValue()).resolves.toBe('288');
     await expect(
       page
         .getByRole('textbox', { name: /^Jumlah, wajib/ })
         .first()
         .inputValue(),
-    ).resolves.toBe('28');
+    ).resolves.toBe('548');
     await page.getByRole('button', { name: 'Kirim SPK' }).click();
     await snack(page, /^SPK\/\d{4}\/\d{4} dikirim ke Mitra Jaya Konveksi$/).waitFor();
     await page.getByText('Makloon All in one', { exact: true }).waitFor();
