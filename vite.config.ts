@@ -314,6 +314,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // With the clock pinned in the setup file, the same day in every machine's zone.
+      env: { TZ: 'UTC' },
       // A busy CI machine slows jsdom's style work; a hung test still fails, later.
       testTimeout: 15_000,
     },

@@ -49,6 +49,17 @@ describe('the demo controls', () => {
     expect(store.now().getTime() - before).toBeLessThan(60_000);
   });
 
+  it('start the business anew at an instant, seeded around its day', async () => {
+    const at = (body: unknown) => client.send('POST', '/__demo/clock', { body });
+    expect((await at({ at: 'soon' })).status).toBe(400);
+    expect((await at({ at: '2027-01-01T00:30:00+07:00' })).status).toBe(204);
+    expect(store.now().toISOString().slice(0, 16)).toBe('2026-12-31T17:30');
+    const [sale] = [
+      ...(await client.read<{ date: string }[]>('sales', await client.signIn(accounts.owner))),
+    ].sort((a, b) => b.date.localeCompare(a.date));
+    expect(sale?.date).toBe('2027-01-01');
+  });
+
   it.each([
     [{ path: 'auth/me' }, /"fault" must be one of offline, unauthorized/],
     [{ path: 'auth/me', fault: 'meltdown' }, /"fault" must be one of/],

@@ -4,7 +4,7 @@ import { errorReply, readJson } from './helpers';
 import type { DemoStore } from './store';
 
 /**
- * Test controls outside /api/: reset the data, move the service's clock on, and make chosen endpoints fail. They answer only
+ * Test controls outside /api/: reset the data, move the service's clock on or to an instant, and make chosen endpoints fail. They answer only
  * tools (tests, curl), never a web page: a request that carries an Origin is refused, so a page
  * cannot reset the demo behind a developer's back.
  */
@@ -23,7 +23,13 @@ export function controlHandlers(store: DemoStore): RequestHandler[] {
     http.post('*/__demo/clock', async ({ request }) => {
       const refused = fromPage(request);
       if (refused) return refused;
-      const { advance_s: seconds } = await readJson(request);
+      const { advance_s: seconds, at } = await readJson(request);
+      if (typeof at === 'string') {
+        const instant = new Date(at);
+        if (Number.isNaN(instant.getTime())) return errorReply(400, '"at" must be an instant');
+        store.startAt(instant);
+        return new HttpResponse(null, { status: 204 });
+      }
       if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 86_400) {
         return errorReply(400, '"advance_s" must be 1 to 86400 seconds');
       }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from '@mswjs/http-middleware';
 import { DEMO_PORT } from '../scripts/apiBaseUrl.mjs';
 import type { DemoAccounts } from './accounts';
+import { demoClock } from './clock';
 import { withConnection } from './connection';
 import { demoHandlers } from './handlers';
 import { DemoStore } from './store';
@@ -11,6 +12,8 @@ export interface DemoServiceOptions {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly accounts?: DemoAccounts;
+  /** The service's clock; `DEMO_NOW`'s, or the machine's, unless told. */
+  readonly now?: () => Date;
 }
 
 export interface DemoService {
@@ -26,7 +29,10 @@ const HOST = '127.0.0.1';
 
 /** Serves the demo handlers over HTTP on the loopback address only. */
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const store = new DemoStore(options.accounts ? { accounts: options.accounts } : {});
+  const store = new DemoStore({
+    now: options.now ?? demoClock(),
+    ...(options.accounts ? { accounts: options.accounts } : {}),
+  });
   const app: RequestListener = createServer(...demoHandlers(store));
   const server = createHttpServer((request, response) =>
     withConnection(request.socket, () => app(request, response)),

@@ -163,6 +163,12 @@ export class DemoStore {
     this.clockAheadMs = 0;
   }
 
+  /** The seeded data again, laid out around `instant`, which the clock now runs on from (until a reset). */
+  startAt(instant: Date): void {
+    this.reset();
+    this.clockAheadMs = instant.getTime() - this.clock().getTime();
+  }
+
   /** Moves the service's time on, so a wait (for a new reset code, after wrong passwords) can pass in a test. */
   advanceClock(ms: number): void {
     this.clockAheadMs += ms;

@@ -76,3 +76,5 @@ export function demoTestBed(options: Omit<DemoStoreOptions, 'accounts'> = {}) {
   beforeEach(() => store.reset());
   return { store, accounts: store.accounts, client: testClient(demoHandlers(store)) };
 }
+
+export type DemoTestBed = ReturnType<typeof demoTestBed>;

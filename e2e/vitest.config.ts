@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    // The clock is pinned by the support (businessTime.ts); the zone here so the tests' own dates agree too.
+    env: { TZ: 'UTC' },
     pool: 'forks',
     // Files of one worker share its browser and its demo service (e2e/support), one of each per worker.
     isolate: false,

@@ -1,6 +1,7 @@
 import { nextId } from '../helpers';
 import type { DemoStore } from '../store';
-import { nextCode, type AdvanceData, type DemoAdvance } from './advances';
+import { type AdvanceData, type DemoAdvance } from './advances';
+import { nextCode, recodedByDate } from './documentNumbers';
 import { businessDay } from './businessDay';
 import { WORK_ORDERS } from './workOrders';
 import { seedWagePayments } from './wages.seed';
@@ -221,5 +222,12 @@ function withProjectAdvances(
       });
     }
   }
-  return { ...data, advances, repayments };
+  const advanceCodes = recodedByDate(advances, 'KSB');
+  const requestCodes = recodedByDate(data.requests, 'KSB-AJU');
+  return {
+    ...data,
+    advances: advances.map((row) => ({ ...row, code: advanceCodes.get(row.code) ?? row.code })),
+    requests: data.requests.map((row) => ({ ...row, code: requestCodes.get(row.code) ?? row.code })),
+    repayments,
+  };
 }

@@ -105,16 +105,6 @@ export interface AdvanceData {
 
 export const ADVANCES = demoTable((store): AdvanceData => seedAdvances(store));
 
-/** "KSB/2026/0014": the prefix, the year of `date` and the year's next serial after the highest so far. */
-export function nextCode(codes: readonly string[], prefix: string, date: string): string {
-  const start = `${prefix}/${date.slice(0, 4)}/`;
-  const serials = codes
-    .filter((code) => code.startsWith(start))
-    .map((code) => Number(code.slice(start.length)));
-  const next = Math.max(0, ...serials.filter(Number.isFinite)) + 1;
-  return `${start}${String(next).padStart(4, '0')}`;
-}
-
 type Party = { readonly employeeId: number } | { readonly workOrderId: number };
 
 const ofParty = (party: Party) => (row: { employeeId: number | null; workOrderId: number | null }) =>

@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { codesByDate } from './documentNumbers';
 import type { CashData, DemoCashAccount, DemoCashCategory, DemoCashMove } from './cash';
 import { ADVANCES } from './advances';
 import { payLineTexts } from './payDeductions';
@@ -78,11 +79,10 @@ const isoDate = (year: number, month: number, months: number, day: number) =>
  */
 export function seedCash(store: DemoStore): CashData {
   // The business's day, not the machine's: late in the UTC day the business is already on the next.
-  const [year = 0, month = 1, today = 1] = businessDay(store).split('-').map(Number);
+  const [year = 0, month = 1] = businessDay(store).split('-').map(Number);
   const lastMonth = (day: number) => isoDate(year, month, -1, day);
-  const thisMonth = (day: number) => isoDate(year, month, 0, Math.min(day, today));
+  const daysBack = (days: number) => businessDay(store, -days);
   const moves: DemoCashMove[] = [];
-  const counters = new Map<string, number>();
   const add = (
     move: Omit<
       DemoCashMove,
@@ -91,9 +91,6 @@ export function seedCash(store: DemoStore): CashData {
       Partial<DemoCashMove>,
   ) => {
     const id = moves.length + 1;
-    const prefix = `${move.direction === 'in' ? 'KM' : 'KK'}/${move.date.slice(0, 4)}/`;
-    const count = (counters.get(prefix) ?? 0) + 1;
-    counters.set(prefix, count);
     const recorded: DemoCashMove = {
       transferId: null,
       reversesId: null,
@@ -103,7 +100,8 @@ export function seedCash(store: DemoStore): CashData {
       ...move,
       id,
       uuid: uuidOf('2', id),
-      no: `${prefix}${String(count).padStart(4, '0')}`,
+      // Numbered once every line is in, in date order.
+      no: '',
       createdAt: `${move.date}T${pad(8 + (id % 9))}:${pad((id * 7) % 60)}:00+07:00`,
     };
     moves.push(recorded);
@@ -199,13 +197,13 @@ export function seedCash(store: DemoStore): CashData {
       add({
         ...paidIn,
         direction: 'out',
-        description: `Pembatalan ${paidIn.no}`,
+        description: 'Pembatalan',
         reversesId: paidIn.id,
       });
     }
   }
   add({
-    date: thisMonth(4),
+    date: daysBack(26),
     accountId: 1,
     direction: 'out',
     amount: 450_000,
@@ -215,7 +213,7 @@ export function seedCash(store: DemoStore): CashData {
     refNo: null,
   });
   const wrong = add({
-    date: thisMonth(4),
+    date: daysBack(26),
     accountId: 1,
     direction: 'out',
     amount: 300_000,
@@ -225,19 +223,19 @@ export function seedCash(store: DemoStore): CashData {
     refNo: null,
   });
   add({
-    date: thisMonth(5),
+    date: daysBack(25),
     accountId: 1,
     direction: 'in',
     amount: 300_000,
     categoryId: 11,
-    description: `Pembatalan ${wrong.no}`,
+    description: 'Pembatalan',
     refType: 'manual',
     refNo: null,
     reversesId: wrong.id,
     reason: 'Tercatat dua kali',
   });
   const out = add({
-    date: thisMonth(5),
+    date: daysBack(25),
     accountId: 2,
     direction: 'out',
     amount: 2_000_000,
@@ -259,7 +257,7 @@ export function seedCash(store: DemoStore): CashData {
     transferId: 1,
   });
   add({
-    date: thisMonth(6),
+    date: daysBack(24),
     accountId: 3,
     direction: 'in',
     amount: 80_000,
@@ -282,10 +280,22 @@ export function seedCash(store: DemoStore): CashData {
       createdBy: advance.createdBy,
     });
   }
+  const codeOf = (direction: DemoCashMove['direction']) =>
+    codesByDate(
+      moves.filter((move) => move.direction === direction),
+      direction === 'in' ? 'KM' : 'KK',
+      (move) => move.date,
+    );
+  const codes = { in: codeOf('in'), out: codeOf('out') };
+  const numbered = moves.map((move) => ({ ...move, no: codes[move.direction](move) }));
   const cash: CashData = {
     accounts: ACCOUNTS.map((account) => ({ ...account, uuid: uuidOf('1', account.id) })),
     categories: CATEGORIES.map((category) => ({ ...category })),
-    moves,
+    // A cancellation names the line it cancels by its number.
+    moves: numbered.map((move) => {
+      const reversed = numbered.find((other) => other.id === move.reversesId);
+      return reversed ? { ...move, description: `Pembatalan ${reversed.no}` } : move;
+    }),
   };
   return cash;
 }

@@ -3,7 +3,7 @@ import { isSalaried, salariedEmployeesOf, type SalariedEmployee } from './employ
 import { byKey, errorReply, nextId, rupiah, validationError } from '../helpers';
 import { checkBody, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode } from './advances';
+import { nextCode } from './documentNumbers';
 import { businessDay, dayAfter } from './businessDay';
 import { CASH, checkFunds, recordCashMove, systemCategory } from './cash';
 import {

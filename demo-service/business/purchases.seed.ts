@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { codesByDate } from './documentNumbers';
 import { MATERIALS } from './materials';
 import type { DemoPurchaseLine, DemoPurchaseNote, DemoPurchaseReceipt } from './purchases';
 import { SUPPLIER_ITEMS } from './supplierItems';
@@ -57,6 +58,8 @@ export function seedPurchaseNotes(store: DemoStore): DemoPurchaseNote[] {
   const items = store.table(SUPPLIER_ITEMS).items;
   const { variants } = store.table(MATERIALS);
   let lineId = 0;
+  // The year's notes before the seed took the numbers up to 0100.
+  const codeOf = codesByDate(NOTES, 'PB', (seed) => businessDay(store, seed.date), 101);
   return NOTES.map((seed, index) => {
     const own = items.filter((item) => item.supplierId === seed.supplierId);
     const lines = seed.quantities.flatMap((quantity, n): DemoPurchaseLine[] => {
@@ -82,7 +85,7 @@ export function seedPurchaseNotes(store: DemoStore): DemoPurchaseNote[] {
     return {
       id,
       uuid: uuidOf(id),
-      code: `PB/2026/${String(100 + id).padStart(4, '0')}`,
+      code: codeOf(seed),
       supplierId: seed.supplierId,
       warehouseId: 1,
       date: businessDay(store, seed.date),

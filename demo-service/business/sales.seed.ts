@@ -1,6 +1,7 @@
 import type { DemoStore } from '../store';
 import { dayAfter } from './businessDay';
 import { CASH } from './cash';
+import { codesByDate } from './documentNumbers';
 import { modelHpp, PRODUCT_MODELS } from './productModels';
 import { unitPriceAmong } from './salePricing';
 import type { DemoProductStockMove } from './productStock';
@@ -16,14 +17,9 @@ import {
 
 const uuid = (prefix: string, id: number) => `${prefix}-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
-/** `days` before the business's `today`, but never before the first of its month, so "this month" keeps its sales. */
-function thisMonth(today: string, days: number): string {
-  const first = `${today.slice(0, 8)}01`;
-  const day = dayAfter(today, -days);
-  return day < first ? first : day;
-}
-
 const shifted = (today: string, days: number) => dayAfter(today, days);
+/** `days` before the business's `today`. */
+const daysBack = (today: string, days: number) => dayAfter(today, -days);
 
 /** The goods alone: each line is priced by today's price book, as the cashier would price the same cart. */
 type SeededLine = readonly [variantId: number, qty: number];
@@ -70,7 +66,7 @@ function seededDocuments(today: string) {
     {
       id: 2,
       customerId: 1,
-      date: thisMonth(today, 3),
+      date: daysBack(today, 3),
       lines: [
         [4, 12],
         [10, 14],
@@ -81,7 +77,7 @@ function seededDocuments(today: string) {
     {
       id: 3,
       customerId: 1,
-      date: thisMonth(today, 1),
+      date: daysBack(today, 1),
       lines: [
         [7, 2],
         [11, 10],
@@ -91,7 +87,7 @@ function seededDocuments(today: string) {
     {
       id: 4,
       customerId: 2,
-      date: thisMonth(today, 2),
+      date: daysBack(today, 2),
       lines: [
         [10, 28],
         [3, 12],
@@ -116,7 +112,7 @@ function seededDocuments(today: string) {
     {
       id: 7,
       customerId: 7,
-      date: thisMonth(today, 4),
+      date: daysBack(today, 4),
       lines: [
         [6, 3],
         [2, 5],
@@ -125,20 +121,20 @@ function seededDocuments(today: string) {
     {
       id: 8,
       customerId: 7,
-      date: thisMonth(today, 0),
+      date: daysBack(today, 0),
       lines: [
         [10, 2],
         [4, 2],
       ],
     },
     // A walk-in buyer.
-    { id: 9, customerId: null, date: thisMonth(today, 0), lines: [[9, 1]] },
+    { id: 9, customerId: null, date: daysBack(today, 0), lines: [[9, 1]] },
   ];
   const returns: readonly SeededReturn[] = [
     {
       id: 1,
       saleId: 3,
-      date: thisMonth(today, 1),
+      date: daysBack(today, 1),
       settlement: 'potong_piutang',
       line: 1,
       reason: 'cacat_jahit',
@@ -148,7 +144,7 @@ function seededDocuments(today: string) {
     {
       id: 2,
       saleId: 7,
-      date: thisMonth(today, 3),
+      date: daysBack(today, 3),
       settlement: 'refund',
       line: 0,
       reason: 'salah_kirim',
@@ -157,7 +153,7 @@ function seededDocuments(today: string) {
     {
       id: 3,
       saleId: 8,
-      date: thisMonth(today, 0),
+      date: daysBack(today, 0),
       settlement: 'tukar_barang',
       line: 1,
       reason: 'lainnya',
@@ -169,18 +165,16 @@ function seededDocuments(today: string) {
   // Refunds follow from the returns.
   const received: readonly (readonly [number, string, number, number | 'all'])[] = [
     [1, shifted(today, -35), 2, 1_500_000],
-    [3, thisMonth(today, 1), 1, 'all'],
-    [4, thisMonth(today, 2), 2, 1_000_000],
+    [3, daysBack(today, 1), 1, 'all'],
+    [4, daysBack(today, 2), 2, 1_000_000],
     [6, shifted(today, -200), 1, 'all'],
-    [7, thisMonth(today, 4), 1, 'all'],
-    [8, thisMonth(today, 0), 3, 'all'],
-    [9, thisMonth(today, 0), 1, 'all'],
+    [7, daysBack(today, 4), 1, 'all'],
+    [8, daysBack(today, 0), 3, 'all'],
+    [9, daysBack(today, 0), 1, 'all'],
   ];
   return { sales, returns, received };
 }
 
-const saleCode = (id: number, date: string) => `PJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
-const returnCode = (id: number, date: string) => `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
 const lineIdOf = (saleId: number, index: number) => saleId * 100 + index + 1;
 
 /** A seeded money movement of the sales: a payment in, or a refund out. */
@@ -341,6 +335,7 @@ function seedSalesDocuments(store: DemoStore): SalesData {
       lines,
     };
   });
+  const returnCode = codesByDate(documents.returns, 'RJ', (item) => item.date);
   const returns: DemoSaleReturn[] = documents.returns.map((item) => {
     const line = details.find((row) => row.saleId === item.saleId)?.lines[item.line];
     const { model, variant } = variantOf(line?.variantId ?? 0);
@@ -349,7 +344,7 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     return {
       id: item.id,
       uuid: uuid('4e7a0000', item.id),
-      code: returnCode(item.id, item.date),
+      code: returnCode(item),
       saleId: item.saleId,
       date: item.date,
       settlement: item.settlement,
@@ -375,10 +370,11 @@ function seedSalesDocuments(store: DemoStore): SalesData {
     returns
       .filter((item) => item.saleId === saleId && item.settlement !== 'tukar_barang')
       .reduce((sum, item) => sum + returnAmount(item), 0);
+  const saleCode = codesByDate(documents.sales, 'PJ', (sale) => sale.date);
   const sales = documents.sales.map((sale) => ({
     id: sale.id,
     uuid: uuid('5a1e0000', sale.id),
-    code: saleCode(sale.id, sale.date),
+    code: saleCode(sale),
     date: sale.date,
     customerId: sale.customerId,
     pcs: sale.lines.reduce((sum, [, qty]) => sum + qty, 0),

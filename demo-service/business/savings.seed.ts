@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { recodedByDate } from './documentNumbers';
 import { seedWagePayments } from './wages.seed';
 import type { DemoSavingsEntry, DemoSavingsWithdrawal, SavingsData } from './savings';
 
@@ -171,5 +172,14 @@ export function seedSavings(store: DemoStore): SavingsData {
       reason: 'Beli pulsa',
     },
   ];
-  return { entries, withdrawals };
+  const recoded = new Map([
+    ...recodedByDate(withdrawals, 'TRK'),
+    ...recodedByDate(entries, 'STB'),
+    ...recodedByDate(entries, 'TBK'),
+  ]);
+  const recode = <T extends { readonly code: string | null }>(row: T): T => ({
+    ...row,
+    code: (row.code !== null && recoded.get(row.code)) || row.code,
+  });
+  return { entries: entries.map(recode), withdrawals: withdrawals.map(recode) };
 }

@@ -3,7 +3,7 @@ import { advanceTermsOf, isSalaried } from './employees';
 import { nextId, rupiah, validationError } from '../helpers';
 import { checkBody, choice, optionalText } from '../requestSchema';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
-import { nextCode } from './advances';
+import { nextCode } from './documentNumbers';
 import { businessDay } from './businessDay';
 import { CASH, checkFunds, recordCashMove } from './cash';
 import { CUTTINGS } from './cuttings';

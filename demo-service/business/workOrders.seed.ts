@@ -2,6 +2,7 @@ import { sewingEmployees } from './employees';
 import { rateDivisor } from '../helpers';
 import type { DemoStore } from '../store';
 import { businessDay } from './businessDay';
+import { codesByDate } from './documentNumbers';
 import { makloonById } from './makloons';
 import { PRODUCT_MODELS } from './productModels';
 import { cutPieceCost } from './productStock.seed';
@@ -108,18 +109,19 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
       payments.push({
         id: paymentSerial,
         uuid: `5e000000-0000-4000-8000-${String(paymentSerial).padStart(12, '0')}`,
-        no: `BYM/2026/${String(paymentSerial).padStart(4, '0')}`,
+        // Numbered once every order is in, in date order; so is the receipt it names.
+        no: '',
         date,
         accountId: 2,
         amount: paid,
         advanceDeduction: Math.min(deducted, paid),
-        description: `Ongkos makloon TRM/2026/${String(receiptSerial).padStart(4, '0')}`,
+        description: 'Ongkos makloon',
         createdBy: 'Owner',
       });
     }
     return {
       id: receiptSerial,
-      code: `TRM/2026/${String(receiptSerial).padStart(4, '0')}`,
+      code: '',
       date,
       status: 'selesai',
       payFabricDefect: true,
@@ -161,7 +163,7 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
     const base = {
       id,
       uuid: uuidOf(id),
-      number: `SPK/2026/${String(FIRST_SERIAL + id - 1).padStart(4, '0')}`,
+      number: '',
       date,
       status: (out ? 'dikirim' : 'selesai') as DemoWorkOrder['status'],
       worker,
@@ -212,5 +214,30 @@ export function seedWorkOrders(store: DemoStore): DemoWorkOrder[] {
     const employee = sewers.find((row) => row.id === earlier.employeeId);
     if (employee) add('karyawan', null, employee, earlier);
   }
-  return orders;
+  return numberedByDate(orders);
+}
+
+/** The numbers requests would have given the seeded orders, their receipts and their payments. */
+function numberedByDate(orders: readonly DemoWorkOrder[]): DemoWorkOrder[] {
+  const receipts = orders.flatMap((order) => order.receipts);
+  const orderCode = codesByDate(orders, 'SPK', (order) => order.date, FIRST_SERIAL);
+  const receiptCode = codesByDate(receipts, 'TRM', (receipt) => receipt.date);
+  const paymentCode = codesByDate(
+    receipts.flatMap((receipt) => receipt.payments),
+    'BYM',
+    (payment) => payment.date,
+  );
+  return orders.map((order) => ({
+    ...order,
+    number: orderCode(order),
+    receipts: order.receipts.map((receipt) => ({
+      ...receipt,
+      code: receiptCode(receipt),
+      payments: receipt.payments.map((payment) => ({
+        ...payment,
+        no: paymentCode(payment),
+        description: `Ongkos makloon ${receiptCode(receipt)}`,
+      })),
+    })),
+  }));
 }

@@ -113,7 +113,7 @@ describe('purchase notes', () => {
     const first = await newNote({ invoice_no: 'INV-7001' });
     expect([first.status, first.json.errors?.invoice_no?.[0]]).toEqual([
       422,
-      'No. invoice ini sudah dipakai di PB/2026/0101.',
+      'No. invoice ini sudah dipakai di PB/2026/0103.',
     ]);
     const kept = await newNote({ invoice_no: 'INV-7001', allow_duplicate_invoice: true }, 'k-2');
     expect(kept.status).toBe(201);
@@ -308,10 +308,10 @@ describe('purchase notes', () => {
       };
     const waiting = await list('status=menunggu');
     expect(waiting.data.map((note) => [note.code, note.status])).toEqual([
-      ['PB/2026/0103', 'sebagian'],
-      ['PB/2026/0102', 'dipesan'],
+      ['PB/2026/0105', 'sebagian'],
+      ['PB/2026/0104', 'dipesan'],
     ]);
     expect(waiting.stats.waiting).toBe(2);
-    expect((await list('search=inv-7004')).data.map((note) => note.code)).toEqual(['PB/2026/0104']);
+    expect((await list('search=inv-7004')).data.map((note) => note.code)).toEqual(['PB/2026/0101']);
   });
 });

@@ -10,6 +10,7 @@ import {
   reverseCashMove,
   systemCategory,
 } from '../business/cash';
+import { nextCode } from '../business/documentNumbers';
 import { MATERIALS, recordStockMove, STOCK_MOVES, stockOf, WAREHOUSES } from '../business/materials';
 import {
   lastReceiptDate,
@@ -288,12 +289,14 @@ function createNote(store: DemoStore, user: DemoUser, body: Record<string, unkno
 
   const id = nextId(notes);
   let lineId = nextId(notes.flatMap((note) => note.lines));
-  const year = date.slice(0, 4);
-  const sequence = notes.filter((note) => note.code.startsWith(`PB/${year}/`)).length + 101;
   let note: DemoPurchaseNote = {
     id,
     uuid: randomUUID(),
-    code: `PB/${year}/${String(sequence).padStart(4, '0')}`,
+    code: nextCode(
+      notes.map((row) => row.code),
+      'PB',
+      date,
+    ),
     supplierId: supplier.id,
     warehouseId: warehouse.id,
     date,

@@ -89,8 +89,8 @@ describe('the calendar', () => {
     orders.rows = orders.rows.map((order) => (order.id === 20 ? { ...order, done: true } : order));
     const { items } = await calendar('owner', 'from=2026-03-01&to=2026-03-31&types[]=spk');
     expect(items.map((item) => item.title)).toEqual([
-      'Target SPK/2026/0106 Kaos Polos Pendek',
-      'Target SPK/2026/0105 Kemeja PDL Drill',
+      'Target SPK/2026/0015 Kaos Polos Pendek',
+      'Target SPK/2026/0014 Kemeja PDL Drill',
     ]);
   });
 

@@ -120,13 +120,13 @@ describe('an advance from request to repayment', () => {
   it('cancels an untouched advance by a reversal in the cash book, and refuses one already deducted', async () => {
     const { post, overview, cashLines } = await office();
     const { recent } = await overview();
-    const deducted = recent.find((row) => row.code === 'KSB/2026/0012');
-    const untouched = recent.find((row) => row.code === 'KSB/2026/0011');
+    const deducted = recent.find((row) => row.code === 'KSB/2026/0014');
+    const untouched = recent.find((row) => row.code === 'KSB/2026/0012');
     expect((await post(`advances/${deducted?.uuid}/cancel`, { date: today() }, 'x1')).status).toBe(422);
     expect((await post(`advances/${untouched?.uuid}/cancel`, { date: today() }, 'x2')).status).toBe(200);
-    expect((await overview()).recent.find((row) => row.code === 'KSB/2026/0011')?.status).toBe('dibatalkan');
+    expect((await overview()).recent.find((row) => row.code === 'KSB/2026/0012')?.status).toBe('dibatalkan');
     expect(
-      (await cashLines()).filter((line) => line.ref_no === 'KSB/2026/0011').map((line) => line.direction),
+      (await cashLines()).filter((line) => line.ref_no === 'KSB/2026/0012').map((line) => line.direction),
     ).toContain('in');
   });
 
@@ -147,7 +147,7 @@ describe('an advance from request to repayment', () => {
     expect(over.status).toBe(422);
     expect(((await over.json()) as { errors: Record<string, string[]> }).errors.amount).toBeDefined();
     expect((await post('advances', body(limit), 'm1')).status).toBe(201);
-    const row = (await overview()).data.rows.find((candidate) => candidate.code.endsWith('0106'));
+    const row = (await overview()).data.rows.find((candidate) => candidate.code.endsWith('0109'));
     expect(row?.balance).toBe(limit);
   });
 });

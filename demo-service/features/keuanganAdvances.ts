@@ -4,7 +4,6 @@ import {
   ADVANCES,
   advanceBalanceOf,
   advancesWithRemaining,
-  nextCode,
   type AdvanceData,
   type DemoAdvance,
   type DemoAdvanceRequest,
@@ -12,6 +11,7 @@ import {
   type DemoPlan,
   type DemoRepayment,
 } from '../business/advances';
+import { nextCode } from '../business/documentNumbers';
 import { businessDay } from '../business/businessDay';
 import {
   PLANS,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ADVANCES, advanceBalanceOf, nextCode } from '../business/advances';
+import { ADVANCES, advanceBalanceOf } from '../business/advances';
+import { nextCode } from '../business/documentNumbers';
 import { businessDay } from '../business/businessDay';
 import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import {

@@ -25,7 +25,7 @@ describe('notifications', () => {
     const reply = await get('admin', 'notifications?page=1');
     const rows = reply.data as { title: string; read_at: string | null }[];
     expect(rows.map((row) => [row.title, row.read_at === null])).toEqual([
-      ['Piutang PJ/2026/0002 jatuh tempo 11 hari lagi', true],
+      ['Piutang PJ/2026/0005 jatuh tempo 11 hari lagi', true],
       ['Pengingat: Rapat bulanan', false],
     ]);
     expect(reply.meta).toMatchObject({ current_page: 1, last_page: 1, unread_count: 1 });

@@ -9,6 +9,7 @@ import {
   recordCashMove,
   systemCategory,
 } from '../business/cash';
+import { nextCode } from '../business/documentNumbers';
 import { WAREHOUSES } from '../business/materials';
 import { PRODUCT_MODELS, type DemoModelVariant, type DemoProductModel } from '../business/productModels';
 import { productStockOf, productUnitCostOf, recordProductStockMove } from '../business/productStock';
@@ -467,7 +468,11 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
       const sale: DemoSale = {
         id,
         uuid: randomUUID(),
-        code: `PJ/${day.slice(0, 4)}/${String(id).padStart(4, '0')}`,
+        code: nextCode(
+          data.sales.map((row) => row.code),
+          'PJ',
+          day,
+        ),
         date: day,
         customerId: input.customer_id ?? null,
         pcs: priced.lines.reduce((sum, line) => sum + line.qty, 0),

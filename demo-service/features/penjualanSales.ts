@@ -8,6 +8,7 @@ import {
   reverseCashMove,
   systemCategory,
 } from '../business/cash';
+import { nextCode } from '../business/documentNumbers';
 import { PRODUCT_MODELS } from '../business/productModels';
 import { WAREHOUSES } from '../business/materials';
 import { productStockOf, recordProductStockMove } from '../business/productStock';
@@ -306,7 +307,11 @@ export function penjualanSalesHandlers(store: DemoStore): HttpHandler[] {
 
       const date = String(body.date);
       const id = nextId(data.returns);
-      const code = `RJ/${date.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+      const code = nextCode(
+        data.returns.map((row) => row.code),
+        'RJ',
+        date,
+      );
       const warehouseId = detail?.warehouseId ?? 0;
       for (const line of lines) {
         const unitCost = detail?.lines.find((row) => row.id === line.saleLineId)?.unitCost ?? 0;

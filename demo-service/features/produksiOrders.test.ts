@@ -120,20 +120,20 @@ describe('work orders', () => {
 
   it('refuses to cancel an order with a receipt, and a paid receipt, but cancels the last unpaid one', async () => {
     const token = await owner();
-    const out = await orderNamed(token, 'SPK/2026/0105');
+    const out = await orderNamed(token, 'SPK/2026/0108');
     const refused = await client.send('POST', `production-orders/${out.uuid}/cancel`, { token });
     expect(refused.status).toBe(422);
-    const paid = (await orderNamed(token, 'SPK/2026/0103')).receipts[0]!;
+    const paid = (await orderNamed(token, 'SPK/2026/0106')).receipts[0]!;
     expect((await client.send('POST', `production-receipts/${paid.id}/cancel`, { token })).status).toBe(422);
     const unpaid = out.receipts[0]!;
     const reply = await client.send('POST', `production-receipts/${unpaid.id}/cancel`, { token });
     expect(reply.status).toBe(200);
-    expect((await orderNamed(token, 'SPK/2026/0105')).outstanding).toBe(300);
+    expect((await orderNamed(token, 'SPK/2026/0108')).outstanding).toBe(300);
   });
 
   it('pays part of a bill with the advance deducted, posting the net to the cash book once', async () => {
     const token = await owner();
-    const order = await orderNamed(token, 'SPK/2026/0105');
+    const order = await orderNamed(token, 'SPK/2026/0108');
     const receipt = order.receipts[0]!;
     expect([receipt.total, receipt.paid, receipt.outstanding, order.advance_balance]).toEqual([
       4_500_000, 0, 4_500_000, 250_000,

@@ -1,4 +1,5 @@
 import { businessDay } from '../business/businessDay';
+import { codesByDate, nextCode } from '../business/documentNumbers';
 import { http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
 import { z } from 'zod';
 import { errorReply, mobileApi, paged, readJson, requireUser, validationError } from '../helpers';
@@ -71,9 +72,11 @@ const planOf = (code: string): DemoPlan | undefined => PLANS.find((plan) => plan
 const priceOf = (plan: DemoPlan, cycle: Cycle) =>
   cycle === 'tahunan' ? plan.priceYearly : plan.priceMonthly;
 
-function invoiceNumber(store: DemoStore, sequence: number): string {
-  return `INV/${businessDay(store, 0).slice(0, 4)}/${String(sequence).padStart(4, '0')}`;
-}
+/** The seeded invoices numbered as they were issued: the year's series had reached 0041. */
+const numberedByIssue = (invoices: readonly DemoInvoice[]): DemoInvoice[] => {
+  const numberOf = codesByDate(invoices, 'INV', (invoice) => invoice.issuedAt, 41);
+  return invoices.map((invoice) => ({ ...invoice, number: numberOf(invoice) }));
+};
 
 const BILLING = demoTable<BillingData>((store) => ({
   subscription: {
@@ -88,10 +91,10 @@ const BILLING = demoTable<BillingData>((store) => ({
     endedAt: null,
   },
   profile: { ...PROFILE },
-  invoices: [
+  invoices: numberedByIssue([
     {
       id: 'inv-0041',
-      number: invoiceNumber(store, 41),
+      number: '',
       kind: 'renewal',
       status: 'lunas',
       title: 'Perpanjangan paket Pro (bulanan)',
@@ -107,7 +110,7 @@ const BILLING = demoTable<BillingData>((store) => ({
     },
     {
       id: 'inv-0042',
-      number: invoiceNumber(store, 42),
+      number: '',
       kind: 'renewal',
       status: 'belum_bayar',
       title: 'Perpanjangan paket Pro (bulanan)',
@@ -121,7 +124,7 @@ const BILLING = demoTable<BillingData>((store) => ({
       paidAt: null,
       transaction: null,
     },
-  ],
+  ]),
   nextNumber: 43,
 }));
 
@@ -253,7 +256,11 @@ function newInvoice(
   const invoice: DemoInvoice = {
     ...fields,
     id: `inv-${String(sequence).padStart(4, '0')}`,
-    number: invoiceNumber(store, sequence),
+    number: nextCode(
+      data.invoices.map((row) => row.number),
+      'INV',
+      businessDay(store, 0),
+    ),
     status: 'belum_bayar',
     issuedAt: businessDay(store, 0),
     dueAt: businessDay(store, 7),

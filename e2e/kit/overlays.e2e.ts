@@ -1,6 +1,7 @@
 import {
   accessibilityViolations,
   businessFormat,
+  testNow,
   businessMoment,
   businessToday,
   describe,
@@ -89,7 +90,7 @@ describe('sheets, dialogs and snackbars of the kit', () => {
     const calendar = page.getByRole('dialog', { name: 'Tanggal nota' });
     await calendar.waitFor();
     // The phone's month, not the machine's: late in a month's last UTC day it is already the next.
-    const month = businessFormat(new Date(), { month: 'long', year: 'numeric' });
+    const month = businessFormat(testNow(), { month: 'long', year: 'numeric' });
     await calendar.getByText(month, { exact: true }).waitFor();
     const weekdays = await calendar.locator('thead th').allTextContents();
     expect(weekdays.join(' ')).toMatch(/Sen/);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openCart, putInCart } from '../features/penjualan/cashier/cashierSteps';
+import { businessFormat, testNow } from '../support/businessTime';
 import { scrollUntilShown } from '../support/listRows';
 import type { MadeRecord } from './records';
 
@@ -22,6 +23,9 @@ export interface OverlayPage {
 }
 
 const main = (page: Page) => page.getByRole('main');
+/** The month the pages open on ("Desember 2026", "Des 2026"). */
+const thisMonth = (month: 'long' | 'short') => businessFormat(testNow(), { month, year: 'numeric' });
+
 const tap =
   (name: string | RegExp): Step =>
   (page) =>
@@ -361,7 +365,7 @@ export const overlayPages: readonly OverlayPage[] = [
   },
   {
     location: '/kas/akun/1',
-    overlays: [{ name: 'the account ledger month picker', open: tapInMain(/Des 2026/) }],
+    overlays: [{ name: 'the account ledger month picker', open: tapInMain(new RegExp(thisMonth('short'))) }],
   },
   {
     location: '/kasir',
@@ -406,7 +410,7 @@ export const overlayPages: readonly OverlayPage[] = [
     location: '/kalender',
     overlays: [
       { name: 'the calendar item sheet', open: tapInMain(/Target SPK\//) },
-      { name: 'the calendar month picker', open: tap('Desember 2026') },
+      { name: 'the calendar month picker', open: tap(thisMonth('long')) },
     ],
   },
   {

@@ -1,9 +1,20 @@
+import { TEST_NOW } from '../../scripts/testClock.mjs';
+
 // The business's time zone: the phone runs in it (see phone.ts) and the demo service keeps its days in it.
 const BUSINESS_ZONE = 'Asia/Jakarta';
 const BUSINESS_OFFSET = '+07:00';
 
+// Set here, not on the global Date: the browser driver runs in this process and times its own work by it.
+const AHEAD_MS = Date.parse(TEST_NOW) - Date.now();
+
+/**
+ * The tests' "now": one clock for a worker's tests, its demo service and its phones, starting at the instant
+ * every test run starts from, whatever the day.
+ */
+export const testNow = (): Date => new Date(Date.now() + AHEAD_MS);
+
 /** The business's calendar day now ("2026-12-31"), whatever the zone of the machine running the tests. */
-export function businessToday(now = new Date()): string {
+export function businessToday(now = testNow()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: BUSINESS_ZONE }).format(now);
 }
 

@@ -37,6 +37,8 @@ export interface DemoControl {
   readonly clearFaults: () => Promise<void>;
   /** Moves the service's time on (a reset puts it back), for waits the page's own clock skips too. */
   readonly advanceClock: (seconds: number) => Promise<void>;
+  /** The seeded data again, laid out around `instant`, which the service's clock runs on from until a reset. */
+  readonly startAt: (instant: string) => Promise<void>;
 }
 
 export function demoControl(service: DemoService): DemoControl {
@@ -54,5 +56,6 @@ export function demoControl(service: DemoService): DemoControl {
     setFault: (fault) => control('POST', 'faults', fault),
     clearFaults: () => control('DELETE', 'faults'),
     advanceClock: (seconds) => control('POST', 'clock', { advance_s: seconds }),
+    startAt: (instant) => control('POST', 'clock', { at: instant }),
   };
 }

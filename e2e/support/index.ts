@@ -1,5 +1,5 @@
 export { accessibilityViolations, type AccessibilityViolation } from './accessibility';
-export { businessFormat, businessMoment, businessToday, businessTodayAt } from './businessTime';
+export { businessFormat, businessMoment, businessToday, businessTodayAt, testNow } from './businessTime';
 export { expectCount, expectText } from './expectOnPage';
 export { reachableRows, scrollUntilShown } from './listRows';
 export { demoApiBaseUrl, type DemoControl, type Fault } from './demo';

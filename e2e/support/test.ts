@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test as base } from 'vitest';
 import { startDemoService } from '../../demo-service/startDemoService';
 import { launchBrowser } from './browser';
+import { testNow } from './businessTime';
 import { demoControl } from './demo';
 import { openPhone } from './phone';
 
@@ -16,7 +17,7 @@ const SHOTS = path.resolve(import.meta.dirname, '../../test-results/e2e');
 export const test = base
   // eslint-disable-next-line no-empty-pattern -- a worker fixture with no fixtures of its own
   .extend('demo', { scope: 'worker' }, async ({}, { onCleanup }) => {
-    const service = await startDemoService({ port: 0 });
+    const service = await startDemoService({ port: 0, now: testNow });
     onCleanup(() => service.close());
     return demoControl(service);
   })

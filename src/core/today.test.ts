@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Fmt } from './fmt';
-import { addDays, daysBetween, isDayBefore, isSameDay, today } from './today';
+import { addDays, daysBetween, isDayBefore, isSameDay, latestToday, today } from './today';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -64,5 +64,38 @@ describe('today and day comparisons across zones and midnight', () => {
     const moved = addDays(parsed(from), days);
     expect(Fmt.apiDate(moved)).toBe(day);
     expect([moved.getHours(), moved.getMinutes()]).toEqual([0, 0]);
+  });
+});
+
+// The service's day on each Indonesian clock, as it writes dates.
+const serviceDays = (moment: Date) =>
+  ['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura'].map((zone) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(moment),
+  );
+
+describe('the latest day the service may call today', () => {
+  it.each([
+    // phone's zone, the moment, the latest day
+    ['Asia/Jakarta', '2026-12-31T12:00:00Z', '2026-12-31'],
+    // 21:49 in Jakarta is 23:49 in Jayapura; from 21:50 a service there, its clock ten minutes ahead of the
+    // phone's, may be on the new day.
+    ['Asia/Jakarta', '2026-12-31T14:49:00Z', '2026-12-31'],
+    ['Asia/Jakarta', '2026-12-31T14:51:00Z', '2027-01-01'],
+    ['Asia/Jakarta', '2026-12-31T16:30:00Z', '2027-01-01'],
+    // A phone on UTC still on 31 December while the service is on 1 January.
+    ['UTC', '2026-12-31T17:30:00Z', '2027-01-01'],
+    ['America/New_York', '2027-01-01T03:00:00Z', '2027-01-01'],
+    // A phone ahead of the service keeps its own day; the service refuses that day itself.
+    ['Asia/Jayapura', '2026-12-31T16:30:00Z', '2027-01-01'],
+    ['Pacific/Kiritimati', '2026-12-31T11:00:00Z', '2027-01-01'],
+    ['Asia/Jakarta', '2028-02-28T16:55:00Z', '2028-02-29'],
+  ])('on a phone in %s at %s it is %s, never before today nor the service’s day', (tz, moment, day) => {
+    process.env.TZ = tz;
+    const now = new Date(moment);
+    const latest = latestToday(now);
+    expect(Fmt.apiDate(latest)).toBe(day);
+    expect([latest.getHours(), latest.getMinutes()]).toEqual([0, 0]);
+    expect(isDayBefore(latest, today(now))).toBe(false);
+    for (const serviceDay of serviceDays(now)) expect(serviceDay <= day).toBe(true);
   });
 });

@@ -8,6 +8,23 @@ export function today(now: Date = new Date()): Date {
   return startOfDay(now);
 }
 
+// The service keeps its days on the business's clock, an Indonesian one (WIB, WITA or WIT), so never ahead of
+// UTC+9; a phone's clock may also run a few minutes slow.
+const EASTERNMOST_OFFSET_MS = 9 * 3_600_000;
+const SLOW_CLOCK_MS = 10 * 60_000;
+
+/**
+ * The latest day the service may call today: the later of the phone's day and the day on the easternmost
+ * Indonesian clock, at local midnight. Dates are capped here, not at `today`, so a phone on another zone or just
+ * before its midnight never refuses the service's today; the service refuses a day still ahead of its own.
+ */
+export function latestToday(now: Date = new Date()): Date {
+  const east = new Date(now.getTime() + EASTERNMOST_OFFSET_MS + SLOW_CLOCK_MS);
+  const day = new Date(east.getUTCFullYear(), east.getUTCMonth(), east.getUTCDate());
+  const own = today(now);
+  return day.getTime() > own.getTime() ? day : own;
+}
+
 /**
  * Whether `date` falls on a calendar day before the day of `day`. Days, never instants: a date the
  * service sends with a time of day ("2026-05-20T10:00:00+07:00") is still that day.

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { pinTestClock } from '../../scripts/testClock.mjs';
 import { server } from './server';
+
+pinTestClock();
 
 // Files run in parallel; a busy machine must not turn a slow render into a failure.
 configure({ asyncUtilTimeout: 3000 });

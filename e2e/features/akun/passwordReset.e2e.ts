@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoAccounts } from '../../../demo-service/accounts';
 import { demoResetCode } from '../../../demo-service/features/akun';
-import { accessibilityViolations, describe, expect, test } from '../../support';
+import { accessibilityViolations, describe, expect, test, testNow } from '../../support';
 
 const owner = demoAccounts().owner;
 const OWNER_EMAIL = 'budi@konveksi-maju.test';
@@ -27,7 +27,7 @@ describe('the password reset', () => {
     demo,
   }) => {
     const { page } = phone;
-    await page.clock.install();
+    await page.clock.install({ time: testNow() });
     await requestCode(page, OWNER_EMAIL);
     expect(await accessibilityViolations(page)).toEqual([]);
 

@@ -26,7 +26,7 @@ describe('the home page', () => {
     await rows.first().waitFor();
     expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual([
       '09:00 Rapat evaluasi produksi Agenda · 10:00 selesai',
-      'Target SPK/2026/0107 Target SPK · Pak Darto · 60 pcs',
+      'Target SPK/2026/0110 Target SPK · Pak Darto · 60 pcs',
     ]);
     // Two overdue agendas of the owner's, the two credit sales, the three makloon bills and the purchase note
     // past their due dates.

@@ -114,8 +114,8 @@ describe('agendas', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openCalendar(page);
-    await itemRow(page, 'Target SPK/2026/0107').click();
-    const sheet = page.getByRole('dialog', { name: 'Target SPK/2026/0107 Hoodie Baby Terry' });
+    await itemRow(page, 'Target SPK/2026/0110').click();
+    const sheet = page.getByRole('dialog', { name: 'Target SPK/2026/0110 Hoodie Baby Terry' });
     await sheet.getByText('Hari ini', { exact: true }).waitFor();
     await sheet.getByText('Pak Darto').waitFor();
     await sheet.getByText(/^Diingatkan .* jam 07:00 ke pemegang izin produksi/).waitFor();

@@ -8,7 +8,7 @@ describe('the calendar', () => {
     await openCalendar(page);
     await page.getByText(/ · Hari ini$/).waitFor();
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
-    await itemRow(page, 'Target SPK/2026/0107 Hoodie Baby Terry').waitFor();
+    await itemRow(page, 'Target SPK/2026/0110 Hoodie Baby Terry').waitFor();
     // Two overdue agendas, the two credit sales, the three makloon bills and the purchase note past their due
     // dates.
     await page.getByRole('button', { name: /^8 item terlambat/ }).waitFor();
@@ -18,16 +18,16 @@ describe('the calendar', () => {
     const sheet = page.getByRole('dialog', { name: 'Saring kalender' });
     await sheet.getByRole('checkbox', { name: 'Target SPK' }).click();
     await sheet.getByRole('button', { name: 'Terapkan (5)' }).click();
-    await itemRow(page, 'Target SPK/2026/0107').waitFor({ state: 'detached' });
+    await itemRow(page, 'Target SPK/2026/0110').waitFor({ state: 'detached' });
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
 
     await page.reload();
     await itemRow(page, 'Rapat evaluasi produksi').waitFor();
-    await expect(itemRow(page, 'Target SPK/2026/0107').count()).resolves.toBe(0);
+    await expect(itemRow(page, 'Target SPK/2026/0110').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Saring kalender' }).click();
     await page.getByRole('button', { name: 'Atur ulang' }).click();
     await page.getByRole('button', { name: 'Terapkan (6)' }).click();
-    await itemRow(page, 'Target SPK/2026/0107').waitFor();
+    await itemRow(page, 'Target SPK/2026/0110').waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 

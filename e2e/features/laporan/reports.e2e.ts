@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { demoAccounts } from '../../../demo-service/accounts';
-import { describe, expect, expectText, signIn, test, type DemoControl } from '../../support';
+import { describe, expect, expectText, signIn, test, testNow, type DemoControl } from '../../support';
 
 const MONTHS = [
   'Januari',
@@ -82,7 +82,7 @@ describe('the reports tab, as the owner', () => {
     await expectText(chart, `${best[1]}\n${best[2]}`);
     // The first of the business's month alone: a custom range of one day, whatever the hour.
     const [year = 0, month = 1] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
-      .format(new Date())
+      .format(testNow())
       .split('-')
       .map(Number);
     const first = `${year}-${String(month).padStart(2, '0')}-01`;

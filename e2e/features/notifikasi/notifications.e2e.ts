@@ -17,7 +17,7 @@ describe('the notification inbox', () => {
     await openInbox(page, 'Notifikasi, 3 belum dibaca');
     await page.getByText('3 belum dibaca').waitFor();
     await page.getByRole('region', { name: 'Hari ini' }).waitFor();
-    const row = inboxRow(page, 'SPK/2026/0107 target hari ini');
+    const row = inboxRow(page, 'SPK/2026/0110 target hari ini');
     expect(await row.textContent()).toContain('Belum dibaca');
     expect(await accessibilityViolations(page)).toEqual([]);
 
@@ -41,7 +41,7 @@ describe('the notification inbox', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await openInbox(page, 'Notifikasi, 3 belum dibaca');
-    await inboxRow(page, 'Hutang PB/2026/0102 jatuh tempo 3 hari lagi').click();
+    await inboxRow(page, 'Hutang PB/2026/0104 jatuh tempo 3 hari lagi').click();
     await page.waitForURL('**/pembelian/**');
     await page.getByRole('heading', { name: 'Toko Kain Makmur' }).waitFor();
 

@@ -94,8 +94,8 @@ describe('steaming, packing and finished goods, as the owner', () => {
     await page.goto('/spk');
     // The list mounts only the orders near the screen: found by its code, as a user would.
     await page.getByRole('button', { name: 'Cari', exact: true }).click();
-    await page.getByPlaceholder('Cari kode, penjahit, model…').fill('SPK/2026/0105');
-    await page.getByRole('button', { name: /^SPK\/2026\/0105/ }).click();
+    await page.getByPlaceholder('Cari kode, penjahit, model…').fill('SPK/2026/0108');
+    await page.getByRole('button', { name: /^SPK\/2026\/0108/ }).click();
     await page.getByRole('button', { name: 'Terima hasil jahit' }).click();
     await page.getByRole('textbox', { name: 'Cacat pabrik Hitam' }).fill('2');
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
@@ -115,7 +115,7 @@ describe('steaming, packing and finished goods, as the owner', () => {
       .getByRole('button', { name: /^TRM\/\d{4}\/\d{4}/ })
       .first()
       .click();
-    await page.getByRole('heading', { name: 'SPK/2026/0105' }).waitFor();
+    await page.getByRole('heading', { name: 'SPK/2026/0108' }).waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, expectCount, signIn, test } from '../../support';
 import { cardWith, sheet, snack } from '../../support/sheets';
 
 // The demo owes three partners: Mitra Jaya Konveksi TRM/2026/0012, with Rp 30.000 of charges waiting for a
-// later bill; Bu Sri Jahit TRM/2026/0016 (part paid) and TRM/2026/0017; Pak Darto TRM/2026/0018.
+// later bill; Bu Sri Jahit TRM/2026/0020 (part paid) and TRM/2026/0021; Pak Darto TRM/2026/0023.
 
 async function openPayables(page: Page): Promise<void> {
   await page.goto('/hutang/makloon');
@@ -24,13 +24,13 @@ describe('makloon payables', () => {
     await expectCount(page.getByText(/^Potongan menunggu/), 0);
     await cardWith(page, 'TRM/2026/0012', 'Rp 608.178').waitFor();
 
-    const bill = cardWith(page, 'TRM/2026/0017', 'Bayar');
+    const bill = cardWith(page, 'TRM/2026/0021', 'Bayar');
     await bill.getByRole('button', { name: 'Bayar', exact: true }).click();
     const pay = sheet(page, 'Bayar tagihan makloon');
     await pay.waitFor();
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
-    await snack(page, /tagihan TRM\/2026\/0017 dibayar Rp/).waitFor();
-    await expectCount(page.getByText('TRM/2026/0017', { exact: true }), 0);
+    await snack(page, /tagihan TRM\/2026\/0021 dibayar Rp/).waitFor();
+    await expectCount(page.getByText('TRM/2026/0021', { exact: true }), 0);
     expect(phone.consoleErrors).toEqual([]);
   });
 

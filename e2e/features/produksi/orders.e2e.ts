@@ -9,9 +9,9 @@ async function pick(page: Page, field: RegExp, option: RegExp): Promise<void> {
 }
 
 /** The seeded order still out with a receipt half paid for nothing yet, and a project advance of Rp 250.000. */
-const OUT_WITH_BILL = 'SPK/2026/0105';
+const OUT_WITH_BILL = 'SPK/2026/0108';
 /** Still out, nothing received. */
-const OUT_EMPTY = 'SPK/2026/0106';
+const OUT_EMPTY = 'SPK/2026/0109';
 
 async function openOrder(page: Page, code: string): Promise<void> {
   await page.goto('/spk');
@@ -107,7 +107,7 @@ describe('work orders, as the owner', () => {
     await sheet.getByRole('textbox', { name: /^Potongan kasbon/ }).fill('50.000');
     await sheet.getByText('Dipotong sebagian.').waitFor();
     await sheet.getByRole('button', { name: 'Bayar Rp 950.000' }).click();
-    await snack(page, /^BYM\/\d{4}\/\d{4}: tagihan TRM\/2026\/0018 dibayar Rp 950\.000$/).waitFor();
+    await snack(page, /^BYM\/\d{4}\/\d{4}: tagihan TRM\/2026\/0023 dibayar Rp 950\.000$/).waitFor();
     const viewer = page.context().waitForEvent('page');
     await page.getByRole('status').getByRole('button', { name: 'Slip' }).click();
     await (await viewer).waitForLoadState();

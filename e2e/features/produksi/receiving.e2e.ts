@@ -20,7 +20,7 @@ describe('receiving sewn goods, as the owner', () => {
   }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await openReceive(page, 'SPK/2026/0105');
+    await openReceive(page, 'SPK/2026/0108');
     await page.getByRole('textbox', { name: 'Lolos Navy' }).fill('10');
     await page.getByRole('textbox', { name: 'Reject Navy' }).fill('1');
     await page.getByRole('textbox', { name: 'Cacat pabrik Hitam' }).fill('2');
@@ -42,13 +42,13 @@ describe('receiving sewn goods, as the owner', () => {
   test('a final receipt counts what never came back as missing and closes the order', async ({ phone }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await openReceive(page, 'SPK/2026/0107');
+    await openReceive(page, 'SPK/2026/0110');
     await page.getByRole('textbox', { name: 'Lolos Hitam' }).fill('30');
     await page.getByRole('switch', { name: 'Penerimaan terakhir (tutup SPK)' }).click();
     await page.getByText('Hilang 30 pcs (dibebankan senilai HPP)').waitFor();
     await page.getByText('Penerimaan terakhir, SPK ditutup').waitFor();
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
-    await page.getByText(/ · SPK\/2026\/0107 selesai$/).waitFor();
+    await page.getByText(/ · SPK\/2026\/0110 selesai$/).waitFor();
     await page.getByText('Reject 0 · cacat pabrik 0 · hilang 30').waitFor();
   });
 
@@ -81,7 +81,7 @@ describe('receiving sewn goods, as the owner', () => {
   test('a receipt whose reply is lost, saved again, is recorded once', async ({ phone, demo }) => {
     const { page } = phone;
     await signIn(page, 'owner');
-    await openReceive(page, 'SPK/2026/0106');
+    await openReceive(page, 'SPK/2026/0109');
     await page.getByRole('textbox', { name: 'Lolos Putih' }).fill('5');
     await demo.setFault({ fault: 'lost', path: 'production-orders/:key/receipts', method: 'POST' });
     await page.getByRole('button', { name: 'Simpan penerimaan' }).click();
@@ -95,7 +95,7 @@ describe('receiving sewn goods, as the owner', () => {
     const code = ((await title.textContent()) ?? '').replace(' tercatat', '');
     expect(code).toMatch(/^TRM\//);
     await page.getByRole('button', { name: 'Nanti di Hutang' }).click();
-    await page.getByRole('heading', { name: 'SPK/2026/0106' }).waitFor();
+    await page.getByRole('heading', { name: 'SPK/2026/0109' }).waitFor();
     // The order had no receipt before: one code, however often the page names it.
     const codes = (await page.getByRole('main').innerText()).match(/TRM\/\d{4}\/\d{4}/g) ?? [];
     expect(new Set(codes)).toEqual(new Set([code]));

@@ -13,7 +13,6 @@ export interface DateCancelDate {
   readonly label?: string;
   readonly initial: Date;
   readonly firstDate?: Date;
-  readonly lastDate?: Date;
   /** The earliest-day note under the field. */
   readonly helper?: string;
   readonly required: boolean;
@@ -96,7 +95,6 @@ export async function showCancelByDateDialog(options: DateCancelOptions): Promis
             label={dateField.label ?? 'Tanggal pembatalan'}
             value={date}
             {...(dateField.firstDate ? { firstDate: dateField.firstDate } : {})}
-            {...(dateField.lastDate ? { lastDate: dateField.lastDate } : {})}
             {...(dateField.helper !== undefined ? { helper: dateField.helper } : {})}
             error={errorOf('date')}
             required={dateField.required}

@@ -112,7 +112,6 @@ export interface PayFieldsProps {
   readonly accountRule?: PayAccountOptionRule;
   readonly accountIcon?: IconName;
   readonly earliestDate?: Date | null;
-  readonly latestDate?: Date;
   /** In place of the date field: why no date can be chosen yet (a document dated after today). */
   readonly dateNotice?: ReactNode;
   /** The amount stands under the date and the account (a bill whose payment is dated first). */
@@ -182,7 +181,6 @@ export function PayFields(props: PayFieldsProps) {
       required
       value={draft.date}
       {...(props.earliestDate ? { firstDate: props.earliestDate } : {})}
-      {...(props.latestDate ? { lastDate: props.latestDate } : {})}
       {...(texts.dateHelper ? { helper: texts.dateHelper } : {})}
       onChange={(date) => change({ date })}
       error={errorOf(keys.date)}

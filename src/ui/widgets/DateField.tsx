@@ -1,4 +1,4 @@
-import { today } from '@/core/today';
+import { latestToday, today } from '@/core/today';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { showDatePicker } from './showDatePicker';
@@ -13,7 +13,7 @@ export interface DateFieldProps {
   readonly onChange: (date: Date) => void;
   /** Earliest date offered; default 1 January 2015. */
   readonly firstDate?: Date;
-  /** Latest date offered; default today. */
+  /** Latest date offered; default the latest day the service may call today (`latestToday`). */
   readonly lastDate?: Date;
   readonly error?: string | null;
   readonly helper?: string;
@@ -89,7 +89,7 @@ export function DateField({
   }, [key]);
 
   const open = async () => {
-    const last = lastDate ?? today();
+    const last = lastDate ?? latestToday();
     const picked = await showDatePicker({
       title: pickerTitle ?? label,
       initial: pickerStart(value, last),

@@ -1,4 +1,4 @@
-import { startOfDay, today } from '@/core/today';
+import { latestToday, startOfDay, today } from '@/core/today';
 import 'react-day-picker/style.css';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
@@ -21,7 +21,7 @@ export interface DateRangePickerOptions {
   readonly initial?: DateRange;
   /** Earliest day offered; default 1 January 2015. */
   readonly firstDate?: Date;
-  /** Latest day offered; default today. */
+  /** Latest day offered; default the latest day the service may call today (`latestToday`). */
   readonly lastDate?: Date;
   /** Default "Batal". */
   readonly cancelText?: string;
@@ -50,11 +50,11 @@ export function chosenRange(pending: Pending): DateRange {
   return { from: pending.from, to: pending.to ?? pending.from };
 }
 
-/** The days offered: `firstDate` (default 1 January 2015) to `lastDate` (default today). */
+/** The days offered: `firstDate` (default 1 January 2015) to `lastDate` (default `latestToday`). */
 function limitsOf(options: DateRangePickerOptions): { readonly first: Date; readonly last: Date } {
   return {
     first: startOfDay(options.firstDate ?? new Date(2015, 0, 1)),
-    last: options.lastDate ? startOfDay(options.lastDate) : today(),
+    last: options.lastDate ? startOfDay(options.lastDate) : latestToday(),
   };
 }
 

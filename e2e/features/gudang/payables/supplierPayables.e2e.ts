@@ -11,8 +11,8 @@ import {
 } from '../../../support';
 import { pick, sheet, snack } from '../../../support/sheets';
 
-// The demo seeds what is owed to two suppliers: Toko Kain Makmur with PB/2026/0101 past its due date and
-// PB/2026/0102 due in three days, CV Benang Jaya with PB/2026/0103 due in three weeks.
+// The demo seeds what is owed to two suppliers: Toko Kain Makmur with PB/2026/0103 past its due date and
+// PB/2026/0104 due in three days, CV Benang Jaya with PB/2026/0105 due in three weeks.
 
 /** The header of a supplier's card, which opens its payable. */
 const card = (page: Page, name: string) =>
@@ -83,7 +83,7 @@ describe('supplier payables, as the owner', () => {
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
     await snack(
       page,
-      /^Terbayar PB\/2026\/0101 Rp [\d.]+\. Gagal PB\/2026\/0102: Saldo akun tidak cukup\.$/,
+      /^Terbayar PB\/2026\/0103 Rp [\d.]+\. Gagal PB\/2026\/0104: Saldo akun tidak cukup\.$/,
     ).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
   });
@@ -98,10 +98,10 @@ describe('supplier payables, as the owner', () => {
     const button = pay.getByRole('button', { name: /^Bayar Rp/ });
     const label = await button.innerText();
     await button.click();
-    await pay.getByText(/^PB\/2026\/0101 Rp [\d.]+ belum pasti tercatat/).waitFor();
+    await pay.getByText(/^PB\/2026\/0103 Rp [\d.]+ belum pasti tercatat/).waitFor();
     await button.click();
     // The service had recorded the first send: said as such, never as a new payment.
-    await snack(page, `Sudah tercatat sebelumnya: PB/2026/0101 ${label.replace(/^Bayar /, '')}.`).waitFor();
+    await snack(page, `Sudah tercatat sebelumnya: PB/2026/0103 ${label.replace(/^Bayar /, '')}.`).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
     expect(phone.consoleErrors.filter((text) => !/Failed to load resource|ERR_/.test(text))).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('supplier payables, as the owner', () => {
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
     await snack(
       page,
-      /^Terbayar PB\/2026\/0101 Rp [\d.]+\. PB\/2026\/0102 Rp [\d.]+ belum pasti tercatat/,
+      /^Terbayar PB\/2026\/0103 Rp [\d.]+\. PB\/2026\/0104 Rp [\d.]+ belum pasti tercatat/,
     ).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
 
@@ -137,7 +137,7 @@ describe('supplier payables, as the owner', () => {
     const question = page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
     await expectText(question, /Rp [\d.]+, dicoba hari ini pukul/);
     await question.getByRole('button', { name: 'Kirim ulang yang tadi' }).click();
-    await snack(page, /^Pembayaran PB\/2026\/0102 Rp [\d.]+ tercatat$/).waitFor();
+    await snack(page, /^Pembayaran PB\/2026\/0104 Rp [\d.]+ tercatat$/).waitFor();
     await page.getByText('Tidak ada hutang', { exact: true }).waitFor();
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);

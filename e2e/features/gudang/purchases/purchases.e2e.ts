@@ -10,7 +10,7 @@ import {
 } from '../../../support';
 import { answerDialog, field, snack } from '../../sistem/master/masterSteps';
 
-// The demo seeds five notes: PB/2026/0102 of Toko Kain Makmur still on order, PB/2026/0103 half delivered,
+// The demo seeds five notes: PB/2026/0104 of Toko Kain Makmur still on order, PB/2026/0105 half delivered,
 // the rest received. Toko Kain Makmur sells Katun Combed 30s by the kg at Rp 29.500, in Hitam among others.
 const CODE = /^PB\/\d{4}\/\d{4}$/;
 
@@ -170,7 +170,7 @@ describe('purchase notes, as the owner', () => {
     await page.getByText('Hutang ke supplier').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Menunggu barang 2' }).click();
-    await page.getByRole('button', { name: /^PB\/2026\/0102/ }).click();
+    await page.getByRole('button', { name: /^PB\/2026\/0104/ }).click();
     await page.getByRole('button', { name: 'Menu lain' }).click();
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'Batalkan pembelian' }).click();
@@ -188,7 +188,7 @@ describe('purchase notes, as the owner', () => {
     await writeNote(page);
     await field(page, 'No. invoice supplier').fill('INV-7001');
     await page.getByRole('button', { name: 'Simpan pembelian' }).click();
-    await page.getByText('Periksa lagi: No. invoice ini sudah dipakai di PB/2026/0101.').waitFor();
+    await page.getByText('Periksa lagi: No. invoice ini sudah dipakai di PB/2026/0103.').waitFor();
     await page.getByRole('checkbox', { name: 'Invoice sama — tetap simpan' }).click();
     await save(page);
     await page.getByText('INV-7001').waitFor();

@@ -102,7 +102,7 @@ describe('advances from request to repayment', () => {
     await page.getByRole('menuitem', { name: 'Catat kasbon langsung' }).click();
     const give = sheet(page, 'Catat kasbon langsung');
     await give.getByRole('button', { name: 'Makloon' }).click();
-    await pick(page, /^SPK makloon/, /SPK\/2026\/0106/);
+    await pick(page, /^SPK makloon/, /SPK\/2026\/0109/);
     await give.getByText(/· paling banyak Rp [\d.]+\. Dipotong penuh dari tagihan\.$/).waitFor();
     await pick(page, /^Dari akun/, /^Kas Toko/);
     await give.getByRole('textbox', { name: /^Nominal/ }).fill('99000000');
@@ -111,9 +111,9 @@ describe('advances from request to repayment', () => {
     await give.getByRole('textbox', { name: /^Nominal/ }).fill('300000');
     await give.getByRole('button', { name: 'Catat kasbon' }).click();
     await snack(page, 'Kasbon Rp 300.000 dicatat.').waitFor();
-    await page.getByText(/^SPK\/2026\/0106 · /).waitFor();
+    await page.getByText(/^SPK\/2026\/0109 · /).waitFor();
     await page.getByRole('tab', { name: /^Riwayat/ }).click();
-    await page.getByText(/ · SPK\/2026\/0106 · Kas Toko$/).waitFor();
+    await page.getByText(/ · SPK\/2026\/0109 · Kas Toko$/).waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 

@@ -71,7 +71,7 @@ describe('customers, as the owner', () => {
     const choice = page.getByRole('dialog', { name: 'Terima pembayaran' });
     await choice.getByText('Pilih nota yang dibayar').waitFor();
     // Sale 2 of this month's business year.
-    const code = `PJ/${businessToday().slice(0, 4)}/0002`;
+    const code = `PJ/${businessToday().slice(0, 4)}/0005`;
     await choice.getByText(code, { exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
     await sheet.getByText(`${code} · dari Toko Berkah Jaya`).waitFor();

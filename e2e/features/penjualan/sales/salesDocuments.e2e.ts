@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { businessToday, describe, expect, expectText, signIn, test } from '../../../support';
 import { snack } from '../../sistem/master/masterSteps';
 
-// The seed: Butik Anisa owes 1.940.000 on PJ/…/0004 (2.940.000, 1.000.000 paid), Toko Berkah Jaya owes all of
-// PJ/…/0002 (2.775.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
-// of each settlement, the refund RJ/…/0002 (a hoodie of 150.000) paid back from Kas Toko.
+// The seed: Butik Anisa owes 1.940.000 on PJ/…/0006 (2.940.000, 1.000.000 paid), Toko Berkah Jaya owes all of
+// PJ/…/0005 (2.775.000); Pak Joko bought PJ/…/0008 today, a walk-in buyer PJ/…/0009. This month holds one return
+// of each settlement, the refund RJ/…/0001 (a hoodie of 150.000) paid back from Kas Toko.
 const saleCode = (serial: number) => `PJ/${businessToday().slice(0, 4)}/${String(serial).padStart(4, '0')}`;
 const SALE_4 = '/penjualan/5a1e0000-0000-4000-8000-000000000004';
 const SALE_2 = '/penjualan/5a1e0000-0000-4000-8000-000000000002';
@@ -31,7 +31,7 @@ describe('the sales documents, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/penjualan');
-    await page.getByText(saleCode(4), { exact: true }).waitFor();
+    await page.getByText(saleCode(6), { exact: true }).waitFor();
 
     await page
       .getByRole('button', { name: /Bulan|Des|Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov/ })
@@ -40,7 +40,7 @@ describe('the sales documents, as the owner', () => {
     const filter = page.getByRole('dialog', { name: 'Saring penjualan' });
     await filter.getByRole('button', { name: 'Hari ini' }).click();
     await filter.getByRole('button', { name: 'Terapkan' }).click();
-    await page.getByText(saleCode(4), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(saleCode(6), { exact: true }).waitFor({ state: 'detached' });
     await page.getByText(saleCode(9), { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Semua pelanggan' }).click();
@@ -49,15 +49,15 @@ describe('the sales documents, as the owner', () => {
     await page.getByText(saleCode(8), { exact: true }).waitFor();
 
     await page.goto(SALE_4);
-    await page.getByRole('heading', { name: saleCode(4) }).waitFor();
+    await page.getByRole('heading', { name: saleCode(6) }).waitFor();
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '500000', 'Terima Rp 500.000');
-    await snack(page, `Pembayaran ${saleCode(4)} tercatat.`).waitFor();
+    await snack(page, `Pembayaran ${saleCode(6)} tercatat.`).waitFor();
     await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');
 
     await page.goto('/piutang');
     await page.getByText('Butik Anisa', { exact: true }).waitFor();
-    await expectText(page.getByText(saleCode(4), { exact: true }).locator('..'), 'Rp 1.440.000');
+    await expectText(page.getByText(saleCode(6), { exact: true }).locator('..'), 'Rp 1.440.000');
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -67,7 +67,7 @@ describe('the sales documents, as the owner', () => {
     await page.goto(SALE_2);
     await page.getByRole('button', { name: 'Terima pelunasan' }).click();
     await receive(page, '750000', 'Terima Rp 750.000');
-    await snack(page, `Pembayaran ${saleCode(2)} tercatat.`).waitFor();
+    await snack(page, `Pembayaran ${saleCode(5)} tercatat.`).waitFor();
     // The page's actions open once the paid sale is on screen.
     await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 2.025.000');
 
@@ -86,7 +86,7 @@ describe('the sales documents, as the owner', () => {
     await sale.getByText('Tulis alasan pembatalannya.').waitFor();
     await sale.getByRole('textbox', { name: /Alasan/ }).fill('Pesanan dibatalkan pembeli');
     await sale.getByRole('button', { name: 'Batalkan nota' }).click();
-    await snack(page, `${saleCode(2)} dibatalkan.`).waitFor();
+    await snack(page, `${saleCode(5)} dibatalkan.`).waitFor();
     await page.getByText('Total (dibatalkan)').waitFor();
     await expect(page.getByRole('button', { name: 'Terima pelunasan' }).count()).resolves.toBe(0);
   });
@@ -105,7 +105,7 @@ describe('the sales documents, as the owner', () => {
     await sheet.getByRole('alert').waitFor();
     await sheet.getByRole('button', { name: 'Terima Rp 1.940.000' }).click();
     // The service had recorded the first send: said as such, never as a new payment.
-    await snack(page, `Sudah tercatat sebelumnya: ${saleCode(4)}.`).waitFor();
+    await snack(page, `Sudah tercatat sebelumnya: ${saleCode(6)}.`).waitFor();
     await page.getByText('Total bersih', { exact: true }).waitFor();
     await expect(page.getByText('+Rp 1.940.000').count()).resolves.toBe(1);
   });
@@ -140,10 +140,10 @@ describe('the sales documents, as the owner', () => {
     const { page } = phone;
     await signIn(page, 'owner');
     await page.goto('/penjualan?tab=retur');
-    await page.getByText(/^RJ\/\d{4}\/0002$/).click();
+    await page.getByText(/^RJ\/\d{4}\/0001$/).click();
     await page.getByText('Uang Rp 150.000 dikembalikan ke pembeli dari Kas Toko.').waitFor();
     const opened = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Bagikan PDF' }).click();
-    expect((await opened).suggestedFilename()).toMatch(/^Retur RJ-\d{4}-0002\.pdf$/);
+    expect((await opened).suggestedFilename()).toMatch(/^Retur RJ-\d{4}-0001\.pdf$/);
   });
 });

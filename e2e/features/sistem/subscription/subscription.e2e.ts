@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, expectCount, signIn, test } from '../../../support';
+import { describe, expect, expectCount, signIn, test, testNow } from '../../../support';
 
 // A 96 × 96 PNG, the proof photo picked from the "gallery".
 const PROOF_PNG = Buffer.from(
@@ -33,7 +33,7 @@ describe('subscription and billing, as the owner', () => {
   }) => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.clock.install();
+    await page.clock.install({ time: testNow() });
     await signIn(page, 'owner');
     await openSubscription(page);
     await page

@@ -1,4 +1,4 @@
-import { today } from '@/core/today';
+import { latestToday, today } from '@/core/today';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useEntry } from '@/core/container';
@@ -21,7 +21,7 @@ const EARLIEST = new Date(2015, 0, 1);
 
 /** Asks for a custom range starting from the pending one; none when the picker is cancelled. */
 async function pickRange(pending: ReportPeriod): Promise<ReportPeriod | null> {
-  const last = today();
+  const last = latestToday();
   const notAfterToday = (date: Date) => (date > last ? last : date);
   const range = await showDateRangePicker({
     initial: { from: notAfterToday(pending.from()), to: notAfterToday(pending.to()) },

@@ -115,7 +115,6 @@ function ReceivePayment({
             partWhenEmpty: false,
           }}
           earliestDate={target.saleDate}
-          latestDate={today()}
           summary={
             <div className={styles.summary}>
               {target.netTotal !== null ? (

@@ -203,7 +203,6 @@ function CuttingForm({
               required
               value={draft.date}
               firstDate={EARLIEST}
-              lastDate={today()}
               onChange={(date) => change({ date })}
               error={errorOf('date')}
             />

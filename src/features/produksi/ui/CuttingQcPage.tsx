@@ -170,7 +170,6 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           required
           value={draft.date}
           firstDate={cutting.date ?? EARLIEST}
-          lastDate={today()}
           onChange={(date) => change({ date })}
           helper="Yang lolos masuk stok pada tanggal ini."
           error={errorOf('date')}

@@ -269,7 +269,6 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 required
                 value={draft.date}
                 firstDate={EARLIEST}
-                lastDate={today()}
                 onChange={(date) => change((current) => changeDate(current, date))}
                 error={errorOf('date')}
               />

@@ -205,7 +205,6 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           required
           value={draft.date}
           firstDate={order.date ?? EARLIEST}
-          lastDate={today()}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

@@ -1,4 +1,4 @@
-import { startOfDay, today } from '@/core/today';
+import { latestToday, startOfDay, today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -98,7 +98,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
       title: 'Tanggal terima',
       initial: draft.date,
       firstDate: doc.date ?? EARLIEST,
-      lastDate: today(),
+      lastDate: latestToday(),
     });
     if (picked) change({ date: startOfDay(picked) });
   };

@@ -181,7 +181,6 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                 required
                 value={draft.date}
                 firstDate={EARLIEST}
-                lastDate={today()}
                 onChange={(date) => change({ date })}
                 error={errorOf('date')}
               />

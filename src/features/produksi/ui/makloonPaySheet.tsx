@@ -263,7 +263,6 @@ function PayBody({
       }}
       amount={{ kind: 'free' }}
       amountAfterAccount
-      latestDate={today()}
       summary={
         <div>
           <KvRow

@@ -259,7 +259,6 @@ function DocDateField({ doc, label, value, error, onChange }: DocDateFieldProps)
       required
       value={value}
       {...(doc.date ? { firstDate: doc.date } : {})}
-      lastDate={today()}
       error={error}
       onChange={onChange}
     />
@@ -285,7 +284,6 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
     date: {
       initial: today(),
       ...(doc.date ? { firstDate: doc.date } : {}),
-      lastDate: today(),
       required: true,
     },
     reason: { label: 'Alasan (opsional)', errorKeys: ['reject_repair', 'stock'] },

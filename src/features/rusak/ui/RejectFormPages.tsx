@@ -147,7 +147,6 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
             required
             value={draft.date}
             firstDate={EARLIEST}
-            lastDate={today()}
             onChange={(date) => change({ date })}
             error={errorOf('date')}
           />

@@ -244,7 +244,6 @@ function SupplierPay({
             partLabel: 'Sebagian',
             partWhenEmpty: true,
           }}
-          latestDate={today()}
           summary={
             <>
               <div className={docLines.row}>

@@ -15,7 +15,6 @@ export function showCancelReceiptDialog(
   allowRefund: boolean,
 ): Promise<boolean> {
   const first = note.receivedAt ?? note.date;
-  const last = today();
   return showCancelByDateDialog({
     title: 'Batalkan penerimaan?',
     message: `Stok yang masuk dari ${note.code} ditarik lagi. Ditolak bila barangnya sudah terpakai.`,
@@ -26,9 +25,8 @@ export function showCancelReceiptDialog(
     successText: 'Penerimaan dibatalkan',
     date: {
       label: 'Tanggal batal',
-      initial: last,
+      initial: today(),
       ...(first !== null ? { firstDate: first } : {}),
-      lastDate: last,
       required: false,
     },
     ...(allowRefund

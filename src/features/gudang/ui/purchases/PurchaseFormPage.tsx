@@ -365,7 +365,6 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
           label="Tanggal pesan"
           required
           value={draft.date}
-          lastDate={today()}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

@@ -90,7 +90,6 @@ function PurchasePay({
             partWhenEmpty: true,
           }}
           {...(note.date !== null ? { earliestDate: note.date } : {})}
-          latestDate={today()}
           summary={
             <div className={docLines.tinted}>
               <KvRow label="Total pembelian" value={Fmt.rupiah(note.total)} emphasis={false} />

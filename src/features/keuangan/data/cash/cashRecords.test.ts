@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { Fmt } from '@/core/fmt';
 import { CashAccount } from './CashAccount';
 import { CashCategory } from './CashCategory';
 import { cashGroupHint } from './cashGroupLabels';
 import { CashTxn } from './CashTxn';
-import { monthRange } from './monthRange';
+import { monthRange, recentMonths } from './monthRange';
 
 describe('monthRange', () => {
-  const now = new Date(2024, 1, 20, 15, 0);
+  // Early in the day, when no clock the service keeps is on the next day yet, whatever the phone's zone.
+  const now = new Date(2024, 1, 20, 1, 0);
   it.each([
     ['a day of the current month ends today', new Date(2024, 1, 3), '2024-02-01', '2024-02-20'],
     ['31 January covers January', new Date(2024, 0, 31), '2024-01-01', '2024-01-31'],
@@ -14,6 +16,24 @@ describe('monthRange', () => {
     ['a 30-day month', new Date(2023, 10, 30), '2023-11-01', '2023-11-30'],
   ])('%s', (_case, date, from, to) => {
     expect(monthRange(date, now)).toEqual({ from, to });
+  });
+
+  // A phone on UTC at 17:30 on 31 December 2026: the service, on Jakarta's clock, already keeps 1 January 2027.
+  it('reaches the month and the day the service is already on', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      const now = new Date('2026-12-31T17:30:00Z');
+      expect(recentMonths(3, now).map((first) => Fmt.apiDate(first))).toEqual([
+        '2027-01-01',
+        '2026-12-01',
+        '2026-11-01',
+      ]);
+      expect(monthRange(new Date(2027, 0, 1), now)).toEqual({ from: '2027-01-01', to: '2027-01-01' });
+      expect(monthRange(new Date(2026, 11, 31), now)).toEqual({ from: '2026-12-01', to: '2026-12-31' });
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
 

@@ -33,13 +33,16 @@ describe('day rules of dated payments and cancellations', () => {
       false,
       '2026-05-20',
     ],
+    // Late in the evening the service, on another Indonesian clock or a faster one, may be on tomorrow already.
     [
       'tomorrow, just after midnight',
       '2026-05-21T00:05:00+07:00',
       '2026-05-20T23:55:00+07:00',
-      true,
+      false,
       '2026-05-21',
     ],
+    ['tomorrow, at noon', '2026-05-21', '2026-05-20T12:00:00+07:00', true, '2026-05-21'],
+    ['the day after tomorrow, late', '2026-05-22', '2026-05-20T23:55:00+07:00', true, '2026-05-22'],
     [
       'yesterday, just before midnight',
       '2026-05-19T23:59:00+07:00',

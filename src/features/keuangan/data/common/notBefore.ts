@@ -1,4 +1,4 @@
-import { isDayBefore, startOfDay, today } from '@/core/today';
+import { isDayBefore, latestToday, startOfDay, today } from '@/core/today';
 
 /**
  * The default date of a dated cancellation or payment: today, unless the document's own day lies later,
@@ -10,8 +10,8 @@ export function notBefore(date: Date | null | undefined, now = new Date()): Date
 }
 
 /**
- * A document dated after today: no day of a date field's range (its date up to today) would be valid, so its
- * dated action must wait until that day.
+ * A document dated after any day the service may call today (`latestToday`): no day of a date field's range
+ * (its date up to that day) would be valid, so its dated action must wait until that day.
  */
 export const isAfterToday = (date: Date | null | undefined, now = new Date()): boolean =>
-  date !== null && date !== undefined && isDayBefore(today(now), date);
+  date !== null && date !== undefined && isDayBefore(latestToday(now), date);

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import {
   accountJson,
@@ -129,5 +129,46 @@ describe('CashRecordPage', () => {
     });
     expect(second?.key).toBe(first?.key);
     expect(page.closed).toEqual([true]);
+  });
+
+  describe("on a phone on UTC at 17:30 on 31 December, when the service on Jakarta's clock is on 1 January", () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      vi.useRealTimers();
+      process.env.TZ = zone;
+    });
+
+    it(
+      "offers the service's today, and says the service's refusal of a day under the date field",
+      { timeout: 30_000 },
+      async () => {
+        process.env.TZ = 'UTC';
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date('2026-12-31T17:30:00Z'));
+        const refusal = 'Tanggal tidak boleh setelah hari ini.';
+        const sent = serveCash({
+          accounts,
+          categories,
+          answer: () => HttpResponse.json({ message: refusal, errors: { date: [refusal] } }, { status: 422 }),
+        });
+        renderCashPage(<CashRecordPage incoming={false} />);
+        await typeAmount(await screen.findByRole('textbox', { name: /^Nominal/ }), '125000');
+        await pickIn(/^Keluar dari akun/, /^Kas Toko/);
+        await pickIn(/^Kategori/, /^Sewa/);
+        await userEvent.click(screen.getByRole('button', { name: /^Tanggal, wajib diisi/ }));
+        const picker = await screen.findByRole('dialog', { name: 'Tanggal' });
+        // The calendar comes in under the heading once its code has arrived.
+        await userEvent.click(await within(picker).findByRole('button', { name: 'Ke bulan berikutnya' }));
+        const newYear = await within(picker).findByRole('button', { name: /\b1 Januari 2027/ });
+        expect(newYear).toBeEnabled();
+        expect(within(picker).getByRole('button', { name: /\b2 Januari 2027/ })).toBeDisabled();
+        await userEvent.click(newYear);
+        await userEvent.click(within(picker).getByRole('button', { name: 'Pilih' }));
+        await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+        const field = await screen.findByRole('button', { name: /^Tanggal, wajib diisi/ });
+        await vi.waitFor(() => expect(field).toHaveAccessibleDescription(refusal));
+        expect(changes(sent)[0]?.body).toMatchObject({ date: '2027-01-01' });
+      },
+    );
   });
 });

@@ -222,7 +222,6 @@ function WageBody({
         noteLabel: 'Catatan (opsional)',
       }}
       amount={{ kind: 'fixed' }}
-      latestDate={today()}
       noteMaxLength={255}
       summary={
         <>

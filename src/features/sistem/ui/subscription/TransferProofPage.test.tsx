@@ -204,7 +204,8 @@ describe('TransferProofPage', () => {
     { timeout: 30_000 },
     async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(2026, 11, 15, 9, 30));
+      // Early in the day, when no Indonesian clock is on the 16th yet, whatever the zone of the machine.
+      vi.setSystemTime(new Date(2026, 11, 15, 1, 30));
       const { uploads } = renderProofPage([photo(JPEG)]);
       await screen.findByText('BCA 123 456 7890');
       await userEvent.click(screen.getByRole('button', { name: /^Tanggal, wajib diisi/ }));

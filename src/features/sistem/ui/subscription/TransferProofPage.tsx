@@ -329,7 +329,6 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
                   required
                   value={date}
                   firstDate={earliest}
-                  lastDate={today()}
                   format={Fmt.date}
                   onChange={(picked) => {
                     setDate(picked);

@@ -1,0 +1,3 @@
+export const TEST_NOW: string;
+export function shiftDate(shift: number): void;
+export function pinTestClock(): number;
