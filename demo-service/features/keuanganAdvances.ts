@@ -16,6 +16,7 @@ import { businessDay } from '../business/businessDay';
 import {
   PLANS,
   deferredPeriod,
+  periodLabel,
   periodOf,
   planSummary,
   suggestedNext,
@@ -67,6 +68,7 @@ import {
 } from './requestSteps';
 import { makloonPartnerOf } from '../business/makloons';
 import { advanceTermsOf, type AdvanceTerms } from '../business/employees';
+import { advanceRequestNotice, notifyHolders } from './notifikasi';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -492,6 +494,9 @@ function payOut(
 
 const ok = (message: string, data: unknown = null) => HttpResponse.json({ message, data });
 
+/** Who decides the requests and deferrals, and so hears of each new one. */
+const DECIDE = 'payables.advance_approve';
+
 /** The advances: overview, requests, deferrals, cards, policy, and every change of them. */
 export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
   const advances = () => store.table(ADVANCES);
@@ -555,6 +560,15 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
       decisionNote: null,
     };
     data.deferrals.push(deferral);
+    if (self) {
+      notifyHolders(store, DECIDE, user, {
+        kind: 'kasbon',
+        title: `Permintaan tunda potongan kasbon ${periodLabel(deferral.period)}`,
+        body: user.employee?.name ?? user.name,
+        link: '/kasbon/tunda',
+        data: { ref_type: 'advance_deferral', ref_id: deferral.id },
+      });
+    }
     return HttpResponse.json({ data: deferralJson(store, deferral) }, { status: 201 });
   };
 
@@ -661,11 +675,13 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
         requestedBy: user.name,
         submittedBySelf: false,
       });
+      notifyHolders(store, DECIDE, user, advanceRequestNotice(store, created));
       return HttpResponse.json({ data: requestJson(store, data, created) }, { status: 201 });
     }),
 
     http.post(mobileApi('my/advance-requests'), async ({ request }) => {
-      const own = requireEmployee(requireUser(store, request));
+      const user = requireUser(store, request);
+      const own = requireEmployee(user);
       const body = await readJson(request);
       const errors: Errors = {};
       const fields = readRequestFields(body, errors);
@@ -680,6 +696,7 @@ export function keuanganAdvancesHandlers(store: DemoStore): HttpHandler[] {
         requestedBy: null,
         submittedBySelf: true,
       });
+      notifyHolders(store, DECIDE, user, advanceRequestNotice(store, created));
       return HttpResponse.json({ data: requestJson(store, data, created) }, { status: 201 });
     }),
 

@@ -165,6 +165,30 @@ describe('the cash ledger', () => {
     expect(((await response.json()) as { errors: Record<string, unknown> }).errors).toHaveProperty(field);
   });
 
+  it("sums the month's money in and out as the cash book does, a cancelled line and its reversal left out", async () => {
+    const token = await client.signIn(accounts.owner);
+    const month = async () => {
+      const reply = (await (await client.send('GET', 'cash/accounts', { token })).json()) as {
+        data: { id: number; period_in: number; period_out: number }[];
+        summary: { in: number; out: number };
+      };
+      const own = reply.data.find((account) => account.id === 1);
+      return [reply.summary.in, reply.summary.out, own?.period_in, own?.period_out];
+    };
+    const before = await month();
+    const income = { ...expense(300_000), direction: 'in', category_id: 13, description: 'Jual perca' };
+    const recorded = await client.send('POST', 'cash/transactions', { token, body: income, key: 'm1' });
+    expect(recorded.status).toBe(201);
+    const line = (await lines(token)).find((row) => row.direction === 'in' && row.amount === 300_000);
+    const cancel = await client.send('POST', `cash/transactions/${line?.uuid}/cancel`, {
+      token,
+      body: { date: today(), reason: 'Salah catat' },
+      key: 'm2',
+    });
+    expect(cancel.status).toBe(200);
+    expect(await month()).toEqual(before);
+  });
+
   it('refuses a cancellation dated before its line', async () => {
     const token = await client.signIn(accounts.owner);
     const line = (await lines(token)).find(

@@ -121,6 +121,10 @@ function rangeOf(store: DemoStore, request: Request): { from: string; to: string
 const inRange = (move: DemoCashMove, range: { from: string; to: string }) =>
   move.date >= range.from && move.date <= range.to;
 
+/** A period's money in and out, as the cash book sums it: a cancelled line and its reversal count for nothing. */
+const countedInPeriod = (data: CashData, move: DemoCashMove) =>
+  !move.nonCash && move.reversesId === null && !isReversed(data, move);
+
 function accountJson(
   store: DemoStore,
   data: CashData,
@@ -132,7 +136,7 @@ function accountJson(
     : [];
   const sum = (direction: 'in' | 'out') =>
     moves
-      .filter((move) => move.direction === direction && !move.nonCash)
+      .filter((move) => move.direction === direction && countedInPeriod(data, move))
       .reduce((total, move) => total + move.amount, 0);
   return {
     id: account.id,
@@ -340,7 +344,7 @@ export function cashHandlers(store: DemoStore): HttpHandler[] {
       const range = rangeOf(store, request);
       const accounts = data.accounts.map((account) => accountJson(store, data, account, range));
       const counted = data.moves.filter(
-        (move) => inRange(move, range) && move.transferId === null && !move.nonCash,
+        (move) => inRange(move, range) && move.transferId === null && countedInPeriod(data, move),
       );
       const sum = (direction: 'in' | 'out') =>
         counted

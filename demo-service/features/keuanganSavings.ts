@@ -46,6 +46,7 @@ import {
   refuseRequest,
 } from './requestSteps';
 import { savingsPlansOf, type SavingsPlan } from '../business/employees';
+import { notifyHolders } from './notifikasi';
 
 const VIEWERS = ['payables.staff', 'payables.savings', 'payables.savings_approve'];
 const EARLIEST = '2015-01-01';
@@ -315,6 +316,13 @@ export function keuanganSavingsHandlers(store: DemoStore): HttpHandler[] {
       reason,
       requestedBy: own === null ? user.name : null,
       submittedBySelf: own !== null,
+    });
+    notifyHolders(store, 'payables.savings_approve', user, {
+      kind: 'tabungan',
+      title: `Pengajuan penarikan tabungan ${created.code}`,
+      body: `${employee?.name ?? 'Karyawan'} · ${rupiah(amount)}`,
+      link: '/tabungan/penarikan',
+      data: { ref_type: 'savings_withdrawal', ref_id: created.id },
     });
     return HttpResponse.json({ data: withdrawalJson(store, savings(), created) }, { status: 201 });
   };

@@ -89,6 +89,10 @@ describe('figures that follow the period and what others record', () => {
     expect((none.daily as unknown[]).length).toBe(31);
     const dailySum = (month.daily as { revenue: number }[]).reduce((sum, day) => sum + day.revenue, 0);
     expect(dailySum).toBe(month.revenue);
+    // The best sellers are ranked by what the report heads them with: revenue, not pieces.
+    const ranked = (long.by_product as { revenue: number }[]).map((row) => row.revenue);
+    expect(ranked.length).toBeGreaterThan(2);
+    expect(ranked).toEqual([...ranked].sort((a, b) => b - a));
   });
 
   it("counts a sale's goods, returned pieces and exchanges in the period's figures", async () => {

@@ -324,7 +324,7 @@ function hppOf(store: DemoStore, sales: readonly DemoSale[]): number {
   return Math.round(sum(moved, (move) => -move.qty * move.unitCost));
 }
 
-/** The goods the period's sales sold, per colour, best selling first. */
+/** The goods the period's sales sold, per colour, the highest revenue first. */
 function productsSoldOf(store: DemoStore, data: SalesData, sales: readonly DemoSale[]) {
   const ids = new Set(sales.map((sale) => sale.id));
   const models = store.table(PRODUCT_MODELS).models;
@@ -346,7 +346,7 @@ function productsSoldOf(store: DemoStore, data: SalesData, sales: readonly DemoS
     };
     rows.set(line.variantId, { ...row, qty: row.qty + line.qty, revenue: row.revenue + line.netTotal });
   }
-  return [...rows.values()].sort((a, b) => b.qty - a.qty || b.revenue - a.revenue);
+  return [...rows.values()].sort((a, b) => b.revenue - a.revenue || b.qty - a.qty);
 }
 
 /** How often each promo code was used by the period's sales, most used first. */

@@ -1,12 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccountKey } from '../accounts';
 import { businessDay } from '../business/businessDay';
-import { ADVANCES } from '../business/advances';
+import { ADVANCES, type DemoAdvanceRequest } from '../business/advances';
 import { purchaseOutstanding, unpaidPurchases } from '../business/purchases';
 import { outstandingOf, SALES } from '../business/sales';
 import { SUPPLIERS } from '../business/supplierItems';
 import { WORK_ORDERS } from '../business/workOrders';
-import { errorReply, mobileApi, paged, requireUser, rupiah } from '../helpers';
+import { errorReply, mobileApi, nextId, paged, requireUser, rupiah } from '../helpers';
 import { agendasFor } from './kalender';
 import { advanceTermsOf } from '../business/employees';
 import { demoTable, type DemoStore, type DemoUser } from '../store';
@@ -27,8 +27,8 @@ export interface DemoNotification {
 interface Seed {
   readonly kind: string;
   readonly title: string;
-  readonly body?: string;
-  readonly link?: string;
+  readonly body?: string | null;
+  readonly link?: string | null;
   readonly data?: Readonly<Record<string, unknown>>;
   /** How long before now it was sent. */
   readonly hoursAgo: number;
@@ -87,16 +87,7 @@ function ownerSeeds(store: DemoStore, user: DemoUser): Seed[] {
     .table(ADVANCES)
     .requests.filter((row) => row.status === 'diajukan')
     .sort((a, b) => b.date.localeCompare(a.date));
-  if (request) {
-    seeds.push({
-      kind: 'kasbon',
-      title: `Pengajuan kasbon ${request.code}`,
-      body: `${nameOfEmployee(store, request.employeeId)} · ${rupiah(request.amount)}`,
-      link: '/kasbon',
-      data: { ref_type: 'advance_request', ref_id: request.id },
-      hoursAgo: 20,
-    });
-  }
+  if (request) seeds.push({ ...advanceRequestNotice(store, request), hoursAgo: 20 });
   seeds.push({
     kind: 'gajian',
     title: 'Gajian bulan ini sudah terbit',
@@ -177,6 +168,8 @@ const SEEDS: Readonly<Record<DemoAccountKey, (store: DemoStore, user: DemoUser) 
 
 const HOUR_MS = 3_600_000;
 
+const uuidOf = (id: number) => `7d1e0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
+
 /**
  * A seed of a few hours ago stays on the business's today even just after midnight, so the inbox's "Hari ini"
  * is never empty; it keeps its order among the others by a second per hour.
@@ -197,7 +190,7 @@ function seedNotifications(store: DemoStore): DemoNotification[] {
       const createdAt = new Date(seededAt(now, dayStart, seed.hoursAgo));
       return {
         id,
-        uuid: `7d1e0000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+        uuid: uuidOf(id),
         userId: user.id,
         kind: seed.kind,
         title: seed.title,
@@ -223,6 +216,33 @@ export const notificationsOf = (store: DemoStore): readonly DemoNotification[] =
 export function setNotifications(store: DemoStore, notifications: readonly DemoNotification[]): void {
   store.table(INBOX).notifications = notifications;
 }
+
+/** What a change of the business tells the users who must act on it. */
+export type Notice = Pick<DemoNotification, 'kind' | 'title' | 'body' | 'link' | 'data'>;
+
+/** Sends the notice now to every user holding `permission` except `sender`, whose own action raised it. */
+export function notifyHolders(store: DemoStore, permission: string, sender: DemoUser, notice: Notice): void {
+  const rows = [...notificationsOf(store)];
+  const createdAt = store.now();
+  for (const user of store.users) {
+    if (user.id === sender.id || !user.permissions.includes(permission)) continue;
+    const id = nextId(rows);
+    rows.push({ ...notice, id, uuid: uuidOf(id), userId: user.id, readAt: null, createdAt });
+  }
+  setNotifications(store, rows);
+}
+
+/** The notice of an advance request, seeded or new, for those who decide it. */
+export const advanceRequestNotice = (
+  store: DemoStore,
+  request: Pick<DemoAdvanceRequest, 'id' | 'code' | 'employeeId' | 'amount'>,
+): Notice => ({
+  kind: 'kasbon',
+  title: `Pengajuan kasbon ${request.code}`,
+  body: `${nameOfEmployee(store, request.employeeId)} · ${rupiah(request.amount)}`,
+  link: '/kasbon/pengajuan',
+  data: { ref_type: 'advance_request', ref_id: request.id },
+});
 
 export function inboxOf(store: DemoStore, user: DemoUser): DemoNotification[] {
   return notificationsOf(store)

@@ -95,7 +95,11 @@ describe('screens the user cannot use', () => {
     await signIn(page, 'owner');
     await page.goto('/tidak-ada');
     await pageTitle(page, 'Halaman tidak ditemukan').waitFor();
+    await page.getByText('Alamat ini tidak ada di aplikasi.').waitFor();
+    await expect(page.getByText(/Peran Anda/).count()).resolves.toBe(0);
     expect(pathname(page)).toBe('/tidak-ada');
+    await page.goto('/kasbon-saya');
+    await page.getByText('Akun ini belum terhubung ke data karyawan.').waitFor();
     expect(phone.consoleErrors).toEqual([]);
   });
 });

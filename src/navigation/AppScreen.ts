@@ -14,6 +14,12 @@ export interface ScreenRoute {
 /** A page loaded on first use, so each feature folder stays its own chunk. */
 export type ScreenPage<A extends object> = LazyExoticComponent<ComponentType<A>>;
 
+/**
+ * Why a screen is refused: the role or the plan ("role"), a page of the owner's own, an account linked to
+ * no employee, or an address no screen has.
+ */
+export type NoAccessCause = 'role' | 'ownerOnly' | 'noEmployee' | 'notFound';
+
 /** The user as the access rule sees it. */
 export type ScreenUser = Pick<CurrentUser, 'permissions' | 'closedMenus' | 'isOwner' | 'employee'>;
 
@@ -80,9 +86,14 @@ export class AppScreen<N extends string = string> {
 
   /** Any one of the permissions, and a menu path the service has not closed. Owner and admin get no bypass. */
   allows(user: ScreenUser | null | undefined): boolean {
-    if (!user) return false;
-    if (!CurrentUser.canAny(user, this.permissions)) return false;
-    return this.menuPath === null || !CurrentUser.menuClosed(user, this.menuPath);
+    return this.refusal(user) === null;
+  }
+
+  /** Why the user may not open the screen, null when they may. */
+  refusal(user: ScreenUser | null | undefined): NoAccessCause | null {
+    if (!user || !CurrentUser.canAny(user, this.permissions)) return 'role';
+    const closure = this.menuPath === null ? null : CurrentUser.menuClosedBy(user, this.menuPath);
+    return closure === 'service' ? 'role' : closure;
   }
 }
 

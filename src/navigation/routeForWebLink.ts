@@ -35,6 +35,12 @@ const BY_SEGMENT: Readonly<Record<string, RouteName>> = {
   tabungan: 'saving.list',
 };
 
+// A list's own tab, where the request a notification names waits; before the list itself.
+const BY_SUBPAGE: Readonly<Record<string, Readonly<Record<string, RouteName>>>> = {
+  kasbon: { pengajuan: 'advance.requests', tunda: 'advance.deferrals' },
+  tabungan: { penarikan: 'saving.withdrawals' },
+};
+
 const BY_REF_TYPE: Readonly<Record<string, RouteName>> = {
   advance_request: 'my-advance',
   advance_deferral: 'my-advance',
@@ -84,6 +90,9 @@ export function routeForWebLink(link: string | null | undefined): RouteTarget | 
   }
   const withId = own(BY_SEGMENT_WITH_ID, first);
   if (withId && second !== undefined) return target(withId, { id: second });
+  const pages = Object.hasOwn(BY_SUBPAGE, first) ? BY_SUBPAGE[first] : undefined;
+  const subpage = pages && own(pages, second);
+  if (subpage) return target(subpage);
   const plain = own(BY_SEGMENT, first);
   return plain ? target(plain) : undefined;
 }

@@ -84,8 +84,10 @@ function ThingForm({
   removedResult,
   identity,
   failureSnack,
+  checkSnack,
 }: {
   readonly existing?: boolean;
+  readonly checkSnack?: boolean;
   /** What a new thing saves for, so a lost save's key outlives this opening. */
   readonly identity?: string;
   readonly failureSnack?: 'also' | 'instead';
@@ -101,6 +103,7 @@ function ThingForm({
     emptyDraft: { name: '', kind: null },
     ...(identity !== undefined ? { identity } : {}),
     ...(failureSnack !== undefined ? { failureSnack } : {}),
+    ...(checkSnack !== undefined ? { checkSnack } : {}),
   });
   if (form.loaded === null) {
     return form.loadError === null ? <p>Memuat</p> : <button onClick={form.retryLoad}>Coba lagi</button>;
@@ -212,8 +215,10 @@ const nameField = () => screen.getByRole('textbox', { name: 'Nama' });
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 /** The form once loaded. */
-async function renderForm(existing = false) {
-  const view = renderPage(<ThingForm existing={existing} />);
+async function renderForm(existing = false, checkSnack?: boolean) {
+  const view = renderPage(
+    <ThingForm existing={existing} {...(checkSnack !== undefined ? { checkSnack } : {})} />,
+  );
   await screen.findByRole('textbox', { name: 'Nama' });
   return view;
 }
@@ -363,6 +368,20 @@ describe('useEntityForm', () => {
       if (snack === null) expect(snackText()).toBeNull();
       if (banner === null) expect(screen.queryByRole('note')).toBeNull();
       else expect(screen.getByRole('note')).toHaveTextContent(banner);
+    },
+  );
+
+  it.each([
+    [true, 'Nama wajib diisi.'],
+    [false, null],
+  ])(
+    'with checkSnack %s, a failed own check also says its first message in a snackbar: %s',
+    async (checkSnack, text) => {
+      await renderForm(false, checkSnack);
+      await press('Simpan');
+      expect(await screen.findByText('jenis: Pilih jenisnya.')).toBeInTheDocument();
+      if (text === null) expect(snackText()).toBeNull();
+      else await waitFor(() => expect(snackText()).toContain(text));
     },
   );
 

@@ -14,7 +14,7 @@ import { useOpeningUser } from '@/ui/forms/useOpeningUser';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
 import { sendKeyed, useKeepers, type KeptLabel } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { showErrorSnack } from '@/ui/widgets/showAppSnack';
+import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
 
 export interface EntityFormOptions<L, D> {
@@ -51,6 +51,8 @@ export interface EntityFormOptions<L, D> {
    * has no banner).
    */
   readonly failureSnack?: 'also' | 'instead';
+  /** The first of the form's own failed checks in an error snackbar too, beside the messages under the fields. */
+  readonly checkSnack?: boolean;
 }
 
 /** Whether a failed save's message goes to the snackbar under `failureSnack`; a 401 is the sign-in page's to say. */
@@ -134,6 +136,7 @@ export function useEntityForm<L, D, B>({
   refusalErrors,
   changeDropsFailure = false,
   failureSnack,
+  checkSnack = false,
 }: EntityFormOptions<L, D>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const [filled, setFilled] = useState<D>(emptyDraft);
@@ -217,6 +220,8 @@ export function useEntityForm<L, D, B>({
     if (errors.length > 0) {
       setLocalErrors(new Map(errors));
       setSaveError(null);
+      const [first] = errors;
+      if (checkSnack && first) showAppSnack(first[1], { error: true });
       return false;
     }
     setSaveError(null);

@@ -19,7 +19,7 @@ import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import type { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { moduleScreens } from '@/app/screenRegistry';
 import type { AppScreen } from '@/navigation/AppScreen';
-import { ScreenLookupContext } from '@/navigation/canOpenRoute';
+import { lookupKeys, ScreenLookupContext } from '@/navigation/canOpenRoute';
 import { UiHost } from '@/ui/widgets/UiHost';
 import { server } from './server';
 
@@ -30,6 +30,8 @@ export interface TestUserFields {
   readonly isAdmin?: boolean;
   readonly role?: { readonly name: string; readonly display_name: string } | null;
   readonly unseenReleases?: number;
+  /** The employee the account is linked to; none by default. */
+  readonly employee?: { readonly id: number; readonly code: string; readonly name: string } | null;
 }
 
 /** The user JSON of a signed-in test user, "Rina Wati" (@rina), with the given rights. */
@@ -44,6 +46,7 @@ export function testUserJson(fields: TestUserFields = {}): JsonMap {
     permissions: [...(fields.permissions ?? [])],
     closed_menus: [...(fields.closedMenus ?? [])],
     unseen_releases: fields.unseenReleases ?? 0,
+    employee: fields.employee ?? null,
   };
 }
 
@@ -70,7 +73,7 @@ let screenRows: ReadonlyMap<string, AppScreen> | undefined;
 
 /** The feature rows the pages' access checks read, as the signed-in app has them. */
 function screenOf(name: string): AppScreen | undefined {
-  screenRows ??= new Map(moduleScreens().map((row) => [row.name, row]));
+  screenRows ??= new Map(moduleScreens().flatMap(lookupKeys));
   return screenRows.get(name);
 }
 

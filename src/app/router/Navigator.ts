@@ -78,7 +78,7 @@ function entryState(value: unknown): HistoryEntryState | undefined {
 type Shown = Exclude<Resolution, { readonly kind: 'redirect' }>;
 
 function sameView(a: View, b: View): boolean {
-  if (a.kind === 'noAccess') return b.kind === 'noAccess' && a.title === b.title;
+  if (a.kind === 'noAccess') return b.kind === 'noAccess' && a.title === b.title && a.cause === b.cause;
   return b.kind === 'screen' && a.screen === b.screen;
 }
 

@@ -14,7 +14,7 @@ export interface RoutedViewProps {
 
 /** What a view shows: its row's page (loaded on first use), the under-construction page, or no access. */
 export function RoutedView({ view, pageId }: RoutedViewProps) {
-  if (view.kind === 'noAccess') return <NoAccessPage title={view.title} />;
+  if (view.kind === 'noAccess') return <NoAccessPage title={view.title} cause={view.cause} />;
   return <ScreenView view={view} pageId={pageId} />;
 }
 

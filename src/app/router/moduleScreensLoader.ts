@@ -1,5 +1,5 @@
 import type { AppScreen } from '@/navigation/AppScreen';
-import type { ScreenLookup } from '@/navigation/canOpenRoute';
+import { lookupKeys, type ScreenLookup } from '@/navigation/canOpenRoute';
 import { entry } from '@/core/container';
 
 /**
@@ -9,7 +9,7 @@ import { entry } from '@/core/container';
  */
 export class ModuleScreensLoader {
   private rows: readonly AppScreen[] | undefined;
-  private byName: ReadonlyMap<string, AppScreen> = new Map();
+  private byKey: ReadonlyMap<string, AppScreen> = new Map();
   private pending: Promise<boolean> | undefined;
   private hasFailed = false;
   private readonly listeners = new Set<() => void>();
@@ -22,8 +22,8 @@ export class ModuleScreensLoader {
   /** The rows, once they are in. */
   readonly screens = (): readonly AppScreen[] | undefined => this.rows;
 
-  /** The row of a route name, once the rows are in; undefined for a name no feature declares. */
-  readonly screen: ScreenLookup = (name) => this.byName.get(name);
+  /** The row of a route name or path, once the rows are in; undefined for one no feature declares. */
+  readonly screen: ScreenLookup = (name) => this.byKey.get(name);
 
   readonly failed = (): boolean => this.hasFailed;
 
@@ -38,7 +38,7 @@ export class ModuleScreensLoader {
     this.pending ??= this.fetchRows().then(
       (rows) => {
         this.rows = rows;
-        this.byName = new Map(rows.map((row) => [row.name, row]));
+        this.byKey = new Map(rows.flatMap(lookupKeys));
         return true;
       },
       () => {

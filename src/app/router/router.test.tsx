@@ -106,7 +106,10 @@ describe('the router decides what a location shows', () => {
     expect(shownView(app.navigator)).toMatchObject({ kind: 'screen', route: { params } });
   });
 
-  it.each<{ name: string; at: string; user: TestUser; title: string }>([
+  const ROLE_TEXT =
+    'Peran Anda belum punya izin untuk halaman ini, atau fiturnya tidak termasuk paket usaha. Minta admin usaha mengatur peran Anda.';
+
+  it.each<{ name: string; at: string; user: TestUser; title: string; cause?: string; text?: string }>([
     {
       name: 'without any of its permissions',
       at: '/bahan/12',
@@ -125,13 +128,33 @@ describe('the router decides what a location shows', () => {
       user: { permissions: ['models.view'], closedMenus: ['/model'], isOwner: true },
       title: 'Referensi model',
     },
-    { name: 'a subscription page for a non-owner', at: '/langganan', user: {}, title: 'Langganan' },
-  ])('the guard sends a user to "/tanpa-akses" with the title: $name', async ({ at, user, title }) => {
-    const app = await renderApp({ at, user });
-    expect(app.location()).toBe(`/tanpa-akses?${new URLSearchParams({ judul: title })}`);
-    expect(topBarTitle()).toBe(title);
-    expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
-  });
+    {
+      name: 'a subscription page for a non-owner',
+      at: '/langganan',
+      user: {},
+      title: 'Langganan',
+      cause: 'ownerOnly',
+      text: 'Halaman ini hanya untuk pemilik usaha.',
+    },
+    {
+      name: "the owner's own advances, with no employee linked",
+      at: '/kasbon-saya',
+      user: { permissions: ['payables.view'], isOwner: true },
+      title: 'Kasbon saya',
+      cause: 'noEmployee',
+      text: 'Akun ini belum terhubung ke data karyawan.',
+    },
+  ])(
+    'the guard sends a user to "/tanpa-akses" with the title and the cause: $name',
+    async ({ at, user, title, cause, text = ROLE_TEXT }) => {
+      const app = await renderApp({ at, user });
+      const query = new URLSearchParams({ judul: title, ...(cause ? { sebab: cause } : {}) });
+      expect(app.location()).toBe(`/tanpa-akses?${query}`);
+      expect(topBarTitle()).toBe(title);
+      expect(screen.getByRole('heading', { name: 'Tidak ada akses' })).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 
   it('a menu path that only begins with the same letters is not closed', async () => {
     const app = await renderApp({
@@ -147,6 +170,9 @@ describe('the router decides what a location shows', () => {
       const app = await renderApp({ at, user: owner });
       expect(app.location()).toBe(at);
       expect(topBarTitle()).toBe('Halaman tidak ditemukan');
+      // Only that the page does not exist: no lock, no word of roles.
+      expect(screen.getByText('Alamat ini tidak ada di aplikasi.')).toBeInTheDocument();
+      expect(screen.queryByText(/Peran Anda/)).toBeNull();
     },
   );
 

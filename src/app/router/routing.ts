@@ -1,4 +1,10 @@
-import { sortScreens, type AppScreen, type ScreenRoute, type ScreenUser } from '@/navigation/AppScreen';
+import {
+  sortScreens,
+  type AppScreen,
+  type NoAccessCause,
+  type ScreenRoute,
+  type ScreenUser,
+} from '@/navigation/AppScreen';
 import { shellTabs, type ShellTab } from '@/app/shell/ShellTab';
 import { matchPath } from './matchPath';
 import {
@@ -25,7 +31,7 @@ export interface RouteLocation {
 /** What stands on screen for a location. */
 export type View =
   | { readonly kind: 'screen'; readonly screen: AppScreen; readonly route: ScreenRoute }
-  | { readonly kind: 'noAccess'; readonly title: string | undefined };
+  | { readonly kind: 'noAccess'; readonly title: string | undefined; readonly cause: NoAccessCause };
 
 export type Resolution =
   /** Go to another location instead. */
@@ -83,9 +89,14 @@ function decodedParams(
   return params;
 }
 
-export function noAccessLocation(title: string): string {
-  return `${noAccessScreen.path}?${new URLSearchParams({ judul: title }).toString()}`;
+/** The no-access page for a refused screen: its title as "judul" and, unless it is the role's, the cause as "sebab". */
+export function noAccessLocation(title: string, cause: NoAccessCause = 'role'): string {
+  const query = new URLSearchParams({ judul: title, ...(cause === 'role' ? {} : { sebab: cause }) });
+  return `${noAccessScreen.path}?${query.toString()}`;
 }
+
+const CAUSES: readonly NoAccessCause[] = ['role', 'ownerOnly', 'noEmployee', 'notFound'];
+const causeOf = (text: string | null): NoAccessCause => CAUSES.find((cause) => cause === text) ?? 'role';
 
 interface RouteTable {
   readonly tabs: readonly ShellTab[];
@@ -157,7 +168,8 @@ export function createRouting(
 
     const query = new URLSearchParams(location.search);
     const found = match(location.pathname);
-    if (!found) return { kind: 'page', view: { kind: 'noAccess', title: NOT_FOUND_TITLE } };
+    if (!found)
+      return { kind: 'page', view: { kind: 'noAccess', title: NOT_FOUND_TITLE, cause: 'notFound' } };
     const { entry, params } = found;
     const screenView: View = { kind: 'screen', screen: entry.screen, route: { params, query, extra } };
     switch (entry.place) {
@@ -167,14 +179,25 @@ export function createRouting(
         // A tab root has no redirect: one the user may not open shows the no-access page in its place. A tab
         // that stands for other rows (reports) is open only to someone who may open one of them.
         const allowed = entry.tab ? entry.tab.visibleTo(user) : true;
-        const view: View = allowed ? screenView : { kind: 'noAccess', title: entry.screen.title };
+        const view: View = allowed
+          ? screenView
+          : { kind: 'noAccess', title: entry.screen.title, cause: 'role' };
         return { kind: 'root', tab: entry.tab, view };
       }
       case 'noAccess':
-        return { kind: 'page', view: { kind: 'noAccess', title: query.get('judul') ?? undefined } };
-      case 'guarded':
-        if (!entry.screen.allows(user)) return { kind: 'redirect', to: noAccessLocation(entry.screen.title) };
+        return {
+          kind: 'page',
+          view: {
+            kind: 'noAccess',
+            title: query.get('judul') ?? undefined,
+            cause: causeOf(query.get('sebab')),
+          },
+        };
+      case 'guarded': {
+        const refusal = entry.screen.refusal(user);
+        if (refusal !== null) return { kind: 'redirect', to: noAccessLocation(entry.screen.title, refusal) };
         return { kind: 'page', view: screenView };
+      }
       case 'signInPage':
       case 'shellPage':
         return { kind: 'page', view: screenView };

@@ -58,6 +58,8 @@ function chars(text: string): string[] {
 /** What the access checks read of a user. */
 type Access = Pick<CurrentUser, 'permissions' | 'closedMenus' | 'isOwner' | 'employee'>;
 
+export type MenuClosure = 'service' | 'ownerOnly' | 'noEmployee';
+
 export const CurrentUser = {
   /** The user a reply carries, when it holds one (a username); none for a reply that only acknowledges. */
   fromReplyOrNull(json: JsonMap): CurrentUser | null {
@@ -118,9 +120,16 @@ export const CurrentUser = {
   },
 
   menuClosed(user: Access, path: string): boolean {
-    if (user.closedMenus.some((entry) => closes(entry, path))) return true;
-    if (!user.isOwner && OWNER_ONLY_MENUS.some((entry) => closes(entry, path))) return true;
-    return user.employee === null && EMPLOYEE_ONLY_MENUS.some((entry) => closes(entry, path));
+    return CurrentUser.menuClosedBy(user, path) !== null;
+  },
+
+  /** Why a menu is closed to the user: by the service, as the owner's own, for want of an employee; null when open. */
+  menuClosedBy(user: Access, path: string): MenuClosure | null {
+    if (user.closedMenus.some((entry) => closes(entry, path))) return 'service';
+    if (!user.isOwner && OWNER_ONLY_MENUS.some((entry) => closes(entry, path))) return 'ownerOnly';
+    if (user.employee === null && EMPLOYEE_ONLY_MENUS.some((entry) => closes(entry, path)))
+      return 'noEmployee';
+    return null;
   },
 
   initials(user: Pick<CurrentUser, 'name' | 'username'>): string {

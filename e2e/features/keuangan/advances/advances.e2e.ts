@@ -31,7 +31,12 @@ describe('advances from request to repayment', () => {
     try {
       const desk = office.page;
       await signIn(desk, 'owner');
-      await openAdvances(desk, '/kasbon/pengajuan');
+      // The owner hears of the request in the inbox, and its notification opens the requests.
+      await desk.goto('/notifikasi');
+      await desk
+        .getByRole('button', { name: /^Pengajuan kasbon KSB-AJU\/\d{4}\/\d{4}.*Siti Aminah · Rp 250\.000/ })
+        .click();
+      await desk.waitForURL('**/kasbon/pengajuan');
       await cardWith(desk, 'Servis motor', 'Setujui').getByRole('button', { name: 'Setujui' }).click();
       const approval = sheet(desk, /^Setujui KSB-AJU\//);
       await approval.getByRole('textbox', { name: /^Nominal disetujui/ }).fill('200000');

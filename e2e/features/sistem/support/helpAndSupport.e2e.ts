@@ -140,4 +140,18 @@ describe('help and support, as the owner', () => {
     await page.waitForURL('**/kasir');
     expect(phone.consoleErrors).toEqual([]);
   });
+
+  test('offers the worker her own advances from the topic, and no screen she may not use', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await signIn(page, 'worker');
+    await page.goto('/panduan/kasir');
+    await page.getByRole('heading', { name: 'Kasir' }).waitFor();
+    await expect(page.getByRole('button', { name: /^Buka/ }).count()).resolves.toBe(0);
+    await page.goto('/panduan/kasbon');
+    await page.getByRole('button', { name: 'Buka kasbon saya' }).click();
+    await page.waitForURL('**/kasbon-saya');
+    expect(phone.consoleErrors).toEqual([]);
+  });
 });

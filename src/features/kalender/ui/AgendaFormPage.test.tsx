@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
+import { snackText } from '@/test/snackText';
 import {
   agendaJson,
   apiUrl,
@@ -75,6 +76,30 @@ describe('AgendaFormPage', () => {
       expect(title()).toHaveValue('Rapat');
     },
   );
+
+  it.each([
+    [
+      'a refusal naming no field',
+      () => HttpResponse.json({ message: 'Kalender penuh.' }, { status: 400 }),
+      'Kalender penuh.',
+    ],
+    ['a server failure', () => HttpResponse.json({ message: 'Server sibuk.' }, { status: 500 }), null],
+    ['no connection', () => HttpResponse.error(), null],
+  ])('says %s in an error snackbar, not under the form, and keeps the input', async (_case, reply, text) => {
+    serveCalendarBasics();
+    server.use(http.post(apiUrl('agenda'), reply));
+    renderKalenderPage(<AgendaFormPage date={new Date(2030, 4, 2)} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Judul, wajib diisi' }), 'Rapat');
+    await userEvent.click(
+      within(screen.getByRole('group', { name: 'Kategori' })).getByRole('button', { name: 'Rapat' }),
+    );
+    await userEvent.click(screen.getByRole('switch', { name: 'Seharian' }));
+    await save();
+    await waitFor(() => expect(snackText()).not.toBeNull());
+    if (text !== null) expect(snackText()).toBe(text);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(title()).toHaveValue('Rapat');
+  });
 
   it.each([
     [

@@ -89,6 +89,8 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
       return template ? draftFromAgenda(template, date ?? null) : emptyAgendaDraft(date ?? openedOn);
     },
     emptyDraft: emptyAgendaDraft(date ?? openedOn),
+    // A failure that names no field is said in the snackbar, not under the form.
+    failureSnack: 'instead',
   });
   const { draft, change, errorOf, saving } = form;
   const loadedOptions = options.data;

@@ -78,6 +78,18 @@ describe('CuttingDetailPage', () => {
   });
 
   it.each([
+    [{ passed: 45, reject_fabric: 1, reject_cut: 2, wage_total: 23_000 }, '46 pcs × Rp 500'],
+    [
+      { passed: 18, reject_fabric: null, wage_deduction: 2000, wage_total: 7000 },
+      '18 pcs × Rp 500 · potongan hilang Rp 2.000',
+    ],
+    [{ passed: null, pieces: 12, wage_total: 6000 }, '12 pcs × Rp 500'],
+  ])('counts the paid pieces of %j on the wage line', async (changes, line) => {
+    show(cuttingJson({ status: 'selesai', wage_status: 'belum_dibayar', ...changes }), []);
+    expect(await screen.findByText(line)).toBeInTheDocument();
+  });
+
+  it.each([
     [{ wage_status: 'belum_dibayar', wage_total: 9000 }, 'Dibayar lewat Upah produksi'],
     [{ wage_status: 'gratis', wage_total: 0 }, null],
     [{ wage_status: 'dibayar', wage_payment: { code: 'UP/01', date: '2026-03-05T10:00:00' } }, 'UP/01 · '],

@@ -124,13 +124,17 @@ function Row({
   );
 }
 
-/** The wage line: "18 pcs × Rp 500 · potongan hilang Rp 2.000", or the rate while the count is pending. */
+/**
+ * The wage line: "18 pcs × Rp 500 · potongan hilang Rp 2.000", or the rate while the count is pending. The
+ * pieces are those paid, fabric defects among them, so that the line multiplies out to the wage shown.
+ */
 export function wageLine(cutting: Cutting): string {
   const rate = Fmt.rupiah(perPiece(cutting.rateAmount, cutting.ratePer));
   if (cutting.wageFree) return 'Owner memotong tanpa upah';
   if (cutting.wageStatus === 'menunggu_qc') return `Dihitung saat QC: ${rate}/pcs`;
+  const paid = cutting.passed === null ? cutting.pieces : cutting.passed + (cutting.rejectFabric ?? 0);
   return [
-    `${Fmt.number(cutting.passed ?? cutting.pieces)} pcs × ${rate}`,
+    `${Fmt.number(paid)} pcs × ${rate}`,
     cutting.wageDeduction > 0 ? `potongan hilang ${Fmt.rupiah(cutting.wageDeduction)}` : null,
     cutting.wageCarriedIn > 0 ? `potongan lama ${Fmt.rupiah(cutting.wageCarriedIn)}` : null,
   ]

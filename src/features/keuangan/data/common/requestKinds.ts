@@ -54,6 +54,16 @@ export const REQUEST_FILTERS: readonly { value: RequestFilter; label: string }[]
   { value: 'semua', label: 'Semua' },
 ];
 
+/**
+ * The filter a request list opens on: "Perlu tindakan" for a user who both decides and pays out, else the
+ * one status the user acts on, else "Semua" for one who only looks.
+ */
+export function openingFilter(kind: RequestKind, can: (permission: Permission) => boolean): RequestFilter {
+  const { approver, recorder } = REQUEST_KINDS[kind];
+  if (can(approver)) return can(recorder) ? 'tindakan' : 'diajukan';
+  return can(recorder) ? 'disetujui' : 'semua';
+}
+
 /** "Perlu tindakan" keeps what still waits for a decision or a payout. */
 export const keptByFilter = (filter: RequestFilter, status: string) =>
   filter === 'semua'

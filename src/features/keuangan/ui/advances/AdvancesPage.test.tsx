@@ -118,6 +118,18 @@ describe('AdvancesPage', () => {
     expect(await screen.findByRole('dialog', { name: 'Batalkan setoran STR/1?' })).toBeInTheDocument();
   });
 
+  it.each([
+    [ALL, 'Perlu tindakan', ['KSB-AJU/1', 'KSB-AJU/2']],
+    [['payables.staff'], 'Semua', ['KSB-AJU/1', 'KSB-AJU/2', 'KSB-AJU/3']],
+  ])('opens the requests of %j on what that user acts on: %s', async (permissions, chip, codes) => {
+    serve([requestJson(1, 'diajukan'), requestJson(2, 'disetujui'), requestJson(3, 'dicairkan')]);
+    renderPage(<AdvancesPage firstTab={1} />, { user: { permissions } });
+    await screen.findByText('KSB-AJU/1');
+    expect(screen.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'true');
+    const all = ['KSB-AJU/1', 'KSB-AJU/2', 'KSB-AJU/3'];
+    expect(all.filter((code) => screen.queryByText(code) !== null)).toEqual(codes);
+  });
+
   it('offers an approver without the recording right no "Ajukan", no menu and no cancellation', async () => {
     serve([requestJson(1, 'diajukan')]);
     renderPage(<AdvancesPage firstTab={3} />, { user: { permissions: ['payables.advance_approve'] } });

@@ -39,7 +39,7 @@ import {
   invalidateAdvances,
 } from '../../data/advances/advanceSources';
 import { monthLabel } from '../../data/common/monthLabel';
-import { openRequests, type RequestFilter } from '../../data/common/requestKinds';
+import { openingFilter, openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { FootnoteCard } from '../widgets/FootnoteCard';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { AdvanceDeferralCard } from './AdvanceCards';
@@ -91,7 +91,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const tabs = useTabController(Math.min(3, Math.max(0, Math.trunc(firstTab))));
-  const [filter, setFilter] = useState<RequestFilter>('tindakan');
+  const [filter, setFilter] = useState<RequestFilter>(() => openingFilter('kasbon', (key) => permissions.can(key)));
   const [search, setSearch] = useState('');
   const { searching, toggle: toggleSearch } = useSearchToggle(() => setSearch(''));
 

@@ -27,7 +27,7 @@ import {
   savingsWithdrawalsProvider,
 } from '../../data/savings/savingsSources';
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
-import { openRequests, type RequestFilter } from '../../data/common/requestKinds';
+import { openingFilter, openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { emptyNote } from '../advances/advanceCardView';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { RequestList } from '../requests/RequestList';
@@ -62,7 +62,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const tabs = useTabController(Math.min(2, Math.max(0, Math.trunc(firstTab))));
-  const [filter, setFilter] = useState<RequestFilter>('tindakan');
+  const [filter, setFilter] = useState<RequestFilter>(() => openingFilter('penarikan', (key) => permissions.can(key)));
 
   const loaded = overview.data ?? null;
   const list = withdrawals.data ?? [];
@@ -222,8 +222,9 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       overview,
       <>
         <p className={styles.hint}>
-          100 catatan terakhir. Setoran tunai dan pemakaian untuk kasbon dibatalkan dari sini; potongan
-          gaji/upah batal bersama pembayarannya.
+          {recorder
+            ? '100 catatan terakhir. Setoran tunai dan pemakaian untuk kasbon dibatalkan dari sini; potongan gaji/upah batal bersama pembayarannya.'
+            : '100 catatan terakhir.'}
         </p>
         {data.entries.length === 0 ? (
           emptyNote('Belum ada catatan tabungan.')

@@ -84,14 +84,14 @@ describe('SavingsPage', () => {
     },
   );
 
-  it('counts open withdrawals on the tab, danger while one waits, and filters them', async () => {
-    const withdrawal = (id: number, status: string) => ({
-      uuid: `w-${id}`,
-      code: `TRK/${id}`,
-      status,
-      employee_name: 'Siti',
-      amount: 1000,
-    });
+  const withdrawal = (id: number, status: string) => ({
+    uuid: `w-${id}`,
+    code: `TRK/${id}`,
+    status,
+    employee_name: 'Siti',
+    amount: 1000,
+  });
+  const showWithdrawals = (permissions: readonly string[]) => {
     serveMobileApi({
       'GET savings': overview(true),
       'GET savings-withdrawals': [
@@ -100,15 +100,41 @@ describe('SavingsPage', () => {
         withdrawal(3, 'dicairkan'),
       ],
     });
-    renderPage(<SavingsPage firstTab={1} openWithdrawal={false} />, {
-      user: { permissions: ['payables.savings'] },
-    });
+    renderPage(<SavingsPage firstTab={1} openWithdrawal={false} />, { user: { permissions } });
+  };
+  const shownCodes = () => ['TRK/1', 'TRK/2', 'TRK/3'].filter((code) => screen.queryByText(code) !== null);
+
+  it('counts open withdrawals on the tab, danger while one waits, and filters them', async () => {
+    showWithdrawals(['payables.savings', 'payables.savings_approve']);
     expect(await screen.findByText('TRK/1')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /^Penarikan/ })).toHaveTextContent('2');
-    expect(screen.queryByText('TRK/3')).toBeNull();
+    expect(shownCodes()).toEqual(['TRK/1', 'TRK/2']);
     await userEvent.click(screen.getByRole('button', { name: 'Belum dicairkan' }));
-    expect(screen.queryByText('TRK/1')).toBeNull();
-    expect(screen.getByText('TRK/2')).toBeInTheDocument();
+    expect(shownCodes()).toEqual(['TRK/2']);
+  });
+
+  it.each([
+    [['payables.savings'], true],
+    [['payables.staff'], false],
+  ])(
+    'tells a user with %j that the history cancels its entries only when it does: %s',
+    async (permissions, told) => {
+      serveMobileApi({ 'GET savings': overview(true), 'GET savings-withdrawals': [] });
+      renderPage(<SavingsPage firstTab={2} openWithdrawal={false} />, { user: { permissions } });
+      expect(await screen.findByText(/^100 catatan terakhir\./)).toBeInTheDocument();
+      expect(screen.queryByText(/dibatalkan dari sini/) !== null).toBe(told);
+    },
+  );
+
+  it.each([
+    [['payables.savings_approve'], 'Diajukan', ['TRK/1']],
+    [['payables.savings'], 'Belum dicairkan', ['TRK/2']],
+    [['payables.staff'], 'Semua', ['TRK/1', 'TRK/2', 'TRK/3']],
+  ])('opens the withdrawals of %j on what that user acts on: %s', async (permissions, chip, codes) => {
+    showWithdrawals(permissions);
+    await screen.findByText(codes[0] ?? '');
+    expect(screen.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'true');
+    expect(shownCodes()).toEqual(codes);
   });
 });
 

@@ -52,9 +52,16 @@ export function CashierPage({ customerId }: { readonly customerId?: number | und
     if (customer) cartController.setCustomer(customer);
   }, [loaded, cartController, customerId]);
 
+  // Only a user who may set prices is sent to set one.
+  const canPrice = permissions.can('pricing.update');
   const openModel = (model: SaleModel) => {
     if (model.basePrice === null) {
-      showAppSnack(`Harga ${model.name} belum diisi. Isi di Produk.`, { error: true });
+      showAppSnack(
+        `Harga ${model.name} belum diisi. ${canPrice ? 'Isi di Produk.' : 'Minta admin usaha mengisinya.'}`,
+        {
+          error: true,
+        },
+      );
       return;
     }
     void showColorSheet(model, cartController.state);
@@ -206,6 +213,7 @@ export function CashierPage({ customerId }: { readonly customerId?: number | und
                         (sum, variant) => sum + (cart.lines.get(variant.id) ?? 0),
                         0,
                       )}
+                      canPrice={canPrice}
                       onClick={() => openModel(model)}
                       onAdd={() => quickAdd(model)}
                     />
@@ -224,16 +232,20 @@ function ModelCard({
   model,
   stock,
   inCart,
+  canPrice,
   onClick,
   onAdd,
 }: {
   readonly model: SaleModel;
   readonly stock: number;
   readonly inCart: number;
+  readonly canPrice: boolean;
   readonly onClick: () => void;
   readonly onAdd: () => void;
 }) {
   const unpriced = model.basePrice === null;
+  // A one-colour model is added at once, so its "+" stops at its stock; more colours open the sheet.
+  const soldOut = model.variants.length === 1 && inCart >= stock;
   return (
     <div
       className={unpriced ? `${styles.tile} ${styles.tileGrey}` : styles.tile}
@@ -255,14 +267,20 @@ function ModelCard({
         {unpriced ? (
           <>
             <span className={styles.tileMissing}>Harga belum diisi</span>
-            <span className={styles.tileSub}>Isi di Produk</span>
+            {canPrice ? <span className={styles.tileSub}>Isi di Produk</span> : null}
           </>
         ) : (
           <span className={styles.tilePrice}>{keptRuns(Fmt.rupiah(model.basePrice))}</span>
         )}
       </button>
       {unpriced ? null : (
-        <button type="button" className={styles.tileAdd} aria-label={`Tambah ${model.name}`} onClick={onAdd}>
+        <button
+          type="button"
+          className={styles.tileAdd}
+          aria-label={`Tambah ${model.name}`}
+          disabled={soldOut}
+          onClick={onAdd}
+        >
           <Icon name="add" size={20} />
         </button>
       )}

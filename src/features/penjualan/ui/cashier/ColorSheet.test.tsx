@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { cartProvider } from '../../data/cart/CartController';
 import { SaleOptions } from '../../data/sales/SaleOptions';
 import { renderPage } from '@/test/renderPage';
+import { snackText } from '@/test/snackText';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { showColorSheet } from './ColorSheet';
 
@@ -114,5 +115,21 @@ describe('the colour sheet', () => {
     expect(within(sheet).getByRole('button', { name: 'Simpan ke keranjang' }).hasAttribute('disabled')).toBe(
       false,
     );
+  });
+
+  it('holds each colour at its stock: the plus stops there and a larger number typed is cut down', async () => {
+    const { sheet } = await openSheet([[11, 2]]);
+    const putih = within(sheet).getByRole('group', { name: 'Putih' });
+    const plus = within(putih).getByRole('button', { name: 'Tambah' });
+    await userEvent.click(plus);
+    expect(within(putih).getByRole('textbox', { name: 'Jumlah' })).toHaveValue('3');
+    expect(plus).toBeDisabled();
+    const navy = within(within(sheet).getByRole('group', { name: 'Navy' })).getByRole('textbox', {
+      name: 'Jumlah',
+    });
+    await userEvent.clear(navy);
+    await userEvent.type(navy, '25');
+    expect(navy).toHaveValue('20');
+    expect(snackText()).toContain('Stok Gudang Utama hanya 20 pcs.');
   });
 });

@@ -15,6 +15,7 @@ import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import { priceBookProvider, saleOptionsProvider } from '../../data/sales/salesSources';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
+import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { Icon } from '@/ui/theme/Icon';
 import { Divider } from '@/ui/widgets/Divider';
 import { joinDot } from '@/ui/widgets/joinDot';
@@ -209,7 +210,15 @@ function ColorSheetBody({
                     </span>
                   )}
                 </div>
-                <QtyStepper value={pieces} hasError={short} onChange={(value) => change(variant.id, value)} />
+                <QtyStepper
+                  value={pieces}
+                  max={stock}
+                  hasError={short}
+                  onChange={(value) => change(variant.id, value)}
+                  onCapped={(max) =>
+                    showAppSnack(`Stok ${warehouse?.name ?? 'gudang ini'} hanya ${max} pcs.`)
+                  }
+                />
               </div>
             </div>
           );

@@ -93,14 +93,15 @@ describe('ColorCategoryFormPage', () => {
     expect(name).toHaveFocus();
     expect(screen.queryByText('hanya di sini')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
-    expect(await screen.findByText('Nama kategori wajib diisi.')).toBeInTheDocument();
-    expect(snackText()).toBeNull();
+    await waitFor(() => expect(name).toHaveAccessibleDescription('Nama kategori wajib diisi.'));
+    expect(snackText()).toBe('Nama kategori wajib diisi.');
     expect(writes(sent)).toEqual([]);
 
     await userEvent.type(name, 'Rayon');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
-    expect(snackText()).toBeNull();
+    // The unknown outcome is the banner's to say: the snackbar still holds the earlier check.
+    expect(snackText()).toBe('Nama kategori wajib diisi.');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan kategori' }));
     await snack('Kategori ditambahkan.');
     await waitFor(() => expect(closed).toEqual([true]));

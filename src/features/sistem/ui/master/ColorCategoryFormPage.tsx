@@ -123,6 +123,7 @@ function CategoryForm({
     emptyDraft: emptyCategoryDraft,
     // A refusal's message also goes to the snackbar, beside its field errors.
     failureSnack: 'also',
+    checkSnack: true,
   });
   const { loaded, draft, change, errorOf, saving } = form;
   const { colorIds } = draft;

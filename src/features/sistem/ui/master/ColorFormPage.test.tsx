@@ -72,8 +72,13 @@ describe('ColorFormPage, a new colour', () => {
     renderColorPage(<ColorFormPage />);
     await userEvent.type(await screen.findByLabelText('Kode warna'), '12345');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan warna' }));
-    expect(await screen.findByText('Nama warna wajib diisi.')).toBeInTheDocument();
-    expect(snackText()).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByLabelText('Nama warna, wajib diisi')).toHaveAccessibleDescription(
+        'Nama warna wajib diisi.',
+      ),
+    );
+    // The first message also in the snackbar, for a check that lies out of sight.
+    expect(snackText()).toBe('Nama warna wajib diisi.');
     expect(screen.getByText('Pilih minimal satu kategori warna.')).toBeInTheDocument();
     expect(screen.getByText('Kode warna harus berformat #RRGGBB, mis. #3B82F6.')).toBeInTheDocument();
     expect(writes(sent)).toEqual([]);

@@ -72,6 +72,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     emptyDraft: emptyColorDraft,
     // A refusal's message also goes to the snackbar, beside its field errors.
     failureSnack: 'also',
+    checkSnack: true,
   });
   const { loaded, draft, change, errorOf, saving } = form;
 

@@ -4,12 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ColorListPage } from './ColorListPage';
 import { SEARCH_DELAY_MS } from './ColorPaging';
-import {
-  colorJson,
-  renderColorPage,
-  serveColors,
-  type SentRequest,
-} from '../../testing/renderColorPage';
+import { colorJson, renderColorPage, serveColors, type SentRequest } from '../../testing/renderColorPage';
 
 const pageOf = (names: readonly string[], page = 1, lastPage = 1, extra: Record<string, unknown> = {}) =>
   HttpResponse.json({

@@ -71,7 +71,7 @@ describe('EmployeeFormPage, a new employee', () => {
   it('checks an empty form and sends nothing', async () => {
     const { sent } = await renderForm(undefined);
     await save();
-    expect(snackText()).toBeNull();
+    expect(snackText()).toBe('Nama karyawan wajib diisi.');
     expect(textbox('Nama, wajib diisi')).toHaveAccessibleDescription('Nama karyawan wajib diisi.');
     expect(screen.getByText('Pilih minimal satu divisi.')).toBeInTheDocument();
     expect(changesOf(sent)).toEqual([]);

@@ -127,6 +127,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
     emptyDraft: NEW_EMPLOYEE_VALUES,
     // A refusal's message also goes to the snackbar, beside its field errors.
     failureSnack: 'also',
+    checkSnack: true,
   });
   const { loaded: data, draft, change: changeDraft, saving } = form;
   const { texts, choices } = draft;

@@ -50,8 +50,8 @@ describe('MakloonFormPage, a new partner', () => {
     const typeLine = (text: string) => screen.queryByText(text, { selector: 'p' });
     expect(screen.queryByRole('switch', { name: 'Aktif' })).not.toBeInTheDocument();
     await save();
-    // The form stays open, so its checks show in it and no snackbar repeats them.
-    expect(snackText()).toBeNull();
+    // The first message also in the snackbar, for a check that lies out of sight.
+    expect(snackText()).toBe('Nama makloon wajib diisi.');
     expect(field('Nama, wajib diisi')).toHaveAccessibleDescription('Nama makloon wajib diisi.');
     expect(typeLine('Pilih jenis makloon: All in one atau Jahit saja.')).toBeInTheDocument();
 

@@ -55,6 +55,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
     emptyDraft: emptyMakloonDraft,
     // A refusal's message also goes to the snackbar, beside its field errors.
     failureSnack: 'also',
+    checkSnack: true,
   });
   const { draft, change, errorOf, saving } = form;
   const makloon = form.loaded?.makloon ?? null;

@@ -1,5 +1,6 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState, type ReactNode } from 'react';
+import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import type { RouteLocation } from '@/navigation/RouteName';
 import type { GuideCase, GuideEffect, GuideFold } from '../../data/support/guide/GuideCase';
@@ -25,6 +26,7 @@ const effectColors: Readonly<Record<GuideEffect, { readonly background: string; 
 export function GuideCasePage({ slug }: { readonly slug: string }) {
   const topic = guideCaseBySlug(slug);
   const openRoute = useOpenRoute();
+  const canOpen = useCanOpenRoute();
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   if (topic === null) {
@@ -39,6 +41,11 @@ export function GuideCasePage({ slug }: { readonly slug: string }) {
     );
   }
 
+  // Only a screen the user may use is offered: the topic's own, else the employee's own page of it.
+  const target = [topic.primary, topic.ownPage].find(
+    (link) => link !== undefined && canOpen(link.path as RouteLocation),
+  );
+
   const toggle = (index: number) =>
     setOpened((current) => {
       const next = new Set(current);
@@ -51,17 +58,19 @@ export function GuideCasePage({ slug }: { readonly slug: string }) {
       inset="form"
       topBar={<AppTopBar title={topic.title} subtitle={`Panduan · ${topic.group}`} />}
       bottomBar={
-        <BottomActionBar
-          primary={
-            <TonalButton
-              label={topic.primary.label}
-              icon={topic.icon}
-              height={48}
-              // A tab root switches the tab; any other screen is pushed behind its access guard.
-              onClick={() => void openRoute(topic.primary.path as RouteLocation)}
-            />
-          }
-        />
+        target ? (
+          <BottomActionBar
+            primary={
+              <TonalButton
+                label={target.label}
+                icon={topic.icon}
+                height={48}
+                // A tab root switches the tab; any other screen is pushed.
+                onClick={() => void openRoute(target.path as RouteLocation)}
+              />
+            }
+          />
+        ) : undefined
       }
     >
       <AppCard>

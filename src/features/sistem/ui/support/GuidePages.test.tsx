@@ -68,12 +68,21 @@ describe('GuideCasePage', () => {
     expect(screen.getByRole('tooltip')).toHaveTextContent('Mencatat packing');
   });
 
+  const worker = { employee: { id: 7, code: 'KRY-007', name: 'Siti Aminah' } };
   it.each([
-    ['kasir', '/kasir'],
-    ['kasbon', '/kasbon'],
-  ])('opens the primary link of %s at %s', async (slug, path) => {
-    const { opened } = renderSupportPage(<GuideCasePage slug={slug} />);
-    await userEvent.click(screen.getByRole('button', { name: /^Buka/ }));
+    ['kasir', { permissions: ['sales.create'] }, 'Buka kasir', '/kasir'],
+    ['kasbon', { permissions: ['payables.advance'] }, 'Buka kasbon', '/kasbon'],
+    ['kasbon', worker, 'Buka kasbon saya', '/kasbon-saya'],
+    ['gaji', worker, 'Buka upah saya', '/upah-saya'],
+    ['akses', { permissions: ['employees.view'] }, null, null],
+    ['kasbon', { permissions: ['sales.create'] }, null, null],
+  ])('offers on %s to %j only a page the user may use: %s', async (slug, user, label, path) => {
+    const { opened } = renderSupportPage(<GuideCasePage slug={slug} />, { user });
+    if (label === null) {
+      expect(screen.queryByRole('button', { name: /^Buka/ })).not.toBeInTheDocument();
+      return;
+    }
+    await userEvent.click(screen.getByRole('button', { name: label }));
     expect(opened).toEqual([{ target: path, args: undefined }]);
   });
 

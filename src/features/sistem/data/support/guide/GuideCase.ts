@@ -54,4 +54,6 @@ export interface GuideCase {
   /** Related screens; carried with the topic, not shown on its page. */
   readonly links: readonly GuideLink[];
   readonly primary: GuideLink;
+  /** The employee's own page of the topic, offered to a user who may not open `primary`. */
+  readonly ownPage?: GuideLink;
 }

@@ -4,6 +4,11 @@ import { guideEffects, type GuideCase } from './GuideCase';
 import { guideCaseBySlug, guideCases, guideGroups } from './guideCases';
 
 const slugsOf = (topics: readonly GuideCase[]) => topics.map((topic) => topic.slug);
+const linksOf = (topic: GuideCase) => [
+  topic.primary,
+  ...(topic.ownPage ? [topic.ownPage] : []),
+  ...topic.links,
+];
 
 /** Every text a topic shows, with where it stands, so an empty one is named. */
 function textsOf(topic: GuideCase): readonly (readonly [string, string])[] {
@@ -28,7 +33,7 @@ function textsOf(topic: GuideCase): readonly (readonly [string, string])[] {
       ]),
     ]),
     ...topic.tips.map((text, i) => [`${slug}.tips.${i}`, text] as const),
-    ...[topic.primary, ...topic.links].map((l, i) => [`${slug}.links.${i}`, l.label] as const),
+    ...linksOf(topic).map((l, i) => [`${slug}.links.${i}`, l.label] as const),
   ];
 }
 
@@ -57,7 +62,9 @@ describe('the guide topics', () => {
       expect(topic.tips.length).toBeGreaterThan(0);
       expect(topic.effects.every((line) => guideEffects.includes(line.effect))).toBe(true);
       expect(
-        [topic.primary, ...topic.links].map((l) => l.path).filter((path) => !isRoutedLocation(path)),
+        linksOf(topic)
+          .map((l) => l.path)
+          .filter((path) => !isRoutedLocation(path)),
       ).toEqual([]);
     },
   );

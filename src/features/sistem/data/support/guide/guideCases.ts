@@ -848,6 +848,7 @@ export const guideCases: readonly GuideCase[] = [
     ],
     links: [link('Upah produksi', '/upah-produksi'), link('Buku kas', '/kas/transaksi')],
     primary: link('Buka upah produksi', '/upah-produksi'),
+    ownPage: link('Buka upah saya', '/upah-saya'),
   },
   {
     slug: 'kasir',
@@ -1147,6 +1148,7 @@ export const guideCases: readonly GuideCase[] = [
     ],
     links: [link('Gajian', '/gajian'), link('Kasbon', '/kasbon')],
     primary: link('Buka gajian', '/gajian'),
+    ownPage: link('Buka upah saya', '/upah-saya'),
   },
   {
     slug: 'kasbon',
@@ -1211,6 +1213,7 @@ export const guideCases: readonly GuideCase[] = [
     ],
     links: [link('Kasbon', '/kasbon'), link('Buku kas', '/kas/transaksi')],
     primary: link('Buka kasbon', '/kasbon'),
+    ownPage: link('Buka kasbon saya', '/kasbon-saya'),
   },
   {
     slug: 'kas',
