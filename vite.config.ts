@@ -3,8 +3,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { apiBaseUrlFor, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
+import { apiBaseUrlFor, DEMO_API_BASE_URL, DEMO_MODES } from './scripts/apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // Only built pages get it: the dev server's hot reload runs an inline script.
 const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
@@ -18,6 +19,14 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
     },
   ],
 });
+
+// A build served over HTTP (`npm start`, the browser tests) carries brotli and gzip copies of its files, as
+// a production host serves them; the phone's own files are read uncompressed and ship without them.
+const precompressed: Plugin = {
+  name: 'precompressed',
+  apply: 'build',
+  writeBundle: (options) => (options.dir ? precompress(options.dir) : undefined),
+};
 
 // The text fonts and the icon font are preloaded: fetched only once the style sheet asks for them, they
 // arrived after the first paint, and every line drawn in the fallback moved when they swapped in.
@@ -285,6 +294,7 @@ export default defineConfig(({ mode, command }) => {
       preloadFonts,
       featureIndexesRunNothing,
       chunksImportOneWay,
+      ...(DEMO_MODES.includes(mode) ? [precompressed] : []),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
