@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiBaseUrlFor, DEMO_API_BASE_URL } from './apiBaseUrl.mjs';
+import { apiBaseUrlFor, DEMO_API_BASE_URL, portSetting } from './apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 const root = resolve(__dirname, '..');
@@ -32,6 +32,23 @@ describe('the API base URL of a build', () => {
   });
 });
 
+describe('a port setting', () => {
+  it.each([
+    [undefined, 8787],
+    [' ', 8787],
+    ['9797', 9797],
+    [' 65535 ', 65535],
+  ])('reads DEMO_PORT=%s as %s', (text, port) => {
+    expect(portSetting('DEMO_PORT', 8787, { DEMO_PORT: text })).toBe(port);
+  });
+
+  it.each(['0', '65536', '80.5', 'delapan', '-1'])('refuses DEMO_PORT=%s in one line', (text) => {
+    expect(() => portSetting('DEMO_PORT', 8787, { DEMO_PORT: text })).toThrow(
+      `DEMO_PORT must be a port number: ${text}`,
+    );
+  });
+});
+
 describe('what the shipped app may reach', () => {
   it('lets scripts come from the app only, and requests go to the app and the service', () => {
     const policy = contentSecurityPolicy('https://apps.kelimara.test/api/');
@@ -46,7 +63,9 @@ describe('what the shipped app may reach', () => {
     const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
     expect(release).not.toContain('cleartextTrafficPermitted="true"');
     expect(release).not.toMatch(/127\.0\.0\.1|localhost/);
-    expect(debug).toMatch(/cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1/);
+    expect(debug).toMatch(
+      /cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1/,
+    );
   });
 
   it.each([
