@@ -209,6 +209,15 @@ const DIALOG = fileURLToPath(import.meta.resolve('@base-ui/react/dialog'));
 const firstScreenChunks = {
   groups: [
     { name: 'start', tags: ['$initial' as const], priority: 100 },
+    // What both first pages need, apart, so a signed-in start fetches no part of the sign-in page ("Beranda"
+    // imported the sign-in chunk, and fetched it only once its own file had arrived). Named `start`, it
+    // still became a file of its own.
+    {
+      name: (id: string, graph: ModuleGraph) =>
+        pageNeeds(SIGN_IN_PAGE, id, graph) && pageNeeds(HOME_PAGE, id, graph) ? 'firstPages' : null,
+      debugName: 'firstPages',
+      priority: 100,
+    },
     needsGroup('signIn', SIGN_IN_PAGE, 90),
     needsGroup('home', HOME_PAGE, 85, SCREEN_ROWS),
     // The kit's primitives in two chunks (one would pass the lazy budget): the dialog and all it stands on,
@@ -309,13 +318,9 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: mode === 'test' ? true : firstScreenChunks,
         },
       },
-      // A lazy page's scripts come from the device's own files, so fetching each as it is imported costs
-      // little, while listing every chunk's dependencies in the entry grew the first screen with each feature.
-      // Styles are still fetched with their chunk, so a page never draws unstyled.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
-      },
+      // A lazy import fetches the whole set of files it needs at once, rather than each file only once the
+      // file importing it has arrived (a list page's code came five files deep).
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'jsdom',
