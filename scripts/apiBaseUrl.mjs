@@ -46,8 +46,7 @@ export function apiBaseUrlFor(mode, configured) {
     );
   }
   const url = parse(text);
-  if (url.protocol !== 'https:')
-    throw new Error(`VITE_API_BASE_URL of a release build must be https: ${text}`);
+  if (url.protocol !== 'https:') throw new Error(`VITE_API_BASE_URL of a release build must be https: ${text}`);
   if (LOOPBACK.test(url.hostname)) {
     throw new Error(`VITE_API_BASE_URL of a release build must not be a loopback address: ${text}`);
   }

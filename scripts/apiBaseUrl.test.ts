@@ -63,9 +63,7 @@ describe('what the shipped app may reach', () => {
     const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
     expect(release).not.toContain('cleartextTrafficPermitted="true"');
     expect(release).not.toMatch(/127\.0\.0\.1|localhost/);
-    expect(debug).toMatch(
-      /cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1/,
-    );
+    expect(debug).toMatch(/cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1/);
   });
 
   it.each([

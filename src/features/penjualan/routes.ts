@@ -1,7 +1,14 @@
 import { currentUserProvider } from '@/core/session/currentUserProvider';
 import { dataPrefetch } from '@/navigation/dataPrefetch';
 import { pageLoader } from '@/navigation/pageLoader';
-import { AppScreen, idFromPath, pathText, queryFlag, queryNumber, queryText } from '@/navigation/AppScreen';
+import {
+  AppScreen,
+  idFromPath,
+  pathText,
+  queryFlag,
+  queryNumber,
+  queryText,
+} from '@/navigation/AppScreen';
 
 import type { PricingTab } from './ui/pricing/PricingHubPage';
 

@@ -1,5 +1,12 @@
 import { pageLoader } from '@/navigation/pageLoader';
-import { AppScreen, extraOf, idFromPath, pathText, shapeOf, type ScreenRoute } from '@/navigation/AppScreen';
+import {
+  AppScreen,
+  extraOf,
+  idFromPath,
+  pathText,
+  shapeOf,
+  type ScreenRoute,
+} from '@/navigation/AppScreen';
 
 // The instructions of a pending payment, as the pay request answered them.
 const isHandedInstructions = shapeOf({ methodCode: 'text', methodName: 'text', status: 'text' });
