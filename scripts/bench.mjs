@@ -684,10 +684,14 @@ const LIGHTHOUSE_PAGES = [
 ];
 const LCP_GOAL = 2;
 
-/** `lighthouse` against the browser on `port`, its storage kept (the signed-in session stays). */
-async function lighthouseRuns(lighthouse, port, url) {
+/**
+ * `lighthouse` against the browser on `port`, its storage kept (the signed-in session stays); the HTTP cache,
+ * which Lighthouse then keeps too, is cleared before each run by `clearCache`.
+ */
+async function lighthouseRuns(lighthouse, port, url, clearCache) {
   const runs = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    await clearCache();
     const { lhr } = await lighthouse(url, {
       port,
       logLevel: 'error',
@@ -735,8 +739,10 @@ async function lighthouseFigures(appUrl, reactUrl) {
   });
   const rows = [];
   let signedIn = false;
+  const cdp = await context.newCDPSession(context.pages()[0] ?? (await context.newPage()));
+  const clearCache = () => cdp.send('Network.clearBrowserCache');
   try {
-    rows.push(['bare React 19', await lighthouseRuns(lighthouse, port, reactUrl), undefined]);
+    rows.push(['bare React 19', await lighthouseRuns(lighthouse, port, reactUrl, clearCache), undefined]);
     for (const [name, address, needsSession, goal] of LIGHTHOUSE_PAGES) {
       if (needsSession && !signedIn) {
         signedIn = true;
@@ -749,7 +755,7 @@ async function lighthouseFigures(appUrl, reactUrl) {
         await page.waitForURL('**/beranda');
         await page.close();
       }
-      rows.push([name, await lighthouseRuns(lighthouse, port, `${appUrl}${address}`), goal]);
+      rows.push([name, await lighthouseRuns(lighthouse, port, `${appUrl}${address}`, clearCache), goal]);
     }
   } finally {
     await context.close();
