@@ -3,8 +3,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { apiBaseUrlFor, DEMO_API_BASE_URL } from './scripts/apiBaseUrl.mjs';
+import { apiBaseUrlFor, DEMO_API_BASE_URL, DEMO_MODES } from './scripts/apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // Only built pages get it: the dev server's hot reload runs an inline script.
 const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
@@ -18,6 +19,14 @@ const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
     },
   ],
 });
+
+// A build served over HTTP (`npm start`, the browser tests) carries brotli and gzip copies of its files, as
+// a production host serves them; the phone's own files are read uncompressed and ship without them.
+const precompressed: Plugin = {
+  name: 'precompressed',
+  apply: 'build',
+  writeBundle: (options) => (options.dir ? precompress(options.dir) : undefined),
+};
 
 // The text fonts and the icon font are preloaded: fetched only once the style sheet asks for them, they
 // arrived after the first paint, and every line drawn in the fallback moved when they swapped in.
@@ -200,6 +209,15 @@ const DIALOG = fileURLToPath(import.meta.resolve('@base-ui/react/dialog'));
 const firstScreenChunks = {
   groups: [
     { name: 'start', tags: ['$initial' as const], priority: 100 },
+    // What both first pages need, apart, so a signed-in start fetches no part of the sign-in page ("Beranda"
+    // imported the sign-in chunk, and fetched it only once its own file had arrived). Named `start`, it
+    // still became a file of its own.
+    {
+      name: (id: string, graph: ModuleGraph) =>
+        pageNeeds(SIGN_IN_PAGE, id, graph) && pageNeeds(HOME_PAGE, id, graph) ? 'firstPages' : null,
+      debugName: 'firstPages',
+      priority: 100,
+    },
     needsGroup('signIn', SIGN_IN_PAGE, 90),
     needsGroup('home', HOME_PAGE, 85, SCREEN_ROWS),
     // The kit's primitives in two chunks (one would pass the lazy budget): the dialog and all it stands on,
@@ -285,6 +303,7 @@ export default defineConfig(({ mode, command }) => {
       preloadFonts,
       featureIndexesRunNothing,
       chunksImportOneWay,
+      ...(DEMO_MODES.includes(mode) ? [precompressed] : []),
     ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl) },
@@ -299,13 +318,9 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: mode === 'test' ? true : firstScreenChunks,
         },
       },
-      // A lazy page's scripts come from the device's own files, so fetching each as it is imported costs
-      // little, while listing every chunk's dependencies in the entry grew the first screen with each feature.
-      // Styles are still fetched with their chunk, so a page never draws unstyled.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
-      },
+      // A lazy import fetches the whole set of files it needs at once, rather than each file only once the
+      // file importing it has arrived (a list page's code came five files deep).
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'jsdom',

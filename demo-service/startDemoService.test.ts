@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { bypass } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './accounts';
@@ -20,6 +22,17 @@ const call = (path: string, init: RequestInit = {}) =>
 const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const setFault = (rule: Record<string, unknown>) =>
   call('/__demo/faults', { method: 'POST', headers: json, body: JSON.stringify(rule) });
+
+/** A GET over plain HTTP, its body as sent (fetch would decode it). */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    httpGet(`${service.origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
 
 async function signIn(): Promise<string> {
   const response = await call('/api/mobile/auth/login', {
@@ -75,6 +88,22 @@ describe('the demo service over HTTP', () => {
     const response = await call('/api/mobile/auth/me', { headers: { Authorization: `Bearer ${token}` } });
     expect(response.status).toBe(200);
     await expect(response.json()).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['', null, (body: Buffer) => body],
+  ])('answers a list asked with Accept-Encoding "%s" encoded as %s', async (asked, encoding, decode) => {
+    const token = await signIn();
+    const { headers, body } = await rawGet('/api/mobile/production-orders', {
+      Authorization: `Bearer ${token}`,
+      'Accept-Encoding': asked,
+    });
+    expect(headers['content-encoding'] ?? null).toBe(encoding);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const reply = JSON.parse(decode(body).toString('utf8')) as { data: readonly unknown[] };
+    expect(reply.data.length).toBeGreaterThan(0);
   });
 
   it('says so when its port is taken', async () => {

@@ -4,6 +4,7 @@ import { createServer } from '@mswjs/http-middleware';
 import { DEMO_PORT } from '../scripts/apiBaseUrl.mjs';
 import type { DemoAccounts } from './accounts';
 import { demoClock } from './clock';
+import { compressJsonReplies } from './compression';
 import { withConnection } from './connection';
 import { demoHandlers } from './handlers';
 import { DemoStore } from './store';
@@ -34,9 +35,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     ...(options.accounts ? { accounts: options.accounts } : {}),
   });
   const app: RequestListener = createServer(...demoHandlers(store));
-  const server = createHttpServer((request, response) =>
-    withConnection(request.socket, () => app(request, response)),
-  );
+  const server = createHttpServer((request, response) => {
+    compressJsonReplies(request, response);
+    withConnection(request.socket, () => app(request, response));
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error: NodeJS.ErrnoException) => {
       const port = options.port ?? DEMO_PORT;

@@ -1,5 +1,17 @@
 // Shared by the build and the start script, so both agree on what a usable API base URL is.
-export const DEMO_PORT = 8787;
+
+/** The port an environment variable names, or `fallback` when it is unset; throws on anything else. */
+export function portSetting(name, fallback, env = process.env) {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number: ${text}`);
+  return port;
+}
+
+// `DEMO_PORT` moves the demo service, and a demo build's default address with it.
+export const DEMO_PORT = portSetting('DEMO_PORT', 8787);
 export const DEMO_API_BASE_URL = `http://127.0.0.1:${DEMO_PORT}/api/`;
 
 /** Vite modes that build for the demo service on this machine (`build:demo`, and the kit's test build). */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiBaseUrlFor, DEMO_API_BASE_URL } from './apiBaseUrl.mjs';
+import { apiBaseUrlFor, DEMO_API_BASE_URL, portSetting } from './apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 const root = resolve(__dirname, '..');
@@ -29,6 +29,23 @@ describe('the API base URL of a build', () => {
     ['demo', 'http://192.168.1.5/api/', /must be https/],
   ])('a %s build refuses %s', (mode, configured, message) => {
     expect(() => apiBaseUrlFor(mode, configured)).toThrow(message);
+  });
+});
+
+describe('a port setting', () => {
+  it.each([
+    [undefined, 8787],
+    [' ', 8787],
+    ['9797', 9797],
+    [' 65535 ', 65535],
+  ])('reads DEMO_PORT=%s as %s', (text, port) => {
+    expect(portSetting('DEMO_PORT', 8787, { DEMO_PORT: text })).toBe(port);
+  });
+
+  it.each(['0', '65536', '80.5', 'delapan', '-1'])('refuses DEMO_PORT=%s in one line', (text) => {
+    expect(() => portSetting('DEMO_PORT', 8787, { DEMO_PORT: text })).toThrow(
+      `DEMO_PORT must be a port number: ${text}`,
+    );
   });
 });
 

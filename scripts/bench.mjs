@@ -16,6 +16,7 @@ import { register } from 'tsx/esm/api';
 import { build } from 'vite';
 import { DEMO_API_BASE_URL } from './apiBaseUrl.mjs';
 import { findChromium } from './findChromium.mjs';
+import { precompress } from './precompress.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -25,7 +26,7 @@ const FIRST_SCREEN_GOAL_KB = 100;
 const FIRST_SCREEN_CEILING_KB = 105;
 const LAZY_GOAL_KB = 40;
 const LAZY_CEILING_KB = 42;
-const COLD_START_GOAL = 2.5;
+const COLD_START_GOAL = 1.8;
 const LONG_TASK_MS = 50;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -38,7 +39,8 @@ const ROUND_TRIP_MS = 400;
 const QUIET_MS = 3 * ROUND_TRIP_MS;
 
 const sizeOnly = process.argv.includes('--size-only');
-// `--only=start,lists`: only those parts of the timed figures (start, trips, lists, requests, shift).
+// `--only=start,lists`: only those parts of the timed figures (start, trips, lists, requests, shift,
+// lighthouse).
 const onlyParts = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
@@ -128,6 +130,40 @@ async function coldLoad(browser, url, selector, { slowdown = 1, context: given, 
         styles: files.filter((name) => name.endsWith('.css')),
       };
     });
+  } finally {
+    await (given ? page.close() : context.close());
+  }
+}
+
+// Long enough for any page measured here to have drawn, with the CPU slowed, before the bench looks.
+const SETTLE_MS = 2500;
+
+/**
+ * The page's own time from navigation start to its first contentful paint, which on these pages is the
+ * first draw of `selector` (nothing is painted before start-up draws the page). Nothing of the bench runs
+ * in the page until it has settled: `coldLoad`'s observer, injected before the page's scripts, landed
+ * inside the app's start.
+ */
+async function ownPaint(browser, url, selector, { slowdown = CPU_SLOWDOWN, context: given } = {}) {
+  const context = given ?? (await phonePage(browser));
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url, { waitUntil: 'load' });
+    for (let waited = 0; waited < 30_000; waited += SETTLE_MS) {
+      await page.waitForTimeout(SETTLE_MS);
+      const paint = await page.evaluate(
+        (wanted) =>
+          document.querySelector(wanted)
+            ? performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+            : undefined,
+        selector,
+      );
+      if (paint !== undefined) return paint;
+    }
+    throw new Error(`${selector} was not drawn at ${page.url()}`);
   } finally {
     await (given ? page.close() : context.close());
   }
@@ -585,7 +621,7 @@ const CODE_REQUEST_PAGES = [
   ['Penjualan', '/penjualan', '#root main [role="button"]'],
   ['SPK', '/spk', '#root main [role="button"]'],
 ];
-const HOME_COLD_START_GOAL = 3;
+const HOME_COLD_START_GOAL = 2;
 const HOME_SHIFT_GOAL = 0.01;
 const CODE_REQUESTS_GOAL = 6;
 
@@ -602,19 +638,131 @@ async function signedInFigures(appUrl, reactUrl) {
     const home = [];
     const react = [];
     const shifts = [];
+    const ownHome = [];
+    const ownReact = [];
     for (let run = 0; run < RUNS; run += 1) {
       const load = await coldLoad(demo.browser, `${appUrl}beranda`, HOME_SCREEN, { ...slow, settle: true });
       home.push(load.shownAt);
       shifts.push(load.shift);
       react.push((await coldLoad(demo.browser, reactUrl, FIRST_SCREEN, { slowdown: CPU_SLOWDOWN })).shownAt);
+      ownHome.push(await ownPaint(demo.browser, `${appUrl}beranda`, HOME_SCREEN, { context }));
+      ownReact.push(await ownPaint(demo.browser, reactUrl, FIRST_SCREEN));
     }
     const pages = [];
     for (const [name, path, drawn] of CODE_REQUEST_PAGES)
       pages.push([name, await coldLoad(demo.browser, `${appUrl}${path.slice(1)}`, drawn, { context })]);
-    return { home: median(home), react: median(react), shift: Math.max(...shifts), pages };
+    return {
+      home: median(home),
+      react: median(react),
+      own: { home: median(ownHome), react: median(ownReact) },
+      shift: Math.max(...shifts),
+      pages,
+    };
   } finally {
     await demo.close();
   }
+}
+
+// A browser that reaches for nothing beyond the pages measured.
+const QUIET_BROWSER = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Lighthouse's mobile run (its simulated slow network and CPU), a few runs a page, served as `npm start`
+// serves them; the median score and LCP, beside the React page's LCP.
+const LIGHTHOUSE_RUNS = 5;
+const LIGHTHOUSE_PAGES = [
+  ['/masuk', 'masuk', false, 95],
+  ['/beranda', 'beranda', true, 90],
+  ['/kasir', 'kasir', true, 90],
+  ['/kas/transaksi', 'kas/transaksi', true, 90],
+  [`/spk, ${LIST_ROWS} rows`, 'spk', true, 90],
+];
+const LCP_GOAL = 2;
+
+/**
+ * `lighthouse` against the browser on `port`, its storage kept (the signed-in session stays); the HTTP cache,
+ * which Lighthouse then keeps too, is cleared before each run by `clearCache`.
+ */
+async function lighthouseRuns(lighthouse, port, url, clearCache) {
+  const runs = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    await clearCache();
+    const { lhr } = await lighthouse(url, {
+      port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    runs.push({
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+    });
+  }
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+  };
+}
+
+async function lighthouseFigures(appUrl, reactUrl) {
+  const { default: lighthouse } = await import('lighthouse');
+  register();
+  const { startDemoService } = await import('../demo-service/startDemoService.ts');
+  const { WORK_ORDERS } = await import('../demo-service/business/workOrders.ts');
+  const demo = await startDemoService({ port: 0 });
+  const orders = demo.store.table(WORK_ORDERS).rows;
+  const [first] = orders;
+  if (first) orders.push(...copies(first, orders.length, LIST_ROWS - orders.length));
+  const port = await new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolve(free));
+    });
+  });
+  const profile = await mkdtemp(path.join(tmpdir(), 'kelimara-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    viewport: { width: 390, height: 844 },
+    locale: 'id-ID',
+    args: [
+      ...QUIET_BROWSER,
+      `--remote-debugging-port=${port}`,
+      `--host-resolver-rules=MAP ${new URL(DEMO_API_BASE_URL).host} ${new URL(demo.origin).host}`,
+    ],
+  });
+  const rows = [];
+  let signedIn = false;
+  const cdp = await context.newCDPSession(context.pages()[0] ?? (await context.newPage()));
+  const clearCache = () => cdp.send('Network.clearBrowserCache');
+  try {
+    rows.push(['bare React 19', await lighthouseRuns(lighthouse, port, reactUrl, clearCache), undefined]);
+    for (const [name, address, needsSession, goal] of LIGHTHOUSE_PAGES) {
+      if (needsSession && !signedIn) {
+        signedIn = true;
+        const page = await context.newPage();
+        const { username, password } = demo.store.accounts.owner;
+        await page.goto(`${appUrl}masuk`, { waitUntil: 'load' });
+        await page.getByLabel('Username').fill(username);
+        await page.getByLabel('Kata sandi', { exact: true }).fill(password);
+        await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+        await page.waitForURL('**/beranda');
+        await page.close();
+      }
+      rows.push([name, await lighthouseRuns(lighthouse, port, `${appUrl}${address}`, clearCache), goal]);
+    }
+  } finally {
+    await context.close();
+    await demo.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+  return rows;
 }
 
 /** A page that mounts a React root with one element, built and served like the app: the framework's own cost. */
@@ -637,7 +785,21 @@ async function buildReactReference() {
     logLevel: 'silent',
     build: { outDir: path.join(root, 'dist'), target: 'es2022' },
   });
+  // Served as the app is, compressed alike.
+  await precompress(path.join(root, 'dist'));
   return path.join(root, 'dist');
+}
+
+/**
+ * A cold start beside the React page's: timed by the page's own paint (`ownPaint`), or as the bench's
+ * observer injected into the page saw the first screen drawn (`coldLoad`), the way it was timed before.
+ */
+function printStart(way, app, react, goal) {
+  const how = way === 'page' ? "the page's own first paint" : "the bench's injected observer";
+  console.log(
+    `  ${how}: app ${app.toFixed(0)} ms, React page ${react.toFixed(0)} ms; ` +
+      `ratio ${(app / react).toFixed(2)}×${way === 'page' ? ` (goal ≤ ${goal}×)` : ''}`,
+  );
 }
 
 const median = (values) => {
@@ -661,13 +823,7 @@ async function main() {
   const react = await startStaticServer({ root: reactRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_BROWSER,
   });
   try {
     const appUrl = `${app.url}${FIRST_SCREEN_PATH}`;
@@ -696,23 +852,25 @@ async function main() {
       const appTimes = [];
       const blankTimes = [];
       const reactTimes = [];
+      const ownApp = [];
+      const ownReact = [];
       // Interleaved, so a busy moment of the machine weighs on all alike.
       for (let run = 0; run < RUNS; run += 1) {
         const slow = { slowdown: CPU_SLOWDOWN };
         appTimes.push((await coldLoad(browser, appUrl, FIRST_SCREEN, slow)).shownAt);
         blankTimes.push((await coldLoad(browser, blank.url, FIRST_SCREEN, slow)).shownAt);
         reactTimes.push((await coldLoad(browser, react.url, FIRST_SCREEN, slow)).shownAt);
+        ownApp.push(await ownPaint(browser, appUrl, FIRST_SCREEN));
+        ownReact.push(await ownPaint(browser, react.url, FIRST_SCREEN));
       }
       const [appMedian, blankMedian, reactMedian] = [appTimes, blankTimes, reactTimes].map(median);
       console.log(
         `Cold start to the first screen (signed out), CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`,
       );
+      printStart('page', median(ownApp), median(ownReact), COLD_START_GOAL);
+      printStart('driver', appMedian, reactMedian, COLD_START_GOAL);
       console.log(
-        `  app ${appMedian.toFixed(0)} ms, React page ${reactMedian.toFixed(0)} ms, blank page ${blankMedian.toFixed(0)} ms`,
-      );
-      console.log(
-        `  ratio to the React page ${(appMedian / reactMedian).toFixed(1)}× (goal ≤ ${COLD_START_GOAL}×), ` +
-          `to the blank page ${(appMedian / blankMedian).toFixed(1)}×`,
+        `  blank page ${blankMedian.toFixed(0)} ms (driver); the app ${(appMedian / blankMedian).toFixed(1)}× it`,
       );
     }
     const builtFor = process.env.VITE_API_BASE_URL?.trim();
@@ -722,12 +880,10 @@ async function main() {
         'Signed-in figures, round-trips and long lists: not measured, this build talks to another service',
       );
     if (onDemo && (measures('start') || measures('requests') || measures('shift'))) {
-      const { home, react: reactHome, shift, pages } = await signedInFigures(app.url, react.url);
+      const { home, react: reactHome, own, shift, pages } = await signedInFigures(app.url, react.url);
       console.log(`Cold start to "Beranda" signed in, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
-      console.log(
-        `  app ${home.toFixed(0)} ms, React page ${reactHome.toFixed(0)} ms; ` +
-          `ratio ${(home / reactHome).toFixed(1)}× (goal ≤ ${HOME_COLD_START_GOAL}×)`,
-      );
+      printStart('page', own.home, own.react, HOME_COLD_START_GOAL);
+      printStart('driver', home, reactHome, HOME_COLD_START_GOAL);
       console.log(
         `Layout shift of "Beranda" until its fonts have arrived, the largest of ${RUNS}: ` +
           `${shift.toFixed(3)} (goal < ${HOME_SHIFT_GOAL})`,
@@ -776,6 +932,20 @@ async function main() {
             `${afterReply.replies === 0 ? ' (no reply seen)' : ''}; scrolling ` +
             `${over === 0 ? 'none' : `${over} task(s), the longest ${longest.toFixed(0)} ms`} ` +
             `(${rows} rows loaded, list ${height} px); jumps and later pages ${afterReply.loading.toFixed(0)} ms`,
+        );
+    }
+
+    if (onDemo && measures('lighthouse')) {
+      console.log(
+        `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} a page: score (goal), LCP and its ratio to the ` +
+          `React page's (goal ≤ ${LCP_GOAL}×), total blocking time`,
+      );
+      const figures = await lighthouseFigures(app.url, react.url);
+      const [, reactFigures] = figures[0];
+      for (const [name, { score, lcp, tbt }, goal] of figures)
+        console.log(
+          `  ${name}: ${score}${goal ? ` (≥ ${goal})` : ''}, LCP ${(lcp / 1000).toFixed(2)} s ` +
+            `${(lcp / reactFigures.lcp).toFixed(1)}×, TBT ${tbt.toFixed(0)} ms`,
         );
     }
 

@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { acceptedEncodings, COMPRESSIBLE, ENCODINGS } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +60,18 @@ async function resolveFile(root, request) {
   return wantsPage ? fileAt(path.join(root, 'index.html')) : undefined;
 }
 
+/** The build's pre-compressed copy of `file` that the request accepts, if there is one. */
+async function encodedCopy(file, request) {
+  if (!COMPRESSIBLE.test(file)) return undefined;
+  const accepts = acceptedEncodings(request.headers['accept-encoding']);
+  for (const [encoding, suffix] of ENCODINGS) {
+    if (!accepts.has(encoding)) continue;
+    const copy = await fileAt(file + suffix);
+    if (copy) return { encoding, file: copy };
+  }
+  return undefined;
+}
+
 function send(response, status, text) {
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
@@ -75,14 +88,19 @@ export async function startStaticServer({ root, port = 0 }) {
     const file = await resolveFile(root, request);
     if (!file) return send(response, 404, 'Not found');
     const hashed = path.relative(root, file).startsWith(`assets${path.sep}`);
+    const encoded = await encodedCopy(file, request);
+    const sent = encoded?.file ?? file;
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': (await stat(sent)).size,
+      ...(encoded ? { 'Content-Encoding': encoded.encoding } : {}),
+      ...(COMPRESSIBLE.test(file) ? { Vary: 'Accept-Encoding' } : {}),
       // Built assets carry a content hash in their names; everything else must be checked each time.
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
     if (request.method === 'HEAD') return response.end();
-    createReadStream(file)
+    createReadStream(sent)
       .on('error', () => response.destroy())
       .pipe(response);
   });

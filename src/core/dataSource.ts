@@ -117,6 +117,8 @@ export function useData<T>(
 /** Imperative access for actions: read once, drop a cached value, or put a known one. */
 export interface DataControl {
   readonly fetch: <T>(source: DataSource<T>) => Promise<T>;
+  /** Loads a value not yet cached, for a screen about to read it; settles either way, a failure kept. */
+  readonly prefetch: (source: DataSource<unknown>) => Promise<void>;
   /**
    * Loads anew whatever is cached, joining a load already running, and keeps the value where every screen
    * of the source sees it: for a reader that must have fresh figures and shares them with those screens.
@@ -132,6 +134,7 @@ export function dataControl(container: Container): DataControl {
   const client = container.read(queryClientProvider);
   return {
     fetch: (source) => client.fetchQuery(queryOptions(container, source)),
+    prefetch: (source) => client.prefetchQuery(queryOptions(container, source)),
     fetchFresh: (source) => client.fetchQuery({ ...queryOptions(container, source), staleTime: 0 }),
     invalidate: (source) =>
       client.invalidateQueries(

@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
+import type { Container } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
 import type { Permission } from '@/core/permissions';
 import { CurrentUser } from '@/core/session/CurrentUser';
@@ -19,6 +20,9 @@ export type ScreenPage<A extends object> = LazyExoticComponent<ComponentType<A>>
  * no employee, or an address no screen has.
  */
 export type NoAccessCause = 'role' | 'ownerOnly' | 'noEmployee' | 'notFound';
+
+/** Asks for the data a row's page reads first, under the page's own keys (`dataPrefetch`). */
+export type ScreenPrefetch<A extends object> = (container: Container, args: A) => void;
 
 /** The user as the access rule sees it. */
 export type ScreenUser = Pick<CurrentUser, 'permissions' | 'closedMenus' | 'isOwner' | 'employee'>;
@@ -51,11 +55,14 @@ export class AppScreen<N extends string = string> {
   /** Reads the page's props from the location; never calls the service, never checks access, never throws. */
   readonly readArgs: (route: ScreenRoute) => object;
   readonly page: ScreenPage<object> | undefined;
+  /** Run by the router once the route is known, before the page's code arrives. */
+  readonly prefetch: ScreenPrefetch<object> | undefined;
 
   private constructor(
     fields: ScreenFields<N>,
     readArgs: (route: ScreenRoute) => object,
     page: ScreenPage<object> | undefined,
+    prefetch: ScreenPrefetch<object> | undefined,
   ) {
     this.code = fields.code;
     this.name = fields.name;
@@ -67,21 +74,31 @@ export class AppScreen<N extends string = string> {
     this.note = fields.note;
     this.readArgs = readArgs;
     this.page = page;
+    this.prefetch = prefetch;
     Object.freeze(this);
   }
 
   static of<const N extends string, A extends object>(
-    row: ScreenFields<N> & { readonly readArgs: (route: ScreenRoute) => A; readonly page?: ScreenPage<A> },
+    row: ScreenFields<N> & {
+      readonly readArgs: (route: ScreenRoute) => A;
+      readonly page?: ScreenPage<A>;
+      readonly prefetch?: ScreenPrefetch<A>;
+    },
   ): AppScreen<N>;
   static of<const N extends string>(
-    row: ScreenFields<N> & { readonly page?: ScreenPage<object> },
+    row: ScreenFields<N> & { readonly page?: ScreenPage<object>; readonly prefetch?: ScreenPrefetch<object> },
   ): AppScreen<N>;
   static of<N extends string>(
-    row: ScreenFields<N> & { readonly readArgs?: (route: ScreenRoute) => object; readonly page?: unknown },
+    row: ScreenFields<N> & {
+      readonly readArgs?: (route: ScreenRoute) => object;
+      readonly page?: unknown;
+      readonly prefetch?: unknown;
+    },
   ): AppScreen<N> {
-    // The overloads tie the page's props to its reader; past this point the pair travels together untyped.
+    // The overloads tie the page's props to its reader; past this point the three travel together untyped.
     const page = row.page as ScreenPage<object> | undefined;
-    return new AppScreen(row, row.readArgs ?? noArgs, page);
+    const prefetch = row.prefetch as ScreenPrefetch<object> | undefined;
+    return new AppScreen(row, row.readArgs ?? noArgs, page, prefetch);
   }
 
   /** Any one of the permissions, and a menu path the service has not closed. Owner and admin get no bypass. */

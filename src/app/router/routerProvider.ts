@@ -5,6 +5,7 @@ import { dropSuspendedOverlays, resumeOverlays, suspendOverlays } from '@/ui/wid
 import { appHistoryProvider } from './appHistory';
 import { moduleScreensLoaderProvider } from './moduleScreensLoader';
 import { Navigator } from './Navigator';
+import { prefetchShownData } from './preloadShownPage';
 import { createRouting, type SessionView } from './routing';
 
 function viewOf(state: SessionState): SessionView {
@@ -61,5 +62,6 @@ export const routerProvider = entry<Navigator>('router', (container) => {
 
   session.subscribe((next) => follow(next));
   if (decided !== session.getState()) follow(session.getState());
+  prefetchShownData(navigator, container);
   return navigator;
 });

@@ -1,3 +1,4 @@
+import { dataPrefetch } from '@/navigation/dataPrefetch';
 import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
@@ -21,6 +22,10 @@ const keuanganPage = pageLoader(() => import('./ui/keuanganPages'));
 const payrollPage = pageLoader(() => import('./ui/payroll/payrollPages'));
 
 const cashBookPage = keuanganPage('CashBookPage');
+const cashBookData = dataPrefetch(
+  () => import('./data/cash/cashSources'),
+  (data) => data.cashBookOpening(),
+);
 const advancesPage = keuanganPage('AdvancesPage');
 const myAdvancesPage = keuanganPage('MyAdvancesPage');
 const savingsPage = keuanganPage('SavingsPage');
@@ -141,6 +146,7 @@ export const keuanganScreens = [
     menuPath: '/kas/transaksi',
     readArgs: cashBook(false),
     page: cashBookPage,
+    prefetch: cashBookData,
   }),
   // CashAccountFormPage
   AppScreen.of({

@@ -1,3 +1,5 @@
+import { currentUserProvider } from '@/core/session/currentUserProvider';
+import { dataPrefetch } from '@/navigation/dataPrefetch';
 import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
@@ -179,6 +181,13 @@ export const penjualanScreens = [
     isTab: true,
     readArgs: (route) => ({ customerId: queryNumber(route, 'pelanggan') }),
     page: cashierPage('CashierPage'),
+    prefetch: dataPrefetch(
+      () => import('./data/sales/salesSources'),
+      (data, _args, container) => [
+        data.saleOptionsProvider,
+        data.memberLevelsProvider(container.read(currentUserProvider).getState()),
+      ],
+    ),
   }),
   // MemberLevelFormPage; the id "baru" makes a new level
   AppScreen.of({

@@ -1,3 +1,4 @@
+import { dataPrefetch } from '@/navigation/dataPrefetch';
 import { pageLoader } from '@/navigation/pageLoader';
 import {
   AppScreen,
@@ -156,6 +157,10 @@ export const produksiScreens = [
     menuPath: '/spk',
     readArgs: (route) => ({ status: queryText(route, 'status') }),
     page: produksiPage('OrderListPage'),
+    prefetch: dataPrefetch(
+      () => import('./data/productionSources'),
+      (data) => [data.ordersProvider],
+    ),
   }),
   // WagePaidPage; the payment record may come along as a JSON map
   AppScreen.of({

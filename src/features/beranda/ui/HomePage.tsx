@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { sessionProvider } from '@/core/session/SessionController';
@@ -19,6 +19,10 @@ import { HomeHeader } from './HomeHeader';
 import { FrequentRow, MenuGroupCard } from './MenuTiles';
 import styles from './HomePage.module.css';
 
+// The menu groups a phone shows above the fold at first; the others mount in React's next, background pass,
+// so the first frame carries only what it shows.
+const FIRST_FRAME_GROUPS = 2;
+
 /** Where every signed-in user lands: greeting, today's agenda, frequent entries and the module menu. */
 export function HomePage() {
   const user = useCurrentUser();
@@ -27,6 +31,7 @@ export function HomePage() {
   const control = useDataControl();
   const search = useTextController();
   const [query, setQuery] = useState('');
+  const wholeMenu = useDeferredValue(true, false);
 
   if (!user) return <LoadingState />;
 
@@ -70,7 +75,7 @@ export function HomePage() {
           <NoMatchState title="Menu tidak ditemukan" message={'Coba kata lain, mis. "kas" atau "stok".'} />
         ) : null}
         <div className={styles.groups}>
-          {groups.map((group) => (
+          {(wholeMenu || searching ? groups : groups.slice(0, FIRST_FRAME_GROUPS)).map((group) => (
             <MenuGroupCard key={group.title} group={group} />
           ))}
         </div>

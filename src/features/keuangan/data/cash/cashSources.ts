@@ -1,7 +1,7 @@
 import { dataSource, type DataControl } from '@/core/dataSource';
 import { CashLedger } from './CashLedger';
 import { cashRepositoryProvider } from './CashRepository';
-import type { DateRange } from './monthRange';
+import { monthRange, monthStart, type DateRange } from './monthRange';
 
 const ACCOUNTS = 'cashAccounts';
 const TRANSACTIONS = 'cashTransactions';
@@ -48,3 +48,9 @@ export const invalidateCashAccounts = (control: DataControl) => control.invalida
 /** Drops the lines of every range. */
 export const invalidateCashTransactions = (control: DataControl) =>
   control.invalidate(family(TRANSACTIONS, false));
+
+/** What the cash book reads first, on the month it opens on (this one). */
+export const cashBookOpening = () => {
+  const range = monthRange(monthStart(new Date()));
+  return [cashTransactionsProvider(range), cashAccountsProvider(range), cashCategoriesProvider];
+};
