@@ -22,7 +22,8 @@ interface Sent {
   readonly amount: unknown;
 }
 
-type Reply = 'ok' | 'lost' | 'truncated' | 'replayed' | 'keyReused' | 422 | 500 | 401 | 403 | 429;
+type Reply =
+  'ok' | 'lost' | 'truncated' | 'replayed' | 'keyReused' | 'plain422' | 422 | 500 | 401 | 403 | 404 | 429;
 
 /** The service answers the payments with `replies` in turn and records what each carried. */
 function service(...replies: Reply[]) {
@@ -42,6 +43,9 @@ function service(...replies: Reply[]) {
           { message: 'Idempotency-Key sudah dipakai untuk data lain.' },
           { status: 422 },
         );
+      }
+      if (reply === 'plain422') {
+        return HttpResponse.json({ message: 'Transaksi sudah dibatalkan.' }, { status: 422 });
       }
       if (reply === 'ok') return HttpResponse.json({ data: { id: sent.length } }, { status: 201 });
       if (reply === 'replayed') {
@@ -413,7 +417,7 @@ describe('what a keyed save says', () => {
     const { result, sent } = await lostThen('keyReused', 'ok');
     await pay();
     const offer = await screen.findByRole('alertdialog', { name: 'Simpanan tadi ditolak' });
-    expect(offer).toHaveTextContent('Idempotency-Key sudah dipakai untuk data lain.');
+    expect(offer).toHaveTextContent('Data tadi sudah dipakai untuk simpanan lain. Simpan sebagai data baru?');
     await user.click(within(offer).getByRole('button', { name: 'Simpan sebagai baru' }));
     await expect(result).resolves.toBe(true);
     expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
@@ -435,28 +439,71 @@ describe('what a keyed save says', () => {
     expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
   });
 
-  it.each<[Reply, string, string]>([
-    [401, 'Sesi Anda sudah berakhir. Silakan masuk lagi.', 'other'],
-    [403, 'Tidak boleh.', 'other'],
-    [429, 'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.', 'first'],
+  it.each<[Reply, string]>([
+    [401, 'Sesi Anda sudah berakhir. Silakan masuk lagi.'],
+    [403, 'Tidak boleh.'],
+    [404, 'Tidak boleh.'],
+    [429, 'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.'],
+    ['lost', UNKNOWN_OUTCOME_TEXT],
   ])(
-    'a %s after a lost reply is no unknown outcome: "%s", then the retry goes under the %s key',
-    async (reply, shown, key) => {
+    'a %s after a lost reply says nothing of the first try: "%s", and the save goes once more under its key',
+    async (reply, shown) => {
       const sent = service('lost', reply, 'ok');
-      await appWithSheet();
+      const { app, result } = await appWithSheet();
       await typeAmount('300');
       await pay();
       await screen.findByText(UNKNOWN_OUTCOME_TEXT);
       await pay();
+      await waitFor(() => expect(sent).toHaveLength(2));
       expect(await screen.findByText(shown)).toBeInTheDocument();
-      expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
-      if (reply !== 401) {
-        await pay();
-        await waitFor(() => expect(sent).toHaveLength(3));
-        expect(keysOf(sent)[2]).toBe(key);
+      if (reply === 401) {
+        server.use(
+          http.post(/\/auth\/login$/, () =>
+            HttpResponse.json({
+              data: { token: 'token-2', user: userJson({ permissions: ['activity.view'] }) },
+            }),
+          ),
+        );
+        await act(() => app.container.read(sessionProvider).login('rina', 'rahasia'));
+        await screen.findByRole('dialog', { name: 'Bayar' });
       }
+      await pay();
+      await expect(result).resolves.toBe(true);
+      expect(keysOf(sent)).toEqual(['first', 'first', 'first']);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     },
   );
+
+  it('a plain 422 after a 500 shows its message and ends the kept save, asking nothing', async () => {
+    const sent = service(500, 'plain422', 'ok');
+    const { result } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await pay();
+    expect(await screen.findByText('Transaksi sudah dibatalkan.')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    await pay();
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
+  });
+
+  it('a 429 to a first try is asked of no later opening', async () => {
+    const sent = service(429, 'ok');
+    const { open } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText('Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.');
+    await user.keyboard('{Escape}');
+    await user.click(await screen.findByRole('button', { name: 'Buang' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+    const again = open();
+    await screen.findByRole('dialog', { name: 'Bayar' });
+    await typeAmount('300');
+    await pay();
+    await expect(again).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'other']);
+  });
 
   it.each([
     ['older than a day', { key: 'k-1', text: '{"amount":300}', at: Date.now() - 25 * 3_600_000 }],

@@ -17,7 +17,7 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
 
-export interface EntityFormOptions<L, D> {
+export interface EntityFormOptions<L, D, B = unknown> {
   /** What the form needs before it shows its fields (the record, null for a new one, its options). */
   readonly load: () => Promise<L>;
   /** The draft a loaded form starts from. */
@@ -30,9 +30,10 @@ export interface EntityFormOptions<L, D> {
   readonly shownKeys?: readonly string[];
   /**
    * What a creation saves for ("cash-record:out"): a save whose reply was lost keeps its key for the user,
-   * so the same form opened again and saved the same sends it under that key.
+   * so the same form opened again and saved the same sends it under that key. Made from the body when what
+   * it records is chosen on the form (the cash record's direction), so one body has one identity.
    */
-  readonly identity?: string;
+  readonly identity?: string | ((body: B) => string);
   /**
    * Whether the draft holds changes, for a form that compares it with what it was last filled from (the
    * load, or the save it stayed open after); without it, the first `change` counts.
@@ -134,7 +135,7 @@ export function useEntityForm<L, D, B>({
   refusalErrors,
   changeDropsFailure = false,
   failureSnack,
-}: EntityFormOptions<L, D>) {
+}: EntityFormOptions<L, D, B>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const [filled, setFilled] = useState<D>(emptyDraft);
   // A form shown before its load settles (one that needs nothing) keeps what was typed meanwhile.
@@ -155,7 +156,7 @@ export function useEntityForm<L, D, B>({
   const stillShown = () => !hasLeft() && (shown() || opening.away());
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const keeper = useKeepers()<B>(identity);
+  const keeperOf = useKeepers();
 
   /** Changes the draft (from the latest draft when given a function) without counting the form as changed. */
   const adjust = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
@@ -230,7 +231,8 @@ export function useEntityForm<L, D, B>({
           reply = await request.update();
           return true;
         }
-        const outcome = await sendKeyed(keeper, request.create, request.send, request.keptLabel);
+        const name = typeof identity === 'string' ? identity : identity(request.create);
+        const outcome = await sendKeyed(keeperOf<B>(name), request.create, request.send, request.keptLabel);
         if (outcome === null) return false;
         reply = outcome.reply;
         sentBody = outcome.body;

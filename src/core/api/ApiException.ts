@@ -23,6 +23,12 @@ export const apiErrorTexts: Readonly<Record<ApiErrorKind, string>> = {
   server: 'Server sedang bermasalah. Coba lagi nanti.',
 };
 
+/** The service's refusal of a key it holds for another body, in its own words. */
+const KEY_REUSED_MESSAGE = 'Idempotency-Key sudah dipakai untuk data lain.';
+
+/** That refusal as the app says it. */
+export const KEY_REUSED_TEXT = 'Data tadi sudah dipakai untuk simpanan lain.';
+
 /** Shown for a refused sign-in when the service says nothing of its own. */
 export const refusedSignInText = 'Username atau kata sandi salah.';
 
@@ -112,7 +118,7 @@ export class ApiException extends Error {
     const candidate = messageText(map.message);
     const useOwnText =
       kind === 'unauthorized' || candidate === null || status >= 500 || isEnglishFrameworkText(candidate);
-    let message = candidate;
+    let message = candidate === KEY_REUSED_MESSAGE ? KEY_REUSED_TEXT : candidate;
     if (useOwnText) {
       const [firstFieldError] = fieldErrors.values();
       message = kind === 'validation' && firstFieldError !== undefined ? firstFieldError : null;
@@ -135,6 +141,11 @@ export class ApiException extends Error {
       fieldErrors: readFieldErrors(map.errors),
       body: map,
     });
+  }
+
+  /** The service's refusal of the key as another body's (a 422 that says nothing of the body itself). */
+  get isKeyReused(): boolean {
+    return this.status === 422 && this.fieldErrors.size === 0 && this.body.message === KEY_REUSED_MESSAGE;
   }
 
   field(name: string): string | null {

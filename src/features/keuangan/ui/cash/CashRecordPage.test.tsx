@@ -171,4 +171,24 @@ describe('CashRecordPage', () => {
       },
     );
   });
+
+  it('keeps a lost record under the direction it records, whichever way the form was opened', async () => {
+    const sent = serveCash({ accounts, categories, answer: () => HttpResponse.error() });
+    const fill = async () => {
+      await typeAmount(await screen.findByRole('textbox', { name: /^Nominal/ }), '183000');
+      await pickIn(/^Keluar dari akun/, /^Kas Toko/);
+      await pickIn(/^Kategori/, /^Sewa/);
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    };
+    const asIncome = renderCashPage(<CashRecordPage incoming />);
+    await userEvent.click(await screen.findByRole('button', { name: /Pengeluaran$/ }));
+    await fill();
+    expect(await screen.findAllByText(UNKNOWN_OUTCOME_TEXT)).not.toHaveLength(0);
+    asIncome.unmount();
+    renderCashPage(<CashRecordPage incoming={false} />);
+    await fill();
+    const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    expect(question).toHaveTextContent(/^.*Pengeluaran Rp 183\.000, dicoba hari ini/);
+    expect(changes(sent)).toHaveLength(1);
+  });
 });
