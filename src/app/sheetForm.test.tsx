@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +13,7 @@ import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
 import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useOpener } from '@/ui/forms/useOpener';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -214,29 +215,29 @@ describe('a sheet on the toolkit', () => {
   });
 });
 
-describe('a sheet sliding in', () => {
-  /** A sheet whose one button saves 300 at once. */
-  function QuickPay({ container }: { readonly container: Container }) {
-    const form = useSheetForm({ draft: {} });
-    return (
-      <SheetForm
-        body={null}
-        footer={
-          <PrimaryButton
-            label="Bayar"
-            onClick={() =>
-              void form.save({
-                body: { amount: 300 },
-                send: (body, key) =>
-                  container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
-              })
-            }
-          />
-        }
-      />
-    );
-  }
+/** A sheet whose one button saves 300 at once. */
+function QuickPay({ container }: { readonly container: Container }) {
+  const form = useSheetForm({ draft: {} });
+  return (
+    <SheetForm
+      body={null}
+      footer={
+        <PrimaryButton
+          label="Bayar"
+          onClick={() =>
+            void form.save({
+              body: { amount: 300 },
+              send: (body, key) =>
+                container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
+            })
+          }
+        />
+      }
+    />
+  );
+}
 
+describe('a sheet sliding in', () => {
   it('takes no tap while it enters and a moment after, and says so; then one tap pays', async () => {
     // A slow sheet motion, so the first taps land inside the entrance however busy the machine is.
     document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
@@ -261,6 +262,44 @@ describe('a sheet sliding in', () => {
         { interval: AFTER_ENTRANCE_MS + 100, timeout: 5000 },
       );
       await expect(result).resolves.toBe(true);
+      expect(sent).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
+});
+
+describe("a burst of taps begun on a sheet's action", () => {
+  function QuickPayOpener({ container }: { readonly container: Container }) {
+    const opener = useOpener();
+    return (
+      <PrimaryButton
+        label="Buka"
+        onClick={() =>
+          void opener.open(() => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />))
+        }
+      />
+    );
+  }
+
+  it.each([100, 280, 350, 450, 600])('taps %i ms apart pay once', async (pace) => {
+    document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    try {
+      const sent = service('ok', 'ok', 'ok');
+      const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+      render(<QuickPayOpener container={app.container} />);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      const pay = await screen.findByRole('button', { name: 'Bayar' });
+      await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      // Each tap lands on whatever stands at that spot: the sheet's action, else the button beneath.
+      for (let elapsed = 0; elapsed < 2500; elapsed += pace) {
+        const target =
+          screen.queryByRole('button', { name: 'Bayar' }) ?? screen.getByRole('button', { name: 'Buka' });
+        await act(async () => {
+          target.click();
+          await new Promise((resolve) => setTimeout(resolve, pace));
+        });
+      }
       expect(sent).toHaveLength(1);
     } finally {
       document.documentElement.style.removeProperty('--motion-sheet');

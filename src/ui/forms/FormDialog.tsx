@@ -7,7 +7,7 @@ import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
 import { savedText } from './savedRecordName';
-import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
+import { entranceGuard, noteRecorded, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
@@ -89,6 +89,7 @@ function FormDialog<B>({
     const said = savedText(outcome, successText);
     if (said !== undefined) runner.opening.say(said);
     runner.gate.markClosing();
+    noteRecorded();
     close(true);
   };
 

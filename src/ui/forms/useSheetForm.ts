@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { TextController } from '@/ui/widgets/TextController';
 import { fieldErrorOf } from './formErrors';
 import { savedText } from './savedRecordName';
+import { noteRecorded } from '@/ui/widgets/sheetEntrance';
 import { useSheetFrame } from './SheetForm';
 import { useSaveRunner, type KeptLabel } from './useSaveRunner';
 
@@ -109,6 +110,7 @@ export function useSheetForm<D extends object, R = true>({
   const finish = async (text: string | undefined, result: R, after: (() => Promise<unknown>) | undefined) => {
     // Nothing more may be sent from a sheet that is closing with its result.
     runner.gate.markClosing();
+    noteRecorded();
     frame.dirty.set(false);
     if (after) await after();
     // Said to the user of this opening only: never to whoever signed in after an expiry.
