@@ -789,44 +789,63 @@ const FAULTS = [
   ['a lost reply', () => HttpResponse.error(), 'offline'],
 ] as const;
 
+/** Opens `form` through its screen row as the router does, with its save answered by `reply`, fills and saves it. */
+async function openAndSave(form: CreatingForm, reply: () => Response) {
+  const row = moduleScreens().find((screen) => screen.name === form.route);
+  const Page = row?.page;
+  if (!row || !Page) throw new Error(`no page for ${form.route}`);
+  const sent = serveMobileApi({ ...form.reads, [form.save]: reply });
+  const route = {
+    params: form.params ?? {},
+    query: new URLSearchParams(form.query ?? ''),
+    extra: form.extra,
+  };
+  let prepared = () => {};
+  const ready = new Promise<void>((resolve) => (prepared = resolve));
+  const view = renderPage(
+    <Suspense fallback={null}>
+      <OpensWhen ready={form.prepare === undefined ? null : ready}>
+        <Page {...row.readArgs(route)} />
+      </OpensWhen>
+    </Suspense>,
+    {
+      user: { ...form.user, permissions: form.permissions },
+      overrides: form.overrides ?? [],
+    },
+  );
+  if (form.prepare) await form.prepare(view.container);
+  prepared();
+  // The page's chunk loads first, once per file.
+  await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
+  await form.fill();
+  await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
+  await waitFor(() =>
+    expect(sent.filter((call) => `${call.method} ${call.path}` === form.save)).toHaveLength(1),
+  );
+  return { ...view, sent };
+}
+
 describe('every page form that creates says a save whose outcome it cannot know', () => {
   it.each(FORMS.flatMap((form) => FAULTS.map((fault) => [form.route, fault[0], form, fault] as const)))(
     '%s after %s',
     async (_route, _fault, form, [, reply, kind]) => {
-      const row = moduleScreens().find((screen) => screen.name === form.route);
-      const Page = row?.page;
-      if (!row || !Page) throw new Error(`no page for ${form.route}`);
-      const sent = serveMobileApi({ ...form.reads, [form.save]: reply });
-      const route = {
-        params: form.params ?? {},
-        query: new URLSearchParams(form.query ?? ''),
-        extra: form.extra,
-      };
-      let prepared = () => {};
-      const ready = new Promise<void>((resolve) => (prepared = resolve));
-      const { closed, container } = renderPage(
-        <Suspense fallback={null}>
-          <OpensWhen ready={form.prepare === undefined ? null : ready}>
-            <Page {...row.readArgs(route)} />
-          </OpensWhen>
-        </Suspense>,
-        {
-          user: { ...form.user, permissions: form.permissions },
-          overrides: form.overrides ?? [],
-        },
-      );
-      if (form.prepare) await form.prepare(container);
-      prepared();
-      // The page's chunk loads first, once per file.
-      await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
-      await form.fill();
-      await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
-      await waitFor(() =>
-        expect(sent.filter((call) => `${call.method} ${call.path}` === form.save)).toHaveLength(1),
-      );
+      const { closed } = await openAndSave(form, reply);
       const said = form.keyed ? UNKNOWN_OUTCOME_TEXT : apiErrorTexts[kind];
       expect(await screen.findByText(said, { exact: false })).toBeInTheDocument();
       expect(closed).toEqual([]);
     },
   );
+});
+
+describe('every page form that creates says a refusal of a field it does not show', () => {
+  it.each(FORMS.map((form) => [form.route, form] as const))('%s', async (_route, form) => {
+    const refusal = () =>
+      HttpResponse.json(
+        { message: 'Data belum benar.', errors: { kolom_lain: ['Kolom lain belum benar.'] } },
+        { status: 422 },
+      );
+    const { closed } = await openAndSave(form, refusal);
+    expect(await screen.findByText('Kolom lain belum benar.', { exact: false })).toBeInTheDocument();
+    expect(closed).toEqual([]);
+  });
 });

@@ -24,7 +24,19 @@ interface Sent {
 }
 
 type Reply =
-  'ok' | 'lost' | 'truncated' | 'replayed' | 'keyReused' | 'plain422' | 422 | 500 | 401 | 403 | 404 | 429;
+  | 'ok'
+  | 'lost'
+  | 'truncated'
+  | 'replayed'
+  | 'keyReused'
+  | 'plain422'
+  | 'feeRefused'
+  | 422
+  | 500
+  | 401
+  | 403
+  | 404
+  | 429;
 
 /** The service answers the payments with `replies` in turn and records what each carried. */
 function service(...replies: Reply[]) {
@@ -42,6 +54,12 @@ function service(...replies: Reply[]) {
       if (reply === 'keyReused') {
         return HttpResponse.json(
           { message: 'Idempotency-Key sudah dipakai untuk data lain.' },
+          { status: 422 },
+        );
+      }
+      if (reply === 'feeRefused') {
+        return HttpResponse.json(
+          { message: 'x', errors: { fee: ['Biaya tidak berlaku.'] } },
           { status: 422 },
         );
       }
@@ -76,7 +94,8 @@ function PayTest({ container, identity }: { readonly container: Container; reado
             />
           </label>
           {form.errorOf('amount') ? <p>{form.errorOf('amount')}</p> : null}
-          <FormRefusal text={refusalText.otherFields(form.failure, ['amount'])} />
+          {/* Its rule names a fee it has no field for, as a sheet with a fixed amount names the amount. */}
+          <FormRefusal text={refusalText.otherFields(form.failure, ['amount', 'fee'])} />
         </>
       }
       footer={
@@ -155,6 +174,13 @@ describe('a sheet on the toolkit', () => {
       second: '300',
       keys: ['first', 'first'],
       shown: UNKNOWN_OUTCOME_TEXT,
+    },
+    {
+      name: 'a 422 on a field the sheet lacks, said in its banner, then the same again',
+      replies: ['feeRefused', 'ok'],
+      second: '300',
+      keys: ['first', 'other'],
+      shown: 'Biaya tidak berlaku.',
     },
     {
       name: 'a 422, then a corrected amount',

@@ -5,6 +5,7 @@ import {
   FORM_MESSAGE_KEY,
   fieldErrorOf,
   saveBannerMessage,
+  ShownFields,
   showFailureSnack,
   UnknownOutcome,
 } from '@/ui/forms/formErrors';
@@ -24,8 +25,8 @@ export interface EntityFormOptions<L, D, B = unknown> {
   readonly draftOf: (loaded: L) => D;
   readonly emptyDraft: D;
   /**
-   * The field keys the form shows errors under; a failure with an error of any other key shows its
-   * message in the banner too. Without it, any field error keeps the banner away.
+   * The field keys the form shows errors under beside those its fields ask `errorOf` for; an error of any
+   * other key shows in the banner, in its own words.
    */
   readonly shownKeys?: readonly string[];
   /**
@@ -157,6 +158,7 @@ export function useEntityForm<L, D, B>({
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const keeperOf = useKeepers();
+  const [fields] = useState(() => new ShownFields());
 
   /** Changes the draft (from the latest draft when given a function) without counting the form as changed. */
   const adjust = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
@@ -325,12 +327,17 @@ export function useEntityForm<L, D, B>({
     adjust,
     dirty,
     // A form that places the refusal's field errors itself has them among its own checks.
-    errorOf: (key: string) => fieldErrorOf(localErrors, refusalErrors ? null : saveError, key),
+    errorOf: (key: string) => {
+      fields.note(key);
+      return fieldErrorOf(localErrors, refusalErrors ? null : saveError, key);
+    },
+    /** Whether a field error of `key` shows under a field (one named by `shownKeys` or asked `errorOf` for). */
+    shows: (key: string) => fields.shows(key) || (shownKeys ?? []).includes(key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
       ((saveError instanceof ApiException || saveError instanceof UnknownOutcome) &&
       !(failureSnack === 'instead' && snacked(saveError, failureSnack))
-        ? saveBannerMessage(saveError, shownKeys)
+        ? saveBannerMessage(saveError, [...(shownKeys ?? []), ...fields.noted])
         : null),
     /** The last failed save's refusal by the service, for a form that reads its field errors; a bar takes `failure`. */
     saveFailure: saveError instanceof ApiException ? saveError : null,

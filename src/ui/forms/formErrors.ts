@@ -90,16 +90,61 @@ export const refusalText = {
 } as const;
 
 /**
+ * The distinct messages of a refusal's field errors whose key is none of `shown` (one below a shown key, a
+ * line's error under its list, is said in the banner too: the field does not name which line).
+ */
+function unshownMessages(refusal: ApiException, shown: Iterable<string>): readonly string[] {
+  const keys = new Set(shown);
+  return [...new Set([...refusal.fieldErrors].filter(([key]) => !keys.has(key)).map(([, text]) => text))];
+}
+
+/**
+ * The keys a form shows errors under, noted as its fields ask for them (`errorOf`), so that a field error of
+ * any other key (a field the form leaves out, such as a fixed amount) is said in its banner, never nowhere.
+ */
+export class ShownFields {
+  private readonly keys = new Set<string>();
+  private failure: unknown = null;
+
+  note(key: string): void {
+    this.keys.add(key);
+  }
+
+  /** The keys noted so far. */
+  get noted(): ReadonlySet<string> {
+    return this.keys;
+  }
+
+  /** Whether a field error of `key` shows under a field noted so far. */
+  shows(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  /** The failure the form shows now. */
+  show(failure: unknown): void {
+    this.failure = failure;
+  }
+
+  /** The messages of the shown failure's field errors that no field carries. */
+  unshown(extra: readonly string[] = []): readonly string[] {
+    return this.failure instanceof ApiException
+      ? unshownMessages(this.failure, [...this.keys, ...extra])
+      : [];
+  }
+}
+
+/**
  * The banner under a form after a failed save: the service's message when no field carries it, the
  * generic text for anything that is not the service's answer, nothing when there was no failure. Given
- * the keys its fields show, a form also shows the message when a field error has a key none of them shows.
+ * the keys its fields show, a form also shows the errors of any key none of them shows, each in its own words.
  */
-export function saveBannerMessage(failure: unknown, shownKeys?: readonly string[]): string | null {
+export function saveBannerMessage(failure: unknown, shownKeys?: Iterable<string>): string | null {
   const refusal = notARefusal(failure);
   if (!(refusal instanceof ApiException)) return refusal;
-  const keys = [...refusal.fieldErrors.keys()];
-  const allShown = shownKeys === undefined || keys.every((key) => shownKeys.includes(key));
-  return keys.length === 0 || !allShown ? refusal.message : null;
+  if (refusal.fieldErrors.size === 0) return refusal.message;
+  if (shownKeys === undefined) return null;
+  const others = unshownMessages(refusal, shownKeys);
+  return others.length === 0 ? null : others.join('\n');
 }
 
 /** Runs `send`: none when it succeeded, the service's refusal to show when it refused; anything else goes on. */

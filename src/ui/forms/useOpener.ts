@@ -1,10 +1,5 @@
 import { useRef } from 'react';
-import {
-  AFTER_RECORD_MS,
-  entranceGuardMs,
-  recordedSince,
-  settleUntil,
-} from '@/ui/widgets/sheetEntrance';
+import { AFTER_RECORD_MS, entranceGuardMs, recordedSince, settleUntil } from '@/ui/widgets/sheetEntrance';
 import { useRequestGate } from './useRequestGate';
 
 /**

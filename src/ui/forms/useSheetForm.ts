@@ -18,6 +18,8 @@ export interface SheetFormOptions<D> {
   readonly identity?: string;
   /** The error key each draft field clears when it changes, where it differs from the field's name. */
   readonly errorKeys?: { readonly [K in keyof D]?: string };
+  /** The sheet words every field error of a refusal itself (in its footer), so `FormRefusal` adds none. */
+  readonly wordsRefusal?: boolean;
 }
 
 export interface SheetSave<B, T, R> {
@@ -57,9 +59,11 @@ export function useSheetForm<D extends object, R = true>({
   draft: initial,
   identity,
   errorKeys,
+  wordsRefusal = false,
 }: SheetFormOptions<D>) {
   const frame = useSheetFrame<R>();
   const runner = useSaveRunner(identity);
+  frame.fields.show(wordsRefusal ? null : runner.failure);
   const [draft, setDraft] = useState<D>(initial);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
 
@@ -175,7 +179,10 @@ export function useSheetForm<D extends object, R = true>({
     bind,
     markChanged,
     /** The local check's message, else the service's under that key (or below it). */
-    errorOf: (key: string) => fieldErrorOf(local, runner.failure, key),
+    errorOf: (key: string) => {
+      frame.fields.note(key);
+      return fieldErrorOf(local, runner.failure, key);
+    },
     /** The last failure, for the sheet's refusal rule (`refusalText`). */
     failure: runner.failure,
     busy: runner.busy,
