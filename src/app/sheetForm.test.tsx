@@ -361,6 +361,21 @@ describe('a sheet open when the session expires', () => {
     await waitFor(() => expect(snackText()).toBe('Pembayaran Rp 300 tercatat'));
   });
 
+  it('comes back entering anew: a tap at once pays nothing', async () => {
+    const { session, sent } = await expired();
+    signInAs(userJson({ permissions: ['activity.view'] }));
+    document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
+    try {
+      await act(() => session.login('rina', 'rahasia'));
+      await screen.findByRole('dialog', { name: 'Bayar' });
+      await pay();
+      await pay();
+      expect(sent).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
+
   it('goes with the stack when another user signs in', async () => {
     const { session, sent, result } = await expired();
     signInAs({ ...userJson({ permissions: ['activity.view'] }), id: 8, username: 'budi' });

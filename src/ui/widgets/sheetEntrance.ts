@@ -25,6 +25,21 @@ export function settleUntil(at: number): void {
   settlesAt = Math.max(settlesAt, at);
 }
 
+let enteredAgainAt = -Infinity;
+const enteringAgain = new Set<() => void>();
+
+/** The hidden sheets and dialogs show again (the same user signed in again): each enters as if new. */
+export function enterAgain(now: number = performance.now()): void {
+  enteredAgainAt = now;
+  for (const listener of enteringAgain) listener();
+}
+
+/** Calls `listener` whenever the sheets enter again; returns the unsubscription. */
+export function onEnterAgain(listener: () => void): () => void {
+  enteringAgain.add(listener);
+  return () => enteringAgain.delete(listener);
+}
+
 /** A duration token ("250ms cubic-bezier(…)", ".25s ease" as a minified sheet writes it) in milliseconds. */
 export function durationMs(token: string): number | null {
   const match = /(?<![\d.])(\d*\.?\d+)(ms|s)\b/.exec(token);
@@ -55,10 +70,15 @@ export interface EntranceGuard {
 
 export function entranceGuard(openedAt: number, guardMs: () => number = entranceGuardMs): EntranceGuard {
   let until: number | null = null;
+  let enteredAt = openedAt;
   const endsAt = () => {
+    if (enteredAgainAt > enteredAt) {
+      enteredAt = enteredAgainAt;
+      until = null;
+    }
     if (until !== null) return until;
     const ms = guardMs();
-    return (until = ms === 0 ? openedAt : Math.max(openedAt + ms, settlesAt));
+    return (until = ms === 0 ? enteredAt : Math.max(enteredAt + ms, settlesAt));
   };
   return {
     refuses(now: number = performance.now()): boolean {
