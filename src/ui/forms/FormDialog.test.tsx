@@ -96,6 +96,34 @@ describe('FormDialog', () => {
     },
   );
 
+  it('names a kept save whose body names nothing by its title in a later opening', async () => {
+    renderPage(<></>);
+    const show = () =>
+      opened(() =>
+        showFormDialog({
+          title: 'Batalkan KK/0001?',
+          confirmLabel: 'Batalkan transaksi',
+          identity: 'uji-batal:1',
+          submit: () => ({
+            body: { date: '2026-12-30' },
+            send: async () => {
+              throw new ApiException({ kind: 'offline' });
+            },
+          }),
+          buildFields: () => null,
+        }),
+      );
+    const first = show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await userEvent.click(screen.getByRole('button', { name: 'Tidak jadi' }));
+    await first;
+    void show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
+    const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    expect(question).toHaveTextContent(/Batalkan KK\/0001, dicoba hari ini pukul/);
+  });
+
   it.each([
     ['its success text once recorded', ['ok'], 'Transaksi KK/0001 dibatalkan.'],
     ['a replay as already recorded, naming the record', ['replayed'], 'Sudah tercatat sebelumnya: KK/0001.'],

@@ -19,6 +19,8 @@ export interface SheetFrame<R> {
   readonly entrance: EntranceGuard;
   /** The keys its form shows errors under, so `FormRefusal` says the others. */
   readonly fields: ShownFields;
+  /** The sheet's title, naming a kept save whose body names nothing. */
+  readonly title: string | null;
 }
 
 const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
@@ -31,6 +33,7 @@ export function useSheetFrame<R>(): SheetFrame<R> {
     dirty: new SheetDirty(),
     entrance: entranceGuard(0, () => 0),
     fields: new ShownFields(),
+    title: null,
   }));
   return (frame ?? alone) as SheetFrame<R>;
 }
@@ -65,7 +68,7 @@ export function showFormSheet<T>({
   return showAppBottomSheet<T>(
     (sheet) => (
       <SheetFrameContext.Provider
-        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance, fields }}
+        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance, fields, title: open.title }}
       >
         <HeldWhileEntering entrance={entrance}>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>

@@ -60,6 +60,7 @@ describe('saveBannerMessage', () => {
 
   it.each([
     ['only keys the fields show', ['name', 'phone'], null],
+    ['a key below one the fields show', ['code.0'], null],
     ['a key no field shows, in its own words', ['name', 'is_active'], 'is_active salah.'],
   ])('with the keys its fields show, a refusal of %s', (_case, keys, expected) => {
     expect(saveBannerMessage(refusal(keys), ['name', 'code', 'phone'])).toBe(expected);

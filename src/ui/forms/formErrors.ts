@@ -89,13 +89,18 @@ export const refusalText = {
   },
 } as const;
 
-/**
- * The distinct messages of a refusal's field errors whose key is none of `shown` (one below a shown key, a
- * line's error under its list, is said in the banner too: the field does not name which line).
- */
+/** Whether a field error of `key` shows under a field of `shown`: its own, or one below it ("items" shows "items.0"). */
+function isShown(key: string, shown: Iterable<string>): boolean {
+  for (const field of shown) if (key === field || key.startsWith(`${field}.`)) return true;
+  return false;
+}
+
+/** The distinct messages of a refusal's field errors that no field of `shown` carries. */
 function unshownMessages(refusal: ApiException, shown: Iterable<string>): readonly string[] {
-  const keys = new Set(shown);
-  return [...new Set([...refusal.fieldErrors].filter(([key]) => !keys.has(key)).map(([, text]) => text))];
+  const keys = [...shown];
+  return [
+    ...new Set([...refusal.fieldErrors].filter(([key]) => !isShown(key, keys)).map(([, text]) => text)),
+  ];
 }
 
 /**
@@ -117,7 +122,7 @@ export class ShownFields {
 
   /** Whether a field error of `key` shows under a field noted so far. */
   shows(key: string): boolean {
-    return this.keys.has(key);
+    return isShown(key, this.keys);
   }
 
   /** The failure the form shows now. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextController } from '@/ui/widgets/TextController';
 import { fieldErrorOf } from './formErrors';
-import { savedText } from './savedRecordName';
+import { keptLabelOr, savedText } from './savedRecordName';
 import { noteRecorded } from '@/ui/widgets/sheetEntrance';
 import { useSheetFrame } from './SheetForm';
 import { useSaveRunner, type KeptLabel } from './useSaveRunner';
@@ -129,7 +129,12 @@ export function useSheetForm<D extends object, R = true>({
   const save = async <B, T>(options: SheetSave<B, T, R>): Promise<boolean> => {
     if (running() || !passes(options.errors)) return false;
     frame.dirty.lock(true);
-    const outcome = await runner.create(options.body, options.send, undefined, options.keptLabel);
+    const outcome = await runner.create(
+      options.body,
+      options.send,
+      undefined,
+      options.keptLabel ?? keptLabelOr(frame.title),
+    );
     frame.dirty.lock(false);
     if (outcome === null) return false;
     const { reply, body } = outcome;
