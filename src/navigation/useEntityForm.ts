@@ -7,9 +7,10 @@ import {
   saveBannerMessage,
   ShownFields,
   showFailureSnack,
+  refusalText,
   UnknownOutcome,
 } from '@/ui/forms/formErrors';
-import { savedText } from '@/ui/forms/savedRecordName';
+import { defaultKeptLabel, savedText } from '@/ui/forms/savedRecordName';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useOpeningUser } from '@/ui/forms/useOpeningUser';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
@@ -182,10 +183,14 @@ export function useEntityForm<L, D, B>({
     markDirty();
   };
 
-  /** Runs one request under the gate; true when it succeeded and the form is still shown. */
+  /**
+   * Runs one request under the gate; true when it succeeded and the form is still shown. A failure after the
+   * form was left goes to `onLeft`.
+   */
   const runGated = async (
     request: () => Promise<boolean>,
     onFailure: (failure: unknown) => Promise<void>,
+    onLeft?: (failure: unknown) => void,
   ) => {
     if (!gate.begin()) return false;
     let done: boolean;
@@ -194,6 +199,7 @@ export function useEntityForm<L, D, B>({
     } catch (failure) {
       gate.end();
       if (stillShown()) await onFailure(failure);
+      else if (hasLeft()) onLeft?.(failure);
       return false;
     }
     gate.end();
@@ -250,6 +256,17 @@ export function useEntityForm<L, D, B>({
         // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
         if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
         else if (snacked(failure, failureSnack)) showFailureSnack(failure);
+      },
+      // The user is elsewhere by then: a refusal is said on the page they are on, naming what was refused.
+      (failure) => {
+        if (!(failure instanceof ApiException) || failure.kind === 'unauthorized') return;
+        const name =
+          'update' in request
+            ? 'Perubahan'
+            : ((request.keptLabel ?? defaultKeptLabel)(request.create) ?? 'Data');
+        opening.say(`${name} tidak tersimpan: ${refusalText.firstError(failure) ?? failure.message}`, {
+          error: true,
+        });
       },
     );
     if (!sent) return false;
