@@ -789,8 +789,11 @@ const FAULTS = [
   ['a lost reply', () => HttpResponse.error(), 'offline'],
 ] as const;
 
-/** Opens `form` through its screen row as the router does, with its save answered by `reply`, fills and saves it. */
-async function openAndSave(form: CreatingForm, reply: () => Response) {
+/**
+ * Opens `form` through its screen row as the router does, with its save answered by `reply`, fills and saves
+ * it, and waits for the save to go out unless told otherwise.
+ */
+async function openAndSave(form: CreatingForm, reply: () => Response, goesOut = true) {
   const row = moduleScreens().find((screen) => screen.name === form.route);
   const Page = row?.page;
   if (!row || !Page) throw new Error(`no page for ${form.route}`);
@@ -819,10 +822,9 @@ async function openAndSave(form: CreatingForm, reply: () => Response) {
   await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
   await form.fill();
   await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
-  await waitFor(() =>
-    expect(sent.filter((call) => `${call.method} ${call.path}` === form.save)).toHaveLength(1),
-  );
-  return { ...view, sent };
+  const saves = () => sent.filter((call) => `${call.method} ${call.path}` === form.save);
+  if (goesOut) await waitFor(() => expect(saves()).toHaveLength(1));
+  return { ...view, saves };
 }
 
 describe('every page form that creates says a save whose outcome it cannot know', () => {
@@ -848,4 +850,20 @@ describe('every page form that creates says a refusal of a field it does not sho
     expect(await screen.findByText('Kolom lain belum benar.', { exact: false })).toBeInTheDocument();
     expect(closed).toEqual([]);
   });
+});
+
+describe('every keyed page form that creates asks in a new opening about a save whose reply was lost', () => {
+  it.each(FORMS.filter((form) => form.keyed).map((form) => [form.route, form] as const))(
+    '%s',
+    async (_route, form) => {
+      const lost = await openAndSave(form, () => HttpResponse.error());
+      expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, { exact: false })).toBeInTheDocument();
+      lost.unmount();
+      const again = await openAndSave(form, () => HttpResponse.json({ data: {} }), false);
+      expect(
+        await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' }),
+      ).toBeInTheDocument();
+      expect(again.saves()).toEqual([]);
+    },
+  );
 });

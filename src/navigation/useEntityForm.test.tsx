@@ -486,10 +486,10 @@ describe('useEntityForm', () => {
       'a refusal',
       () => HttpResponse.json({ message: 'Nama sudah dipakai.' }, { status: 422 }),
       'settled',
-      'Data tidak tersimpan: Nama sudah dipakai.',
+      'Mitra tidak tersimpan: Nama sudah dipakai.',
     ],
   ] as const)(
-    'leaves at once while a save runs; after that %s leaves the key %s, and only a refusal is said, on the page beneath',
+    'leaves at once while a save runs; %s after that is said only when a refusal, on the page beneath, naming it',
     async (_case, reply, key, said) => {
       let answer: () => void = () => {};
       const answered = new Promise<void>((resolve) => (answer = resolve));
