@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { apiErrorTexts } from '@/core/api/ApiException';
+import { ApiException, apiErrorTexts } from '@/core/api/ApiException';
 import { override, type Container, type Override } from '@/core/container';
 import { imagePickerProvider } from '@/core/platformServices';
 import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import type { RouteName } from '@/navigation/RouteName';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
 import { cartProvider } from '@/features/penjualan';
 import { moduleScreens } from './screenRegistry';
 
@@ -785,8 +785,13 @@ function OpensWhen({
 }
 
 const FAULTS = [
-  ['a 500', () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }), 'server'],
-  ['a lost reply', () => HttpResponse.error(), 'offline'],
+  [
+    'a 500',
+    () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+    'server',
+    unknownOutcomeText(ApiException.fromReply(500, {})),
+  ],
+  ['a lost reply', () => HttpResponse.error(), 'offline', UNKNOWN_OUTCOME_TEXT],
 ] as const;
 
 /**
@@ -830,9 +835,9 @@ async function openAndSave(form: CreatingForm, reply: () => Response, goesOut = 
 describe('every page form that creates says a save whose outcome it cannot know', () => {
   it.each(FORMS.flatMap((form) => FAULTS.map((fault) => [form.route, fault[0], form, fault] as const)))(
     '%s after %s',
-    async (_route, _fault, form, [, reply, kind]) => {
+    async (_route, _fault, form, [, reply, kind, unknown]) => {
       const { closed } = await openAndSave(form, reply);
-      const said = form.keyed ? UNKNOWN_OUTCOME_TEXT : apiErrorTexts[kind];
+      const said = form.keyed ? unknown : apiErrorTexts[kind];
       expect(await screen.findByText(said, { exact: false })).toBeInTheDocument();
       expect(closed).toEqual([]);
     },

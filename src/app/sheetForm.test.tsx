@@ -11,7 +11,8 @@ import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
-import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { refusalText, UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useOpener } from '@/ui/forms/useOpener';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
@@ -130,6 +131,9 @@ async function appWithSheet(identity = 'uji:1') {
   return { app, result, open };
 }
 
+/** What a keyed save says after the test service's 500, which carries a message of its own. */
+const SERVER_FAILED = unknownOutcomeText(ApiException.fromReply(500, { message: 'Tidak boleh.' }));
+
 const user = userEvent.setup();
 const typeAmount = async (text: string) => {
   const field = screen.getByLabelText('Nominal');
@@ -173,7 +177,7 @@ describe('a sheet on the toolkit', () => {
       replies: [500, 'ok'],
       second: '300',
       keys: ['first', 'first'],
-      shown: UNKNOWN_OUTCOME_TEXT,
+      shown: SERVER_FAILED,
     },
     {
       name: 'a 422 on a field the sheet lacks, said in its banner, then the same again',
@@ -508,10 +512,10 @@ describe('what a keyed save says', () => {
     const { result } = await appWithSheet();
     await typeAmount('300');
     await pay();
-    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await screen.findByText(SERVER_FAILED);
     await pay();
     expect(await screen.findByText('Melebihi sisa.')).toBeInTheDocument();
-    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
+    expect(screen.queryByText(SERVER_FAILED)).not.toBeInTheDocument();
     await typeAmount('200');
     await pay();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
@@ -559,7 +563,7 @@ describe('what a keyed save says', () => {
     const { result } = await appWithSheet();
     await typeAmount('300');
     await pay();
-    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await screen.findByText(SERVER_FAILED);
     await pay();
     expect(await screen.findByText('Transaksi sudah dibatalkan.')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();

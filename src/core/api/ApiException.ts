@@ -43,15 +43,16 @@ const KIND_BY_STATUS: ReadonlyMap<number, ApiErrorKind> = new Map([
 
 // The service framework's own English defaults say nothing a user could act on.
 const ENGLISH_FRAMEWORK_TEXTS: ReadonlySet<string> = new Set([
-  'Unauthenticated.',
-  'This action is unauthorized.',
-  'Not Found',
-  'Too Many Attempts.',
-  'Server Error',
+  'unauthenticated.',
+  'this action is unauthorized.',
+  'not found',
+  'too many attempts.',
+  'server error',
+  'internal server error',
 ]);
 
 function isEnglishFrameworkText(text: string): boolean {
-  return ENGLISH_FRAMEWORK_TEXTS.has(text) || text.startsWith('No query results for model');
+  return ENGLISH_FRAMEWORK_TEXTS.has(text.toLowerCase()) || text.startsWith('No query results for model');
 }
 
 /** A scalar written as text; anything else, or a blank text, is no message at all. */
@@ -141,6 +142,12 @@ export class ApiException extends Error {
       fieldErrors: readFieldErrors(map.errors),
       body: map,
     });
+  }
+
+  /** What the service said in its own words (a 5xx's too), or null when it said nothing worth showing. */
+  get serviceMessage(): string | null {
+    const said = messageText(this.body.message);
+    return said === null || isEnglishFrameworkText(said) ? null : said;
   }
 
   /** The service's refusal of the key as another body's (a 422 that says nothing of the body itself). */

@@ -6,7 +6,7 @@ import { replayedReplies } from '@/core/api/idempotency';
 import { renderPage } from '@/test/renderPage';
 import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
-import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from './formErrors';
 import { showFormDialog } from './FormDialog';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 
@@ -80,7 +80,7 @@ describe('FormDialog', () => {
     ['a refusal of a shown field', refusal(422, { date: 'Tanggal terlalu awal.' }), null, false],
     ['a refusal of another field', refusal(422, { amount: 'Nominal salah.' }), 'Nominal salah.', false],
     ['a 403', refusal(403), 'Ada isian yang belum benar.', false],
-    ['a 500', refusal(500), UNKNOWN_OUTCOME_TEXT, true],
+    ['a 500', refusal(500), unknownOutcomeText(refusal(500)), true],
     ['a lost reply', 'lost' as const, UNKNOWN_OUTCOME_TEXT, true],
   ])(
     'after %s stays open with the refusal inside, and the next try goes under the right key',

@@ -68,7 +68,13 @@ export function showFormSheet<T>({
   return showAppBottomSheet<T>(
     (sheet) => (
       <SheetFrameContext.Provider
-        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance, fields, title: open.title }}
+        value={{
+          close: sheet.close as (result?: unknown) => void,
+          dirty,
+          entrance,
+          fields,
+          title: open.title,
+        }}
       >
         <HeldWhileEntering entrance={entrance}>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>

@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, apiErrorTexts } from '@/core/api/ApiException';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 
@@ -9,12 +9,27 @@ export const FORM_MESSAGE_KEY = '';
 export const UNKNOWN_OUTCOME_TEXT =
   'Belum pasti tercatat: jawaban server tidak sampai. Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
 
-/** A keyed save whose outcome is unknown; what it failed with is its `cause`. */
+const SAVE_AGAIN = 'Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
+
+/**
+ * Why a keyed save's outcome is unknown, and that saving again is safe: no reply came; the server answered that
+ * it failed (with its own words when it gave some); or the same save is still running.
+ */
+export function unknownOutcomeText(cause: unknown): string {
+  if (!(cause instanceof ApiException) || cause.status === null) return UNKNOWN_OUTCOME_TEXT;
+  if (cause.kind === 'conflict') return `Belum pasti tercatat: ${apiErrorTexts.conflict} ${SAVE_AGAIN}`;
+  // A reply that came broken (a cut 201) is as good as none.
+  if (cause.status < 500) return UNKNOWN_OUTCOME_TEXT;
+  const said = cause.serviceMessage;
+  return `Belum pasti tercatat: server gagal memprosesnya${said === null ? '' : ` (${said.replace(/\.$/, '')})`}. ${SAVE_AGAIN}`;
+}
+
+/** A keyed save whose outcome is unknown; what it failed with is its `cause`, its message says why. */
 export class UnknownOutcome extends Error {
   override readonly name = 'UnknownOutcome';
 
   constructor(override readonly cause: unknown) {
-    super(UNKNOWN_OUTCOME_TEXT);
+    super(unknownOutcomeText(cause));
   }
 }
 
@@ -34,7 +49,7 @@ export function fieldErrorOf(
 /** What every rule says of a failure that is none of the service's refusals. */
 function notARefusal(failure: unknown): string | null | ApiException {
   if (failure === null || failure === undefined) return null;
-  if (failure instanceof UnknownOutcome) return UNKNOWN_OUTCOME_TEXT;
+  if (failure instanceof UnknownOutcome) return failure.message;
   if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
   return failure;
 }
@@ -44,7 +59,7 @@ const distinct = (messages: readonly (string | null | undefined)[]): string =>
 
 /**
  * The ways a form words a failed action in one text. Every one says an unknown outcome as
- * `UNKNOWN_OUTCOME_TEXT` and a failure that is not the service's answer as the generic text.
+ * its own words (`unknownOutcomeText`) and a failure that is not the service's answer as the generic text.
  */
 export const refusalText = {
   /** The first field error, else the service's message: a refusal named in one line. */

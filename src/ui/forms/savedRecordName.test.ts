@@ -30,7 +30,7 @@ describe('the name of a kept save', () => {
     ['an amount', { amount: 5000, name: 'Agus' }, 'Rp 5.000'],
     ['a name', { name: 'Agus Setiawan' }, 'Agus Setiawan'],
     ['nothing of its own: the title', { date: '2026-12-30' }, 'Batalkan KK/0001'],
-  ])('is the body\'s %s', (_, body, name) => {
+  ])("is the body's %s", (_, body, name) => {
     expect(keptLabelOr('Batalkan KK/0001?')(body)).toBe(name);
   });
 
