@@ -306,7 +306,10 @@ describe("a burst of taps begun on a sheet's action", () => {
       <PrimaryButton
         label="Buka"
         onClick={() =>
-          void opener.open(() => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />))
+          void opener.open(
+            () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
+            'pay',
+          )
         }
       />
     );
