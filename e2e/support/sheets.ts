@@ -22,3 +22,16 @@ export async function pick(page: Page, field: string | RegExp, option: string | 
 /** The innermost block holding both texts: one card of a list. */
 export const cardWith = (page: Page, text: string | RegExp, other: string): Locator =>
   page.locator('div').filter({ hasText: text }).filter({ hasText: other }).last();
+
+/**
+ * An impatient thumb: `taps` taps `everyMs` apart on the spot where `target` stands now, landing on whatever
+ * stands there at each tap (a closing sheet, the button beneath, a sheet it opens).
+ */
+export async function tapOnAndOn(page: Page, target: Locator, everyMs: number, taps: number): Promise<void> {
+  const spot = await target.boundingBox();
+  if (spot === null) throw new Error('nothing to tap');
+  for (let tap = 0; tap < taps; tap += 1) {
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.waitForTimeout(everyMs);
+  }
+}

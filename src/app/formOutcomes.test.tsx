@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { apiErrorTexts } from '@/core/api/ApiException';
+import { ApiException, apiErrorTexts } from '@/core/api/ApiException';
 import { override, type Container, type Override } from '@/core/container';
 import { imagePickerProvider } from '@/core/platformServices';
 import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import type { RouteName } from '@/navigation/RouteName';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
 import { cartProvider } from '@/features/penjualan';
 import { moduleScreens } from './screenRegistry';
 
@@ -785,48 +785,90 @@ function OpensWhen({
 }
 
 const FAULTS = [
-  ['a 500', () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }), 'server'],
-  ['a lost reply', () => HttpResponse.error(), 'offline'],
+  [
+    'a 500',
+    () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+    'server',
+    unknownOutcomeText(ApiException.fromReply(500, {})),
+  ],
+  ['a lost reply', () => HttpResponse.error(), 'offline', UNKNOWN_OUTCOME_TEXT],
 ] as const;
+
+/**
+ * Opens `form` through its screen row as the router does, with its save answered by `reply`, fills and saves
+ * it, and waits for the save to go out unless told otherwise.
+ */
+async function openAndSave(form: CreatingForm, reply: () => Response, goesOut = true) {
+  const row = moduleScreens().find((screen) => screen.name === form.route);
+  const Page = row?.page;
+  if (!row || !Page) throw new Error(`no page for ${form.route}`);
+  const sent = serveMobileApi({ ...form.reads, [form.save]: reply });
+  const route = {
+    params: form.params ?? {},
+    query: new URLSearchParams(form.query ?? ''),
+    extra: form.extra,
+  };
+  let prepared = () => {};
+  const ready = new Promise<void>((resolve) => (prepared = resolve));
+  const view = renderPage(
+    <Suspense fallback={null}>
+      <OpensWhen ready={form.prepare === undefined ? null : ready}>
+        <Page {...row.readArgs(route)} />
+      </OpensWhen>
+    </Suspense>,
+    {
+      user: { ...form.user, permissions: form.permissions },
+      overrides: form.overrides ?? [],
+    },
+  );
+  if (form.prepare) await form.prepare(view.container);
+  prepared();
+  // The page's chunk loads first, once per file.
+  await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
+  await form.fill();
+  await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
+  const saves = () => sent.filter((call) => `${call.method} ${call.path}` === form.save);
+  if (goesOut) await waitFor(() => expect(saves()).toHaveLength(1));
+  return { ...view, saves };
+}
 
 describe('every page form that creates says a save whose outcome it cannot know', () => {
   it.each(FORMS.flatMap((form) => FAULTS.map((fault) => [form.route, fault[0], form, fault] as const)))(
     '%s after %s',
-    async (_route, _fault, form, [, reply, kind]) => {
-      const row = moduleScreens().find((screen) => screen.name === form.route);
-      const Page = row?.page;
-      if (!row || !Page) throw new Error(`no page for ${form.route}`);
-      const sent = serveMobileApi({ ...form.reads, [form.save]: reply });
-      const route = {
-        params: form.params ?? {},
-        query: new URLSearchParams(form.query ?? ''),
-        extra: form.extra,
-      };
-      let prepared = () => {};
-      const ready = new Promise<void>((resolve) => (prepared = resolve));
-      const { closed, container } = renderPage(
-        <Suspense fallback={null}>
-          <OpensWhen ready={form.prepare === undefined ? null : ready}>
-            <Page {...row.readArgs(route)} />
-          </OpensWhen>
-        </Suspense>,
-        {
-          user: { ...form.user, permissions: form.permissions },
-          overrides: form.overrides ?? [],
-        },
-      );
-      if (form.prepare) await form.prepare(container);
-      prepared();
-      // The page's chunk loads first, once per file.
-      await screen.findByRole('button', { name: form.saveLabel }, { timeout: 10_000 });
-      await form.fill();
-      await userEvent.click(screen.getByRole('button', { name: form.saveLabel }));
-      await waitFor(() =>
-        expect(sent.filter((call) => `${call.method} ${call.path}` === form.save)).toHaveLength(1),
-      );
-      const said = form.keyed ? UNKNOWN_OUTCOME_TEXT : apiErrorTexts[kind];
+    async (_route, _fault, form, [, reply, kind, unknown]) => {
+      const { closed } = await openAndSave(form, reply);
+      const said = form.keyed ? unknown : apiErrorTexts[kind];
       expect(await screen.findByText(said, { exact: false })).toBeInTheDocument();
       expect(closed).toEqual([]);
+    },
+  );
+});
+
+describe('every page form that creates says a refusal of a field it does not show', () => {
+  it.each(FORMS.map((form) => [form.route, form] as const))('%s', async (_route, form) => {
+    const refusal = () =>
+      HttpResponse.json(
+        { message: 'Data belum benar.', errors: { kolom_lain: ['Kolom lain belum benar.'] } },
+        { status: 422 },
+      );
+    const { closed } = await openAndSave(form, refusal);
+    expect(await screen.findByText('Kolom lain belum benar.', { exact: false })).toBeInTheDocument();
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('every keyed page form that creates asks in a new opening about a save whose reply was lost', () => {
+  it.each(FORMS.filter((form) => form.keyed).map((form) => [form.route, form] as const))(
+    '%s',
+    async (_route, form) => {
+      const lost = await openAndSave(form, () => HttpResponse.error());
+      expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, { exact: false })).toBeInTheDocument();
+      lost.unmount();
+      const again = await openAndSave(form, () => HttpResponse.json({ data: {} }), false);
+      expect(
+        await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' }),
+      ).toBeInTheDocument();
+      expect(again.saves()).toEqual([]);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -11,8 +11,10 @@ import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
-import { refusalText, UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { refusalText, UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { useOpener } from '@/ui/forms/useOpener';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
@@ -22,7 +24,20 @@ interface Sent {
   readonly amount: unknown;
 }
 
-type Reply = 'ok' | 'lost' | 'truncated' | 'replayed' | 'keyReused' | 422 | 500 | 401 | 403 | 429;
+type Reply =
+  | 'ok'
+  | 'lost'
+  | 'truncated'
+  | 'replayed'
+  | 'keyReused'
+  | 'plain422'
+  | 'feeRefused'
+  | 422
+  | 500
+  | 401
+  | 403
+  | 404
+  | 429;
 
 /** The service answers the payments with `replies` in turn and records what each carried. */
 function service(...replies: Reply[]) {
@@ -42,6 +57,15 @@ function service(...replies: Reply[]) {
           { message: 'Idempotency-Key sudah dipakai untuk data lain.' },
           { status: 422 },
         );
+      }
+      if (reply === 'feeRefused') {
+        return HttpResponse.json(
+          { message: 'x', errors: { fee: ['Biaya tidak berlaku.'] } },
+          { status: 422 },
+        );
+      }
+      if (reply === 'plain422') {
+        return HttpResponse.json({ message: 'Transaksi sudah dibatalkan.' }, { status: 422 });
       }
       if (reply === 'ok') return HttpResponse.json({ data: { id: sent.length } }, { status: 201 });
       if (reply === 'replayed') {
@@ -71,7 +95,8 @@ function PayTest({ container, identity }: { readonly container: Container; reado
             />
           </label>
           {form.errorOf('amount') ? <p>{form.errorOf('amount')}</p> : null}
-          <FormRefusal text={refusalText.otherFields(form.failure, ['amount'])} />
+          {/* Its rule names a fee it has no field for, as a sheet with a fixed amount names the amount. */}
+          <FormRefusal text={refusalText.otherFields(form.failure, ['amount', 'fee'])} />
         </>
       }
       footer={
@@ -105,6 +130,9 @@ async function appWithSheet(identity = 'uji:1') {
   await screen.findByRole('dialog', { name: 'Bayar' });
   return { app, result, open };
 }
+
+/** What a keyed save says after the test service's 500, which carries a message of its own. */
+const SERVER_FAILED = unknownOutcomeText(ApiException.fromReply(500, { message: 'Tidak boleh.' }));
 
 const user = userEvent.setup();
 const typeAmount = async (text: string) => {
@@ -149,7 +177,14 @@ describe('a sheet on the toolkit', () => {
       replies: [500, 'ok'],
       second: '300',
       keys: ['first', 'first'],
-      shown: UNKNOWN_OUTCOME_TEXT,
+      shown: SERVER_FAILED,
+    },
+    {
+      name: 'a 422 on a field the sheet lacks, said in its banner, then the same again',
+      replies: ['feeRefused', 'ok'],
+      second: '300',
+      keys: ['first', 'other'],
+      shown: 'Biaya tidak berlaku.',
     },
     {
       name: 'a 422, then a corrected amount',
@@ -210,29 +245,29 @@ describe('a sheet on the toolkit', () => {
   });
 });
 
-describe('a sheet sliding in', () => {
-  /** A sheet whose one button saves 300 at once. */
-  function QuickPay({ container }: { readonly container: Container }) {
-    const form = useSheetForm({ draft: {} });
-    return (
-      <SheetForm
-        body={null}
-        footer={
-          <PrimaryButton
-            label="Bayar"
-            onClick={() =>
-              void form.save({
-                body: { amount: 300 },
-                send: (body, key) =>
-                  container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
-              })
-            }
-          />
-        }
-      />
-    );
-  }
+/** A sheet whose one button saves 300 at once. */
+function QuickPay({ container }: { readonly container: Container }) {
+  const form = useSheetForm({ draft: {} });
+  return (
+    <SheetForm
+      body={null}
+      footer={
+        <PrimaryButton
+          label="Bayar"
+          onClick={() =>
+            void form.save({
+              body: { amount: 300 },
+              send: (body, key) =>
+                container.read(apiClientProvider).post('uji/bayar', body, { idempotencyKey: key }),
+            })
+          }
+        />
+      }
+    />
+  );
+}
 
+describe('a sheet sliding in', () => {
   it('takes no tap while it enters and a moment after, and says so; then one tap pays', async () => {
     // A slow sheet motion, so the first taps land inside the entrance however busy the machine is.
     document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
@@ -257,6 +292,47 @@ describe('a sheet sliding in', () => {
         { interval: AFTER_ENTRANCE_MS + 100, timeout: 5000 },
       );
       await expect(result).resolves.toBe(true);
+      expect(sent).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
+});
+
+describe("a burst of taps begun on a sheet's action", () => {
+  function QuickPayOpener({ container }: { readonly container: Container }) {
+    const opener = useOpener();
+    return (
+      <PrimaryButton
+        label="Buka"
+        onClick={() =>
+          void opener.open(
+            () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
+            'pay',
+          )
+        }
+      />
+    );
+  }
+
+  it.each([100, 280, 350, 450, 600])('taps %i ms apart pay once', async (pace) => {
+    document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    try {
+      const sent = service('ok', 'ok', 'ok');
+      const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+      render(<QuickPayOpener container={app.container} />);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      const pay = await screen.findByRole('button', { name: 'Bayar' });
+      await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      // Each tap lands on whatever stands at that spot: the sheet's action, else the button beneath.
+      for (let elapsed = 0; elapsed < 2500; elapsed += pace) {
+        const target =
+          screen.queryByRole('button', { name: 'Bayar' }) ?? screen.getByRole('button', { name: 'Buka' });
+        await act(async () => {
+          target.click();
+          await new Promise((resolve) => setTimeout(resolve, pace));
+        });
+      }
       expect(sent).toHaveLength(1);
     } finally {
       document.documentElement.style.removeProperty('--motion-sheet');
@@ -290,6 +366,21 @@ describe('a sheet open when the session expires', () => {
     await expect(result).resolves.toBe(true);
     expect(keysOf(sent)).toEqual(['first', 'other']);
     await waitFor(() => expect(snackText()).toBe('Pembayaran Rp 300 tercatat'));
+  });
+
+  it('comes back entering anew: a tap at once pays nothing', async () => {
+    const { session, sent } = await expired();
+    signInAs(userJson({ permissions: ['activity.view'] }));
+    document.documentElement.style.setProperty('--motion-sheet', '1500ms ease');
+    try {
+      await act(() => session.login('rina', 'rahasia'));
+      await screen.findByRole('dialog', { name: 'Bayar' });
+      await pay();
+      await pay();
+      expect(sent).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
   });
 
   it('goes with the stack when another user signs in', async () => {
@@ -413,7 +504,7 @@ describe('what a keyed save says', () => {
     const { result, sent } = await lostThen('keyReused', 'ok');
     await pay();
     const offer = await screen.findByRole('alertdialog', { name: 'Simpanan tadi ditolak' });
-    expect(offer).toHaveTextContent('Idempotency-Key sudah dipakai untuk data lain.');
+    expect(offer).toHaveTextContent('Data tadi sudah dipakai untuk simpanan lain. Simpan sebagai data baru?');
     await user.click(within(offer).getByRole('button', { name: 'Simpan sebagai baru' }));
     await expect(result).resolves.toBe(true);
     expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
@@ -424,10 +515,10 @@ describe('what a keyed save says', () => {
     const { result } = await appWithSheet();
     await typeAmount('300');
     await pay();
-    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await screen.findByText(SERVER_FAILED);
     await pay();
     expect(await screen.findByText('Melebihi sisa.')).toBeInTheDocument();
-    expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
+    expect(screen.queryByText(SERVER_FAILED)).not.toBeInTheDocument();
     await typeAmount('200');
     await pay();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
@@ -435,28 +526,71 @@ describe('what a keyed save says', () => {
     expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
   });
 
-  it.each<[Reply, string, string]>([
-    [401, 'Sesi Anda sudah berakhir. Silakan masuk lagi.', 'other'],
-    [403, 'Tidak boleh.', 'other'],
-    [429, 'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.', 'first'],
+  it.each<[Reply, string]>([
+    [401, 'Sesi Anda sudah berakhir. Silakan masuk lagi.'],
+    [403, 'Tidak boleh.'],
+    [404, 'Tidak boleh.'],
+    [429, 'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.'],
+    ['lost', UNKNOWN_OUTCOME_TEXT],
   ])(
-    'a %s after a lost reply is no unknown outcome: "%s", then the retry goes under the %s key',
-    async (reply, shown, key) => {
+    'a %s after a lost reply says nothing of the first try: "%s", and the save goes once more under its key',
+    async (reply, shown) => {
       const sent = service('lost', reply, 'ok');
-      await appWithSheet();
+      const { app, result } = await appWithSheet();
       await typeAmount('300');
       await pay();
       await screen.findByText(UNKNOWN_OUTCOME_TEXT);
       await pay();
+      await waitFor(() => expect(sent).toHaveLength(2));
       expect(await screen.findByText(shown)).toBeInTheDocument();
-      expect(screen.queryByText(UNKNOWN_OUTCOME_TEXT)).not.toBeInTheDocument();
-      if (reply !== 401) {
-        await pay();
-        await waitFor(() => expect(sent).toHaveLength(3));
-        expect(keysOf(sent)[2]).toBe(key);
+      if (reply === 401) {
+        server.use(
+          http.post(/\/auth\/login$/, () =>
+            HttpResponse.json({
+              data: { token: 'token-2', user: userJson({ permissions: ['activity.view'] }) },
+            }),
+          ),
+        );
+        await act(() => app.container.read(sessionProvider).login('rina', 'rahasia'));
+        await screen.findByRole('dialog', { name: 'Bayar' });
       }
+      await pay();
+      await expect(result).resolves.toBe(true);
+      expect(keysOf(sent)).toEqual(['first', 'first', 'first']);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     },
   );
+
+  it('a plain 422 after a 500 shows its message and ends the kept save, asking nothing', async () => {
+    const sent = service(500, 'plain422', 'ok');
+    const { result } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText(SERVER_FAILED);
+    await pay();
+    expect(await screen.findByText('Transaksi sudah dibatalkan.')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    await pay();
+    await expect(result).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'first', 'other']);
+  });
+
+  it('a 429 to a first try is asked of no later opening', async () => {
+    const sent = service(429, 'ok');
+    const { open } = await appWithSheet();
+    await typeAmount('300');
+    await pay();
+    await screen.findByText('Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.');
+    await user.keyboard('{Escape}');
+    await user.click(await screen.findByRole('button', { name: 'Buang' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+    const again = open();
+    await screen.findByRole('dialog', { name: 'Bayar' });
+    await typeAmount('300');
+    await pay();
+    await expect(again).resolves.toBe(true);
+    expect(keysOf(sent)).toEqual(['first', 'other']);
+  });
 
   it.each([
     ['older than a day', { key: 'k-1', text: '{"amount":300}', at: Date.now() - 25 * 3_600_000 }],

@@ -499,11 +499,17 @@ describe('useEntityForm', () => {
   });
 
   it.each([
-    ['a success', () => HttpResponse.json({ data: {} }), 'settled'],
-    ['a lost reply', () => HttpResponse.error(), 'kept'],
+    ['a success', () => HttpResponse.json({ data: {} }), 'settled', null],
+    ['a lost reply', () => HttpResponse.error(), 'kept', null],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Nama sudah dipakai.' }, { status: 422 }),
+      'settled',
+      'Mitra tidak tersimpan: Nama sudah dipakai.',
+    ],
   ] as const)(
-    'leaves at once while a save runs; %s after that is said nowhere, and the key stands',
-    async (_case, reply, key) => {
+    'leaves at once while a save runs; %s after that is said only when a refusal, on the page beneath, naming it',
+    async (_case, reply, key, said) => {
       let answer: () => void = () => {};
       const answered = new Promise<void>((resolve) => (answer = resolve));
       const { sent } = serveThings({ replies: [() => answered.then(reply)] });
@@ -517,7 +523,8 @@ describe('useEntityForm', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
       await act(async () => answer());
       await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
-      expect(snackText()).toBeNull();
+      if (said === null) expect(snackText()).toBeNull();
+      else await waitFor(() => expect(snackText()).toBe(said));
       expect(screen.queryByRole('note')).toBeNull();
 
       // The same form opened again: a lost save goes under its key once the user says so, a settled one

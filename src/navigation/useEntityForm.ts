@@ -5,10 +5,12 @@ import {
   FORM_MESSAGE_KEY,
   fieldErrorOf,
   saveBannerMessage,
+  ShownFields,
   showFailureSnack,
+  refusalText,
   UnknownOutcome,
 } from '@/ui/forms/formErrors';
-import { savedText } from '@/ui/forms/savedRecordName';
+import { defaultKeptLabel, savedText } from '@/ui/forms/savedRecordName';
 import { useLoadOnce } from '@/ui/forms/useLoadOnce';
 import { useOpeningUser } from '@/ui/forms/useOpeningUser';
 import { useRequestGate } from '@/ui/forms/useRequestGate';
@@ -17,22 +19,23 @@ import { useStillShown } from '@/ui/forms/useStillShown';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useFormLeave } from './useFormLeave';
 
-export interface EntityFormOptions<L, D> {
+export interface EntityFormOptions<L, D, B = unknown> {
   /** What the form needs before it shows its fields (the record, null for a new one, its options). */
   readonly load: () => Promise<L>;
   /** The draft a loaded form starts from. */
   readonly draftOf: (loaded: L) => D;
   readonly emptyDraft: D;
   /**
-   * The field keys the form shows errors under; a failure with an error of any other key shows its
-   * message in the banner too. Without it, any field error keeps the banner away.
+   * The field keys the form shows errors under beside those its fields ask `errorOf` for; an error of any
+   * other key shows in the banner, in its own words.
    */
   readonly shownKeys?: readonly string[];
   /**
    * What a creation saves for ("cash-record:out"): a save whose reply was lost keeps its key for the user,
-   * so the same form opened again and saved the same sends it under that key.
+   * so the same form opened again and saved the same sends it under that key. Made from the body when what
+   * it records is chosen on the form (the cash record's direction), so one body has one identity.
    */
-  readonly identity?: string;
+  readonly identity?: string | ((body: B) => string);
   /**
    * Whether the draft holds changes, for a form that compares it with what it was last filled from (the
    * load, or the save it stayed open after); without it, the first `change` counts.
@@ -137,7 +140,7 @@ export function useEntityForm<L, D, B>({
   changeDropsFailure = false,
   failureSnack,
   checkSnack = false,
-}: EntityFormOptions<L, D>) {
+}: EntityFormOptions<L, D, B>) {
   const [draft, setDraft] = useState<D>(emptyDraft);
   const [filled, setFilled] = useState<D>(emptyDraft);
   // A form shown before its load settles (one that needs nothing) keeps what was typed meanwhile.
@@ -158,7 +161,8 @@ export function useEntityForm<L, D, B>({
   const stillShown = () => !hasLeft() && (shown() || opening.away());
   const [saveError, setSaveError] = useState<unknown>(null);
   const [localErrors, setLocalErrors] = useState<ReadonlyMap<string, string>>(new Map());
-  const keeper = useKeepers()<B>(identity);
+  const keeperOf = useKeepers();
+  const [fields] = useState(() => new ShownFields());
 
   /** Changes the draft (from the latest draft when given a function) without counting the form as changed. */
   const adjust = (changes: Partial<D> | ((current: D) => Partial<D>)) => {
@@ -182,10 +186,14 @@ export function useEntityForm<L, D, B>({
     markDirty();
   };
 
-  /** Runs one request under the gate; true when it succeeded and the form is still shown. */
+  /**
+   * Runs one request under the gate; true when it succeeded and the form is still shown. A failure after the
+   * form was left goes to `onLeft`.
+   */
   const runGated = async (
     request: () => Promise<boolean>,
     onFailure: (failure: unknown) => Promise<void>,
+    onLeft?: (failure: unknown) => void,
   ) => {
     if (!gate.begin()) return false;
     let done: boolean;
@@ -194,6 +202,7 @@ export function useEntityForm<L, D, B>({
     } catch (failure) {
       gate.end();
       if (stillShown()) await onFailure(failure);
+      else if (hasLeft()) onLeft?.(failure);
       return false;
     }
     gate.end();
@@ -235,7 +244,8 @@ export function useEntityForm<L, D, B>({
           reply = await request.update();
           return true;
         }
-        const outcome = await sendKeyed(keeper, request.create, request.send, request.keptLabel);
+        const name = typeof identity === 'string' ? identity : identity(request.create);
+        const outcome = await sendKeyed(keeperOf<B>(name), request.create, request.send, request.keptLabel);
         if (outcome === null) return false;
         reply = outcome.reply;
         sentBody = outcome.body;
@@ -251,6 +261,17 @@ export function useEntityForm<L, D, B>({
         // The service's refusal and an unknown outcome show in the form; anything else may have no place there.
         if (!(failure instanceof ApiException || failure instanceof UnknownOutcome)) showErrorSnack(failure);
         else if (snacked(failure, failureSnack)) showFailureSnack(failure);
+      },
+      // The user is elsewhere by then: a refusal is said on the page they are on, naming what was refused.
+      (failure) => {
+        if (!(failure instanceof ApiException) || failure.kind === 'unauthorized') return;
+        const name =
+          'update' in request
+            ? 'Perubahan'
+            : ((request.keptLabel ?? defaultKeptLabel)(request.create) ?? 'Data');
+        opening.say(`${name} tidak tersimpan: ${refusalText.firstError(failure) ?? failure.message}`, {
+          error: true,
+        });
       },
     );
     if (!sent) return false;
@@ -328,12 +349,17 @@ export function useEntityForm<L, D, B>({
     adjust,
     dirty,
     // A form that places the refusal's field errors itself has them among its own checks.
-    errorOf: (key: string) => fieldErrorOf(localErrors, refusalErrors ? null : saveError, key),
+    errorOf: (key: string) => {
+      fields.note(key);
+      return fieldErrorOf(localErrors, refusalErrors ? null : saveError, key);
+    },
+    /** Whether a field error of `key` shows under a field (one named by `shownKeys` or asked `errorOf` for). */
+    shows: (key: string) => fields.shows(key) || (shownKeys ?? []).includes(key),
     bannerMessage:
       localErrors.get(FORM_MESSAGE_KEY) ??
       ((saveError instanceof ApiException || saveError instanceof UnknownOutcome) &&
       !(failureSnack === 'instead' && snacked(saveError, failureSnack))
-        ? saveBannerMessage(saveError, shownKeys)
+        ? saveBannerMessage(saveError, [...(shownKeys ?? []), ...fields.noted])
         : null),
     /** The last failed save's refusal by the service, for a form that reads its field errors; a bar takes `failure`. */
     saveFailure: saveError instanceof ApiException ? saveError : null,

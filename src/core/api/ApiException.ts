@@ -23,6 +23,12 @@ export const apiErrorTexts: Readonly<Record<ApiErrorKind, string>> = {
   server: 'Server sedang bermasalah. Coba lagi nanti.',
 };
 
+/** The service's refusal of a key it holds for another body, in its own words. */
+const KEY_REUSED_MESSAGE = 'Idempotency-Key sudah dipakai untuk data lain.';
+
+/** That refusal as the app says it. */
+export const KEY_REUSED_TEXT = 'Data tadi sudah dipakai untuk simpanan lain.';
+
 /** Shown for a refused sign-in when the service says nothing of its own. */
 export const refusedSignInText = 'Username atau kata sandi salah.';
 
@@ -37,15 +43,16 @@ const KIND_BY_STATUS: ReadonlyMap<number, ApiErrorKind> = new Map([
 
 // The service framework's own English defaults say nothing a user could act on.
 const ENGLISH_FRAMEWORK_TEXTS: ReadonlySet<string> = new Set([
-  'Unauthenticated.',
-  'This action is unauthorized.',
-  'Not Found',
-  'Too Many Attempts.',
-  'Server Error',
+  'unauthenticated.',
+  'this action is unauthorized.',
+  'not found',
+  'too many attempts.',
+  'server error',
+  'internal server error',
 ]);
 
 function isEnglishFrameworkText(text: string): boolean {
-  return ENGLISH_FRAMEWORK_TEXTS.has(text) || text.startsWith('No query results for model');
+  return ENGLISH_FRAMEWORK_TEXTS.has(text.toLowerCase()) || text.startsWith('No query results for model');
 }
 
 /** A scalar written as text; anything else, or a blank text, is no message at all. */
@@ -112,7 +119,7 @@ export class ApiException extends Error {
     const candidate = messageText(map.message);
     const useOwnText =
       kind === 'unauthorized' || candidate === null || status >= 500 || isEnglishFrameworkText(candidate);
-    let message = candidate;
+    let message = candidate === KEY_REUSED_MESSAGE ? KEY_REUSED_TEXT : candidate;
     if (useOwnText) {
       const [firstFieldError] = fieldErrors.values();
       message = kind === 'validation' && firstFieldError !== undefined ? firstFieldError : null;
@@ -135,6 +142,17 @@ export class ApiException extends Error {
       fieldErrors: readFieldErrors(map.errors),
       body: map,
     });
+  }
+
+  /** What the service said in its own words (a 5xx's too), or null when it said nothing worth showing. */
+  get serviceMessage(): string | null {
+    const said = messageText(this.body.message);
+    return said === null || isEnglishFrameworkText(said) ? null : said;
+  }
+
+  /** The service's refusal of the key as another body's (a 422 that says nothing of the body itself). */
+  get isKeyReused(): boolean {
+    return this.status === 422 && this.fieldErrors.size === 0 && this.body.message === KEY_REUSED_MESSAGE;
   }
 
   field(name: string): string | null {

@@ -119,8 +119,32 @@ describe('IdempotencyKeeper', () => {
   });
 
   it.each([
+    [401, 'keeps'],
+    [403, 'keeps'],
+    [404, 'keeps'],
+    [429, 'keeps'],
+    [500, 'keeps'],
+    ['offline', 'keeps'],
+    [422, 'renews'],
+  ] as const)('after a lost reply, a %s to the retry %s the key', async (code, kept) => {
+    const sent = service([lost, code === 'offline' ? lost : status(code), ok]);
+    const { keeper, ask, submit } = submitter();
+    await expect(submit(1)).rejects.toThrow();
+    await expect(submit(1)).rejects.toThrow();
+    expect(keeper.isUnsettled).toBe(kept === 'keeps');
+    await submit(1);
+    expect(ask).not.toHaveBeenCalled();
+    expect(sent[2]?.key === sent[0]?.key ? 'keeps' : 'renews').toBe(kept);
+  });
+
+  it.each([
     ['with field errors, settles and shows them', { errors: { total: ['Saldo tidak cukup.'] } }, 'renews'],
-    ['of a key held for another body, is final', {}, 'renews'],
+    [
+      'of a key held for another body, is final',
+      { message: 'Idempotency-Key sudah dipakai untuk data lain.' },
+      'renews',
+    ],
+    ['with a message alone, is final', {}, 'renews'],
   ] as const)('a 422 to a key sent before, %s', async (_case, extra, kept) => {
     const sent = service([
       lost,
@@ -234,6 +258,21 @@ describe('IdempotencyKeeper across openings', () => {
       expect(kept() === null).toBe(choice !== 'cancel');
     },
   );
+
+  it('a first try turned away (429) goes again under its key in its opening, and is asked of no other', async () => {
+    const sent = service([status(429), ok, status(429), ok]);
+    const { memory, kept } = sharedMemory();
+    const first = opening(memory, 'cancel');
+    await expect(first.submit(1)).rejects.toMatchObject({ status: 429 });
+    expect(kept()).toBeNull();
+    await first.submit(1);
+    expect(sent[1]?.key).toBe(sent[0]?.key);
+    await expect(first.submit(2)).rejects.toMatchObject({ status: 429 });
+    const next = opening(memory, 'cancel');
+    await expect(next.submit(2)).resolves.toMatchObject({ sent: true });
+    expect(next.ask).not.toHaveBeenCalled();
+    expect(sent[3]?.key).not.toBe(sent[2]?.key);
+  });
 
   it.each<[string, KeptSave]>([
     [

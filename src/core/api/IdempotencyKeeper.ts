@@ -19,7 +19,7 @@ export interface KeeperQuestions {
   /** A kept save of an earlier opening, or a changed body while this opening's save is unsettled. */
   readonly askKept: (kept: KeptSaveSummary) => Promise<ChangedBodyChoice>;
   /** The service refused the kept key as another body's; true sends the current body under a new key. */
-  readonly offerNew?: (refusal: ApiException) => Promise<boolean>;
+  readonly offerNew?: () => Promise<boolean>;
 }
 
 /** What the service answered for a key it had recorded before. */
@@ -59,9 +59,9 @@ export interface KeeperMemory {
 }
 
 /**
- * What a failed submission leaves: `refused` recorded nothing and ends the key (400, 401, 403, 404, 422; a
- * corrected form is a new request, and a service that keeps replies per key would answer it with the old
- * refusal); `held` was turned away before it ran and keeps the key for the retry (429); anything else
+ * What a failed submission leaves of a first key: `refused` recorded nothing and ends the key (400, 401, 403,
+ * 404, 422; a corrected form is a new request, and a service that keeps replies per key would answer it with
+ * the old refusal); `held` was turned away before it ran and keeps the key for the retry (429); anything else
  * (no reply, a time-out, 5xx, 409, an abort) is `unknown`.
  */
 export type FailureOutcome = 'refused' | 'held' | 'unknown';
@@ -74,11 +74,13 @@ export function failureOutcome(failure: unknown): FailureOutcome {
   return REFUSALS.has(failure.status) ? 'refused' : 'unknown';
 }
 
-/** A 422 without field errors to a key sent before: the service holds that key for another body. */
-function isKeyReused(failure: unknown, keyReused: boolean): failure is ApiException {
-  return (
-    keyReused && failure instanceof ApiException && failure.status === 422 && failure.fieldErrors.size === 0
-  );
+/**
+ * Whether a failure ends a key: of a first key, a refusal; of a key whose outcome was already unknown, only a
+ * refusal of that very body (a 422), since a 401, 403, 404 or 429 says nothing of what the first try recorded.
+ */
+function endsKey(failure: unknown, unknownBefore: boolean): boolean {
+  if (!unknownBefore) return failureOutcome(failure) === 'refused';
+  return failure instanceof ApiException && failure.status === 422;
 }
 
 interface Unsettled<B> extends KeptSave {
@@ -110,6 +112,8 @@ export interface SendOptions {
 export class IdempotencyKeeper<B> {
   /** The body object of the last submission, which a remembered text alone cannot give back (a picture). */
   private last: Unsettled<B> | null = null;
+  /** A first try turned away before it ran (429): its key goes again in this opening, and is asked of none. */
+  private held: Unsettled<B> | null = null;
 
   constructor(
     private readonly memory: KeeperMemory | null = null,
@@ -172,9 +176,12 @@ export class IdempotencyKeeper<B> {
     const text = JSON.stringify(body) ?? 'null';
     const label = options.label ?? null;
     let chosen: Unsettled<B> = { key: newIdempotencyKey(), body, text, at: this.now(), label, own: true };
-    let keyReused = false;
-    const earlier = await this.unsettled();
-    if (earlier !== null) {
+    let unknownBefore = false;
+    const held = this.held?.text === text ? this.held : null;
+    this.held = null;
+    const earlier = held === null ? await this.unsettled() : null;
+    if (held !== null) chosen = { ...held, body };
+    else if (earlier !== null) {
       const sameBody = earlier.text === text;
       const choice =
         sameBody && earlier.own
@@ -184,7 +191,7 @@ export class IdempotencyKeeper<B> {
       if (choice === 'earlier') {
         // The same text: the body of now, which may hold what the text cannot (a picture).
         chosen = { ...earlier, body: sameBody ? body : earlier.body, own: true };
-        keyReused = true;
+        unknownBefore = true;
       }
     }
     // Kept before it goes, so a reply lost with the app closing still finds its key next time.
@@ -193,8 +200,17 @@ export class IdempotencyKeeper<B> {
     try {
       reply = await request(chosen.body, chosen.key);
     } catch (failure) {
-      if (failureOutcome(failure) === 'refused') await this.keep(null);
-      if (isKeyReused(failure, keyReused) && offerNew && (await offerNew(failure))) {
+      if (!unknownBefore && failureOutcome(failure) === 'held') {
+        await this.keep(null);
+        this.held = chosen;
+      } else if (endsKey(failure, unknownBefore)) await this.keep(null);
+      if (
+        unknownBefore &&
+        failure instanceof ApiException &&
+        failure.isKeyReused &&
+        offerNew &&
+        (await offerNew())
+      ) {
         return this.send(body, request, questions, options);
       }
       throw failure;

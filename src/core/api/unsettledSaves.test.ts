@@ -43,6 +43,8 @@ describe('UnsettledSaves', () => {
     await saves.memoryOf(7, 'form').write(save('mine', NOW));
     await saves.memoryOf(8, 'form').write(save('theirs', NOW));
     expect(await saves.memoryOf(8, 'form').read()).toMatchObject({ key: 'theirs' });
+    await saves.memoryOf(7, 'older').write(save('earlier', NOW - 5));
+    expect((await saves.kept(7)).map(([identity]) => identity)).toEqual(['form', 'older']);
     await saves.forget(7);
     const again = new UnsettledSaves(store, () => NOW);
     expect(await again.memoryOf(7, 'form').read()).toBeNull();

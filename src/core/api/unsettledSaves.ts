@@ -87,6 +87,14 @@ export class UnsettledSaves {
     };
   }
 
+  /** The user's kept saves still worth asking about, by identity, the newest first. */
+  async kept(userId: number): Promise<readonly (readonly [string, KeptSave])[]> {
+    const now = this.now();
+    return [...(await this.table(userId))]
+      .filter(([, save]) => now - save.at <= KEPT_SAVE_LIFETIME_MS)
+      .sort(([, a], [, b]) => b.at - a.at);
+  }
+
   /** Drops every kept save of the user (an explicit sign-out). */
   async forget(userId: number): Promise<void> {
     const table = await this.table(userId);

@@ -6,7 +6,7 @@ import { replayedReplies } from '@/core/api/idempotency';
 import { renderPage } from '@/test/renderPage';
 import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
-import { UNKNOWN_OUTCOME_TEXT } from './formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from './formErrors';
 import { showFormDialog } from './FormDialog';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 
@@ -80,7 +80,7 @@ describe('FormDialog', () => {
     ['a refusal of a shown field', refusal(422, { date: 'Tanggal terlalu awal.' }), null, false],
     ['a refusal of another field', refusal(422, { amount: 'Nominal salah.' }), 'Nominal salah.', false],
     ['a 403', refusal(403), 'Ada isian yang belum benar.', false],
-    ['a 500', refusal(500), UNKNOWN_OUTCOME_TEXT, true],
+    ['a 500', refusal(500), unknownOutcomeText(refusal(500)), true],
     ['a lost reply', 'lost' as const, UNKNOWN_OUTCOME_TEXT, true],
   ])(
     'after %s stays open with the refusal inside, and the next try goes under the right key',
@@ -95,6 +95,34 @@ describe('FormDialog', () => {
       expect(dialog.keys[1] === dialog.keys[0]).toBe(sameKey);
     },
   );
+
+  it('names a kept save whose body names nothing by its title in a later opening', async () => {
+    renderPage(<></>);
+    const show = () =>
+      opened(() =>
+        showFormDialog({
+          title: 'Batalkan KK/0001?',
+          confirmLabel: 'Batalkan transaksi',
+          identity: 'uji-batal:1',
+          submit: () => ({
+            body: { date: '2026-12-30' },
+            send: async () => {
+              throw new ApiException({ kind: 'offline' });
+            },
+          }),
+          buildFields: () => null,
+        }),
+      );
+    const first = show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
+    await screen.findByText(UNKNOWN_OUTCOME_TEXT);
+    await userEvent.click(screen.getByRole('button', { name: 'Tidak jadi' }));
+    await first;
+    void show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Batalkan transaksi' }));
+    const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    expect(question).toHaveTextContent(/Batalkan KK\/0001, dicoba hari ini pukul/);
+  });
 
   it.each([
     ['its success text once recorded', ['ok'], 'Transaksi KK/0001 dibatalkan.'],

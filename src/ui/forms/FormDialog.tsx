@@ -6,8 +6,8 @@ import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { fieldErrorOf, refusalText } from './formErrors';
-import { savedText } from './savedRecordName';
-import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
+import { keptLabelOr, savedText } from './savedRecordName';
+import { entranceGuard, noteRecorded, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
 import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
@@ -84,11 +84,12 @@ function FormDialog<B>({
       runner.clearFailure();
       return;
     }
-    const outcome = await runner.create(submission.body, submission.send);
+    const outcome = await runner.create(submission.body, submission.send, undefined, keptLabelOr(title));
     if (outcome === null) return;
     const said = savedText(outcome, successText);
     if (said !== undefined) runner.opening.say(said);
     runner.gate.markClosing();
+    noteRecorded();
     close(true);
   };
 

@@ -6,6 +6,7 @@ import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet, type SheetBuilder } from '@/ui/widgets/showAppBottomSheet';
 import { HeldWhileEntering } from '@/ui/widgets/HeldWhileEntering';
 import { entranceGuard, type EntranceGuard } from '@/ui/widgets/sheetEntrance';
+import { ShownFields } from './formErrors';
 import styles from './sheetForm.module.css';
 
 /**
@@ -16,6 +17,10 @@ export interface SheetFrame<R> {
   readonly close: (result?: R) => void;
   readonly dirty: SheetDirty;
   readonly entrance: EntranceGuard;
+  /** The keys its form shows errors under, so `FormRefusal` says the others. */
+  readonly fields: ShownFields;
+  /** The sheet's title, naming a kept save whose body names nothing. */
+  readonly title: string | null;
 }
 
 const SheetFrameContext = createContext<SheetFrame<unknown> | null>(null);
@@ -27,6 +32,8 @@ export function useSheetFrame<R>(): SheetFrame<R> {
     close: () => undefined,
     dirty: new SheetDirty(),
     entrance: entranceGuard(0, () => 0),
+    fields: new ShownFields(),
+    title: null,
   }));
   return (frame ?? alone) as SheetFrame<R>;
 }
@@ -57,10 +64,17 @@ export function showFormSheet<T>({
   const dirty = new SheetDirty();
   // The sheet begins to slide in now.
   const entrance = entranceGuard(performance.now());
+  const fields = new ShownFields();
   return showAppBottomSheet<T>(
     (sheet) => (
       <SheetFrameContext.Provider
-        value={{ close: sheet.close as (result?: unknown) => void, dirty, entrance }}
+        value={{
+          close: sheet.close as (result?: unknown) => void,
+          dirty,
+          entrance,
+          fields,
+          title: open.title,
+        }}
       >
         <HeldWhileEntering entrance={entrance}>{build(sheet)}</HeldWhileEntering>
       </SheetFrameContext.Provider>
@@ -100,8 +114,15 @@ export function SheetButtons({ confirm }: { readonly confirm: ReactNode }) {
   );
 }
 
-/** A refusal shown inside the form that stays open. */
+/**
+ * A refusal shown inside the form that stays open: the sheet's own text, then the field errors its form
+ * shows under no field (`ShownFields`), each once.
+ */
 export function FormRefusal({ text }: { readonly text: string | null }) {
-  if (text === null || text === '') return null;
-  return <InfoBanner message={text} icon="error_outline" tone="danger" />;
+  const frame = useContext(SheetFrameContext);
+  const said = text ?? '';
+  const lines = [said, ...(frame?.fields.unshown() ?? []).filter((line) => !said.includes(line))];
+  const message = lines.filter((line) => line !== '').join('\n');
+  if (message === '') return null;
+  return <InfoBanner message={message} icon="error_outline" tone="danger" />;
 }

@@ -60,7 +60,8 @@ describe('saveBannerMessage', () => {
 
   it.each([
     ['only keys the fields show', ['name', 'phone'], null],
-    ['a key no field shows', ['name', 'is_active'], 'Ada isian yang belum benar.'],
+    ['a key below one the fields show', ['code.0'], null],
+    ['a key no field shows, in its own words', ['name', 'is_active'], 'is_active salah.'],
   ])('with the keys its fields show, a refusal of %s', (_case, keys, expected) => {
     expect(saveBannerMessage(refusal(keys), ['name', 'code', 'phone'])).toBe(expected);
   });

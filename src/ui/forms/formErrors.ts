@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, apiErrorTexts } from '@/core/api/ApiException';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/ErrorState';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 
@@ -9,12 +9,27 @@ export const FORM_MESSAGE_KEY = '';
 export const UNKNOWN_OUTCOME_TEXT =
   'Belum pasti tercatat: jawaban server tidak sampai. Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
 
-/** A keyed save whose outcome is unknown; what it failed with is its `cause`. */
+const SAVE_AGAIN = 'Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
+
+/**
+ * Why a keyed save's outcome is unknown, and that saving again is safe: no reply came; the server answered that
+ * it failed (with its own words when it gave some); or the same save is still running.
+ */
+export function unknownOutcomeText(cause: unknown): string {
+  if (!(cause instanceof ApiException) || cause.status === null) return UNKNOWN_OUTCOME_TEXT;
+  if (cause.kind === 'conflict') return `Belum pasti tercatat: ${apiErrorTexts.conflict} ${SAVE_AGAIN}`;
+  // A reply that came broken (a cut 201) is as good as none.
+  if (cause.status < 500) return UNKNOWN_OUTCOME_TEXT;
+  const said = cause.serviceMessage;
+  return `Belum pasti tercatat: server gagal memprosesnya${said === null ? '' : ` (${said.replace(/\.$/, '')})`}. ${SAVE_AGAIN}`;
+}
+
+/** A keyed save whose outcome is unknown; what it failed with is its `cause`, its message says why. */
 export class UnknownOutcome extends Error {
   override readonly name = 'UnknownOutcome';
 
   constructor(override readonly cause: unknown) {
-    super(UNKNOWN_OUTCOME_TEXT);
+    super(unknownOutcomeText(cause));
   }
 }
 
@@ -34,7 +49,7 @@ export function fieldErrorOf(
 /** What every rule says of a failure that is none of the service's refusals. */
 function notARefusal(failure: unknown): string | null | ApiException {
   if (failure === null || failure === undefined) return null;
-  if (failure instanceof UnknownOutcome) return UNKNOWN_OUTCOME_TEXT;
+  if (failure instanceof UnknownOutcome) return failure.message;
   if (!(failure instanceof ApiException)) return GENERIC_ERROR_TEXT;
   return failure;
 }
@@ -44,7 +59,7 @@ const distinct = (messages: readonly (string | null | undefined)[]): string =>
 
 /**
  * The ways a form words a failed action in one text. Every one says an unknown outcome as
- * `UNKNOWN_OUTCOME_TEXT` and a failure that is not the service's answer as the generic text.
+ * its own words (`unknownOutcomeText`) and a failure that is not the service's answer as the generic text.
  */
 export const refusalText = {
   /** The first field error, else the service's message: a refusal named in one line. */
@@ -89,17 +104,67 @@ export const refusalText = {
   },
 } as const;
 
+/** Whether a field error of `key` shows under a field of `shown`: its own, or one below it ("items" shows "items.0"). */
+function isShown(key: string, shown: Iterable<string>): boolean {
+  for (const field of shown) if (key === field || key.startsWith(`${field}.`)) return true;
+  return false;
+}
+
+/** The distinct messages of a refusal's field errors that no field of `shown` carries. */
+function unshownMessages(refusal: ApiException, shown: Iterable<string>): readonly string[] {
+  const keys = [...shown];
+  return [
+    ...new Set([...refusal.fieldErrors].filter(([key]) => !isShown(key, keys)).map(([, text]) => text)),
+  ];
+}
+
+/**
+ * The keys a form shows errors under, noted as its fields ask for them (`errorOf`), so that a field error of
+ * any other key (a field the form leaves out, such as a fixed amount) is said in its banner, never nowhere.
+ */
+export class ShownFields {
+  private readonly keys = new Set<string>();
+  private failure: unknown = null;
+
+  note(key: string): void {
+    this.keys.add(key);
+  }
+
+  /** The keys noted so far. */
+  get noted(): ReadonlySet<string> {
+    return this.keys;
+  }
+
+  /** Whether a field error of `key` shows under a field noted so far. */
+  shows(key: string): boolean {
+    return isShown(key, this.keys);
+  }
+
+  /** The failure the form shows now. */
+  show(failure: unknown): void {
+    this.failure = failure;
+  }
+
+  /** The messages of the shown failure's field errors that no field carries. */
+  unshown(extra: readonly string[] = []): readonly string[] {
+    return this.failure instanceof ApiException
+      ? unshownMessages(this.failure, [...this.keys, ...extra])
+      : [];
+  }
+}
+
 /**
  * The banner under a form after a failed save: the service's message when no field carries it, the
  * generic text for anything that is not the service's answer, nothing when there was no failure. Given
- * the keys its fields show, a form also shows the message when a field error has a key none of them shows.
+ * the keys its fields show, a form also shows the errors of any key none of them shows, each in its own words.
  */
-export function saveBannerMessage(failure: unknown, shownKeys?: readonly string[]): string | null {
+export function saveBannerMessage(failure: unknown, shownKeys?: Iterable<string>): string | null {
   const refusal = notARefusal(failure);
   if (!(refusal instanceof ApiException)) return refusal;
-  const keys = [...refusal.fieldErrors.keys()];
-  const allShown = shownKeys === undefined || keys.every((key) => shownKeys.includes(key));
-  return keys.length === 0 || !allShown ? refusal.message : null;
+  if (refusal.fieldErrors.size === 0) return refusal.message;
+  if (shownKeys === undefined) return null;
+  const others = unshownMessages(refusal, shownKeys);
+  return others.length === 0 ? null : others.join('\n');
 }
 
 /** Runs `send`: none when it succeeded, the service's refusal to show when it refused; anything else goes on. */

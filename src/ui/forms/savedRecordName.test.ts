@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replayText, savedText } from './savedRecordName';
+import { keptLabelOr, messageLabel, replayText, savedText } from './savedRecordName';
 
 describe('the words of a replayed save', () => {
   it.each([
@@ -21,5 +21,23 @@ describe('the words of a replayed save', () => {
     expect(savedText({ replay, reply: {} }, 'Tersimpan.')).toBe('Sudah tercatat sebelumnya.');
     expect(savedText({ replay: null }, 'Tersimpan.')).toBe('Tersimpan.');
     expect(savedText({ replay: null }, undefined)).toBeUndefined();
+  });
+});
+
+describe('the name of a kept save', () => {
+  it.each([
+    ['a code', { code: 'PJ-7', amount: 5000 }, 'PJ-7'],
+    ['an amount', { amount: 5000, name: 'Agus' }, 'Rp 5.000'],
+    ['a name', { name: 'Agus Setiawan' }, 'Agus Setiawan'],
+    ['nothing of its own: the title', { date: '2026-12-30' }, 'Batalkan KK/0001'],
+  ])("is the body's %s", (_, body, name) => {
+    expect(keptLabelOr('Batalkan KK/0001?')(body)).toBe(name);
+  });
+
+  it('names a message by its first words', () => {
+    expect(messageLabel('  Barang belum sampai, mohon dicek ya kak  ')).toBe(
+      'Pesan “Barang belum sampai, mohon dicek ya…”',
+    );
+    expect(messageLabel('Halo')).toBe('Pesan “Halo”');
   });
 });

@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import type { ReactNode } from 'react';
-import type { ApiException } from '@/core/api/ApiException';
+import { KEY_REUSED_TEXT } from '@/core/api/ApiException';
 import type { ChangedBodyChoice, KeeperQuestions, KeptSaveSummary } from '@/core/api/IdempotencyKeeper';
 import { Fmt } from '@/core/fmt';
 import { Icon } from '@/ui/theme/Icon';
@@ -84,7 +84,7 @@ export function showChangedBodyDialog(kept: KeptSaveSummary): Promise<ChangedBod
 }
 
 /** After the service refused the kept key as another data's: the save is over, and may go as a new one. */
-export function showKeyRefusedDialog(refusal: ApiException): Promise<boolean> {
+export function showKeyRefusedDialog(): Promise<boolean> {
   return openOverlay<boolean>(
     (finish) => (
       <DialogFrame
@@ -97,7 +97,7 @@ export function showKeyRefusedDialog(refusal: ApiException): Promise<boolean> {
           <Question<boolean>
             close={close}
             title="Simpanan tadi ditolak"
-            lines={[refusal.message, 'Simpan data ini sebagai data baru?']}
+            lines={[KEY_REUSED_TEXT, 'Simpan sebagai data baru?']}
             actions={(choose) => (
               <>
                 <LinkButton label="Batal" onClick={() => choose(false)} />

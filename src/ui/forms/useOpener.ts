@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { AFTER_RECORD_MS, entranceGuardMs, recordedSince, settleUntil } from '@/ui/widgets/sheetEntrance';
 import { useRequestGate } from './useRequestGate';
 
 /**
@@ -12,15 +14,31 @@ const drawn = (): Promise<void> =>
 /**
  * A page's opener of a sheet or dialog that records: one opening at a time, held from the tap until the
  * document it changed has reloaded and is drawn, so taps landing through a closing sheet open nothing beneath it.
+ * An action named by `action` (the button a burst of taps lands on again once its sheet closed, "Terima
+ * pelunasan") holds a moment longer after a record (`AFTER_RECORD_MS`, renewed by each tap it refuses), and a
+ * sheet opened meanwhile holds as if entering, so a burst of taps records once. Without the kit's stylesheet
+ * (no sheet motion) nothing waits.
  */
 export function useOpener() {
   const gate = useRequestGate();
+  const quiet = useRef<{ readonly action: string; until: number } | null>(null);
+  const hold = (action: string, now: number) => {
+    quiet.current = { action, until: now + AFTER_RECORD_MS };
+    settleUntil(quiet.current.until);
+  };
   /** Runs `work` (open, then reload what it changed) unless an opening is still in hand. */
-  const open = async (work: () => Promise<unknown>): Promise<void> => {
+  const open = async (work: () => Promise<unknown>, action?: string): Promise<void> => {
+    const now = performance.now();
+    if (action !== undefined && quiet.current?.action === action && now < quiet.current.until) {
+      hold(action, now);
+      return;
+    }
     if (!gate.begin()) return;
     try {
       await work();
       await drawn();
+      if (action !== undefined && recordedSince(now) && entranceGuardMs() > 0)
+        hold(action, performance.now());
     } finally {
       gate.end();
     }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { TextController } from '@/ui/widgets/TextController';
 import { fieldErrorOf } from './formErrors';
-import { savedText } from './savedRecordName';
+import { keptLabelOr, savedText } from './savedRecordName';
+import { noteRecorded } from '@/ui/widgets/sheetEntrance';
 import { useSheetFrame } from './SheetForm';
 import { useSaveRunner, type KeptLabel } from './useSaveRunner';
 
@@ -17,6 +18,8 @@ export interface SheetFormOptions<D> {
   readonly identity?: string;
   /** The error key each draft field clears when it changes, where it differs from the field's name. */
   readonly errorKeys?: { readonly [K in keyof D]?: string };
+  /** The sheet words every field error of a refusal itself (in its footer), so `FormRefusal` adds none. */
+  readonly wordsRefusal?: boolean;
 }
 
 export interface SheetSave<B, T, R> {
@@ -56,9 +59,11 @@ export function useSheetForm<D extends object, R = true>({
   draft: initial,
   identity,
   errorKeys,
+  wordsRefusal = false,
 }: SheetFormOptions<D>) {
   const frame = useSheetFrame<R>();
   const runner = useSaveRunner(identity);
+  frame.fields.show(wordsRefusal ? null : runner.failure);
   const [draft, setDraft] = useState<D>(initial);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());
 
@@ -109,6 +114,7 @@ export function useSheetForm<D extends object, R = true>({
   const finish = async (text: string | undefined, result: R, after: (() => Promise<unknown>) | undefined) => {
     // Nothing more may be sent from a sheet that is closing with its result.
     runner.gate.markClosing();
+    noteRecorded();
     frame.dirty.set(false);
     if (after) await after();
     // Said to the user of this opening only: never to whoever signed in after an expiry.
@@ -123,7 +129,12 @@ export function useSheetForm<D extends object, R = true>({
   const save = async <B, T>(options: SheetSave<B, T, R>): Promise<boolean> => {
     if (running() || !passes(options.errors)) return false;
     frame.dirty.lock(true);
-    const outcome = await runner.create(options.body, options.send, undefined, options.keptLabel);
+    const outcome = await runner.create(
+      options.body,
+      options.send,
+      undefined,
+      options.keptLabel ?? keptLabelOr(frame.title),
+    );
     frame.dirty.lock(false);
     if (outcome === null) return false;
     const { reply, body } = outcome;
@@ -173,7 +184,10 @@ export function useSheetForm<D extends object, R = true>({
     bind,
     markChanged,
     /** The local check's message, else the service's under that key (or below it). */
-    errorOf: (key: string) => fieldErrorOf(local, runner.failure, key),
+    errorOf: (key: string) => {
+      frame.fields.note(key);
+      return fieldErrorOf(local, runner.failure, key);
+    },
     /** The last failure, for the sheet's refusal rule (`refusalText`). */
     failure: runner.failure,
     busy: runner.busy,

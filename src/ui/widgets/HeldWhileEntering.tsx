@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActionHoldContext } from './ActionHold';
-import type { EntranceGuard } from './sheetEntrance';
+import { onEnterAgain, type EntranceGuard } from './sheetEntrance';
 
 /**
  * The kit's buttons inside say they are unavailable while their sheet or dialog comes in and a moment after,
@@ -15,6 +15,8 @@ export function HeldWhileEntering({
   readonly children: ReactNode;
 }) {
   const [held, setHeld] = useState(() => entrance.endsAt() > performance.now());
+  // Shown again after a sign-in, the sheet comes in anew.
+  useEffect(() => onEnterAgain(() => setHeld(entrance.endsAt() > performance.now())), [entrance]);
   useEffect(() => {
     if (!held) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/ApiException';
-import { UNKNOWN_OUTCOME_TEXT, UnknownOutcome } from '@/ui/forms/formErrors';
+import { UnknownOutcome } from '@/ui/forms/formErrors';
 import { InfoBanner } from './InfoBanner';
 
 export interface SaveErrorBannerProps {
@@ -22,7 +22,7 @@ export function saveErrorText(error: ApiException, prefix: string): string {
 
 /** What the banner says of `failure`; none when it has nothing to say. */
 export function saveFailureText(failure: unknown, prefix: string): string | null {
-  if (failure instanceof UnknownOutcome) return UNKNOWN_OUTCOME_TEXT;
+  if (failure instanceof UnknownOutcome) return failure.message;
   return failure instanceof ApiException ? saveErrorText(failure, prefix) : null;
 }
 

@@ -240,7 +240,10 @@ describe('SaveErrorBanner', () => {
     ],
     [new ApiException({ kind: 'server' }), 'Server sedang bermasalah. Coba lagi nanti.'],
     [new ApiException({ kind: 'validation', message: 'Stok tidak cukup.' }), 'Stok tidak cukup.'],
-    [new UnknownOutcome(new ApiException({ kind: 'server', status: 500 })), UNKNOWN_OUTCOME_TEXT],
+    [
+      new UnknownOutcome(new ApiException({ kind: 'server', status: 500, body: { message: 'Disk penuh.' } })),
+      'Belum pasti tercatat: server gagal memprosesnya (Disk penuh). Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.',
+    ],
     [new UnknownOutcome(ApiException.offline()), UNKNOWN_OUTCOME_TEXT],
   ])('shows %s as %j', (failure, text) => {
     render(<SaveErrorBanner failure={failure} prefix="Periksa lagi: " />);

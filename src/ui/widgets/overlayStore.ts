@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { enterAgain } from './sheetEntrance';
 
 /** One open sheet or dialog, drawn by the host in the order they were opened. */
 export interface OverlayEntry {
@@ -92,6 +93,8 @@ export function suspendOverlays(): void {
 }
 
 export function resumeOverlays(): void {
+  // They show again as if opened now: a tap meant for the sign-in page lands on nothing.
+  enterAgain();
   overlayStore.setState({ suspended: null });
 }
 

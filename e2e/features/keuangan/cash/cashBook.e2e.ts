@@ -152,7 +152,7 @@ describe('the cash book, as the owner', () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     // A new opening never resends the kept record by itself: it asks, naming it.
     const question = page.getByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
-    await question.getByText(/^Rp 80\.000, dicoba hari ini pukul/).waitFor();
+    await question.getByText(/^Pemasukan Rp 80\.000, dicoba hari ini pukul/).waitFor();
     await question.getByRole('button', { name: 'Kirim ulang yang tadi' }).click();
     await snack(page, /^Sudah tercatat sebelumnya/).waitFor();
     await openBook(page);

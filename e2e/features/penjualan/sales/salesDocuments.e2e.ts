@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { businessToday, describe, expect, expectText, signIn, test } from '../../../support';
+import { tapOnAndOn } from '../../../support/sheets';
 import { snack } from '../../sistem/master/masterSteps';
 
 // The seed: Butik Anisa owes 1.940.000 on PJ/…/0006 (2.940.000, 1.000.000 paid), Toko Berkah Jaya owes all of
@@ -122,13 +123,7 @@ describe('the sales documents, as the owner', () => {
     await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill('500000');
     const pay = sheet.getByRole('button', { name: 'Terima Rp 500.000' });
     await expect.poll(() => pay.isEnabled()).toBe(true);
-    const button = await pay.boundingBox();
-    if (button === null) throw new Error('no pay button');
-    // An impatient thumb: a tap every 60 ms on the same spot, through the closing sheet and whatever opens.
-    for (let tap = 0; tap < 50; tap += 1) {
-      await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-      await page.waitForTimeout(60);
-    }
+    await tapOnAndOn(page, pay, 60, 50);
     // Whatever the taps left open goes with the page; the service holds what was recorded.
     await page.reload();
     await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');

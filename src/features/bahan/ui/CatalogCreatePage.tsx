@@ -72,6 +72,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
   const mayCreateMaterial = usePermissions().can('materials.create');
   const options = useData(materialOptionsProvider).data;
   const form = useEntityForm<readonly MaterialItem[], CatalogDraft, JsonMap>({
+    identity: 'catalog-create',
     load: () => control.fetch(activeMaterialsProvider),
     draftOf: () => emptyCatalogDraft,
     emptyDraft: emptyCatalogDraft,

@@ -85,6 +85,7 @@ export function StockAdjustPage({
   const [date, setDate] = useState(today);
   const start: CountDraft = { variant: variantId ?? null, counted: '', unitCost: '', note: '' };
   const form = useEntityForm<true, CountDraft, StockAdjustBody>({
+    identity: 'stock-adjust',
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,

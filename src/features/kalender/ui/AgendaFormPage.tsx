@@ -83,6 +83,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
   const [documents] = useState(() => new Map<string, readonly RefDocument[]>());
   const [loadingDocuments, setLoadingDocuments] = useState(false);
   const form = useEntityForm<{ readonly agenda: AgendaEvent | null }, AgendaDraft, AgendaInput>({
+    identity: 'agenda-create',
     load: async () => ({ agenda: id === undefined ? null : await repository.detail(id) }),
     draftOf: ({ agenda }) => {
       if (agenda) return draftFromAgenda(agenda as unknown as Readonly<Record<string, unknown>>, null);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Container } from '@/core/container';
 import { dataControl } from '@/core/dataSource';
 import { dataRevisionProvider } from '@/core/dataRevision';
+import { unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { sessionProvider } from '@/core/session/SessionController';
 import { attentionProvider } from '@/features/notifikasi';
 import { renderPage, type TestUserFields } from '@/test/renderPage';
@@ -213,5 +214,21 @@ describe('MorePage sign-out', () => {
       within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Keluar' }),
     );
     await waitFor(() => expect(signedIn()).toBe('signedOut'));
+  });
+
+  it('names a save whose outcome is unknown before it is dropped with the session', async () => {
+    businessService();
+    const { container } = renderPage(<MorePage />, { user: {} });
+    await screen.findByRole('button', { name: 'Keluar' });
+    const userId = container.read(sessionProvider).getState().user?.id ?? 0;
+    await container
+      .read(unsettledSavesProvider)
+      .memoryOf(userId, 'cash-record:out')
+      .write({ key: 'k-1', text: '{"amount":77000}', at: Date.now(), label: 'Pengeluaran Rp 77.000' });
+    await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent(
+      'Pengeluaran Rp 77.000 belum pasti tercatat. Periksa buku kas dulu, atau keluar tetap?',
+    );
   });
 });

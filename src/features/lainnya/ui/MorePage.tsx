@@ -4,6 +4,7 @@ import { useOpenRoute } from '@/navigation/Navigation';
 import { AppConfig, appConfig } from '@/core/appConfig';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
+import { unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
 import { attentionProvider } from '@/features/notifikasi';
@@ -28,7 +29,7 @@ import {
   supportUnreadProvider,
 } from '@/features/sistem';
 import { BusinessLogo } from './BusinessLogo';
-import { businessLine, userLine } from './moreTexts';
+import { businessLine, unsettledText, userLine } from './moreTexts';
 import styles from './MorePage.module.css';
 import type { RouteName } from '@/navigation/RouteName';
 
@@ -46,6 +47,7 @@ function Group({ children }: { readonly children: ReactNode }) {
 export function MorePage() {
   const user = useCurrentUser();
   const session = useEntry(sessionProvider);
+  const saves = useEntry(unsettledSavesProvider);
   const openRoute = useOpenRoute();
   const control = useDataControl();
   const company = useData(companyProvider(user)).data ?? null;
@@ -79,9 +81,14 @@ export function MorePage() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
+      const unsettled = user === null ? [] : await saves.kept(user.id).catch(() => []);
       const confirmed = await showConfirmDialog({
         title: 'Keluar dari aplikasi?',
-        message: 'Anda perlu masuk lagi dengan username dan kata sandi di perangkat ini.',
+        // Signing out drops them, so the user may check first whether they were recorded.
+        message:
+          unsettled.length === 0
+            ? 'Anda perlu masuk lagi dengan username dan kata sandi di perangkat ini.'
+            : unsettledText(unsettled),
         confirmLabel: 'Keluar',
         icon: 'logout',
       });

@@ -1,4 +1,5 @@
 import { Fmt } from '@/core/fmt';
+import type { KeptSave } from '@/core/api/IdempotencyKeeper';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { BillingSummary, SubscriptionInfo } from '@/features/sistem';
 
@@ -23,4 +24,21 @@ export function userLine(user: CurrentUser): string {
   return [user.isOwner ? 'Pemilik' : null, user.role?.displayName ?? null, `@${user.username}`]
     .filter((part) => part !== null)
     .join(' · ');
+}
+
+/** Where a kept save of a form is checked: the cash book for what moves a cash account alone. */
+const placeToCheck = (identity: string) =>
+  identity.startsWith('cash-') || identity === 'owner-capital' ? 'buku kas' : 'datanya';
+
+/**
+ * The sign-out question while saves are unsettled, naming the newest: "Pengeluaran Rp 77.000 belum pasti
+ * tercatat. Periksa buku kas dulu, atau keluar tetap?"
+ */
+export function unsettledText(saves: readonly (readonly [string, KeptSave])[]): string {
+  const [newest] = saves;
+  if (!newest) return '';
+  const [identity, save] = newest;
+  const others = saves.length - 1;
+  const what = `${save.label ?? 'Satu simpanan'}${others > 0 ? ` dan ${others} simpanan lain` : ''}`;
+  return `${what} belum pasti tercatat. Periksa ${placeToCheck(identity)} dulu, atau keluar tetap?`;
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { salesRepositoryProvider } from '../data/sales/SalesRepository';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 import { PayAccount } from '@/core/payAccount';
 import { renderPage } from '@/test/renderPage';
 import { server } from '@/test/server';
@@ -107,7 +108,9 @@ describe('the receive-payment sheet', () => {
     expect(await within(sheet()).findByText('Nominal terlalu besar.')).toBeInTheDocument();
     expect(within(sheet()).queryByRole('alert')).not.toBeInTheDocument();
     await pay();
-    expect(await within(sheet()).findByRole('alert')).toHaveTextContent(UNKNOWN_OUTCOME_TEXT);
+    expect(await within(sheet()).findByRole('alert')).toHaveTextContent(
+      unknownOutcomeText(ApiException.fromReply(500, {})),
+    );
     await pay();
     await expect(result).resolves.toMatchObject({ code: 'PJ-0001' });
     expect(sent).toHaveLength(3);

@@ -88,6 +88,7 @@ function CuttingForm({
   const openRoute = useOpenRoute();
   const [start] = useState(() => startDraft(options, modelId, today()));
   const form = useEntityForm<CuttingOptions, CuttingDraft, JsonMap>({
+    identity: 'cutting-create',
     load: async () => options,
     draftOf: () => start,
     emptyDraft: start,

@@ -85,6 +85,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
   const container = useContainer();
   const [start] = useState<QcDraft>(() => ({ date: today(), rows: startRows(cutting) }));
   const form = useEntityForm<true, QcDraft, JsonMap>({
+    identity: `cutting-qc:${cutting.key}`,
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,

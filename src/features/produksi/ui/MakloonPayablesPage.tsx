@@ -130,8 +130,11 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
     });
     if (!confirmed || !stillShown()) return;
     const repository = container.read(productionRepositoryProvider);
-    const outcome = await runner.create({ makloon_id: makloonId }, (_body, key) =>
-      repository.applyMakloonDeductions(makloonId, key),
+    const outcome = await runner.create(
+      { makloon_id: makloonId },
+      (_body, key) => repository.applyMakloonDeductions(makloonId, key),
+      undefined,
+      () => `Potongan kasbon ${group.name}`,
     );
     if (!stillShown()) return;
     if (outcome === null) {

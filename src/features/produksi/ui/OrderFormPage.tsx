@@ -93,6 +93,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
   const openRoute = useOpenRoute();
   const [start] = useState(() => startOrderDraft(options, makloon, modelId, prefill, today()));
   const form = useEntityForm<OrderOptions, OrderDraft, JsonMap>({
+    identity: makloon ? 'order-create:makloon' : 'order-create',
     load: async () => options,
     draftOf: () => start,
     emptyDraft: start,

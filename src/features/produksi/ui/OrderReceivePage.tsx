@@ -108,6 +108,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
     rows: lines.map(() => EMPTY_ROW),
   }));
   const form = useEntityForm<true, ReceiveDraft, JsonMap>({
+    identity: `order-receive:${order.key}`,
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,

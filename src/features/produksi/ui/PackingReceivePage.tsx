@@ -67,6 +67,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
     received: lines.map(() => ''),
   }));
   const form = useEntityForm<true, ReceiveDraft, JsonMap>({
+    identity: `packing-receive:${doc.key}`,
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,
@@ -135,7 +136,9 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
   };
 
   const close = () => void form.requestClose();
-  const bottomError = formBarError(form, localError, (refusal) => barError(refusal, { lists: ['lines'] }));
+  const bottomError = formBarError(form, localError, (refusal, shown) =>
+    barError(refusal, { lists: ['lines'] }, shown),
+  );
   const hint = `Packing tidak punya reject. Yang kurang diterima dicatat hilang: tidak diupah, dan dibebankan ke ${
     figures.firstName
   } senilai HPP (potong upah).${figures.charge !== null && figures.charge >= 1 ? ` Potongan ${Fmt.rupiah(figures.charge)}.` : ''}`;

@@ -71,6 +71,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
   const container = useContainer();
   const [start] = useState(() => startStageDraft(kind, options, initialModelId, today()));
   const form = useEntityForm<true, StageDraft, JsonMap>({
+    identity: `${kind}-create`,
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,

@@ -5,7 +5,7 @@ import { NumberField } from '@/ui/widgets/NumberField';
 import type { CuttingModelOpt, CuttingOptions, CuttingVariant, FabricOpt } from '../data/Cutting';
 import { defaultWarehouseId, warehousesOf } from '../data/productionOptions';
 import { wageOf } from '../data/wageRate';
-import { barError, lineError } from './widgets/lineErrors';
+import { barError, type BarWording, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 
 export interface CuttingLineDraft {
@@ -185,10 +185,14 @@ export function cuttingBody(state: Pick<CuttingFormState, 'options' | 'draft'>):
 }
 
 /** The bottom bar's red text for a refusal: its message, the whole-document errors and a line summary. */
-export const barErrorOf = (failure: ApiException): string =>
-  barError(failure, {
-    lists: ['lines'],
-    fields: ['cut_by', 'wage_free'],
-    itemSummary: 'Periksa isian per warna.',
-    messageOnlyWithoutFields: true,
-  });
+export const barErrorOf: BarWording = (failure, shown) =>
+  barError(
+    failure,
+    {
+      lists: ['lines'],
+      fields: ['cut_by', 'wage_free'],
+      itemSummary: 'Periksa isian per warna.',
+      messageOnlyWithoutFields: true,
+    },
+    shown,
+  );

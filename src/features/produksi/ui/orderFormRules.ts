@@ -10,7 +10,7 @@ import {
   type QueueVariant,
 } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { barError, lineError } from './widgets/lineErrors';
+import { barError, type BarWording, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 
 export type Worker = 'karyawan' | 'makloon';
@@ -280,10 +280,14 @@ export function orderBody(options: OrderOptions, draft: OrderDraft): JsonMap {
 }
 
 /** The bottom bar's red text for a refusal: its message, the whole-document errors and a line summary. */
-export const orderBarError = (failure: ApiException): string =>
-  barError(failure, {
-    lists: ['lines', 'accessories'],
-    fields: ['worker'],
-    itemSummary: 'Periksa isian per warna/aksesoris.',
-    messageOnlyWithoutFields: true,
-  });
+export const orderBarError: BarWording = (failure, shown) =>
+  barError(
+    failure,
+    {
+      lists: ['lines', 'accessories'],
+      fields: ['worker'],
+      itemSummary: 'Periksa isian per warna/aksesoris.',
+      messageOnlyWithoutFields: true,
+    },
+    shown,
+  );

@@ -3,7 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { type Cutting, type CuttingLine } from '../data/Cutting';
 import { perPiece, wageOf } from '../data/wageRate';
-import { barError, lineError } from './widgets/lineErrors';
+import { barError, type BarWording, lineError } from './widgets/lineErrors';
 import { pcsOf } from './widgets/pcsOf';
 
 /** The four counts of a row, in this order. */
@@ -122,4 +122,4 @@ export function wageNote(cutting: Cutting, result: QcPreview): string {
 }
 
 /** The bottom bar's red text for a refusal: its message unless lines carry the errors, and the "lines" error. */
-export const qcBarError = (failure: ApiException): string => barError(failure, { lists: ['lines'] });
+export const qcBarError: BarWording = (failure, shown) => barError(failure, { lists: ['lines'] }, shown);

@@ -3,7 +3,7 @@ import { Fmt } from '@/core/fmt';
 import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/StageDoc';
 import { defaultWarehouseId, warehousesOf, type QueueVariant } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
-import { barError, lineError } from './widgets/lineErrors';
+import { barError, type BarWording, lineError } from './widgets/lineErrors';
 
 export type StageKind = 'steam' | 'packing';
 
@@ -164,8 +164,8 @@ export const stageBody = (draft: StageDraft): StageBody => ({
 });
 
 /** The service's message unless it names lines or accessories, then its whole-list errors. */
-export const stageBarError = (failure: ApiException): string =>
-  barError(failure, { lists: ['lines', 'accessories'] });
+export const stageBarError: BarWording = (failure, shown) =>
+  barError(failure, { lists: ['lines', 'accessories'] }, shown);
 
 /** The service's error of a colour: of the line it was sent as. */
 export function variantError(

@@ -50,10 +50,9 @@ describe('RejectDisposalFormPage', () => {
     expect(await inPage().findAllByText('Gudang tidak ditemukan.')).toHaveLength(1);
   });
 
-  it('shows a line error that no field names in the banner', async () => {
+  it('shows a line error under "Barang", and once', async () => {
     await saveWith(refusal({ 'lines.0.qty': ['Stok reject tinggal 1 pcs.'] }));
-    // Under "Barang", as a line's error, and in the banner.
-    expect(await inPage().findAllByText('Stok reject tinggal 1 pcs.')).toHaveLength(2);
+    expect(await inPage().findAllByText('Stok reject tinggal 1 pcs.')).toHaveLength(1);
   });
 
   it('shows a lost connection in the banner, keeps the pieces, and the same pieces entered again go under its key once asked', async () => {

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/api/ApiException';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
@@ -105,6 +106,10 @@ export interface PayStop {
 export function stopText({ planned, failure }: PayStop): string {
   if (failure instanceof UnknownOutcome) {
     return `${lineOf(planned)} belum pasti tercatat: jawaban server tidak sampai. Bayar lagi nota itu untuk memastikan, tidak akan tercatat dua kali.`;
+  }
+  // Read once the user is back from signing in again, so "masuk lagi" would ask what is done.
+  if (failure instanceof ApiException && failure.kind === 'unauthorized') {
+    return `${planned.note.code}: sesi Anda berakhir sebelum nota ini dibayar. Bayar lagi nota itu.`;
   }
   return `${planned.note.code}: ${refusalText.firstError(failure) ?? ''}`;
 }

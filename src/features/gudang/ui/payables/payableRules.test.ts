@@ -115,6 +115,11 @@ describe('supplier payables rules', () => {
     ).toBe(
       'Terbayar PB/2026/0001 Rp 300.000. PB/2026/0002 Rp 200.000 belum pasti tercatat: jawaban server tidak sampai. Bayar lagi nota itu untuk memastikan, tidak akan tercatat dua kali.',
     );
+    // Said once the user has signed in again: no "masuk lagi".
+    const expired = ApiException.fromReply(401, {});
+    expect(payResultMessage([first], { planned: second, failure: expired })).toBe(
+      'Terbayar PB/2026/0001 Rp 300.000. Gagal PB/2026/0002: sesi Anda berakhir sebelum nota ini dibayar. Bayar lagi nota itu.',
+    );
   });
 
   it('says a note the service had recorded before as recorded, never as paid now', () => {

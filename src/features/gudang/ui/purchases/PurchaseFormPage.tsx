@@ -221,6 +221,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
   const openRoute = useOpenRoute();
   const permissions = usePermissions();
   const form = useEntityForm<PurchaseOptions, PurchaseDraft, ReturnType<typeof purchaseBody>>({
+    identity: 'purchase-create',
     load: () => control.fetch(purchaseOptionsProvider),
     draftOf: (options) => purchaseDraftOf(options, supplierId, variantIds),
     emptyDraft: EMPTY,

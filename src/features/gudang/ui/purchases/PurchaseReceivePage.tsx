@@ -54,6 +54,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
   const control = useDataControl();
   const source = purchaseDetailProvider(id);
   const form = useEntityForm<Purchase, ReceiptDraft, ReturnType<typeof receiptBody>>({
+    identity: `purchase-receive:${id}`,
     load: () => control.fetch(source),
     draftOf: (note) => receiptDraftOf(note, today()),
     emptyDraft: EMPTY,

@@ -55,6 +55,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
   const overview = useData(advancesProvider);
   const [date, setDate] = useState(() => today());
   const form = useEntityForm<true, RequestDraft, AdvanceRequestBody>({
+    identity: 'advance-create',
     load: async () => true,
     draftOf: () => START,
     emptyDraft: START,

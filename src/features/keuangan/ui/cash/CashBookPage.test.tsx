@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import { changes, lineJson, renderCashPage, serveCash } from '../../testing/renderCashPage';
 import { CashBookPage } from './CashBookPage';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 
 const today = Fmt.apiDate(new Date());
 
@@ -71,7 +72,9 @@ describe('CashBookPage', () => {
     );
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Alasan (opsional)' }), '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
-    await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT);
+    await within(dialog).findByText(
+      unknownOutcomeText(ApiException.fromReply(500, { message: 'Server sedang bermasalah.' })),
+    );
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan transaksi' }));
     expect(await screen.findByText('Transaksi KK/2024/0001 dibatalkan.')).toBeInTheDocument();
     const [first, second] = changes(sent);

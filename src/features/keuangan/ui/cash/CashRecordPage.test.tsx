@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '@/core/fmt';
 import {
@@ -114,7 +115,9 @@ describe('CashRecordPage', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Keterangan (opsional)' }), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     // A 409 leaves the outcome open: the record may be in, and is said so rather than as refused.
-    expect(await screen.findAllByText(UNKNOWN_OUTCOME_TEXT)).not.toHaveLength(0);
+    expect(await screen.findAllByText(unknownOutcomeText(ApiException.fromReply(409, {})))).not.toHaveLength(
+      0,
+    );
     expect(screen.queryByText('Lainnya salah.')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pengeluaran Rp 125.000 dicatat.')).toBeInTheDocument();
@@ -170,5 +173,25 @@ describe('CashRecordPage', () => {
         expect(changes(sent)[0]?.body).toMatchObject({ date: '2027-01-01' });
       },
     );
+  });
+
+  it('keeps a lost record under the direction it records, whichever way the form was opened', async () => {
+    const sent = serveCash({ accounts, categories, answer: () => HttpResponse.error() });
+    const fill = async () => {
+      await typeAmount(await screen.findByRole('textbox', { name: /^Nominal/ }), '183000');
+      await pickIn(/^Keluar dari akun/, /^Kas Toko/);
+      await pickIn(/^Kategori/, /^Sewa/);
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    };
+    const asIncome = renderCashPage(<CashRecordPage incoming />);
+    await userEvent.click(await screen.findByRole('button', { name: /Pengeluaran$/ }));
+    await fill();
+    expect(await screen.findAllByText(UNKNOWN_OUTCOME_TEXT)).not.toHaveLength(0);
+    asIncome.unmount();
+    renderCashPage(<CashRecordPage incoming={false} />);
+    await fill();
+    const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+    expect(question).toHaveTextContent(/^.*Pengeluaran Rp 183\.000, dicoba hari ini/);
+    expect(changes(sent)).toHaveLength(1);
   });
 });

@@ -51,6 +51,10 @@ const DIRECTIONS = [
   { value: false, label: 'Pengeluaran' },
 ] as const;
 
+/** "Pengeluaran Rp 77.000": what a record is, in the question about it and in the text once saved. */
+const recordName = ({ direction, amount }: CashRecordBody): string =>
+  `${direction === 'in' ? 'Pemasukan' : 'Pengeluaran'} ${Fmt.rupiah(amount)}`;
+
 /** One income or expense that no other page records, under a category the business manages. */
 export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
   const repository = useEntry(cashRepositoryProvider);
@@ -71,7 +75,7 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     load: async () => true,
     draftOf: () => start,
     emptyDraft: start,
-    identity: `cash-record:${initial ? 'in' : 'out'}`,
+    identity: (body) => `cash-record:${body.direction}`,
   });
   const { draft, change, errorOf } = form;
   const { incoming, accountId, categoryId } = draft;
@@ -112,12 +116,9 @@ export function CashRecordPage({ incoming: initial }: CashRecordPageProps) {
     };
     return form.save({
       errors,
-      request: { create: body, send: (sent, key) => repository.record(sent, key) },
+      request: { create: body, send: (sent, key) => repository.record(sent, key), keptLabel: recordName },
       // The text names what went out: after "Kirim ulang yang tadi", the earlier record.
-      successText: (_reply, sent) => {
-        const { direction, amount: recorded } = sent ?? body;
-        return `${direction === 'in' ? 'Pemasukan' : 'Pengeluaran'} ${Fmt.rupiah(recorded)} dicatat.`;
-      },
+      successText: (_reply, sent) => `${recordName(sent ?? body)} dicatat.`,
     });
   };
 

@@ -8,7 +8,8 @@ import { fakeDocumentFiles, payrollReply, servePayroll } from '../../testing/pay
 import { historyEmployees, historyFilter, historyYears } from './payrollHistory';
 import { PayrollHistoryPage } from './PayrollHistoryPage';
 import { SalarySlipPage } from './SalarySlipPage';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 
 const PAID = {
   id: 12,
@@ -109,7 +110,9 @@ describe('the history page', () => {
     ).toBeInTheDocument();
     expect(within(dialog).getByText('Paling awal 28 Feb 2025 (tanggal bayar).')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan pembayaran' }));
-    expect(await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
+    expect(
+      await within(dialog).findByText(unknownOutcomeText(ApiException.fromReply(409, {}))),
+    ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batalkan pembayaran' }));
     await screen.findByText('Pembayaran GJ/2025/0012 dibatalkan.');
     const cancels = sent.filter((call) => call.method === 'POST');

@@ -8,7 +8,8 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { SavingsEntry } from '../../data/savings/SavingsEntry';
 import { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { SavingsEntryRow, WithdrawalCard, entryCancelMessage, withdrawalLines } from './savingsRows';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 
 const withdrawal = (fields: Record<string, unknown> = {}) =>
   SavingsWithdrawal.fromJson({
@@ -138,7 +139,11 @@ describe('SavingsEntryRow', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Batalkan' }));
     const dialog = await screen.findByRole('dialog', { name: 'Batalkan Setoran tunai?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
-    expect(await within(dialog).findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
+    expect(
+      await within(dialog).findByText(
+        unknownOutcomeText(ApiException.fromReply(503, { message: 'Server sibuk.' })),
+      ),
+    ).toBeInTheDocument();
     expect(changed).toBe(0);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ya, batalkan' }));
     await expect.poll(() => changed).toBe(1);

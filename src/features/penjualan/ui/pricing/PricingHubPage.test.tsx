@@ -94,7 +94,7 @@ describe('PricingHubPage', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: /^Nama/ }), 'Agen');
     await userEvent.type(within(sheet).getByRole('textbox', { name: /^Minimal pcs/ }), '0');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Simpan' }));
-    expect(await within(sheet).findByText('Kategori sudah terlalu banyak.')).toBeInTheDocument();
+    expect(await within(sheet).findByText('Terlalu banyak.')).toBeInTheDocument();
     expect(sent.find((call) => call.method === 'POST')?.body).toEqual({
       code: 'AGN',
       name: 'Agen',

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
+
+const UNKNOWN_OUTCOME_TEXT = unknownOutcomeText(ApiException.fromReply(500, {}));
 import { ReturnCreatePage } from './ReturnCreatePage';
 
 const sale = (returnable: number) => ({

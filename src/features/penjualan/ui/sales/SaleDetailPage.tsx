@@ -7,11 +7,7 @@ import { documentFilesProvider, urlLauncherProvider } from '@/core/platformServi
 import { usePermissions } from '@/core/session/useSession';
 import { Sale, SaleLine, SaleMoney } from '../../data/sales/Sale';
 import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
-import {
-  invalidateSales,
-  saleDetailProvider,
-  saleOptionsProvider,
-} from '../../data/sales/salesSources';
+import { invalidateSales, saleDetailProvider, saleOptionsProvider } from '../../data/sales/salesSources';
 import { callPhone } from '../callPhone';
 import { openWhatsApp } from '../openWhatsApp';
 import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
@@ -156,7 +152,7 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
         sale && state ? (
           <DetailBottomBar
             buttons={bottomButtons(state)}
-            onReceive={() => void opener.open(() => receive(sale))}
+            onReceive={() => void opener.open(() => receive(sale), 'receive')}
             onReturn={() => void opener.open(() => startReturn(sale))}
           />
         ) : undefined

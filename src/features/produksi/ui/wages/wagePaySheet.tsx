@@ -83,6 +83,7 @@ function WagePay({
       chosenSavings: null,
     },
     identity: `wage-payment:${payee.payee}:${payee.employeeId ?? payee.name}`,
+    wordsRefusal: true,
   });
   const state = form.draft;
   const refusal = wageRefusal(form.failure);

@@ -29,8 +29,15 @@ export interface BarErrorRule {
   readonly messageOnlyWithoutFields?: boolean;
 }
 
-/** The bottom bar's red text for a refusal: the service's message, the list and document errors, a summary. */
-export function barError(failure: ApiException, rule: BarErrorRule): string {
+/**
+ * The bottom bar's red text for a refusal: the service's message, the list and document errors, a summary, and
+ * given what the form shows under its fields (`shown`), the errors of any other key.
+ */
+export function barError(
+  failure: ApiException,
+  rule: BarErrorRule,
+  shown?: (key: string) => boolean,
+): string {
   const keys = [...failure.fieldErrors.keys()];
   const perItem = keys.some((key) => rule.lists.some((list) => key.startsWith(`${list}.`)));
   const message = rule.messageOnlyWithoutFields === true ? keys.length === 0 : !perItem;
@@ -39,14 +46,33 @@ export function barError(failure: ApiException, rule: BarErrorRule): string {
     ...rule.lists.map((list) => failure.field(list)),
     ...(rule.fields ?? []).map((field) => failure.field(field)),
     perItem ? (rule.itemSummary ?? null) : null,
+    ...(shown === undefined
+      ? []
+      : [...failure.fieldErrors]
+          .filter(
+            ([key]) =>
+              !shown(key) &&
+              !rule.lists.some((list) => key === list || key.startsWith(`${list}.`)) &&
+              !(rule.fields ?? []).includes(key),
+          )
+          .map(([, text]) => text)),
   ]);
 }
 
+/** What the bar's wording of a refusal is given: the refusal, and whether a field error's key shows under a field. */
+export type BarWording = (refusal: ApiException, shown?: (key: string) => boolean) => string;
+
 /** What a production form's bottom bar says: the form's own message, else a refusal in the form's words, else the banner. */
 export function formBarError(
-  form: { readonly saveFailure: ApiException | null; readonly bannerMessage: string | null },
+  form: {
+    readonly saveFailure: ApiException | null;
+    readonly bannerMessage: string | null;
+    readonly shows?: (key: string) => boolean;
+  },
   localError: string | null,
-  wording: (refusal: ApiException) => string,
+  wording: BarWording,
 ): string | null {
-  return localError ?? (form.saveFailure ? wording(form.saveFailure) || null : form.bannerMessage);
+  return (
+    localError ?? (form.saveFailure ? wording(form.saveFailure, form.shows) || null : form.bannerMessage)
+  );
 }

@@ -97,6 +97,7 @@ function CategoryForm({
   const repository = useEntry(colorRepositoryProvider);
   const search = useTextController();
   const form = useEntityForm<Loaded, CategoryDraft, CategoryBody>({
+    identity: 'color-category-create',
     load: async () => {
       const [categories, options] = await Promise.allSettled([
         isNew ? Promise.resolve([]) : repository.categories(),

@@ -52,6 +52,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
   const repository = useEntry(colorRepositoryProvider);
   const isNew = id === undefined;
   const form = useEntityForm<Loaded, ColorDraft, JsonMap>({
+    identity: 'color-create',
     load: async () => {
       // All three at once; settled together, so a second failure is never left unhandled.
       const [item, categories, families] = await Promise.allSettled([

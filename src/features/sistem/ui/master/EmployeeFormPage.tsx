@@ -106,6 +106,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
   };
 
   const form = useEntityForm<FormData, EmployeeFormValues, JsonMap>({
+    identity: 'employee-create',
     load: async () => {
       const current = users.getState();
       // All four start before any is awaited.

@@ -50,6 +50,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
   const repository = useEntry(makloonRepositoryProvider);
   const permissions = usePermissions();
   const form = useEntityForm<{ readonly makloon: Makloon | null }, MakloonDraft, MakloonBody>({
+    identity: 'makloon-create',
     load: async () => ({ makloon: id === undefined ? null : await repository.find(id) }),
     draftOf: ({ makloon }) => (makloon ? makloonDraftOf(makloon) : emptyMakloonDraft),
     emptyDraft: emptyMakloonDraft,

@@ -140,7 +140,12 @@ function OwnerContent({ summary }: { readonly summary: BillingSummaryData }) {
   };
 
   const renew = async () => {
-    const outcome = await renewals.create(null, (_, key) => repository.renew(key));
+    const outcome = await renewals.create(
+      null,
+      (_, key) => repository.renew(key),
+      undefined,
+      () => 'Perpanjangan langganan',
+    );
     if (!stillShown()) return;
     if (outcome === null) {
       const failure = renewals.lastFailure();

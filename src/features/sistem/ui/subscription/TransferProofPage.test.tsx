@@ -9,7 +9,10 @@ import type { PickedImage } from '@/platform/imagePicker/ImagePicker';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
+
+const SERVER_BUSY = unknownOutcomeText(ApiException.fromReply(503, { message: 'Server sibuk.' }));
 import { TransferProofPage } from './TransferProofPage';
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
@@ -89,7 +92,7 @@ describe('TransferProofPage', () => {
     await agree();
     const before = Date.now();
     await send();
-    await waitFor(() => expect(snackText()).toBe(UNKNOWN_OUTCOME_TEXT));
+    await waitFor(() => expect(snackText()).toBe(SERVER_BUSY));
     await send();
     await waitFor(() => expect(closed).toEqual([true]));
     expect(snackText()).toBe('Bukti transfer terkirim. Kami cek paling lambat 1×24 jam.');

@@ -15,7 +15,7 @@ import {
 } from '../../data/subscription/billingSources';
 import { Invoice } from '../../data/subscription/Invoice';
 import type { BankAccount, InvoiceDetail } from '../../data/subscription/InvoiceDetail';
-import { showFailureSnack } from '@/ui/forms/formErrors';
+import { refusalText, showFailureSnack } from '@/ui/forms/formErrors';
 import { savedText } from '@/ui/forms/savedRecordName';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
@@ -218,10 +218,7 @@ function ProofForm({ uuid, detail }: { readonly uuid: string; readonly detail: I
   };
 
   const otherError =
-    submitError?.kind === 'validation' &&
-    [...submitError.fieldErrors.keys()].every((key) => !local.has(key) && !FIELD_KEYS.includes(key))
-      ? submitError.message
-      : null;
+    submitError?.kind === 'validation' ? refusalText.otherFields(submitError, FIELD_KEYS) : null;
   const proofError = errorOf('proof');
 
   return (

@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { answerBilling, summaryJson } from '../../testing/billingFixtures';
 import { renderPage } from '@/test/renderPage';
-import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
+import { unknownOutcomeText } from '@/ui/forms/formErrors';
+import { ApiException } from '@/core/api/ApiException';
 import { opened } from '@/ui/widgets/testSupport';
 import { showPlanPickerSheet } from './showPlanPickerSheet';
 
@@ -27,7 +28,11 @@ describe('the plan picker', () => {
     const result = opened(() => showPlanPickerSheet({ ended: false, trial: false, usage: [] }));
     const sheet = await screen.findByRole('dialog', { name: 'Ganti paket' });
     await userEvent.click(await within(sheet).findByRole('button', { name: 'Pilih Pro' }));
-    expect(await within(sheet).findByText(UNKNOWN_OUTCOME_TEXT)).toBeInTheDocument();
+    expect(
+      await within(sheet).findByText(
+        unknownOutcomeText(ApiException.fromReply(503, { message: 'Server sibuk.' })),
+      ),
+    ).toBeInTheDocument();
 
     // Another cycle is another order: the earlier one may be recorded, so the user is asked first.
     await userEvent.click(within(sheet).getByRole('button', { name: 'Tahunan' }));

@@ -87,6 +87,7 @@ function PlanPicker({ target }: { readonly target: PlanPickerTarget }) {
     await form.save({
       body: { plan: plan.code, cycle },
       send: (body, key) => repository.order(body.plan, body.cycle, key),
+      keptLabel: (body) => `Paket ${plan.name} ${body.cycle === 'tahunan' ? 'tahunan' : 'bulanan'}`,
       closeWith: (invoice) => invoice,
       successText: (invoice) =>
         `Tagihan ${invoice.number} diterbitkan. ${

@@ -4,6 +4,7 @@ import { useNavigation, usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { supportRepositoryProvider } from '../../data/support/SupportRepository';
+import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -77,9 +78,7 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
   };
 
   const bannerText =
-    failure?.kind === 'validation' && failure.field('subject') === null && failure.field('body') === null
-      ? failure.message
-      : null;
+    failure?.kind === 'validation' ? refusalText.otherFields(failure, ['subject', 'body']) : null;
 
   return (
     <AppPage

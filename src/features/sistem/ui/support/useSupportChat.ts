@@ -8,6 +8,7 @@ import { ChatSession } from '../../data/support/ChatSession';
 import type { ChatPicture } from '../../data/support/SupportRepository';
 import { supportRepositoryProvider } from '../../data/support/SupportRepository';
 import { showFailureSnack } from '@/ui/forms/formErrors';
+import { messageLabel } from '@/ui/forms/savedRecordName';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
@@ -168,6 +169,7 @@ export function useSupportChat(composer: TextController): SupportChat {
             body.pick === null ? null : (sentPictures.current.get(body.pick) ?? null),
             key,
           ),
+        (body) => (body.text === '' ? 'Gambar' : messageLabel(body.text)),
       );
       if (outcome === null) return;
       sentPictures.current.clear();
