@@ -259,28 +259,41 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       top = Math.min(top, outer.top);
       bottom = Math.max(bottom, outer.bottom);
     }
-    // A clipping box around the control cuts its hit layer too (a row of chips 40 px tall clips their 48 px
-    // layers), along each axis it does not scroll: along one it scrolls, the control is scrolled to.
-    // Past a box that scrolls on an axis, the boxes around it clip only what is scrolled away on that axis.
-    let clipX = true;
-    let clipY = true;
-    for (let box = el.parentElement; box && (clipX || clipY); box = box.parentElement) {
+    // A clipping box around the control cuts its hit layer to what it shows, scrolling or not (a row of chips
+    // 40 px tall clips their 48 px layers, though their overhang lets it scroll a few px). Along an axis a box
+    // scrolls, the layer is first scrolled into it as far as the box can scroll; the boxes around it then
+    // clip it where it has moved to.
+    const span = { x: [left, right], y: [top, bottom] };
+    const shift = { x: 0, y: 0 };
+    // Only boxes of the chain of containing blocks clip: none around a fixed box, none between a box
+    // positioned absolutely and the positioned box it is placed in.
+    let position = getComputedStyle(el).position;
+    for (let box = el.parentElement; box && position !== 'fixed'; box = box.parentElement) {
       const style = getComputedStyle(box);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = box.getBoundingClientRect();
-      const scrollsX = box.scrollWidth > box.clientWidth + 1;
-      const scrollsY = box.scrollHeight > box.clientHeight + 1;
-      if (clipX && style.overflowX !== 'visible' && !scrollsX) {
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
+      if (position === 'absolute' && style.position === 'static') continue;
+      position = style.position;
+      const rect = box.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        const across = axis === 'x';
+        const overflow = across ? style.overflowX : style.overflowY;
+        if (overflow === 'visible') continue;
+        const start = across ? rect.left + box.clientLeft : rect.top + box.clientTop;
+        const size = across ? box.clientWidth : box.clientHeight;
+        const scrolled = across ? box.scrollLeft : box.scrollTop;
+        const content = across ? box.scrollWidth : box.scrollHeight;
+        const [from = 0, to = 0] = span[axis];
+        let by = 0;
+        if (/auto|scroll/.test(overflow) && content > size + 1) {
+          const wanted = to - from > size || from < start ? from - start : Math.max(0, to - start - size);
+          by = Math.min(Math.max(wanted, -scrolled), content - size - scrolled);
+        }
+        span[axis] = [Math.max(from - by, start), Math.min(to - by, start + size)];
+        shift[axis] += by;
       }
-      if (clipY && style.overflowY !== 'visible' && !scrollsY) {
-        top = Math.max(top, clip.top);
-        bottom = Math.min(bottom, clip.bottom);
-      }
-      if (scrollsX) clipX = false;
-      if (scrollsY) clipY = false;
     }
+    // Back where the control stands now, for the overlap check.
+    [left, right] = span.x.map((edge) => edge + shift.x) as [number, number];
+    [top, bottom] = span.y.map((edge) => edge + shift.y) as [number, number];
     return { left, top, right, bottom };
   };
   // A hit layer here would reach no other control.
@@ -304,8 +317,14 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       add('small target', `${describe(el)} takes taps on ${Math.round(width)}×${Math.round(height)}`);
       continue;
     }
-    // A layer already there and cut by a clipping box is another matter; a row of like controls is one note.
     const size = `${Math.round(width)}×${Math.round(height)}`;
+    // A hit layer is 48 px each way: one cut by a box around it (a scroller) takes fewer taps than it is for.
+    const layered = el.classList.contains('k-hit') || el.closest('label')?.classList.contains('k-hit');
+    if (layered && (width < 47.5 || height < 47.5)) {
+      add('small target', `${describe(el)} has its hit layer cut to ${size}`);
+      continue;
+    }
+    // A row of like controls is one note.
     const kind = `${el.tagName}.${classesOf(el).join('.')} ${size}`;
     if (
       (width < 47.5 || height < 47.5) &&

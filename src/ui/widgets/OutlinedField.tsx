@@ -41,6 +41,8 @@ export interface OutlinedFieldProps {
   /** Holds the text; without one the field keeps its own. */
   readonly controller?: TextController;
   readonly label: string;
+  /** The name read out where the drawn label is the same on several fields (one per colour of a list). */
+  readonly spokenLabel?: string;
   readonly hint?: string;
   readonly helper?: string;
   /** Takes the error look and shows the text under the field. */
@@ -82,6 +84,7 @@ const LINE_HEIGHT_PX = 22.4;
 export function OutlinedField({
   controller,
   label,
+  spokenLabel = label,
   hint,
   helper,
   error,
@@ -154,7 +157,7 @@ export function OutlinedField({
     id,
     ref: inputRef,
     className: obscure ? `${styles.input} ${styles.obscured}` : styles.input,
-    'aria-label': required ? `${label}, wajib diisi` : label,
+    'aria-label': required ? `${spokenLabel}, wajib diisi` : spokenLabel,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError || helper ? supportingId : undefined,
     'aria-required': required || undefined,

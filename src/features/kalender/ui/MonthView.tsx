@@ -116,9 +116,11 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
             onClick={() => onMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
           />
         </div>
-        <AppCard padding={8}>
-          <MonthGrid month={month} selected={selected} today={thisDay} byDay={byDay} onDay={tapDay} />
-        </AppCard>
+        <div className={styles.monthCard}>
+          <AppCard padding="8px 2px">
+            <MonthGrid month={month} selected={selected} today={thisDay} byDay={byDay} onDay={tapDay} />
+          </AppCard>
+        </div>
         <TypeLegend types={CalendarFilter.shown(filter, CalendarType.allowedFor(user))} />
         {overdue.length > 0 ? (
           <OverdueBanner
