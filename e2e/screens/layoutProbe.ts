@@ -3,8 +3,12 @@
  * (it is sent to the page as it is), so it declares everything it uses inside.
  */
 export interface LayoutFinding {
-  /** A 'short target' passes: under 48 without a hit layer, where one would reach no other control. */
-  readonly kind: 'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken';
+  /**
+   * A 'short target' passes: under 48 without a hit layer, where one would reach no other control. So does a
+   * 'broken word' for now: a plain word (no figure, code or mark) broken in a box narrower than it.
+   */
+  readonly kind:
+    'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken' | 'broken word';
   readonly what: string;
 }
 
@@ -184,8 +188,17 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
     }
   }
 
-  // An amount, document code or time broken over two lines ("Rp / 1.242.000", "TRM/2026/002 / 1").
-  const RUN = /[−+-]?Rp\s\d{1,3}(?:\.\d{3})*(?:,\d+)?|\b[A-Z]{2,}(?:[/-][A-Z0-9]+)+\b|\b\d{1,2}:\d{2}\b/gu;
+  // A value breaks only between words: a word, code, phone number or time never breaks inside itself
+  // ("Operasio / nal", "0812- / 2233-4455"), nor an amount, a date or a required mark after its word
+  // ("Rp / 42.000", "13 Jan / 2027", "diterima / *"). A word wider than the screen's text column may break.
+  const MONTH =
+    'Jan(?:uari)?|Feb(?:ruari)?|Mar(?:et)?|Apr(?:il)?|Mei|Juni?|Juli?|Agu(?:stus)?|Sep(?:tember)?|Okt(?:ober)?|Nov(?:ember)?|Des(?:ember)?';
+  const RUN = new RegExp(
+    `[−+-]?Rp\\s\\d{1,3}(?:\\.\\d{3})*(?:,\\d+)?|\\b(?:\\d{1,2}\\s)?(?:${MONTH})\\s\\d{4}\\b|\\S+\\s\\*|\\S+`,
+    'gu',
+  );
+  const AMOUNT = /^[−+-]?Rp\s/u;
+  const amounts: { readonly holder: Element; readonly text: string; readonly rect: DOMRect }[] = [];
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const holder = node.parentElement;
@@ -194,10 +207,36 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
-      const tops = new Set(
-        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)),
-      );
-      if (tops.size > 1) add('broken', `"${match[0]}" in ${describe(holder)} breaks over two lines`);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const tops = new Set(rects.map((r) => Math.round(r.top / 4)));
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      // A word doubled with a hyphen may break after it, as in print ("rata- / rata").
+      const doubled = /^\p{L}\p{Ll}*(?:-\p{Ll}+)+\p{P}*$/u.test(match[0]);
+      if (tops.size > 1 && width < viewportWidth - 32 && !doubled) {
+        const token = /\d|[A-Z]{2}|\*/u.test(match[0]);
+        add(
+          token ? 'broken' : 'broken word',
+          `"${match[0]}" in ${describe(holder)} breaks over ${tops.size} lines`,
+        );
+      }
+      // Only an amount drawn on top where it stands (not one under a bar), as the eye reads them side by side.
+      const rect = rects.length === 1 ? rects[0] : undefined;
+      const seen =
+        rect !== undefined &&
+        holder.contains(
+          document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2),
+        );
+      if (AMOUNT.test(match[0]) && rect !== undefined && seen) amounts.push({ holder, text: match[0], rect });
+    }
+  }
+  // Amounts side by side in their own boxes keep a gap ("Rp 4.280.000Rp 2.939.266" reads as one figure).
+  for (const a of amounts) {
+    for (const b of amounts) {
+      if (a === b || a.holder === b.holder || a.rect.left > b.rect.left) continue;
+      const sameLine = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top) > 4;
+      if (sameLine && b.rect.left - a.rect.right < 4) {
+        add('overlap', `"${a.text}" and "${b.text}" in ${describe(a.holder)} run together`);
+      }
     }
   }
 

@@ -7,6 +7,7 @@ import type { TextInputFormatter } from './TextInputFormatter';
 import { useCrowdedLabel } from './useCrowdedLabel';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './fields.module.css';
+import { requiredLabel } from './requiredLabel';
 
 /** What the on-screen keyboard offers. */
 export type KeyboardKind =
@@ -225,7 +226,7 @@ export function OutlinedField({
         {suffix ? <span className={styles.suffix}>{suffix}</span> : null}
         <fieldset aria-hidden="true" className={styles.outline}>
           <legend className={styles.legend}>
-            <span>{required ? `${label} *` : label}</span>
+            <span>{required ? requiredLabel(label) : label}</span>
           </legend>
         </fieldset>
         <span
@@ -234,7 +235,7 @@ export function OutlinedField({
           className={styles.label}
           style={prefixIcon ? ({ '--label-rest-left': '46px' } as React.CSSProperties) : undefined}
         >
-          {required ? `${label} *` : label}
+          {required ? requiredLabel(label) : label}
         </span>
       </label>
       {hasError || helper || (showCounter && maxLength !== undefined) ? (

@@ -7,11 +7,7 @@ import { documentFilesProvider, urlLauncherProvider } from '@/core/platformServi
 import { usePermissions } from '@/core/session/useSession';
 import { Sale, SaleLine, SaleMoney } from '../../data/sales/Sale';
 import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
-import {
-  invalidateSales,
-  saleDetailProvider,
-  saleOptionsProvider,
-} from '../../data/sales/salesSources';
+import { invalidateSales, saleDetailProvider, saleOptionsProvider } from '../../data/sales/salesSources';
 import { callPhone } from '../callPhone';
 import { openWhatsApp } from '../openWhatsApp';
 import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
@@ -300,7 +296,7 @@ function CustomerCard({
           <InitialsAvatar initials={initialsOf(sale.customerName)} size={40} />
           <div className={styles.grow}>
             <div className={styles.bold}>{sale.customerName}</div>
-            <div className={styles.small}>{buyerLine(sale)}</div>
+            <div className={styles.small}>{keptRuns(buyerLine(sale))}</div>
           </div>
         </div>
         {phone !== null && phone !== '' ? (
