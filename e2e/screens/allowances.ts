@@ -9,7 +9,6 @@ export const ellipsisAllowed: readonly string[] = [
   'name', // material, customer, partner, employee, role and colour-category rows; the signed-in user
   'rowName', // colour rows
   'checkName', // colours to tick on a colour category
-  'cardName', // materials on the model form
   'ticketSubject', // a help ticket's subject, typed by the user
   'attachmentName', // an attached file's name
   'messageAuthor', // who wrote a help message

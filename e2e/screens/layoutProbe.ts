@@ -3,8 +3,12 @@
  * (it is sent to the page as it is), so it declares everything it uses inside.
  */
 export interface LayoutFinding {
-  /** A 'short target' passes: under 48 without a hit layer, where one would reach no other control. */
-  readonly kind: 'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken';
+  /**
+   * A 'short target' passes: under 48 without a hit layer, where one would reach no other control. So does a
+   * 'broken word' for now: a plain word (no figure, code or mark) broken in a box narrower than it.
+   */
+  readonly kind:
+    'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken' | 'broken word';
   readonly what: string;
 }
 
@@ -184,8 +188,17 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
     }
   }
 
-  // An amount, document code or time broken over two lines ("Rp / 1.242.000", "TRM/2026/002 / 1").
-  const RUN = /[−+-]?Rp\s\d{1,3}(?:\.\d{3})*(?:,\d+)?|\b[A-Z]{2,}(?:[/-][A-Z0-9]+)+\b|\b\d{1,2}:\d{2}\b/gu;
+  // A value breaks only between words: a word, code, phone number or time never breaks inside itself
+  // ("Operasio / nal", "0812- / 2233-4455"), nor an amount, a date or a required mark after its word
+  // ("Rp / 42.000", "13 Jan / 2027", "diterima / *"). A word wider than the screen's text column may break.
+  const MONTH =
+    'Jan(?:uari)?|Feb(?:ruari)?|Mar(?:et)?|Apr(?:il)?|Mei|Juni?|Juli?|Agu(?:stus)?|Sep(?:tember)?|Okt(?:ober)?|Nov(?:ember)?|Des(?:ember)?';
+  const RUN = new RegExp(
+    `[−+-]?Rp\\s\\d{1,3}(?:\\.\\d{3})*(?:,\\d+)?|\\b(?:\\d{1,2}\\s)?(?:${MONTH})\\s\\d{4}\\b|\\S+\\s\\*|\\S+`,
+    'gu',
+  );
+  const AMOUNT = /^[−+-]?Rp\s/u;
+  const amounts: { readonly holder: Element; readonly text: string; readonly rect: DOMRect }[] = [];
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const holder = node.parentElement;
@@ -194,10 +207,36 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
-      const tops = new Set(
-        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)),
-      );
-      if (tops.size > 1) add('broken', `"${match[0]}" in ${describe(holder)} breaks over two lines`);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const tops = new Set(rects.map((r) => Math.round(r.top / 4)));
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      // A word doubled with a hyphen may break after it, as in print ("rata- / rata").
+      const doubled = /^\p{L}\p{Ll}*(?:-\p{Ll}+)+\p{P}*$/u.test(match[0]);
+      if (tops.size > 1 && width < viewportWidth - 32 && !doubled) {
+        const token = /\d|[A-Z]{2}|\*/u.test(match[0]);
+        add(
+          token ? 'broken' : 'broken word',
+          `"${match[0]}" in ${describe(holder)} breaks over ${tops.size} lines`,
+        );
+      }
+      // Only an amount drawn on top where it stands (not one under a bar), as the eye reads them side by side.
+      const rect = rects.length === 1 ? rects[0] : undefined;
+      const seen =
+        rect !== undefined &&
+        holder.contains(
+          document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2),
+        );
+      if (AMOUNT.test(match[0]) && rect !== undefined && seen) amounts.push({ holder, text: match[0], rect });
+    }
+  }
+  // Amounts side by side in their own boxes keep a gap ("Rp 4.280.000Rp 2.939.266" reads as one figure).
+  for (const a of amounts) {
+    for (const b of amounts) {
+      if (a === b || a.holder === b.holder || a.rect.left > b.rect.left) continue;
+      const sameLine = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top) > 4;
+      if (sameLine && b.rect.left - a.rect.right < 4) {
+        add('overlap', `"${a.text}" and "${b.text}" in ${describe(a.holder)} run together`);
+      }
     }
   }
 
@@ -259,28 +298,41 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       top = Math.min(top, outer.top);
       bottom = Math.max(bottom, outer.bottom);
     }
-    // A clipping box around the control cuts its hit layer too (a row of chips 40 px tall clips their 48 px
-    // layers), along each axis it does not scroll: along one it scrolls, the control is scrolled to.
-    // Past a box that scrolls on an axis, the boxes around it clip only what is scrolled away on that axis.
-    let clipX = true;
-    let clipY = true;
-    for (let box = el.parentElement; box && (clipX || clipY); box = box.parentElement) {
+    // A clipping box around the control cuts its hit layer to what it shows, scrolling or not (a row of chips
+    // 40 px tall clips their 48 px layers, though their overhang lets it scroll a few px). Along an axis a box
+    // scrolls, the layer is first scrolled into it as far as the box can scroll; the boxes around it then
+    // clip it where it has moved to.
+    const span = { x: [left, right], y: [top, bottom] };
+    const shift = { x: 0, y: 0 };
+    // Only boxes of the chain of containing blocks clip: none around a fixed box, none between a box
+    // positioned absolutely and the positioned box it is placed in.
+    let position = getComputedStyle(el).position;
+    for (let box = el.parentElement; box && position !== 'fixed'; box = box.parentElement) {
       const style = getComputedStyle(box);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = box.getBoundingClientRect();
-      const scrollsX = box.scrollWidth > box.clientWidth + 1;
-      const scrollsY = box.scrollHeight > box.clientHeight + 1;
-      if (clipX && style.overflowX !== 'visible' && !scrollsX) {
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
+      if (position === 'absolute' && style.position === 'static') continue;
+      position = style.position;
+      const rect = box.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        const across = axis === 'x';
+        const overflow = across ? style.overflowX : style.overflowY;
+        if (overflow === 'visible') continue;
+        const start = across ? rect.left + box.clientLeft : rect.top + box.clientTop;
+        const size = across ? box.clientWidth : box.clientHeight;
+        const scrolled = across ? box.scrollLeft : box.scrollTop;
+        const content = across ? box.scrollWidth : box.scrollHeight;
+        const [from = 0, to = 0] = span[axis];
+        let by = 0;
+        if (/auto|scroll/.test(overflow) && content > size + 1) {
+          const wanted = to - from > size || from < start ? from - start : Math.max(0, to - start - size);
+          by = Math.min(Math.max(wanted, -scrolled), content - size - scrolled);
+        }
+        span[axis] = [Math.max(from - by, start), Math.min(to - by, start + size)];
+        shift[axis] += by;
       }
-      if (clipY && style.overflowY !== 'visible' && !scrollsY) {
-        top = Math.max(top, clip.top);
-        bottom = Math.min(bottom, clip.bottom);
-      }
-      if (scrollsX) clipX = false;
-      if (scrollsY) clipY = false;
     }
+    // Back where the control stands now, for the overlap check.
+    [left, right] = span.x.map((edge) => edge + shift.x) as [number, number];
+    [top, bottom] = span.y.map((edge) => edge + shift.y) as [number, number];
     return { left, top, right, bottom };
   };
   // A hit layer here would reach no other control.
@@ -304,8 +356,14 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       add('small target', `${describe(el)} takes taps on ${Math.round(width)}×${Math.round(height)}`);
       continue;
     }
-    // A layer already there and cut by a clipping box is another matter; a row of like controls is one note.
     const size = `${Math.round(width)}×${Math.round(height)}`;
+    // A hit layer is 48 px each way: one cut by a box around it (a scroller) takes fewer taps than it is for.
+    const layered = el.classList.contains('k-hit') || el.closest('label')?.classList.contains('k-hit');
+    if (layered && (width < 47.5 || height < 47.5)) {
+      add('small target', `${describe(el)} has its hit layer cut to ${size}`);
+      continue;
+    }
+    // A row of like controls is one note.
     const kind = `${el.tagName}.${classesOf(el).join('.')} ${size}`;
     if (
       (width < 47.5 || height < 47.5) &&

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { DemoAccountKey } from '../../demo-service/accounts';
 import { accessibilityViolations, describe, expect, signIn, test } from '../support';
 
 /** Every request of the page that failed or was answered with an error, from now on. */
@@ -37,4 +38,22 @@ describe('a start of the app', () => {
     expect(await accessibilityViolations(page, 'body', ['heading-order'])).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
   });
+
+  // The page mounts in the pass that mounts the overlay host, so its sheet is asked for before the host is there.
+  const sheetRoutes: [string, DemoAccountKey, string][] = [
+    ['/kas/modal', 'owner', 'Setor modal'],
+    ['/tabungan/ajukan', 'owner', 'Ajukan penarikan'],
+    ['/gajian/jadwal', 'owner', 'Jadwal gajian'],
+    ['/kasbon-saya/ajukan', 'worker', 'Ajukan kasbon'],
+  ];
+  test.for(sheetRoutes)(
+    'at %s (as %s) opens "%s" over its page',
+    async ([address, account, title], { phone }) => {
+      const { page } = phone;
+      await signIn(page, account);
+      await page.goto(address);
+      await page.getByRole('dialog', { name: title }).waitFor();
+      expect(phone.consoleErrors).toEqual([]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { showDatePicker } from './showDatePicker';
 import { TapField } from './TapField';
 import { useLatest } from './useLatest';
 import styles from './fields.module.css';
+import { requiredLabel } from './requiredLabel';
 
 export interface DateFieldProps {
   readonly label: string;
@@ -102,7 +103,7 @@ export function DateField({
   return (
     <div ref={box} style={{ position: 'relative' }}>
       <TapField
-        label={required ? `${label} *` : label}
+        label={required ? requiredLabel(label) : label}
         accessibleLabel={required ? `${label}, wajib diisi` : label}
         valueText={value ? (shown ?? candidates[0] ?? null) : null}
         prefixIcon="calendar_today"

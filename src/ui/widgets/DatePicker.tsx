@@ -4,6 +4,7 @@ import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
 import { calendarClassNames } from './calendarClassNames';
+import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import styles from './DatePicker.module.css';
 
@@ -27,7 +28,7 @@ export function DatePicker({
   return (
     <>
       <p className={styles.chosen} aria-live="polite">
-        {Fmt.dayDate(chosen)}
+        {keptRuns(Fmt.dayDate(chosen))}
       </p>
       <DayPicker
         className={styles.calendar}

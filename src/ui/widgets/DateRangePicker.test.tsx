@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chosenRange, tapDay } from './DateRangePicker';
@@ -34,11 +35,11 @@ describe('showDateRangePicker', () => {
       }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Periode kartu stok' });
-    expect(await within(dialog).findByText('3 Jan 2026 – 10 Jan 2026')).toBeInTheDocument();
+    expect(await within(dialog).findByText(wholeText('3 Jan 2026 – 10 Jan 2026'))).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: /26 Januari 2026/ })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: /(^|\s)1 Januari 2026/ })).toBeDisabled();
     await userEvent.click(within(dialog).getByRole('button', { name: /20 Januari 2026/ }));
-    expect(within(dialog).getByText('20 Jan 2026 – …')).toBeInTheDocument();
+    expect(within(dialog).getByText(wholeText('20 Jan 2026 – …'))).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: /12 Januari 2026/ }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
     await expect(result).resolves.toEqual({ from: day(12), to: day(20) });
@@ -47,10 +48,14 @@ describe('showDateRangePicker', () => {
   it('settles with nothing on its cancel label, and keeps an initial range within its limits', async () => {
     renderWithHost();
     const result = opened(() =>
-      showDateRangePicker({ initial: { from: day(1), to: new Date(2030, 0, 1) }, firstDate: day(2), lastDate: day(25) }),
+      showDateRangePicker({
+        initial: { from: day(1), to: new Date(2030, 0, 1) },
+        firstDate: day(2),
+        lastDate: day(25),
+      }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Pilih rentang tanggal' });
-    expect(await within(dialog).findByText('2 Jan 2026 – 25 Jan 2026')).toBeInTheDocument();
+    expect(await within(dialog).findByText(wholeText('2 Jan 2026 – 25 Jan 2026'))).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }));
     await expect(result).resolves.toBeUndefined();
   });

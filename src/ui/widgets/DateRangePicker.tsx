@@ -5,6 +5,7 @@ import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
 import { calendarClassNames } from './calendarClassNames';
+import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
 import styles from './DatePicker.module.css';
 
@@ -76,7 +77,7 @@ export function DateRangePicker({
   return (
     <>
       <p className={styles.chosen} aria-live="polite">
-        {`${Fmt.date(pending.from)} – ${pending.to ? Fmt.date(pending.to) : '…'}`}
+        {keptRuns(`${Fmt.date(pending.from)} – ${pending.to ? Fmt.date(pending.to) : '…'}`)}
       </p>
       <DayPicker
         className={styles.calendar}

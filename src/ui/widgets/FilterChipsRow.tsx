@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppFilterChip } from './AppFilterChip';
+import { ChipScroller } from './ChipScroller';
 import { chipOptionText, type ChipOption } from './ChipOption';
-import styles from './chips.module.css';
 
 export interface FilterChipsRowProps<T> {
   readonly options: readonly ChipOption<T>[];
@@ -12,6 +12,8 @@ export interface FilterChipsRowProps<T> {
   readonly padding?: CSSProperties['padding'];
   /** Accessible name of the group, e.g. "Saring status". */
   readonly label?: string;
+  /** Chips after the options, in the same row (a dropdown filter). */
+  readonly children?: ReactNode;
 }
 
 /** The sideways-scrolling row of filter chips above a list. */
@@ -21,9 +23,10 @@ export function FilterChipsRow<T>({
   onChange,
   padding = '0 16px',
   label,
+  children,
 }: FilterChipsRowProps<T>) {
   return (
-    <div className={styles.row} style={{ padding }} role="group" aria-label={label}>
+    <ChipScroller padding={padding} label={label}>
       {options.map((option, index) => (
         <AppFilterChip
           key={index}
@@ -32,6 +35,7 @@ export function FilterChipsRow<T>({
           onClick={() => onChange(option.value)}
         />
       ))}
-    </div>
+      {children}
+    </ChipScroller>
   );
 }

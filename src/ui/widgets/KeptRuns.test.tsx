@@ -18,6 +18,10 @@ describe('keptRuns', () => {
     ['Rapat jam 09:00', ['09:00']],
     ['Harga Rp 12.500,50 per meter', ['Rp 12.500,50']],
     ['Semua upah sudah dibayar', []],
+    ['Ongkos Rp 4.000/pcs · 46 pcs', ['Rp 4.000/pcs']],
+    ['Telepon 0812-2233-4455', ['0812-2233-4455']],
+    ['Berlaku sampai 13 Jan 2027, lalu Januari 2027', ['13 Jan 2027', 'Januari 2027']],
+    ['13 Januari 2027', ['13 Januari 2027']],
     // A code alone is left to the element that holds it; an amount alone is still kept whole.
     ['PJ/2026/0004', []],
     ['Rp 3.000.000', ['Rp 3.000.000']],

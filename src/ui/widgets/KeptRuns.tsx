@@ -1,13 +1,27 @@
 import type { ReactNode } from 'react';
 import styles from './rows.module.css';
 
-/**
- * What may never break over two lines: an amount ("Rp 1.242.000", "−Rp 35.400"), a document code
- * ("TRM/2026/002", "KS-PDK") and a time ("09:00").
- */
-const RUN = /[−+-]?Rp\s\d{1,3}(?:\.\d{3})*(?:,\d+)?|\b[A-Z]{2,}(?:[/-][A-Z0-9]+)+\b|\b\d{1,2}[:.]\d{2}\b/gu;
+const MONTH =
+  'Jan(?:uari)?|Feb(?:ruari)?|Mar(?:et)?|Apr(?:il)?|Mei|Juni?|Juli?|Agu(?:stus)?|Sep(?:tember)?|Okt(?:ober)?|Nov(?:ember)?|Des(?:ember)?';
 
-/** `text` with its amounts, codes and times each kept on one line; the text itself stays as given. */
+/**
+ * What may never break over two lines: an amount, also one per unit ("Rp 1.242.000", "−Rp 35.400",
+ * "Rp 4.000/pcs"), a document code ("TRM/2026/002", "KS-PDK"), a time ("09:00"), a phone number
+ * ("0812-2233-4455"), a range ("3–30") and a date or month with its year ("13 Jan 2027", "Januari 2027").
+ */
+const RUN = new RegExp(
+  [
+    '[−+-]?Rp\\s\\d{1,3}(?:\\.\\d{3})*(?:,\\d+)?(?:/[a-z]+)?',
+    '\\b[A-Z]{2,}(?:[/-][A-Z0-9]+)+\\b',
+    '\\b\\d{1,2}[:.]\\d{2}\\b',
+    '\\b\\d{3,5}(?:-\\d{3,5}){1,3}\\b',
+    '\\b\\d+–\\d+\\b',
+    `\\b(?:\\d{1,2}\\s)?(?:${MONTH})\\s\\d{4}\\b`,
+  ].join('|'),
+  'gu',
+);
+
+/** `text` with each of its runs kept on one line; the text itself stays as given. */
 export function keptRuns(text: string): ReactNode {
   const parts: ReactNode[] = [];
   let at = 0;
@@ -20,9 +34,9 @@ export function keptRuns(text: string): ReactNode {
     );
     at = match.index + match[0].length;
   }
-  // A code or time alone stays plain, as its own element holds it and breaks it nowhere but at a slash or
-  // a dash; an amount alone still breaks at its space, so it stays a run.
-  if (parts.length === 0 || (parts.length === 1 && at === text.length && !text.includes('Rp'))) return text;
+  // A code, time or phone number alone stays plain, as its own element holds it and breaks it nowhere but at
+  // a slash or a dash; an amount or a date alone still breaks at its spaces, so it stays a run.
+  if (parts.length === 0 || (parts.length === 1 && at === text.length && !/\s/u.test(text))) return text;
   if (at < text.length) parts.push(text.slice(at));
   return parts;
 }

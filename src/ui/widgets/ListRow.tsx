@@ -43,14 +43,14 @@ export function ListRow({
     >
       {leading !== undefined ? <div className={styles.leading}>{leading}</div> : null}
       <div className={styles.main}>
-        <div className={styles.line}>
+        <div className={`${styles.line} ${styles.pieces}`}>
           <span className={styles.title} style={{ fontWeight: titleWeight }}>
             {keptRuns(title)}
           </span>
           {trailing}
         </div>
         {subtitle !== undefined || subtitleTrailing !== undefined ? (
-          <div className={`${styles.line} ${styles.subtitleLine}`}>
+          <div className={`${styles.line} ${styles.pieces} ${styles.subtitleLine}`}>
             <span className={styles.subtitle} style={{ color: subtitleColor }}>
               {keptRuns(subtitle ?? '')}
             </span>

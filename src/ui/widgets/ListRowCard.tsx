@@ -4,6 +4,7 @@ import { Divider } from './Divider';
 import { LinkButton } from './LinkButton';
 import { tapProps } from './tapProps';
 import styles from './cards.module.css';
+import { keptRuns } from './KeptRuns';
 
 export interface ListRowCardProps {
   readonly title: string;
@@ -40,10 +41,12 @@ export function ListRowCard({
       <div className={onClick ? styles.tap : undefined} {...tapProps(onClick)}>
         <div className={styles.rowHead}>
           <div className={styles.rowTitleLine}>
-            <span className={styles.rowTitle}>{title}</span>
+            <span className={styles.rowTitle}>{typeof title === 'string' ? keptRuns(title) : title}</span>
             {badge}
           </div>
-          <div className={styles.rowSubtitle}>{subtitle}</div>
+          <div className={styles.rowSubtitle}>
+            {typeof subtitle === 'string' ? keptRuns(subtitle) : subtitle}
+          </div>
         </div>
         {body !== undefined || hasBottomLine ? (
           <>

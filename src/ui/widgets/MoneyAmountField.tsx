@@ -6,6 +6,7 @@ import { selectAllText } from './selectAllText';
 import type { TextController } from './TextController';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './fields.module.css';
+import { requiredLabel } from './requiredLabel';
 
 const rupiahFormatters = [RupiahInputFormatter];
 
@@ -37,7 +38,7 @@ export function MoneyAmountField({ controller, label, error, onChange }: MoneyAm
   return (
     <div className={shownError ? `${styles.amount} ${styles.amountError}` : styles.amount}>
       <label htmlFor={id} className={styles.amountLabel} aria-hidden="true">
-        {`${label} *`}
+        {requiredLabel(label)}
       </label>
       {/* A label, so a tap on "Rp" or the line's padding reaches the input. */}
       <label className={styles.amountBox}>

@@ -9,6 +9,7 @@ const numberCharacters = [allowOnlyFormatter(/[\d.,\s]/)];
 export interface NumberFieldProps {
   readonly controller: TextController;
   readonly label: string;
+  readonly spokenLabel?: string;
   /** The unit after the number ("pcs", "%"). */
   readonly suffixText?: string;
   /** An error from outside (a validation reply); replaces the local one. */
@@ -44,6 +45,7 @@ function ambiguityHint(text: string): string | null {
 export function NumberField({
   controller,
   label,
+  spokenLabel,
   suffixText,
   error,
   helper,
@@ -57,6 +59,7 @@ export function NumberField({
     <OutlinedField
       controller={controller}
       label={label}
+      spokenLabel={spokenLabel}
       suffixText={suffixText}
       required={required}
       disabled={disabled}

@@ -7,6 +7,7 @@ import type { TextInputFormatter } from './TextInputFormatter';
 import { useCrowdedLabel } from './useCrowdedLabel';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './fields.module.css';
+import { requiredLabel } from './requiredLabel';
 
 /** What the on-screen keyboard offers. */
 export type KeyboardKind =
@@ -41,6 +42,8 @@ export interface OutlinedFieldProps {
   /** Holds the text; without one the field keeps its own. */
   readonly controller?: TextController;
   readonly label: string;
+  /** The name read out where the drawn label is the same on several fields (one per colour of a list). */
+  readonly spokenLabel?: string;
   readonly hint?: string;
   readonly helper?: string;
   /** Takes the error look and shows the text under the field. */
@@ -82,6 +85,7 @@ const LINE_HEIGHT_PX = 22.4;
 export function OutlinedField({
   controller,
   label,
+  spokenLabel = label,
   hint,
   helper,
   error,
@@ -154,7 +158,7 @@ export function OutlinedField({
     id,
     ref: inputRef,
     className: obscure ? `${styles.input} ${styles.obscured}` : styles.input,
-    'aria-label': required ? `${label}, wajib diisi` : label,
+    'aria-label': required ? `${spokenLabel}, wajib diisi` : spokenLabel,
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError || helper ? supportingId : undefined,
     'aria-required': required || undefined,
@@ -222,7 +226,7 @@ export function OutlinedField({
         {suffix ? <span className={styles.suffix}>{suffix}</span> : null}
         <fieldset aria-hidden="true" className={styles.outline}>
           <legend className={styles.legend}>
-            <span>{required ? `${label} *` : label}</span>
+            <span>{required ? requiredLabel(label) : label}</span>
           </legend>
         </fieldset>
         <span
@@ -231,7 +235,7 @@ export function OutlinedField({
           className={styles.label}
           style={prefixIcon ? ({ '--label-rest-left': '46px' } as React.CSSProperties) : undefined}
         >
-          {required ? `${label} *` : label}
+          {required ? requiredLabel(label) : label}
         </span>
       </label>
       {hasError || helper || (showCounter && maxLength !== undefined) ? (

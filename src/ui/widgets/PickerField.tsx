@@ -4,6 +4,7 @@ import type { SheetOption } from './SheetOption';
 import { showOptionSheet } from './showOptionSheet';
 import { TapField } from './TapField';
 import { useLatest } from './useLatest';
+import { requiredLabel } from './requiredLabel';
 
 export interface PickerFieldProps<T> {
   /** The field's label and the option sheet's title. */
@@ -44,7 +45,7 @@ export function PickerField<T>({
     });
   return (
     <TapField
-      label={required ? `${label} *` : label}
+      label={required ? requiredLabel(label) : label}
       accessibleLabel={required ? `${label}, wajib diisi` : label}
       valueText={displayText ?? chosen?.label ?? null}
       {...(prefixIcon ? { prefixIcon } : {})}

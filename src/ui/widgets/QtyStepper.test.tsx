@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -92,9 +92,15 @@ describe('QtyStepper', () => {
 describe('QtyDialogStepper', () => {
   function DialogStepper({ start, max }: { readonly start: number; readonly max: number }) {
     const [value, setValue] = useState(start);
-    return <QtyDialogStepper value={value} max={max} onChange={setValue} />;
+    return <QtyDialogStepper value={value} max={max} onChange={setValue} label="Hitam" />;
   }
   const valueButton = () => screen.getAllByRole('button')[1]!;
+
+  it('is a group named by what it counts, its count read with its unit', () => {
+    render(<DialogStepper start={3} max={5} />);
+    const group = screen.getByRole('group', { name: 'Hitam' });
+    expect(within(group).getByRole('button', { name: 'Jumlah 3 pcs' })).toHaveTextContent('3');
+  });
 
   it.each([
     [0, 5, true, false],

@@ -171,25 +171,32 @@ export interface QtyDialogStepperProps {
   readonly value: number;
   readonly max: number;
   readonly onChange: (value: number) => void;
+  /** What is counted (a colour, a line's name): names the stepper, so the lines of a list read apart. */
+  readonly label: string;
 }
 
 /**
  * Minus, the count and plus; a tap on the count asks the number of pieces in a dialog, kept within 0 … max.
  */
-export function QtyDialogStepper({ value, max, onChange }: QtyDialogStepperProps) {
+export function QtyDialogStepper({ value, max, onChange, label }: QtyDialogStepperProps) {
   const ask = async () => {
     const typed = await askNumber(value, max);
     if (typed !== null) onChange(Math.min(Math.max(typed, 0), max));
   };
   return (
-    <div className={`${styles.stepper} ${styles.asked}`}>
+    <div className={`${styles.stepper} ${styles.asked}`} role="group" aria-label={label}>
       <RoundButton
         icon="remove"
         filled={false}
         label="Kurangi"
         onClick={value < 1 ? undefined : () => onChange(value - 1)}
       />
-      <button type="button" className={`${styles.count} k-hit`} onClick={() => void ask()}>
+      <button
+        type="button"
+        className={`${styles.count} k-hit`}
+        aria-label={`Jumlah ${value} pcs`}
+        onClick={() => void ask()}
+      >
         {value}
       </button>
       <RoundButton

@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { keptRuns } from './KeptRuns';
 import { useCrowdedLabel } from './useCrowdedLabel';
 import styles from './fields.module.css';
 
@@ -84,7 +85,7 @@ export function TapField({
               oneLine ? ` ${styles.tapOneLine}` : ''
             }`}
           >
-            {hinting ? hint : (valueText ?? '')}
+            {hinting ? hint : keptRuns(valueText ?? '')}
           </span>
           {suffix ? <span className={styles.tapSuffix}>{suffix}</span> : null}
           {children}

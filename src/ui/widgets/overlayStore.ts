@@ -35,9 +35,14 @@ export const overlayStore = createStore<HostState>(() => ({
 
 let nextId = 1;
 const pendingDismissals = new Map<number, () => void>();
+/** Overlays asked for before any host was there, shown when one mounts. */
+let awaitingHost: (() => void)[] = [];
 
 export function hostMounted(): () => void {
   overlayStore.setState((s) => ({ hosts: s.hosts + 1 }));
+  const waiting = awaitingHost;
+  awaitingHost = [];
+  for (const show of waiting) show();
   return () => {
     overlayStore.setState((s) => ({ hosts: s.hosts - 1 }));
     if (overlayStore.getState().hosts > 0) return;
@@ -52,13 +57,36 @@ export function hasHost(): boolean {
 }
 
 /**
+ * Runs `show` on the host. A page mounted in the same pass as the host (opened by its address on a cold start)
+ * runs its effects before the host's, so a request made with no host waits out that pass; when no host came
+ * by then, `otherwise` runs.
+ */
+function onHost(show: () => void, otherwise: () => void): void {
+  if (hasHost()) {
+    show();
+    return;
+  }
+  awaitingHost.push(show);
+  queueMicrotask(() => {
+    if (!awaitingHost.includes(show)) return;
+    awaitingHost = awaitingHost.filter((waiting) => waiting !== show);
+    otherwise();
+  });
+}
+
+/**
  * Shows an overlay on the host and settles with the value it finishes with. The overlay calls
- * `finish` once it has left the screen (after its exit animation). Without a mounted host it
- * settles at once with `dismissed`, as if the user had closed it.
+ * `finish` once it has left the screen (after its exit animation). Without a host it settles with
+ * `dismissed`, as if the user had closed it.
  */
 export function openOverlay<T>(render: (finish: (value: T) => void) => ReactNode, dismissed: T): Promise<T> {
-  if (!hasHost()) return Promise.resolve(dismissed);
-  return new Promise<T>((resolve) => {
+  return new Promise<T>((resolve) =>
+    onHost(
+      () => show(resolve),
+      () => resolve(dismissed),
+    ),
+  );
+  function show(resolve: (value: T) => void) {
     const id = nextId++;
     let settled = false;
     const finish = (value: T) => {
@@ -70,12 +98,14 @@ export function openOverlay<T>(render: (finish: (value: T) => void) => ReactNode
     };
     pendingDismissals.set(id, () => finish(dismissed));
     overlayStore.setState((s) => ({ overlays: [...s.overlays, { id, element: render(finish) }] }));
-  });
+  }
 }
 
 export function showSnack(snack: Omit<SnackEntry, 'id' | 'depth'>): void {
-  if (!hasHost()) return;
-  overlayStore.setState((s) => ({ snack: { ...snack, id: nextId++, depth: s.overlays.length } }));
+  onHost(
+    () => overlayStore.setState((s) => ({ snack: { ...snack, id: nextId++, depth: s.overlays.length } })),
+    () => undefined,
+  );
 }
 
 export function hideSnack(id: number): void {

@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { Fmt } from '@/core/fmt';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -57,7 +58,7 @@ describe('DateField', () => {
       const dialog = await screen.findByRole('dialog', { name: 'Tanggal' });
       // The calendar comes in under the heading once its code has arrived.
       expect(await within(dialog).findByText('Januari 2026')).toBeInTheDocument();
-      expect(within(dialog).getByText('Sabtu, 31 Jan 2026')).toBeInTheDocument();
+      expect(within(dialog).getByText(wholeText('Sabtu, 31 Jan 2026'))).toBeInTheDocument();
       await userEvent.click(within(dialog).getByRole('button', { name: /15 Januari 2026/ }));
       await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
       expect(onChange).toHaveBeenCalledWith(new Date(2026, 0, 15));
@@ -70,7 +71,7 @@ describe('DateField', () => {
     const field = screen.getByRole('button', { name: `Tanggal, wajib diisi: ${Fmt.date(today)}` });
     expect(field).toBeInTheDocument();
     expect(screen.queryByText(Fmt.dayDate(today))).toBeNull();
-    expect(within(field).getByText(Fmt.date(today))).toHaveClass('tapOneLine');
+    expect(within(field).getByText(Fmt.date(today)).closest('.tapValue')).toHaveClass('tapOneLine');
   });
 
   it('calls nothing when the calendar is dismissed', async () => {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { showChangedBodyDialog } from '@/ui/forms/showChangedBodyDialog';
 import { AFTER_ENTRANCE_MS } from './sheetEntrance';
 import { handleBack } from './backHandlers';
@@ -51,6 +52,15 @@ describe('showConfirmDialog', () => {
 
   it('settles with false at once when no host is mounted', async () => {
     await expect(showConfirmDialog(question)).resolves.toBe(false);
+  });
+
+  it('asked for by a page mounted in the same pass as the host, opens once the host is there', async () => {
+    function AsksOnMount() {
+      useEffect(() => void showConfirmDialog(question), []);
+      return null;
+    }
+    renderWithHost(<AsksOnMount />);
+    expect(await screen.findByRole('alertdialog', { name: 'Hapus bahan?' })).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import { dataControl, dataSource, useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -159,7 +160,7 @@ export function StockCardPage({ variantId }: { readonly variantId?: number | und
       }
     >
       <div className={styles.column}>
-        <div className={styles.strip}>
+        <ChipScroller>
           <DropdownChip
             label={warehouseLabel(warehouses, warehouse)}
             active={warehouse !== null}
@@ -171,7 +172,7 @@ export function StockCardPage({ variantId }: { readonly variantId?: number | und
             active={false}
             onClick={() => void pickPeriod()}
           />
-        </div>
+        </ChipScroller>
         <div className={styles.grow}>
           {variant === null ? (
             <EmptyState

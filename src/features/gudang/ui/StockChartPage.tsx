@@ -3,6 +3,7 @@ import { useNavigation, usePageRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -139,7 +140,7 @@ export function StockChartPage() {
       }
     >
       <div className={styles.column}>
-        <div className={styles.strip}>
+        <ChipScroller>
           <AppFilterChip label="Kain" selected={kind === 'kain'} onClick={() => setKind('kain')} />
           <AppFilterChip
             label="Aksesoris"
@@ -156,7 +157,7 @@ export function StockChartPage() {
             selected={hideEmpty}
             onClick={() => setHideEmpty(!hideEmpty)}
           />
-        </div>
+        </ChipScroller>
         <div className={chart.legendLine}>
           <Legend />
           <span className={styles.note}>Ketuk batang → kartu stok</span>

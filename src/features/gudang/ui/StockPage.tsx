@@ -4,6 +4,7 @@ import { useContainer } from '@/core/container';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -113,7 +114,7 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
             <SearchField controller={search} hint="Cari bahan, warna, kode" autofocus onChange={() => {}} />
           </div>
         ) : null}
-        <div className={styles.strip}>
+        <ChipScroller>
           <DropdownChip
             label={warehouseLabel(warehouses, warehouseId)}
             icon="warehouse"
@@ -131,7 +132,7 @@ export function StockPage({ warehouseId: initial }: { readonly warehouseId?: num
               />
             );
           })}
-        </div>
+        </ChipScroller>
         <div className={styles.grow}>
           <AsyncBody value={rows} onRetry={() => void rows.reload()}>
             {(data) => (

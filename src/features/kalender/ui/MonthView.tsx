@@ -10,6 +10,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { CardList } from '@/ui/widgets/CardList';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { IconButton } from '@/ui/widgets/IconButton';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
@@ -99,7 +100,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
         {header}
         <div className={styles.monthRow}>
           <button type="button" className={styles.monthTitle} onClick={() => void pickMonth()}>
-            {Fmt.monthYearLong(month)}
+            {keptRuns(Fmt.monthYearLong(month))}
             <Icon name="expand_more" size={20} />
           </button>
           <span className={styles.todayButton}>
@@ -116,9 +117,11 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
             onClick={() => onMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
           />
         </div>
-        <AppCard padding={8}>
-          <MonthGrid month={month} selected={selected} today={thisDay} byDay={byDay} onDay={tapDay} />
-        </AppCard>
+        <div className={styles.monthCard}>
+          <AppCard padding="8px 2px">
+            <MonthGrid month={month} selected={selected} today={thisDay} byDay={byDay} onDay={tapDay} />
+          </AppCard>
+        </div>
         <TypeLegend types={CalendarFilter.shown(filter, CalendarType.allowedFor(user))} />
         {overdue.length > 0 ? (
           <OverdueBanner

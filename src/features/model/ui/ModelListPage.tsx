@@ -106,14 +106,14 @@ export function ModelListPage() {
             options={statusOptions}
             selected={filter.status}
             onChange={(status) => setFilter((current) => ({ ...current, status }))}
-            padding={0}
             label="Saring status"
-          />
-          <DropdownChip
-            label={filter.category ?? 'Semua kategori'}
-            active={filter.category !== null}
-            onClick={() => void pickCategory()}
-          />
+          >
+            <DropdownChip
+              label={filter.category ?? 'Semua kategori'}
+              active={filter.category !== null}
+              onClick={() => void pickCategory()}
+            />
+          </FilterChipsRow>
         </div>
         <div className={modelLines.grow}>
           <AsyncBody value={models} onRetry={() => void control.invalidate(source)}>

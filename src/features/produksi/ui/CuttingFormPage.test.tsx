@@ -36,7 +36,16 @@ describe('CuttingFormPage', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: /^Agus Setiawan/ }),
     );
-    await typeAfterFocus(screen.getAllByRole('textbox', { name: /^Kain diambil/ })[0]!, '4,5');
+    // Each colour's line names its fields by the colour, so a screen reader tells the lines apart.
+    expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining([
+        'Kain diambil Hitam, wajib diisi',
+        'Hasil Hitam, wajib diisi',
+        'Kain diambil Putih, wajib diisi',
+        'Hasil Putih, wajib diisi',
+      ]),
+    );
+    await typeAfterFocus(screen.getByRole('textbox', { name: 'Kain diambil Hitam, wajib diisi' }), '4,5');
     await userEvent.click(screen.getByRole('button', { name: 'Saran 15 pcs' }));
     expect(screen.getByText('15 pcs · sesuai referensi')).toBeInTheDocument();
     expect(screen.getByText('Upah Rp 7.500')).toBeInTheDocument();

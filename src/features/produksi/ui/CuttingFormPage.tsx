@@ -359,6 +359,7 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
         <NumberField
           controller={fieldController(line, onChange, 'fabric')}
           label="Kain diambil"
+          spokenLabel={`Kain diambil ${line.variant.color}`}
           suffixText={fabricUnit}
           maxDecimals={3}
           required
@@ -366,6 +367,7 @@ function LineEditor({ state, line, index, unit, onChange, onPickFabric }: LineEd
         <NumberField
           controller={fieldController(line, onChange, 'pieces')}
           label="Hasil"
+          spokenLabel={`Hasil ${line.variant.color}`}
           suffixText="pcs"
           maxDecimals={0}
           required

@@ -217,7 +217,9 @@ function BillTile({
       <span className={payLists.meta}>{billSecondLine(bill)}</span>
       <div className={payLists.head}>
         <span className={payLists.meta}>
-          {`Diterima ${shortDate(bill.date)}${bill.dueDate ? ` · tempo ${shortDate(bill.dueDate)}` : ''}`}
+          {keptRuns(
+            `Diterima ${shortDate(bill.date)}${bill.dueDate ? ` · tempo ${shortDate(bill.dueDate)}` : ''}`,
+          )}
         </span>
         {badge ? <StatusBadge text={badge.text} tone={badge.tone} size="small" /> : null}
       </div>

@@ -334,6 +334,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                       error={error !== null}
                       width={96}
                       height={40}
+                      hitLayer
                       suffix="pcs"
                       disabled={ready < 1}
                       label={`Jumlah ${variant.color}`}

@@ -219,7 +219,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
               return (
                 <Fragment key={variant.id}>
                   {index > 0 ? <div className={docParts.divider} /> : null}
-                  <div className={styles.variantRow} role="group" aria-label={variant.color}>
+                  <div className={styles.variantRow}>
                     <ColorDot ring="faint" hex={variant.hex} size={14} />
                     <span className={produksi.headName}>
                       <span className={docParts.strong}>{variant.color}</span>
@@ -228,6 +228,7 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                       >{`Antrian ${queueOf(variant, draft.warehouseId)} pcs`}</span>
                     </span>
                     <QtyDialogStepper
+                      label={variant.color}
                       value={draft.quantities[variant.id] ?? 0}
                       max={queueOf(variant, draft.warehouseId)}
                       onChange={(qty) => setQty(variant.id, qty)}

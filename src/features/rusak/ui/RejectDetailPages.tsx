@@ -9,7 +9,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { invalidateProduction, showMakloonPaySheet } from '@/features/produksi';
 import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
 import { refusalText } from '@/ui/forms/formErrors';
-import { showSheetForm } from '@/ui/forms/SheetForm';
+import { showFormSheet } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -293,10 +293,13 @@ async function showCancelDialog(repository: RejectRepository, doc: RejectDoc): P
 
 /** Records how many pieces of each line came back good; true once the service recorded it. */
 function showReceiveSheet(repository: RejectRepository, doc: RejectDoc): Promise<boolean | undefined> {
-  return showSheetForm<boolean>(
-    { title: 'Terima hasil perbaikan', subtitle: `${doc.code} · ${doc.workerName}` },
-    () => <ReceiveBody repository={repository} doc={doc} />,
-  );
+  // No `SheetForm`: the sheet scrolls the body itself, with its padding.
+  return showFormSheet<boolean>({
+    title: 'Terima hasil perbaikan',
+    subtitle: `${doc.code} · ${doc.workerName}`,
+    scrolls: true,
+    build: () => <ReceiveBody repository={repository} doc={doc} />,
+  });
 }
 
 interface ReceiveDraft {
@@ -344,6 +347,7 @@ function ReceiveBody({
         return (
           <ReceiveLine key={line.id} line={line} failed={line.qty - ok}>
             <QtyDialogStepper
+              label={line.label}
               value={ok}
               max={line.qty}
               onChange={(value) => form.change({ good: new Map(good).set(line.id, value) })}

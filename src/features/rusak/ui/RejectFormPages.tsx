@@ -171,6 +171,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
               seesCost={seesCost}
               stepper={
                 <QtyDialogStepper
+                  label={option.label}
                   value={draft.qty[option.key] ?? 0}
                   max={option.pcs}
                   onChange={(qty) => change((current) => ({ qty: { ...current.qty, [option.key]: qty } }))}

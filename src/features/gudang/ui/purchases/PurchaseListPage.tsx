@@ -6,6 +6,7 @@ import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -294,7 +295,7 @@ export function PurchaseListPage() {
               />
             </div>
           ) : null}
-          <div className={styles.chipRow}>
+          <ChipScroller label="Saring pembelian">
             {STATES.map((choice) => (
               <AppFilterChip
                 key={choice.label}
@@ -315,7 +316,7 @@ export function PurchaseListPage() {
               active={payment !== null}
               onClick={() => void pickPayment()}
             />
-          </div>
+          </ChipScroller>
         </div>
         <div className={styles.listArea}>
           <PagedListView

@@ -89,7 +89,7 @@ describe('AdvancesPage', () => {
     expect(await screen.findByText('Sisa kasbon · 3 orang/project')).toBeInTheDocument();
     expect(screen.getByText('2 pengajuan')).toBeInTheDocument();
     expect(screen.getByText('Ditanya saat gajian')).toBeInTheDocument();
-    expect(screen.getByText('Ditunda April 2025')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Ditunda April 2025'))).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /^Pengajuan/ })).toHaveTextContent('2');
     await userEvent.click(screen.getByRole('button', { name: 'Cari' }));
     await userEvent.type(screen.getByRole('searchbox'), 'spk/01');

@@ -10,6 +10,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
 import styles from './advances.module.css';
+import { requiredLabel } from '@/ui/widgets/requiredLabel';
 
 const NOTE_MISSING = 'Tulis alasannya.';
 
@@ -62,7 +63,7 @@ export async function showNoteDialog({
               changed();
             },
           }}
-          label={required ? `${fieldLabel} *` : fieldLabel}
+          label={required ? requiredLabel(fieldLabel) : fieldLabel}
           helper={required ? 'Wajib diisi. Maks. 200 huruf.' : 'Maks. 200 huruf.'}
           maxLength={200}
           maxLines={1}

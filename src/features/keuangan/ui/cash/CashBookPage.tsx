@@ -10,6 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { DropdownChip } from '@/ui/widgets/DropdownChip';
 import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { GroupedCardList } from '@/ui/widgets/GroupedCardList';
@@ -330,7 +331,7 @@ function BookBody({ lines, filter, month, accounts, categories, onFilter, onMont
           { label: 'Selisih', value: Fmt.rupiah(view.totalIn - view.totalOut) },
         ]}
       />
-      <div className={styles.chips}>
+      <ChipScroller bleed label="Saring transaksi">
         <DropdownChip
           label={Fmt.monthYear(month)}
           icon="calendar_month"
@@ -352,7 +353,7 @@ function BookBody({ lines, filter, month, accounts, categories, onFilter, onMont
           onClick={() => void pickCategory()}
           active={category !== undefined}
         />
-      </div>
+      </ChipScroller>
       <div className={styles.transferLine}>
         <span>
           {filter.showTransfers ? 'Transfer antar akun ditampilkan ·' : 'Transfer antar akun disembunyikan ·'}

@@ -139,7 +139,7 @@ describe('the payroll page', () => {
         'H-3 sebelum tanggal gajian 28 Mar 2025. Sampai saat itu belum ada yang perlu dibayar dari daftar ini.',
       ),
     ).toBeInTheDocument();
-    expect(screen.getByText('Gaji Januari 2025 sudah dibayar')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Gaji Januari 2025 sudah dibayar'))).toBeInTheDocument();
     expect(screen.queryByTestId('salary-row')).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import { OtherCostForm } from './OtherCostForm';
 import type { ModelFormPartProps } from './formParts';
 import formStyles from './form.module.css';
 import modelLines from '../widgets/modelLines.module.css';
+import { requiredLabel } from '@/ui/widgets/requiredLabel';
 
 /** The card "Aksesoris per pcs", open to everybody who may use the form. */
 export function ModelAccessoriesCard({ draft, change, errorOf, options }: ModelFormPartProps) {
@@ -84,7 +85,7 @@ const shownStages: readonly ModelStage[] = ['cutting', 'sewing', 'makloon_sew', 
 /** The card "Ongkos produksi": the stage rates, changed by an admin only, and the steam switch. */
 export function ModelRatesCard({ draft, change, errorOf, options, admin }: ModelFormPartProps) {
   const pickUnit = async (stage: ModelStage) => {
-    const title = `Ongkos ${stageLabels[stage].replace(' *', '').toLowerCase()} per`;
+    const title = `Ongkos ${stageLabels[stage].replace(requiredLabel(''), '').toLowerCase()} per`;
     const unit = await showOptionSheet({
       title,
       options: options.rateUnits.map((one) => ({ value: one, label: one })),
@@ -109,11 +110,11 @@ export function ModelRatesCard({ draft, change, errorOf, options, admin }: Model
             width={104}
             disabled={!admin}
             hasError={error !== null}
-            label={`Ongkos ${stageLabels[stage].replace(' *', '')}`}
+            label={`Ongkos ${stageLabels[stage].replace(requiredLabel(''), '')}`}
           />
           <CompactPicker
             text={draft.ratePer[stage]}
-            label={`Satuan ongkos ${stageLabels[stage].replace(' *', '')}`}
+            label={`Satuan ongkos ${stageLabels[stage].replace(requiredLabel(''), '')}`}
             disabled={unitFixed}
             {...(unitFixed ? {} : { onClick: () => void pickUnit(stage) })}
           />

@@ -8,6 +8,7 @@ import type { ProductModel } from '../../data/ProductModel';
 import { unitDivisor, type ModelStage } from '../../data/stageRates';
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { NumberField } from '@/ui/widgets/NumberField';
+import { requiredLabel } from '@/ui/widgets/requiredLabel';
 
 /** The stages in the order the form shows them and sends them. */
 export const formStages = ['cutting', 'sewing', 'makloon_sew', 'makloon', 'packing', 'steam'] as const;
@@ -16,7 +17,7 @@ export const stageLabels: Readonly<Record<ModelStage, string>> = {
   cutting: 'Potong',
   sewing: 'Jahit karyawan',
   makloon_sew: 'Makloon jahit saja',
-  makloon: 'Makloon All in one *',
+  makloon: requiredLabel('Makloon All in one'),
   packing: 'Packing',
   steam: 'Steam',
 };

@@ -173,9 +173,13 @@ export function CartPage() {
                 <div className={styles.cartRow}>
                   <Icon name="warehouse" size={20} color="var(--color-text-secondary)" />
                   <span className={styles.variantText}>{warehouse?.name ?? '—'}</span>
-                  <button type="button" className={`${styles.dateButton} k-hit`} onClick={() => void pickDate(loaded)}>
+                  <button
+                    type="button"
+                    className={`${styles.dateButton} k-hit`}
+                    onClick={() => void pickDate(loaded)}
+                  >
                     <Icon name="calendar_today" size={18} />
-                    {Fmt.date(cart.date ?? loaded.today)}
+                    {keptRuns(Fmt.date(cart.date ?? loaded.today))}
                   </button>
                 </div>
               </AppCard>
@@ -332,9 +336,9 @@ function CartLine({
         <div className={styles.cartLineHead}>
           <div className={styles.variantText}>
             <span>
-              {unitPrice !== null ? Fmt.rupiah(unitPrice) : '—'}{' '}
+              {unitPrice !== null ? keptRuns(Fmt.rupiah(unitPrice)) : '—'}{' '}
               {unitPrice !== null && retail !== null && unitPrice < retail ? (
-                <s className={styles.muted}>{Fmt.rupiah(retail)}</s>
+                <s className={styles.muted}>{keptRuns(Fmt.rupiah(retail))}</s>
               ) : null}
             </span>
             {quoteLine?.priceLabel ? <span className={styles.muted}>{quoteLine.priceLabel}</span> : null}

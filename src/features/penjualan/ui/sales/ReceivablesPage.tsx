@@ -160,7 +160,7 @@ function Aging({ data }: { readonly data: Receivables }) {
         {segments.map((segment, index) => (
           <span key={index} className={styles.legendItem}>
             <span className={styles.dot} style={{ background: segment.color }} />
-            <span className={styles.grow}>{segment.bucket.label}</span>
+            <span className={styles.grow}>{keptRuns(segment.bucket.label)}</span>
             <span>{keptRuns(Fmt.rupiah(segment.bucket.amount))}</span>
           </span>
         ))}

@@ -154,7 +154,9 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
       <SectionLabel text="1. Nota penjualan" padding="4px 0 0" />
       <AppCard>
         <div className={styles.row}>
-          <span className={`${styles.bold} ${styles.grow}`}>{`${sale.code} · ${Fmt.date(sale.date)}`}</span>
+          <span className={`${styles.bold} ${styles.grow}`}>
+            {keptRuns(`${sale.code} · ${Fmt.date(sale.date)}`)}
+          </span>
           <PaymentStatusBadge status={sale.paymentStatus} size="small" />
         </div>
         <div

@@ -296,7 +296,7 @@ function CustomerCard({
           <InitialsAvatar initials={initialsOf(sale.customerName)} size={40} />
           <div className={styles.grow}>
             <div className={styles.bold}>{sale.customerName}</div>
-            <div className={styles.small}>{buyerLine(sale)}</div>
+            <div className={styles.small}>{keptRuns(buyerLine(sale))}</div>
           </div>
         </div>
         {phone !== null && phone !== '' ? (

@@ -25,6 +25,7 @@ import docParts from '../widgets/docParts.module.css';
 import { firstName } from './wageRules';
 import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 
 /** The payment handed along, else the one of the loaded payments whose key or id is the path's. */
 export function findWagePayment(payments: readonly WagePayment[], id: string): WagePayment | null {
@@ -136,9 +137,9 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
       <h2 className={styles.title}>
         {payment.cancelled ? `Pembayaran ${who} dibatalkan` : `Upah ${who} dibayar`}
       </h2>
-      <p
-        className={styles.centred}
-      >{`${net} dari ${payment.account ?? 'kas'} · ${Fmt.dayDate(payment.date)}`}</p>
+      <p className={styles.centred}>
+        {keptRuns(`${net} dari ${payment.account ?? 'kas'} · ${Fmt.dayDate(payment.date)}`)}
+      </p>
       <AppCard>
         <div className={docParts.fields}>
           {company ? (

@@ -7,6 +7,7 @@ import type { ColorChoice } from '../../data/master/ColorChoice';
 import { ColorFilter, type ColorStatus } from '../../data/master/ColorFilter';
 import type { ColorItem } from '../../data/master/ColorItem';
 import { colorRepositoryProvider } from '../../data/master/ColorRepository';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { AppFab } from '@/ui/widgets/AppFab';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -172,7 +173,7 @@ export function ColorListPage() {
             onChange={(text) => paging.searchLater(text)}
             onClear={() => void paging.apply({ search: '' })}
           />
-          <div className={styles.filters} role="group" aria-label="Saring warna">
+          <ChipScroller bleed label="Saring warna">
             <DropdownChip
               label={nameOf(choices.categories, filter.categoryId) ?? 'Semua kategori'}
               active={filter.categoryId !== null}
@@ -188,7 +189,7 @@ export function ColorListPage() {
               active={filter.status !== null}
               onClick={() => void pickStatus()}
             />
-          </div>
+          </ChipScroller>
           <p className={styles.summary}>{summaryOf(state, choices)}</p>
           <ColorListContent
             state={state}

@@ -1,4 +1,5 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
+import { ChipScroller } from '@/ui/widgets/ChipScroller';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -164,7 +165,7 @@ export function EmployeeListPage() {
               </div>
             }
           />
-          <div className={styles.chips} role="group" aria-label="Saring karyawan">
+          <ChipScroller bleed label="Saring karyawan">
             <AppFilterChip
               label={`Semua (${view.baseCount})`}
               selected={payFilter === null}
@@ -187,7 +188,7 @@ export function EmployeeListPage() {
               disabled={!(divisionList.length > 0)}
               onClick={() => void pickDivision(divisionList)}
             />
-          </div>
+          </ChipScroller>
           {accountLine !== null ? <p className={styles.accountLine}>{accountLine}</p> : null}
           {rows}
           {!showInactive && view.inactiveCount > 0 ? (

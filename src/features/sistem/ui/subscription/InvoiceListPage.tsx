@@ -5,10 +5,7 @@ import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { billingSummaryProvider } from '../../data/businessSources';
-import {
-  billingRepositoryProvider,
-  type BillingRepository,
-} from '../../data/subscription/BillingRepository';
+import { billingRepositoryProvider, type BillingRepository } from '../../data/subscription/BillingRepository';
 import { ownerBillingSummaryProvider } from '../../data/subscription/billingSources';
 import { Invoice } from '../../data/subscription/Invoice';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -25,6 +22,7 @@ import subscriptionParts from './widgets/subscriptionParts.module.css';
 import styles from './subscription.module.css';
 import { usePayContext } from './openPayOutcome';
 import { showInvoicePaySheet } from './showInvoicePaySheet';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 
 const STATUSES = ['belum_bayar', 'menunggu_verifikasi', 'lunas', 'jatuh_tempo', 'batal'] as const;
 
@@ -35,11 +33,12 @@ const FILTERS = [
 
 /** "Lunas" with its day once paid, else the due day; red while still payable past it. */
 export function InvoiceDateLine({ invoice }: { readonly invoice: Invoice }) {
-  if (invoice.paid && invoice.paidAt !== null) return <span>Lunas {Fmt.date(invoice.paidAt)}</span>;
+  if (invoice.paid && invoice.paidAt !== null)
+    return <span>{keptRuns(`Lunas ${Fmt.date(invoice.paidAt)}`)}</span>;
   const late = invoice.payable && isPastDue(invoice.dueAt);
   return (
     <span className={late ? subscriptionParts.overdue : undefined}>
-      Jatuh tempo {Fmt.date(invoice.dueAt)}
+      {keptRuns(`Jatuh tempo ${Fmt.date(invoice.dueAt)}`)}
     </span>
   );
 }

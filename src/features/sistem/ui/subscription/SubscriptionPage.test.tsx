@@ -1,3 +1,4 @@
+import { wholeText } from '@/test/wholeText';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -56,7 +57,7 @@ describe('SubscriptionPage', () => {
     answerBilling(summaryJson({}));
     renderOwnerPage();
     expect(await screen.findByText('Bulanan · Rp 349.000 / bulan')).toBeInTheDocument();
-    expect(screen.getByText('13 Des 2026 – 12 Jan 2027')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('13 Des 2026 – 12 Jan 2027'))).toBeInTheDocument();
     expect(screen.getByText('5 dari 10 orang')).toBeInTheDocument();
     expect(screen.getByText('INV/2026/0042')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bayar' })).toBeInTheDocument();
@@ -106,7 +107,8 @@ describe('SubscriptionPage', () => {
     renderOwnerPage();
     await userEvent.click(await screen.findByText('Perpanjang sekarang'));
     await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: INV/2026/0043.'));
-    if (payable) expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
+    if (payable)
+      expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
@@ -132,7 +134,8 @@ describe('SubscriptionPage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Ganti paket' });
     await userEvent.click(await within(sheet).findByRole('button', { name: 'Pilih Pro' }));
     await waitFor(() => expect(snackText()).toBe('Sudah tercatat sebelumnya: INV/2026/0043.'));
-    if (payable) expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
+    if (payable)
+      expect(await screen.findByRole('dialog', { name: 'Bayar INV/2026/0043' })).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 

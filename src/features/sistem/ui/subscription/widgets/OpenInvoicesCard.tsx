@@ -50,7 +50,7 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
                     : subscriptionParts.due
                 }
               >
-                Jatuh tempo {Fmt.date(invoice.dueAt)}
+                {keptRuns(`Jatuh tempo ${Fmt.date(invoice.dueAt)}`)}
               </span>
             ) : null}
           </div>

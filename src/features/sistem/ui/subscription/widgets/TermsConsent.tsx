@@ -35,7 +35,7 @@ export function TermsConsent({ agreed, onChange, error }: TermsConsentProps) {
           Saya setuju dengan{' '}
           <button
             type="button"
-            className={subscriptionParts.consentLink}
+            className={`${subscriptionParts.consentLink} k-hit`}
             onClick={(event) => {
               event.stopPropagation();
               void openTerms();
