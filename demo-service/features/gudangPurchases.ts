@@ -45,6 +45,7 @@ import {
 } from '../helpers';
 import type { DemoStore, DemoUser } from '../store';
 import { demoColorOf } from '../business/colors';
+import { watchDueDate } from './notifikasi';
 
 const NOT_FOUND = 'Nota pembelian tidak ditemukan.';
 const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -332,6 +333,7 @@ function createNote(store: DemoStore, user: DemoUser, body: Record<string, unkno
       payments: [postPayment(store, note, user, { date, amount, accountId: account.id, description: null })],
     });
   } else notes.push(note);
+  if (dueDate !== null) watchDueDate(store, { type: 'purchase', id });
   return HttpResponse.json({ data: purchaseJson(store, note) }, { status: 201 });
 }
 

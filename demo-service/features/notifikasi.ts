@@ -2,8 +2,14 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccountKey } from '../accounts';
 import { businessDay } from '../business/businessDay';
 import { ADVANCES, type DemoAdvanceRequest } from '../business/advances';
-import { purchaseOutstanding, unpaidPurchases } from '../business/purchases';
-import { outstandingOf, SALES } from '../business/sales';
+import { DUE_SOON_DAYS } from '../business/payables';
+import {
+  PURCHASES,
+  purchaseOutstanding,
+  unpaidPurchases,
+  type DemoPurchaseNote,
+} from '../business/purchases';
+import { outstandingOf, SALES, type DemoSale } from '../business/sales';
 import { SUPPLIERS } from '../business/supplierItems';
 import { WORK_ORDERS } from '../business/workOrders';
 import { errorReply, mobileApi, nextId, paged, requireUser, rupiah } from '../helpers';
@@ -59,16 +65,8 @@ function ownerSeeds(store: DemoStore, user: DemoUser): Seed[] {
   const [note] = unpaidPurchases(store)
     .filter((row) => row.dueDate !== null)
     .sort((a, b) => due(a.dueDate ?? '', b.dueDate ?? ''));
-  if (note?.dueDate) {
-    const supplier = store.table(SUPPLIERS).suppliers.find((row) => row.id === note.supplierId);
-    seeds.push({
-      kind: 'hutang_supplier',
-      title: `Hutang ${note.code} jatuh tempo ${dueWord(store, note.dueDate)}`,
-      body: `${supplier?.name ?? 'Supplier'} · ${rupiah(purchaseOutstanding(store, note))}`,
-      link: `/pembelian/${note.uuid}`,
-      hoursAgo: 1,
-    });
-  }
+  const debt = note && purchaseDueNotice(store, note);
+  if (debt) seeds.push({ ...debt, hoursAgo: 1 });
   const today = businessDay(store);
   const [late] = store
     .table(WORK_ORDERS)
@@ -115,16 +113,8 @@ function adminSeeds(store: DemoStore, user: DemoUser): Seed[] {
   const [sale] = data.sales
     .filter((row) => row.dueDate !== null && outstandingOf(data, row) > 0)
     .sort((a, b) => due(a.dueDate ?? '', b.dueDate ?? ''));
-  if (sale?.dueDate) {
-    const customer = data.customers.find((row) => row.id === sale.customerId);
-    seeds.push({
-      kind: 'piutang',
-      title: `Piutang ${sale.code} jatuh tempo ${dueWord(store, sale.dueDate)}`,
-      body: `${customer?.name ?? 'Pelanggan'} · ${rupiah(outstandingOf(data, sale))}`,
-      link: `/penjualan/${sale.uuid}`,
-      hoursAgo: 2,
-    });
-  }
+  const credit = sale && saleDueNotice(store, sale);
+  if (credit) seeds.push({ ...credit, hoursAgo: 2 });
   const [visit] = agendasFor(store, user);
   if (visit) {
     seeds.push({
@@ -221,11 +211,16 @@ export function setNotifications(store: DemoStore, notifications: readonly DemoN
 export type Notice = Pick<DemoNotification, 'kind' | 'title' | 'body' | 'link' | 'data'>;
 
 /** Sends the notice now to every user holding `permission` except `sender`, whose own action raised it. */
-export function notifyHolders(store: DemoStore, permission: string, sender: DemoUser, notice: Notice): void {
+export function notifyHolders(
+  store: DemoStore,
+  permission: string,
+  sender: DemoUser | null,
+  notice: Notice,
+): void {
   const rows = [...notificationsOf(store)];
   const createdAt = store.now();
   for (const user of store.users) {
-    if (user.id === sender.id || !user.permissions.includes(permission)) continue;
+    if (user.id === sender?.id || !user.permissions.includes(permission)) continue;
     const id = nextId(rows);
     rows.push({ ...notice, id, uuid: uuidOf(id), userId: user.id, readAt: null, createdAt });
   }
@@ -243,6 +238,94 @@ export const advanceRequestNotice = (
   link: '/kasbon/pengajuan',
   data: { ref_type: 'advance_request', ref_id: request.id },
 });
+
+/** The notice of a purchase note's due payment, seeded or new, for those who pay suppliers. */
+export function purchaseDueNotice(store: DemoStore, note: DemoPurchaseNote): Notice | null {
+  if (note.dueDate === null) return null;
+  const supplier = store.table(SUPPLIERS).suppliers.find((row) => row.id === note.supplierId);
+  return {
+    kind: 'hutang_supplier',
+    title: `Hutang ${note.code} jatuh tempo ${dueWord(store, note.dueDate)}`,
+    body: `${supplier?.name ?? 'Supplier'} · ${rupiah(purchaseOutstanding(store, note))}`,
+    link: `/pembelian/${note.uuid}`,
+    data: {},
+  };
+}
+
+/** The notice of a tempo sale's due payment, seeded or new, for those who take its payments. */
+export function saleDueNotice(store: DemoStore, sale: DemoSale): Notice | null {
+  if (sale.dueDate === null) return null;
+  const data = store.table(SALES);
+  const customer = data.customers.find((row) => row.id === sale.customerId);
+  return {
+    kind: 'piutang',
+    title: `Piutang ${sale.code} jatuh tempo ${dueWord(store, sale.dueDate)}`,
+    body: `${customer?.name ?? 'Pelanggan'} · ${rupiah(outstandingOf(data, sale))}`,
+    link: `/penjualan/${sale.uuid}`,
+    data: {},
+  };
+}
+
+interface DueDocument {
+  readonly type: 'purchase' | 'sale';
+  readonly id: number;
+}
+
+/** Documents recorded since the seed whose payment the inbox is still to tell of. */
+const AWAITING_DUE = demoTable((): { documents: readonly DueDocument[] } => ({ documents: [] }));
+
+/** Has the inbox tell, once, of a new document's payment when its due date comes near. */
+export function watchDueDate(store: DemoStore, document: DueDocument): void {
+  const awaiting = store.table(AWAITING_DUE);
+  awaiting.documents = [...awaiting.documents, document];
+}
+
+function dueOf(store: DemoStore, document: DueDocument) {
+  if (document.type === 'purchase') {
+    const note = store.table(PURCHASES).notes.find((row) => row.id === document.id);
+    return (
+      note && {
+        dueDate: note.dueDate,
+        owed: purchaseOutstanding(store, note),
+        permission: 'payables.pay',
+        notice: () => purchaseDueNotice(store, note),
+      }
+    );
+  }
+  const data = store.table(SALES);
+  const sale = data.sales.find((row) => row.id === document.id);
+  return (
+    sale && {
+      dueDate: sale.dueDate,
+      owed: outstandingOf(data, sale),
+      permission: 'sales.pay',
+      notice: () => saleDueNotice(store, sale),
+    }
+  );
+}
+
+/**
+ * What the service's daily run would have sent by now: a payment falling due within the days the lists call
+ * "due soon", or overdue, still owed, told to those who may pay it; settled by then, it is not told.
+ */
+function sendDueNotices(store: DemoStore): void {
+  const awaiting = store.table(AWAITING_DUE);
+  const soon = businessDay(store, DUE_SOON_DAYS);
+  const later: DueDocument[] = [];
+  for (const document of awaiting.documents) {
+    const due = dueOf(store, document);
+    if (!due?.dueDate) continue;
+    if (due.dueDate > soon) {
+      later.push(document);
+      continue;
+    }
+    const notice = due.notice();
+    // The inbox, first seeded after the document was recorded, may have told of it already.
+    const told = notificationsOf(store).some((row) => row.link === notice?.link);
+    if (notice && due.owed > 0 && !told) notifyHolders(store, due.permission, null, notice);
+  }
+  awaiting.documents = later;
+}
 
 export function inboxOf(store: DemoStore, user: DemoUser): DemoNotification[] {
   return notificationsOf(store)
@@ -271,11 +354,13 @@ export function notifikasiHandlers(store: DemoStore): HttpHandler[] {
   return [
     http.get(mobileApi('notifications/unread-count'), ({ request }) => {
       const user = requireUser(store, request);
+      sendDueNotices(store);
       return HttpResponse.json({ data: { count: unreadCountOf(store, user) } });
     }),
 
     http.get(mobileApi('notifications'), async ({ request }) => {
       const user = requireUser(store, request);
+      sendDueNotices(store);
       const reply = paged(request, inboxOf(store, user), notificationJson);
       const body = (await reply.json()) as { data: unknown; meta: Record<string, unknown> };
       return HttpResponse.json({ ...body, meta: { ...body.meta, unread_count: unreadCountOf(store, user) } });

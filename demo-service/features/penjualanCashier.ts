@@ -41,6 +41,7 @@ import {
 } from '../helpers';
 import { checkBody, choice } from '../requestSchema';
 import type { DemoStore } from '../store';
+import { watchDueDate } from './notifikasi';
 import { customerJson, findSale, saleJson } from './penjualan';
 import { demoColors } from '../business/colors';
 
@@ -523,6 +524,7 @@ export function penjualanCashierHandlers(store: DemoStore): HttpHandler[] {
       };
       data.sales = [...data.sales, sale];
       data.details = [...data.details, detail];
+      if (sale.dueDate !== null) watchDueDate(store, { type: 'sale', id });
       if (received > 0 && input.account_id) {
         const description = input.payment_type === 'tempo' ? `DP ${sale.code}` : `Penjualan ${sale.code}`;
         recordSalePayment(
