@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActionHoldContext } from './ActionHold';
 import { onEnterAgain, type EntranceGuard } from './sheetEntrance';
 
@@ -15,8 +15,13 @@ export function HeldWhileEntering({
   readonly children: ReactNode;
 }) {
   const [held, setHeld] = useState(() => entrance.endsAt() > performance.now());
-  // Shown again after a sign-in, the sheet comes in anew.
-  useEffect(() => onEnterAgain(() => setHeld(entrance.endsAt() > performance.now())), [entrance]);
+  // Shown again after a sign-in, the sheet comes in anew. A suspended sheet is hidden with its effects
+  // unmounted, so it misses the word and asks again as it shows, before it is painted.
+  useLayoutEffect(() => {
+    const enterAgain = () => setHeld(entrance.endsAt() > performance.now());
+    enterAgain();
+    return onEnterAgain(enterAgain);
+  }, [entrance]);
   useEffect(() => {
     if (!held) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,10 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { resumeOverlays, suspendOverlays } from './overlayStore';
 import { AFTER_ENTRANCE_MS, durationMs, entranceGuard, entranceGuardMs } from './sheetEntrance';
+import { showConfirmDialog } from './showConfirmDialog';
+import { opened, renderWithHost } from './testSupport';
 
 describe('the entrance guard of a sheet', () => {
   it.each([
@@ -34,5 +39,31 @@ describe('the entrance guard of a sheet', () => {
   it('takes the first tap after the entrance and its moment', () => {
     expect(entranceGuard(1000, () => 550).refuses(1550)).toBe(false);
     expect(entranceGuard(1000, () => 0).refuses(1000)).toBe(false);
+  });
+});
+
+describe('a dialog shown again after a sign-in', () => {
+  it('enters anew: it says so while it refuses taps, and takes the first tap once it no longer says so', async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+    try {
+      renderWithHost();
+      let settled = false;
+      const result = opened(() =>
+        showConfirmDialog({ title: 'Bayar gaji?', message: 'Gaji dibayar.', confirmLabel: 'Bayar' }),
+      ).finally(() => (settled = true));
+      const button = await screen.findByRole('button', { name: 'Bayar' });
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
+      act(() => suspendOverlays());
+      act(() => resumeOverlays());
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      await userEvent.click(button);
+      expect(settled).toBe(false);
+      // Polled finely, so the tap comes the moment it stops saying so.
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { interval: 5 });
+      await userEvent.click(button);
+      await expect(result).resolves.toBe(true);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
   });
 });
