@@ -327,20 +327,53 @@ describe('a sheet sliding in', () => {
 });
 
 describe("a burst of taps begun on a sheet's action", () => {
+  /** A page with the pay sheet's button and another action beside it, as a detail page has. */
   function QuickPayOpener({ container }: { readonly container: Container }) {
     const opener = useOpener();
     return (
-      <PrimaryButton
-        label="Buka"
-        onClick={() =>
-          void opener.open(
-            () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
-            'pay',
-          )
-        }
-      />
+      <>
+        <PrimaryButton
+          label="Buka"
+          onClick={() =>
+            void opener.open(
+              () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
+              'pay',
+            )
+          }
+        />
+        <PrimaryButton
+          label="Lain"
+          onClick={() =>
+            void opener.open(
+              () => showSheetForm({ title: 'Lain' }, () => <QuickPay container={container} />),
+              'other',
+            )
+          }
+        />
+      </>
     );
   }
+
+  it("holds only the button that opened the sheet that recorded; the page's other action opens at once", async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    try {
+      const sent = service('ok');
+      const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+      render(<QuickPayOpener container={app.container} />);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      const pay = await screen.findByRole('button', { name: 'Bayar' });
+      await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      await user.click(pay);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+      expect(sent).toHaveLength(1);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Lain' }));
+      expect(await screen.findByRole('dialog', { name: 'Lain' })).toBeInTheDocument();
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
 
   it.each([100, 280, 350, 450, 600])('taps %i ms apart pay once', async (pace) => {
     document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
