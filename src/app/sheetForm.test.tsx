@@ -330,26 +330,18 @@ describe("a burst of taps begun on a sheet's action", () => {
   /** A page with the pay sheet's button and another action beside it, as a detail page has. */
   function QuickPayOpener({ container }: { readonly container: Container }) {
     const opener = useOpener();
+    const opens = (label: string, title: string, action: string) => (
+      <PrimaryButton
+        label={label}
+        onClick={() =>
+          void opener.open(() => showSheetForm({ title }, () => <QuickPay container={container} />), action)
+        }
+      />
+    );
     return (
       <>
-        <PrimaryButton
-          label="Buka"
-          onClick={() =>
-            void opener.open(
-              () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
-              'pay',
-            )
-          }
-        />
-        <PrimaryButton
-          label="Lain"
-          onClick={() =>
-            void opener.open(
-              () => showSheetForm({ title: 'Lain' }, () => <QuickPay container={container} />),
-              'other',
-            )
-          }
-        />
+        {opens('Buka', 'Bayar', 'pay')}
+        {opens('Lain', 'Lain', 'other')}
       </>
     );
   }
