@@ -865,9 +865,9 @@ describe('every keyed page form that creates asks in a new opening about a save 
       expect(await screen.findByText(UNKNOWN_OUTCOME_TEXT, { exact: false })).toBeInTheDocument();
       lost.unmount();
       const again = await openAndSave(form, () => HttpResponse.json({ data: {} }), false);
-      expect(
-        await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' }),
-      ).toBeInTheDocument();
+      const question = await screen.findByRole('alertdialog', { name: 'Simpanan tadi belum pasti tercatat' });
+      // A question that names nothing reads "Dicoba hari ini pukul …" alone.
+      expect(question).not.toHaveTextContent(/Dicoba /);
       expect(again.saves()).toEqual([]);
     },
   );

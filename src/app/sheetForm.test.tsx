@@ -11,7 +11,12 @@ import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { snackText } from '@/test/snackText';
 import { opened } from '@/ui/widgets/testSupport';
-import { refusalText, UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from '@/ui/forms/formErrors';
+import {
+  PAY_AGAIN_ACTION,
+  refusalText,
+  UNKNOWN_OUTCOME_TEXT,
+  unknownOutcomeText,
+} from '@/ui/forms/formErrors';
 import { ApiException } from '@/core/api/ApiException';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useOpener } from '@/ui/forms/useOpener';
@@ -79,9 +84,20 @@ function service(...replies: Reply[]) {
   return sent;
 }
 
-/** A small pay sheet on the toolkit: one amount, saved for `identity` and named by it should it be kept. */
-function PayTest({ container, identity }: { readonly container: Container; readonly identity: string }) {
-  const form = useSheetForm({ draft: { amount: '' }, identity });
+/**
+ * A small pay sheet on the toolkit: one amount, saved for `identity` and named by it should it be kept; `again`
+ * names its action tried again.
+ */
+function PayTest({
+  container,
+  identity,
+  again,
+}: {
+  readonly container: Container;
+  readonly identity: string;
+  readonly again?: string | undefined;
+}) {
+  const form = useSheetForm({ draft: { amount: '' }, identity, ...(again === undefined ? {} : { again }) });
   const amount = Number(form.draft.amount);
   return (
     <SheetForm
@@ -120,11 +136,13 @@ function PayTest({ container, identity }: { readonly container: Container; reado
   );
 }
 
-async function appWithSheet(identity = 'uji:1') {
+async function appWithSheet(identity = 'uji:1', again?: string) {
   const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
   const open = () =>
     opened(() =>
-      showSheetForm({ title: 'Bayar' }, () => <PayTest container={app.container} identity={identity} />),
+      showSheetForm({ title: 'Bayar' }, () => (
+        <PayTest container={app.container} identity={identity} again={again} />
+      )),
     );
   const result = open();
   await screen.findByRole('dialog', { name: 'Bayar' });
@@ -157,7 +175,7 @@ describe('a sheet on the toolkit', () => {
     await waitFor(() => expect(snackText()).toBe('Pembayaran Rp 300 tercatat'));
   });
 
-  it.each<{ name: string; replies: Reply[]; second: string; keys: string[]; shown: string }>([
+  it.each<{ name: string; replies: Reply[]; second: string; keys: string[]; shown: string; again?: string }>([
     {
       name: 'a lost reply, then the same again',
       replies: ['lost', 'ok'],
@@ -180,6 +198,15 @@ describe('a sheet on the toolkit', () => {
       shown: SERVER_FAILED,
     },
     {
+      name: 'a 500 on a sheet that pays, told to pay again, then the same again',
+      replies: [500, 'ok'],
+      second: '300',
+      keys: ['first', 'first'],
+      shown:
+        'Belum pasti tercatat: server gagal memprosesnya (Tidak boleh). Bayar lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.',
+      again: PAY_AGAIN_ACTION,
+    },
+    {
       name: 'a 422 on a field the sheet lacks, said in its banner, then the same again',
       replies: ['feeRefused', 'ok'],
       second: '300',
@@ -195,9 +222,9 @@ describe('a sheet on the toolkit', () => {
     },
   ])(
     '$name: the failure stays in the sheet, and the retry goes under the right key',
-    async ({ replies, second, keys, shown }) => {
+    async ({ replies, second, keys, shown, again }) => {
       const sent = service(...replies);
-      const { result } = await appWithSheet();
+      const { result } = await appWithSheet('uji:1', again);
       await typeAmount('300');
       await pay();
       expect(await screen.findByText(shown)).toBeInTheDocument();
@@ -300,20 +327,45 @@ describe('a sheet sliding in', () => {
 });
 
 describe("a burst of taps begun on a sheet's action", () => {
+  /** A page with the pay sheet's button and another action beside it, as a detail page has. */
   function QuickPayOpener({ container }: { readonly container: Container }) {
     const opener = useOpener();
-    return (
+    const opens = (label: string, title: string, action: string) => (
       <PrimaryButton
-        label="Buka"
+        label={label}
         onClick={() =>
-          void opener.open(
-            () => showSheetForm({ title: 'Bayar' }, () => <QuickPay container={container} />),
-            'pay',
-          )
+          void opener.open(() => showSheetForm({ title }, () => <QuickPay container={container} />), action)
         }
       />
     );
+    return (
+      <>
+        {opens('Buka', 'Bayar', 'pay')}
+        {opens('Lain', 'Lain', 'other')}
+      </>
+    );
   }
+
+  it("holds only the button that opened the sheet that recorded; the page's other action opens at once", async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    try {
+      const sent = service('ok');
+      const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
+      render(<QuickPayOpener container={app.container} />);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      const pay = await screen.findByRole('button', { name: 'Bayar' });
+      await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      await user.click(pay);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+      expect(sent).toHaveLength(1);
+      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Lain' }));
+      expect(await screen.findByRole('dialog', { name: 'Lain' })).toBeInTheDocument();
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
+  });
 
   it.each([100, 280, 350, 450, 600])('taps %i ms apart pay once', async (pace) => {
     document.documentElement.style.setProperty('--motion-sheet', '250ms ease');

@@ -5,31 +5,37 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 /** The key of a form's own check that belongs to no field; it shows in the form's banner. */
 export const FORM_MESSAGE_KEY = '';
 
-/** Said of a save whose reply never came (or came broken): it may be recorded, and saving again is safe. */
-export const UNKNOWN_OUTCOME_TEXT =
-  'Belum pasti tercatat: jawaban server tidak sampai. Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
-
-const SAVE_AGAIN = 'Simpan lagi untuk memastikan, data yang sama tidak akan tercatat dua kali.';
+/** What a form's action is called when it is tried again ("Kirim lagi" on a chat, "Bayar lagi" on a payment). */
+export const SAVE_AGAIN_ACTION = 'Simpan lagi';
+export const PAY_AGAIN_ACTION = 'Bayar lagi';
 
 /**
- * Why a keyed save's outcome is unknown, and that saving again is safe: no reply came; the server answered that
- * it failed (with its own words when it gave some); or the same save is still running.
+ * Why a keyed save's outcome is unknown, and that trying again (`again`, the form's own action) is safe: no reply
+ * came; the server answered that it failed (with its own words when it gave some); or the same save is still running.
  */
-export function unknownOutcomeText(cause: unknown): string {
-  if (!(cause instanceof ApiException) || cause.status === null) return UNKNOWN_OUTCOME_TEXT;
-  if (cause.kind === 'conflict') return `Belum pasti tercatat: ${apiErrorTexts.conflict} ${SAVE_AGAIN}`;
+export function unknownOutcomeText(cause: unknown, again = SAVE_AGAIN_ACTION): string {
+  const safe = `${again} untuk memastikan, data yang sama tidak akan tercatat dua kali.`;
+  const noReply = `Belum pasti tercatat: jawaban server tidak sampai. ${safe}`;
+  if (!(cause instanceof ApiException) || cause.status === null) return noReply;
+  if (cause.kind === 'conflict') return `Belum pasti tercatat: ${apiErrorTexts.conflict} ${safe}`;
   // A reply that came broken (a cut 201) is as good as none.
-  if (cause.status < 500) return UNKNOWN_OUTCOME_TEXT;
+  if (cause.status < 500) return noReply;
   const said = cause.serviceMessage;
-  return `Belum pasti tercatat: server gagal memprosesnya${said === null ? '' : ` (${said.replace(/\.$/, '')})`}. ${SAVE_AGAIN}`;
+  return `Belum pasti tercatat: server gagal memprosesnya${said === null ? '' : ` (${said.replace(/\.$/, '')})`}. ${safe}`;
 }
+
+/** Said of a save whose reply never came (or came broken): it may be recorded, and saving again is safe. */
+export const UNKNOWN_OUTCOME_TEXT = unknownOutcomeText(null);
 
 /** A keyed save whose outcome is unknown; what it failed with is its `cause`, its message says why. */
 export class UnknownOutcome extends Error {
   override readonly name = 'UnknownOutcome';
 
-  constructor(override readonly cause: unknown) {
-    super(unknownOutcomeText(cause));
+  constructor(
+    override readonly cause: unknown,
+    again?: string,
+  ) {
+    super(unknownOutcomeText(cause, again));
   }
 }
 

@@ -77,20 +77,24 @@ export function useKeepers(): <B>(identity: string) => IdempotencyKeeper<B> {
 }
 
 /**
- * Sends `body` through `keeper`; a failure that leaves its outcome unknown is thrown as an `UnknownOutcome`,
- * any other (a refusal, a 401, a 429) as it is.
+ * Sends `body` through `keeper`; a failure that leaves its outcome unknown is thrown as an `UnknownOutcome`
+ * that tells to try `again` (the form's own action, "Simpan lagi" unless given), any other (a refusal, a 401,
+ * a 429) as it is.
  */
 export async function sendKeyed<B, T>(
   keeper: IdempotencyKeeper<B>,
   body: B,
   send: (body: B, key: string) => Promise<T>,
   label: KeptLabel<B> = defaultKeptLabel,
+  again?: string,
 ): Promise<RunOutcome<T, B>> {
   try {
     const outcome = await keeper.send(body, send, keptSaveQuestions, { label: label(body) });
     return outcome.sent ? { reply: outcome.reply, body: outcome.body, replay: outcome.replay } : null;
   } catch (error) {
-    throw keeper.isUnsettled && failureOutcome(error) === 'unknown' ? new UnknownOutcome(error) : error;
+    throw keeper.isUnsettled && failureOutcome(error) === 'unknown'
+      ? new UnknownOutcome(error, again)
+      : error;
   }
 }
 
@@ -107,9 +111,10 @@ export function sendOnce<B, T>(
  * With an `identity` ("sale-payment:12") the keys are remembered for the signed-in user until the save
  * settles (`unsettledSaves`), so the same form opened again later sends a lost save under the same key.
  * A failure is kept for the form to show; a keyed save whose reply was lost is an `UnknownOutcome`. A 401 is
- * not kept: the sign-in page says it, and the form comes back as it was.
+ * not kept: the sign-in page says it, and the form comes back as it was. An unknown outcome tells to try
+ * `again` ("Bayar lagi"; "Simpan lagi" unless given).
  */
-export function useSaveRunner(identity?: string): SaveRunner {
+export function useSaveRunner(identity?: string, again?: string): SaveRunner {
   const gate = useRequestGate();
   const opening = useOpeningUser();
   const keeperOf = useKeepers();
@@ -139,7 +144,7 @@ export function useSaveRunner(identity?: string): SaveRunner {
     send: (body: B, key: string) => Promise<T>,
     name: string = identity ?? '',
     label?: KeptLabel<B>,
-  ) => sendKeyed(keeperOf<B>(name), body, send, label);
+  ) => sendKeyed(keeperOf<B>(name), body, send, label, again);
 
   const create = <B, T>(
     body: B,

@@ -20,6 +20,8 @@ export interface SheetFormOptions<D> {
   readonly errorKeys?: { readonly [K in keyof D]?: string };
   /** The sheet words every field error of a refusal itself (in its footer), so `FormRefusal` adds none. */
   readonly wordsRefusal?: boolean;
+  /** The sheet's action tried again, named in an unknown outcome ("Bayar lagi"); "Simpan lagi" unless given. */
+  readonly again?: string;
 }
 
 export interface SheetSave<B, T, R> {
@@ -60,9 +62,10 @@ export function useSheetForm<D extends object, R = true>({
   identity,
   errorKeys,
   wordsRefusal = false,
+  again,
 }: SheetFormOptions<D>) {
   const frame = useSheetFrame<R>();
-  const runner = useSaveRunner(identity);
+  const runner = useSaveRunner(identity, again);
   frame.fields.show(wordsRefusal ? null : runner.failure);
   const [draft, setDraft] = useState<D>(initial);
   const [local, setLocal] = useState<ReadonlyMap<string, string>>(new Map());

@@ -99,6 +99,8 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       request: {
         create: catalogBody(draft, values),
         send: (body, key) => repository.addCatalog(id, body, key),
+        keptLabel: () =>
+          joinDot([`Katalog ${draft.newMode ? draft.name.trim() : (draft.material?.name ?? '')}`, supplierName]),
       },
       successText: 'Barang ditambahkan ke katalog',
     });

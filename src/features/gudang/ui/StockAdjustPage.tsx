@@ -139,7 +139,11 @@ export function StockAdjustPage({
     };
     return form.save({
       errors,
-      request: { create: body, send: (sent, key) => repository.adjust(sent, key) },
+      request: {
+        create: body,
+        send: (sent, key) => repository.adjust(sent, key),
+        keptLabel: () => joinDot(['Stok opname', row?.label, warehouseName]),
+      },
       successText: 'Penyesuaian stok dicatat',
       afterClose: () => void invalidateStockRows(container),
     });

@@ -7,6 +7,7 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
@@ -149,6 +150,12 @@ function CuttingForm({
           const cutting = await repository.createCutting(body, key);
           await invalidateProduction(container);
           return cutting;
+        },
+        keptLabel: () => {
+          const fabricIds = new Set(draft.lines.map((line) => line.fabricId));
+          const fabrics = options.fabrics.filter((fabric) => fabricIds.has(fabric.id));
+          const taken = fabrics.map((fabric) => fabric.label).join(', ');
+          return `Pemotongan ${joinDot([model?.name, taken, `${Fmt.number(sums.pieces)} pcs`])}`;
         },
       },
       successText: (reply) => `${(reply as Cutting).code} tercatat`,

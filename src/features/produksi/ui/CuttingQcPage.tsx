@@ -130,6 +130,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           await invalidateProduction(container);
           return reply;
         },
+        keptLabel: () => `QC ${cutting.code}`,
       },
       successText: countOnly ? 'Penerimaan hasil potong tercatat' : 'QC tercatat',
     });

@@ -207,7 +207,7 @@ function BillTile({
     opener.open(async () => {
       if ((await showMakloonPaySheet(container, billInfoOf(group, bill))) === true)
         await control.invalidate(makloonPayablesProvider);
-    });
+    }, 'pay');
   return (
     <div className={payLists.grow} style={{ gap: 4, paddingTop: 8 }}>
       <div className={payLists.head}>

@@ -374,7 +374,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
               <History
                 order={loaded}
                 mayPay={permissions.can('payables.pay')}
-                onPay={(receipt) => void opener.open(() => pay(loaded, receipt))}
+                onPay={(receipt) => void opener.open(() => pay(loaded, receipt), 'pay')}
               />
             </div>
           </AppRefresh>

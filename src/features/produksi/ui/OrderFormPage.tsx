@@ -6,6 +6,7 @@ import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -137,6 +138,7 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
           await invalidateProduction(container);
           return order;
         },
+        keptLabel: () => `SPK ${joinDot([model?.name, `${Fmt.number(pieces)} pcs`])}`,
       },
       successText: (reply) =>
         `${(reply as ProductionOrder).code} dikirim ke ${(reply as ProductionOrder).workerName}`,

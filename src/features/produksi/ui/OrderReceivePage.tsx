@@ -165,6 +165,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           await invalidateProduction(container);
           return reply;
         },
+        keptLabel: () => `Terima hasil ${order.code}`,
       },
       successText: (reply) =>
         `${(reply instanceof ProductionOrder ? newestReceipt(reply)?.code : null) || 'Penerimaan'} tercatat`,

@@ -127,6 +127,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
           await invalidateProduction(container);
           return reply;
         },
+        keptLabel: () => `Terima packing ${doc.code}`,
       },
       successText: (reply) => {
         const received = reply as StageDoc;

@@ -71,7 +71,7 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
                 <PrimaryButton
                   label="Bayar sekarang"
                   icon="payments"
-                  onClick={() => void opener.open(() => pay(shown, receipt))}
+                  onClick={() => void opener.open(() => pay(shown, receipt), 'pay')}
                 />
               ) : (
                 <PrimaryButton label="Lihat SPK" onClick={back} />

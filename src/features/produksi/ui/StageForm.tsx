@@ -4,6 +4,7 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import type { ApiException } from '@/core/api/ApiException';
 import { useContainer, useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -122,6 +123,8 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
           await invalidateProduction(container);
           return doc;
         },
+        keptLabel: () =>
+          `${kind === 'steam' ? 'Steam' : 'Packing'} ${joinDot([model?.name, `${Fmt.number(pieces)} pcs`])}`,
       },
       successText: (reply) => stageSnack(kind, reply as StageDoc),
     });

@@ -13,7 +13,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
-import { refusalText } from '@/ui/forms/formErrors';
+import { PAY_AGAIN_ACTION, refusalText } from '@/ui/forms/formErrors';
 import type { PayAccount } from '@/core/payAccount';
 import { PayFields, type PayDraft } from '@/ui/forms/PayFields';
 import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
@@ -136,6 +136,7 @@ export function showMakloonPaySheet(
 function MakloonPay({ container, bill }: { readonly container: Container; readonly bill: MakloonBillInfo }) {
   const [openedOn] = useState(today);
   const form = useSheetForm<PayState>({
+    again: PAY_AGAIN_ACTION,
     draft: {
       amount: Fmt.number(bill.outstanding),
       note: '',

@@ -121,6 +121,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           await Promise.all([invalidateReject(container), invalidateProduction(container)]);
           return created;
         },
+        keptLabel: () => `${TITLES[kind]} ${pieces} pcs`,
       },
       successText: (reply) => `${new RejectDoc(reply).code} tersimpan.`,
     });

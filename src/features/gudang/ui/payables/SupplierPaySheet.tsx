@@ -3,7 +3,7 @@ import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
+import { PAY_AGAIN_ACTION, refusalText, UnknownOutcome } from '@/ui/forms/formErrors';
 import { PayFields, payAmountOf, type PayDraft } from '@/ui/forms/PayFields';
 import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
@@ -162,6 +162,7 @@ function SupplierPay({
 }) {
   const [checked] = useState(() => initialChecked(notes));
   const form = useSheetForm<SupplierDraft, string>({
+    again: PAY_AGAIN_ACTION,
     draft: {
       checked,
       full: true,

@@ -46,7 +46,7 @@ export function useSupplierPay(): (debt: SupplierDebt) => Promise<void> {
       if (message === undefined || !stillShown()) return;
       showAppSnack(message);
       await control.invalidate(supplierDebtsProvider);
-    });
+    }, 'pay');
 }
 
 export const useOpenNote = () => {

@@ -201,7 +201,7 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
     opener.open(async () => {
       if ((await showPurchasePaySheet(repository, note)) !== true || !stillShown()) return;
       await reload();
-    });
+    }, 'pay');
 
   const receive = async (note: Purchase) => {
     if ((await openRoute('purchase.receive', { params: { id: note.key } })) !== undefined) await reload();

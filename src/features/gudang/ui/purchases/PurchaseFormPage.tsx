@@ -307,6 +307,7 @@ export function PurchaseFormPage({ supplierId, variantIds }: PurchaseFormPagePro
       request: {
         create: purchaseBody(draft, paying, allowDuplicate),
         send: (body, key) => repository.create(body, key),
+        keptLabel: () => joinDot([`Pembelian ${draft.lines.length} barang`, supplier?.name]),
       },
       successText: (reply) => `Pembelian ${reply instanceof Purchase ? reply.code : ''} dicatat`,
       afterClose: (reply) => {

@@ -1,7 +1,7 @@
 import { today } from '@/core/today';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { refusalText } from '@/ui/forms/formErrors';
+import { PAY_AGAIN_ACTION, refusalText } from '@/ui/forms/formErrors';
 import { PayFields, payAmountOf, payNoteOf, type PayDraft } from '@/ui/forms/PayFields';
 import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
@@ -44,6 +44,7 @@ function PurchasePay({
 }) {
   const outstanding = note.outstanding;
   const form = useSheetForm<PayDraft>({
+    again: PAY_AGAIN_ACTION,
     draft: { amount: Fmt.number(outstanding), note: '', date: today(), accountId: null },
     identity: `purchase-payment:${note.key}`,
     errorKeys: { accountId: 'account_id', note: 'description' },

@@ -102,6 +102,7 @@ export function PurchaseReceivePage({ id }: PurchaseReceivePageProps) {
           void control.invalidate(source);
           return saved;
         },
+        keptLabel: () => `Terima barang ${note.code}`,
       },
       successText: 'Penerimaan dicatat',
     });

@@ -40,6 +40,7 @@ import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
 import { showPayrollScheduleSheet } from './payrollScheduleSheet';
 import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
+import { useOpener } from '@/ui/forms/useOpener';
 
 const MINUS = '\u2212';
 
@@ -102,6 +103,8 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
   const afterTrue = async (result: Promise<boolean | undefined>) => {
     if ((await result) === true) await reload();
   };
+  // Taps that land through a closing pay sheet open nothing until the month has reloaded.
+  const opener = useOpener();
   const schedule = (shown: PayrollOverview) => void afterTrue(showPayrollScheduleSheet(shown));
   const openHistory = () => void openRoute('payroll.history').then(() => reload());
 
@@ -196,8 +199,8 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
             <PublishedView
               month={shown}
               mayPay={mayPay}
-              onPaySalary={(row) => void afterTrue(showPaySalarySheet(shown, row))}
-              onPayWages={(row) => void afterTrue(showPayWagesSheet(shown, row))}
+              onPaySalary={(row) => void opener.open(() => afterTrue(showPaySalarySheet(shown, row)), 'pay')}
+              onPayWages={(row) => void opener.open(() => afterTrue(showPayWagesSheet(shown, row)), 'pay')}
               onPrint={printSlip}
               onSlip={(id) => void openRoute('payroll.slip', { params: { id: String(id) } })}
               onHistory={openHistory}

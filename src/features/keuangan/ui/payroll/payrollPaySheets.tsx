@@ -28,7 +28,7 @@ import {
 } from '../../data/payroll/PayrollOverview';
 import { payrollRepositoryProvider, type SalaryPaymentBody } from '../../data/payroll/PayrollRepository';
 import { FormSectionTitle } from '../widgets/FormSectionTitle';
-import { refusalText } from '@/ui/forms/formErrors';
+import { PAY_AGAIN_ACTION, refusalText } from '@/ui/forms/formErrors';
 import { InfoPanel } from '../widgets/InfoPanel';
 import {
   PAY_KEYS_WITH_NOTES,
@@ -230,6 +230,7 @@ function PayForm({ month, paid }: PayFormProps) {
   const repository = useEntry(payrollRepositoryProvider);
   const { accounts } = month;
   const form = useSheetForm<PayrollDraft>({
+    again: PAY_AGAIN_ACTION,
     draft: {
       amount: '',
       note: '',

@@ -9,10 +9,7 @@ import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { cartProvider } from '../../data/cart/CartController';
 import { Customer } from '../../data/customers/Customer';
 import { customerRepositoryProvider } from '../../data/customers/CustomerRepository';
-import {
-  customersProvider,
-  receivableByCustomerProvider,
-} from '../../data/customers/customerSources';
+import { customersProvider, receivableByCustomerProvider } from '../../data/customers/customerSources';
 import type { ReceivableGroup } from '../../data/sales/Receivables';
 import { Sale } from '../../data/sales/Sale';
 import { SaleFilter } from '../../data/sales/SaleFilter';
@@ -234,7 +231,10 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
       >
         {() =>
           customer ? (
-            <CustomerBody customer={customer} onReceive={(group) => void opener.open(() => receive(group))} />
+            <CustomerBody
+              customer={customer}
+              onReceive={(group) => void opener.open(() => receive(group), 'receive')}
+            />
           ) : (
             <EmptyState icon="person" title="Pelanggan tidak ditemukan" message="Mungkin sudah dihapus." />
           )

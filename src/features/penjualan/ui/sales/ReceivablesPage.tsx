@@ -108,7 +108,7 @@ export function ReceivablesPage() {
                       canReceive={canReceive}
                       onCustomer={(id) => void openRoute('customer.detail', { params: { id: String(id) } })}
                       onSale={(key) => void openRoute('sale.detail', { params: { id: key } })}
-                      onReceive={(sale) => void opener.open(() => receive(data, group, sale))}
+                      onReceive={(sale) => void opener.open(() => receive(data, group, sale), 'receive')}
                     />
                   ))
                 )}

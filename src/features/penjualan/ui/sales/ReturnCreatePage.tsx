@@ -136,8 +136,11 @@ function ReturnForm({ sale, runner, leave }: FormProps) {
       return;
     }
     setLocal(null);
-    const outcome = await runner.create(returnBody(sale, draft), (body, key) =>
-      repository.createReturn(body, key),
+    const outcome = await runner.create(
+      returnBody(sale, draft),
+      (body, key) => repository.createReturn(body, key),
+      undefined,
+      () => `Retur ${sale.code}`,
     );
     if (outcome === null) return;
     await Promise.all([invalidateReturnLists(container), control.invalidate(saleOptionsProvider)]);

@@ -133,7 +133,7 @@ function UnpaidTab() {
                     key={`${payee.payee}-${payee.employeeId ?? 0}`}
                     payee={payee}
                     {...(mayPay
-                      ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts)) }
+                      ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts), 'pay') }
                       : {})}
                   />
                 ))}

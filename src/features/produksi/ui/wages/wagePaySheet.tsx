@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { PAY_KEYS_WITH_NOTES, PayFields, type PayForm } from '@/ui/forms/PayFields';
 import { BALANCE_NOTE_RULE } from '@/ui/forms/payAccount';
 import { SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
+import { PAY_AGAIN_ACTION } from '@/ui/forms/formErrors';
 import { useSheetForm, type SheetFormState } from '@/ui/forms/useSheetForm';
 import type { PayAccount } from '@/core/payAccount';
 import type { WageItem, WagePayee } from '../../data/wages';
@@ -74,6 +75,7 @@ function WagePay({
 }) {
   const [openedOn] = useState(today);
   const form = useSheetForm<WageState, JsonMap>({
+    again: PAY_AGAIN_ACTION,
     draft: {
       selection: initialSelection(payee, openedOn),
       notes: '',

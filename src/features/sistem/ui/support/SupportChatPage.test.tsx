@@ -148,6 +148,10 @@ describe('sending in the live chat', () => {
     fireEvent.click(sendButton());
     await waitFor(() => expect(sends).toHaveLength(1));
     await waitFor(() => expect(sendButton()).not.toHaveAttribute('aria-busy', 'true'));
+    // Said with the chat's own action.
+    expect(
+      await screen.findByText(/jawaban server tidak sampai\. Kirim lagi untuk memastikan/),
+    ).toBeInTheDocument();
     expect(composer()).toHaveValue(' Halo ');
 
     fireEvent.click(sendButton());

@@ -170,6 +170,7 @@ export function useSupportChat(composer: TextController): SupportChat {
             key,
           ),
         (body) => (body.text === '' ? 'Gambar' : messageLabel(body.text)),
+        'Kirim lagi',
       );
       if (outcome === null) return;
       sentPictures.current.clear();
