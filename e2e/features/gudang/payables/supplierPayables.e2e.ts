@@ -131,6 +131,8 @@ describe('supplier payables, as the owner', () => {
     ).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
 
+    // After a payment the pay button rests a moment (a burst of taps pays once); the user comes back later.
+    await page.waitForTimeout(1500);
     pay = await openPaySheet(page);
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
     // A new opening never resends the kept note by itself: it asks, naming it.
