@@ -22,6 +22,7 @@ import { CashAccount } from '../../data/cash/CashAccount';
 import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/cashSources';
 import { monthRange } from '../../data/cash/monthRange';
 import { showCapitalSheet } from '../cash/showCapitalSheet';
+import { useOpener } from '@/ui/forms/useOpener';
 import styles from './accounts.module.css';
 
 /** Every cash account with its balance and this month's movement. */
@@ -40,7 +41,11 @@ export function CashAccountsPage() {
     if (result === true) void reload();
   };
   const add = async () => reloadOn(await openRoute('cash.account-create'));
-  const capital = async (accountId?: number) => reloadOn(await showCapitalSheet({ accountId }));
+  const opener = useOpener();
+  const capital = (accountId?: number) =>
+    opener.open(async () => {
+      if ((await showCapitalSheet({ accountId })) === true) await reload();
+    }, 'capital');
   const edit = async (account: CashAccount) =>
     reloadOn(await openRoute('cash.account-create', { extra: account.key }));
 

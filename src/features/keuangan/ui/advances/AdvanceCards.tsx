@@ -40,7 +40,7 @@ export interface AdvanceRequestCardProps {
   readonly request: AdvanceRequest;
   /** The cash accounts offered when disbursing. */
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  readonly onChange: () => unknown;
   readonly showName: boolean;
 }
 

@@ -1,4 +1,5 @@
 import { useOpenRoute } from '@/navigation/Navigation';
+import { useOpener } from '@/ui/forms/useOpener';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -33,8 +34,9 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
   const approver = permissions.can('payables.advance_approve');
   const reload = () => void invalidateAdvances(control);
   const afterTrue = async (result: Promise<unknown>) => {
-    if ((await result) === true) reload();
+    if ((await result) === true) await invalidateAdvances(control);
   };
+  const opener = useOpener();
   const loaded = card.data;
 
   const content = (data: AdvanceCard) => {
@@ -60,7 +62,12 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
                     label="Setoran tunai"
                     icon="savings"
                     selected={false}
-                    onClick={() => void afterTrue(showRepayAdvanceSheet(options, { employeeId }))}
+                    onClick={() =>
+                      void opener.open(
+                        () => afterTrue(showRepayAdvanceSheet(options, { employeeId })),
+                        'repay',
+                      )
+                    }
                   />
                   <AppFilterChip
                     label="Tunda potongan"

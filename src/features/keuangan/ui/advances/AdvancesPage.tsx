@@ -1,4 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
+import { useOpener } from '@/ui/forms/useOpener';
 import { matchesSearch } from '@/ui/matchesSearch';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -102,8 +103,9 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
   const recorder = permissions.can('payables.advance');
   const reload = () => invalidateAdvances(control);
   const afterTrue = async (result: Promise<boolean | undefined>) => {
-    if ((await result) === true) void reload();
+    if ((await result) === true) await reload();
   };
+  const opener = useOpener();
 
   const linkRan = useRef(false);
   useEffect(() => {
@@ -131,15 +133,19 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
             label: 'Catat setoran tunai',
             icon: 'savings' as const,
             destructive: false,
-            onClick: () => void afterTrue(showRepayAdvanceSheet(options)),
+            onClick: () => void opener.open(() => afterTrue(showRepayAdvanceSheet(options)), 'repay'),
           },
           {
             label: 'Catat kasbon langsung',
             icon: 'payments' as const,
             destructive: false,
             onClick: () =>
-              void afterTrue(
-                showGiveAdvanceSheet(options, { openRequest: () => void afterTrue(openCreate()) }),
+              void opener.open(
+                () =>
+                  afterTrue(
+                    showGiveAdvanceSheet(options, { openRequest: () => void afterTrue(openCreate()) }),
+                  ),
+                'give',
               ),
           },
           {
@@ -245,7 +251,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
         onFilter={setFilter}
         search={search}
         accounts={options?.accounts ?? []}
-        onChange={() => void reload()}
+        onChange={reload}
       />,
     );
 

@@ -27,6 +27,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { accountIcon } from '@/ui/forms/payAccount';
+import { useOpener } from '@/ui/forms/useOpener';
 import { CashAccount, type CashAccountsResult } from '../../data/cash/CashAccount';
 import type { CashCategory } from '../../data/cash/CashCategory';
 import { categorySheetOptions } from '../../data/cash/cashGroupLabels';
@@ -93,7 +94,11 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
     reloadOn(result);
   };
 
-  const openCapitalSheet = async () => reloadOn(await showCapitalSheet());
+  const opener = useOpener();
+  const openCapitalSheet = () =>
+    opener.open(async () => {
+      if ((await showCapitalSheet()) === true) await reload();
+    }, 'capital');
 
   useEffect(() => {
     if (!openCapital || capitalOpened.current) return;

@@ -1,4 +1,5 @@
 import { useContainer } from '@/core/container';
+import { useOpener } from '@/ui/forms/useOpener';
 import type { PayAccount } from '@/core/payAccount';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -57,7 +58,8 @@ export interface RequestCardProps<K extends RequestKind> {
   readonly request: RequestOf[K];
   /** The cash accounts offered when paying out. */
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  /** Reloads what a decision changed; the payout's button holds until that is drawn. */
+  readonly onChange: () => unknown;
   /** The signed-in employee looks at an own request. */
   readonly ownView: boolean;
   readonly look: RequestLook;
@@ -76,14 +78,15 @@ export function RequestCard<K extends RequestKind>({
   const container = useContainer();
   const stillShown = useStillShown();
   const after = async (decided: Promise<boolean | undefined>) => {
-    if ((await decided) === true) onChange();
+    if ((await decided) === true) await onChange();
   };
+  const opener = useOpener();
   const run: Readonly<Record<RequestAction, () => void>> = {
     cancelMine: () => void after(cancelOwnRequest(kind, container, request, stillShown)),
     reject: () => void after(rejectRequest(kind, container, request)),
     approve: () => void after(showApproveRequestSheet(kind, request)),
     cancel: () => void after(cancelApprovedRequest(kind, container, request, stillShown)),
-    disburse: () => void after(showPayoutSheet(kind, request, accounts)),
+    disburse: () => void opener.open(() => after(showPayoutSheet(kind, request, accounts)), 'payout'),
   };
   const { approver, recorder } = REQUEST_KINDS[kind];
   const buttons = requestActions(request.status, {

@@ -20,7 +20,7 @@ import styles from '@/ui/widgets/ledgerList.module.css';
 
 interface CardArgs {
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  readonly onChange: () => unknown;
   /** Requests of many employees stand together: each card names its employee. */
   readonly named: boolean;
   readonly ownView: boolean;
@@ -85,7 +85,7 @@ export interface RequestListProps<K extends RequestKind> {
   readonly search?: string;
   /** Offered when paying out. */
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  readonly onChange: () => unknown;
 }
 
 /** The office's requests of one kind, by status, each with the decisions it allows. */
@@ -142,7 +142,7 @@ export function RequestSection<K extends RequestKind>({
   readonly kind: K;
   readonly requests: readonly RequestOf[K][];
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  readonly onChange: () => unknown;
   /** The signed-in employee looks at the own requests. */
   readonly ownView?: boolean;
 }) {

@@ -1,3 +1,4 @@
+import { useOpener } from '@/ui/forms/useOpener';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
@@ -46,8 +47,9 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
   const mayApprove = permissions.can('payables.savings_approve') && overview !== null && overview.hasOptions;
   const reload = () => void invalidateSavings(control);
   const afterTrue = async (result: Promise<boolean | undefined>) => {
-    if ((await result) === true) reload();
+    if ((await result) === true) await invalidateSavings(control);
   };
+  const opener = useOpener();
   const loaded = card.data;
 
   const content = (data: SavingsCard) => {
@@ -91,7 +93,12 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
                   label="Setoran tunai"
                   icon="savings"
                   selected={false}
-                  onClick={() => void afterTrue(showSavingsDepositSheet(overview, { employeeId }))}
+                  onClick={() =>
+                    void opener.open(
+                      () => afterTrue(showSavingsDepositSheet(overview, { employeeId })),
+                      'deposit',
+                    )
+                  }
                 />
               ) : null}
               {mayRecord && data.balance > 0 ? (
@@ -99,7 +106,12 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
                   label="Ajukan penarikan"
                   icon="send"
                   selected={false}
-                  onClick={() => void afterTrue(showSavingsWithdrawSheet(overview, { employeeId }))}
+                  onClick={() =>
+                    void opener.open(
+                      () => afterTrue(showSavingsWithdrawSheet(overview, { employeeId })),
+                      'withdraw',
+                    )
+                  }
                 />
               ) : null}
               {mayApprove && data.balance > 0 && data.advanceBalance > 0 ? (
@@ -107,7 +119,12 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
                   label="Pakai untuk kasbon"
                   icon="account_balance_wallet"
                   selected={false}
-                  onClick={() => void afterTrue(showSavingsToAdvanceSheet(overview, { employeeId }))}
+                  onClick={() =>
+                    void opener.open(
+                      () => afterTrue(showSavingsToAdvanceSheet(overview, { employeeId })),
+                      'to-advance',
+                    )
+                  }
                 />
               ) : null}
             </div>

@@ -1,3 +1,4 @@
+import { useOpener } from '@/ui/forms/useOpener';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -73,8 +74,9 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
   const mayDeposit = recorder && loaded !== null && loaded.hasOptions;
   const reload = () => invalidateSavings(control);
   const afterTrue = async (result: Promise<boolean | undefined>) => {
-    if ((await result) === true) void reload();
+    if ((await result) === true) await reload();
   };
+  const opener = useOpener();
   const counts = openRequests(list);
 
   const sheetOpened = useRef(false);
@@ -100,7 +102,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
             label: 'Catat setoran tunai',
             icon: 'savings' as const,
             destructive: false,
-            onClick: () => void afterTrue(showSavingsDepositSheet(loaded)),
+            onClick: () => void opener.open(() => afterTrue(showSavingsDepositSheet(loaded)), 'deposit'),
           },
         ]
       : []),
@@ -110,7 +112,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
             label: 'Pakai untuk kasbon',
             icon: 'account_balance_wallet' as const,
             destructive: false,
-            onClick: () => void afterTrue(showSavingsToAdvanceSheet(loaded)),
+            onClick: () => void opener.open(() => afterTrue(showSavingsToAdvanceSheet(loaded)), 'to-advance'),
           },
         ]
       : []),
@@ -160,7 +162,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
               <SecondaryButton
                 label="Setoran tunai"
                 icon="savings"
-                onClick={() => void afterTrue(showSavingsDepositSheet(data))}
+                onClick={() => void opener.open(() => afterTrue(showSavingsDepositSheet(data)), 'deposit')}
               />
             ) : null}
             {approver ? (
@@ -168,7 +170,9 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
                 label="Pakai untuk kasbon"
                 icon="account_balance_wallet"
                 disabled={!canUseForAdvance(data)}
-                onClick={() => void afterTrue(showSavingsToAdvanceSheet(data))}
+                onClick={() =>
+                  void opener.open(() => afterTrue(showSavingsToAdvanceSheet(data)), 'to-advance')
+                }
               />
             ) : null}
           </div>
@@ -213,7 +217,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
         filter={filter}
         onFilter={setFilter}
         accounts={loaded?.accounts ?? []}
-        onChange={() => void reload()}
+        onChange={reload}
       />,
     );
 
@@ -262,7 +266,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
           <AppFab
             label="Penarikan"
             icon="add"
-            onClick={() => void afterTrue(showSavingsWithdrawSheet(loaded))}
+            onClick={() => void opener.open(() => afterTrue(showSavingsWithdrawSheet(loaded)), 'withdraw')}
           />
         ) : undefined
       }

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
+import { typeAmount } from '../../testing/renderCashPage';
 import { SavingsCard } from '../../data/savings/SavingsCard';
 import { awaitingPayout, MySavingsPage, SavingsEmployeePage } from './SavingsCardPages';
 import { SavingsPage } from './SavingsPage';
@@ -182,5 +183,51 @@ describe('the card pages', () => {
     expect(screen.getByRole('button', { name: 'Ajukan penarikan' })).toBeDisabled();
     expect(screen.getByText('Saldo tabungan masih kosong.')).toBeInTheDocument();
     expect(screen.getByText('Tabungan Anda tidak dipotong dari gaji')).toBeInTheDocument();
+  });
+});
+
+describe('the card page after a deposit recorded', () => {
+  it('refuses a tap on the button that opened the sheet, while another action opens at once', async () => {
+    document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    let deposited = false;
+    try {
+      const sent = serveMobileApi({
+        'GET savings/employees/7': () =>
+          Response.json({
+            data: {
+              employee: { id: 7, name: 'Siti', code: 'KRY-007' },
+              balance: deposited ? 200_000 : 150_000,
+            },
+          }),
+        'GET savings': {
+          ...overview(true),
+          options: {
+            employees: [{ id: 7, name: 'Siti', balance: 150_000, advance_balance: 0 }],
+            accounts: [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 900_000 }],
+          },
+        },
+        'POST savings/deposits': () => {
+          deposited = true;
+          return Response.json({ data: null });
+        },
+      });
+      renderPage(<SavingsEmployeePage id="7" />, { user: { permissions: ['payables.savings'] } });
+      await userEvent.click(await screen.findByRole('button', { name: 'Setoran tunai' }));
+      await typeAmount(await screen.findByRole('textbox', { name: /^Nominal/ }), '50000');
+      const save = screen.getByRole('button', { name: 'Simpan setoran' });
+      await waitFor(() => expect(save).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      await userEvent.click(save);
+      await screen.findByText('Setoran tabungan Rp 50.000 dicatat.');
+      // The reloaded card is drawn; the button's hold lasts a second from then.
+      await screen.findAllByText('Rp 200.000');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await userEvent.click(screen.getByRole('button', { name: 'Setoran tunai' }));
+      expect(screen.queryByRole('button', { name: 'Simpan setoran' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Ajukan penarikan' }));
+      expect(await screen.findByRole('button', { name: 'Kirim pengajuan' })).toBeInTheDocument();
+      expect(sent.filter((call) => call.method === 'POST')).toHaveLength(1);
+    } finally {
+      document.documentElement.style.removeProperty('--motion-sheet');
+    }
   });
 });

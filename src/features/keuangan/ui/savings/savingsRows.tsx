@@ -141,7 +141,7 @@ export interface WithdrawalCardProps {
   readonly withdrawal: SavingsWithdrawal;
   /** Offered when paying out. */
   readonly accounts: readonly PayAccount[];
-  readonly onChange: () => void;
+  readonly onChange: () => unknown;
   /** The signed-in employee looks at an own request. */
   readonly ownView: boolean;
   /** The card names the employee and shows the amount at the right. */
