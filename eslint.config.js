@@ -50,6 +50,17 @@ const mapReaderImport = {
   ],
 };
 
+// A feature's screens reach the service through its repositories in data/.
+const featureUiImports = {
+  patterns: [
+    ...mapReaderImport.patterns,
+    {
+      group: ['**/core/api/apiClientProvider', '@/core/api/apiClientProvider'],
+      message: "A screen asks its feature's repository (data/), not the API client.",
+    },
+  ],
+};
+
 // A screen takes its colours from the tokens (ui/theme/tokens.css); a colour that is data says why where it stands.
 const hexPattern = '/#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])/';
 const hexMessage = 'A colour is a token: var(--color-…) from ui/theme/tokens.css.';
@@ -105,7 +116,7 @@ export default tseslint.config(
     files: ['src/features/*/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...featureUiRules],
-      'no-restricted-imports': ['error', mapReaderImport],
+      'no-restricted-imports': ['error', featureUiImports],
     },
   },
   {

@@ -39,12 +39,15 @@ function textOf(value: unknown): string | null {
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** A list element as a record id: a number cut to a whole one, or a whole-number text; none for anything else. */
-function idOf(entry: unknown): number | null {
-  if (typeof entry === 'number') return Math.trunc(entry);
-  if (typeof entry !== 'string') return null;
-  const text = entry.trim();
-  return WHOLE.test(text) ? Number(text) : null;
+/**
+ * A number cut to a whole one, or a whole-number text, such as a list element or a map key; none for anything
+ * else or past a safe integer (a 400-digit text would read as Infinity).
+ */
+export function wholeOrNull(entry: unknown): number | null {
+  let value: number | null = null;
+  if (typeof entry === 'number') value = Math.trunc(entry);
+  else if (typeof entry === 'string' && WHOLE.test(entry.trim())) value = Number(entry.trim());
+  return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
 /** Where the run of digits from `at` ends. */
@@ -180,8 +183,8 @@ export class JsonRead {
    */
   ids(key: string): readonly number[] {
     return this.list(key)
-      .map(idOf)
-      .filter((id): id is number => id !== null && Number.isSafeInteger(id) && id > 0);
+      .map(wholeOrNull)
+      .filter((id): id is number => id !== null && id > 0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, wholeOrNull, type JsonMap } from '@/core/jsonRead';
 import { AgendaRef } from './AgendaRef';
 
 /** One invited user of an agenda. */
@@ -20,17 +20,11 @@ function wholeOf(text: string | undefined): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-/** The minutes of one "reminders" element; none for one that is no number, so it never reads as "at the start". */
-function reminderOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
 /** Minutes before the start, ascending; elements that are no number are dropped. */
 export function readReminders(list: readonly unknown[]): readonly number[] {
   return list
-    .map(reminderOf)
+    // An element that is no number is dropped, so it never reads as "at the start".
+    .map(wholeOrNull)
     .filter((minutes): minutes is number => minutes !== null)
     .sort((a, b) => a - b);
 }

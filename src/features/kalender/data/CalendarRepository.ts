@@ -6,6 +6,7 @@ import { asMap, JsonRead } from '@/core/jsonRead';
 import { loadAllPages, PageResult } from '@/core/pageResult';
 import { CalendarData } from './CalendarData';
 import type { CalendarItem } from './CalendarItem';
+import { ReminderSettings } from './ReminderSettings';
 
 /** The merged calendar of agendas and due dates, over "calendar" and "agenda". */
 export class CalendarRepository {
@@ -43,6 +44,16 @@ export class CalendarRepository {
       ),
     );
     return new Set(ids);
+  }
+
+  /** The business's automatic reminders of due dates. */
+  async reminderSettings(signal?: AbortSignal): Promise<ReminderSettings> {
+    return ReminderSettings.fromJson(asMap(await this.api.get('settings/reminders', null, { signal })));
+  }
+
+  async saveReminderSettings(settings: ReminderSettings): Promise<ReminderSettings> {
+    const reply = await this.api.put('settings/reminders', ReminderSettings.toJson(settings));
+    return ReminderSettings.fromJson(asMap(reply));
   }
 }
 

@@ -30,6 +30,7 @@ describe('AgendaEvent', () => {
       [60],
     ],
     ['no list', 'x', []],
+    ['a number text too long to be one', [15, '1'.repeat(400)], [15]],
   ])('reads reminders of %s', (_, reminders, read) => {
     expect(agenda({ reminders }).reminders).toEqual(read);
   });

@@ -1,9 +1,8 @@
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource } from '@/core/dataSource';
-import { asMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { agendaRepositoryProvider } from './AgendaRepository';
-import { ReminderSettings } from './ReminderSettings';
+import { calendarRepositoryProvider } from './CalendarRepository';
+import type { ReminderSettings } from './ReminderSettings';
 
 /** One agenda by its key (uuid, or numeric id as text); loaded again after every change. */
 export const agendaDetailProvider = (id: string) =>
@@ -26,7 +25,6 @@ export const reminderSettingsProvider = (user: CurrentUser | null) =>
     watchesRevision: true,
     load: async (container, signal) => {
       if (user === null || !CurrentUser.can(user, 'settings.view')) return null;
-      const reply = await container.read(apiClientProvider).get('settings/reminders', null, { signal });
-      return ReminderSettings.fromJson(asMap(reply));
+      return container.read(calendarRepositoryProvider).reminderSettings(signal);
     },
   });

@@ -2,10 +2,8 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { usePageRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
-import { asMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -28,7 +26,8 @@ import { showDiscardChangesDialog } from '@/ui/widgets/showConfirmDialog';
 import { showTimePicker, timeText } from '@/ui/widgets/showTimePicker';
 import { TapField } from '@/ui/widgets/TapField';
 import { reminderSettingsProvider } from '../data/agendaSources';
-import { ReminderSettings } from '../data/ReminderSettings';
+import { calendarRepositoryProvider } from '../data/CalendarRepository';
+import type { ReminderSettings } from '../data/ReminderSettings';
 import { DUE_DATE_KINDS, reminderExample, sendTimeOf } from './reminderExample';
 import styles from './ReminderSettingsPage.module.css';
 
@@ -46,7 +45,7 @@ const valuesOf = (settings: ReminderSettings): Values => ({
 
 /** The business's automatic reminders of due dates: which kinds, how many days ahead, at what time. */
 export function ReminderSettingsPage() {
-  const api = useEntry(apiClientProvider);
+  const calendar = useEntry(calendarRepositoryProvider);
   const user = useCurrentUser();
   const control = useDataControl();
   const { close } = usePageRoute();
@@ -67,7 +66,7 @@ export function ReminderSettingsPage() {
 
   const load = async () => {
     try {
-      const settings = ReminderSettings.fromJson(asMap(await api.get('settings/reminders')));
+      const settings = await calendar.reminderSettings();
       if (stillShown()) {
         setLoadError(null);
         apply(settings);
@@ -119,7 +118,7 @@ export function ReminderSettingsPage() {
       time: values.time,
     };
     try {
-      const saved = ReminderSettings.fromJson(asMap(await api.put('settings/reminders', ReminderSettings.toJson(body))));
+      const saved = await calendar.saveReminderSettings(body);
       if (stillShown()) {
         apply(saved);
         void control.invalidate(reminderSettingsProvider(user));

@@ -1,23 +1,16 @@
-import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, asMap, wholeOrNull, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
-
-function quantityOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : null;
-}
 
 /** A "stock" value per warehouse id: an object keyed by id, or a list whose positions are the ids. */
 export function stockByWarehouse(value: unknown): ReadonlyMap<number, number> {
   const result = new Map<number, number>();
-  const entries: readonly (readonly [string, unknown])[] = Array.isArray(value)
-    ? value.map((item, index) => [String(index), item] as const)
-    : Object.entries(asMap(value));
-  for (const [key, quantity] of entries) {
-    const read = quantityOf(quantity);
-    if (!/^[+-]?\d+$/.test(key.trim()) || read === null) continue;
-    result.set(Number(key.trim()), read);
+  const read = new JsonRead(
+    Array.isArray(value) ? Object.fromEntries(value.map((item, index) => [index, item])) : value,
+  );
+  for (const key of Object.keys(read.map)) {
+    const id = wholeOrNull(key);
+    const quantity = read.numOrNull(key);
+    if (id !== null && quantity !== null) result.set(id, quantity);
   }
   return result;
 }

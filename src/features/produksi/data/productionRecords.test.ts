@@ -83,6 +83,7 @@ describe('production records', () => {
     [[1, 'abc', null], [[0, 1]]],
     [null, []],
     ['5', []],
+    [{ ['1'.repeat(400)]: 3, '2': '1'.repeat(400) }, []],
   ])('stockByWarehouse(%j)', (value, entries) => {
     expect([...stockByWarehouse(value)]).toEqual(entries);
   });

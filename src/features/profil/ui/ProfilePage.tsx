@@ -1,7 +1,6 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState, type MouseEvent } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -20,7 +19,8 @@ import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { profileRoleLine } from './profileRoleLine';
 import { pushPermissionProvider } from './pushPermissionProvider';
-import { reminderPreferenceProvider, saveReminderPreference } from '../data/reminderPreference';
+import { profileRepositoryProvider } from '../data/ProfileRepository';
+import { reminderPreferenceProvider } from '../data/reminderPreference';
 import styles from './ProfilePage.module.css';
 
 const AUTO_REMINDERS = 'Pengingat otomatis untuk saya';
@@ -35,7 +35,7 @@ function pushBadge(granted: boolean | null | undefined) {
 export function ProfilePage() {
   const user = useCurrentUser();
   const openRoute = useOpenRoute();
-  const api = useEntry(apiClientProvider);
+  const profile = useEntry(profileRepositoryProvider);
   const control = useDataControl();
   const stillShown = useStillShown();
   const preference = useData(reminderPreferenceProvider);
@@ -55,7 +55,7 @@ export function ProfilePage() {
     setAutoReminders(next);
     setSaving(true);
     try {
-      const saved = await saveReminderPreference(api, next);
+      const saved = await profile.saveAutoReminders(next);
       setAutoReminders(saved);
       // The source does not follow the data revision: the next visit would show the value from before.
       control.set(reminderPreferenceProvider, saved);

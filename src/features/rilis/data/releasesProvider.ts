@@ -1,14 +1,9 @@
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource } from '@/core/dataSource';
-import { asMap, JsonRead } from '@/core/jsonRead';
-import { Release } from './Release';
+import { releaseRepositoryProvider } from './ReleaseRepository';
 
 /** The service's release notes, in its order. */
 export const releasesProvider = dataSource({
   key: ['releases'],
   watchesRevision: true,
-  load: async (container, signal): Promise<readonly Release[]> => {
-    const reply = new JsonRead(await container.read(apiClientProvider).getRaw('releases', null, { signal }));
-    return reply.list('data').map((item) => Release.fromJson(asMap(item)));
-  },
+  load: (container, signal) => container.read(releaseRepositoryProvider).list(signal),
 });

@@ -1,7 +1,7 @@
 import { CurrentUser } from '@/core/session/CurrentUser';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import type { Container } from '@/core/container';
 import { sessionProvider } from '@/core/session/SessionController';
+import { releaseRepositoryProvider } from '../data/ReleaseRepository';
 
 /**
  * Tells the service the user has seen the release notes, then clears the user's unseen count so the
@@ -12,7 +12,7 @@ export async function markReleasesSeen(container: Container): Promise<void> {
     const session = container.read(sessionProvider);
     const sender = session.getState().user;
     if (sender === null) return;
-    await container.read(apiClientProvider).post('releases/seen');
+    await container.read(releaseRepositoryProvider).markSeen();
     // The reply speaks for the user who sent it, never for one who signed in meanwhile.
     const { user } = session.getState();
     if (user?.id === sender.id && user.unseenReleases > 0)

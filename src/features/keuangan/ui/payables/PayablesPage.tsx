@@ -1,10 +1,9 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import type { RouteName } from '@/navigation/RouteName';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { dataSource, useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { PayableStats } from '@/features/gudang';
+import type { PayableStats } from '@/features/gudang';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -14,16 +13,17 @@ import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import styles from '@/ui/widgets/ledgerList.module.css';
+import { payablesRepositoryProvider } from '../../data/payables/PayablesRepository';
 
 /** Supplier and makloon figures; it does not follow the data revision, the page reloads it. */
 const payablesProvider = dataSource({
   key: ['payables'],
   load: async (container, signal) => {
-    const api = container.read(apiClientProvider);
+    const payables = container.read(payablesRepositoryProvider);
     // One after the other, not at once.
-    const suppliers = await api.getRaw('payables/suppliers', null, { signal });
-    const makloons = await api.getRaw('payables/makloons', null, { signal });
-    return { suppliers: PayableStats.fromReply(suppliers), makloons: PayableStats.fromReply(makloons) };
+    const suppliers = await payables.supplierStats(signal);
+    const makloons = await payables.makloonStats(signal);
+    return { suppliers, makloons };
   },
 });
 

@@ -1,6 +1,4 @@
-import { asMap, roundHalfAway } from '@/core/jsonRead';
-
-const INTEGER = /^[+-]?\d+$/;
+import { JsonRead, wholeOrNull } from '@/core/jsonRead';
 
 /**
  * A map of whole numbers by integer key, from an object such as a variant's stock by warehouse: entries whose
@@ -8,10 +6,12 @@ const INTEGER = /^[+-]?\d+$/;
  */
 export function intMapOf(value: unknown): ReadonlyMap<number, number> {
   const map = new Map<number, number>();
-  for (const [key, item] of Object.entries(asMap(value))) {
-    if (!INTEGER.test(key.trim())) continue;
-    if (typeof item === 'number' && Number.isFinite(item)) map.set(Number(key), roundHalfAway(item));
-    else if (typeof item === 'string' && INTEGER.test(item.trim())) map.set(Number(key), Number(item.trim()));
+  const read = new JsonRead(value);
+  for (const key of Object.keys(read.map)) {
+    const id = wholeOrNull(key);
+    // A text must hold a whole number; a fraction in one is a mistake, not a price to round.
+    const amount = typeof read.map[key] === 'number' ? read.intOrNull(key) : wholeOrNull(read.map[key]);
+    if (id !== null && amount !== null) map.set(id, amount);
   }
   return map;
 }

@@ -126,6 +126,8 @@ describe('derived sale values', () => {
   });
 });
 
+const BIG = '1'.repeat(400);
+
 describe('the price book', () => {
   it('reads a map of integers by integer key, skipping what is not', () => {
     const map = intMapOf({ 3: 10, 4: '7', x: 5, 5: 'abc', 6: 2.6 });
@@ -135,6 +137,7 @@ describe('the price book', () => {
       [6, 3],
     ]);
     expect(intMapOf('not an object').size).toBe(0);
+    expect(intMapOf({ [BIG]: 1, 2: BIG }).size).toBe(0);
   });
 
   const book = PriceBook.fromJson({

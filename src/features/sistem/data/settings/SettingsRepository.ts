@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { appConfig } from '@/core/appConfig';
 import { entry } from '@/core/container';
 import { asMap } from '@/core/jsonRead';
+import { CurrentUser } from '@/core/session/CurrentUser';
 import { CompanyProfile } from './CompanyProfile';
 import { ProductionSettings } from './ProductionSettings';
 
@@ -21,7 +22,9 @@ export class SettingsRepository {
 
   /** Always sends all three switches, the unchanged ones too. */
   async updateProduction(settings: ProductionSettings): Promise<ProductionSettings> {
-    return ProductionSettings.fromJson(asMap(await this.api.put('settings/production', ProductionSettings.toJson(settings))));
+    return ProductionSettings.fromJson(
+      asMap(await this.api.put('settings/production', ProductionSettings.toJson(settings))),
+    );
   }
 
   async company(options?: ReadOptions): Promise<CompanyProfile> {
@@ -42,6 +45,19 @@ export class SettingsRepository {
       contentType,
     });
     return CompanyProfile.fromJson(asMap(reply));
+  }
+
+  /** The user's own name and contacts; the user as the service now keeps them, or none when it does not say. */
+  async updateAccount(body: Readonly<Record<string, string | null>>): Promise<CurrentUser | null> {
+    return CurrentUser.fromReplyOrNull(asMap(await this.api.put('profile', body)));
+  }
+
+  changePassword(texts: {
+    readonly current_password: string;
+    readonly password: string;
+    readonly password_confirmation: string;
+  }): Promise<unknown> {
+    return this.api.put('profile/password', { ...texts });
   }
 
   async deleteLogo(): Promise<CompanyProfile> {

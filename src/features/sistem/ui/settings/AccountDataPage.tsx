@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { FormPage } from '@/ui/forms/FormPage';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
-import { asMap } from '@/core/jsonRead';
-import { CurrentUser } from '@/core/session/CurrentUser';
 import { sessionProvider } from '@/core/session/SessionController';
 import { useCurrentUser } from '@/core/session/useSession';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { allowOnlyFormatter, LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
+import { settingsRepositoryProvider } from '../../data/settings/SettingsRepository';
 import { accountBody, accountErrors, type AccountTexts } from './accountRules';
 
 const usernameFormatters = [allowOnlyFormatter(/[A-Za-z0-9._-]/), LowerCaseFormatter];
@@ -21,7 +19,7 @@ const FIELDS = ['name', 'username', 'email', 'phone'];
 /** The signed-in user's own name, user name, e-mail and WhatsApp number. */
 export function AccountDataPage() {
   const user = useCurrentUser();
-  const api = useEntry(apiClientProvider);
+  const settings = useEntry(settingsRepositoryProvider);
   const session = useEntry(sessionProvider);
   // Filled once from the user at opening; a user read anew later leaves the inputs alone.
   const [initial] = useState<AccountTexts>(() => ({
@@ -44,7 +42,7 @@ export function AccountDataPage() {
       errors: [...accountErrors(texts)],
       request: {
         update: async () => {
-          const saved = CurrentUser.fromReplyOrNull(asMap(await api.put('profile', accountBody(texts))));
+          const saved = await settings.updateAccount(accountBody(texts));
           if (saved !== null) await session.updateUser(saved);
           else await session.refresh();
         },

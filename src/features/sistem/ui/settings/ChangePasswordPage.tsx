@@ -2,13 +2,13 @@ import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { FormPage } from '@/ui/forms/FormPage';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { useEntry } from '@/core/container';
 import { useCurrentUser } from '@/core/session/useSession';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { PasswordField } from '@/ui/widgets/PasswordField';
 import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
+import { settingsRepositoryProvider } from '../../data/settings/SettingsRepository';
 import { passwordErrors, passwordRefusal, passwordRules, type PasswordTexts } from './accountRules';
 import { RequirementChip } from './widgets/RequirementChip';
 import styles from './ChangePasswordPage.module.css';
@@ -18,7 +18,7 @@ const EMPTY: PasswordTexts = { current_password: '', password: '', password_conf
 /** The user's own password: the current one, then the new one twice. This device stays signed in. */
 export function ChangePasswordPage() {
   const user = useCurrentUser();
-  const api = useEntry(apiClientProvider);
+  const settings = useEntry(settingsRepositoryProvider);
   const form = useEntityForm<null, PasswordTexts, never>({
     load: async () => null,
     draftOf: () => EMPTY,
@@ -37,7 +37,7 @@ export function ChangePasswordPage() {
     form.save({
       errors: [...passwordErrors(texts)],
       // Each exactly as typed: a password is never trimmed.
-      request: { update: () => api.put('profile/password', { ...texts }) },
+      request: { update: () => settings.changePassword(texts) },
       successText: 'Kata sandi diganti. Perangkat lain perlu masuk lagi.',
     });
 
