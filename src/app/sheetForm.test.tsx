@@ -342,6 +342,8 @@ describe("a burst of taps begun on a sheet's action", () => {
       <>
         {opens('Buka', 'Bayar', 'pay')}
         {opens('Lain', 'Lain', 'other')}
+        {/* One opening at a time: the page takes a tap again once the reload is drawn. */}
+        {opener.busy ? null : <p>Siap</p>}
       </>
     );
   }
@@ -357,6 +359,7 @@ describe("a burst of taps begun on a sheet's action", () => {
       await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
       await user.click(pay);
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
+      await screen.findByText('Siap');
       expect(sent).toHaveLength(1);
       await user.click(screen.getByRole('button', { name: 'Buka' }));
       expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();

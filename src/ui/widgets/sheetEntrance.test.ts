@@ -6,6 +6,7 @@ import { AFTER_ENTRANCE_MS, durationMs, entranceGuard, entranceGuardMs } from '.
 import { showConfirmDialog } from './showConfirmDialog';
 import { opened, renderWithHost } from './testSupport';
 
+// Guards open later than any sign-in or record another test left behind, which would move their entrance on.
 describe('the entrance guard of a sheet', () => {
   it.each([
     ['250ms cubic-bezier(0.2, 0, 0, 1)', 250],
@@ -27,9 +28,10 @@ describe('the entrance guard of a sheet', () => {
   });
 
   it('refuses taps while the sheet slides in, and a burst of taps keeps it refusing until the taps stop', () => {
-    const guard = entranceGuard(1000, () => 550);
+    const at = performance.now() + 60_000;
+    const guard = entranceGuard(at, () => 550);
     // Taps every 60 ms from the opening on, for two seconds.
-    const burst = Array.from({ length: 34 }, (_, index) => 1000 + index * 60);
+    const burst = Array.from({ length: 34 }, (_, index) => at + index * 60);
     expect(burst.filter((at) => !guard.refuses(at))).toEqual([]);
     const last = burst[burst.length - 1] ?? 0;
     expect(guard.refuses(last + AFTER_ENTRANCE_MS - 1)).toBe(true);
@@ -37,8 +39,9 @@ describe('the entrance guard of a sheet', () => {
   });
 
   it('takes the first tap after the entrance and its moment', () => {
-    expect(entranceGuard(1000, () => 550).refuses(1550)).toBe(false);
-    expect(entranceGuard(1000, () => 0).refuses(1000)).toBe(false);
+    const at = performance.now() + 60_000;
+    expect(entranceGuard(at, () => 550).refuses(at + 550)).toBe(false);
+    expect(entranceGuard(at, () => 0).refuses(at)).toBe(false);
   });
 });
 
