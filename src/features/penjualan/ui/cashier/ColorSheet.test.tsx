@@ -76,6 +76,10 @@ async function openSheet(lines: readonly (readonly [number, number])[]) {
 
 const quotes = (sent: ReturnType<typeof answer>) => sent.filter((call) => call.path === 'sales/quote');
 
+/** Waits for the quote of the sheet's last change, so none of it is still to be sent when the next test begins. */
+const lastQuoteFor = (sent: ReturnType<typeof answer>, lines: readonly unknown[]) =>
+  waitFor(() => expect(quotes(sent).at(-1)?.body?.lines).toEqual(lines));
+
 describe('the colour sheet', () => {
   it('prices one piece at opening, counts down to the next tier and saves the colours into the cart', async () => {
     const { sent, cart, sheet } = await openSheet([]);
@@ -102,7 +106,7 @@ describe('the colour sheet', () => {
   });
 
   it('refuses to save quantities above the stock, already at opening, until they are lowered', async () => {
-    const { sheet } = await openSheet([[11, 5]]);
+    const { sent, sheet } = await openSheet([[11, 5]]);
     const save = within(sheet).getByRole('button', { name: 'Kurangi jumlah yang melebihi stok' });
     expect(save.hasAttribute('disabled')).toBe(true);
     within(sheet).getByText('Stok tinggal 3 pcs');
@@ -115,10 +119,11 @@ describe('the colour sheet', () => {
     expect(within(sheet).getByRole('button', { name: 'Simpan ke keranjang' }).hasAttribute('disabled')).toBe(
       false,
     );
+    await lastQuoteFor(sent, [{ variant_id: 11, qty: 3 }]);
   });
 
   it('holds each colour at its stock: the plus stops there and a larger number typed is cut down', async () => {
-    const { sheet } = await openSheet([[11, 2]]);
+    const { sent, sheet } = await openSheet([[11, 2]]);
     const putih = within(sheet).getByRole('group', { name: 'Putih' });
     const plus = within(putih).getByRole('button', { name: 'Tambah' });
     await userEvent.click(plus);
@@ -131,5 +136,9 @@ describe('the colour sheet', () => {
     await userEvent.type(navy, '25');
     expect(navy).toHaveValue('20');
     expect(snackText()).toContain('Stok Gudang Utama hanya 20 pcs.');
+    await lastQuoteFor(sent, [
+      { variant_id: 11, qty: 3 },
+      { variant_id: 12, qty: 20 },
+    ]);
   });
 });
