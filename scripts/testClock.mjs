@@ -3,7 +3,7 @@
 export const TEST_NOW = '2026-12-30T03:00:00.000Z';
 
 /** Replaces the global `Date` with one whose "now" is `shift` ms away from the machine's. */
-export function shiftDate(shift) {
+function shiftDate(shift) {
   const RealDate = globalThis.Date;
   function ShiftedDate(...args) {
     const now = RealDate.now() + shift;
@@ -19,7 +19,7 @@ export function shiftDate(shift) {
 // On the global object, not in this module: a test runner may load the module afresh for every file.
 const PINNED = Symbol.for('kelimara.testClockShift');
 
-/** Pins this process's clock to `TEST_NOW` once; the shift, so another process can run on the same clock. */
+/** Pins this process's clock to `TEST_NOW` once, under Vitest (the browser tests pass `testNow()` instead). */
 export function pinTestClock() {
   if (globalThis[PINNED] === undefined) {
     globalThis[PINNED] = Date.parse(TEST_NOW) - Date.now();
