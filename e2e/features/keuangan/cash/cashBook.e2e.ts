@@ -1,35 +1,7 @@
 import type { Page } from 'playwright-core';
-import {
-  describe,
-  expect,
-  expectCount,
-  expectText,
-  reachableRows,
-  scrollUntilShown,
-  signIn,
-  test,
-} from '../../../support';
-
-const snack = (page: Page, text: string | RegExp) => page.getByRole('status').getByText(text);
-
-/** Picks `option` in the option sheet that the field named `field` opens. */
-async function pick(page: Page, field: string | RegExp, option: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('dialog').getByRole('button', { name: option }).first().click();
-}
-
-async function openBook(page: Page): Promise<void> {
-  await page.goto('/kas/transaksi');
-  await page.getByRole('heading', { name: 'Buku kas' }).waitFor();
-  await page.getByText('Saldo semua akun · saat ini').waitFor();
-}
-
-/** How many of the book's lines, every one the list lets the user reach, are titled `title`. */
-async function linesTitled(page: Page, title: string): Promise<number> {
-  const lines = page.getByRole('main').getByRole('button', { name: /Rp/ });
-  const reached = await reachableRows(lines, (text) => text.replace(/\s+/g, ' '));
-  return [...reached].filter((text) => text.includes(title)).length;
-}
+import { describe, expect, expectCount, expectText, scrollUntilShown, signIn, test } from '../../../support';
+import { pick, snack } from '../../../support/sheets';
+import { linesTitled, openBook, saveLosingEveryReply } from './cashSteps';
 
 /** The income form with 80.000 from the sale of scraps into GoPay Usaha, not yet saved. */
 async function fillScrapSale(page: Page): Promise<void> {
@@ -110,13 +82,7 @@ describe('the cash book, as the owner', () => {
     await openBook(page);
     await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(1);
     await fillScrapSale(page);
-    // The browser sends a POST again by itself when the connection drops: every try loses its reply.
-    await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
-    await page.getByRole('button', { name: 'Simpan' }).click();
-    await page
-      .getByRole('alert')
-      .getByText(/^Belum pasti tercatat/)
-      .waitFor();
+    await saveLosingEveryReply(page, demo);
     await expect(page.getByRole('textbox', { name: /^Nominal/ }).inputValue()).resolves.toBe('80.000');
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -137,12 +103,7 @@ describe('the cash book, as the owner', () => {
     await openBook(page);
     await expect(linesTitled(page, 'Jual kain perca')).resolves.toBe(1);
     await fillScrapSale(page);
-    await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
-    await page.getByRole('button', { name: 'Simpan' }).click();
-    await page
-      .getByRole('alert')
-      .getByText(/^Belum pasti tercatat/)
-      .waitFor();
+    await saveLosingEveryReply(page, demo);
     await demo.clearFaults();
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Buang' }).click();

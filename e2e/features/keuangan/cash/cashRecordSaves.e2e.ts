@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { demoAccounts } from '../../../../demo-service/accounts';
-import { describe, expect, reachableRows, signIn, test } from '../../../support';
+import { describe, expect, signIn, test } from '../../../support';
 import { pick, snack } from '../../../support/sheets';
+import { linesTitled, openBook, saveLosingEveryReply } from './cashSteps';
 
-/** How many of the cash book's lines, every one the list lets the user reach, are titled `title`. */
+/** How many of the cash book's lines are titled `title`. */
 async function bookLines(page: Page, title: string): Promise<number> {
-  await page.goto('/kas/transaksi');
-  await page.getByRole('heading', { name: 'Buku kas' }).waitFor();
-  await page.getByText('Saldo semua akun · saat ini').waitFor();
-  const lines = page.getByRole('main').getByRole('button', { name: /Rp/ });
-  const reached = await reachableRows(lines, (text) => text.replace(/\s+/g, ' '));
-  return [...reached].filter((text) => text.includes(title)).length;
+  await openBook(page);
+  return linesTitled(page, title);
 }
 
 describe('a cash record whose save meets a lost reply and then an expired session', () => {
@@ -31,13 +28,7 @@ describe('a cash record whose save meets a lost reply and then an expired sessio
     await page.getByRole('textbox', { name: /^Nominal/ }).fill('173000');
     await pick(page, /^Keluar dari akun/, /^Kas Toko/);
     await pick(page, /^Kategori/, /^Sewa tempat/);
-    // The browser sends a POST again by itself when the connection drops: every try loses its reply.
-    await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'lost', times: 'always' });
-    await page.getByRole('button', { name: 'Simpan' }).click();
-    await page
-      .getByRole('alert')
-      .getByText(/^Belum pasti tercatat/)
-      .waitFor();
+    await saveLosingEveryReply(page, demo);
 
     await demo.clearFaults();
     await demo.setFault({ path: 'cash/transactions', method: 'POST', fault: 'unauthorized' });

@@ -111,25 +111,30 @@ describe('the sales documents, as the owner', () => {
     await expect(page.getByText('+Rp 1.940.000').count()).resolves.toBe(1);
   });
 
-  test('records one payment when "Terima Rp 500.000" is tapped on and on through the closing sheet', async ({
-    phone,
-  }) => {
-    const { page } = phone;
-    await signIn(page, 'owner');
-    await page.goto(SALE_4);
-    await page.getByRole('button', { name: 'Terima pelunasan' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
-    await sheet.getByRole('button', { name: 'Sebagian' }).click();
-    await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill('500000');
-    const pay = sheet.getByRole('button', { name: 'Terima Rp 500.000' });
-    await expect.poll(() => pay.isEnabled()).toBe(true);
-    await tapOnAndOn(page, pay, 60, 50);
-    // Whatever the taps left open goes with the page; the service holds what was recorded.
-    await page.reload();
-    await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');
-    await expect(page.getByText('+Rp 500.000').count()).resolves.toBe(1);
-    await expect(page.getByText('+Rp 1.440.000').count()).resolves.toBe(0);
-  });
+  // Fast taps land on the closing sheet and the reload; slower ones on the button beneath and what it opens.
+  for (const { everyMs, taps } of [
+    { everyMs: 60, taps: 50 },
+    { everyMs: 350, taps: 16 },
+  ])
+    test(`records one payment when "Terima Rp 500.000" is tapped every ${everyMs} ms through the closing sheet`, async ({
+      phone,
+    }) => {
+      const { page } = phone;
+      await signIn(page, 'owner');
+      await page.goto(SALE_4);
+      await page.getByRole('button', { name: 'Terima pelunasan' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Terima pembayaran' });
+      await sheet.getByRole('button', { name: 'Sebagian' }).click();
+      await sheet.getByRole('textbox', { name: /Nominal diterima/ }).fill('500000');
+      const pay = sheet.getByRole('button', { name: 'Terima Rp 500.000' });
+      await expect.poll(() => pay.getAttribute('aria-disabled')).toBeNull();
+      await tapOnAndOn(page, pay, everyMs, taps);
+      // Whatever the taps left open goes with the page; the service holds what was recorded.
+      await page.reload();
+      await expectText(page.getByText('Sisa piutang', { exact: true }).locator('..'), 'Rp 1.440.000');
+      await expect(page.getByText('+Rp 500.000').count()).resolves.toBe(1);
+      await expect(page.getByText('+Rp 1.440.000').count()).resolves.toBe(0);
+    });
 
   test('opens the refund return from the returns tab and hands over its PDF', async ({ phone }) => {
     const { page } = phone;
