@@ -88,7 +88,7 @@ function PackingRow({ doc, onReceive }: { readonly doc: StageDoc; readonly onRec
 }
 
 /** The packing queue per model, and the packings recorded, each waiting one with its receipt. */
-export function PackingListPage() {
+export function PackingsPage() {
   const options = useData(packingOptionsProvider);
   const docs = useData(packingsProvider);
   const control = useDataControl();

@@ -82,7 +82,7 @@ function SteamRow({ doc }: { readonly doc: StageDoc }) {
 }
 
 /** What waits to be steamed, per model, colour and warehouse, and the steam documents recorded. */
-export function SteamListPage() {
+export function SteamsPage() {
   const options = useData(steamOptionsProvider);
   const docs = useData(steamsProvider);
   const control = useDataControl();

@@ -7,7 +7,7 @@ import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { invalidateProduction, showMakloonPaySheet } from '@/features/produksi';
-import { showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
+import { showCancelByDateDialog } from '@/ui/forms/showCancelByDateDialog';
 import { refusalText } from '@/ui/forms/formErrors';
 import { showFormSheet } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';

@@ -10,7 +10,7 @@ import { dueLabel, type SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import { dueDays, type Purchase } from '../../data/purchases/Purchase';
 import { purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
-import { showSupplierPaySheet } from './SupplierPaySheet';
+import { showSupplierPaySheet } from './showSupplierPaySheet';
 import { useOpener } from '@/ui/forms/useOpener';
 
 /** Overdue red, within a week amber, later or without a date neutral. */

@@ -12,7 +12,7 @@ import {
   sortedNotes,
   spreadPlan,
   supplierPayErrors,
-} from './SupplierPaySheet';
+} from './showSupplierPaySheet';
 
 const note = (id: number, fields: Record<string, unknown> = {}) =>
   Purchase.fromJson({ id, code: `PB/2026/${String(id).padStart(4, '0')}`, outstanding: 100, ...fields });

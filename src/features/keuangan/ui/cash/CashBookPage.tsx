@@ -44,7 +44,7 @@ import { signedRupiah } from '../widgets/signedRupiah';
 import { cashBookView, isCancelled, noCashFilter, type CashFilter } from './cashBookView';
 import { CashDetail } from './CashDetail';
 import { showCapitalSheet } from './showCapitalSheet';
-import { showCatatSheet } from './showCatatSheet';
+import { showCashChoiceSheet } from './showCashChoiceSheet';
 import styles from './cashBook.module.css';
 
 export interface CashBookPageProps {
@@ -134,7 +134,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
   const canCapital = permissions.can('cash.capital');
 
   const record = async () => {
-    const choice = await showCatatSheet({ canRecord, canTransfer, canCapital });
+    const choice = await showCashChoiceSheet({ canRecord, canTransfer, canCapital });
     if (choice === 'masuk' || choice === 'keluar')
       reloadOn(await openRoute('cash.record', { query: { arah: choice } }));
     else if (choice === 'transfer') reloadOn(await openRoute('cash.transfer'));

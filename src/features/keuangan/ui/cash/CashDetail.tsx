@@ -11,7 +11,7 @@ import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { CashTxn } from '../../data/cash/CashTxn';
 import { signedRupiah } from '../widgets/signedRupiah';
 import { mayCancel } from './cashBookView';
-import { showCashCancelDialog } from './cancelDialog';
+import { showCashCancelDialog } from './showCashCancelDialog';
 import styles from './cashBook.module.css';
 
 export interface CashDetailProps {
