@@ -8,9 +8,10 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures';
 import { FinishedGoodsPage } from './FinishedGoodsPage';
-import { PackingFormPage } from './PackingPages';
+import { PackingFormPage } from './PackingFormPage';
 import { PackingReceivePage } from './PackingReceivePage';
-import { SteamFormPage, SteamsPage } from './SteamPages';
+import { SteamFormPage } from './SteamFormPage';
+import { SteamsPage } from './SteamsPage';
 import { VariantStockHistoryPage } from './VariantStockHistoryPage';
 
 const box = (name: string) => screen.getByRole('textbox', { name });

@@ -4,7 +4,8 @@ import { UnknownOutcome } from '@/ui/forms/formErrors';
 import { supplierInitials } from '@/ui/initialsOf';
 import { SupplierDebts } from '../../data/payables/SupplierDebts';
 import { Purchase } from '../../data/purchases/Purchase';
-import { awaitingText, dueBadgeLook } from './payableParts';
+import { dueBadgeLook } from './DueBadge';
+import { awaitingText } from './payableRules';
 import {
   initialChecked,
   payResultMessage,

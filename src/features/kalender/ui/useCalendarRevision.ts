@@ -1,11 +1,6 @@
 import { useStore } from 'zustand';
 import { useEntry } from '@/core/container';
-import { calendarFilterProvider } from '../data/CalendarFilterController';
 import { calendarRevisionProvider } from '../data/CalendarRevision';
-
-export function useCalendarFilter() {
-  return useStore(useEntry(calendarFilterProvider).store, (state) => state.filter);
-}
 
 /** The calendar's own counter: its value, and its bump for after an agenda action. */
 export function useCalendarRevision() {

@@ -5,7 +5,6 @@ import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -16,17 +15,11 @@ import { type StageDoc, type StageModelOpt, type StageOptions } from '../data/St
 import { warehousesOf } from '../data/productionOptions';
 import { perPiece, wageOf } from '../data/wageRate';
 import { steamOptionsProvider, steamsProvider } from '../data/productionSources';
-import { StageForm } from './StageForm';
 import { StageListFrame } from './StageListFrame';
-import {
-  QueueModelBlock,
-  QueueSummaryCard,
-  docCaption,
-  showStageDetailSheet,
-  stageDocBadge,
-  stageWageLine,
-} from './stageParts';
-import { OptionsGate } from './widgets/OptionsGate';
+import { QueueModelBlock } from './QueueModelBlock';
+import { QueueSummaryCard } from './QueueSummaryCard';
+import { showStageDetailSheet } from './showStageDetailSheet';
+import { docCaption, stageDocBadge, stageWageLine } from './stageTexts';
 import styles from './finishing.module.css';
 
 /** The models with pieces in the queue, in the options' order. */
@@ -157,14 +150,5 @@ export function SteamsPage() {
         );
       }}
     </StageListFrame>
-  );
-}
-
-/** The stage form for steam, once the steam options are in. */
-export function SteamFormPage({ modelId = null }: { readonly modelId?: number | null }) {
-  return (
-    <OptionsGate source={steamOptionsProvider} topBar={<AppTopBar title="Steam baru" leading="close" />}>
-      {(options) => <StageForm kind="steam" options={options} initialModelId={modelId} />}
-    </OptionsGate>
   );
 }
