@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi, type MobileReply } from '@/test/serveMobileApi';
-import { RejectDisposalFormPage } from './RejectFormPages';
+import { RejectDisposalFormPage } from './RejectFormPage';
 import { UNKNOWN_OUTCOME_TEXT } from '@/ui/forms/formErrors';
 
 const options = {

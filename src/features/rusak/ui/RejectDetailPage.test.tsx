@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/jsonRead';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
-import { RejectDisposalDetailPage, RejectRepairDetailPage, RejectSaleDetailPage } from './RejectDetailPages';
+import { RejectDisposalDetailPage, RejectRepairDetailPage, RejectSaleDetailPage } from './RejectDetailPage';
 
 const line = {
   id: 4,

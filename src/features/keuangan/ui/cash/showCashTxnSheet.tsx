@@ -4,7 +4,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { Divider } from '@/ui/widgets/Divider';
 import { KvRow } from '@/ui/widgets/KvRow';
-import type { SheetContext } from '@/ui/widgets/showAppBottomSheet';
+import { showAppBottomSheet, type SheetContext } from '@/ui/widgets/showAppBottomSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { cashGroupLabel } from '../../data/cash/cashGroupLabels';
 import { cashRepositoryProvider } from '../../data/cash/CashRepository';
@@ -14,7 +14,7 @@ import { mayCancel } from './cashBookView';
 import { showCashCancelDialog } from './showCashCancelDialog';
 import styles from './cashBook.module.css';
 
-export interface CashDetailProps {
+interface CashTxnDetailProps {
   readonly sheet: SheetContext<boolean>;
   readonly line: CashTxn;
   readonly cancelled: boolean;
@@ -49,7 +49,18 @@ function documentText(line: CashTxn): string {
 }
 
 /** One line of the cash book, with its cancellation for an entitled user. True once it was cancelled. */
-export function CashDetail({ sheet, line, cancelled, reason }: CashDetailProps) {
+export function showCashTxnSheet(
+  line: CashTxn,
+  cancelled: boolean,
+  reason: string | null,
+): Promise<boolean | undefined> {
+  return showAppBottomSheet<boolean>(
+    (sheet) => <CashTxnDetail sheet={sheet} line={line} cancelled={cancelled} reason={reason} />,
+    { label: `Transaksi ${line.no}`, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } },
+  );
+}
+
+function CashTxnDetail({ sheet, line, cancelled, reason }: CashTxnDetailProps) {
   const repository = useEntry(cashRepositoryProvider);
   const permissions = usePermissions();
   const stillShown = useStillShown();

@@ -85,7 +85,7 @@ export function RejectRepairFormPage() {
   return <RejectFormPage kind="perbaikan" />;
 }
 
-function RejectFormPage({ kind }: { readonly kind: RejectKind }) {
+export function RejectFormPage({ kind }: { readonly kind: RejectKind }) {
   return (
     <OptionsGate source={rejectOptionsProvider} topBar={<AppTopBar title={TITLES[kind]} leading="close" />}>
       {(options) => <RejectForm kind={kind} options={options} />}

@@ -46,20 +46,20 @@ const afterAction = (container: Container) =>
 
 /** One cheap sale of reject pieces. */
 export function RejectSaleDetailPage({ id }: { readonly id: string }) {
-  return <DetailScaffold kind="jual" id={id} title="Jual murah" />;
+  return <RejectDetailPage kind="jual" id={id} title="Jual murah" />;
 }
 
 /** One disposal of reject pieces. */
 export function RejectDisposalDetailPage({ id }: { readonly id: string }) {
-  return <DetailScaffold kind="buang" id={id} title="Barang rusak dibuang" />;
+  return <RejectDetailPage kind="buang" id={id} title="Barang rusak dibuang" />;
 }
 
 /** One repair of reject pieces, received and its makloon fee paid from here. */
 export function RejectRepairDetailPage({ id }: { readonly id: string }) {
-  return <DetailScaffold kind="perbaikan" id={id} title="Perbaikan barang rusak" />;
+  return <RejectDetailPage kind="perbaikan" id={id} title="Perbaikan barang rusak" />;
 }
 
-function DetailScaffold({
+export function RejectDetailPage({
   kind,
   id,
   title,
