@@ -25,7 +25,7 @@ export const bahanScreens = [
     menuPath: '/bahan',
     page: materialPage('MaterialFormPage'),
   }),
-  // SupplierListPage
+  // SuppliersPage
   AppScreen.of({
     code: 'D11',
     name: 'supplier.list',
@@ -33,9 +33,9 @@ export const bahanScreens = [
     title: 'Supplier',
     permissions: ['suppliers.view'],
     menuPath: '/supplier',
-    page: materialPage('SupplierListPage'),
+    page: materialPage('SuppliersPage'),
   }),
-  // MaterialListPage
+  // MaterialsPage
   AppScreen.of({
     code: 'D01',
     name: 'material.list',
@@ -43,7 +43,7 @@ export const bahanScreens = [
     title: 'Bahan & aksesoris',
     permissions: ['materials.view'],
     menuPath: '/bahan',
-    page: materialPage('MaterialListPage'),
+    page: materialPage('MaterialsPage'),
   }),
   // CatalogCreatePage; the supplier's name comes along to show under the title
   AppScreen.of({

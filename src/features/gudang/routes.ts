@@ -94,7 +94,7 @@ export const gudangScreens = [
     }),
     page: purchasePage('PurchaseFormPage'),
   }),
-  // WarehouseListPage
+  // WarehousesPage
   AppScreen.of({
     code: 'F31',
     name: 'warehouse.list',
@@ -102,7 +102,7 @@ export const gudangScreens = [
     title: 'Gudang',
     permissions: ['warehouses.view'],
     menuPath: '/master/gudang',
-    page: gudangPage('WarehouseListPage'),
+    page: gudangPage('WarehousesPage'),
   }),
   // CutStockPage
   AppScreen.of({
@@ -114,7 +114,6 @@ export const gudangScreens = [
     menuPath: '/hasil-potong',
     page: gudangPage('CutStockPage'),
   }),
-  // StockMovementsPage of material stock (this folder's, not the finished-goods page of produksi)
   AppScreen.of({
     code: 'F23',
     name: 'stock.movements',
@@ -156,7 +155,7 @@ export const gudangScreens = [
     readArgs: (route) => ({ variantId: queryNumber(route, 'varian') }),
     page: gudangPage('StockCardPage'),
   }),
-  // PurchaseListPage
+  // PurchasesPage
   AppScreen.of({
     code: 'F01',
     name: 'purchase.list',
@@ -164,7 +163,7 @@ export const gudangScreens = [
     title: 'Pembelian',
     permissions: ['purchases.view'],
     menuPath: '/pembelian',
-    page: purchasePage('PurchaseListPage'),
+    page: purchasePage('PurchasesPage'),
   }),
   // PurchaseReceivePage
   AppScreen.of({

@@ -16,7 +16,7 @@ export const modelScreens = [
     menuPath: menu,
     page: modelPage('ModelFormPage'),
   }),
-  // ModelListPage
+  // ModelsPage
   AppScreen.of({
     code: 'C01',
     name: 'model.list',
@@ -24,7 +24,7 @@ export const modelScreens = [
     title: 'Referensi model',
     permissions: ['models.view'],
     menuPath: menu,
-    page: modelPage('ModelListPage'),
+    page: modelPage('ModelsPage'),
   }),
   // PriceHistoryPage
   AppScreen.of({

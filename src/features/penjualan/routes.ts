@@ -54,7 +54,7 @@ export const penjualanScreens = [
     menuPath: '/kasir',
     page: cashierPage('CustomerPickerPage'),
   }),
-  // SalesListPage, always on the returns tab
+  // SalesPage, always on the returns tab
   AppScreen.of({
     code: 'G16',
     name: 'return.list',
@@ -63,7 +63,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/retur-penjualan',
     readArgs: () => ({ firstTab: 1 }),
-    page: salesPage('SalesListPage'),
+    page: salesPage('SalesPage'),
   }),
   // PromoFormPage; no id makes a new code
   AppScreen.of({
@@ -129,7 +129,7 @@ export const penjualanScreens = [
     readArgs: hubTab('promos'),
     page: pricingPage('PricingHubPage'),
   }),
-  // SalesListPage
+  // SalesPage
   AppScreen.of({
     code: 'G11',
     name: 'sale.list',
@@ -138,7 +138,7 @@ export const penjualanScreens = [
     permissions: ['sales.view'],
     menuPath: '/penjualan',
     readArgs: (route) => ({ firstTab: queryFlag(route, 'tab', 'retur') ? 1 : 0 }),
-    page: salesPage('SalesListPage'),
+    page: salesPage('SalesPage'),
   }),
   // CustomersPage
   AppScreen.of({

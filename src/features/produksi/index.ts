@@ -3,7 +3,7 @@ export { productStockProvider, invalidateProduction } from './data/productionSou
 export { ProductStockRow } from './data/ProductStockRow';
 export { WageItem } from './data/wages';
 export type { MakloonBillInfo } from './ui/orderRules';
-export { showMakloonPaySheet } from './ui/makloonPaySheet';
+export { showMakloonPaySheet } from './ui/showMakloonPaySheet';
 export { OptionsGate } from './ui/widgets/OptionsGate';
 export {
   AdvanceDeductionEditor,

@@ -42,7 +42,7 @@ export const produksiScreens = [
     menuPath: '/hutang',
     page: produksiPage('MakloonPayablesPage'),
   }),
-  // WageListPage
+  // WagesPage
   AppScreen.of({
     code: 'E31',
     name: 'wage.list',
@@ -50,7 +50,7 @@ export const produksiScreens = [
     title: 'Upah produksi',
     permissions: ['payables.staff', 'payables.wages'],
     menuPath: '/upah-produksi',
-    page: produksiPage('WageListPage'),
+    page: produksiPage('WagesPage'),
   }),
   // PackingFormPage
   AppScreen.of({
@@ -73,7 +73,7 @@ export const produksiScreens = [
     menuPath: '/barang-jadi',
     page: produksiPage('FinishedGoodsPage'),
   }),
-  // CuttingListPage
+  // CuttingsPage
   AppScreen.of({
     code: 'E01',
     name: 'cutting.list',
@@ -81,7 +81,7 @@ export const produksiScreens = [
     title: 'Pemotongan',
     permissions: ['cutting.view'],
     menuPath: '/pemotongan',
-    page: produksiPage('CuttingListPage'),
+    page: produksiPage('CuttingsPage'),
   }),
   // SteamFormPage
   AppScreen.of({
@@ -127,7 +127,7 @@ export const produksiScreens = [
     }),
     page: produksiPage('OrderFormPage'),
   }),
-  // PackingListPage
+  // PackingsPage
   AppScreen.of({
     code: 'E23',
     name: 'packing.list',
@@ -135,9 +135,9 @@ export const produksiScreens = [
     title: 'Packing',
     permissions: ['production.view', 'production.pack'],
     menuPath: '/packing',
-    page: produksiPage('PackingListPage'),
+    page: produksiPage('PackingsPage'),
   }),
-  // SteamListPage
+  // SteamsPage
   AppScreen.of({
     code: 'E21',
     name: 'steam.list',
@@ -145,9 +145,9 @@ export const produksiScreens = [
     title: 'Steam',
     permissions: ['production.view', 'production.steam'],
     menuPath: '/steam',
-    page: produksiPage('SteamListPage'),
+    page: produksiPage('SteamsPage'),
   }),
-  // OrderListPage
+  // OrdersPage
   AppScreen.of({
     code: 'E11',
     name: 'order.list',
@@ -156,7 +156,7 @@ export const produksiScreens = [
     permissions: ['production.view', 'production.create', 'production.receive', 'production.update'],
     menuPath: '/spk',
     readArgs: (route) => ({ status: queryText(route, 'status') }),
-    page: produksiPage('OrderListPage'),
+    page: produksiPage('OrdersPage'),
     prefetch: dataPrefetch(
       () => import('./data/productionSources'),
       (data) => [data.ordersProvider],
@@ -242,7 +242,6 @@ export const produksiScreens = [
     }),
     page: produksiPage('ReceiptDonePage'),
   }),
-  // StockMovementsPage of finished goods (this folder's, not the material-stock page of gudang)
   AppScreen.of({
     code: 'E26b',
     name: 'finished.movements',
@@ -251,7 +250,7 @@ export const produksiScreens = [
     permissions: ['production.view', 'stock.view'],
     menuPath: '/barang-jadi',
     readArgs: (route) => ({ stage: pathText(route, 'stage'), variant: pathText(route, 'variant') }),
-    page: produksiPage('StockMovementsPage'),
+    page: produksiPage('VariantStockHistoryPage'),
   }),
 ] as const;
 

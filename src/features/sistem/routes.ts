@@ -23,7 +23,7 @@ const settingsPage = pageLoader(() => import('./ui/settings/settingsPages'));
 const subscriptionPage = pageLoader(() => import('./ui/subscription/subscriptionPages'));
 
 export const sistemScreens = [
-  // ColorCategoryListPage
+  // ColorCategoriesPage
   AppScreen.of({
     code: 'I17',
     name: 'color-category.list',
@@ -31,7 +31,7 @@ export const sistemScreens = [
     title: 'Kategori warna',
     permissions: ['colors.view'],
     menuPath: '/master/kategori-warna',
-    page: pageLoader(() => import('./ui/master/ColorCategoryListPage'))('ColorCategoryListPage'),
+    page: pageLoader(() => import('./ui/master/ColorCategoriesPage'))('ColorCategoriesPage'),
   }),
   // EmployeeFormPage without an id: a new employee
   AppScreen.of({
@@ -103,7 +103,7 @@ export const sistemScreens = [
     menuPath: '/langganan',
     page: subscriptionPage('BillingProfilePage'),
   }),
-  // EmployeeListPage
+  // EmployeesPage
   AppScreen.of({
     code: 'I10',
     name: 'employee.list',
@@ -111,9 +111,9 @@ export const sistemScreens = [
     title: 'Karyawan',
     permissions: ['employees.view'],
     menuPath: '/master/karyawan',
-    page: pageLoader(() => import('./ui/master/EmployeeListPage'))('EmployeeListPage'),
+    page: pageLoader(() => import('./ui/master/EmployeesPage'))('EmployeesPage'),
   }),
-  // MakloonListPage
+  // MakloonsPage
   AppScreen.of({
     code: 'I13',
     name: 'makloon.list',
@@ -121,7 +121,7 @@ export const sistemScreens = [
     title: 'Makloon',
     permissions: ['makloons.view', 'production.view'],
     menuPath: '/master/makloon',
-    page: pageLoader(() => import('./ui/master/MakloonListPage'))('MakloonListPage'),
+    page: pageLoader(() => import('./ui/master/MakloonsPage'))('MakloonsPage'),
   }),
   // No page: stays under construction
   AppScreen.of({
@@ -212,7 +212,7 @@ export const sistemScreens = [
     menuPath: null,
     page: supportPage('GuidePage'),
   }),
-  // InvoiceListPage
+  // InvoicesPage
   AppScreen.of({
     code: 'I36b',
     name: 'invoice.list',
@@ -220,9 +220,9 @@ export const sistemScreens = [
     title: 'Tagihan',
     permissions: [],
     menuPath: '/tagihan',
-    page: subscriptionPage('InvoiceListPage'),
+    page: subscriptionPage('InvoicesPage'),
   }),
-  // ColorListPage
+  // ColorsPage
   AppScreen.of({
     code: 'I15',
     name: 'color.list',
@@ -230,9 +230,9 @@ export const sistemScreens = [
     title: 'Warna',
     permissions: ['colors.view'],
     menuPath: '/warna',
-    page: pageLoader(() => import('./ui/master/ColorListPage'))('ColorListPage'),
+    page: pageLoader(() => import('./ui/master/ColorsPage'))('ColorsPage'),
   }),
-  // RoleListPage
+  // RolesPage
   AppScreen.of({
     code: 'I24',
     name: 'role.list',
@@ -240,7 +240,7 @@ export const sistemScreens = [
     title: 'Peran & izin',
     permissions: ['roles.view'],
     menuPath: '/peran',
-    page: settingsPage('RoleListPage'),
+    page: settingsPage('RolesPage'),
   }),
   // ColorCategoryFormPage; the id "baru" makes a new category, hence "colors.create" too
   AppScreen.of({

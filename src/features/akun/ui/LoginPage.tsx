@@ -83,8 +83,8 @@ function LoginForm({ username }: LoginPageProps) {
 
   // The sheet's code loads on the first tap, keeping it out of the first screen's download.
   const openHelp = () => {
-    import('./showLoginHelp')
-      .then(({ showLoginHelp }) => showLoginHelp(() => openSitePage('')))
+    import('./showLoginHelpSheet')
+      .then(({ showLoginHelpSheet }) => showLoginHelpSheet(() => openSitePage('')))
       .catch((failure: unknown) => showErrorSnack(failure));
   };
 

@@ -20,7 +20,7 @@ import { MaterialItem } from '../data/MaterialItem';
 import { materialRepositoryProvider } from '../data/MaterialRepository';
 import { materialDetailProvider } from '../data/materialSources';
 import type { MaterialVariant } from '../data/MaterialVariant';
-import { showAddColorsSheet } from './AddColorsSheet';
+import { showAddColorsSheet } from './showAddColorsSheet';
 import { SummaryCard, SuppliersCard, VariantsCard, type VariantAction } from './MaterialDetailCards';
 import styles from './MaterialDetailPage.module.css';
 

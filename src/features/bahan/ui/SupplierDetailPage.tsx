@@ -23,9 +23,9 @@ import type { Supplier } from '../data/Supplier';
 import { supplierRepositoryProvider } from '../data/SupplierRepository';
 import type { SupplierItem } from '../data/SupplierItem';
 import { supplierCatalogProvider, supplierDetailProvider } from '../data/supplierSources';
-import { showCatalogPriceSheet } from './CatalogPriceSheet';
+import { showCatalogPriceSheet } from './showCatalogPriceSheet';
 import { CatalogEntries, ContactCard, DebtCard, SupplierHeader } from './SupplierDetailCards';
-import { debtOf } from './SupplierListPage';
+import { debtOf } from './SuppliersPage';
 import styles from './MaterialDetailPage.module.css';
 
 export interface SupplierDetailPageProps {

@@ -2,7 +2,7 @@
 export { CatalogCreatePage } from './CatalogCreatePage';
 export { MaterialDetailPage } from './MaterialDetailPage';
 export { MaterialFormPage } from './MaterialFormPage';
-export { MaterialListPage } from './MaterialListPage';
+export { MaterialsPage } from './MaterialsPage';
 export { SupplierDetailPage } from './SupplierDetailPage';
 export { SupplierFormPage } from './SupplierFormPage';
-export { SupplierListPage } from './SupplierListPage';
+export { SuppliersPage } from './SuppliersPage';

@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { SupplierItem } from '../data/SupplierItem';
 import { materialJson, renderBahanPage, serveMaterials, type Answer } from '../testing/renderBahanPage';
 import { CatalogCreatePage } from './CatalogCreatePage';
-import { showCatalogPriceSheet } from './CatalogPriceSheet';
+import { showCatalogPriceSheet } from './showCatalogPriceSheet';
 import { SupplierDetailPage } from './SupplierDetailPage';
-import { SupplierListPage } from './SupplierListPage';
+import { SuppliersPage } from './SuppliersPage';
 
 const RIGHTS = [
   'suppliers.view',
@@ -42,12 +42,12 @@ function serveList(suppliers: readonly Record<string, unknown>[], debts: Answer)
   });
 }
 
-describe('SupplierListPage', () => {
+describe('SuppliersPage', () => {
   it('finds a payable that names only the numeric id, overdue, under a summary', async () => {
     serveList([supplierJson()], () =>
       debtsReply({ id: 5, name: 'Toko Kain Makmur' }, { total: 900_000, count: 1, overdue_count: 1 }),
     );
-    renderBahanPage(<SupplierListPage />, { permissions: RIGHTS });
+    renderBahanPage(<SuppliersPage />, { permissions: RIGHTS });
     await screen.findByText('Rp 750.000');
     expect(screen.getByText('Rp 900.000')).toBeInTheDocument();
     expect(screen.getByText('1 lewat tempo')).toBeInTheDocument();
@@ -59,14 +59,14 @@ describe('SupplierListPage', () => {
     ['a total of zero', () => debtsReply({ id: 9 }, { total: 0, count: 2 })],
   ])('after %s shows no summary and reads "Tanpa hutang"', async (_, debts) => {
     serveList([supplierJson()], debts);
-    renderBahanPage(<SupplierListPage />, { permissions: RIGHTS });
+    renderBahanPage(<SuppliersPage />, { permissions: RIGHTS });
     await screen.findByText('Tanpa hutang');
     expect(screen.queryByText('Hutang ke supplier')).not.toBeInTheDocument();
   });
 
   it('never asks for the payables without the right to see them, and shows "Nonaktif" for an inactive one', async () => {
     const sent = serveList([supplierJson({ is_active: false })], () => debtsReply({ id: 5 }, { total: 1 }));
-    renderBahanPage(<SupplierListPage />, { permissions: ['suppliers.view'] });
+    renderBahanPage(<SuppliersPage />, { permissions: ['suppliers.view'] });
     await screen.findByText('Nonaktif');
     expect(screen.queryByText('Tanpa hutang')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Supplier baru' })).not.toBeInTheDocument();

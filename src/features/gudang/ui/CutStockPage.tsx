@@ -21,7 +21,7 @@ import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
-import type { CutStockRow } from '../data/stock/CutStock';
+import type { CutStockRow } from '../data/stock/CutStockRow';
 import { cutStockProvider } from '../data/stock/stockSources';
 import { byModel, cutTotals, matchesCut, warehousesOf } from './cutStockRules';
 import styles from './gudang.module.css';

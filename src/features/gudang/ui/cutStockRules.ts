@@ -1,5 +1,5 @@
 import { matchesSearch } from '@/ui/matchesSearch';
-import type { CutStockRow } from '../data/stock/CutStock';
+import type { CutStockRow } from '../data/stock/CutStockRow';
 import { groupBy } from './stockListRules';
 
 export const byModel = (rows: readonly CutStockRow[]) => groupBy(rows, (row) => row.productModelId);

@@ -7,4 +7,4 @@ export { StockChartPage } from './StockChartPage';
 export { StockMovementsPage } from './StockMovementsPage';
 export { StockPage } from './StockPage';
 export { WarehouseFormPage } from './WarehouseFormPage';
-export { WarehouseListPage } from './WarehouseListPage';
+export { WarehousesPage } from './WarehousesPage';

@@ -3,7 +3,7 @@ import { MaterialStockRow } from '../data/stock/MaterialStockRow';
 import { countErrors, differenceBox, differenceOf, unitCostShown, type CountInput } from './adjustRules';
 import { chartScale } from './chartRules';
 import { cutTotals, matchesCut } from './cutStockRules';
-import { CutStockRow } from '../data/stock/CutStock';
+import { CutStockRow } from '../data/stock/CutStockRow';
 import { dayBlocks, defaultPeriod } from './movementRules';
 import { signedQty } from './signedQty';
 import { warehouseBody, warehouseErrors } from './warehouseRules';

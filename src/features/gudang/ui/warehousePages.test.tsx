@@ -7,7 +7,7 @@ import { server } from '@/test/server';
 import { snackText } from '@/test/snackText';
 import { renderGudangPage, typeOver, warehouseJson } from '../testing/gudangFixtures';
 import { WarehouseFormPage } from './WarehouseFormPage';
-import { WarehouseListPage } from './WarehouseListPage';
+import { WarehousesPage } from './WarehousesPage';
 
 const unused = warehouseJson({
   id: 4,
@@ -29,10 +29,10 @@ const used = warehouseJson({
 
 const sheetOf = (name: string) => screen.findByRole('dialog', { name });
 
-describe('WarehouseListPage', () => {
+describe('WarehousesPage', () => {
   it('gives a user who may not manage only the way to the stock', async () => {
     serveMobileApi({ 'GET warehouses': [warehouseJson(), unused] });
-    renderGudangPage(<WarehouseListPage />, ['warehouses.view', 'stock.view']);
+    renderGudangPage(<WarehousesPage />, ['warehouses.view', 'stock.view']);
     await userEvent.click(await screen.findByRole('button', { name: /Gudang Aksesoris/ }));
     const sheet = await sheetOf('Gudang Aksesoris');
     expect(within(sheet).getByRole('button', { name: 'Lihat stok gudang ini' })).toBeInTheDocument();
@@ -46,7 +46,7 @@ describe('WarehouseListPage', () => {
     ['a used one', used, 'Sudah dipakai mutasi stok atau pembelian'],
   ])('shows why %s cannot be deleted, with no way to try', async (_, warehouse, reason) => {
     serveMobileApi({ 'GET warehouses': [warehouse] });
-    renderGudangPage(<WarehouseListPage />);
+    renderGudangPage(<WarehousesPage />);
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(String(warehouse.name)) }));
     const sheet = await sheetOf(String(warehouse.name));
     expect(within(sheet).getByText(reason)).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe('WarehouseListPage', () => {
       'GET warehouses': [unused],
       'DELETE warehouses/w-4': HttpResponse.json({ message, errors }, { status }),
     });
-    renderGudangPage(<WarehouseListPage />);
+    renderGudangPage(<WarehousesPage />);
     await userEvent.click(await screen.findByRole('button', { name: /Gudang Aksesoris/ }));
     await userEvent.click(within(await sheetOf('Gudang Aksesoris')).getByRole('button', { name: 'Hapus' }));
     const confirm = await screen.findByRole('alertdialog', { name: 'Hapus gudang?' });

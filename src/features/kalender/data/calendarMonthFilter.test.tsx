@@ -7,7 +7,7 @@ import { useCurrentUser } from '@/core/session/useSession';
 import { renderPage } from '@/test/renderPage';
 import { apiUrl } from '@/test/sentRequest';
 import { server } from '@/test/server';
-import { useCalendarFilter } from '../ui/calendarHooks';
+import { useCalendarFilter } from '../ui/useCalendarFilter';
 import { CalendarFilter } from './CalendarFilter';
 import { calendarFilterProvider } from './CalendarFilterController';
 import { calendarMonthProvider } from './calendarSources';

@@ -43,7 +43,7 @@ import {
   reminderRows,
   statusBannerLine,
 } from './agendaDetailRules';
-import { useCalendarRevision } from './calendarHooks';
+import { useCalendarRevision } from './useCalendarRevision';
 import styles from './AgendaDetailPage.module.css';
 
 type Action = 'complete' | 'cancel' | 'reopen';

@@ -44,7 +44,7 @@ import {
   reminderNote,
   type AgendaDraft,
 } from './agendaFormRules';
-import { useCalendarRevision } from './calendarHooks';
+import { useCalendarRevision } from './useCalendarRevision';
 import { showParticipantSheet } from './showParticipantSheet';
 import styles from './AgendaFormPage.module.css';
 

@@ -21,7 +21,8 @@ import { AgendaLineRow } from './widgets/AgendaLineRow';
 import { openCalendarItem } from './widgets/openCalendarItem';
 import { OverdueBanner } from './widgets/OverdueBanner';
 import { AgendaWindows, MAX_WINDOWS, WINDOW_DAYS } from './AgendaWindows';
-import { useCalendarFilter, useCalendarRevision } from './calendarHooks';
+import { useCalendarFilter } from './useCalendarFilter';
+import { useCalendarRevision } from './useCalendarRevision';
 import styles from './CalendarPage.module.css';
 
 // The list loads its next window once its end is nearer than this.

@@ -24,7 +24,7 @@ import { CalendarItemRow } from './widgets/CalendarItemRow';
 import { openCalendarItem } from './widgets/openCalendarItem';
 import { OverdueBanner } from './widgets/OverdueBanner';
 import { TypeLegend } from './widgets/TypeLegend';
-import { useCalendarFilter } from './calendarHooks';
+import { useCalendarFilter } from './useCalendarFilter';
 import { MonthGrid } from './MonthGrid';
 import { sameMonth } from './calendarDays';
 import { showMonthPicker } from './showMonthPicker';

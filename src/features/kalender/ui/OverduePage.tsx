@@ -28,7 +28,7 @@ import type { CalendarItem } from '../data/CalendarItem';
 import { CalendarItemView } from '../data/CalendarItemView';
 import { calendarOverdueProvider } from '../data/calendarSources';
 import { openItemDocument } from './widgets/openCalendarItem';
-import { useCalendarRevision } from './calendarHooks';
+import { useCalendarRevision } from './useCalendarRevision';
 import { kindsLine, lateLabelOf, overdueCounts } from './overdueRules';
 import styles from './OverduePage.module.css';
 

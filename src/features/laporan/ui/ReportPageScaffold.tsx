@@ -3,7 +3,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { LinearProgress } from '@/ui/widgets/LinearProgress';
-import { PeriodButton } from './PeriodSheet';
+import { PeriodButton } from './showPeriodSheet';
 import styles from './reports.module.css';
 
 export interface ReportPageScaffoldProps {

@@ -31,7 +31,7 @@ import {
 } from '../data/makloonBills';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { invalidateProduction, makloonPayablesProvider } from '../data/productionSources';
-import { showMakloonPaySheet } from './makloonPaySheet';
+import { showMakloonPaySheet } from './showMakloonPaySheet';
 import {
   applyQuestion,
   appliedText,

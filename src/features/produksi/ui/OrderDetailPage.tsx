@@ -19,7 +19,7 @@ import { type ProductionOrder, type Receipt } from '../data/ProductionOrder';
 import { perPiece, wageOf } from '../data/wageRate';
 import { productionRepositoryProvider } from '../data/ProductionRepository';
 import { orderProvider } from '../data/productionSources';
-import { showMakloonPaySheet } from './makloonPaySheet';
+import { showMakloonPaySheet } from './showMakloonPaySheet';
 import {
   billOf,
   cancellableReceipt,

@@ -17,7 +17,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { ProductionOrder, Receipt } from '../data/ProductionOrder';
 import { orderProvider } from '../data/productionSources';
-import { showMakloonPaySheet } from './makloonPaySheet';
+import { showMakloonPaySheet } from './showMakloonPaySheet';
 import { billOf, orderDestination } from './orderRules';
 import { billBadge, billRows, mayPay, receivedSummary } from './receiptDoneRules';
 import { StackedActionBar } from './widgets/StackedActionBar';

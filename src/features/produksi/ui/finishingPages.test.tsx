@@ -8,10 +8,11 @@ import { serveMobileApi } from '@/test/serveMobileApi';
 import { snackText } from '@/test/snackText';
 import { packingDocJson, stageOptionsJson } from '../testing/productionFixtures';
 import { FinishedGoodsPage } from './FinishedGoodsPage';
-import { PackingFormPage } from './PackingPages';
+import { PackingFormPage } from './PackingFormPage';
 import { PackingReceivePage } from './PackingReceivePage';
-import { SteamFormPage, SteamListPage } from './SteamPages';
-import { StockMovementsPage } from './StockMovementsPage';
+import { SteamFormPage } from './SteamFormPage';
+import { SteamsPage } from './SteamsPage';
+import { VariantStockHistoryPage } from './VariantStockHistoryPage';
 
 const box = (name: string) => screen.getByRole('textbox', { name });
 const press = async (name: string) => userEvent.click(screen.getByRole('button', { name }));
@@ -97,7 +98,7 @@ describe('the stage form', () => {
   });
 });
 
-describe('SteamListPage', () => {
+describe('SteamsPage', () => {
   it('shows the queue and history, but no way to steam, to a user who may only look', async () => {
     serveMobileApi({
       'GET steams/options': stageOptionsJson(),
@@ -112,7 +113,7 @@ describe('SteamListPage', () => {
         },
       ],
     });
-    renderPage(<SteamListPage />, { user: { permissions: ['production.view'] } });
+    renderPage(<SteamsPage />, { user: { permissions: ['production.view'] } });
     expect(await screen.findByText('Antrian steam')).toBeInTheDocument();
     expect(screen.getByText('10 pcs', { selector: 'strong' })).toBeInTheDocument();
     expect(screen.getByText('perkiraan upah · Rp 833/pcs')).toBeInTheDocument();
@@ -214,7 +215,7 @@ describe('finished goods', () => {
         ],
       },
     });
-    const page = renderPage(<StockMovementsPage stage="jadi" variant="20" />, {
+    const page = renderPage(<VariantStockHistoryPage stage="jadi" variant="20" />, {
       user: { permissions: ['production.view'] },
     });
     expect(await screen.findByText('Hoodie · Hitam')).toBeInTheDocument();

@@ -35,8 +35,8 @@ import {
   type StageDraft,
   type StageKind,
 } from './stageFormRules';
-import { stageWageLine } from './stageParts';
-import { steamSummary } from './SteamPages';
+import { stageWageLine } from './stageTexts';
+import { steamSummary } from './SteamsPage';
 
 const options = (changes: JsonMap = {}) => new StageOptions(stageOptionsJson(changes));
 const model = (json: JsonMap) => ({ code: 'X', variants: [], accessories: [], ...json });

@@ -1,19 +1,21 @@
 // The production pages load as one chunk: they open one another, and every lazy chunk's name is carried by the first screen.
 export { CuttingDetailPage } from './CuttingDetailPage';
 export { CuttingFormPage } from './CuttingFormPage';
-export { CuttingListPage } from './CuttingListPage';
+export { CuttingsPage } from './CuttingsPage';
 export { CuttingQcPage } from './CuttingQcPage';
 export { FinishedGoodsPage } from './FinishedGoodsPage';
 export { OrderDetailPage } from './OrderDetailPage';
 export { OrderFormPage } from './OrderFormPage';
-export { OrderListPage } from './OrderListPage';
+export { OrdersPage } from './OrdersPage';
 export { OrderReceivePage } from './OrderReceivePage';
-export { PackingFormPage, PackingListPage } from './PackingPages';
+export { PackingFormPage } from './PackingFormPage';
+export { PackingsPage } from './PackingsPage';
 export { PackingReceivePage } from './PackingReceivePage';
 export { ReceiptDonePage } from './ReceiptDonePage';
-export { SteamFormPage, SteamListPage } from './SteamPages';
-export { StockMovementsPage } from './StockMovementsPage';
+export { SteamFormPage } from './SteamFormPage';
+export { SteamsPage } from './SteamsPage';
+export { VariantStockHistoryPage } from './VariantStockHistoryPage';
 export { MakloonPayablesPage } from './MakloonPayablesPage';
-export { WageListPage } from './wages/WageListPage';
+export { WagesPage } from './wages/WagesPage';
 export { WagePaidPage } from './wages/WagePaidPage';
 export { FlowPage } from './flow/FlowPage';

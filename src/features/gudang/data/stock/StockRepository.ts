@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { entry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { asList, asMap, type JsonMap } from '@/core/jsonRead';
-import { CutStockHistory, CutStockRow } from './CutStock';
+import { CutStockHistory, CutStockRow } from './CutStockRow';
 import { StockCard } from './StockCard';
 import { StockMovement } from './StockMovement';
 import { MaterialStockRow } from './MaterialStockRow';

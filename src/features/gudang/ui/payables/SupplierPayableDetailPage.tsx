@@ -19,7 +19,10 @@ import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider
 import type { Purchase } from '../../data/purchases/Purchase';
 import { PurchasePaymentBadge, PurchaseStatusBadge } from '../purchases/PurchaseBadges';
 import docLines from '../widgets/documentLines.module.css';
-import { dateOrDash, DueBadge, useOpenNote, useSupplierPay } from './payableParts';
+import { DueBadge } from './DueBadge';
+import { dateOrDash } from './payableRules';
+import { useOpenNote } from './useOpenNote';
+import { useSupplierPay } from './useSupplierPay';
 import styles from './payables.module.css';
 
 export interface SupplierPayableDetailPageProps {

@@ -22,7 +22,9 @@ import type { PayableStats } from '../../data/payables/PayableStats';
 import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import docLines from '../widgets/documentLines.module.css';
-import { awaitingText, dateOrDash, DueBadge, useSupplierPay } from './payableParts';
+import { DueBadge } from './DueBadge';
+import { awaitingText, dateOrDash } from './payableRules';
+import { useSupplierPay } from './useSupplierPay';
 import styles from './payables.module.css';
 
 /** What is owed to each supplier, one card per supplier in the service's order. */

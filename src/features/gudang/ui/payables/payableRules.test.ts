@@ -4,7 +4,8 @@ import { UnknownOutcome } from '@/ui/forms/formErrors';
 import { supplierInitials } from '@/ui/initialsOf';
 import { SupplierDebts } from '../../data/payables/SupplierDebts';
 import { Purchase } from '../../data/purchases/Purchase';
-import { awaitingText, dueBadgeLook } from './payableParts';
+import { dueBadgeLook } from './DueBadge';
+import { awaitingText } from './payableRules';
 import {
   initialChecked,
   payResultMessage,
@@ -12,7 +13,7 @@ import {
   sortedNotes,
   spreadPlan,
   supplierPayErrors,
-} from './SupplierPaySheet';
+} from './showSupplierPaySheet';
 
 const note = (id: number, fields: Record<string, unknown> = {}) =>
   Purchase.fromJson({ id, code: `PB/2026/${String(id).padStart(4, '0')}`, outstanding: 100, ...fields });

@@ -28,7 +28,7 @@ import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { CatalogItem, CatalogVariant } from '../../data/purchases/CatalogPair';
 import { Purchase, type PurchaseOptions } from '../../data/purchases/Purchase';
 import { purchaseOptionsProvider, purchaseRepositoryProvider } from '../../data/purchases/PurchaseRepository';
-import { showCatalogPickSheet } from './CatalogPickSheet';
+import { showCatalogPickSheet } from './showCatalogPickSheet';
 import { PurchaseSaveBar } from './PurchaseSaveBar';
 import {
   conversionOf,

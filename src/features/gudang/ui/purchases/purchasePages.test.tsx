@@ -7,10 +7,10 @@ import { renderPage } from '@/test/renderPage';
 import { apiUrl, sentRequestOf, type SentRequest } from '@/test/sentRequest';
 import { server } from '@/test/server';
 import { serveMobileApi } from '@/test/serveMobileApi';
-import { showCatalogPickSheet } from './CatalogPickSheet';
+import { showCatalogPickSheet } from './showCatalogPickSheet';
 import { PurchaseDetailPage } from './PurchaseDetailPage';
 import { PurchaseFormPage } from './PurchaseFormPage';
-import { PurchaseListPage } from './PurchaseListPage';
+import { PurchasesPage } from './PurchasesPage';
 
 const ALL = [
   'purchases.view',
@@ -59,10 +59,10 @@ function servePages(
   return asked;
 }
 
-describe('PurchaseListPage', () => {
+describe('PurchasesPage', () => {
   it('reloads from page 1 on a chip, once after quick typing, and when the search closes with text', async () => {
     const asked = servePages([[note()]], { waiting: 3, month_count: 5, debt: 1_500_000, debt_count: 2 });
-    renderPage(<PurchaseListPage />, { user: { permissions: ALL } });
+    renderPage(<PurchasesPage />, { user: { permissions: ALL } });
     await screen.findByText('PB/2026/0117');
     expect(screen.getByText('Rp 1.500.000')).toBeInTheDocument();
     expect(screen.getByText(/5 pembelian · 3 menunggu barang/)).toBeInTheDocument();
@@ -90,7 +90,7 @@ describe('PurchaseListPage', () => {
       [note({ payment_status: 'lunas' })],
       [note({ id: 18, uuid: 'p-18', code: 'PB/2026/0118' })],
     ]);
-    renderPage(<PurchaseListPage />, { user: { permissions: ALL } });
+    renderPage(<PurchasesPage />, { user: { permissions: ALL } });
     await screen.findByText('PB/2026/0117');
     await userEvent.click(screen.getByRole('button', { name: 'Pembayaran' }));
     await userEvent.click(
@@ -112,7 +112,7 @@ describe('PurchaseListPage', () => {
     const asked = servePages([
       [note(), note({ id: 18, uuid: 'p-18', code: 'PB/2026/0118', status: 'diterima' })],
     ]);
-    const { opened } = renderPage(<PurchaseListPage />, {
+    const { opened } = renderPage(<PurchasesPage />, {
       user: { permissions: ALL },
       openResult: async () => true,
     });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Purchase, PurchaseOptions } from '../../data/purchases/Purchase';
 import { purchaseActions } from './PurchaseDetailPage';
 import { purchaseBody, purchaseDraftErrors, purchaseDraftOf, type PurchaseDraft } from './PurchaseFormPage';
-import { paymentFiltered } from './PurchaseListPage';
-import { payErrors } from './PurchasePaySheet';
+import { paymentFiltered } from './PurchasesPage';
+import { payErrors } from './showPurchasePaySheet';
 import {
   catalogGroups,
   lineSubtotal,

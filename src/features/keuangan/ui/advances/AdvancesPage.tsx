@@ -46,7 +46,7 @@ import { NameAvatar } from '../widgets/NameAvatar';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
-import { showApproveAdvanceSheet } from '../requests/requestDecisions';
+import { showApproveAdvanceSheet } from '../requests/requestSheets';
 import { RequestList } from '../requests/RequestList';
 import ledger from '@/ui/widgets/ledgerList.module.css';
 import styles from './advances.module.css';

@@ -40,7 +40,7 @@ import {
   isRunning,
 } from './advanceCardView';
 import { showDeferAdvanceSheet } from './advanceSheets';
-import { cancelOwnRequest } from '../requests/requestDecisions';
+import { cancelOwnRequest } from '../requests/requestSheets';
 import ledger from '@/ui/widgets/ledgerList.module.css';
 
 const quoted = (text: string) => `\u201C${text}\u201D`;

@@ -1,7 +1,7 @@
 import { Fmt } from '@/core/fmt';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
-import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/DateCancelDialog';
-import { showFormDialog } from '@/ui/forms/FormDialog';
+import { cancelDayOf, showCancelByDateDialog } from '@/ui/forms/showCancelByDateDialog';
+import { showFormDialog } from '@/ui/forms/showFormDialog';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { savedText } from '@/ui/forms/savedRecordName';
 import { sendOnce } from '@/ui/forms/useSaveRunner';

@@ -36,7 +36,7 @@ import { refusalText } from '@/ui/forms/formErrors';
 import { PlanField } from '../widgets/PlanField';
 import { FormRefusal, SheetButtons, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
-import { MoneySheetForm } from './MoneySheetForm';
+import { MoneyForm } from './MoneyForm';
 
 const employeeHint = (employee: AdvanceEmployee) =>
   `Sisa kasbon ${Fmt.rupiah(employee.balance)} · ${lcFirst(planText(employee.plan, employee.installment))}`;
@@ -67,7 +67,7 @@ function RepayForm({
 }) {
   const repository = useEntry(advanceRepositoryProvider);
   return (
-    <MoneySheetForm
+    <MoneyForm
       accounts={options.accounts}
       accountLabel="Masuk ke akun"
       employees={withBalance(options)}

@@ -21,7 +21,6 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
-import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -42,9 +41,9 @@ import { CashTxn } from '../../data/cash/CashTxn';
 import { monthRange, monthStart, recentMonths } from '../../data/cash/monthRange';
 import { signedRupiah } from '../widgets/signedRupiah';
 import { cashBookView, isCancelled, noCashFilter, type CashFilter } from './cashBookView';
-import { CashDetail } from './CashDetail';
+import { showCashTxnSheet } from './showCashTxnSheet';
 import { showCapitalSheet } from './showCapitalSheet';
-import { showCatatSheet } from './showCatatSheet';
+import { showCashChoiceSheet } from './showCashChoiceSheet';
 import styles from './cashBook.module.css';
 
 export interface CashBookPageProps {
@@ -87,11 +86,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
   const { searching, toggle: toggleSearch } = useSearchToggle(() => change({ search: '' }));
 
   const openDetail = async (line: CashTxn, cancelled: boolean, reason: string | null) => {
-    const result = await showAppBottomSheet<boolean>(
-      (sheet) => <CashDetail sheet={sheet} line={line} cancelled={cancelled} reason={reason} />,
-      { label: `Transaksi ${line.no}`, contentPadding: { top: 0, right: 0, bottom: 0, left: 0 } },
-    );
-    reloadOn(result);
+    reloadOn(await showCashTxnSheet(line, cancelled, reason));
   };
 
   const opener = useOpener();
@@ -134,7 +129,7 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
   const canCapital = permissions.can('cash.capital');
 
   const record = async () => {
-    const choice = await showCatatSheet({ canRecord, canTransfer, canCapital });
+    const choice = await showCashChoiceSheet({ canRecord, canTransfer, canCapital });
     if (choice === 'masuk' || choice === 'keluar')
       reloadOn(await openRoute('cash.record', { query: { arah: choice } }));
     else if (choice === 'transfer') reloadOn(await openRoute('cash.transfer'));

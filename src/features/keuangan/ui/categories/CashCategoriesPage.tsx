@@ -19,7 +19,7 @@ import { cashRepositoryProvider } from '../../data/cash/CashRepository';
 import { cashCategoriesProvider } from '../../data/cash/cashSources';
 import { FootnoteCard } from '../widgets/FootnoteCard';
 import { categoryGroups } from './categoryGroups';
-import { showCategoryForm } from './showCategoryForm';
+import { showCategorySheet } from './showCategorySheet';
 import styles from './categories.module.css';
 
 const FOOTNOTE =
@@ -37,7 +37,7 @@ export function CashCategoriesPage() {
 
   const reload = () => control.invalidate(cashCategoriesProvider);
   const open = async (category: CashCategory | null, direction: string) => {
-    if ((await showCategoryForm(category, direction)) === true) void reload();
+    if ((await showCategorySheet(category, direction)) === true) void reload();
   };
 
   const remove = async (category: CashCategory) => {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { fakeDocumentFiles, payrollReply, servePayroll } from '../../testing/payrollFixtures';
-import { checkSchedule } from './payrollScheduleSheet';
+import { checkSchedule } from './showPayrollScheduleSheet';
 import { PayrollPage } from './PayrollPage';
 
 const SALARIES = [

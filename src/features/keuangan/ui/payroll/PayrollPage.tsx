@@ -37,7 +37,7 @@ import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSo
 import { FootnoteCard } from '../widgets/FootnoteCard';
 import { NameAvatar } from '../widgets/NameAvatar';
 import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
-import { showPayrollScheduleSheet } from './payrollScheduleSheet';
+import { showPayrollScheduleSheet } from './showPayrollScheduleSheet';
 import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 import { useOpener } from '@/ui/forms/useOpener';

@@ -12,7 +12,7 @@ import {
   rejectRequest,
   showApproveRequestSheet,
   showPayoutSheet,
-} from './requestDecisions';
+} from './requestSheets';
 
 export type RequestAction = 'cancelMine' | 'reject' | 'approve' | 'cancel' | 'disburse';
 

@@ -14,7 +14,7 @@ import {
   showSavingsToAdvanceSheet,
   showSavingsWithdrawSheet,
 } from './savingsSheets';
-import { showApproveWithdrawalSheet } from '../requests/requestDecisions';
+import { showApproveWithdrawalSheet } from '../requests/requestSheets';
 
 const overview = (
   accounts: readonly unknown[] = [{ id: 1, name: 'Kas Toko', type: 'tunai', balance: 900_000 }],

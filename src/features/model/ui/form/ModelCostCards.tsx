@@ -13,7 +13,7 @@ import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { AccessoryPicker, type PickedAccessory } from './AccessoryPicker';
 import { accessoryRowOf, stageLabels, type AccessoryRow } from './ModelDraft';
 import { OtherCostForm } from './OtherCostForm';
-import type { ModelFormPartProps } from './formParts';
+import type { ModelFormPartProps } from './ModelFormPartProps';
 import formStyles from './form.module.css';
 import modelLines from '../widgets/modelLines.module.css';
 import { requiredLabel } from '@/ui/widgets/requiredLabel';

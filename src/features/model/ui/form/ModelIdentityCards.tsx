@@ -7,7 +7,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { perPieceLine, variantsForUnit, type ModelDraft } from './ModelDraft';
-import type { ModelFormPartProps } from './formParts';
+import type { ModelFormPartProps } from './ModelFormPartProps';
 import formStyles from './form.module.css';
 
 type TextKey = 'code' | 'name' | 'category' | 'description' | 'yieldQty' | 'yieldPcs';

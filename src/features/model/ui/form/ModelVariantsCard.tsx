@@ -6,7 +6,7 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { PickerField } from '@/ui/widgets/PickerField';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { fabricCandidates, fabricText, withPickedColors, type VariantRow } from './ModelDraft';
-import type { ModelFormPartProps } from './formParts';
+import type { ModelFormPartProps } from './ModelFormPartProps';
 import formStyles from './form.module.css';
 import modelLines from '../widgets/modelLines.module.css';
 

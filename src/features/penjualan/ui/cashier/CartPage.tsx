@@ -36,7 +36,7 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { showDatePicker } from '@/ui/widgets/showDatePicker';
 import { cartStockIssues } from './cartStockIssues';
-import { usePickCustomer } from './customerPicker';
+import { usePickCustomer } from './CustomerPickerPage';
 import styles from './cashier.module.css';
 
 const FIRST_SALE_DATE = new Date(2015, 0, 1);

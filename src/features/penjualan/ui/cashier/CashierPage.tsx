@@ -23,8 +23,8 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { modelsMatching, variantBySku } from './cashierSearch';
-import { showColorSheet } from './ColorSheet';
-import { usePickCustomer } from './customerPicker';
+import { showColorSheet } from './showColorSheet';
+import { usePickCustomer } from './CustomerPickerPage';
 import styles from './cashier.module.css';
 
 /** The point of sale: the models to sell, the warehouse and the buyer, and the cart's bar. */

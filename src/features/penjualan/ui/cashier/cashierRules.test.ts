@@ -5,7 +5,7 @@ import { SaleOptions } from '../../data/sales/SaleOptions';
 import { SaleQuote } from '../../data/sales/SaleQuote';
 import { modelsMatching, variantBySku } from './cashierSearch';
 import { cartStockIssues } from './cartStockIssues';
-import { customersMatching } from './customerPicker';
+import { customersMatching } from './CustomerPickerPage';
 import { blockReason, quickAmounts, saleBody, type PaymentInput } from './paymentRules';
 
 const options = SaleOptions.fromJson({

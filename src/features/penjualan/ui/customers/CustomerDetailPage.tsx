@@ -50,7 +50,7 @@ import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { callPhone } from '../callPhone';
 import { openWhatsApp } from '../openWhatsApp';
-import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
+import { showReceivePaymentSheet } from '../sales/showReceivePaymentSheet';
 import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
 import { deleteFailureText } from './customerDeletion';
 import styles from './CustomerDetailPage.module.css';

@@ -8,7 +8,7 @@ import { usePermissions } from '@/core/session/useSession';
 import type { ReceivableGroup, ReceivableSale, Receivables } from '../../data/sales/Receivables';
 import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import { invalidateSales, receivablesProvider } from '../../data/sales/salesSources';
-import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
+import { showReceivePaymentSheet } from './showReceivePaymentSheet';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';

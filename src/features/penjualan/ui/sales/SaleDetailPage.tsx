@@ -10,7 +10,7 @@ import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import { invalidateSales, saleDetailProvider, saleOptionsProvider } from '../../data/sales/salesSources';
 import { callPhone } from '../callPhone';
 import { openWhatsApp } from '../openWhatsApp';
-import { showReceivePaymentSheet } from '../ReceivePaymentSheet';
+import { showReceivePaymentSheet } from './showReceivePaymentSheet';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
@@ -42,7 +42,7 @@ import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { useOpener } from '@/ui/forms/useOpener';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
-import { showCancelPaymentDialog, showCancelSaleDialog } from './saleCancellations';
+import { showCancelPaymentDialog, showCancelSaleDialog } from './saleDialogs';
 import { bottomButtons, dueText, moneyTitle, saleDetailState, type SaleDetailState } from './saleDetailRules';
 import styles from './sales.module.css';
 

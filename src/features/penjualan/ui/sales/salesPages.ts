@@ -3,4 +3,4 @@ export { ReceivablesPage } from './ReceivablesPage';
 export { ReturnCreatePage } from './ReturnCreatePage';
 export { ReturnDetailPage } from './ReturnDetailPage';
 export { SaleDetailPage } from './SaleDetailPage';
-export { SalesListPage } from './SalesListPage';
+export { SalesPage } from './SalesPage';

@@ -4,7 +4,7 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { ColorSwatchBox } from './widgets/ColorSwatchBox';
-import styles from './ColorListPage.module.css';
+import styles from './ColorsPage.module.css';
 
 export interface ColorRowProps {
   readonly color: ColorItem;

@@ -18,7 +18,7 @@ import {
   toggleModule,
 } from './roleEditorRules';
 import { RoleEditPage } from './RoleEditPage';
-import { RoleListPage, usersLine } from './RoleListPage';
+import { RolesPage, usersLine } from './RolesPage';
 import { SubscriptionInfo } from '../../data/SubscriptionInfo';
 
 const catalogJson = [
@@ -277,7 +277,7 @@ describe('RoleEditPage', () => {
   });
 });
 
-describe('RoleListPage', () => {
+describe('RolesPage', () => {
   it('opens the roles a user may change and fetches again after a save', async () => {
     const sent = serveMobileApi({
       'GET roles': [
@@ -294,7 +294,7 @@ describe('RoleListPage', () => {
       ],
     });
     const { opened } = renderSettingsPage(
-      <RoleListPage />,
+      <RolesPage />,
       { permissions: ['roles.view', 'roles.update'] },
       {
         openResult: async () => true,

@@ -5,4 +5,4 @@ export { ChangePasswordPage } from './ChangePasswordPage';
 export { CompanyProfilePage } from './CompanyProfilePage';
 export { ProductionSettingsPage } from './ProductionSettingsPage';
 export { RoleEditPage } from './RoleEditPage';
-export { RoleListPage } from './RoleListPage';
+export { RolesPage } from './RolesPage';

@@ -6,7 +6,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import styles from './subscription.module.css';
 import { openPayOutcome, usePayContext } from './openPayOutcome';
 import { PayController } from './PayController';
-import { PayBody, PayFooter } from './PayParts';
+import { PayBody, PayFooter } from './PayBody';
 
 /** The pay choice as a page of its own; the next page takes its place. */
 export function InvoicePayPage({ uuid }: { readonly uuid: string }) {

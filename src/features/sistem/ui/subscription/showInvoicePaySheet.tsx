@@ -3,7 +3,7 @@ import type { Invoice } from '../../data/subscription/Invoice';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
 import { openPayOutcome, type PayContext, type PayOutcome } from './openPayOutcome';
 import { PayController } from './PayController';
-import { PayBody, PayFooter } from './PayParts';
+import { PayBody, PayFooter } from './PayBody';
 
 /**
  * The choice of a way to pay `invoice` in a sheet; true once a choice was made and the next page

@@ -2,7 +2,7 @@
 // screen from carrying a chunk list for each of them.
 export { BillingProfilePage } from './BillingProfilePage';
 export { InvoiceInstructionsPage } from './InvoiceInstructionsPage';
-export { InvoiceListPage } from './InvoiceListPage';
+export { InvoicesPage } from './InvoicesPage';
 export { InvoicePayPage } from './InvoicePayPage';
 export { SubscriptionPage } from './SubscriptionPage';
 export { TransferProofPage } from './TransferProofPage';

@@ -1,5 +1,5 @@
 import type { GuideCase } from './GuideCase';
-import { effect, field, fold, link, perm } from './guideParts';
+import { effect, field, fold, link, perm } from './guideBuilders';
 
 /** The 27 topics of the guide, written into the app so that it works offline; read through the two functions below. */
 export const guideCases: readonly GuideCase[] = [
