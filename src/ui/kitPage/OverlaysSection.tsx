@@ -191,7 +191,6 @@ export function PickersSection() {
           required
           value={date}
           onChange={setDate}
-          firstDate={new Date(2015, 0, 1)}
         />
       </Sample>
       <Sample kit="date-narrow" className={styles.narrow}>

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -34,9 +35,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
-
-const firstWord = (name: string) => name.split(' ')[0] ?? name;
 
 /** The count of a cutting waiting for it: at QC, or on receipt with received and missing only. */
 export function CuttingQcPage({ id }: { readonly id: string }) {
@@ -171,7 +169,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           label={countOnly ? 'Tanggal terima' : 'Tanggal QC'}
           required
           value={draft.date}
-          firstDate={cutting.date ?? EARLIEST}
+          firstDate={cutting.date}
           onChange={(date) => change({ date })}
           helper="Yang lolos masuk stok pada tanggal ini."
           error={errorOf('date')}

@@ -39,7 +39,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
 const BOXES = ['Lolos', 'Perbaiki', 'Reject', 'Cacat\npabrik'] as const;
 const EMPTY_ROW: ReceiveTexts = ['', '', '', ''];
 
@@ -206,7 +205,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           label="Tanggal terima"
           required
           value={draft.date}
-          firstDate={order.date ?? EARLIEST}
+          firstDate={order.date}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

@@ -27,7 +27,6 @@ import styles from './finishing.module.css';
 import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
-const EARLIEST = new Date(2015, 0, 1);
 const TITLE = 'Terima hasil packing';
 
 /** Counts in what arrived of a packing that waits for its receipt. */
@@ -98,7 +97,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
     const picked = await showDatePicker({
       title: 'Tanggal terima',
       initial: draft.date,
-      firstDate: doc.date ?? EARLIEST,
+      firstDate: doc.date,
       lastDate: latestToday(),
     });
     if (picked) change({ date: startOfDay(picked) });

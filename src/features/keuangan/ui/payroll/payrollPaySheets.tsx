@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import ledger from '@/ui/widgets/ledgerList.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -19,7 +20,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { accountIcon } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
-import { isDayBefore } from '@/core/today';
+import { EARLIEST_DATE, isDayBefore } from '@/core/today';
 import {
   salaryMinDate,
   type PayrollOverview,
@@ -47,7 +48,6 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
-const WAGES_FROM = new Date(2015, 0, 1);
 
 export const UNREADABLE_IDS_TEXT =
   'Data dokumen upah ini tidak terbaca, jadi belum bisa dibayar. Muat ulang halaman Gajian lalu coba lagi.';
@@ -71,7 +71,7 @@ export interface PayFigures {
 
 /** The earliest day a payment may be dated; the deductions do not move it. */
 const payMinDate = (month: PayrollOverview, paid: PaidRow, now = new Date()): Date =>
-  paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
+  paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? EARLIEST_DATE);
 
 /** The figures of a pay sheet as its inputs stand. */
 export function payFigures(
@@ -179,8 +179,6 @@ export function cashBookLine(paid: PaidRow, figures: PayFigures): string {
   ];
   return `Tercatat di Buku kas: ${out.join(' dan ')}${incoming.length > 0 ? `; masuk ${incoming.join(' dan ')}` : ''}.`;
 }
-
-const firstWord = (name: string) => name.split(' ')[0] ?? '';
 
 const deduction = (amount: number) => (amount < 1 ? Fmt.rupiah(0) : `\u2212${Fmt.rupiah(amount)}`);
 

@@ -39,7 +39,6 @@ import { cartStockIssues } from './cartStockIssues';
 import { usePickCustomer } from './CustomerPickerPage';
 import styles from './cashier.module.css';
 
-const FIRST_SALE_DATE = new Date(2015, 0, 1);
 
 /** The cart with the service's prices, the buyer, date, promo and shipping; "Bayar" once priced and within stock. */
 export function CartPage() {
@@ -81,7 +80,6 @@ export function CartPage() {
     const chosen = await showDatePicker({
       title: 'Tanggal nota',
       initial: cart.date ?? data.today,
-      firstDate: FIRST_SALE_DATE,
       lastDate: data.today,
     });
     if (chosen) cartController.setDate(chosen);

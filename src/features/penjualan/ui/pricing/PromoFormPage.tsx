@@ -46,8 +46,6 @@ const NEW_PROMO: PromoDraft = {
   active: true,
 };
 
-const EARLIEST = new Date(2015, 0, 1);
-
 const draftOf = (promo: PromoCode | null): PromoDraft =>
   promo === null
     ? NEW_PROMO
@@ -167,7 +165,6 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               <DateField
                 label="Berlaku mulai"
                 value={draft.starts}
-                firstDate={EARLIEST}
                 lastDate={lastDate}
                 onChange={(starts) => change({ starts })}
                 required={false}
@@ -176,7 +173,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               <DateField
                 label="Berlaku sampai"
                 value={draft.ends}
-                firstDate={draft.starts ?? EARLIEST}
+                firstDate={draft.starts}
                 lastDate={lastDate}
                 onChange={(ends) => change({ ends })}
                 required={false}

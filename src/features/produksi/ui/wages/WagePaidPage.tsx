@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { useContext } from 'react';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
@@ -22,7 +23,6 @@ import { wagePaymentsProvider } from '../../data/productionSources';
 import { StackedActionBar } from '../widgets/StackedActionBar';
 import { openPdf, sharePdf } from '../widgets/pdf';
 import docParts from '../widgets/docParts.module.css';
-import { firstName } from './wageRules';
 import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
@@ -118,7 +118,7 @@ export function WagePaidPage({
 function PaidBody({ payment }: { readonly payment: WagePayment }) {
   const user = useCurrentUser();
   const company = useData(companyProvider(user)).data ?? null;
-  const who = firstName(payment.payeeName);
+  const who = firstWord(payment.payeeName);
   const net = Fmt.rupiah(payment.net);
   return (
     <div className={payLists.list}>

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import payLists from '../widgets/payLists.module.css';
 import docParts from '../widgets/docParts.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
@@ -25,7 +26,6 @@ import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import {
   advanceOf,
   cashNote,
-  firstName,
   grossOf,
   hasSavings,
   heldItems,
@@ -57,7 +57,7 @@ export function showWagePaySheet(
 ): Promise<JsonMap | undefined> {
   return showSheetForm<JsonMap>(
     {
-      title: `Bayar upah ${firstName(payee.name)}`,
+      title: `Bayar upah ${firstWord(payee.name)}`,
       subtitle: `${payee.name} · ${payee.items.length} dokumen${payee.payee === 'owner' ? '' : ' · borongan'}`,
     },
     () => <WagePay container={container} payee={payee} accounts={accounts} />,
