@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -178,7 +179,7 @@ function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
   return (
     <div className={styles.row}>
       <button type="button" className={styles.rowMain} onClick={onOpen}>
-        <IconCircle icon={item.icon} background={item.tone.background} iconColor={item.color} />
+        <IconCircle icon={item.icon} {...iconColors(item.tone.accent)} />
         <span className={styles.text}>
           <span className={styles.titleLine}>
             <strong className={styles.title}>{CalendarItemView.displayTitle(item)}</strong>
