@@ -3,7 +3,7 @@ import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { savedText } from '@/ui/forms/savedRecordName';
@@ -38,7 +38,6 @@ export function OverduePage() {
   const user = useCurrentUser();
   const source = calendarOverdueProvider(user);
   const value = useData(source);
-  const control = useDataControl();
   const repository = useEntry(agendaRepositoryProvider);
   const revision = useCalendarRevision();
   const openRoute = useOpenRoute();
@@ -86,7 +85,7 @@ export function OverduePage() {
 
   return (
     <AppPage body="fill" topBar={<AppTopBar title="Terlambat" subtitle={`Per ${Fmt.dayDate(now)}`} />}>
-      <AsyncBody value={value} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={value} onRetry={value.retry}>
         {(items) => {
           const visible = items.filter((item) => !done.has(item.key));
           const counts = overdueCounts(visible);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -206,7 +206,6 @@ function Hint({ cutting }: { readonly cutting: Cutting }) {
 export function CuttingDetailPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);
   const cutting = useData(source);
-  const control = useDataControl();
   const repository = useEntry(productionRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
@@ -282,7 +281,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
       }
       bottomBar={shown ? actions(shown) : undefined}
     >
-      <AsyncBody value={cutting} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={cutting} onRetry={cutting.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => cutting.reload()}>
             <div className={styles.column}>

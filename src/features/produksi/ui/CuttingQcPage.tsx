@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -40,12 +40,11 @@ import { formBarError } from './widgets/lineErrors';
 export function CuttingQcPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);
   const cutting = useData(source);
-  const control = useDataControl();
   const shown = cutting.data;
   if (shown && shown.status === 'menunggu_qc') return <QcForm cutting={shown} />;
   return (
     <AppPage topBar={<AppTopBar title="QC hasil potong" subtitle={shown?.code} leading="close" />}>
-      <AsyncBody value={cutting} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={cutting} onRetry={cutting.retry}>
         {(loaded) =>
           loaded.status === 'dibatalkan' ? (
             <EmptyState icon="cancel" title="Pemotongan dibatalkan" />

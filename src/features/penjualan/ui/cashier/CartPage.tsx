@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { cartProvider, CartState } from '../../data/cart/CartController';
 import { SaleOptions, SaleVariant } from '../../data/sales/SaleOptions';
@@ -43,7 +43,6 @@ import styles from './cashier.module.css';
 /** The cart with the service's prices, the buyer, date, promo and shipping; "Bayar" once priced and within stock. */
 export function CartPage() {
   const options = useData(saleOptionsProvider);
-  const control = useDataControl();
   const cartController = useEntry(cartProvider);
   const cart = useStore(cartController.store);
   const openRoute = useOpenRoute();
@@ -131,7 +130,7 @@ export function CartPage() {
         ) : undefined
       }
     >
-      <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
+      <AsyncBody value={options} onRetry={options.retry}>
         {(loaded) => {
           if (cart.lines.size === 0) {
             return <EmptyCart />;

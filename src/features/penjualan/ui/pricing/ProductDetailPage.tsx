@@ -75,7 +75,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps) {
       <AsyncBody
         value={detail}
         loading={<LoadingState />}
-        onRetry={() => void control.invalidate(productDetailProvider(id))}
+        onRetry={detail.retry}
       >
         {({ product: shown, tiers }) => (
           <AppRefresh onRefresh={detail.reload}>

@@ -70,6 +70,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
     PromoDraft,
     never
   >({
+    loadsFrom: promoCodesProvider,
     load: async () => {
       if (key === null) return { promo: null, found: true };
       const codes = await control.fetch(promoCodesProvider);
@@ -124,7 +125,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
       title={title}
       saveLabel="Simpan kode"
       onSave={() => void save()}
-      onRetry={() => void control.invalidate(promoCodesProvider).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       onDelete={promo ? () => void remove(promo) : undefined}
       deleteTooltip="Hapus kode"
     >

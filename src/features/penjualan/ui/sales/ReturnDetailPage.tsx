@@ -1,7 +1,7 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { documentFilesProvider } from '@/core/platformServices';
 import type { SaleReturn } from '../../data/sales/SaleReturn';
@@ -32,7 +32,6 @@ import styles from './sales.module.css';
 export function ReturnDetailPage({ id }: { readonly id: string }) {
   const source = saleReturnDetailProvider(id);
   const detail = useData(source);
-  const control = useDataControl();
   const repository = useEntry(salesRepositoryProvider);
   const files = useEntry(documentFilesProvider);
   const openRoute = useOpenRoute();
@@ -75,7 +74,7 @@ export function ReturnDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} loading={<LoadingState />} onRetry={detail.retry}>
         {(item) => (
           <ReturnContent
             item={item}

@@ -2,7 +2,7 @@ import { firstWord } from '@/core/firstWord';
 import { useContext } from 'react';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -42,7 +42,6 @@ export function WagePaidPage({
 }) {
   const handed = payment === undefined ? null : new WagePayment(payment);
   const payments = useData(wagePaymentsProvider, { enabled: handed === null });
-  const control = useDataControl();
   const container = useContainer();
   const repository = useEntry(productionRepositoryProvider);
   const stillShown = useStillShown();
@@ -107,7 +106,7 @@ export function WagePaidPage({
           compact={false}
         />
       ) : (
-        <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>
+        <AsyncBody value={payments} onRetry={payments.retry}>
           {() => null}
         </AsyncBody>
       )}

@@ -148,7 +148,7 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
         ) : undefined
       }
     >
-      <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} onRetry={detail.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => refreshed().catch(() => undefined)}>
             <div className={styles.column}>

@@ -100,7 +100,7 @@ export function TicketDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={ticket} onRetry={() => void control.invalidate(source)} loading={<SkeletonList />}>
+      <AsyncBody value={ticket} onRetry={ticket.retry} loading={<SkeletonList />}>
         {(value) => (
           <AppRefresh onRefresh={() => ticket.reload()} scrollRef={scroller}>
             <div className={styles.thread}>
