@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { iconColors } from '@/ui/widgets/AccentTone';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
@@ -173,7 +174,7 @@ interface OverdueRowProps {
 
 function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
   const second = item.isAgenda
-    ? [item.allDay ? null : item.startTime, item.subtitle].filter((part) => part !== null).join(' · ')
+    ? joinDot([item.allDay ? null : item.startTime, item.subtitle])
     : (item.subtitle ?? '');
   return (
     <div className={styles.row}>

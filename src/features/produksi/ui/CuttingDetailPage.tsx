@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -133,13 +134,11 @@ export function wageLine(cutting: Cutting): string {
   if (cutting.wageFree) return 'Owner memotong tanpa upah';
   if (cutting.wageStatus === 'menunggu_qc') return `Dihitung saat QC: ${rate}/pcs`;
   const paid = cutting.passed === null ? cutting.pieces : cutting.passed + (cutting.rejectFabric ?? 0);
-  return [
+  return joinDot([
     `${Fmt.number(paid)} pcs × ${rate}`,
     cutting.wageDeduction > 0 ? `potongan hilang ${Fmt.rupiah(cutting.wageDeduction)}` : null,
     cutting.wageCarriedIn > 0 ? `potongan lama ${Fmt.rupiah(cutting.wageCarriedIn)}` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 }
 
 /** Where the wage was paid; only a wage still due points to the wage list, other states without one say nothing. */

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { firstWord } from '@/core/firstWord';
 import ledger from '@/ui/widgets/ledgerList.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
@@ -193,9 +194,7 @@ function openPaySheet(
 
 /** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
 export function showPaySalarySheet(month: PayrollOverview, row: SalaryRow): Promise<boolean | undefined> {
-  const subtitle = [row.name, row.code, row.position ?? '', month.periodLabel]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const subtitle = joinDot([row.name, row.code, row.position ?? '', month.periodLabel]);
   return openPaySheet(month, { kind: 'salary', row }, `Bayar gaji ${firstWord(row.name)}`, subtitle);
 }
 
@@ -424,16 +423,16 @@ function WageWhat({ row }: { readonly row: WageRow }) {
   return (
     <div className={styles.items}>
       {row.items.map((item, index) => {
-        const detail = [
+        const detail = joinDot([
           item.productModel,
           item.date ? shortDate(item.date) : null,
           `${Fmt.number(item.pieces)} pcs`,
-        ].filter((part): part is string => part !== null && part !== '');
+        ]);
         return (
           <div key={`${item.code}-${index}`} className={styles.item}>
             <div className={ledger.rowBody}>
               <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
-              <span className={ledger.hint}>{detail.join(' · ')}</span>
+              <span className={ledger.hint}>{detail}</span>
             </div>
             <span className={styles.itemTitle}>{keptRuns(Fmt.rupiah(item.amount))}</span>
           </div>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -123,9 +124,7 @@ function ReturnContent({
             <div key={index} className={styles.lineEntry}>
               <div className={styles.row}>
                 <span className={styles.grow}>
-                  {`${[line.model, line.color].filter((part) => part !== null).join(' · ')} · ${Fmt.number(
-                    line.qty,
-                  )} pcs`}
+                  {`${joinDot([line.model, line.color])} · ${Fmt.number(line.qty)} pcs`}
                 </span>
                 <span>{keptRuns(Fmt.rupiah(line.amount))}</span>
               </div>

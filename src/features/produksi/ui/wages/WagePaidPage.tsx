@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { firstWord } from '@/core/firstWord';
 import { useContext } from 'react';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
@@ -175,7 +176,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
                     <span className={payLists.grow}>
                       <span>{`${item.kind} ${item.code}`.trim()}</span>
                       <span className={payLists.meta}>
-                        {[item.productModel, shortDate(item.date)].filter((part) => part).join(' · ')}
+                        {joinDot([item.productModel, shortDate(item.date)])}
                       </span>
                     </span>
                   </td>
@@ -204,11 +205,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
             ) : null}
             <div className={docParts.divider} />
             <KvRow look="dense" label="Dibayarkan" value={net} emphasis />
-            <KvRow
-              look="dense"
-              label="Dari akun"
-              value={[payment.account, payment.cashNo].filter((part) => part).join(' · ')}
-            />
+            <KvRow look="dense" label="Dari akun" value={joinDot([payment.account, payment.cashNo])} />
             {payment.createdBy ? <KvRow look="dense" label="Dibayar oleh" value={payment.createdBy} /> : null}
           </div>
           <div className={styles.signs}>

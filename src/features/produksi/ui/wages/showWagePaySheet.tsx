@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { firstWord } from '@/core/firstWord';
 import payLists from '../widgets/payLists.module.css';
 import docParts from '../widgets/docParts.module.css';
@@ -143,7 +144,7 @@ function ItemTile({
   readonly heldFrom: Date | null;
   readonly onChange: (ticked: boolean) => void;
 }) {
-  const where = [item.orderCode, item.productModel, shortDate(item.date)].filter((part) => part).join(' · ');
+  const where = joinDot([item.orderCode, item.productModel, shortDate(item.date)]);
   // Ticked before the pay date moved earlier, it may still be unticked.
   const locked = heldFrom !== null && !ticked;
   return (

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
@@ -107,9 +108,7 @@ export function TicketDetailPage({ id }: { readonly id: string }) {
               <div className={styles.threadHead}>
                 <TicketStatusBadge status={value.status} />
                 <span className={styles.ticketMeta}>
-                  {[creator === null ? null : `Dibuat ${creator}`, Fmt.date(value.createdAt)]
-                    .filter((part) => part !== null)
-                    .join(' · ')}
+                  {joinDot([creator === null ? null : `Dibuat ${creator}`, Fmt.date(value.createdAt)])}
                 </span>
               </div>
               {value.messages.map((message, index) => (
