@@ -186,12 +186,7 @@ export function PickersSection() {
   return (
     <KitSection title="Tanggal, pemilih dan pencarian" kit="pickers">
       <Sample kit="date">
-        <DateField
-          label="Tanggal nota"
-          required
-          value={date}
-          onChange={setDate}
-        />
+        <DateField label="Tanggal nota" required value={date} onChange={setDate} />
       </Sample>
       <Sample kit="date-narrow" className={styles.narrow}>
         <DateField label="Tanggal" required={false} value={new Date()} onChange={() => {}} />

@@ -1,5 +1,9 @@
-/** A colour pair that tells a kind or an urgency apart on icon circles, dots and chips; which record takes which is its feature's call. */
-export type AccentTone = 'blue' | 'teal' | 'orange' | 'purple' | 'green' | 'pink' | 'danger' | 'warning' | 'info';
+/**
+ * A colour pair that tells a kind or an urgency apart on icon circles, dots and chips; which record takes
+ * which is its feature's call.
+ */
+export type AccentTone =
+  'blue' | 'teal' | 'orange' | 'purple' | 'green' | 'pink' | 'danger' | 'warning' | 'info';
 
 export interface AccentColors {
   /** Icons, dots, titles and side bars. */

@@ -35,7 +35,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-
 /** The count of a cutting waiting for it: at QC, or on receipt with received and missing only. */
 export function CuttingQcPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);

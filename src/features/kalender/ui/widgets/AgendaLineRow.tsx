@@ -26,7 +26,11 @@ export function AgendaLineRow({
           item.leftLabel
         )}
       </span>
-      <span className={styles.bar} style={{ background: accentColors[item.tone.accent].color }} aria-hidden="true" />
+      <span
+        className={styles.bar}
+        style={{ background: accentColors[item.tone.accent].color }}
+        aria-hidden="true"
+      />
       <span className={styles.main}>
         <span className={styles.line}>
           <span className={isClosedAgenda(item) ? `${styles.title} ${styles.struck}` : styles.title}>

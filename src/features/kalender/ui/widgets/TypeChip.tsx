@@ -7,10 +7,7 @@ import styles from './calendar.module.css';
 export function TypeChip({ tone }: { readonly tone: ItemTone }) {
   const { color, background } = accentColors[tone.accent];
   return (
-    <span
-      className={styles.chip}
-      style={{ background, color: `color-mix(in srgb, ${color} 80%, black)` }}
-    >
+    <span className={styles.chip} style={{ background, color: `color-mix(in srgb, ${color} 80%, black)` }}>
       <Dot color={color} size={6} />
       {tone.label}
     </span>

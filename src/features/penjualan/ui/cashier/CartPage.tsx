@@ -39,7 +39,6 @@ import { cartStockIssues } from './cartStockIssues';
 import { usePickCustomer } from './CustomerPickerPage';
 import styles from './cashier.module.css';
 
-
 /** The cart with the service's prices, the buyer, date, promo and shipping; "Bayar" once priced and within stock. */
 export function CartPage() {
   const options = useData(saleOptionsProvider);

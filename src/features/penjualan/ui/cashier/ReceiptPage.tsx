@@ -116,11 +116,7 @@ export function ReceiptPage({ id, isNewSale: isNew }: { readonly id: string; rea
         ) : undefined
       }
     >
-      <AsyncBody
-        value={sale}
-        loading={<LoadingState />}
-        onRetry={sale.retry}
-      >
+      <AsyncBody value={sale} loading={<LoadingState />} onRetry={sale.retry}>
         {(data) => (
           <div className={styles.receipt}>
             {isNew ? (

@@ -224,11 +224,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
         ) : undefined
       }
     >
-      <AsyncBody
-        value={customers}
-        onRetry={customers.retry}
-        loading={<LoadingState />}
-      >
+      <AsyncBody value={customers} onRetry={customers.retry} loading={<LoadingState />}>
         {() =>
           customer ? (
             <CustomerBody

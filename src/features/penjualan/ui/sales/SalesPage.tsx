@@ -203,12 +203,7 @@ function ListTab<T>({
     <AppRefresh onRefresh={() => list.reload()}>
       <div className={styles.tabList}>
         <div className={styles.chipRow}>{chips}</div>
-        <AsyncBody
-          value={list}
-          compact
-          loading={<LoadingState />}
-          onRetry={list.retry}
-        >
+        <AsyncBody value={list} compact loading={<LoadingState />} onRetry={list.retry}>
           {children}
         </AsyncBody>
       </div>
