@@ -72,7 +72,17 @@ const hexColour = [
 const uiRules = [...eventProps, mapReader];
 const featureUiRules = [...eventProps, noMatchState, ownKeeper, mapReader];
 const signInUiRules = [...eventProps, noMatchState, mapReader];
-const tests = ['**/*.test.{ts,tsx}'];
+
+// Everywhere in the app, records and pages alike; tests and their fixtures feed swatch colours as the service sends them.
+const fixtures = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'];
+const withHexColours = (block) => [
+  block,
+  {
+    files: block.files,
+    ignores: fixtures,
+    rules: { 'no-restricted-syntax': [...block.rules['no-restricted-syntax'], ...hexColour] },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-test', 'node_modules', 'android', 'test-results', 'coverage'] },
@@ -93,52 +103,36 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
-  {
+  ...withHexColours({
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...eventProps] },
-  },
-  {
+  }),
+  ...withHexColours({
     files: ['src/features/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState, ownKeeper] },
-  },
-  {
+  }),
+  ...withHexColours({
     files: ['src/features/akun/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState] },
-  },
-  {
+  }),
+  ...withHexColours({
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...uiRules],
       'no-restricted-imports': ['error', mapReaderImport],
     },
-  },
-  {
+  }),
+  ...withHexColours({
     files: ['src/features/*/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...featureUiRules],
       'no-restricted-imports': ['error', featureUiImports],
     },
-  },
-  {
+  }),
+  ...withHexColours({
     files: ['src/features/akun/ui/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...signInUiRules] },
-  },
-  // Tests feed swatch colours as the service sends them.
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...uiRules, ...hexColour] },
-  },
-  {
-    files: ['src/features/*/ui/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...featureUiRules, ...hexColour] },
-  },
-  {
-    files: ['src/features/akun/ui/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...signInUiRules, ...hexColour] },
-  },
+  }),
   {
     files: ['scripts/**/*.{js,mjs}', 'eslint.config.js'],
     languageOptions: { globals: globals.node },

@@ -76,6 +76,8 @@ export interface AsyncValue<T> {
   readonly isRefreshing: boolean;
   /** Loads again and settles when done; a failure stays in `error`. */
   readonly reload: () => Promise<void>;
+  /** What "Coba lagi" does: the source is stale for every screen that shows it and loads anew. */
+  readonly retry: () => void;
 }
 
 function queryOptions<T>(container: Container, source: DataSource<T>) {
@@ -89,19 +91,30 @@ function queryOptions<T>(container: Container, source: DataSource<T>) {
 
 const keepPrevious = <T>(previous: T | undefined) => previous;
 
+function invalidate(client: QueryClient, source: DataSource<unknown>): Promise<void> {
+  return client.invalidateQueries(
+    { queryKey: source.key },
+    // Every write bumps the revision, which restarts a watching source's load: a load running now
+    // began after the last write, so it is joined rather than sent again. Any other source may be
+    // loading from before the write, so its load starts anew.
+    { cancelRefetch: !source.watchesRevision },
+  );
+}
+
 /** `enabled: false` asks nothing and holds no data, for a source the user may not see. */
 export function useData<T>(
   source: DataSource<T>,
   { enabled = true }: { readonly enabled?: boolean } = {},
 ): AsyncValue<T> {
   const container = useContainer();
+  const client = container.read(queryClientProvider);
   const query = useQuery(
     {
       ...queryOptions(container, source),
       enabled,
       ...(source.keepsPrevious ? { placeholderData: keepPrevious } : {}),
     },
-    container.read(queryClientProvider),
+    client,
   );
   return {
     data: query.data,
@@ -111,6 +124,7 @@ export function useData<T>(
     reload: async () => {
       await query.refetch();
     },
+    retry: () => void invalidate(client, source),
   };
 }
 
@@ -136,14 +150,7 @@ export function dataControl(container: Container): DataControl {
     fetch: (source) => client.fetchQuery(queryOptions(container, source)),
     prefetch: (source) => client.prefetchQuery(queryOptions(container, source)),
     fetchFresh: (source) => client.fetchQuery({ ...queryOptions(container, source), staleTime: 0 }),
-    invalidate: (source) =>
-      client.invalidateQueries(
-        { queryKey: source.key },
-        // Every write bumps the revision, which restarts a watching source's load: a load running now
-        // began after the last write, so it is joined rather than sent again. Any other source may be
-        // loading from before the write, so its load starts anew.
-        { cancelRefetch: !source.watchesRevision },
-      ),
+    invalidate: (source) => invalidate(client, source),
     set: (source, value) => {
       client.setQueryData(source.key, value);
     },

@@ -13,6 +13,9 @@ export function today(now: Date = new Date()): Date {
 const EASTERNMOST_OFFSET_MS = 9 * 3_600_000;
 const SLOW_CLOCK_MS = 10 * 60_000;
 
+/** The earliest day a date may be picked on a screen that sets no bound of its own. */
+export const EARLIEST_DATE = new Date(2015, 0, 1);
+
 /**
  * The latest day the service may call today: the later of the phone's day and the day on the easternmost
  * Indonesian clock, at local midnight. Dates are capped here, not at `today`, so a phone on another zone or just

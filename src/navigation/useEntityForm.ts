@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import type { Replay } from '@/core/api/IdempotencyKeeper';
+import { useDataControl, type DataSource } from '@/core/dataSource';
 import {
   FORM_MESSAGE_KEY,
   fieldErrorOf,
@@ -22,6 +23,8 @@ import { useFormLeave } from './useFormLeave';
 export interface EntityFormOptions<L, D, B = unknown> {
   /** What the form needs before it shows its fields (the record, null for a new one, its options). */
   readonly load: () => Promise<L>;
+  /** The source `load` reads: a retry marks it stale first, for every screen that shows it. */
+  readonly loadsFrom?: DataSource<unknown>;
   /** The draft a loaded form starts from. */
   readonly draftOf: (loaded: L) => D;
   readonly emptyDraft: D;
@@ -131,6 +134,7 @@ export interface RemoveOptions {
  */
 export function useEntityForm<L, D, B>({
   load,
+  loadsFrom,
   draftOf,
   emptyDraft,
   shownKeys,
@@ -149,6 +153,7 @@ export function useEntityForm<L, D, B>({
     setFilled(draftOf(loaded));
     if (!changedEarly.current) setDraft(draftOf(loaded));
   });
+  const control = useDataControl();
   const gate = useRequestGate();
   const shown = useStillShown();
   const opening = useOpeningUser();
@@ -340,7 +345,7 @@ export function useEntityForm<L, D, B>({
   return {
     loaded: loading.loaded,
     loadError: loading.loadError,
-    retryLoad: loading.retry,
+    retryLoad: loadsFrom ? () => void control.invalidate(loadsFrom).then(loading.retry) : loading.retry,
     draft,
     /** What the draft was last filled from: the load, or the save the form stayed open after. */
     filled,

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 export interface UserRole {
@@ -142,7 +143,7 @@ export const CurrentUser = {
   },
 
   firstName(user: Pick<CurrentUser, 'name'>): string {
-    return words(user.name)[0] ?? '';
+    return firstWord(user.name);
   },
 
   /** Keeps the very same permission set, so access checks see no change. */

@@ -186,13 +186,7 @@ export function PickersSection() {
   return (
     <KitSection title="Tanggal, pemilih dan pencarian" kit="pickers">
       <Sample kit="date">
-        <DateField
-          label="Tanggal nota"
-          required
-          value={date}
-          onChange={setDate}
-          firstDate={new Date(2015, 0, 1)}
-        />
+        <DateField label="Tanggal nota" required value={date} onChange={setDate} />
       </Sample>
       <Sample kit="date-narrow" className={styles.narrow}>
         <DateField label="Tanggal" required={false} value={new Date()} onChange={() => {}} />

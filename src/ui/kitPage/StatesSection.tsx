@@ -34,6 +34,7 @@ function asyncValue<T>(state: Partial<AsyncValue<T>>): AsyncValue<T> {
     error: undefined,
     isRefreshing: false,
     reload: async () => {},
+    retry: () => {},
     ...state,
   };
 }

@@ -12,8 +12,8 @@ export interface DateFieldProps {
   readonly value?: Date | null;
   /** Receives the picked date; dismissing the picker calls nothing. */
   readonly onChange: (date: Date) => void;
-  /** Earliest date offered; default 1 January 2015. */
-  readonly firstDate?: Date;
+  /** Earliest date offered; none or absent: 1 January 2015. */
+  readonly firstDate?: Date | null;
   /** Latest date offered; default the latest day the service may call today (`latestToday`). */
   readonly lastDate?: Date;
   readonly error?: string | null;
@@ -94,7 +94,7 @@ export function DateField({
     const picked = await showDatePicker({
       title: pickerTitle ?? label,
       initial: pickerStart(value, last),
-      firstDate: firstDate ?? new Date(2015, 0, 1),
+      firstDate,
       lastDate: last,
     });
     if (picked) latestOnChange.current(picked);

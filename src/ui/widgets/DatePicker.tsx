@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
+import { EARLIEST_DATE } from '@/core/today';
 import { calendarClassNames } from './calendarClassNames';
 import { keptRuns } from './KeptRuns';
 import { LinkButton } from './LinkButton';
@@ -12,7 +13,8 @@ export interface DatePickerOptions {
   /** The dialog's heading. */
   readonly title: string;
   readonly initial: Date;
-  readonly firstDate: Date;
+  /** None or absent: `EARLIEST_DATE`. */
+  readonly firstDate?: Date | null;
   readonly lastDate: Date;
 }
 
@@ -25,6 +27,7 @@ export function DatePicker({
   readonly close: (date: Date | undefined) => void;
 }) {
   const [chosen, setChosen] = useState<Date>(options.initial);
+  const firstDate = options.firstDate ?? EARLIEST_DATE;
   return (
     <>
       <p className={styles.chosen} aria-live="polite">
@@ -39,9 +42,9 @@ export function DatePicker({
         selected={chosen}
         onSelect={setChosen}
         defaultMonth={chosen}
-        startMonth={options.firstDate}
+        startMonth={firstDate}
         endMonth={options.lastDate}
-        disabled={[{ before: options.firstDate }, { after: options.lastDate }]}
+        disabled={[{ before: firstDate }, { after: options.lastDate }]}
       />
       <div className={styles.actions}>
         <LinkButton label="Batal" onClick={() => close(undefined)} />

@@ -1,4 +1,4 @@
-import { latestToday, startOfDay, today } from '@/core/today';
+import { EARLIEST_DATE, latestToday, startOfDay, today } from '@/core/today';
 import 'react-day-picker/style.css';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
@@ -54,7 +54,7 @@ export function chosenRange(pending: Pending): DateRange {
 /** The days offered: `firstDate` (default 1 January 2015) to `lastDate` (default `latestToday`). */
 function limitsOf(options: DateRangePickerOptions): { readonly first: Date; readonly last: Date } {
   return {
-    first: startOfDay(options.firstDate ?? new Date(2015, 0, 1)),
+    first: startOfDay(options.firstDate ?? EARLIEST_DATE),
     last: options.lastDate ? startOfDay(options.lastDate) : latestToday(),
   };
 }

@@ -13,6 +13,7 @@ function value<T>(state: Partial<AsyncValue<T>>): AsyncValue<T> {
     error: undefined,
     isRefreshing: false,
     reload: async () => {},
+    retry: () => {},
     ...state,
   };
 }

@@ -74,6 +74,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
   const form = useEntityForm<readonly MaterialItem[], CatalogDraft, JsonMap>({
     identity: 'catalog-create',
     load: () => control.fetch(activeMaterialsProvider),
+    loadsFrom: activeMaterialsProvider,
     draftOf: () => emptyCatalogDraft,
     emptyDraft: emptyCatalogDraft,
     shownKeys: [
@@ -149,7 +150,7 @@ export function CatalogCreatePage({ id, supplierName }: CatalogCreatePageProps) 
       }
       loaded={form.loaded}
       loadError={form.loadError}
-      onRetry={() => void control.invalidate(activeMaterialsProvider).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       failure={form.failure}
       saveLabel="Simpan barang"
       onSave={() => void save()}

@@ -165,7 +165,7 @@ export function MaterialDetailPage({ id }: MaterialDetailPageProps) {
       }
     >
       <AppRefresh onRefresh={() => detail.reload()}>
-        <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+        <AsyncBody value={detail} onRetry={detail.retry}>
           {(loaded) => (
             <div className={styles.cards}>
               <SummaryCard material={loaded} />

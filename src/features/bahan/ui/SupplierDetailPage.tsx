@@ -150,7 +150,7 @@ export function SupplierDetailPage({ id }: SupplierDetailPageProps) {
       }
     >
       <AppRefresh onRefresh={refresh}>
-        <AsyncBody value={detail} onRetry={() => void control.invalidate(detailSource)}>
+        <AsyncBody value={detail} onRetry={detail.retry}>
           {(loaded) => (
             <div className={styles.cards}>
               <SupplierHeader supplier={loaded} />
@@ -184,7 +184,7 @@ export function SupplierDetailPage({ id }: SupplierDetailPageProps) {
                   ) : undefined
                 }
               />
-              <AsyncBody value={catalog} compact onRetry={() => void control.invalidate(catalogSource)}>
+              <AsyncBody value={catalog} compact onRetry={catalog.retry}>
                 {(entries) => <CatalogEntries entries={entries} onOpen={openAction} />}
               </AsyncBody>
             </div>

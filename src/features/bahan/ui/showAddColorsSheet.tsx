@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
@@ -54,9 +54,8 @@ interface AddColorsProps {
 
 function AddColors({ material, dirty, sheet }: AddColorsProps) {
   const choices = useData(colorChoicesProvider);
-  const control = useDataControl();
   return (
-    <AsyncBody value={choices} compact onRetry={() => void control.invalidate(colorChoicesProvider)}>
+    <AsyncBody value={choices} compact onRetry={choices.retry}>
       {(loaded) => <ColorPicker material={material} dirty={dirty} sheet={sheet} choices={loaded} />}
     </AsyncBody>
   );

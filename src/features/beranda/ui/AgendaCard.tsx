@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { ApiException } from '@/core/api/ApiException';
 import { useData } from '@/core/dataSource';
@@ -17,10 +18,6 @@ import { AgendaRow } from './AgendaRow';
 import styles from './HomePage.module.css';
 
 const TODAY_ROWS = 3;
-
-function firstWord(title: string): string {
-  return title.trim().split(/\s+/)[0] ?? '';
-}
 
 /** "Besok: 2", and the first timed agenda of tomorrow by its first word and start time. */
 export function tomorrowText(tomorrow: readonly CalendarItem[]): string {

@@ -1,3 +1,4 @@
+import { accentColors } from '@/ui/widgets/AccentTone';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '@/features/kalender';
@@ -9,7 +10,11 @@ export function AgendaRow({ item }: { readonly item: CalendarItem }) {
   return (
     <li className={styles.agendaRow}>
       <span className={timed ? styles.agendaTime : styles.agendaKind}>{item.leftLabel}</span>
-      <span className={styles.agendaBar} style={{ background: item.color }} aria-hidden="true" />
+      <span
+        className={styles.agendaBar}
+        style={{ background: accentColors[item.tone.accent].color }}
+        aria-hidden="true"
+      />
       <span className={styles.agendaText}>
         <span className={styles.agendaTitleLine}>
           <span

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { CurrentUser } from '@/core/session/CurrentUser';
@@ -10,7 +11,7 @@ import styles from './HomePage.module.css';
 /** The brand (once loaded) and the role, whichever are there. */
 export function headerSubtitle(brandName: string | null | undefined, user: CurrentUser): string {
   const parts = [brandName?.trim() ?? '', user.role?.displayName.trim() ?? ''];
-  return parts.filter((part) => part !== '').join(' · ');
+  return joinDot(parts);
 }
 
 /** Greeting, business and role beside the avatar and the notification bell. */

@@ -1,3 +1,4 @@
+import { figureColors } from '@/ui/widgets/AccentTone';
 import { Fmt } from '@/core/fmt';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { IconCircle } from '@/ui/widgets/IconCircle';
@@ -36,7 +37,7 @@ export function StockLine({
       title={lineName(row)}
       subtitle={joinDot([row.code, row.hint])}
       trailing={
-        <span className={styles.stockValue} style={{ color: look.stockColor }}>
+        <span className={styles.stockValue} style={{ color: figureColors[look.stockTone] }}>
           {Fmt.qty(row.stock, row.unit)}
         </span>
       }

@@ -1,3 +1,4 @@
+import { figureColors } from '@/ui/widgets/AccentTone';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import type { Navigation } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
@@ -80,7 +81,11 @@ function StockDetail({
         {joinDot([row.code, row.kind === 'kain' ? 'kain' : 'aksesoris', row.unit])}
       </span>
       <div className={styles.tiles} style={{ marginTop: 16 }}>
-        <Tile label="Stok semua gudang" value={Fmt.qty(row.total, row.unit)} color={look.stockColor} />
+        <Tile
+          label="Stok semua gudang"
+          value={Fmt.qty(row.total, row.unit)}
+          color={figureColors[look.stockTone]}
+        />
         <Tile label="Minimum" value={minimum} />
       </div>
       <div className={styles.tiles} style={{ marginTop: 8 }}>

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { entry } from '@/core/container';
 import { queryClientProvider } from '@/core/dataSource';
-import { asMap } from '@/core/jsonRead';
+import { asMap, keyOf } from '@/core/jsonRead';
 import { devicePreferencesProvider } from '@/core/platformServices';
 import { currentUserProvider } from '@/core/session/currentUserProvider';
 import type { CurrentUser } from '@/core/session/CurrentUser';
@@ -11,7 +11,7 @@ import { CalendarFilter } from './CalendarFilter';
 /** The device preference a user's filter is kept under: by uuid, else by the numeric id. */
 export function filterStorageKey(user: CurrentUser | null): string | null {
   if (user === null) return null;
-  return `kalender.saring.${user.uuid === '' ? String(user.id) : user.uuid}`;
+  return `kalender.saring.${keyOf({ uuid: user.uuid, id: user.id })}`;
 }
 
 export interface CalendarFilterState {

@@ -67,7 +67,7 @@ describe('CalendarItem', () => {
     ['Gajian', ItemTone.agenda],
     ['rapat', ItemTone.agenda],
   ])('colours "%s" in its tone', (type, tone) => {
-    expect(item({ type }).color).toBe(tone.color);
+    expect(item({ type }).tone).toBe(tone);
   });
 });
 

@@ -23,7 +23,6 @@ export interface CalendarItem {
   /** "selesai" is done, "dibatalkan" cancelled, "terjadwal" a scheduled agenda. */
   readonly status: string;
   readonly tone: ItemTone;
-  readonly color: string;
   readonly icon: IconName;
   readonly isAgenda: boolean;
   /** An agenda and a payday by their whole title; a due date by its document number when it has one. */
@@ -76,7 +75,6 @@ export const CalendarItem = {
     return {
       ...fields,
       tone,
-      color: tone.color,
       icon: tone.icon,
       isAgenda: fields.type === 'agenda',
       shortTitle: shortTitleOf(fields),

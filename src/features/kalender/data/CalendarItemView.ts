@@ -1,3 +1,4 @@
+import { keyOf } from '@/core/jsonRead';
 import { daysBetween } from '@/core/today';
 import type { CalendarItem } from './CalendarItem';
 
@@ -13,5 +14,5 @@ export const CalendarItemView = {
   typeLine: (item: CalendarItem): string =>
     item.subtitle === null ? item.tone.label : `${item.tone.label} · ${item.subtitle}`,
   /** The id routes take: the uuid, else the numeric id. */
-  routeId: (item: CalendarItem): string => item.uuid ?? String(item.id),
+  routeId: (item: CalendarItem): string => keyOf({ uuid: item.uuid, id: item.id }),
 } as const;

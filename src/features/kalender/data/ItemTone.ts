@@ -1,12 +1,11 @@
 import type { IconName } from '@/ui/theme/Icon';
+import type { AccentTone } from '@/ui/widgets/AccentTone';
 
-/** The colour pair, label and icon of one kind of calendar entry. */
+/** The colours, label and icon of one kind of calendar entry. */
 export interface ItemTone {
   readonly name: 'agenda' | 'spk' | 'hutangSupplier' | 'tagihanMakloon' | 'piutang' | 'gajian';
-  /** Titles, icons, dots and the side bar of a row. */
-  readonly color: string;
-  /** Behind an icon or a chip. */
-  readonly background: string;
+  /** Titles, icons, dots and the side bar of a row, and behind an icon or a chip. */
+  readonly accent: AccentTone;
   /** The kind's short label. */
   readonly label: string;
   readonly icon: IconName;
@@ -14,43 +13,37 @@ export interface ItemTone {
 
 const agenda: ItemTone = {
   name: 'agenda',
-  color: '#192E5F',
-  background: '#D8E3FD',
+  accent: 'blue',
   label: 'Agenda',
   icon: 'event',
 };
 const spk: ItemTone = {
   name: 'spk',
-  color: '#00796B',
-  background: '#CDEFEA',
+  accent: 'teal',
   label: 'Target SPK',
   icon: 'assignment',
 };
 const hutangSupplier: ItemTone = {
   name: 'hutangSupplier',
-  color: '#C2410C',
-  background: '#FFE2D1',
+  accent: 'orange',
   label: 'Hutang supplier',
   icon: 'local_shipping',
 };
 const tagihanMakloon: ItemTone = {
   name: 'tagihanMakloon',
-  color: '#6D3FC0',
-  background: '#ECE3FB',
+  accent: 'purple',
   label: 'Tagihan makloon',
   icon: 'receipt_long',
 };
 const piutang: ItemTone = {
   name: 'piutang',
-  color: '#1E7B47',
-  background: '#DDF4E4',
+  accent: 'green',
   label: 'Piutang',
   icon: 'account_balance_wallet',
 };
 const gajian: ItemTone = {
   name: 'gajian',
-  color: '#B0306A',
-  background: '#FBDCEA',
+  accent: 'pink',
   label: 'Gajian',
   icon: 'payments',
 };

@@ -148,7 +148,7 @@ export function AgendaDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={value} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={value} onRetry={value.retry}>
         {(shown) => (
           <AppRefresh onRefresh={() => value.reload()}>
             <DetailBody

@@ -1,3 +1,4 @@
+import { accentColors } from '@/ui/widgets/AccentTone';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../data/CalendarItem';
 import { isSameDay } from '@/core/today';
@@ -86,8 +87,8 @@ function DayCell({ day, inMonth, isSelected, isToday, items, onDay }: DayCellPro
             className={styles.dot}
             style={
               item.isAgenda && item.status === 'selesai'
-                ? { border: `1.5px solid ${item.color}` }
-                : { background: item.color }
+                ? { border: `1.5px solid ${accentColors[item.tone.accent].color}` }
+                : { background: accentColors[item.tone.accent].color }
             }
           />
         ))}

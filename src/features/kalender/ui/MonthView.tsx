@@ -1,6 +1,6 @@
 import { isSameDay, today } from '@/core/today';
 import { useOpenRoute } from '@/navigation/Navigation';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -44,7 +44,6 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
   const filter = useCalendarFilter();
   const source = calendarMonthProvider(month, user, filter);
   const value = useData(source);
-  const control = useDataControl();
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const thisDay = today();
@@ -62,7 +61,7 @@ export function MonthView({ header, month, selected, onMonth, onSelect }: MonthV
   if (value.error !== undefined && !value.hasData) {
     dayList = (
       <AppCard>
-        <ErrorState error={value.error} compact onRetry={() => void control.invalidate(source)} />
+        <ErrorState error={value.error} compact onRetry={value.retry} />
       </AppCard>
     );
   } else if (!value.hasData) {

@@ -1,8 +1,10 @@
+import { joinDot } from '@/ui/widgets/joinDot';
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser } from '@/core/session/useSession';
 import { savedText } from '@/ui/forms/savedRecordName';
@@ -37,7 +39,6 @@ export function OverduePage() {
   const user = useCurrentUser();
   const source = calendarOverdueProvider(user);
   const value = useData(source);
-  const control = useDataControl();
   const repository = useEntry(agendaRepositoryProvider);
   const revision = useCalendarRevision();
   const openRoute = useOpenRoute();
@@ -85,7 +86,7 @@ export function OverduePage() {
 
   return (
     <AppPage body="fill" topBar={<AppTopBar title="Terlambat" subtitle={`Per ${Fmt.dayDate(now)}`} />}>
-      <AsyncBody value={value} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={value} onRetry={value.retry}>
         {(items) => {
           const visible = items.filter((item) => !done.has(item.key));
           const counts = overdueCounts(visible);
@@ -173,12 +174,12 @@ interface OverdueRowProps {
 
 function OverdueRow({ item, now, busy, onOpen, onComplete }: OverdueRowProps) {
   const second = item.isAgenda
-    ? [item.allDay ? null : item.startTime, item.subtitle].filter((part) => part !== null).join(' · ')
+    ? joinDot([item.allDay ? null : item.startTime, item.subtitle])
     : (item.subtitle ?? '');
   return (
     <div className={styles.row}>
       <button type="button" className={styles.rowMain} onClick={onOpen}>
-        <IconCircle icon={item.icon} background={item.tone.background} iconColor={item.color} />
+        <IconCircle icon={item.icon} {...iconColors(item.tone.accent)} />
         <span className={styles.text}>
           <span className={styles.titleLine}>
             <strong className={styles.title}>{CalendarItemView.displayTitle(item)}</strong>

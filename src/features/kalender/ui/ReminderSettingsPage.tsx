@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { usePageRoute } from '@/navigation/Navigation';
@@ -187,11 +188,7 @@ export function ReminderSettingsPage() {
               <div key={kind.key}>
                 {index > 0 ? <Divider indent={68} /> : null}
                 <div className={styles.typeRow} onClick={() => (locked ? undefined : toggle(kind.key))}>
-                  <IconCircle
-                    icon={kind.icon}
-                    background={kind.tone.background}
-                    iconColor={kind.tone.color}
-                  />
+                  <IconCircle icon={kind.icon} {...iconColors(kind.tone.accent)} />
                   <span className={styles.typeText}>
                     <strong id={`ingat-${kind.key}`}>{kind.label}</strong>
                     <span>{kind.subtitle}</span>

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { Fmt } from '@/core/fmt';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
@@ -29,8 +30,6 @@ export function relativeDayBadge(date: Date, now: Date): { readonly text: string
   if (days < 0) return { text: `Lewat ${-days} hari`, tone: 'danger' };
   return { text: `${days} hari lagi`, tone: 'info' };
 }
-
-const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
 
 /** "A", "A dan B", "A, B, dan C". */
 export function namesText(names: readonly string[], none: string): string {

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import type { LocalErrors } from '@/navigation/useEntityForm';
 import { Fmt } from '@/core/fmt';
 import { timeText, type TimeOfDay } from '@/ui/widgets/showTimePicker';
@@ -128,7 +129,7 @@ export function reminderNote(
 ): string {
   if (draft.reminders.length === 0) return 'Tanpa pengingat. Agenda tetap tampil di kalender.';
   const recipients = namesText(
-    names.map((name) => name.trim().split(/\s+/)[0] ?? '').filter((name) => name !== ''),
+    names.map(firstWord).filter((name) => name !== ''),
     'pembuat dan peserta',
   );
   const start = draftStart(draft, dailyTime);

@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { useState } from 'react';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -50,12 +51,7 @@ function FilterBody({
         const shown = !filter.hidden.includes(kind.key);
         return (
           <div key={kind.key} className={styles.filterRow} onClick={() => toggle(kind, !shown)}>
-            <IconCircle
-              icon={kind.icon}
-              size={40}
-              background={kind.tone.background}
-              iconColor={kind.tone.color}
-            />
+            <IconCircle icon={kind.icon} size={40} {...iconColors(kind.tone.accent)} />
             <span className={styles.filterText}>
               <strong id={`kind-${kind.key}`}>{kind.label}</strong>
               <span>{kind.description}</span>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import type { KeptSave } from '@/core/api/IdempotencyKeeper';
 import type { CurrentUser } from '@/core/session/CurrentUser';
@@ -21,9 +22,7 @@ export function businessLine(
 
 /** Under the user's name: the owner mark, the role and the user name. */
 export function userLine(user: CurrentUser): string {
-  return [user.isOwner ? 'Pemilik' : null, user.role?.displayName ?? null, `@${user.username}`]
-    .filter((part) => part !== null)
-    .join(' · ');
+  return joinDot([user.isOwner ? 'Pemilik' : null, user.role?.displayName ?? null, `@${user.username}`]);
 }
 
 /** Where a kept save of a form is checked: the cash book for what moves a cash account alone. */

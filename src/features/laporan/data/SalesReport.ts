@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
@@ -34,7 +35,7 @@ export const ProductSale = {
       sku: read.strOrNull('sku'),
       qty: read.intOr('qty'),
       revenue: read.intOr('revenue'),
-      name: [model, color].filter((part) => part !== null).join(' · '),
+      name: joinDot([model, color]),
     };
   },
 };

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { ReactNode } from 'react';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -132,13 +133,11 @@ function ProductionBody({ data }: { readonly data: DashboardData }) {
         icon="assignment"
         colors={dueColors[band]}
         title={order.code}
-        subtitle={[
+        subtitle={joinDot([
           order.workerName,
           `${Fmt.number(order.outstanding)} pcs`,
           order.dueDate ? `tempo ${Fmt.dateShort(order.dueDate)}` : null,
-        ]
-          .filter((part) => part !== null)
-          .join(' · ')}
+        ])}
         trailing={dueText(order.dueDate, today)}
         trailingColor={band === 'overdue' ? RED : band === 'soon' ? AMBER : DARK}
         onClick={

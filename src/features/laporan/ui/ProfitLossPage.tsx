@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
 import { useDataControl } from '@/core/dataSource';
@@ -40,12 +41,10 @@ function ChangeBadge({ ratio }: { readonly ratio: number }) {
 function NetProfitSummary({ current, previous }: { readonly current: PlBlock; readonly previous: PlBlock }) {
   const change = changeRatio(current.netProfit, previous.netProfit);
   const margin = marginOf(current.netProfit, current.netSales);
-  const line = [
+  const line = joinDot([
     margin === null ? null : `Margin ${Fmt.percent(margin)}`,
     `periode lalu ${Fmt.rupiah(previous.netProfit)}`,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
   return (
     <AppCard color="var(--color-primary-container)">
       <div className={styles.stack}>

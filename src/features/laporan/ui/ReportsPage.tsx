@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -115,12 +116,12 @@ export function profitNote(
 ): { readonly text: string; readonly color: string } | null {
   const change = changeRatio(netProfit, previousNetProfit);
   const margin = netProfit !== null && netSales !== null && netSales !== 0 ? netProfit / netSales : null;
-  const parts = [
+  const text = joinDot([
     change === null ? null : `${change >= 0 ? '↑' : '↓'} ${Fmt.percent(Math.abs(change))} dari periode lalu`,
     margin === null ? null : `margin ${Fmt.percent(margin)}`,
-  ].filter((part) => part !== null);
-  if (parts.length === 0) return null;
-  return { text: parts.join(' · '), color: change !== null && change < 0 ? RED : GREEN };
+  ]);
+  if (text === '') return null;
+  return { text, color: change !== null && change < 0 ? RED : GREEN };
 }
 
 function ProfitCard() {

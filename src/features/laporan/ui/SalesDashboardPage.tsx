@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData, useDataControl } from '@/core/dataSource';
@@ -52,13 +53,11 @@ function ReceivablesCard({
 }
 
 export function toCollectSubtitle(entry: ReceivableDue): string {
-  return [
+  return joinDot([
     entry.code,
     entry.dueDate ? `tempo ${Fmt.dateShort(entry.dueDate)}` : null,
     entry.lateDays > 0 ? `lewat ${entry.lateDays} hari` : null,
-  ]
-    .filter((part) => part !== null && part !== '')
-    .join(' · ');
+  ]);
 }
 
 /** The receivables to collect first; once it has a list it keeps it, also over a failed reload. */

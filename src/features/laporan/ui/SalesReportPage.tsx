@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useDataControl } from '@/core/dataSource';
@@ -56,7 +57,7 @@ function ProductRow({
   readonly bar: number;
 }) {
   const title = product.name !== '' ? product.name : (product.sku ?? '—');
-  const detail = [product.sku, `${Fmt.number(product.qty)} pcs`].filter((part) => part !== null).join(' · ');
+  const detail = joinDot([product.sku, `${Fmt.number(product.qty)} pcs`]);
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', minHeight: 64 }}>
       <span className={styles.small} style={{ width: 16 }}>
@@ -200,13 +201,11 @@ function AmountLine({
 }
 
 function PromoShippingReturnsCard({ report }: { readonly report: SalesReport }) {
-  const returnsNote = [
+  const returnsNote = joinDot([
     `${Fmt.number(report.returnNotes)} nota`,
     `${Fmt.number(report.returnedPieces)} pcs`,
     (report.exchanges ?? 0) > 0 ? `${Fmt.number(report.exchanges)} tukar barang` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
   return (
     <AppCard>
       <div className={styles.stack} style={{ gap: 12 }}>

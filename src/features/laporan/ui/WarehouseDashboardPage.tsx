@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useCanOpenRoute } from '@/navigation/canOpenRoute';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
@@ -65,12 +66,10 @@ function StockStatusCard({ materials }: { readonly materials: MaterialsSection }
 const withUnit = (value: string, unit: string | null) => (unit ? `${value} ${unit}` : value);
 
 export function attentionSubtitle(entry: MaterialAttention): string {
-  return [
+  return joinDot([
     entry.minimum === null ? null : `min. ${withUnit(Fmt.number(entry.minimum), entry.unit)}`,
     (entry.incoming ?? 0) > 0 ? 'sedang dipesan' : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 }
 
 function WarehouseBody({ data }: { readonly data: DashboardData }) {

@@ -17,15 +17,12 @@ import {
 import { reportPeriodProvider, type ReportPeriodController } from '../data/ReportPeriodController';
 import styles from './reports.module.css';
 
-const EARLIEST = new Date(2015, 0, 1);
-
 /** Asks for a custom range starting from the pending one; none when the picker is cancelled. */
 async function pickRange(pending: ReportPeriod): Promise<ReportPeriod | null> {
   const last = latestToday();
   const notAfterToday = (date: Date) => (date > last ? last : date);
   const range = await showDateRangePicker({
     initial: { from: notAfterToday(pending.from()), to: notAfterToday(pending.to()) },
-    firstDate: EARLIEST,
     lastDate: last,
     helpText: 'Pilih rentang tanggal',
     cancelText: 'Batal',

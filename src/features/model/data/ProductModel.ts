@@ -1,5 +1,5 @@
 import { Fmt } from '@/core/fmt';
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { ModelAccessory } from './ModelAccessory';
 import { ModelVariant } from './ModelVariant';
 import { OtherCost } from './OtherCost';
@@ -71,7 +71,7 @@ export const ProductModel = {
     };
     return Object.freeze({
       ...fields,
-      key: fields.uuid !== '' ? fields.uuid : String(fields.id),
+      key: keyOf({ uuid: fields.uuid, id: fields.id }),
       yieldText: yieldTextOf(fields),
     });
   },

@@ -153,7 +153,7 @@ export function ModelDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} onRetry={detail.retry}>
         {(shown) => (
           <AppRefresh
             onRefresh={async () => {

@@ -116,7 +116,7 @@ export function ModelsPage() {
           </FilterChipsRow>
         </div>
         <div className={modelLines.grow}>
-          <AsyncBody value={models} onRetry={() => void control.invalidate(source)}>
+          <AsyncBody value={models} onRetry={models.retry}>
             {(rows) => (
               <AppRefresh onRefresh={() => models.reload()}>
                 {rows.length === 0 ? (

@@ -2,7 +2,7 @@ import { PriceTier } from '../data/PriceTier';
 import { ModelPrice } from '../data/ModelPrice';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { Fmt } from '@/core/fmt';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
 import { sellingPricesProvider } from '../data/modelSources';
 import type { ProductModel } from '../data/ProductModel';
@@ -29,7 +29,6 @@ export function costLine(prices: SellingPrices, model: ProductModel): string | n
 /** The model's selling price per tier, with its cost and margin for those who may see costs. */
 export function PriceCard({ model }: { readonly model: ProductModel }) {
   const prices = useData(sellingPricesProvider);
-  const control = useDataControl();
   const openRoute = useOpenRoute();
   const seesCost = usePermissions().can('stock.cost');
   return (
@@ -43,7 +42,7 @@ export function PriceCard({ model }: { readonly model: ProductModel }) {
         />
       }
     >
-      <AsyncBody value={prices} compact onRetry={() => void control.invalidate(sellingPricesProvider)}>
+      <AsyncBody value={prices} compact onRetry={prices.retry}>
         {(loaded) => {
           const price = SellingPrices.forModel(loaded, model.id);
           const cost = seesCost ? costLine(loaded, model) : null;

@@ -90,7 +90,7 @@ export function PriceHistoryPage({ id }: { readonly id: string }) {
   const control = useDataControl();
   return (
     <AppPage topBar={<AppTopBar title="Riwayat harga jual" />} body="fill">
-      <AsyncBody value={history} onRetry={() => void control.invalidate(historySource)}>
+      <AsyncBody value={history} onRetry={history.retry}>
         {(changes) => (
           <AppRefresh
             onRefresh={async () => {

@@ -208,17 +208,9 @@ describe('AttentionRepository sources', () => {
     const [chat, invoice, advances, savings, late, qc, stock, receivables] = items;
     expect(invoice?.icon).toBe(receivables?.icon);
     expect(advances?.icon).toBe(savings?.icon);
-    expect([late, stock, receivables].map((item) => item?.foreground)).toEqual([
-      '#BA1A1A',
-      '#BA1A1A',
-      '#BA1A1A',
-    ]);
-    expect([invoice, advances, savings].map((item) => item?.background)).toEqual([
-      '#FFE9C7',
-      '#FFE9C7',
-      '#FFE9C7',
-    ]);
-    expect([chat, qc].map((item) => item?.background)).toEqual(['#DCEBFF', '#DCEBFF']);
+    expect([late, stock, receivables].map((item) => item?.tone)).toEqual(['danger', 'danger', 'danger']);
+    expect([invoice, advances, savings].map((item) => item?.tone)).toEqual(['warning', 'warning', 'warning']);
+    expect([chat, qc].map((item) => item?.tone)).toEqual(['info', 'info']);
   });
 
   it.each([

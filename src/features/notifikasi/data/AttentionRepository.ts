@@ -4,7 +4,7 @@ import { Fmt } from '@/core/fmt';
 import { asList, asMap, JsonRead, type JsonMap } from '@/core/jsonRead';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import type { BillingSummary } from '@/features/sistem';
-import { attentionTones, type AttentionItem } from './AttentionItem';
+import type { AttentionItem } from './AttentionItem';
 import { BILL_ICON, PAYROLL_ICON } from './notificationIcons';
 
 type Source = () => Promise<readonly AttentionItem[]>;
@@ -98,7 +98,7 @@ export class AttentionRepository {
     return [
       {
         group: 'help',
-        ...attentionTones.info,
+        tone: 'info',
         icon: 'support_agent',
         title: 'Balasan dari Tim Kelimara',
         subtitle: `${unread} pesan belum dibaca`,
@@ -116,7 +116,7 @@ export class AttentionRepository {
     return [
       {
         group: 'money',
-        ...attentionTones.warning,
+        tone: 'warning',
         icon: BILL_ICON,
         title: one ? `Tagihan ${first.number}` : `${invoices.length} tagihan belum dibayar`,
         subtitle: one
@@ -134,7 +134,7 @@ export class AttentionRepository {
     return [
       {
         group: 'money',
-        ...attentionTones.warning,
+        tone: 'warning',
         icon: PAYROLL_ICON,
         title: `${requests.length} pengajuan kasbon`,
         subtitle: `Menunggu disetujui · ${namesLine(requests)}`,
@@ -150,7 +150,7 @@ export class AttentionRepository {
     return [
       {
         group: 'money',
-        ...attentionTones.warning,
+        tone: 'warning',
         icon: PAYROLL_ICON,
         title: `${withdrawals.length} penarikan tabungan`,
         subtitle: `Menunggu disetujui · ${namesLine(withdrawals)}`,
@@ -173,7 +173,7 @@ export class AttentionRepository {
       const due = `tempo ${dateShort(first.strOrNull('due_date'))}`;
       items.push({
         group: 'production',
-        ...attentionTones.danger,
+        tone: 'danger',
         icon: 'assignment_late',
         title: late.length === 1 ? `${first.str('code')} lewat tempo` : `${late.length} SPK lewat tempo`,
         subtitle: worker === null ? due : `${worker} · ${due}`,
@@ -185,7 +185,7 @@ export class AttentionRepository {
     if (awaitingQc > 0) {
       items.push({
         group: 'production',
-        ...attentionTones.info,
+        tone: 'info',
         icon: 'content_cut',
         title: `${awaitingQc} pemotongan menunggu QC`,
         subtitle: 'Hasil potong belum bisa dipakai SPK sebelum QC',
@@ -208,7 +208,7 @@ export class AttentionRepository {
     return [
       {
         group: 'stock',
-        ...attentionTones.danger,
+        tone: 'danger',
         icon: 'inventory_2',
         title: `Bahan: ${parts.join(', ')}`,
         subtitle: material
@@ -227,7 +227,7 @@ export class AttentionRepository {
     return [
       {
         group: 'money',
-        ...attentionTones.danger,
+        tone: 'danger',
         icon: BILL_ICON,
         title: `${overdue} piutang lewat jatuh tempo`,
         subtitle: Fmt.rupiah(receivables.intOrNull('overdue')),

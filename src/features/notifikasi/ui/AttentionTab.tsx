@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { useState } from 'react';
 import type { AsyncValue } from '@/core/dataSource';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -56,14 +57,7 @@ export function AttentionTab({ attention, onRefresh, onOpen }: AttentionTabProps
                   {shown.map((item) => (
                     <ListRow
                       key={`${item.routeName}-${item.title}`}
-                      leading={
-                        <IconCircle
-                          icon={item.icon}
-                          size={40}
-                          background={item.background}
-                          iconColor={item.foreground}
-                        />
-                      }
+                      leading={<IconCircle icon={item.icon} size={40} {...iconColors(item.tone)} />}
                       title={item.title}
                       titleWeight={600}
                       subtitle={item.subtitle}

@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { memo } from 'react';
 import { Fmt } from '@/core/fmt';
 import { Dot } from '@/ui/widgets/Dot';
@@ -20,7 +21,7 @@ export const NotificationRow = memo(function NotificationRow({ notification, onO
   const { icon, tone } = notificationLook(notification.kind);
   return (
     <ListRow
-      leading={<IconCircle icon={icon} size={40} background={tone.background} iconColor={tone.color} />}
+      leading={<IconCircle icon={icon} size={40} {...iconColors(tone.accent)} />}
       title={notification.title}
       titleWeight={unread ? 700 : 500}
       subtitle={notification.body ?? (unread ? '' : undefined)}

@@ -1,8 +1,9 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { ReactNode } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -133,13 +134,11 @@ export function wageLine(cutting: Cutting): string {
   if (cutting.wageFree) return 'Owner memotong tanpa upah';
   if (cutting.wageStatus === 'menunggu_qc') return `Dihitung saat QC: ${rate}/pcs`;
   const paid = cutting.passed === null ? cutting.pieces : cutting.passed + (cutting.rejectFabric ?? 0);
-  return [
+  return joinDot([
     `${Fmt.number(paid)} pcs × ${rate}`,
     cutting.wageDeduction > 0 ? `potongan hilang ${Fmt.rupiah(cutting.wageDeduction)}` : null,
     cutting.wageCarriedIn > 0 ? `potongan lama ${Fmt.rupiah(cutting.wageCarriedIn)}` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 }
 
 /** Where the wage was paid; only a wage still due points to the wage list, other states without one say nothing. */
@@ -206,7 +205,6 @@ function Hint({ cutting }: { readonly cutting: Cutting }) {
 export function CuttingDetailPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);
   const cutting = useData(source);
-  const control = useDataControl();
   const repository = useEntry(productionRepositoryProvider);
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
@@ -282,7 +280,7 @@ export function CuttingDetailPage({ id }: { readonly id: string }) {
       }
       bottomBar={shown ? actions(shown) : undefined}
     >
-      <AsyncBody value={cutting} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={cutting} onRetry={cutting.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => cutting.reload()}>
             <div className={styles.column}>

@@ -52,8 +52,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
-
 const CUT_BY: readonly SegmentOption<CuttingDraft['cutBy']>[] = [
   { value: 'karyawan', label: 'Tukang potong' },
   { value: 'owner', label: 'Owner' },
@@ -210,7 +208,6 @@ function CuttingForm({
               label="Tanggal"
               required
               value={draft.date}
-              firstDate={EARLIEST}
               onChange={(date) => change({ date })}
               error={errorOf('date')}
             />

@@ -1,9 +1,10 @@
+import { firstWord } from '@/core/firstWord';
 import { today } from '@/core/today';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -34,20 +35,15 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
-
-const firstWord = (name: string) => name.split(' ')[0] ?? name;
-
 /** The count of a cutting waiting for it: at QC, or on receipt with received and missing only. */
 export function CuttingQcPage({ id }: { readonly id: string }) {
   const source = cuttingProvider(id);
   const cutting = useData(source);
-  const control = useDataControl();
   const shown = cutting.data;
   if (shown && shown.status === 'menunggu_qc') return <QcForm cutting={shown} />;
   return (
     <AppPage topBar={<AppTopBar title="QC hasil potong" subtitle={shown?.code} leading="close" />}>
-      <AsyncBody value={cutting} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={cutting} onRetry={cutting.retry}>
         {(loaded) =>
           loaded.status === 'dibatalkan' ? (
             <EmptyState icon="cancel" title="Pemotongan dibatalkan" />
@@ -171,7 +167,7 @@ function QcForm({ cutting }: { readonly cutting: Cutting }) {
           label={countOnly ? 'Tanggal terima' : 'Tanggal QC'}
           required
           value={draft.date}
-          firstDate={cutting.date ?? EARLIEST}
+          firstDate={cutting.date}
           onChange={(date) => change({ date })}
           helper="Yang lolos masuk stok pada tanggal ini."
           error={errorOf('date')}

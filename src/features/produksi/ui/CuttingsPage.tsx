@@ -141,7 +141,7 @@ export function CuttingsPage() {
         ) : undefined
       }
       rows={cuttings}
-      onRetry={() => void control.invalidate(cuttingsProvider)}
+      onRetry={cuttings.retry}
       statusOptions={statusOptions}
       countLine={(rows) =>
         `${rows.length} pemotongan · ${rows.filter((cutting) => cutting.status === 'menunggu_qc').length} menunggu QC`

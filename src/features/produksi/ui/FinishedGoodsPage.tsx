@@ -99,7 +99,7 @@ function StockTab({ stage, query }: { readonly stage: Stage; readonly query: str
   const openRoute = useOpenRoute();
   const finished = stage === 'jadi';
   return (
-    <AsyncBody value={stock} onRetry={() => void control.invalidate(source)}>
+    <AsyncBody value={stock} onRetry={stock.retry}>
       {(rows: readonly ProductStockRow[]) => {
         const shown = matchingRows(rows, query);
         const figures = stockFigures(shown);

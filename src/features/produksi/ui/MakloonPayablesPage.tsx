@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
@@ -146,7 +147,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
     void control.invalidate(makloonPayablesProvider);
   };
 
-  const subtitle = [group.code, group.typeLabel].filter((part) => part).join(' · ');
+  const subtitle = joinDot([group.code, group.typeLabel]);
   return (
     <AppCard>
       <div className={payLists.grow} style={{ gap: 8 }}>

@@ -362,7 +362,7 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
       }
       bottomBar={shown ? bottomBar(shown) : undefined}
     >
-      <AsyncBody value={order} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={order} onRetry={order.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => order.reload()}>
             <div className={styles.column}>

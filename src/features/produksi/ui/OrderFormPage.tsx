@@ -55,8 +55,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
-
 const WORKERS: readonly SegmentOption<Worker>[] = [
   { value: 'karyawan', label: 'Karyawan' },
   { value: 'makloon', label: 'Makloon' },
@@ -271,7 +269,6 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
                 label="Tanggal"
                 required
                 value={draft.date}
-                firstDate={EARLIEST}
                 onChange={(date) => change((current) => changeDate(current, date))}
                 error={errorOf('date')}
               />

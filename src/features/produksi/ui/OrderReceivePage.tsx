@@ -4,7 +4,7 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
@@ -39,7 +39,6 @@ import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
 const BOXES = ['Lolos', 'Perbaiki', 'Reject', 'Cacat\npabrik'] as const;
 const EMPTY_ROW: ReceiveTexts = ['', '', '', ''];
 
@@ -49,12 +48,11 @@ const aYearAfter = (date: Date) => new Date(date.getFullYear() + 1, date.getMont
 export function OrderReceivePage({ id }: { readonly id: string }) {
   const source = orderProvider(id);
   const order = useData(source);
-  const control = useDataControl();
   const shown = order.data;
   if (shown && shown.status === 'dikirim') return <ReceiveForm order={shown} />;
   return (
     <AppPage topBar={<AppTopBar title="Terima hasil jahit" subtitle={shown?.code} leading="close" />}>
-      <AsyncBody value={order} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={order} onRetry={order.retry}>
         {(loaded) => (
           <EmptyState
             icon={loaded.status === 'selesai' ? 'task_alt' : 'cancel'}
@@ -206,7 +204,7 @@ function ReceiveForm({ order }: { readonly order: ProductionOrder }) {
           label="Tanggal terima"
           required
           value={draft.date}
-          firstDate={order.date ?? EARLIEST}
+          firstDate={order.date}
           onChange={(date) => change({ date })}
           error={errorOf('date')}
         />

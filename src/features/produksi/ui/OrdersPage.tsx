@@ -93,7 +93,7 @@ export function OrdersPage({ status }: { readonly status?: string | null }) {
         ) : undefined
       }
       rows={orders}
-      onRetry={() => void control.invalidate(ordersProvider)}
+      onRetry={orders.retry}
       statusOptions={statusOptions}
       initialStatus={status ?? ''}
       countLine={orderCountLine}

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { Fmt } from '@/core/fmt';
@@ -57,18 +58,18 @@ function AccessoryRow({
     });
     if (picked !== undefined) onChange({ variantId: picked });
   };
-  const subtitle = [
+  const subtitle = joinDot([
     chosen ? chosen.code : null,
     row.recipe ? `${Fmt.number(row.recipe.qtyPerPcs, 4)}/pcs` : null,
     chosen ? `stok ${Fmt.number(stockAt(chosen, warehouseId))}` : null,
-  ].filter((part) => part !== null);
+  ]);
   const title = chosen ? chosen.label : row.recipe ? `Pilih ${row.recipe.material}` : 'Pilih aksesoris';
   return (
     <div className={produksi.line}>
       <div className={styles.accRow}>
         <button type="button" className={styles.accName} onClick={() => void pick()}>
           <span className={chosen ? docParts.strong : `${docParts.strong} ${styles.accPick}`}>{title}</span>
-          {subtitle.length > 0 ? <span className={styles.captionLine}>{subtitle.join(' · ')}</span> : null}
+          {subtitle !== '' ? <span className={styles.captionLine}>{subtitle}</span> : null}
         </button>
         <PcsBox
           controller={{ text: usedText(row, pieces), setText: (used) => onChange({ used, byHand: true }) }}

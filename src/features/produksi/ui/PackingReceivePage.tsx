@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { type JsonMap } from '@/core/jsonRead';
 import { Icon } from '@/ui/theme/Icon';
@@ -27,19 +27,17 @@ import styles from './finishing.module.css';
 import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 
-const EARLIEST = new Date(2015, 0, 1);
 const TITLE = 'Terima hasil packing';
 
 /** Counts in what arrived of a packing that waits for its receipt. */
 export function PackingReceivePage({ id }: { readonly id: string }) {
   const source = packingProvider(id);
   const packing = useData(source);
-  const control = useDataControl();
   const doc = packing.data ? new StageDoc(packing.data) : undefined;
   if (doc && doc.status === 'menunggu_diterima') return <ReceiveForm doc={doc} />;
   return (
     <AppPage topBar={<AppTopBar title={TITLE} subtitle={doc?.code} leading="close" />}>
-      <AsyncBody value={packing} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={packing} onRetry={packing.retry}>
         {(loaded) =>
           new StageDoc(loaded).status === 'dibatalkan' ? (
             <EmptyState icon="cancel" title="Packing dibatalkan" />
@@ -98,7 +96,7 @@ function ReceiveForm({ doc }: { readonly doc: StageDoc }) {
     const picked = await showDatePicker({
       title: 'Tanggal terima',
       initial: draft.date,
-      firstDate: doc.date ?? EARLIEST,
+      firstDate: doc.date,
       lastDate: latestToday(),
     });
     if (picked) change({ date: startOfDay(picked) });

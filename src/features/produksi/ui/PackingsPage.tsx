@@ -93,7 +93,7 @@ export function PackingsPage() {
       title="Packing"
       options={options}
       onRefresh={refresh}
-      onRetry={() => void control.invalidate(packingOptionsProvider)}
+      onRetry={options.retry}
       fab={
         mayPack ? (
           <AppFab label="Packing baru" icon="add" onClick={() => void open(openRoute('packing.create'))} />
@@ -138,7 +138,7 @@ export function PackingsPage() {
               </div>
             </AppCard>
             <SectionLabel text="Riwayat packing" padding="4px 0 0" />
-            <AsyncBody value={docs} compact onRetry={() => void control.invalidate(packingsProvider)}>
+            <AsyncBody value={docs} compact onRetry={docs.retry}>
               {(rows) =>
                 rows.length === 0 ? (
                   <EmptyState compact icon="inventory_2" title="Belum ada packing" />

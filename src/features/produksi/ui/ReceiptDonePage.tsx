@@ -81,7 +81,7 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
         ) : undefined
       }
     >
-      <AsyncBody value={order} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={order} onRetry={order.retry}>
         {(loaded) => {
           const found = loaded.receipts.find((entry) => entry.id === receiptId);
           return found ? (

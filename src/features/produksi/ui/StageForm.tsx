@@ -44,8 +44,6 @@ import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
 import { formBarError } from './widgets/lineErrors';
 
-const EARLIEST = new Date(2015, 0, 1);
-
 /** What the section below the wage preview is built from. */
 export interface StageExtraArgs {
   readonly model: StageModelOpt;
@@ -184,7 +182,6 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
                 label={texts.dateLabel}
                 required
                 value={draft.date}
-                firstDate={EARLIEST}
                 onChange={(date) => change({ date })}
                 error={errorOf('date')}
               />

@@ -93,7 +93,7 @@ export function SteamsPage() {
       title="Steam"
       options={options}
       onRefresh={refresh}
-      onRetry={() => void control.invalidate(steamOptionsProvider)}
+      onRetry={options.retry}
       fab={mayRecord ? <AppFab label="Steam baru" icon="add" onClick={() => void open()} /> : undefined}
     >
       {(loaded) => {
@@ -133,7 +133,7 @@ export function SteamsPage() {
               tone="info"
             />
             <SectionLabel text="Riwayat steam" padding="4px 0 0" />
-            <AsyncBody value={docs} compact onRetry={() => void control.invalidate(steamsProvider)}>
+            <AsyncBody value={docs} compact onRetry={docs.retry}>
               {(rows) =>
                 rows.length === 0 ? (
                   <EmptyState compact icon="iron" title="Belum ada steam" />

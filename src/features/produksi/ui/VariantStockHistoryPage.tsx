@@ -39,7 +39,7 @@ export function VariantStockHistoryPage({
         />
       }
     >
-      <AsyncBody value={movements} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={movements} onRetry={movements.retry}>
         {(reply) => {
           const history = new StageMovements(reply);
           const rows = movementRows(history);

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { StageMovements } from '../data/StageMovements';
 import type { ProductStockRow } from '../data/ProductStockRow';
@@ -47,13 +48,11 @@ export function groupByModel(rows: readonly ProductStockRow[]): readonly ModelGr
 /** The caption of a model card: its code, the colours and the warehouses holding them. */
 export function groupCaption(group: ModelGroup): string {
   const warehouses = [...new Set(group.rows.flatMap((row) => row.warehouses).filter(Boolean))];
-  return [
+  return joinDot([
     group.rows[0]?.productModelCode ?? null,
     `${group.rows.length} warna`,
     warehouses.length > 0 ? warehouses.join(', ') : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 }
 
 /** The reject tab's label: its pieces once there are any. */
@@ -90,14 +89,12 @@ export function movementRows(history: StageMovements): readonly MovementRow[] {
     const cost = move.unitCost;
     return {
       title: refNo ?? note ?? 'Mutasi',
-      subtitle: [
+      subtitle: joinDot([
         shortDate(move.date),
         move.warehouse,
         refNo !== null ? note : null,
         cost !== null ? `HPP ${Fmt.rupiah(cost)}` : null,
-      ]
-        .filter((part) => part !== null)
-        .join(' · '),
+      ]),
       qty: `${qty >= 1 ? '+' : qty < 0 ? '−' : ''}${Fmt.number(Math.abs(qty))}`,
       incoming: qty >= 0,
       balance: `saldo ${Fmt.number(move.balance)}`,

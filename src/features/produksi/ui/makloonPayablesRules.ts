@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import type { AppliedDeductions, MakloonBill, MakloonGroup, MakloonPayables } from '../data/makloonBills';
@@ -55,7 +56,7 @@ export function appliedText(reply: AppliedDeductions): string {
 
 export function billSecondLine(bill: MakloonBill): string {
   if (bill.isRepair) return `Ongkos perbaikan barang rusak · ${bill.pieces} pcs`;
-  return [bill.orderCode, bill.productModel, `${bill.pieces} pcs`].filter((part) => part).join(' · ');
+  return joinDot([bill.orderCode, bill.productModel, `${bill.pieces} pcs`]);
 }
 
 export function billFigures(bill: MakloonBill): string {

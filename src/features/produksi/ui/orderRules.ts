@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { daysBetween } from '@/core/today';
 import { Fmt, shortDate } from '@/core/fmt';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
@@ -234,11 +235,11 @@ export function receiptOutcome(order: ProductionOrder, receipt: Receipt): string
   if (receipt.cancelled) return null;
   const passed = receipt.sum((line) => line.passed);
   const defects = receipt.sum((line) => line.fabricDefect);
-  const parts = [
+  const text = joinDot([
     passed >= 1 ? `${passed} pcs → ${orderDestination(order)}` : null,
     defects >= 1 ? `${defects} pcs → stok reject` : null,
-  ].filter((part) => part !== null);
-  return parts.length === 0 ? null : parts.join(' · ');
+  ]);
+  return text === '' ? null : text;
 }
 
 /** One row per colour: sent, then passed and defects of the receipts standing (finished) or back and still out. */

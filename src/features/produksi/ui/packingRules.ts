@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
@@ -111,7 +112,7 @@ export function receiptFigures(doc: StageDoc, typed: readonly string[]): Receipt
     charge,
     wage: charge === null ? gross : clamp(gross - charge, WAGE_CEILING),
     sign: charge === null && missing > 0 ? '±' : '',
-    firstName: doc.employee?.split(/\s+/)[0] || 'packer',
+    firstName: firstWord(doc.employee ?? '') || 'packer',
   };
 }
 

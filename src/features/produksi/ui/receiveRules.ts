@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import type { ApiException } from '@/core/api/ApiException';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
@@ -98,7 +99,7 @@ export function receivePreview(
   const allBack =
     lines.every((line, index) => remaining(line, rows[index] ?? ['', '', '', '']) <= 0) && sum(1) === 0;
   return {
-    label: `${order.isMakloon ? 'Tagihan ' : 'Upah jahit '}${order.workerName.split(' ')[0] ?? ''}`,
+    label: `${order.isMakloon ? 'Tagihan ' : 'Upah jahit '}${firstWord(order.workerName)}`,
     amount: net === null ? `±${Fmt.rupiah(wage)}` : Fmt.rupiah(Math.max(net, 0)),
     notes: notes.join(' · '),
     destination: passed > 0 ? `${passed} pcs lanjut ke ${orderDestination(order)}` : null,

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import docParts from './widgets/docParts.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -127,7 +128,7 @@ export function showMakloonPaySheet(
   container: Container,
   bill: MakloonBillInfo,
 ): Promise<boolean | undefined> {
-  const subtitle = [bill.payeeName, bill.code, bill.orderCode].filter((part) => part).join(' · ');
+  const subtitle = joinDot([bill.payeeName, bill.code, bill.orderCode]);
   return showSheetForm<boolean>({ title: 'Bayar tagihan makloon', subtitle }, () => (
     <MakloonPay container={container} bill={bill} />
   ));

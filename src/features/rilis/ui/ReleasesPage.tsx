@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useContainer } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -20,7 +20,6 @@ import styles from './ReleasesPage.module.css';
 export function ReleasesPage() {
   const container = useContainer();
   const releases = useData(releasesProvider);
-  const control = useDataControl();
   const marked = useRef(false);
 
   useEffect(() => {
@@ -33,7 +32,7 @@ export function ReleasesPage() {
   return (
     <AppPage topBar={<AppTopBar title="Yang baru" />} body="fill">
       <AppRefresh onRefresh={releases.reload}>
-        <AsyncBody value={releases} onRetry={() => void control.invalidate(releasesProvider)}>
+        <AsyncBody value={releases} onRetry={releases.retry}>
           {(list) =>
             list.length === 0 ? (
               <>

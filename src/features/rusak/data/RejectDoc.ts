@@ -1,4 +1,4 @@
-import { JsonRead, asMap, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, asMap, keyOf, type JsonMap } from '@/core/jsonRead';
 import { JsonView } from '@/core/jsonView';
 import { rejectKindOf, type RejectKind } from './rejectKinds';
 
@@ -17,7 +17,7 @@ export class RejectDoc extends JsonView {
   }
   /** How the document is addressed in paths and routes: "uuid", else "id" ("0" when both are missing). */
   override get key(): string {
-    return this.uuid !== '' ? this.uuid : String(this.id);
+    return keyOf({ uuid: this.uuid, id: this.id });
   }
   /** Whether an action may address it at all: a known kind and a real key. */
   get addressable(): boolean {

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { today } from '@/core/today';
 import type { ReactNode } from 'react';
@@ -237,9 +238,11 @@ function lineSubtitle(doc: RejectDoc, line: RejectLine, seesCost: boolean): stri
     note = `${Fmt.rupiah(line.unitPrice)}/pcs = ${line.lineTotal === null ? '—' : Fmt.rupiah(line.lineTotal)}`;
   if (doc.type === 'perbaikan' && line.okQty !== null)
     note = `berhasil ${Fmt.number(line.okQty)} · gagal ${Fmt.number(line.failQty ?? 0)}`;
-  return [line.sku, seesCost && line.unitCost !== null ? `HPP ${Fmt.rupiah(line.unitCost)}/pcs` : null, note]
-    .filter((part) => part !== null)
-    .join(' · ');
+  return joinDot([
+    line.sku,
+    seesCost && line.unitCost !== null ? `HPP ${Fmt.rupiah(line.unitCost)}/pcs` : null,
+    note,
+  ]);
 }
 
 interface DocDateFieldProps {

@@ -44,8 +44,6 @@ import {
 } from './rejectFormRules';
 import styles from './rusak.module.css';
 
-const EARLIEST = new Date(2015, 0, 1);
-
 const REASONS: readonly SegmentOption<DisposalReason>[] = [
   { value: 'dibuang', label: 'Dibuang' },
   { value: 'hilang', label: 'Hilang' },
@@ -147,7 +145,6 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
             label="Tanggal"
             required
             value={draft.date}
-            firstDate={EARLIEST}
             onChange={(date) => change({ date })}
             error={errorOf('date')}
           />

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
@@ -171,13 +172,11 @@ function StockTab({ stock }: { readonly stock: AsyncValue<readonly ProductStockR
                       <span className={styles.title}>{`${row.productModel} · ${row.color}`}</span>
                       <span className={styles.caption}>
                         {keptRuns(
-                          [
+                          joinDot([
                             row.sku || null,
                             seesCost && row.unitCost !== null ? `HPP ${Fmt.rupiah(row.unitCost)}/pcs` : null,
                             row.lastIn ? `terakhir masuk ${shortDate(row.lastIn)}` : null,
-                          ]
-                            .filter((part) => part !== null)
-                            .join(' · '),
+                          ]),
                         )}
                       </span>
                     </div>

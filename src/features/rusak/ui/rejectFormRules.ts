@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { MoneyField } from '@/ui/widgets/MoneyField';
@@ -144,11 +145,9 @@ export function priceNote(option: RejectStockOption, priceText: string, seesCost
 }
 
 export function stockSubtitle(option: RejectStockOption, seesCost: boolean): string {
-  return [
+  return joinDot([
     option.sku,
     `stok ${Fmt.number(option.pcs)} pcs`,
     seesCost && option.unitCost !== null ? `HPP ${Fmt.rupiah(option.unitCost)}/pcs` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 }

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import type { ProductStockRow } from '@/features/produksi';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
@@ -45,11 +46,9 @@ export function historyBadge(doc: RejectDoc): readonly [string, BadgeTone] {
   return ['Selesai', 'info'];
 }
 
-const joined = (parts: readonly (string | null)[]) => parts.filter((part) => part !== null && part !== '').join(' · ');
-
 export function historySubtitle(doc: RejectDoc): string {
   const party = doc.type === 'jual' ? doc.customerName : doc.type === 'buang' ? doc.reasonLabel : doc.workerName;
-  return joined([rejectKindLabel(doc.type), Fmt.date(doc.date), party]);
+  return joinDot([rejectKindLabel(doc.type), Fmt.date(doc.date), party]);
 }
 
 export function historyFigures(doc: RejectDoc, seesCost: boolean): string {
@@ -62,7 +61,7 @@ export function historyFigures(doc: RejectDoc, seesCost: boolean): string {
         : doc.isSent
           ? `perkiraan ongkos ${Fmt.rupiah(money)}`
           : `ongkos ${Fmt.rupiah(money)}`;
-  return joined([
+  return joinDot([
     `${Fmt.number(doc.totalPcs)} pcs`,
     seesCost && doc.totalValue !== null ? `nilai barang ${Fmt.rupiah(doc.totalValue)}` : null,
     moneyPart,

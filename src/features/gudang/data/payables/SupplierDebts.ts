@@ -1,4 +1,4 @@
-import { JsonRead } from '@/core/jsonRead';
+import { JsonRead, keyOf } from '@/core/jsonRead';
 import { dueDays, Purchase } from '../purchases/Purchase';
 import { PayableStats } from './PayableStats';
 
@@ -50,7 +50,7 @@ export const SupplierDebt = {
       bank: supplier.strOrNull('bank'),
       total: read.intOr('total', 0),
       purchases,
-      key: uuid ?? String(id),
+      key: keyOf({ uuid, id }),
       earliestDue: earliestDueOf(purchases),
     };
   },

@@ -1,5 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import { JsonRead, roundHalfAway, type JsonMap } from '@/core/jsonRead';
+import type { FigureTone } from '@/ui/widgets/AccentTone';
 import type { BadgeTone } from '@/ui/widgets/BadgeTone';
 import { joinDot } from '@/ui/widgets/joinDot';
 
@@ -106,22 +107,20 @@ export interface StatusLook {
   /** The badge in the detail sheet. */
   readonly detailTone: BadgeTone;
   /** The stock figure's colour. */
-  readonly stockColor: string;
+  readonly stockTone: FigureTone;
 }
 
-const INK = '#0C111C';
-
 const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
-  habis: { word: 'Habis', listTone: 'danger', detailTone: 'danger', stockColor: '#B42318' },
-  menipis: { word: 'Menipis', listTone: 'warning', detailTone: 'warning', stockColor: '#8A5300' },
-  aman: { word: 'Aman', listTone: 'success', detailTone: 'success', stockColor: INK },
-  belum_ada: { word: 'Belum ada', listTone: 'neutral', detailTone: 'success', stockColor: INK },
+  habis: { word: 'Habis', listTone: 'danger', detailTone: 'danger', stockTone: 'danger' },
+  menipis: { word: 'Menipis', listTone: 'warning', detailTone: 'warning', stockTone: 'warning' },
+  aman: { word: 'Aman', listTone: 'success', detailTone: 'success', stockTone: 'plain' },
+  belum_ada: { word: 'Belum ada', listTone: 'neutral', detailTone: 'success', stockTone: 'plain' },
 };
 const UNSET: StatusLook = {
   word: 'Belum diatur',
   listTone: 'neutral',
   detailTone: 'success',
-  stockColor: INK,
+  stockTone: 'plain',
 };
 
 /** How a line's status is worded and coloured. */

@@ -1,5 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -33,7 +33,6 @@ export interface SupplierPayableDetailPageProps {
 /** One supplier's payable with every unpaid note. */
 export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps) {
   const debts = useData(supplierDebtsProvider);
-  const control = useDataControl();
   const permissions = usePermissions();
   const pay = useSupplierPay();
   const debt = debts.data ? SupplierDebts.forSupplier(debts.data, id) : null;
@@ -52,7 +51,7 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
       }
     >
       <AppRefresh onRefresh={() => debts.reload()}>
-        <AsyncBody value={debts} onRetry={() => void control.invalidate(supplierDebtsProvider)}>
+        <AsyncBody value={debts} onRetry={debts.retry}>
           {(loaded) => {
             const found = SupplierDebts.forSupplier(loaded, id);
             return found === null ? (

@@ -1,6 +1,6 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { supplierInitials } from '@/ui/initialsOf';
@@ -30,7 +30,6 @@ import styles from './payables.module.css';
 /** What is owed to each supplier, one card per supplier in the service's order. */
 export function SupplierPayablesPage() {
   const debts = useData(supplierDebtsProvider);
-  const control = useDataControl();
   const openRoute = useOpenRoute();
   const { close } = usePageRoute();
   const permissions = usePermissions();
@@ -58,7 +57,7 @@ export function SupplierPayablesPage() {
       }
     >
       <AppRefresh onRefresh={() => debts.reload()}>
-        <AsyncBody value={debts} onRetry={() => void control.invalidate(supplierDebtsProvider)}>
+        <AsyncBody value={debts} onRetry={debts.retry}>
           {(loaded) =>
             loaded.debts.length === 0 ? (
               <EmptyState

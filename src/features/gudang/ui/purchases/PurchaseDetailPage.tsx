@@ -274,7 +274,7 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
       bottomBar={bottomBar}
     >
       <AppRefresh onRefresh={() => detail.reload()}>
-        <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+        <AsyncBody value={detail} onRetry={detail.retry}>
           {(loaded) => (
             <div className={docLines.cards}>
               <div className={docLines.badges}>

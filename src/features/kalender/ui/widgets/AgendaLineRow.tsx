@@ -1,3 +1,4 @@
+import { accentColors } from '@/ui/widgets/AccentTone';
 import { Fmt } from '@/core/fmt';
 import type { CalendarItem } from '../../data/CalendarItem';
 import { CalendarItemView } from '../../data/CalendarItemView';
@@ -25,7 +26,11 @@ export function AgendaLineRow({
           item.leftLabel
         )}
       </span>
-      <span className={styles.bar} style={{ background: item.color }} aria-hidden="true" />
+      <span
+        className={styles.bar}
+        style={{ background: accentColors[item.tone.accent].color }}
+        aria-hidden="true"
+      />
       <span className={styles.main}>
         <span className={styles.line}>
           <span className={isClosedAgenda(item) ? `${styles.title} ${styles.struck}` : styles.title}>

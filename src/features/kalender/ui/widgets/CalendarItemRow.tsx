@@ -1,3 +1,4 @@
+import { iconColors } from '@/ui/widgets/AccentTone';
 import { Fmt } from '@/core/fmt';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import type { CalendarItem } from '../../data/CalendarItem';
@@ -21,7 +22,7 @@ export function CalendarItemRow({
   const trailing = trailingOf(item);
   return (
     <button type="button" className={`${styles.row} ${styles.tap}`} onClick={onClick}>
-      <IconCircle icon={item.icon} background={item.tone.background} iconColor={item.color} />
+      <IconCircle icon={item.icon} {...iconColors(item.tone.accent)} />
       <span className={styles.main}>
         <span className={styles.line}>
           <span className={isClosedAgenda(item) ? `${styles.title} ${styles.struck}` : styles.title}>

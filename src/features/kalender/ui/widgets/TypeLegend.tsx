@@ -1,3 +1,4 @@
+import { accentColors } from '@/ui/widgets/AccentTone';
 import { Dot } from '@/ui/widgets/Dot';
 import type { CalendarType } from '../../data/CalendarType';
 import styles from './calendar.module.css';
@@ -8,7 +9,7 @@ export function TypeLegend({ types }: { readonly types: readonly CalendarType[] 
     <div className={styles.legend} aria-label="Keterangan warna">
       {types.map((type) => (
         <span key={type.key} className={styles.legendEntry}>
-          <Dot color={type.tone.color} size={8} />
+          <Dot color={accentColors[type.tone.accent].color} size={8} />
           {type.label}
         </span>
       ))}

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import type { PayAccount } from '@/core/payAccount';
 
@@ -46,9 +47,7 @@ export const CashAccount = {
 
   /** Bank, number and holder, those present. */
   detail(account: CashAccount): string {
-    return [account.bankName, account.accountNo, account.holder ? `a.n. ${account.holder}` : null]
-      .filter((part): part is string => part !== null && part !== '')
-      .join(' · ');
+    return joinDot([account.bankName, account.accountNo, account.holder ? `a.n. ${account.holder}` : null]);
   },
 
   option(account: CashAccount): PayAccount {

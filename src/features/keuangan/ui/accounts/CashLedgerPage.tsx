@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
@@ -144,9 +145,7 @@ function LedgerRow({ row }: { readonly row: CashTxn }) {
         />
       }
       title={row.category ?? row.description ?? row.no}
-      subtitle={[shortDate(row.date), row.no, row.refNo]
-        .filter((part) => part !== null && part !== '')
-        .join(' · ')}
+      subtitle={joinDot([shortDate(row.date), row.no, row.refNo])}
       trailing={
         <span className={styles.ledgerAmount}>
           <MoneyText

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -73,22 +74,20 @@ export function AdvanceRequestCard({ request, accounts, onChange, showName }: Ad
 /** The lines of a deferral card, leaving out any that ends up empty. */
 export function deferralLines(deferral: AdvanceDeferral, balance: number | null): readonly string[] {
   const pending = deferral.status === 'diajukan';
-  const first = [
+  const first = joinDot([
     pending && deferral.createdAt ? `diminta ${shortDate(deferral.createdAt)}` : null,
     deferral.reason,
-  ].filter((part) => part !== null && part !== '');
-  const second = [
+  ]);
+  const second = joinDot([
     deferral.submittedBySelf ? 'diminta sendiri' : `dicatat ${deferral.requestedBy ?? '—'}`,
     deferral.decidedBy && !pending
       ? `${deferral.status === 'ditolak' ? 'ditolak' : 'disetujui'} ${deferral.decidedBy}`
       : null,
     pending && balance !== null ? `sisa kasbon ${Fmt.rupiah(balance)}` : null,
-  ].filter((part) => part !== null);
-  return [
-    first.join(' · '),
-    second.join(' · '),
-    deferral.decisionNote ? quoted(deferral.decisionNote) : '',
-  ].filter((line) => line !== '');
+  ]);
+  return [first, second, deferral.decisionNote ? quoted(deferral.decisionNote) : ''].filter(
+    (line) => line !== '',
+  );
 }
 
 export interface AdvanceDeferralCardProps {

@@ -104,7 +104,7 @@ export function AdvanceCreatePage({ employeeId: preset }: { readonly employeeId?
       topBar={<AppTopBar leading="close" title="Ajukan kasbon" onBack={close} />}
       loaded={overview.hasData ? overview.data : null}
       loadError={overview.hasData ? null : (overview.error ?? null)}
-      onRetry={() => void control.invalidate(advancesProvider)}
+      onRetry={overview.retry}
       bannerMessage={form.bannerMessage}
       saveLabel="Kirim pengajuan"
       onSave={() => void save()}

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpener } from '@/ui/forms/useOpener';
 import { matchesSearch } from '@/ui/matchesSearch';
@@ -338,9 +339,12 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
                 key={advance.key}
                 out
                 title={advance.name}
-                subtitle={[shortDate(advance.date), advance.code, advance.orderCode, advance.account]
-                  .filter((part) => part !== null && part !== '')
-                  .join(' · ')}
+                subtitle={joinDot([
+                  shortDate(advance.date),
+                  advance.code,
+                  advance.orderCode,
+                  advance.account,
+                ])}
                 amount={advance.amount}
                 cancelled={advance.cancelled}
                 note={advance.remaining < advance.amount ? `sisa ${Fmt.rupiah(advance.remaining)}` : null}
@@ -365,9 +369,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
                 key={deduction.id}
                 out={false}
                 title={deduction.name}
-                subtitle={[shortDate(deduction.date), deduction.sourceLabel, deduction.sourceCode]
-                  .filter((part) => part !== null && part !== '')
-                  .join(' · ')}
+                subtitle={joinDot([shortDate(deduction.date), deduction.sourceLabel, deduction.sourceCode])}
                 amount={deduction.amount}
                 cancelled={deduction.cancelled}
                 note={deduction.createdBy ? `oleh ${deduction.createdBy}` : null}
@@ -452,7 +454,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
 }
 
 function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (() => void) | undefined }) {
-  const detail = [row.code, row.detail].filter((part) => part !== '').join(' · ');
+  const detail = joinDot([row.code, row.detail]);
   const next = row.deferredPeriod
     ? `Ditunda ${monthLabel(row.deferredPeriod)}`
     : row.planSummary.toLowerCase().includes('seadanya')

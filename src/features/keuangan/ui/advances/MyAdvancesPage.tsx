@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEffect, useRef } from 'react';
 import { useContainer, useEntry } from '@/core/container';
@@ -144,12 +145,10 @@ export function MyAdvancesPage({ openRequestForm }: { readonly openRequestForm: 
                       title={deferral.periodLabel}
                       status={deferralStatus(deferral.status)}
                       lines={[
-                        [
+                        joinDot([
                           deferral.reason,
                           deferral.createdAt ? `diminta ${shortDate(deferral.createdAt)}` : null,
-                        ]
-                          .filter((part) => part !== null && part !== '')
-                          .join(' · '),
+                        ]),
                       ].filter((line) => line !== '')}
                       actions={
                         deferral.status === 'diajukan' ? (

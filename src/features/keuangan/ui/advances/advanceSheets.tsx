@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
@@ -265,9 +266,7 @@ function GiveForm({ options }: { readonly options: AdvanceOptions }) {
       options={options.projects.map((project) => ({
         value: project.id,
         label: `${project.makloon ?? 'Makloon'} · ${project.code}`,
-        subtitle: [project.productModel, `boleh ${Fmt.rupiah(project.limit)}`]
-          .filter((part) => part !== null)
-          .join(' · '),
+        subtitle: joinDot([project.productModel, `boleh ${Fmt.rupiah(project.limit)}`]),
       }))}
       {...(orderId !== null ? { value: orderId } : {})}
       onChange={(id) => form.change({ orderId: id })}

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -425,9 +426,7 @@ function LineRow({
         />
       }
       title={line.category ?? line.description ?? line.no}
-      subtitle={[line.no, line.account, line.refNo]
-        .filter((part) => part !== null && part !== '')
-        .join(' · ')}
+      subtitle={joinDot([line.no, line.account, line.refNo])}
       subtitleColor={muted ? 'var(--color-text-hint)' : undefined}
       trailing={
         <MoneyText

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEntry } from '@/core/container';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -81,9 +82,7 @@ function CashTxnDetail({ sheet, line, cancelled, reason }: CashTxnDetailProps) {
     sheet.close(true);
   };
 
-  const recordedBy = [line.createdBy, line.createdAt ? Fmt.dateTime(line.createdAt) : null]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' · ');
+  const recordedBy = joinDot([line.createdBy, line.createdAt ? Fmt.dateTime(line.createdAt) : null]);
 
   return (
     <div className={styles.detail}>

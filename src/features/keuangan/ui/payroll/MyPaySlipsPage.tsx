@@ -1,5 +1,5 @@
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { openPdf } from '@/features/produksi';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -46,7 +46,6 @@ export function slipLine(slip: PaySlip): string {
 /** The signed-in employee's own salary and piece-wage payments, each with its PDF slip. */
 export function MyPaySlipsPage() {
   const slips = useData(myPaySlipsProvider);
-  const control = useDataControl();
   const container = useContainer();
   const stillShown = useStillShown();
   const repository = useEntry(paySlipRepositoryProvider);
@@ -105,7 +104,7 @@ export function MyPaySlipsPage() {
 
   return (
     <AppPage body="fill" topBar={<AppTopBar title="Upah saya" subtitle="Slip upah produksi dan gaji" />}>
-      <AsyncBody value={slips} onRetry={() => void control.invalidate(myPaySlipsProvider)}>
+      <AsyncBody value={slips} onRetry={slips.retry}>
         {(list) => <AppRefresh onRefresh={() => slips.reload()}>{body(list)}</AppRefresh>}
       </AsyncBody>
     </AppPage>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -161,9 +162,7 @@ function PaymentRow({ payment }: { readonly payment: SalaryPayment }) {
             {Fmt.rupiah(payment.total)}
           </span>
         </div>
-        {third.some((part) => part) ? (
-          <p className={rows.hint}>{third.filter((part) => part).join(' · ')}</p>
-        ) : null}
+        {third.some((part) => part) ? <p className={rows.hint}>{joinDot(third)}</p> : null}
         {!cancelled && cuts.length > 0 ? <p className={rows.hint}>{`potong ${cuts.join(' + ')}`}</p> : null}
         {!cancelled ? (
           <div className={styles.actions}>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -377,9 +378,6 @@ function PublishedView({
   );
 }
 
-const joined = (parts: readonly (string | null | undefined)[]) =>
-  parts.filter((part): part is string => part !== null && part !== undefined && part !== '').join(' · ');
-
 const planOf = (deferred: boolean, summary: string) =>
   deferred ? 'ditunda bulan ini' : summary.toLowerCase();
 
@@ -406,7 +404,7 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
           <>
             <div className={rows.rowLine}>
               <span className={`${rows.hint} ${rows.oneLine}`}>
-                {keptRuns(joined([row.position, row.code]))}
+                {keptRuns(joinDot([row.position, row.code]))}
               </span>
               <StatusBadge
                 text={row.isActive ? 'Belum dibayar' : 'Nonaktif'}
@@ -439,7 +437,7 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
         ) : (
           <>
             <span className={`${rows.hint} ${rows.oneLine}`}>
-              {joined([
+              {joinDot([
                 row.position,
                 payment.date ? shortDate(payment.date) : null,
                 payment.account,
@@ -449,7 +447,7 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
             {payment.advanceDeduction > 0 || payment.savingsDeduction > 0 ? (
               <p className={rows.hint}>
                 {keptRuns(
-                  `${joined([
+                  `${joinDot([
                     payment.advanceDeduction > 0
                       ? `kasbon ${MINUS}${Fmt.rupiah(payment.advanceDeduction)}`
                       : null,
@@ -505,7 +503,7 @@ function WageRowView({
         <div className={rows.rowLine}>
           <p className={rows.hint}>
             {keptRuns(
-              joined([
+              joinDot([
                 row.savingsSuggested > 0 ? `tabungan ${MINUS}${Fmt.number(row.savingsSuggested)}` : null,
                 `dibayarkan ${Fmt.rupiah(net)}`,
               ]),

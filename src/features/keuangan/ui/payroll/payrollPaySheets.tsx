@@ -1,3 +1,5 @@
+import { joinDot } from '@/ui/widgets/joinDot';
+import { firstWord } from '@/core/firstWord';
 import ledger from '@/ui/widgets/ledgerList.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -19,7 +21,7 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { accountIcon } from '@/ui/forms/payAccount';
 import { isAfterToday, notBefore } from '../../data/common/notBefore';
-import { isDayBefore } from '@/core/today';
+import { EARLIEST_DATE, isDayBefore } from '@/core/today';
 import {
   salaryMinDate,
   type PayrollOverview,
@@ -47,7 +49,6 @@ export type PaidRow =
   { readonly kind: 'salary'; readonly row: SalaryRow } | { readonly kind: 'wage'; readonly row: WageRow };
 
 const FIELDS = ['date', 'account_id', 'notes', 'advance_deduction', 'savings_deduction'];
-const WAGES_FROM = new Date(2015, 0, 1);
 
 export const UNREADABLE_IDS_TEXT =
   'Data dokumen upah ini tidak terbaca, jadi belum bisa dibayar. Muat ulang halaman Gajian lalu coba lagi.';
@@ -71,7 +72,7 @@ export interface PayFigures {
 
 /** The earliest day a payment may be dated; the deductions do not move it. */
 const payMinDate = (month: PayrollOverview, paid: PaidRow, now = new Date()): Date =>
-  paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? WAGES_FROM);
+  paid.kind === 'salary' ? salaryMinDate(month, now) : (paid.row.payableFrom ?? EARLIEST_DATE);
 
 /** The figures of a pay sheet as its inputs stand. */
 export function payFigures(
@@ -180,8 +181,6 @@ export function cashBookLine(paid: PaidRow, figures: PayFigures): string {
   return `Tercatat di Buku kas: ${out.join(' dan ')}${incoming.length > 0 ? `; masuk ${incoming.join(' dan ')}` : ''}.`;
 }
 
-const firstWord = (name: string) => name.split(' ')[0] ?? '';
-
 const deduction = (amount: number) => (amount < 1 ? Fmt.rupiah(0) : `\u2212${Fmt.rupiah(amount)}`);
 
 function openPaySheet(
@@ -195,9 +194,7 @@ function openPaySheet(
 
 /** Pays one salaried employee's month, with the piece wages still open for them. True once paid. */
 export function showPaySalarySheet(month: PayrollOverview, row: SalaryRow): Promise<boolean | undefined> {
-  const subtitle = [row.name, row.code, row.position ?? '', month.periodLabel]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const subtitle = joinDot([row.name, row.code, row.position ?? '', month.periodLabel]);
   return openPaySheet(month, { kind: 'salary', row }, `Bayar gaji ${firstWord(row.name)}`, subtitle);
 }
 
@@ -426,16 +423,16 @@ function WageWhat({ row }: { readonly row: WageRow }) {
   return (
     <div className={styles.items}>
       {row.items.map((item, index) => {
-        const detail = [
+        const detail = joinDot([
           item.productModel,
           item.date ? shortDate(item.date) : null,
           `${Fmt.number(item.pieces)} pcs`,
-        ].filter((part): part is string => part !== null && part !== '');
+        ]);
         return (
           <div key={`${item.code}-${index}`} className={styles.item}>
             <div className={ledger.rowBody}>
               <span className={styles.itemTitle}>{`${item.kind} · ${item.code}`}</span>
-              <span className={ledger.hint}>{detail.join(' · ')}</span>
+              <span className={ledger.hint}>{detail}</span>
             </div>
             <span className={styles.itemTitle}>{keptRuns(Fmt.rupiah(item.amount))}</span>
           </div>

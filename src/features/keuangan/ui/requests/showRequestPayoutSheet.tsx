@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { startOfDay } from '@/core/today';
 import type { ReactNode } from 'react';
 import { useEntry, type Entry } from '@/core/container';
@@ -45,7 +46,7 @@ export function showRequestPayoutSheet<R>(
 ): Promise<boolean | undefined> {
   const { decidedAt } = payout;
   const earliest = decidedAt ? startOfDay(decidedAt) : payout.date;
-  const decided = [payout.decidedBy, decidedAt ? shortDate(decidedAt) : null].filter((part) => part !== null);
+  const decided = joinDot([payout.decidedBy, decidedAt ? shortDate(decidedAt) : null]);
   return showSheetForm<boolean>({ title: `Cairkan ${payout.code}`, subtitle: payout.subtitle }, () => (
     <WithRepository entry={payout.repository}>
       {(repository) => (
@@ -59,7 +60,7 @@ export function showRequestPayoutSheet<R>(
               <InfoPanel>
                 <KvRow look="panel" label="Karyawan" value={payout.employeeName} />
                 <KvRow look="panel" label={payout.detail.label} value={payout.detail.value} />
-                <KvRow look="panel" label="Disetujui" value={decided.join(' · ')} />
+                <KvRow look="panel" label="Disetujui" value={decided} />
                 <Divider />
                 <KvRow look="panel" label="Dicairkan" value={Fmt.rupiah(payout.amount)} emphasis large />
               </InfoPanel>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useOpener } from '@/ui/forms/useOpener';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -299,7 +300,7 @@ function BalanceRow({
   readonly row: SavingsRow;
   readonly onOpen: (() => void) | undefined;
 }) {
-  const detail = [row.code, savingsPlanText(row.savingsAmount)].filter((part) => part !== '').join(' · ');
+  const detail = joinDot([row.code, savingsPlanText(row.savingsAmount)]);
   const content = (
     <>
       <NameAvatar name={row.name} />

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEntry } from '@/core/container';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -53,9 +54,7 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
     : incoming
       ? { background: 'var(--color-success-container)', icon: 'var(--color-success)' }
       : { background: 'var(--color-money-out-container)', icon: 'var(--color-money-out)' };
-  const details = [shortDate(entry.date), showName ? entry.label : null, entry.code].filter(
-    (part) => part !== null && part !== '',
-  );
+  const details = joinDot([shortDate(entry.date), showName ? entry.label : null, entry.code]);
   const cancel = async () => {
     const done = await showDateCancelDialog({
       title: `Batalkan ${entry.code ?? entry.label}?`,
@@ -86,7 +85,7 @@ export function SavingsEntryRow({ entry, showName, onChange }: SavingsEntryRowPr
           />
         </div>
         <div className={styles.rowLine}>
-          <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(details.join(' · '))}</span>
+          <span className={`${styles.hint} ${styles.oneLine}`}>{keptRuns(details)}</span>
           {entry.balanceAfter !== null && !cancelled ? (
             <span className={styles.hint}>{keptRuns(`saldo ${Fmt.rupiah(entry.balanceAfter)}`)}</span>
           ) : null}
@@ -117,7 +116,7 @@ export function withdrawalLines(
 ): readonly string[] {
   const { status } = withdrawal;
   const pending = status === 'diajukan';
-  const details = [
+  const details = joinDot([
     !pending && withdrawal.date ? shortDate(withdrawal.date) : null,
     ownView
       ? null
@@ -129,10 +128,10 @@ export function withdrawalLines(
       : null,
     !ownView && pending ? `saldo ${Fmt.rupiah(withdrawal.balance)}` : null,
     withdrawal.cashNo,
-  ].filter((part) => part !== null);
+  ]);
   return [
     showEmployee ? (withdrawal.reason ?? '') : '',
-    details.join(' · '),
+    details,
     status === 'ditolak' && withdrawal.decisionNote ? quoted(withdrawal.decisionNote) : '',
   ].filter((line) => line !== '');
 }

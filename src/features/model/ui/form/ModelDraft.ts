@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
 import { roundHalfAway, type JsonMap } from '@/core/jsonRead';
 import { Parse } from '@/core/parse';
@@ -134,7 +135,7 @@ export function modelDraftOf(model: ProductModel, options: ModelOptions): ModelD
 
 /** "Material · colour" of a fabric entry, leaving out what is missing. */
 export function fabricText(entry: ModelChoice): string {
-  return [entry.material, entry.color].filter((part): part is string => part !== null).join(' · ');
+  return joinDot([entry.material, entry.color]);
 }
 
 /** The fabrics a colour row may take as its default: that colour, in the chosen unit (any while none is). */

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { daysBetween } from '@/core/today';
 import { asMap, JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { paymentStatusOf, type PaymentStatus } from './PaymentStatus';
@@ -116,7 +117,7 @@ export const SaleLine = {
     });
   },
 
-  label: (line: SaleLine): string => [line.model, line.color].filter((part) => part !== null).join(' · '),
+  label: (line: SaleLine): string => joinDot([line.model, line.color]),
 };
 
 export const SaleMoney = {

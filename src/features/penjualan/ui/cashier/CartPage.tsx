@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { cartProvider, CartState } from '../../data/cart/CartController';
 import { SaleOptions, SaleVariant } from '../../data/sales/SaleOptions';
@@ -39,12 +39,9 @@ import { cartStockIssues } from './cartStockIssues';
 import { usePickCustomer } from './CustomerPickerPage';
 import styles from './cashier.module.css';
 
-const FIRST_SALE_DATE = new Date(2015, 0, 1);
-
 /** The cart with the service's prices, the buyer, date, promo and shipping; "Bayar" once priced and within stock. */
 export function CartPage() {
   const options = useData(saleOptionsProvider);
-  const control = useDataControl();
   const cartController = useEntry(cartProvider);
   const cart = useStore(cartController.store);
   const openRoute = useOpenRoute();
@@ -81,7 +78,6 @@ export function CartPage() {
     const chosen = await showDatePicker({
       title: 'Tanggal nota',
       initial: cart.date ?? data.today,
-      firstDate: FIRST_SALE_DATE,
       lastDate: data.today,
     });
     if (chosen) cartController.setDate(chosen);
@@ -133,7 +129,7 @@ export function CartPage() {
         ) : undefined
       }
     >
-      <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
+      <AsyncBody value={options} onRetry={options.retry}>
         {(loaded) => {
           if (cart.lines.size === 0) {
             return <EmptyCart />;

@@ -156,7 +156,7 @@ export function CashierPage({ customerId }: { readonly customerId?: number | und
         ) : undefined
       }
     >
-      <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
+      <AsyncBody value={options} onRetry={options.retry}>
         {(data) => {
           const warehouse =
             SaleOptions.warehouse(data, cart.warehouseId) ?? SaleOptions.defaultWarehouse(data);

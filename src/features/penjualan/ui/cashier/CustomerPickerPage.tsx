@@ -49,7 +49,6 @@ const selectedMark = <Icon name="check" size={20} color="var(--color-primary)" /
 /** The searchable list of buyers, the cart's own marked. */
 export function CustomerPickerList({ onPicked }: { readonly onPicked: (pick: CustomerPick) => void }) {
   const options = useData(saleOptionsProvider);
-  const control = useDataControl();
   const current = useStore(useEntry(cartProvider).store, (cart) => cart.customer);
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
@@ -61,7 +60,7 @@ export function CustomerPickerList({ onPicked }: { readonly onPicked: (pick: Cus
         prefixIcon="search"
         controller={{ text: query, setText: setQuery }}
       />
-      <AsyncBody value={options} compact onRetry={() => void control.invalidate(saleOptionsProvider)}>
+      <AsyncBody value={options} compact onRetry={options.retry}>
         {(loaded) => {
           const found = customersMatching(loaded.customers, query);
           return (

@@ -149,7 +149,7 @@ export function PaymentPage() {
         ) : undefined
       }
     >
-      <AsyncBody value={options} onRetry={() => void control.invalidate(saleOptionsProvider)}>
+      <AsyncBody value={options} onRetry={options.retry}>
         {(loaded) => {
           // Emptied under the page (a sale saved on another screen, a restart): nothing to pay for.
           if (CartState.isEmpty(cart)) {

@@ -1,6 +1,6 @@
 import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { documentFilesProvider } from '@/core/platformServices';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
@@ -51,7 +51,6 @@ export function ReceiptPage({ id, isNewSale: isNew }: { readonly id: string; rea
   const sale = useData(saleDetailProvider(id));
   const user = useCurrentUser();
   const company = useData(companyNotaProvider(user)).data ?? null;
-  const control = useDataControl();
   const repository = useEntry(salesRepositoryProvider);
   const files = useEntry(documentFilesProvider);
   const permissions = usePermissions();
@@ -117,11 +116,7 @@ export function ReceiptPage({ id, isNewSale: isNew }: { readonly id: string; rea
         ) : undefined
       }
     >
-      <AsyncBody
-        value={sale}
-        loading={<LoadingState />}
-        onRetry={() => void control.invalidate(saleDetailProvider(id))}
-      >
+      <AsyncBody value={sale} loading={<LoadingState />} onRetry={sale.retry}>
         {(data) => (
           <div className={styles.receipt}>
             {isNew ? (

@@ -224,11 +224,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
         ) : undefined
       }
     >
-      <AsyncBody
-        value={customers}
-        onRetry={() => void control.invalidate(customersProvider)}
-        loading={<LoadingState />}
-      >
+      <AsyncBody value={customers} onRetry={customers.retry} loading={<LoadingState />}>
         {() =>
           customer ? (
             <CustomerBody
@@ -364,12 +360,11 @@ function CustomerBody({
 
 function MonthPurchases({ filter: month }: { readonly filter: SaleFilter }) {
   const sales = useData(saleListProvider(month));
-  const control = useDataControl();
   const openRoute = useOpenRoute();
   return (
     <section>
       <SectionLabel text={`Belanja ${month.periodLabel}`} padding="4px 0 8px" />
-      <AsyncBody value={sales} compact onRetry={() => void control.invalidate(saleListProvider(month))}>
+      <AsyncBody value={sales} compact onRetry={sales.retry}>
         {(list) => (
           <>
             <AppCard>

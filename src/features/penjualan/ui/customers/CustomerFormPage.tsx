@@ -53,6 +53,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
   const permissions = usePermissions();
   const levels = useData(memberLevelsProvider(user));
   const form = useEntityForm<{ readonly customer: Customer | null }, CustomerDraft, never>({
+    loadsFrom: customersProvider,
     load: async () => {
       if (id === undefined) return { customer: null };
       const customers = await control.fetch(customersProvider);
@@ -101,7 +102,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
       topBar={<AppTopBar leading="close" title={title} onBack={close} />}
       loaded={form.loaded}
       loadError={form.loadError}
-      onRetry={() => void control.invalidate(customersProvider).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       bannerMessage={missing ? null : form.bannerMessage}
       saveLabel="Simpan pelanggan"
       onSave={() => void save()}

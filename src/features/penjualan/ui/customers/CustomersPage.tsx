@@ -80,7 +80,7 @@ export function CustomersPage() {
         ) : undefined
       }
     >
-      <AsyncBody value={customers} onRetry={() => void control.invalidate(customersProvider)}>
+      <AsyncBody value={customers} onRetry={customers.retry}>
         {(list) => (
           <AppRefresh onRefresh={refresh}>
             <CustomerList

@@ -61,6 +61,7 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
     LevelDraft,
     never
   >({
+    loadsFrom: memberLevelsProvider(user),
     load: async () => {
       if (creating) return { level: null, found: true };
       const levels = await control.fetch(memberLevelsProvider(user));
@@ -115,7 +116,7 @@ export function MemberLevelFormPage({ id }: MemberLevelFormPageProps) {
       title={title}
       saveLabel="Simpan level"
       onSave={() => void save()}
-      onRetry={() => void control.invalidate(memberLevelsProvider(user)).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       onDelete={level && permissions.can('pricing.delete') ? () => void remove(level) : undefined}
       deleteTooltip="Hapus level"
       saveDisabled={!mayEdit}

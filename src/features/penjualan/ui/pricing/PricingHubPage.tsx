@@ -177,7 +177,7 @@ function TiersTab({
   };
 
   return (
-    <AsyncBody value={tiers} onRetry={() => void control.invalidate(priceTiersProvider)}>
+    <AsyncBody value={tiers} onRetry={tiers.retry}>
       {(shown) => (
         <AppRefresh onRefresh={tiers.reload}>
           <div className={styles.list}>
@@ -270,7 +270,6 @@ function LevelsWithSample() {
 function LevelsList({ sample }: { readonly sample: Product | null }) {
   const user = useCurrentUser();
   const levels = useData(memberLevelsProvider(user));
-  const control = useDataControl();
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
   // The form's route needs "pricing.update" or "pricing.create", and there must be something to do there.
@@ -279,7 +278,7 @@ function LevelsList({ sample }: { readonly sample: Product | null }) {
     permissions.canAny(['pricing.update', 'pricing.delete']);
 
   return (
-    <AsyncBody value={levels} onRetry={() => void control.invalidate(memberLevelsProvider(user))}>
+    <AsyncBody value={levels} onRetry={levels.retry}>
       {(list) => (
         <AppRefresh onRefresh={levels.reload}>
           <div className={styles.list}>
@@ -362,13 +361,12 @@ function LevelCard({
 
 function PromosTab() {
   const promos = useData(promoCodesProvider);
-  const control = useDataControl();
   const permissions = usePermissions();
   const openRoute = useOpenRoute();
   const canManage = permissions.can('promos.manage');
   const today = new Date();
   return (
-    <AsyncBody value={promos} onRetry={() => void control.invalidate(promoCodesProvider)}>
+    <AsyncBody value={promos} onRetry={promos.retry}>
       {(list) => (
         <AppRefresh onRefresh={promos.reload}>
           <div className={styles.list}>

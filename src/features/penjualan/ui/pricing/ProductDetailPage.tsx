@@ -72,11 +72,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps) {
         />
       }
     >
-      <AsyncBody
-        value={detail}
-        loading={<LoadingState />}
-        onRetry={() => void control.invalidate(productDetailProvider(id))}
-      >
+      <AsyncBody value={detail} loading={<LoadingState />} onRetry={detail.retry}>
         {({ product: shown, tiers }) => (
           <AppRefresh onRefresh={detail.reload}>
             <div className={styles.list}>

@@ -35,6 +35,7 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
   const levels = useData(memberLevelsProvider(user)).data ?? null;
   const form = useEntityForm<ProductDetail, PriceTexts, never>({
     load: () => control.fetch(productDetailProvider(id)),
+    loadsFrom: productDetailProvider(id),
     draftOf: ({ product, tiers }) => priceTextsOf(product, tiers),
     emptyDraft: EMPTY,
   });
@@ -136,7 +137,7 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
       }
       loaded={loaded}
       loadError={form.loadError}
-      onRetry={() => void control.invalidate(productDetailProvider(id)).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       bannerMessage={banner}
       saveLabel="Simpan harga"
       onSave={() => {

@@ -1,7 +1,7 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { marginOf, Product } from '../../data/pricing/Product';
 import { productsProvider } from '../../data/pricing/pricingSources';
@@ -32,7 +32,6 @@ const CHIPS: readonly ChipOption<ProductChip>[] = [
 /** The finished goods for sale with their retail price, cost and margin, and their first wholesale price. */
 export function ProductsPage() {
   const products = useData(productsProvider);
-  const control = useDataControl();
   const openRoute = useOpenRoute();
   const [chip, setChip] = useState<ProductChip>('semua');
   const [query, setQuery] = useState('');
@@ -55,7 +54,7 @@ export function ProductsPage() {
         />
       }
     >
-      <AsyncBody value={products} onRetry={() => void control.invalidate(productsProvider)}>
+      <AsyncBody value={products} onRetry={products.retry}>
         {(list) => {
           const tier = wholesaleTierOf(list.tiers);
           const rows = shownProducts(list.products, chip, query);

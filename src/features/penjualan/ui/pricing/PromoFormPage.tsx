@@ -46,8 +46,6 @@ const NEW_PROMO: PromoDraft = {
   active: true,
 };
 
-const EARLIEST = new Date(2015, 0, 1);
-
 const draftOf = (promo: PromoCode | null): PromoDraft =>
   promo === null
     ? NEW_PROMO
@@ -72,6 +70,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
     PromoDraft,
     never
   >({
+    loadsFrom: promoCodesProvider,
     load: async () => {
       if (key === null) return { promo: null, found: true };
       const codes = await control.fetch(promoCodesProvider);
@@ -126,7 +125,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
       title={title}
       saveLabel="Simpan kode"
       onSave={() => void save()}
-      onRetry={() => void control.invalidate(promoCodesProvider).then(form.retryLoad)}
+      onRetry={form.retryLoad}
       onDelete={promo ? () => void remove(promo) : undefined}
       deleteTooltip="Hapus kode"
     >
@@ -167,7 +166,6 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               <DateField
                 label="Berlaku mulai"
                 value={draft.starts}
-                firstDate={EARLIEST}
                 lastDate={lastDate}
                 onChange={(starts) => change({ starts })}
                 required={false}
@@ -176,7 +174,7 @@ export function PromoFormPage({ promoId }: PromoFormPageProps) {
               <DateField
                 label="Berlaku sampai"
                 value={draft.ends}
-                firstDate={draft.starts ?? EARLIEST}
+                firstDate={draft.starts}
                 lastDate={lastDate}
                 onChange={(ends) => change({ ends })}
                 required={false}

@@ -2,7 +2,7 @@ import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import type { ReceivableGroup, ReceivableSale, Receivables } from '../../data/sales/Receivables';
@@ -33,7 +33,6 @@ import { useOpener } from '@/ui/forms/useOpener';
 /** What customers still owe, by customer, with the ageing of the whole. */
 export function ReceivablesPage() {
   const overview = useData(receivablesProvider);
-  const control = useDataControl();
   const container = useContainer();
   const permissions = usePermissions();
   const repository = useEntry(salesRepositoryProvider);
@@ -77,7 +76,7 @@ export function ReceivablesPage() {
         />
       }
     >
-      <AsyncBody value={overview} onRetry={() => void control.invalidate(receivablesProvider)}>
+      <AsyncBody value={overview} onRetry={overview.retry}>
         {(data) => {
           const canReceive = permissions.can('sales.pay') && (data.accounts?.length ?? 0) > 0;
           return (

@@ -75,7 +75,6 @@ const SETTLEMENTS: readonly { value: Settlement; label: string; subtitle: string
 export function ReturnCreatePage({ id }: { readonly id: string }) {
   const source = saleDetailProvider(id);
   const detail = useData(source);
-  const control = useDataControl();
   // One return per sale at a time: a lost reply keeps its key, so the same return saved again records it once.
   const runner = useSaveRunner(`sale-return:${id}`);
   const leave = useFormLeave(runner.gate);
@@ -91,7 +90,7 @@ export function ReturnCreatePage({ id }: { readonly id: string }) {
       {sale !== null ? (
         <ReturnForm sale={sale} runner={runner} leave={leave} />
       ) : (
-        <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
+        <AsyncBody value={detail} loading={<LoadingState />} onRetry={detail.retry}>
           {() => null}
         </AsyncBody>
       )}

@@ -1,7 +1,8 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { documentFilesProvider } from '@/core/platformServices';
 import type { SaleReturn } from '../../data/sales/SaleReturn';
@@ -32,7 +33,6 @@ import styles from './sales.module.css';
 export function ReturnDetailPage({ id }: { readonly id: string }) {
   const source = saleReturnDetailProvider(id);
   const detail = useData(source);
-  const control = useDataControl();
   const repository = useEntry(salesRepositoryProvider);
   const files = useEntry(documentFilesProvider);
   const openRoute = useOpenRoute();
@@ -75,7 +75,7 @@ export function ReturnDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} loading={<LoadingState />} onRetry={detail.retry}>
         {(item) => (
           <ReturnContent
             item={item}
@@ -124,9 +124,7 @@ function ReturnContent({
             <div key={index} className={styles.lineEntry}>
               <div className={styles.row}>
                 <span className={styles.grow}>
-                  {`${[line.model, line.color].filter((part) => part !== null).join(' · ')} · ${Fmt.number(
-                    line.qty,
-                  )} pcs`}
+                  {`${joinDot([line.model, line.color])} · ${Fmt.number(line.qty)} pcs`}
                 </span>
                 <span>{keptRuns(Fmt.rupiah(line.amount))}</span>
               </div>

@@ -158,7 +158,7 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={detail} loading={<LoadingState />} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} loading={<LoadingState />} onRetry={detail.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => detail.reload()}>
             <SaleContent

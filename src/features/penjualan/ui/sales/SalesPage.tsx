@@ -2,7 +2,7 @@ import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useContainer } from '@/core/container';
-import { dataControl, useData, useDataControl, type DataSource } from '@/core/dataSource';
+import { dataControl, useData, type DataSource } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { useCurrentUser, usePermissions } from '@/core/session/useSession';
 import { SaleFilter } from '../../data/sales/SaleFilter';
@@ -199,17 +199,11 @@ function ListTab<T>({
   readonly children: (data: T) => ReactNode;
 }) {
   const list = useData(source);
-  const control = useDataControl();
   return (
     <AppRefresh onRefresh={() => list.reload()}>
       <div className={styles.tabList}>
         <div className={styles.chipRow}>{chips}</div>
-        <AsyncBody
-          value={list}
-          compact
-          loading={<LoadingState />}
-          onRetry={() => void control.invalidate(source)}
-        >
+        <AsyncBody value={list} compact loading={<LoadingState />} onRetry={list.retry}>
           {children}
         </AsyncBody>
       </div>

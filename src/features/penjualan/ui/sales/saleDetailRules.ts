@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { daysBetween } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 import type { Permission } from '@/core/permissions';
@@ -53,9 +54,7 @@ export function receivingAccounts(sale: Sale): readonly string[] {
 /** The payment cancellation's texts. */
 export function paymentCancelTexts(sale: Sale, money: SaleMoney) {
   return {
-    message: [money.no, `${money.category ?? 'Bayar'} ${sale.code}`, Fmt.rupiah(money.amount)]
-      .filter((part) => part !== null)
-      .join(' · '),
+    message: joinDot([money.no, `${money.category ?? 'Bayar'} ${sale.code}`, Fmt.rupiah(money.amount)]),
     bullets: [
       `${Fmt.rupiah(money.amount)} keluar lagi dari ${money.account ?? 'akunnya'} (dicatat sebagai pembalik).`,
       `Sisa piutang nota naik jadi ${Fmt.rupiah(sale.outstanding + money.amount)}.`,

@@ -57,7 +57,7 @@ export function FlowPage() {
                 }
               : {})}
           />
-          <AsyncBody value={flow} onRetry={() => void control.invalidate(source)}>
+          <AsyncBody value={flow} onRetry={flow.retry}>
             {(data) => <FlowBody data={data} modelId={modelId} onModel={setModelId} onOpen={open} />}
           </AsyncBody>
         </div>

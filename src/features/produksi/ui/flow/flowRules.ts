@@ -1,10 +1,10 @@
+import { firstWord } from '@/core/firstWord';
 import { Fmt } from '@/core/fmt';
 import type { PermissionRef } from '@/core/session/PermissionRef';
 import type { IconName } from '@/ui/theme/iconNames';
 import type { FlowData } from '../../data/flowSource';
 import { MakloonPayables } from '../../data/makloonBills';
 import type { ProductStockRow } from '../../data/ProductStockRow';
-import { firstName } from '../wages/wageRules';
 
 /** Where a stage's button or row leads. */
 export interface FlowTarget {
@@ -132,7 +132,7 @@ export function flowStages(
           ? 'Tidak ada SPK yang berjalan'
           : [...bySewer]
               .slice(0, 3)
-              .map(([sewer, pieces]) => `${firstName(sewer)} ${Fmt.number(pieces)}`)
+              .map(([sewer, pieces]) => `${firstWord(sewer)} ${Fmt.number(pieces)}`)
               .join(' · '),
       weight: outstanding,
       actionLabel: 'Terima',
@@ -225,7 +225,7 @@ export function flowStages(
               ? 'Upah lunas'
               : `Upah ${unpaid
                   .slice(0, 2)
-                  .map((payee) => firstName(payee.name))
+                  .map((payee) => firstWord(payee.name))
                   .join(', ')}${unpaid.length > 2 ? ` +${unpaid.length - 2}` : ''}`,
           ]
         : []),

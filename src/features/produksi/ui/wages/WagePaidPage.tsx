@@ -1,7 +1,9 @@
+import { joinDot } from '@/ui/widgets/joinDot';
+import { firstWord } from '@/core/firstWord';
 import { useContext } from 'react';
 import { PageRouteContext, useNavigation, useOpenRoute } from '@/navigation/Navigation';
 import { useContainer, useEntry } from '@/core/container';
-import { useData, useDataControl } from '@/core/dataSource';
+import { useData } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
 import { keyOf, type JsonMap } from '@/core/jsonRead';
 import { useCurrentUser } from '@/core/session/useSession';
@@ -22,7 +24,6 @@ import { wagePaymentsProvider } from '../../data/productionSources';
 import { StackedActionBar } from '../widgets/StackedActionBar';
 import { openPdf, sharePdf } from '../widgets/pdf';
 import docParts from '../widgets/docParts.module.css';
-import { firstName } from './wageRules';
 import payLists from '../widgets/payLists.module.css';
 import styles from './wages.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
@@ -42,7 +43,6 @@ export function WagePaidPage({
 }) {
   const handed = payment === undefined ? null : new WagePayment(payment);
   const payments = useData(wagePaymentsProvider, { enabled: handed === null });
-  const control = useDataControl();
   const container = useContainer();
   const repository = useEntry(productionRepositoryProvider);
   const stillShown = useStillShown();
@@ -107,7 +107,7 @@ export function WagePaidPage({
           compact={false}
         />
       ) : (
-        <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>
+        <AsyncBody value={payments} onRetry={payments.retry}>
           {() => null}
         </AsyncBody>
       )}
@@ -118,7 +118,7 @@ export function WagePaidPage({
 function PaidBody({ payment }: { readonly payment: WagePayment }) {
   const user = useCurrentUser();
   const company = useData(companyProvider(user)).data ?? null;
-  const who = firstName(payment.payeeName);
+  const who = firstWord(payment.payeeName);
   const net = Fmt.rupiah(payment.net);
   return (
     <div className={payLists.list}>
@@ -176,7 +176,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
                     <span className={payLists.grow}>
                       <span>{`${item.kind} ${item.code}`.trim()}</span>
                       <span className={payLists.meta}>
-                        {[item.productModel, shortDate(item.date)].filter((part) => part).join(' · ')}
+                        {joinDot([item.productModel, shortDate(item.date)])}
                       </span>
                     </span>
                   </td>
@@ -205,11 +205,7 @@ function PaidBody({ payment }: { readonly payment: WagePayment }) {
             ) : null}
             <div className={docParts.divider} />
             <KvRow look="dense" label="Dibayarkan" value={net} emphasis />
-            <KvRow
-              look="dense"
-              label="Dari akun"
-              value={[payment.account, payment.cashNo].filter((part) => part).join(' · ')}
-            />
+            <KvRow look="dense" label="Dari akun" value={joinDot([payment.account, payment.cashNo])} />
             {payment.createdBy ? <KvRow look="dense" label="Dibayar oleh" value={payment.createdBy} /> : null}
           </div>
           <div className={styles.signs}>

@@ -111,7 +111,7 @@ function UnpaidTab() {
 
   return (
     <AppRefresh onRefresh={refresh}>
-      <AsyncBody value={wages} onRetry={() => void control.invalidate(wagesProvider)}>
+      <AsyncBody value={wages} onRetry={wages.retry}>
         {(loaded: WagesOverview) => (
           <div className={payLists.list}>
             <SummaryCard
@@ -184,7 +184,7 @@ function HistoryTab() {
   const navigation = useNavigation();
   return (
     <AppRefresh onRefresh={() => control.invalidate(wagePaymentsProvider)}>
-      <AsyncBody value={payments} onRetry={() => void control.invalidate(wagePaymentsProvider)}>
+      <AsyncBody value={payments} onRetry={payments.retry}>
         {(loaded) =>
           loaded.length === 0 ? (
             <div className={payLists.list}>

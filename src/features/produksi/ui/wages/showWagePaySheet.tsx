@@ -1,3 +1,5 @@
+import { joinDot } from '@/ui/widgets/joinDot';
+import { firstWord } from '@/core/firstWord';
 import payLists from '../widgets/payLists.module.css';
 import docParts from '../widgets/docParts.module.css';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
@@ -25,7 +27,6 @@ import { SavingsDeductionEditor } from '../widgets/SavingsDeductionEditor';
 import {
   advanceOf,
   cashNote,
-  firstName,
   grossOf,
   hasSavings,
   heldItems,
@@ -57,7 +58,7 @@ export function showWagePaySheet(
 ): Promise<JsonMap | undefined> {
   return showSheetForm<JsonMap>(
     {
-      title: `Bayar upah ${firstName(payee.name)}`,
+      title: `Bayar upah ${firstWord(payee.name)}`,
       subtitle: `${payee.name} · ${payee.items.length} dokumen${payee.payee === 'owner' ? '' : ' · borongan'}`,
     },
     () => <WagePay container={container} payee={payee} accounts={accounts} />,
@@ -143,7 +144,7 @@ function ItemTile({
   readonly heldFrom: Date | null;
   readonly onChange: (ticked: boolean) => void;
 }) {
-  const where = [item.orderCode, item.productModel, shortDate(item.date)].filter((part) => part).join(' · ');
+  const where = joinDot([item.orderCode, item.productModel, shortDate(item.date)]);
   // Ticked before the pay date moved earlier, it may still be unticked.
   const locked = heldFrom !== null && !ticked;
   return (

@@ -8,9 +8,6 @@ import { type WageItem, type WagePayee } from '../../data/wages';
 import { wagePaymentBody, type WagePaymentBody } from '../../data/wagePayment';
 import { advanceChosen, advanceError, savingsChosen, savingsError } from '../widgets/deductionFields';
 
-/** The first word of a name ("Agus" of "Agus Setiawan"). */
-export const firstName = (name: string): string => name.split(' ')[0] ?? name;
-
 /** The distinct kinds in their first order, as the service words them, or in lower case. */
 const kindsOf = (items: readonly WageItem[], lowerCase = false): string =>
   [...new Set(items.map((item) => (lowerCase ? item.kind.toLowerCase() : item.kind)))].join(', ');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useData, useDataControl, type DataSource } from '@/core/dataSource';
+import { useData, type DataSource } from '@/core/dataSource';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 
@@ -13,11 +13,10 @@ export interface OptionsGateProps<T> {
 /** A production form once its options are in (kept while they reload); till then its top bar over the load. */
 export function OptionsGate<T>({ source, topBar, children }: OptionsGateProps<T>) {
   const options = useData(source);
-  const control = useDataControl();
   if (options.data !== undefined) return children(options.data);
   return (
     <AppPage topBar={topBar}>
-      <AsyncBody value={options} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={options} onRetry={options.retry}>
         {() => null}
       </AsyncBody>
     </AppPage>

@@ -1,5 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
-import { recordKey } from './ColorItem';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 
 /** A group of the colours that one kind of fabric comes in. */
 export interface ColorCategory {
@@ -21,7 +20,7 @@ export const ColorCategory = {
     return {
       id,
       uuid,
-      key: recordKey(uuid, id),
+      key: keyOf({ uuid, id }),
       name: read.str('name'),
       description: read.strOrNull('description'),
       isActive: read.boolOr('is_active', true),

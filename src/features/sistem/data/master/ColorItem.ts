@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 
 /** One standard colour of the workshop, as the colour list shows it and the colour form edits it. */
 export interface ColorItem {
@@ -30,7 +30,7 @@ export const ColorItem = {
     return {
       id,
       uuid,
-      key: recordKey(uuid, id),
+      key: keyOf({ uuid, id }),
       code: read.str('code'),
       name: read.str('name'),
       sopName: read.strOrNull('sop_name'),
@@ -44,8 +44,3 @@ export const ColorItem = {
     };
   },
 } as const;
-
-/** The uuid when the record has one, else its id as text. */
-export function recordKey(uuid: string, id: number): string {
-  return uuid !== '' ? uuid : String(id);
-}

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 import { Division } from './Division';
 
 /** An employee's login account for the app and the web panel. */
@@ -105,7 +105,7 @@ export const Employee = {
       packingWage: read.intOr('packing_wage'),
       inUse: read.boolOr('in_use'),
       isMonthly: payType === 'bulanan',
-      key: uuid !== '' ? uuid : String(id),
+      key: keyOf({ uuid, id }),
     });
   },
 

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 
 /** "jahit_saja": sewing only, the goods come back to be packed at the office; "all_in_one": sewing and packing. */
 export type MakloonType = 'jahit_saja' | 'all_in_one';
@@ -74,7 +74,7 @@ export const Makloon = {
       isActive: read.boolOr('is_active', true),
       advanceEnabled: read.boolOr('advance_enabled'),
       ordersCount,
-      key: uuid !== '' ? uuid : String(id),
+      key: keyOf({ uuid, id }),
       displayType: displayTypeOf(type, typeLabel),
       hasOrders: ordersCount > 0,
     });

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '@/core/jsonRead';
+import { JsonRead, keyOf, type JsonMap } from '@/core/jsonRead';
 
 /** One role: a named set of permission keys that users hold. */
 export interface RoleItem {
@@ -29,7 +29,7 @@ export const RoleItem = {
       isProtected: read.boolOr('is_protected'),
       permissions: new Set(read.strings('permissions')),
       usersCount: read.intOr('users_count'),
-      key: uuid === '' ? String(id) : uuid,
+      key: keyOf({ uuid, id }),
     };
   },
 };

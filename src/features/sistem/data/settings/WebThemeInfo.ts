@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the web panel's own accents, shown as that panel draws them, whatever this app's palette */
 import { JsonRead, type JsonMap } from '@/core/jsonRead';
 
 interface Accent {

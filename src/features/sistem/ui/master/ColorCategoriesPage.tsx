@@ -125,7 +125,7 @@ export function ColorCategoriesPage() {
         canCreate ? <AppFab label="Kategori baru" icon="add" onClick={() => void open('baru')} /> : undefined
       }
     >
-      <AsyncBody value={categories} onRetry={() => void control.invalidate(colorCategoriesProvider)}>
+      <AsyncBody value={categories} onRetry={categories.retry}>
         {(list) => (
           <AppRefresh onRefresh={refresh}>
             <div className={styles.list}>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import type { JsonMap } from '@/core/jsonRead';
 import type { ColorItem } from '../../data/master/ColorItem';
 
@@ -90,6 +91,6 @@ export function labelPreview(draft: ColorDraft): { readonly title: string; reado
   const code = draft.code.trim();
   return {
     title: draft.sopName.trim() || name || 'Nama warna',
-    line: [name, code || 'kode otomatis'].filter((part) => part !== '').join(' · '),
+    line: joinDot([name, code || 'kode otomatis']),
   };
 }

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import type { JsonMap } from '@/core/jsonRead';
@@ -208,7 +209,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
 }
 
 function joinNames(item: ColorItem): string {
-  return [item.name, item.code].filter((part) => part !== '').join(' · ');
+  return joinDot([item.name, item.code]);
 }
 
 function familyOptions(families: readonly ColorFamily[]): readonly SheetOption<number>[] {

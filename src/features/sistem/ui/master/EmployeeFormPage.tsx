@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { useMemo, useState } from 'react';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
@@ -176,7 +177,7 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
 
   /** Explains why the employee stays; true when the user chose to deactivate them. */
   const offerDeactivate = async (employee: Employee): Promise<boolean> => {
-    const firstName = employee.name.trim().split(/\s+/)[0] ?? '';
+    const firstName = firstWord(employee.name);
     const current = users.getState();
     if (!employee.isActive || current === null || !CurrentUser.can(current, 'employees.update')) {
       showAppSnack(

@@ -229,7 +229,7 @@ export function EmployeesPage() {
         ) : undefined
       }
     >
-      <AsyncBody value={employees} onRetry={() => void control.invalidate(employeesProvider)}>
+      <AsyncBody value={employees} onRetry={employees.retry}>
         {content}
       </AsyncBody>
     </AppPage>

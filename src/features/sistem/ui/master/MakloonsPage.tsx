@@ -70,7 +70,7 @@ export function MakloonsPage() {
       fab={canCreate ? <AppFab label="Makloon baru" icon="add" onClick={create} /> : undefined}
     >
       <AppRefresh onRefresh={() => partners.reload()}>
-        <AsyncBody value={partners} onRetry={() => void control.invalidate(makloonsProvider)}>
+        <AsyncBody value={partners} onRetry={partners.retry}>
           {(list) => (
             <MakloonList
               partners={list}

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { fieldController } from '@/ui/forms/fieldController';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
@@ -50,12 +51,10 @@ export function AccountDataPage() {
       successText: 'Data akun disimpan.',
     });
 
-  const roleNote = [
+  const roleNote = joinDot([
     user?.isOwner ? 'Pemilik usaha' : null,
     user?.role ? `Peran ${user.role.displayName}` : null,
-  ]
-    .filter((part) => part !== null)
-    .join(' · ');
+  ]);
 
   return (
     <FormPage

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useState } from 'react';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { useEntityForm } from '@/navigation/useEntityForm';
@@ -315,7 +316,7 @@ function ReceiptHead({
   readonly initials: string;
 }) {
   const value = (key: CompanyField) => texts[key].trim();
-  const contact = [value('phone'), value('email')].filter((part) => part !== '').join(' · ');
+  const contact = joinDot([value('phone'), value('email')]);
   return (
     <div className={styles.preview} aria-label="Pratinjau kop nota">
       <div className={styles.previewHead}>

@@ -75,7 +75,7 @@ export function RolesPage() {
             tone="info"
           />
           {count === null ? null : <p className={styles.count}>{count}</p>}
-          <AsyncBody value={roles} compact onRetry={() => void control.invalidate(rolesProvider)}>
+          <AsyncBody value={roles} compact onRetry={roles.retry}>
             {(list) =>
               list.length === 0 ? (
                 <AppCard>

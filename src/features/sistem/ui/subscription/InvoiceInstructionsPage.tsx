@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEffect, useState } from 'react';
 import { usePageRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -121,7 +122,7 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
     if (chosen && stillShown()) void control.invalidate(source);
   };
 
-  const subtitle = [data?.invoice.number, instructions?.methodName].filter(Boolean).join(' · ');
+  const subtitle = joinDot([data?.invoice.number, instructions?.methodName]);
   return (
     <AppPage
       body="fill"
@@ -148,7 +149,7 @@ export function InvoiceInstructionsPage({ uuid, instructions: handedValue }: Inv
         ) : undefined
       }
     >
-      <AsyncBody value={detail} onRetry={() => void control.invalidate(source)}>
+      <AsyncBody value={detail} onRetry={detail.retry}>
         {(loaded) => (
           <AppRefresh onRefresh={() => refreshed().catch(() => undefined)}>
             <div className={styles.column}>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useCallback, useEffect, useState } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntry } from '@/core/container';
@@ -95,9 +96,7 @@ export function InvoicesPage() {
         <ListRowCard
           title={invoice.number}
           badge={<InvoiceStatusBadge invoice={invoice} size="large" />}
-          subtitle={[invoice.title, invoice.periodLabel]
-            .filter((part) => part !== null && part !== '')
-            .join(' · ')}
+          subtitle={joinDot([invoice.title, invoice.periodLabel])}
           footer={<InvoiceDateLine invoice={invoice} />}
           amount={Fmt.rupiah(invoice.total)}
           {...(invoice.payable ? { actionLabel: 'Bayar', onAction: () => void pay() } : {})}

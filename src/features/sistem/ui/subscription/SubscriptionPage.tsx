@@ -86,7 +86,7 @@ function OwnerView() {
   const summary = useData(ownerBillingSummaryProvider);
   const control = useDataControl();
   return (
-    <AsyncBody value={summary} onRetry={() => void control.invalidate(ownerBillingSummaryProvider)}>
+    <AsyncBody value={summary} onRetry={summary.retry}>
       {(data) => (
         <AppRefresh onRefresh={() => control.fetch(ownerBillingSummaryProvider).catch(() => undefined)}>
           <OwnerContent summary={data} />
@@ -245,7 +245,7 @@ function UsageOnly() {
   const usage = useData(planUsageProvider);
   const control = useDataControl();
   return (
-    <AsyncBody value={usage} onRetry={() => void control.invalidate(planUsageProvider)}>
+    <AsyncBody value={usage} onRetry={usage.retry}>
       {(data) => (
         <AppRefresh onRefresh={() => control.fetch(planUsageProvider).catch(() => undefined)}>
           <div className={styles.column}>

@@ -73,12 +73,11 @@ interface Proof {
 /** Reports a manual bank transfer: the payee to pay into, and the proof sent as one upload. */
 export function TransferProofPage({ uuid }: { readonly uuid: string }) {
   const detail = useData(invoiceDetailProvider(uuid));
-  const control = useDataControl();
   if (detail.data !== undefined) return <ProofForm uuid={uuid} detail={detail.data} />;
   // Nothing typed yet: the close mark leaves at once.
   return (
     <AppPage topBar={<AppTopBar title="Kirim bukti transfer" leading="close" />}>
-      <AsyncBody value={detail} onRetry={() => void control.invalidate(invoiceDetailProvider(uuid))}>
+      <AsyncBody value={detail} onRetry={detail.retry}>
         {() => null}
       </AsyncBody>
     </AppPage>

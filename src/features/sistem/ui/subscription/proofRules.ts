@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { isSameDay, today } from '@/core/today';
 import { Fmt } from '@/core/fmt';
 
@@ -39,7 +40,7 @@ export function extensionText(fileName: string): string {
 /** The payee's label and the sending bank, at most 100 letters; none when both are empty. */
 export function bankText(payeeLabel: string | null, sendingBank: string): string | null {
   const bank = sendingBank.trim();
-  const text = [payeeLabel, bank === '' ? null : `dari ${bank}`].filter((part) => part !== null).join(' · ');
+  const text = joinDot([payeeLabel, bank === '' ? null : `dari ${bank}`]);
   return text === '' ? null : text.slice(0, 100);
 }
 

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { Fragment, useEffect, useRef } from 'react';
 import { Fmt } from '@/core/fmt';
 import { ChatMessage } from '../../data/support/ChatMessage';
@@ -44,10 +45,7 @@ export function SupportChatPage() {
     return () => cancelAnimationFrame(frame);
   }, [support.scrollRequest]);
 
-  const subtitle =
-    chat === null
-      ? 'Tanya apa saja seputar Kelimara'
-      : [chat.agentName, chat.number].filter((part) => part !== null && part !== '').join(' · ');
+  const subtitle = chat === null ? 'Tanya apa saja seputar Kelimara' : joinDot([chat.agentName, chat.number]);
   const canSend = composer.text.trim() !== '' || picked !== null;
 
   return (

@@ -101,7 +101,7 @@ export function SupportPage() {
           <AsyncBody
             value={tickets}
             compact
-            onRetry={() => void control.invalidate(supportTicketsProvider)}
+            onRetry={tickets.retry}
             loading={
               <AppCard>
                 <div className={styles.skeletonLines}>

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
@@ -100,16 +101,14 @@ export function TicketDetailPage({ id }: { readonly id: string }) {
         ) : undefined
       }
     >
-      <AsyncBody value={ticket} onRetry={() => void control.invalidate(source)} loading={<SkeletonList />}>
+      <AsyncBody value={ticket} onRetry={ticket.retry} loading={<SkeletonList />}>
         {(value) => (
           <AppRefresh onRefresh={() => ticket.reload()} scrollRef={scroller}>
             <div className={styles.thread}>
               <div className={styles.threadHead}>
                 <TicketStatusBadge status={value.status} />
                 <span className={styles.ticketMeta}>
-                  {[creator === null ? null : `Dibuat ${creator}`, Fmt.date(value.createdAt)]
-                    .filter((part) => part !== null)
-                    .join(' · ')}
+                  {joinDot([creator === null ? null : `Dibuat ${creator}`, Fmt.date(value.createdAt)])}
                 </span>
               </div>
               {value.messages.map((message, index) => (

@@ -1,3 +1,4 @@
+import { firstWord } from '@/core/firstWord';
 import { Fmt } from '@/core/fmt';
 import type { SupportTicket } from '../../data/support/SupportTicket';
 
@@ -19,5 +20,5 @@ export function ticketDateLine(ticket: Pick<SupportTicket, 'lastReplyAt' | 'crea
 /** "Anda" for the user's own ticket, else the creator's first word; none when the ticket names no creator. */
 export function creatorOf(ticket: Pick<SupportTicket, 'createdByName' | 'isMine'>): string | null {
   if (ticket.createdByName === null) return null;
-  return ticket.isMine ? 'Anda' : (ticket.createdByName.trim().split(/\s+/)[0] ?? '');
+  return ticket.isMine ? 'Anda' : firstWord(ticket.createdByName);
 }

@@ -1,3 +1,4 @@
+import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { Fmt } from '@/core/fmt';
 import type { Invoice } from '../../../data/subscription/Invoice';
@@ -37,11 +38,7 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
               <span className={subscriptionParts.strong}>{invoice.number}</span>
               <InvoiceStatusBadge invoice={invoice} size="medium" />
             </div>
-            <span className={subscriptionParts.muted}>
-              {[invoice.title, invoice.periodLabel]
-                .filter((part) => part !== null && part !== '')
-                .join(' · ')}
-            </span>
+            <span className={subscriptionParts.muted}>{joinDot([invoice.title, invoice.periodLabel])}</span>
             {invoice.dueAt !== null ? (
               <span
                 className={
