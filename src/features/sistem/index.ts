@@ -19,5 +19,3 @@ export { DashedBorderBox } from './ui/master/widgets/DashedBorderBox';
 export { FormSectionCard } from './ui/master/widgets/FormSectionCard';
 export { GroupLabel } from './ui/master/widgets/GroupLabel';
 export { InfoValueTile } from './ui/master/widgets/InfoValueTile';
-export { MasterAvatar } from './ui/master/widgets/MasterAvatar';
-export { SwitchRow } from './ui/master/widgets/SwitchRow';

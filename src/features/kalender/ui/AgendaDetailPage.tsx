@@ -9,7 +9,6 @@ import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { toneColors } from '@/ui/widgets/BadgeTone';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -26,7 +25,6 @@ import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { AgendaEvent } from '../data/AgendaEvent';
 import { AgendaOptions } from '../data/AgendaOptions';
@@ -378,14 +376,9 @@ function PersonRow({
   readonly subtitle: string;
   readonly creator: boolean;
 }) {
-  const initials = initialsOf(name);
   return (
     <div className={styles.person}>
-      {creator ? (
-        <InitialsAvatar initials={initials} size={36} />
-      ) : (
-        <SoftAvatar initials={initials} size={36} muted={false} />
-      )}
+      <InitialsAvatar name={name} size={36} tone={creator ? 'solid' : 'soft'} />
       <span className={styles.personText}>
         <strong>{name}</strong>
         <span>{subtitle}</span>

@@ -42,7 +42,7 @@ import {
   dueBadge,
   payablesSummary,
 } from './makloonPayablesRules';
-import { WorkerAvatar } from './widgets/WorkerAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import payLists from './widgets/payLists.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -151,7 +151,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
     <AppCard>
       <div className={payLists.grow} style={{ gap: 8 }}>
         <div className={payLists.head}>
-          <WorkerAvatar name={group.name} />
+          <InitialsAvatar name={group.name} tone="soft" fontSize={14} />
           <span className={payLists.grow}>
             <span className={payLists.strong}>{group.name}</span>
             <span className={payLists.meta}>{subtitle}</span>

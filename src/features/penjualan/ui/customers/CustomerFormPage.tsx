@@ -18,7 +18,7 @@ import { PickerField } from '@/ui/widgets/PickerField';
 import { SectionCard } from '@/ui/widgets/SectionCard';
 import { fieldController } from '@/ui/forms/fieldController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import {
   CUSTOMER_FIELD_KEYS,
   customerBody,

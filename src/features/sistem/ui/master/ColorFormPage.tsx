@@ -28,7 +28,7 @@ import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import { DashedBorderBox } from './widgets/DashedBorderBox';
 import { FormSectionCard } from './widgets/FormSectionCard';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import frame from './widgets/masterForm.module.css';
 import styles from './ColorFormPage.module.css';
 

@@ -9,7 +9,7 @@ import { LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
 import { FormSectionCard } from './widgets/FormSectionCard';
 import { GroupLabel } from './widgets/GroupLabel';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import {
   lastLoginText,

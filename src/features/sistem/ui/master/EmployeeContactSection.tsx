@@ -1,7 +1,7 @@
 import { Divider } from '@/ui/widgets/Divider';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { FormSectionCard } from './widgets/FormSectionCard';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';

@@ -16,7 +16,7 @@ import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { FormSectionCard } from './widgets/FormSectionCard';
 import { GroupLabel } from './widgets/GroupLabel';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,

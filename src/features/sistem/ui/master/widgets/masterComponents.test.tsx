@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './ColorSwatchBox';
 import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './SwitchRow';
 
 describe('ColorSwatchBox', () => {
   const swatch = () => screen.getByTestId('color-swatch');
@@ -28,35 +27,6 @@ describe('ColorSwatchBox', () => {
     expect(swatch().textContent).toBe('');
     rerender(<ColorSwatchBox hex="#FF0000" size={32} radius={8} circle selected={false} />);
     expect(swatch().textContent).toBe('');
-  });
-});
-
-describe('SwitchRow', () => {
-  it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
-    const onChange = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChange={onChange} />);
-    fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
-    expect(onChange).toHaveBeenCalledWith(false);
-    const toggle = screen.getByRole('switch', { name: 'Aktif' });
-    expect(toggle).toHaveAttribute('aria-checked', 'true');
-    expect(toggle).toHaveAccessibleDescription('Nonaktif: hilang dari pilihan.');
-  });
-
-  it('flips the value once from a tap on the switch itself', () => {
-    const onChange = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChange={onChange} />);
-    fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenCalledWith(true);
-  });
-
-  it('ignores taps on the row and the switch while disabled', () => {
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} disabled />);
-    const toggle = screen.getByRole('switch', { name: 'Aktif' });
-    fireEvent.click(screen.getByText('Sub'));
-    fireEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-checked', 'false');
-    expect(toggle).toHaveAttribute('aria-disabled', 'true');
   });
 });
 
