@@ -16,6 +16,5 @@ export {
 export { ChoiceChipWrap } from './ui/master/widgets/ChoiceChipWrap';
 export { ColorSwatchBox } from './ui/master/widgets/ColorSwatchBox';
 export { DashedBorderBox } from './ui/master/widgets/DashedBorderBox';
-export { FormSectionCard } from './ui/master/widgets/FormSectionCard';
 export { GroupLabel } from './ui/master/widgets/GroupLabel';
 export { InfoValueTile } from './ui/master/widgets/InfoValueTile';

@@ -22,7 +22,7 @@ import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -289,7 +289,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
           </div>
         </div>
       </AppCard>
-      <SectionCard title={`Peserta (${others.length + 1})`}>
+      <FormCard size="section" title={`Peserta (${others.length + 1})`}>
         <PersonRow
           name={agenda.createdBy}
           subtitle={creatorRole ? `Pembuat · ${creatorRole}` : 'Pembuat'}
@@ -303,9 +303,9 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
             creator={false}
           />
         ))}
-      </SectionCard>
+      </FormCard>
       {agenda.reminders.length > 0 ? (
-        <SectionCard title="Pengingat">
+        <FormCard size="section" title="Pengingat">
           {reminderRows(agenda, dailyTime, now).map((row) => (
             <div key={row.minutes} className={styles.reminderRow}>
               <Icon name="notifications" size={18} />
@@ -319,7 +319,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
               )}
             </div>
           ))}
-        </SectionCard>
+        </FormCard>
       ) : null}
       {agenda.ref && refLook ? (
         <AppCard onClick={() => void onOpenRef()} label={agenda.ref.label}>
@@ -339,9 +339,9 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
         </AppCard>
       ) : null}
       {agenda.notes !== null ? (
-        <SectionCard title="Catatan">
+        <FormCard size="section" title="Catatan">
           <p className={styles.notes}>{agenda.notes}</p>
-        </SectionCard>
+        </FormCard>
       ) : null}
       {onCancel ? (
         <button type="button" className={styles.cancelRow} onClick={onCancel}>

@@ -1,8 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { ColorSwatchBox } from './ColorSwatchBox';
-import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { FormPage } from '@/ui/forms/FormPage';
 
@@ -76,32 +74,5 @@ describe('FormPage', () => {
     expect(screen.queryByText('Gagal menyimpan.') !== null).toBe(shown === fields);
     expect(screen.queryByText('Navy') !== null).toBe(shown === fields);
     expect(screen.queryByRole('button', { name: 'Simpan' }) !== null).toBe(withBar);
-  });
-});
-
-describe('FormSectionCard', () => {
-  it('without a title shows only its children', () => {
-    render(
-      <FormSectionCard subtitle="Tidak tampil">
-        <p>Isi</p>
-      </FormSectionCard>,
-    );
-    expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.queryByText('Tidak tampil')).toBeNull();
-    expect(screen.getByText('Isi')).toBeInTheDocument();
-  });
-
-  it('with a title names the section and shows the subtitle and badge', () => {
-    render(
-      <FormSectionCard
-        title="Akun login"
-        subtitle="Masuk di aplikasi"
-        badge={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
-      >
-        <p>Isi</p>
-      </FormSectionCard>,
-    );
-    expect(screen.getByRole('region', { name: 'Akun login' })).toHaveTextContent('Hanya admin');
-    expect(screen.getByText('Masuk di aplikasi')).toBeInTheDocument();
   });
 });
