@@ -5,7 +5,7 @@ import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
 import { calendarClassNames } from './calendarClassNames';
 import { keptRuns } from './KeptRuns';
-import { LinkButton } from './LinkButton';
+import { PickerActions } from './PickerActions';
 import styles from './DatePicker.module.css';
 
 export interface DatePickerOptions {
@@ -43,10 +43,7 @@ export function DatePicker({
         endMonth={options.lastDate}
         disabled={[{ before: options.firstDate }, { after: options.lastDate }]}
       />
-      <div className={styles.actions}>
-        <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" onClick={() => close(chosen)} />
-      </div>
+      <PickerActions onCancel={() => close(undefined)} onPick={() => close(chosen)} />
     </>
   );
 }
