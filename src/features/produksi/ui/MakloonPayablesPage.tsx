@@ -1,5 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
+import { PayablesTopBar } from '@/features/gudang';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -12,8 +12,6 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -50,30 +48,13 @@ import { useOpener } from '@/ui/forms/useOpener';
 export function MakloonPayablesPage() {
   const payables = useData(makloonPayablesProvider);
   const control = useDataControl();
-  const openRoute = useOpenRoute();
-  const { close } = usePageRoute();
   const permissions = usePermissions();
   const mayPay = permissions.can('payables.pay');
-  const makloonTab = useTabController(1);
-  // "Supplier" is another page: the selection stays on "Makloon" and this page hands its place over.
-  const tabs = {
-    ...makloonTab,
-    select: (index: number) => {
-      if (index !== 0) return;
-      close();
-      void openRoute('supplier-payable.list');
-    },
-  };
   const reload = () => control.invalidate(makloonPayablesProvider);
   return (
     <AppPage
       body="fill"
-      topBar={
-        <AppTopBar
-          title="Hutang"
-          tabBar={<AppTabBar controller={tabs} tabs={[{ label: 'Supplier' }, { label: 'Makloon' }]} />}
-        />
-      }
+      topBar={<PayablesTopBar shown={1} />}
     >
       <AppRefresh onRefresh={reload}>
         <AsyncBody value={payables} onRetry={() => void reload()}>
