@@ -6,6 +6,7 @@ import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { FormSkeleton } from './FormSkeleton';
+import styles from './formPage.module.css';
 
 export interface FormPageProps<T> {
   /** Normally an `AppTopBar`. */
@@ -18,6 +19,8 @@ export interface FormPageProps<T> {
   readonly onRetry?: () => void;
   /** Why the last save failed when no field says so; shown under the fields. */
   readonly bannerMessage?: string | null;
+  /** The banner stands over the save bar instead, for a form too long for its end to be in sight at a save. */
+  readonly bannerAtBar?: boolean;
   /** The last save failure as it failed (`form.failure`), shown in the bar above "Batal" in place of the banner. */
   readonly failure?: unknown;
   readonly saveLabel: string;
@@ -45,6 +48,7 @@ export function FormPage<T>({
   loadError = null,
   onRetry,
   bannerMessage = null,
+  bannerAtBar = false,
   failure,
   saveLabel,
   onSave,
@@ -56,21 +60,25 @@ export function FormPage<T>({
   below,
 }: FormPageProps<T>) {
   const ready = loadError === null && loaded !== null;
+  const banner = bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null;
   return (
     <AppPage
       topBar={topBar}
       inset={ready ? 'form' : 'none'}
       bottomBar={
         loaded === null || saveHidden ? undefined : onCancel ? (
-          <FormSaveBar
-            label={saveLabel}
-            onSave={onSave}
-            saving={saving}
-            onCancel={onCancel}
-            cancelWidth={127}
-            saveDisabled={saveDisabled}
-            failure={failure}
-          />
+          <>
+            {bannerAtBar && banner ? <div className={styles.barBanner}>{banner}</div> : null}
+            <FormSaveBar
+              label={saveLabel}
+              onSave={onSave}
+              saving={saving}
+              onCancel={onCancel}
+              cancelWidth={127}
+              saveDisabled={saveDisabled}
+              failure={failure}
+            />
+          </>
         ) : (
           <BottomActionBar
             primary={
@@ -87,7 +95,7 @@ export function FormPage<T>({
       ) : (
         <>
           {typeof children === 'function' ? children(loaded as T) : children}
-          {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
+          {bannerAtBar ? null : banner}
           {typeof below === 'function' ? below(loaded as T) : below}
         </>
       )}
