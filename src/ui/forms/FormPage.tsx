@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IconName } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -24,6 +25,9 @@ export interface FormPageProps<T> {
   /** The last save failure as it failed (`form.failure`), shown in the bar above "Batal" in place of the banner. */
   readonly failure?: unknown;
   readonly saveLabel: string;
+  readonly saveIcon?: IconName;
+  /** What the save records, beside the full-width save of a form without "Batal" (a document's running total). */
+  readonly summary?: { readonly caption: string; readonly value: string };
   readonly onSave: () => void;
   readonly saving: boolean;
   /** "Batal"; a form without it has the full-width save alone (the top bar's close still leaves). */
@@ -51,6 +55,8 @@ export function FormPage<T>({
   bannerAtBar = false,
   failure,
   saveLabel,
+  saveIcon,
+  summary,
   onSave,
   saving,
   onCancel,
@@ -81,8 +87,15 @@ export function FormPage<T>({
           </>
         ) : (
           <BottomActionBar
+            {...summary}
             primary={
-              <PrimaryButton label={saveLabel} onClick={onSave} busy={saving} disabled={saveDisabled} />
+              <PrimaryButton
+                label={saveLabel}
+                {...(saveIcon ? { icon: saveIcon } : {})}
+                onClick={onSave}
+                busy={saving}
+                disabled={saveDisabled}
+              />
             }
           />
         )
