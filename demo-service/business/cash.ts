@@ -102,17 +102,30 @@ export function checkFunds(
   if (short) errors[field] = short;
 }
 
-/** The active accounts as the forms that pay or receive money offer them, each with its balance. */
-export const accountOptionsJson = (store: DemoStore) =>
+const ACCOUNT_FIELDS = {
+  type: (_store: DemoStore, account: DemoCashAccount) => account.type,
+  detail: (_store: DemoStore, account: DemoCashAccount) =>
+    [account.bankName, account.accountNo].filter(Boolean).join(' ') || null,
+  balance: (store: DemoStore, account: DemoCashAccount) => cashBalanceOf(store, account.id),
+};
+
+export type AccountField = keyof typeof ACCOUNT_FIELDS;
+
+/**
+ * The active accounts as the forms that pay or receive money offer them: each one's id and name, and the fields
+ * a reply names of its type, description (bank and number) and balance; all three unless told.
+ */
+export const accountOptionsJson = (
+  store: DemoStore,
+  fields: readonly AccountField[] = ['type', 'detail', 'balance'],
+) =>
   store
     .table(CASH)
     .accounts.filter((account) => account.isActive)
     .map((account) => ({
       id: account.id,
       name: account.name,
-      type: account.type,
-      detail: [account.bankName, account.accountNo].filter(Boolean).join(' ') || null,
-      balance: cashBalanceOf(store, account.id),
+      ...Object.fromEntries(fields.map((field) => [field, ACCOUNT_FIELDS[field](store, account)])),
     }));
 
 export const isReversed = (data: CashData, move: DemoCashMove) =>

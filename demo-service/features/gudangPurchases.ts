@@ -3,7 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { businessDay } from '../business/businessDay';
 import {
   CASH,
-  cashBalanceOf,
+  accountOptionsJson,
   checkFunds,
   recordCashMove,
   shortfallOf,
@@ -128,15 +128,7 @@ function optionsJson(store: DemoStore) {
       .table(SUPPLIERS)
       .suppliers.filter((row) => row.isActive)
       .map((row) => ({ id: row.id, name: row.name, code: row.code, contact_name: row.contactName })),
-    accounts: store
-      .table(CASH)
-      .accounts.filter((account) => account.isActive)
-      .map((account) => ({
-        id: account.id,
-        name: account.name,
-        detail: [account.bankName, account.accountNo].filter(Boolean).join(' ') || null,
-        balance: cashBalanceOf(store, account.id),
-      })),
+    accounts: accountOptionsJson(store, ['detail', 'balance']),
     variants: variants
       .filter((variant) => variant.isActive)
       .flatMap((variant) => {

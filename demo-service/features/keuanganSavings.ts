@@ -3,7 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ADVANCES, advanceBalanceOf } from '../business/advances';
 import { nextCode } from '../business/documentNumbers';
 import { businessDay } from '../business/businessDay';
-import { CASH, cashBalanceOf, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
+import { CASH, accountOptionsJson, recordCashMove, reverseCashMove, systemCategory } from '../business/cash';
 import {
   SAVINGS,
   entriesWithBalance,
@@ -137,18 +137,6 @@ function cardJson(store: DemoStore, employee: SavingsPlan) {
   };
 }
 
-function accountsJson(store: DemoStore) {
-  return store
-    .table(CASH)
-    .accounts.filter((account) => account.isActive)
-    .map((account) => ({
-      id: account.id,
-      name: account.name,
-      type: account.type,
-      balance: cashBalanceOf(store, account.id),
-    }));
-}
-
 function overviewJson(store: DemoStore, user: DemoUser) {
   const data = store.table(SAVINGS);
   const people = savingsPlansOf(store);
@@ -207,7 +195,7 @@ function overviewJson(store: DemoStore, user: DemoUser) {
                 advance_balance: row.advance,
                 savings_amount: row.employee.savingsAmount,
               })),
-            accounts: accountsJson(store),
+            accounts: accountOptionsJson(store, ['type', 'balance']),
           },
         }
       : {}),

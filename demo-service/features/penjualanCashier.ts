@@ -341,11 +341,7 @@ export function saleDetailJson(store: DemoStore, sale: DemoSale) {
             }),
           })),
       ),
-    accounts: activeAccounts(store).map((account) => ({
-      id: account.id,
-      name: account.name,
-      type: account.type,
-    })),
+    accounts: accountOptionsJson(store, ['type']),
   };
 }
 

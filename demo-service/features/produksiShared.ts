@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { CASH, cashBalanceOf } from '../business/cash';
+import { accountOptionsJson } from '../business/cash';
 import { MATERIALS, WAREHOUSES, stockOf } from '../business/materials';
 import { PRODUCT_MODELS } from '../business/productModels';
 import { wagePaymentOf, type WageDocType } from '../business/wages';
@@ -98,17 +98,7 @@ export const accessoryStock = (store: DemoStore, option: AccessoryOption, wareho
   stockOf(store, { materialId: option.materialId, variantId: option.variantId, warehouseId });
 
 /** Account options as the pay sheets take them: the active cash accounts with their balances. */
-export function accountOptions(store: DemoStore) {
-  return store
-    .table(CASH)
-    .accounts.filter((row) => row.isActive)
-    .map((row) => ({
-      id: row.id,
-      name: row.name,
-      detail: [row.bankName, row.accountNo].filter(Boolean).join(' ') || null,
-      balance: cashBalanceOf(store, row.id),
-    }));
-}
+export const accountOptions = (store: DemoStore) => accountOptionsJson(store, ['detail', 'balance']);
 
 /** The wage payment that paid a document, as its JSON names it; none while unpaid. */
 export function wagePaymentRef(store: DemoStore, id: number, type: WageDocType = 'production_receipt') {

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 import {
   CASH,
-  cashBalanceOf,
+  accountOptionsJson,
   checkFunds,
   recordCashMove,
   reversalShortfall,
@@ -193,10 +193,7 @@ function optionsJson(store: DemoStore) {
       is_default: row.isDefault,
     })),
     stock: stockOptions(store),
-    cash_accounts: store
-      .table(CASH)
-      .accounts.filter((row) => row.isActive)
-      .map((row) => ({ id: row.id, name: row.name, balance: cashBalanceOf(store, row.id) })),
+    cash_accounts: accountOptionsJson(store, ['balance']),
     customers: store
       .table(SALES)
       .customers.filter((row) => row.isActive)

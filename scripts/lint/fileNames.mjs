@@ -4,10 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Files that depart for now, each with its reason.
-const EXCEPTIONS = new Set([
-  // Holds two pages until it is split into one file each.
-  'src/features/keuangan/ui/savings/SavingsCardPages.tsx',
-]);
+const EXCEPTIONS = new Set([]);
 
 const DECLARED =
   /^export\s+(?:default\s+)?(?:declare\s+)?(?:async\s+)?(?:abstract\s+)?(?:function\*?|const|let|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/gm;

@@ -5,3 +5,4 @@ export { Purchase } from './data/purchases/Purchase';
 export { PayableStats } from './data/payables/PayableStats';
 export { SupplierDebt, SupplierDebts } from './data/payables/SupplierDebts';
 export { supplierDebtsProvider } from './data/payables/supplierDebtsProvider';
+export { PayablesTopBar } from './ui/payables/PayablesTopBar';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IconName } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { ErrorState } from '@/ui/widgets/ErrorState';
 import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
@@ -6,6 +7,7 @@ import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { FormSkeleton } from './FormSkeleton';
+import styles from './formPage.module.css';
 
 export interface FormPageProps<T> {
   /** Normally an `AppTopBar`. */
@@ -18,9 +20,14 @@ export interface FormPageProps<T> {
   readonly onRetry?: () => void;
   /** Why the last save failed when no field says so; shown under the fields. */
   readonly bannerMessage?: string | null;
+  /** The banner stands over the save bar instead, for a form too long for its end to be in sight at a save. */
+  readonly bannerAtBar?: boolean;
   /** The last save failure as it failed (`form.failure`), shown in the bar above "Batal" in place of the banner. */
   readonly failure?: unknown;
   readonly saveLabel: string;
+  readonly saveIcon?: IconName;
+  /** What the save records, beside the full-width save of a form without "Batal" (a document's running total). */
+  readonly summary?: { readonly caption: string; readonly value: string };
   readonly onSave: () => void;
   readonly saving: boolean;
   /** "Batal"; a form without it has the full-width save alone (the top bar's close still leaves). */
@@ -45,8 +52,11 @@ export function FormPage<T>({
   loadError = null,
   onRetry,
   bannerMessage = null,
+  bannerAtBar = false,
   failure,
   saveLabel,
+  saveIcon,
+  summary,
   onSave,
   saving,
   onCancel,
@@ -56,25 +66,36 @@ export function FormPage<T>({
   below,
 }: FormPageProps<T>) {
   const ready = loadError === null && loaded !== null;
+  const banner = bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null;
   return (
     <AppPage
       topBar={topBar}
       inset={ready ? 'form' : 'none'}
       bottomBar={
         loaded === null || saveHidden ? undefined : onCancel ? (
-          <FormSaveBar
-            label={saveLabel}
-            onSave={onSave}
-            saving={saving}
-            onCancel={onCancel}
-            cancelWidth={127}
-            saveDisabled={saveDisabled}
-            failure={failure}
-          />
+          <>
+            {bannerAtBar && banner ? <div className={styles.barBanner}>{banner}</div> : null}
+            <FormSaveBar
+              label={saveLabel}
+              onSave={onSave}
+              saving={saving}
+              onCancel={onCancel}
+              cancelWidth={127}
+              saveDisabled={saveDisabled}
+              failure={failure}
+            />
+          </>
         ) : (
           <BottomActionBar
+            {...summary}
             primary={
-              <PrimaryButton label={saveLabel} onClick={onSave} busy={saving} disabled={saveDisabled} />
+              <PrimaryButton
+                label={saveLabel}
+                {...(saveIcon ? { icon: saveIcon } : {})}
+                onClick={onSave}
+                busy={saving}
+                disabled={saveDisabled}
+              />
             }
           />
         )
@@ -87,7 +108,7 @@ export function FormPage<T>({
       ) : (
         <>
           {typeof children === 'function' ? children(loaded as T) : children}
-          {bannerMessage !== null ? <FormErrorBanner message={bannerMessage} /> : null}
+          {bannerAtBar ? null : banner}
           {typeof below === 'function' ? below(loaded as T) : below}
         </>
       )}

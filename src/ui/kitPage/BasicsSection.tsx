@@ -14,7 +14,7 @@ import { MoneyText } from '@/ui/widgets/MoneyText';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
@@ -99,7 +99,8 @@ export function CardsSection() {
         <AppCard shadow>Kartu dengan bayangan</AppCard>
       </Sample>
       <AppCard onClick={noop}>Kartu yang bisa diketuk</AppCard>
-      <SectionCard
+      <FormCard
+        size="section"
         title="Stok bahan"
         icon="inventory_2"
         actionLabel="Tambah"
@@ -108,13 +109,13 @@ export function CardsSection() {
         onFooter={noop}
       >
         <p className={styles.caption}>Isi kartu bagian.</p>
-      </SectionCard>
-      <SectionCard
-        compact
+      </FormCard>
+      <FormCard
+        size="section"
         title="Judul kartu yang sangat panjang sekali sampai harus dipotong setelah dua baris teks"
       >
-        <p className={styles.caption}>Judul ringkas.</p>
-      </SectionCard>
+        <p className={styles.caption}>Judul yang panjang.</p>
+      </FormCard>
       <Sample kit="summary">
         <SummaryCard
           label="Saldo kas"

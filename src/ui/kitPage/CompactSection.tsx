@@ -18,7 +18,7 @@ import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController } from '@/ui/widgets/TextController';
 import { KitSection, Sample } from './KitSection';
@@ -131,7 +131,7 @@ export function CompactSection() {
         {suppliers.map((name, index) => (
           <CardSlice key={name} index={index} count={suppliers.length} onClick={() => {}}>
             <ListRow
-              leading={<SoftAvatar initials={name.slice(0, 2).toUpperCase()} size={40} muted={index === 2} />}
+              leading={<InitialsAvatar initials={name.slice(0, 2).toUpperCase()} tone={index === 2 ? 'muted' : 'soft'} />}
               title={name}
               subtitle={index === 2 ? 'Nonaktif' : 'Aktif'}
               // eslint-disable-next-line no-restricted-syntax -- swatch colours as the service sends them

@@ -6,7 +6,7 @@ import { Fmt } from '@/core/fmt';
 import { EARLIEST_DATE } from '@/core/today';
 import { calendarClassNames } from './calendarClassNames';
 import { keptRuns } from './KeptRuns';
-import { LinkButton } from './LinkButton';
+import { PickerActions } from './PickerActions';
 import styles from './DatePicker.module.css';
 
 export interface DatePickerOptions {
@@ -46,10 +46,7 @@ export function DatePicker({
         endMonth={options.lastDate}
         disabled={[{ before: firstDate }, { after: options.lastDate }]}
       />
-      <div className={styles.actions}>
-        <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" onClick={() => close(chosen)} />
-      </div>
+      <PickerActions onCancel={() => close(undefined)} onPick={() => close(chosen)} />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { id as indonesian } from 'react-day-picker/locale';
 import { Fmt } from '@/core/fmt';
 import { calendarClassNames } from './calendarClassNames';
 import { keptRuns } from './KeptRuns';
-import { LinkButton } from './LinkButton';
+import { PickerActions } from './PickerActions';
 import styles from './DatePicker.module.css';
 
 /** Two calendar days at local midnight, both included. */
@@ -91,10 +91,11 @@ export function DateRangePicker({
         endMonth={limits.last}
         disabled={[{ before: limits.first }, { after: limits.last }]}
       />
-      <div className={styles.actions}>
-        <LinkButton label={options.cancelText ?? 'Batal'} onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" onClick={() => close(chosenRange(pending))} />
-      </div>
+      <PickerActions
+        {...(options.cancelText === undefined ? {} : { cancelLabel: options.cancelText })}
+        onCancel={() => close(undefined)}
+        onPick={() => close(chosenRange(pending))}
+      />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { initialsOf } from '@/ui/initialsOf';
 import styles from './initialsAvatar.module.css';
 
 /**
@@ -6,21 +7,24 @@ import styles from './initialsAvatar.module.css';
  */
 export type AvatarTone = 'solid' | 'soft' | 'muted' | 'warning' | 'pale';
 
-export interface InitialsAvatarProps {
-  readonly initials: string;
+/** The letters shown: given as they are, or taken from a name by `initialsOf`. */
+type AvatarLetters =
+  { readonly initials: string; readonly name?: never } | { readonly name: string; readonly initials?: never };
+
+export type InitialsAvatarProps = AvatarLetters & {
   /** Diameter; the screens use 28, 36, 40, 48 and 56. */
   readonly size?: number;
   readonly tone?: AvatarTone;
   /** Text size in pixels; 0.36 of the diameter when not given. */
   readonly fontSize?: number;
-}
+};
 
-/** A circle with initials. */
+/** The app's one avatar: a circle with initials. */
 export function InitialsAvatar({
-  initials,
   size = 40,
   tone = 'solid',
   fontSize = size * 0.36,
+  ...letters
 }: InitialsAvatarProps) {
   return (
     <span
@@ -28,7 +32,7 @@ export function InitialsAvatar({
       className={`${styles.avatar} ${styles[tone]}`}
       style={{ width: size, height: size, fontSize }}
     >
-      {initials}
+      {letters.initials ?? initialsOf(letters.name)}
     </span>
   );
 }

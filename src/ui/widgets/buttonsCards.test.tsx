@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { ActionHoldContext } from './ActionHold';
 import { BottomActionBar } from './BottomActionBar';
 import { CardList } from './CardList';
+import { FormCard } from './FormCard';
 import { LinkButton } from './LinkButton';
 import { ListRowCard } from './ListRowCard';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
+import { StatusBadge } from './StatusBadge';
 import { SummaryCard } from './SummaryCard';
 import { TonalButton } from './TonalButton';
 
@@ -153,5 +155,32 @@ describe('cards', () => {
       </CardList>,
     );
     expect(container.querySelectorAll('.divider')).toHaveLength(dividers);
+  });
+});
+
+describe('FormCard as a named region', () => {
+  it('without a title shows only its children', () => {
+    render(
+      <FormCard size="region" subtitle="Tidak tampil">
+        <p>Isi</p>
+      </FormCard>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByText('Tidak tampil')).toBeNull();
+    expect(screen.getByText('Isi')).toBeInTheDocument();
+  });
+
+  it('with a title names the section and shows the subtitle and badge', () => {
+    render(
+      <FormCard size="region"
+        title="Akun login"
+        subtitle="Masuk di aplikasi"
+        trailing={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
+      >
+        <p>Isi</p>
+      </FormCard>,
+    );
+    expect(screen.getByRole('region', { name: 'Akun login' })).toHaveTextContent('Hanya admin');
+    expect(screen.getByText('Masuk di aplikasi')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { vi } from 'vitest';
 import { AppCheckbox } from './AppCheckbox';
 import { AppRadioGroup } from './AppRadioGroup';
 import { AppSwitch } from './AppSwitch';
+import { SwitchRow } from './SwitchRow';
 
 function Controls() {
   const [on, setOn] = useState(false);
@@ -56,5 +58,34 @@ describe('switch, checkbox and radio', () => {
     expect(screen.getByRole('switch', { name: 'Wajib QC' })).toHaveAccessibleDescription(
       'Setiap potong diperiksa sebelum dikirim.',
     );
+  });
+});
+
+describe('SwitchRow', () => {
+  it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
+    const onChange = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChange={onChange} />);
+    fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
+    expect(onChange).toHaveBeenCalledWith(false);
+    const toggle = screen.getByRole('switch', { name: 'Aktif' });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(toggle).toHaveAccessibleDescription('Nonaktif: hilang dari pilihan.');
+  });
+
+  it('flips the value once from a tap on the switch itself', () => {
+    const onChange = vi.fn();
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it('ignores taps on the row and the switch while disabled', () => {
+    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} disabled />);
+    const toggle = screen.getByRole('switch', { name: 'Aktif' });
+    fireEvent.click(screen.getByText('Sub'));
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).toHaveAttribute('aria-disabled', 'true');
   });
 });

@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useEffect, useState, type ReactNode } from 'react';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import type { DatePickerOptions } from './DatePicker';
@@ -6,6 +5,7 @@ import type { DateRange, DateRangePickerOptions } from './DateRangePicker';
 import { DialogFrame } from './DialogFrame';
 import { LoadingState } from './LoadingState';
 import { openOverlay } from './overlayStore';
+import { PickerDialog } from './PickerDialog';
 import { showAppSnack } from './showAppSnack';
 import styles from './showDatePicker.module.css';
 
@@ -47,8 +47,7 @@ function CalendarDialog<M, T>({
     };
   }, [module, calendar, close]);
   return (
-    <div className={styles.picker}>
-      <Dialog.Title className={styles.heading}>{title}</Dialog.Title>
+    <PickerDialog title={title}>
       {module ? (
         children(module)
       ) : (
@@ -56,7 +55,7 @@ function CalendarDialog<M, T>({
           <LoadingState />
         </div>
       )}
-    </div>
+    </PickerDialog>
   );
 }
 

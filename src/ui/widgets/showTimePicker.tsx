@@ -1,8 +1,8 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
 import { DialogFrame } from './DialogFrame';
-import { LinkButton } from './LinkButton';
 import { openOverlay } from './overlayStore';
+import { PickerActions } from './PickerActions';
+import { PickerDialog } from './PickerDialog';
 import styles from './showTimePicker.module.css';
 
 export interface TimeOfDay {
@@ -38,8 +38,7 @@ function TimePicker({
   const [hour, setHour] = useState(clamp(options.initial.hour, 23));
   const [minute, setMinute] = useState(clamp(options.initial.minute, 59));
   return (
-    <div className={styles.picker}>
-      <Dialog.Title className={styles.heading}>{options.title}</Dialog.Title>
+    <PickerDialog title={options.title}>
       <p className={styles.chosen} aria-live="polite">
         {timeText({ hour, minute })}
       </p>
@@ -68,11 +67,8 @@ function TimePicker({
           </select>
         </label>
       </div>
-      <div className={styles.actions}>
-        <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" onClick={() => close({ hour, minute })} />
-      </div>
-    </div>
+      <PickerActions onCancel={() => close(undefined)} onPick={() => close({ hour, minute })} />
+    </PickerDialog>
   );
 }
 

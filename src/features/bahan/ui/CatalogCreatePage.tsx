@@ -4,7 +4,7 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import type { JsonMap } from '@/core/jsonRead';
 import { usePermissions } from '@/core/session/useSession';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { FormPage } from '@/ui/forms/FormPage';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';

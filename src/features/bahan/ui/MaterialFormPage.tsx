@@ -4,7 +4,7 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { useStillShown } from '@/ui/forms/useStillShown';
 import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';

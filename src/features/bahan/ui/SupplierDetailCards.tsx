@@ -6,7 +6,7 @@ import { CardList } from '@/ui/widgets/CardList';
 import { DetailCard } from '@/ui/widgets/DetailCard';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { joinDot } from '@/ui/widgets/joinDot';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import type { Supplier } from '../data/Supplier';
@@ -17,7 +17,7 @@ export function SupplierHeader({ supplier }: { readonly supplier: Supplier }) {
   return (
     <DetailCard>
       <div className={styles.header}>
-        <SoftAvatar initials={supplier.initials} size={48} muted={!supplier.isActive} />
+        <InitialsAvatar initials={supplier.initials} size={48} tone={supplier.isActive ? 'soft' : 'muted'} />
         <div className={styles.main}>
           <h2 className={styles.headline}>{supplier.name}</h2>
           <span className={styles.meta}>{joinDot([supplier.code, supplier.city])}</span>

@@ -3,7 +3,7 @@ import { useOpenRoute } from '@/navigation/Navigation';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { FormPage } from '@/ui/forms/FormPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { FormCard } from '@/ui/widgets/FormCard';

@@ -14,7 +14,7 @@ import { EmptyState, NoMatchState } from '@/ui/widgets/EmptyState';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { PagedController } from '@/ui/widgets/PagedController';
 import { PagedListView } from '@/ui/widgets/PagedListView';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { useTextController } from '@/ui/widgets/TextController';
@@ -75,7 +75,7 @@ function SupplierRow({ supplier, debt, showsDebts }: SupplierRowProps) {
   else if (showsDebts) end = <span className={styles.none}>Tanpa hutang</span>;
   return (
     <div className={rowStyles.row}>
-      <SoftAvatar initials={supplier.initials} size={40} muted={inactive} />
+      <InitialsAvatar initials={supplier.initials} tone={inactive ? 'muted' : 'soft'} />
       <div className={rowStyles.main}>
         <span className={inactive ? `${rowStyles.name} ${rowStyles.inactive}` : rowStyles.name}>
           {supplier.name}

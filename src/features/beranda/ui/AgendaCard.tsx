@@ -12,7 +12,7 @@ import {
 } from '@/features/kalender';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { ErrorState } from '@/ui/widgets/ErrorState';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { SkeletonBox } from '@/ui/widgets/SkeletonBox';
 import { AgendaRow } from './AgendaRow';
 import styles from './HomePage.module.css';
@@ -130,7 +130,8 @@ export function AgendaCard({ user }: { readonly user: CurrentUser }) {
       </div>
     );
   return (
-    <SectionCard
+    <FormCard
+      size="section"
       title="Agenda hari ini"
       icon="calendar_today"
       trailing={<span className={styles.agendaDate}>{Fmt.weekdayShortDate(new Date())}</span>}
@@ -138,6 +139,6 @@ export function AgendaCard({ user }: { readonly user: CurrentUser }) {
       onFooter={() => void openRoute('calendar')}
     >
       <div className={styles.agendaBody}>{content}</div>
-    </SectionCard>
+    </FormCard>
   );
 }

@@ -1,7 +1,7 @@
 import { fieldController } from '@/ui/forms/fieldController';
 import { useEntityForm } from '@/navigation/useEntityForm';
 import { ApiException } from '@/core/api/ApiException';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { useEntry } from '@/core/container';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';

@@ -9,7 +9,6 @@ import { savedText } from '@/ui/forms/savedRecordName';
 import { showFailureSnack } from '@/ui/forms/formErrors';
 import { sendKeyed, useKeepers } from '@/ui/forms/useSaveRunner';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { toneColors } from '@/ui/widgets/BadgeTone';
 import { AppCard } from '@/ui/widgets/AppCard';
@@ -23,10 +22,9 @@ import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { AgendaEvent } from '../data/AgendaEvent';
 import { AgendaOptions } from '../data/AgendaOptions';
@@ -291,7 +289,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
           </div>
         </div>
       </AppCard>
-      <SectionCard title={`Peserta (${others.length + 1})`}>
+      <FormCard size="section" title={`Peserta (${others.length + 1})`}>
         <PersonRow
           name={agenda.createdBy}
           subtitle={creatorRole ? `Pembuat · ${creatorRole}` : 'Pembuat'}
@@ -305,9 +303,9 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
             creator={false}
           />
         ))}
-      </SectionCard>
+      </FormCard>
       {agenda.reminders.length > 0 ? (
-        <SectionCard title="Pengingat">
+        <FormCard size="section" title="Pengingat">
           {reminderRows(agenda, dailyTime, now).map((row) => (
             <div key={row.minutes} className={styles.reminderRow}>
               <Icon name="notifications" size={18} />
@@ -321,7 +319,7 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
               )}
             </div>
           ))}
-        </SectionCard>
+        </FormCard>
       ) : null}
       {agenda.ref && refLook ? (
         <AppCard onClick={() => void onOpenRef()} label={agenda.ref.label}>
@@ -341,9 +339,9 @@ function DetailBody({ agenda, onCancel, onOpenRef }: DetailBodyProps) {
         </AppCard>
       ) : null}
       {agenda.notes !== null ? (
-        <SectionCard title="Catatan">
+        <FormCard size="section" title="Catatan">
           <p className={styles.notes}>{agenda.notes}</p>
-        </SectionCard>
+        </FormCard>
       ) : null}
       {onCancel ? (
         <button type="button" className={styles.cancelRow} onClick={onCancel}>
@@ -378,14 +376,9 @@ function PersonRow({
   readonly subtitle: string;
   readonly creator: boolean;
 }) {
-  const initials = initialsOf(name);
   return (
     <div className={styles.person}>
-      {creator ? (
-        <InitialsAvatar initials={initials} size={36} />
-      ) : (
-        <SoftAvatar initials={initials} size={36} muted={false} />
-      )}
+      <InitialsAvatar name={name} size={36} tone={creator ? 'solid' : 'soft'} />
       <span className={styles.personText}>
         <strong>{name}</strong>
         <span>{subtitle}</span>

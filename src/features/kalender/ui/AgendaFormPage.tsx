@@ -18,7 +18,7 @@ import { IconButton } from '@/ui/widgets/IconButton';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { showOptionSheet } from '@/ui/widgets/showOptionSheet';
 import { showTimePicker, timeText, type TimeOfDay } from '@/ui/widgets/showTimePicker';
@@ -331,7 +331,8 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
           />
         </div>
       </AppCard>
-      <SectionCard
+      <FormCard
+        size="section"
         title="Peserta"
         trailing={<span className={styles.small}>Pembuat &amp; peserta diingatkan</span>}
       >
@@ -366,8 +367,9 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
         {errorOf('participant_ids') ? (
           <span className={styles.error}>{errorOf('participant_ids')}</span>
         ) : null}
-      </SectionCard>
-      <SectionCard
+      </FormCard>
+      <FormCard
+        size="section"
         title="Pengingat · maks. 3"
         trailing={<span className={styles.small}>{`${draft.reminders.length} dari ${MAX_REMINDERS}`}</span>}
       >
@@ -390,7 +392,7 @@ export function AgendaFormPage({ id, date, template }: AgendaFormPageProps) {
         {draft.notice !== null ? <InfoBanner message={draft.notice} tone="info" /> : null}
         <span className={styles.small}>{reminderNote(draft, names, dailyTime, new Date())}</span>
         {errorOf('reminders') ? <span className={styles.error}>{errorOf('reminders')}</span> : null}
-      </SectionCard>
+      </FormCard>
       <AppCard padding={16}>
         <div className={styles.fields}>
           <div className={styles.endTime}>

@@ -7,7 +7,6 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SheetDirty } from '@/ui/widgets/SheetDirty';
 import { showAppBottomSheet } from '@/ui/widgets/showAppBottomSheet';
-import { SoftAvatar } from '@/ui/widgets/SoftAvatar';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { AgendaOptions, AgendaUser } from '../data/AgendaOptions';
 import styles from './AgendaFormPage.module.css';
@@ -78,11 +77,7 @@ function ParticipantList({
             className={creator ? styles.userRow : `${styles.userRow} ${styles.tappable}`}
             onClick={creator ? undefined : () => toggle(user.id)}
           >
-            {creator ? (
-              <InitialsAvatar initials={user.initials} size={40} />
-            ) : (
-              <SoftAvatar initials={user.initials} size={40} muted={false} />
-            )}
+            <InitialsAvatar initials={user.initials} tone={creator ? 'solid' : 'soft'} />
             <span className={styles.userText}>
               <span id={labelId} className={creator || ticked ? styles.strong : undefined}>
                 {user.name}

@@ -12,5 +12,6 @@ export { AdvancePolicyPage } from './advances/AdvancePolicyPage';
 export { AdvancesPage } from './advances/AdvancesPage';
 export { MyAdvancesPage } from './advances/MyAdvancesPage';
 export { PayablesPage } from './payables/PayablesPage';
-export { SavingsEmployeePage, MySavingsPage } from './savings/SavingsCardPages';
+export { MySavingsPage } from './savings/MySavingsPage';
+export { SavingsEmployeePage } from './savings/SavingsEmployeePage';
 export { SavingsPage } from './savings/SavingsPage';

@@ -14,7 +14,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { CardList } from '@/ui/widgets/CardList';
 import { FitText } from '@/ui/widgets/FitText';
-import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
+import { UserCard } from '@/ui/widgets/UserCard';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NavRow } from '@/ui/widgets/NavRow';
@@ -121,16 +121,12 @@ export function MorePage() {
             </div>
           ) : null}
           <div className={styles.card}>
-            <AppCard onClick={go('profile')}>
-              <div className={styles.who}>
-                <InitialsAvatar initials={CurrentUser.initials(user)} size={48} />
-                <div className={styles.whoText}>
-                  <span className={styles.name}>{user.name}</span>
-                  <span className={styles.userLine}>{userLine(user)}</span>
-                </div>
-                <Icon name="chevron_right" size={22} className={styles.chevron} />
-              </div>
-            </AppCard>
+            <UserCard
+              initials={CurrentUser.initials(user)}
+              name={user.name}
+              line={userLine(user)}
+              onClick={go('profile')}
+            />
           </div>
 
           {user.isOwner && open('/langganan') ? (

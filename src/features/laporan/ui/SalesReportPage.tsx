@@ -7,7 +7,7 @@ import { AppCard } from '@/ui/widgets/AppCard';
 import type { ProductSale, SalesReport } from '../data/SalesReport';
 import { bestDayLabel } from '../data/SalesReport';
 import { salesReportProvider, useReportPeriod, useSalesReport } from '../data/reportSources';
-import { InitialsCircle } from './InitialsCircle';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { KpiGrid, KpiTile } from './KpiTile';
 import { refreshQuietly } from './refreshQuietly';
 import { ReportAsync } from './ReportAsync';
@@ -144,7 +144,7 @@ function TopCustomersCard({ customers }: { readonly customers: SalesReport['byCu
         <div className={`${styles.rows} ${styles.indent48}`}>
           {customers.slice(0, 5).map((customer, index) => (
             <div key={index} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60 }}>
-              <InitialsCircle name={customer.name} size={36} />
+              <InitialsAvatar name={customer.name} size={36} tone="soft" />
               <div className={styles.stack} style={{ flex: '1 1 auto' }}>
                 <span className={styles.oneLine} style={{ fontSize: 14, fontWeight: 600 }}>
                   {customer.name !== '' ? customer.name : 'Pelanggan umum'}

@@ -1,6 +1,6 @@
 import { JsonView } from '@/core/jsonView';
 import { WagePaymentRef } from './WagePaymentRef';
-import { labelOf, stockByWarehouse } from './productionOptions';
+import { StockedMaterialOpt } from './productionOptions';
 
 export class CuttingLine extends JsonView {
   get fabric(): string {
@@ -127,24 +127,9 @@ export class Cutting extends JsonView {
   }
 }
 
-export class FabricOpt extends JsonView {
-  get material(): string {
-    return this.read.str('material');
-  }
-  get color(): string | null {
-    return this.read.strOrNull('color');
-  }
+export class FabricOpt extends StockedMaterialOpt {
   get hex(): string | null {
     return this.read.strOrNull('hex');
-  }
-  get unit(): string | null {
-    return this.read.strOrNull('unit');
-  }
-  get stock(): ReadonlyMap<number, number> {
-    return stockByWarehouse(this.read.map['stock']);
-  }
-  get label(): string {
-    return labelOf(this.read);
   }
 }
 

@@ -88,10 +88,8 @@ export class AccessoryRecipe extends JsonView {
   }
 }
 
-export class AccessoryOpt extends JsonView {
-  get materialId(): number {
-    return this.read.intOr('material_id');
-  }
+/** A material in one colour that a document draws from stock, with its quantity per warehouse. */
+export class StockedMaterialOpt extends JsonView {
   get material(): string {
     return this.read.str('material');
   }
@@ -106,6 +104,12 @@ export class AccessoryOpt extends JsonView {
   }
   get label(): string {
     return labelOf(this.read);
+  }
+}
+
+export class AccessoryOpt extends StockedMaterialOpt {
+  get materialId(): number {
+    return this.read.intOr('material_id');
   }
 }
 

@@ -23,7 +23,7 @@ import { cuttingStatusBadge } from './cuttingTexts';
 import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { wageStatusBadge } from './widgets/wageStatusBadge';
-import { WorkerAvatar } from './widgets/WorkerAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 
@@ -31,7 +31,7 @@ function Header({ cutting }: { readonly cutting: Cutting }) {
   return (
     <FormCard>
       <div className={styles.headRow}>
-        <WorkerAvatar name={cutting.cutter} />
+        <InitialsAvatar name={cutting.cutter} tone="soft" fontSize={14} />
         <div className={styles.headName}>
           <div className={docParts.strong}>{cutting.cutter}</div>
           <div className={styles.caption}>

@@ -46,7 +46,9 @@ import {
   type CuttingFormState,
   type CuttingLineDraft,
 } from './cuttingFormRules';
+import { ModelField } from './widgets/ModelField';
 import { StackedActionBar } from './widgets/StackedActionBar';
+import { WarehouseField } from './widgets/WarehouseField';
 import { OptionsGate } from './widgets/OptionsGate';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
@@ -182,16 +184,9 @@ function CuttingForm({
       <div className={styles.form}>
         <FormCard size="dense" title="Model & gudang">
           <div className={docParts.fields}>
-            <PickerField
-              label="Referensi model"
-              required
-              options={options.models.map((option) => ({
-                value: option.id,
-                label: option.name,
-                note: option.code,
-              }))}
-              value={draft.modelId ?? undefined}
-              displayText={model ? `${model.name} · ${model.code}` : undefined}
+            <ModelField
+              models={options.models}
+              value={draft.modelId}
               onChange={(id) => {
                 change({ modelId: id, lines: linesOf(options.models.find((option) => option.id === id)) });
                 // The lines sent before belonged to the other model.
@@ -211,11 +206,9 @@ function CuttingForm({
               onChange={(date) => change({ date })}
               error={errorOf('date')}
             />
-            <PickerField
-              label="Gudang"
-              required={false}
-              options={warehouses.map((row) => ({ value: row.id, label: row.name }))}
-              value={draft.warehouseId ?? undefined}
+            <WarehouseField
+              warehouses={warehouses}
+              value={draft.warehouseId}
               onChange={(id) => change({ warehouseId: id })}
               error={errorOf('warehouse_id')}
             />

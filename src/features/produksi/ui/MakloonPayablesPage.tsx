@@ -1,6 +1,6 @@
 import { joinDot } from '@/ui/widgets/joinDot';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
+import { PayablesTopBar } from '@/features/gudang';
 import { useContainer } from '@/core/container';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt, shortDate } from '@/core/fmt';
@@ -13,8 +13,6 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { Divider } from '@/ui/widgets/Divider';
 import { EmptyState } from '@/ui/widgets/EmptyState';
@@ -43,7 +41,7 @@ import {
   dueBadge,
   payablesSummary,
 } from './makloonPayablesRules';
-import { WorkerAvatar } from './widgets/WorkerAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import payLists from './widgets/payLists.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
 
@@ -51,30 +49,13 @@ import { useOpener } from '@/ui/forms/useOpener';
 export function MakloonPayablesPage() {
   const payables = useData(makloonPayablesProvider);
   const control = useDataControl();
-  const openRoute = useOpenRoute();
-  const { close } = usePageRoute();
   const permissions = usePermissions();
   const mayPay = permissions.can('payables.pay');
-  const makloonTab = useTabController(1);
-  // "Supplier" is another page: the selection stays on "Makloon" and this page hands its place over.
-  const tabs = {
-    ...makloonTab,
-    select: (index: number) => {
-      if (index !== 0) return;
-      close();
-      void openRoute('supplier-payable.list');
-    },
-  };
   const reload = () => control.invalidate(makloonPayablesProvider);
   return (
     <AppPage
       body="fill"
-      topBar={
-        <AppTopBar
-          title="Hutang"
-          tabBar={<AppTabBar controller={tabs} tabs={[{ label: 'Supplier' }, { label: 'Makloon' }]} />}
-        />
-      }
+      topBar={<PayablesTopBar shown={1} />}
     >
       <AppRefresh onRefresh={reload}>
         <AsyncBody value={payables} onRetry={() => void reload()}>
@@ -152,7 +133,7 @@ function GroupCard({ group, mayPay }: { readonly group: MakloonGroup; readonly m
     <AppCard>
       <div className={payLists.grow} style={{ gap: 8 }}>
         <div className={payLists.head}>
-          <WorkerAvatar name={group.name} />
+          <InitialsAvatar name={group.name} tone="soft" fontSize={14} />
           <span className={payLists.grow}>
             <span className={payLists.strong}>{group.name}</span>
             <span className={payLists.meta}>{subtitle}</span>

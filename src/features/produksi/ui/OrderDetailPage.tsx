@@ -36,7 +36,7 @@ import {
 import { useConfirmedAction } from './useConfirmedAction';
 import { StackedActionBar } from './widgets/StackedActionBar';
 import { ProgressLine } from './widgets/ProgressLine';
-import { WorkerAvatar } from './widgets/WorkerAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
@@ -56,7 +56,7 @@ function Header({ order }: { readonly order: ProductionOrder }) {
   return (
     <FormCard>
       <div className={styles.headRow}>
-        <WorkerAvatar name={order.workerName} />
+        <InitialsAvatar name={order.workerName} tone="soft" fontSize={14} />
         <div className={styles.headName}>
           <div className={docParts.strong}>{order.workerName}</div>
           <div className={styles.caption}>

@@ -48,7 +48,9 @@ import {
   type OrderFormState,
   type Worker,
 } from './orderFormRules';
+import { ModelField } from './widgets/ModelField';
 import { StackedActionBar } from './widgets/StackedActionBar';
+import { WarehouseField } from './widgets/WarehouseField';
 import { OptionsGate } from './widgets/OptionsGate';
 import { PcsBox } from './widgets/PcsBox';
 import docParts from './widgets/docParts.module.css';
@@ -245,16 +247,9 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
         </FormCard>
         <FormCard>
           <div className={docParts.fields}>
-            <PickerField
-              label="Referensi model"
-              required
-              options={options.models.map((option) => ({
-                value: option.id,
-                label: option.name,
-                note: option.code,
-              }))}
-              value={draft.modelId ?? undefined}
-              displayText={model ? `${model.name} · ${model.code}` : undefined}
+            <ModelField
+              models={options.models}
+              value={draft.modelId}
               onChange={(id) => {
                 change((current) => selectModel(options, current, id));
                 setSentVariants([]);
@@ -283,11 +278,9 @@ function OrderForm({ options, makloon, modelId, prefill }: OrderFormProps) {
               />
             </div>
             {warehouses.length >= 2 ? (
-              <PickerField
-                label="Gudang"
-                required={false}
-                options={warehouses.map((row) => ({ value: row.id, label: row.name }))}
-                value={draft.warehouseId ?? undefined}
+              <WarehouseField
+                warehouses={warehouses}
+                value={draft.warehouseId}
                 onChange={(warehouseId) => change({ warehouseId })}
                 error={errorOf('warehouse_id')}
               />

@@ -39,6 +39,7 @@ import {
   type StageKind,
 } from './stageFormRules';
 import { StackedActionBar } from './widgets/StackedActionBar';
+import { WarehouseField } from './widgets/WarehouseField';
 import styles from './finishing.module.css';
 import docParts from './widgets/docParts.module.css';
 import produksi from './produksi.module.css';
@@ -170,11 +171,9 @@ export function StageForm({ kind, options, initialModelId, buildExtra, onBody }:
               {...(modelCaption(kind, model) === undefined ? {} : { helper: modelCaption(kind, model) })}
             />
             <div className={docParts.pair}>
-              <PickerField
-                label="Gudang"
-                required={false}
-                options={warehouses.map((row) => ({ value: row.id, label: row.name }))}
-                value={draft.warehouseId ?? undefined}
+              <WarehouseField
+                warehouses={warehouses}
+                value={draft.warehouseId}
                 onChange={(warehouseId) => change({ warehouseId, quantities: {} })}
                 error={errorOf('warehouse_id')}
               />

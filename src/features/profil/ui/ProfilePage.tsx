@@ -10,7 +10,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { CardList } from '@/ui/widgets/CardList';
 import { IconButton } from '@/ui/widgets/IconButton';
-import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
+import { UserCard } from '@/ui/widgets/UserCard';
 import { LoadingState } from '@/ui/widgets/LoadingState';
 import { NavRow } from '@/ui/widgets/NavRow';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -78,15 +78,7 @@ export function ProfilePage() {
   return (
     <AppPage topBar={<AppTopBar title="Profil saya" />}>
       <div className={styles.body}>
-        <AppCard>
-          <div className={styles.who}>
-            <InitialsAvatar initials={CurrentUser.initials(user)} size={48} />
-            <div className={styles.whoText}>
-              <span className={styles.name}>{user.name}</span>
-              <span className={styles.roleLine}>{profileRoleLine(user)}</span>
-            </div>
-          </div>
-        </AppCard>
+        <UserCard initials={CurrentUser.initials(user)} name={user.name} line={profileRoleLine(user)} />
         <div className={styles.gap} />
         <CardList dividerIndent={52}>
           <NavRow icon="badge" title="Data akun" chevron onClick={() => void openRoute('profile.account')} />

@@ -10,16 +10,14 @@ import { usePermissions } from '@/core/session/useSession';
 import { invalidateProduction, OptionsGate } from '@/features/produksi';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { QtyDialogStepper } from '@/ui/widgets/QtyStepper';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { FormPage } from '@/ui/forms/FormPage';
 import { DateField } from '@/ui/widgets/DateField';
 import { FormCard } from '@/ui/widgets/FormCard';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import { RejectDoc, type RejectOptions, type RejectStockOption } from '../data/RejectDoc';
@@ -128,16 +126,12 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
   const bar = summaryOf(kind, options, draft, seesCost, pieces);
 
   return (
-    <AppPage
-      inset="form"
+    <FormPage
       topBar={<AppTopBar title={TITLES[kind]} leading="close" onBack={close} />}
-      bottomBar={
-        <BottomActionBar
-          caption={bar.caption}
-          value={bar.value}
-          primary={<PrimaryButton label={bar.button} busy={form.saving} onClick={save} />}
-        />
-      }
+      saveLabel={bar.button}
+      summary={{ caption: bar.caption, value: bar.value }}
+      onSave={save}
+      saving={form.saving}
     >
       <div className={styles.form}>
         <div className={styles.fields}>
@@ -201,7 +195,7 @@ function RejectForm({ kind, options }: { readonly kind: RejectKind; readonly opt
           <InfoBanner message={form.bannerMessage} icon="error_outline" tone="danger" />
         ) : null}
       </div>
-    </AppPage>
+    </FormPage>
   );
 }
 

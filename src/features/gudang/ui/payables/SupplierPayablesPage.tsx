@@ -1,5 +1,5 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
-import { useOpenRoute, usePageRoute } from '@/navigation/Navigation';
+import { useOpenRoute } from '@/navigation/Navigation';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
@@ -8,8 +8,6 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTabBar, useTabController } from '@/ui/widgets/AppTabBar';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import { toneColors } from '@/ui/widgets/BadgeTone';
 import { Divider } from '@/ui/widgets/Divider';
@@ -23,6 +21,7 @@ import type { SupplierDebt } from '../../data/payables/SupplierDebts';
 import { supplierDebtsProvider } from '../../data/payables/supplierDebtsProvider';
 import docLines from '../widgets/documentLines.module.css';
 import { DueBadge } from './DueBadge';
+import { PayablesTopBar } from './PayablesTopBar';
 import { awaitingText, dateOrDash } from './payableRules';
 import { useSupplierPay } from './useSupplierPay';
 import styles from './payables.module.css';
@@ -31,30 +30,14 @@ import styles from './payables.module.css';
 export function SupplierPayablesPage() {
   const debts = useData(supplierDebtsProvider);
   const openRoute = useOpenRoute();
-  const { close } = usePageRoute();
   const permissions = usePermissions();
   const pay = useSupplierPay();
   const canPay = permissions.can('payables.pay');
-  const supplierTab = useTabController();
-  // "Makloon" is another page: the selection stays on "Supplier" and this page hands its place over.
-  const tabs = {
-    ...supplierTab,
-    select: (index: number) => {
-      if (index !== 1) return;
-      close();
-      void openRoute('makloon-payable.list');
-    },
-  };
 
   return (
     <AppPage
       body="fill"
-      topBar={
-        <AppTopBar
-          title="Hutang"
-          tabBar={<AppTabBar controller={tabs} tabs={[{ label: 'Supplier' }, { label: 'Makloon' }]} />}
-        />
-      }
+      topBar={<PayablesTopBar shown={0} />}
     >
       <AppRefresh onRefresh={() => debts.reload()}>
         <AsyncBody value={debts} onRetry={debts.retry}>

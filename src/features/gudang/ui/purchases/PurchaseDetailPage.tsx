@@ -21,7 +21,7 @@ import { LabelValue } from '@/ui/widgets/LabelValue';
 import { OverflowMenu, type MenuAction } from '@/ui/widgets/OverflowMenu';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import { twoUnitQty, type Purchase, type PurchaseLine } from '../../data/purchases/Purchase';
@@ -301,11 +301,11 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
               {Object.hasOwn(HINTS, loaded.status) ? (
                 <InfoBanner message={HINTS[loaded.status] ?? ''} icon="info" tone="warning" />
               ) : null}
-              <SectionCard title="Bahan">
+              <FormCard size="section" title="Bahan">
                 {loaded.lines.map((line, index) => (
                   <LineBlock key={index} note={loaded} line={line} />
                 ))}
-              </SectionCard>
+              </FormCard>
               <MoneyCard note={loaded} />
               <Particulars note={loaded} />
             </div>

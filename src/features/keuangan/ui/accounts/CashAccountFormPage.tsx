@@ -6,7 +6,7 @@ import { ApiException } from '@/core/api/ApiException';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { usePermissions } from '@/core/session/useSession';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppCheckbox } from '@/ui/widgets/AppCheckbox';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';

@@ -4,16 +4,13 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
-import { AppPage } from '@/ui/widgets/AppPage';
-import { AppRefresh } from '@/ui/widgets/AppRefresh';
-import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { AsyncBody } from '@/ui/widgets/AsyncBody';
 import type { AdvanceCard } from '../../data/advances/AdvanceCard';
 import {
   advanceCardProvider,
   advancesProvider,
   invalidateAdvances,
 } from '../../data/advances/advanceSources';
+import { EmployeeCardPage } from '../widgets/EmployeeCardPage';
 import { FootnoteCard } from '../widgets/FootnoteCard';
 import { RequestSection } from '../requests/RequestList';
 import { AdvanceDeferralCard } from './AdvanceCards';
@@ -37,110 +34,94 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
     if ((await result) === true) await invalidateAdvances(control);
   };
   const opener = useOpener();
-  const loaded = card.data;
 
   const content = (data: AdvanceCard) => {
     const employeeId = data.employee.id;
     const deferrals = data.deferrals.filter((deferral) => inForce(deferral.status));
     return (
-      <AppRefresh onRefresh={() => card.reload()}>
-        <div className={ledger.tabList}>
-          <AdvanceMetrics card={data} />
-          {recorder && options ? (
-            <div className={ledger.chipRow}>
-              <AppFilterChip
-                label="Ajukan kasbon"
-                icon="send"
-                selected={false}
-                onClick={() =>
-                  void afterTrue(openRoute('advance.create', { query: { karyawan: String(employeeId) } }))
-                }
-              />
-              {data.balance > 0 ? (
-                <>
-                  <AppFilterChip
-                    label="Setoran tunai"
-                    icon="savings"
-                    selected={false}
-                    onClick={() =>
-                      void opener.open(
-                        () => afterTrue(showRepayAdvanceSheet(options, { employeeId })),
-                        'repay',
-                      )
-                    }
-                  />
-                  <AppFilterChip
-                    label="Tunda potongan"
-                    icon="event"
-                    selected={false}
-                    onClick={() => void afterTrue(showDeferAdvanceSheet(options, { employeeId }))}
-                  />
-                </>
-              ) : null}
-            </div>
-          ) : null}
-          <div>
-            {deferrals.length > 0 ? (
-              <>
-                {cardSection('Tunda potongan')}
-                <div className={ledger.cards}>
-                  {deferrals.map((deferral) => (
-                    <AdvanceDeferralCard
-                      key={deferral.key}
-                      deferral={deferral}
-                      onChange={reload}
-                      balance={data.balance}
-                      showName={false}
-                    />
-                  ))}
-                </div>
-              </>
-            ) : null}
-            {cardSection('Kasbon')}
-            {data.advances.length === 0 ? (
-              emptyNote('Belum pernah kasbon.')
-            ) : (
-              <AdvanceList
-                advances={data.advances}
-                {...(approver
-                  ? { onChangePlan: (advance) => void afterTrue(showChangePlanSheet(advance)) }
-                  : {})}
-              />
-            )}
-            <RequestSection
-              kind="kasbon"
-              requests={data.requests}
-              accounts={options?.accounts ?? []}
-              onChange={reload}
+      <>
+        <AdvanceMetrics card={data} />
+        {recorder && options ? (
+          <div className={ledger.chipRow}>
+            <AppFilterChip
+              label="Ajukan kasbon"
+              icon="send"
+              selected={false}
+              onClick={() =>
+                void afterTrue(openRoute('advance.create', { query: { karyawan: String(employeeId) } }))
+              }
             />
-            {data.entries.length > 0 ? (
+            {data.balance > 0 ? (
               <>
-                {cardSection('Riwayat · sisa sesudahnya')}
-                <AdvanceLedger entries={data.entries} />
+                <AppFilterChip
+                  label="Setoran tunai"
+                  icon="savings"
+                  selected={false}
+                  onClick={() =>
+                    void opener.open(() => afterTrue(showRepayAdvanceSheet(options, { employeeId })), 'repay')
+                  }
+                />
+                <AppFilterChip
+                  label="Tunda potongan"
+                  icon="event"
+                  selected={false}
+                  onClick={() => void afterTrue(showDeferAdvanceSheet(options, { employeeId }))}
+                />
               </>
             ) : null}
           </div>
-          <FootnoteCard
-            text={`Potong berikutnya ${Fmt.rupiah(data.suggestedNext)} adalah saran menurut kesepakatan; kasir tetap boleh mengubahnya saat gajian.`}
+        ) : null}
+        <div>
+          {deferrals.length > 0 ? (
+            <>
+              {cardSection('Tunda potongan')}
+              <div className={ledger.cards}>
+                {deferrals.map((deferral) => (
+                  <AdvanceDeferralCard
+                    key={deferral.key}
+                    deferral={deferral}
+                    onChange={reload}
+                    balance={data.balance}
+                    showName={false}
+                  />
+                ))}
+              </div>
+            </>
+          ) : null}
+          {cardSection('Kasbon')}
+          {data.advances.length === 0 ? (
+            emptyNote('Belum pernah kasbon.')
+          ) : (
+            <AdvanceList
+              advances={data.advances}
+              {...(approver
+                ? { onChangePlan: (advance) => void afterTrue(showChangePlanSheet(advance)) }
+                : {})}
+            />
+          )}
+          <RequestSection
+            kind="kasbon"
+            requests={data.requests}
+            accounts={options?.accounts ?? []}
+            onChange={reload}
           />
+          {data.entries.length > 0 ? (
+            <>
+              {cardSection('Riwayat · sisa sesudahnya')}
+              <AdvanceLedger entries={data.entries} />
+            </>
+          ) : null}
         </div>
-      </AppRefresh>
+        <FootnoteCard
+          text={`Potong berikutnya ${Fmt.rupiah(data.suggestedNext)} adalah saran menurut kesepakatan; kasir tetap boleh mengubahnya saat gajian.`}
+        />
+      </>
     );
   };
 
   return (
-    <AppPage
-      body="fill"
-      topBar={
-        <AppTopBar
-          title={loaded ? loaded.employee.name : 'Kartu kasbon'}
-          {...(loaded ? { subtitle: `Kartu kasbon · ${loaded.employee.code}` } : {})}
-        />
-      }
-    >
-      <AsyncBody value={card} onRetry={reload}>
-        {content}
-      </AsyncBody>
-    </AppPage>
+    <EmployeeCardPage kind="Kartu kasbon" card={card} onRetry={reload}>
+      {content}
+    </EmployeeCardPage>
   );
 }

@@ -4,7 +4,7 @@ import { useEntityForm } from '@/navigation/useEntityForm';
 import { useEntry } from '@/core/container';
 import { useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { Divider } from '@/ui/widgets/Divider';

@@ -43,7 +43,7 @@ import {
 import { monthLabel } from '../../data/common/monthLabel';
 import { openingFilter, openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { FootnoteCard } from '../widgets/FootnoteCard';
-import { NameAvatar } from '../widgets/NameAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { AdvanceDeferralCard } from './AdvanceCards';
 import { showDateCancelDialog } from './advanceDialogs';
 import { showDeferAdvanceSheet, showGiveAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
@@ -462,7 +462,7 @@ function SisaRow({ row, onOpen }: { readonly row: AdvanceRow; readonly onOpen: (
       : `Potong berikutnya ${Fmt.rupiah(row.suggestedNext)}`;
   const content = (
     <>
-      <NameAvatar name={row.name} makloon={row.isMakloon} />
+      <InitialsAvatar name={row.name} tone={row.isMakloon ? 'warning' : 'soft'} fontSize={14} />
       <div className={ledger.rowBody}>
         <div className={ledger.rowLine}>
           <span className={`${ledger.rowName} ${ledger.oneLine}`}>{row.name}</span>

@@ -36,7 +36,7 @@ import {
 import { payrollRepositoryProvider } from '../../data/payroll/PayrollRepository';
 import { invalidatePayroll, payrollProvider } from '../../data/payroll/payrollSources';
 import { FootnoteCard } from '../widgets/FootnoteCard';
-import { NameAvatar } from '../widgets/NameAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { showPaySalarySheet, showPayWagesSheet } from './payrollPaySheets';
 import { showPayrollScheduleSheet } from './showPayrollScheduleSheet';
 import rows from '@/ui/widgets/ledgerList.module.css';
@@ -394,7 +394,7 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
   const amount = payment ? payment.total : row.monthlySalary + row.wageAmount;
   return (
     <div className={rows.row} data-testid="salary-row">
-      <NameAvatar name={row.name} />
+      <InitialsAvatar name={row.name} tone="soft" fontSize={14} />
       <div className={rows.rowBody}>
         <div className={rows.rowLine}>
           <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>
@@ -488,7 +488,7 @@ function WageRowView({
   const net = row.amount - row.advanceDeduction - row.savingsSuggested;
   return (
     <div className={rows.row} data-testid="wage-row">
-      <NameAvatar name={row.name} />
+      <InitialsAvatar name={row.name} tone="soft" fontSize={14} />
       <div className={rows.rowBody}>
         <div className={rows.rowLine}>
           <span className={`${rows.rowName} ${rows.oneLine}`}>{row.name}</span>

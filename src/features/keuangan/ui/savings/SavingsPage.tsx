@@ -31,7 +31,7 @@ import {
 import type { SavingsWithdrawal } from '../../data/savings/SavingsWithdrawal';
 import { openingFilter, openRequests, type RequestFilter } from '../../data/common/requestKinds';
 import { emptyNote } from '../advances/advanceCardView';
-import { NameAvatar } from '../widgets/NameAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { RequestList } from '../requests/RequestList';
 import { SavingsEntryRow } from './savingsRows';
 import {
@@ -303,7 +303,7 @@ function BalanceRow({
   const detail = joinDot([row.code, savingsPlanText(row.savingsAmount)]);
   const content = (
     <>
-      <NameAvatar name={row.name} />
+      <InitialsAvatar name={row.name} tone="soft" fontSize={14} />
       <div className={styles.rowBody}>
         <div className={styles.rowLine}>
           <span className={`${styles.rowName} ${styles.oneLine}`}>{row.name}</span>

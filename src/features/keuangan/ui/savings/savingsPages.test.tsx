@@ -5,7 +5,8 @@ import { renderPage } from '@/test/renderPage';
 import { serveMobileApi } from '@/test/serveMobileApi';
 import { typeAmount } from '../../testing/renderCashPage';
 import { SavingsCard } from '../../data/savings/SavingsCard';
-import { awaitingPayout, MySavingsPage, SavingsEmployeePage } from './SavingsCardPages';
+import { MySavingsPage } from './MySavingsPage';
+import { awaitingPayout, SavingsEmployeePage } from './SavingsEmployeePage';
 import { SavingsPage } from './SavingsPage';
 
 const row = {

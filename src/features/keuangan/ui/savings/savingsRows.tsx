@@ -6,6 +6,7 @@ import { usePermissions } from '@/core/session/useSession';
 import { Icon } from '@/ui/theme/Icon';
 import { IconCircle } from '@/ui/widgets/IconCircle';
 import { MoneyText } from '@/ui/widgets/MoneyText';
+import { CardList } from '@/ui/widgets/CardList';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import type { PayAccount } from '@/core/payAccount';
 import type { SavingsEntry } from '../../data/savings/SavingsEntry';
@@ -181,5 +182,22 @@ export function WithdrawalCard({
         muted: status === 'dibatalkan',
       }}
     />
+  );
+}
+
+/** A card's entries, the reply's last one first. */
+export function NewestFirstEntries({
+  entries,
+  onChange,
+}: {
+  readonly entries: readonly SavingsEntry[];
+  readonly onChange?: () => void;
+}) {
+  return (
+    <CardList>
+      {[...entries].reverse().map((entry) => (
+        <SavingsEntryRow key={entry.id} entry={entry} showName={false} {...(onChange ? { onChange } : {})} />
+      ))}
+    </CardList>
   );
 }

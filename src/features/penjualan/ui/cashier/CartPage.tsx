@@ -12,7 +12,6 @@ import { saleOptionsProvider } from '../../data/sales/salesSources';
 import { ColorDot } from '@/ui/widgets/ColorDot';
 import { KvRow } from '@/ui/widgets/KvRow';
 import { QtyStepper } from '@/ui/widgets/QtyStepper';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -142,7 +141,7 @@ export function CartPage() {
               <AppCard padding={0}>
                 <div className={styles.cartRow}>
                   {customer ? (
-                    <InitialsAvatar initials={initialsOf(customer.name)} size={40} />
+                    <InitialsAvatar name={customer.name} size={40} />
                   ) : (
                     <IconCircle
                       icon="person"

@@ -7,7 +7,6 @@ import { usePermissions } from '@/core/session/useSession';
 import { cartProvider } from '../../data/cart/CartController';
 import type { SaleCustomer } from '../../data/sales/SaleCustomer';
 import { saleOptionsProvider } from '../../data/sales/salesSources';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -89,7 +88,7 @@ export function CustomerPickerList({ onPicked }: { readonly onPicked: (pick: Cus
                 return (
                   <ListRow
                     key={customer.id}
-                    leading={<InitialsAvatar initials={initialsOf(customer.name)} size={40} />}
+                    leading={<InitialsAvatar name={customer.name} size={40} />}
                     title={customer.name}
                     subtitle={joinDot([customer.code, customer.city])}
                     subtitleTrailing={

@@ -22,7 +22,6 @@ import {
   saleOptionsProvider,
 } from '../../data/sales/salesSources';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -288,7 +287,7 @@ function CustomerBody({
       <div className={styles.column}>
         <AppCard>
           <div className={styles.identity}>
-            <InitialsAvatar initials={initialsOf(customer.name)} size={56} />
+            <InitialsAvatar name={customer.name} size={56} />
             <div className={styles.identityText}>
               <h2 className={styles.name}>{customer.name}</h2>
               <div className={styles.tags}>

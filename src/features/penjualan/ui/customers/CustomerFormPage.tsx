@@ -15,10 +15,10 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { PickerField } from '@/ui/widgets/PickerField';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { fieldController } from '@/ui/forms/fieldController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import {
   CUSTOMER_FIELD_KEYS,
   customerBody,
@@ -114,7 +114,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
         <EmptyState icon="person" title="Pelanggan tidak ditemukan" />
       ) : (
         <>
-          <SectionCard title="Identitas">
+          <FormCard size="section" title="Identitas">
             <div className={styles.fields}>
               <OutlinedField
                 controller={controller('name')}
@@ -148,8 +148,8 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
               </div>
               <p className={styles.small}>Kota dan alamat dicetak di nota.</p>
             </div>
-          </SectionCard>
-          <SectionCard title="Harga & catatan">
+          </FormCard>
+          <FormCard size="section" title="Harga & catatan">
             <div className={styles.fields}>
               {levelList ? (
                 <PickerField<number>
@@ -191,7 +191,7 @@ export function CustomerFormPage({ id }: CustomerFormPageProps) {
                 disabled={saving}
               />
             </div>
-          </SectionCard>
+          </FormCard>
         </>
       )}
     </FormPage>

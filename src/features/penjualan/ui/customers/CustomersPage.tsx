@@ -11,7 +11,6 @@ import {
   type ReceivablesByCustomer,
 } from '../../data/customers/customerSources';
 import { receivablesProvider } from '../../data/sales/salesSources';
-import { initialsOf } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppFab } from '@/ui/widgets/AppFab';
@@ -28,7 +27,6 @@ import { joinDot } from '@/ui/widgets/joinDot';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { MasterAvatar } from '@/features/sistem';
 import { customerFigures, receivableBadge, shownCustomers, type CustomerChip } from './customerFilter';
 import styles from './CustomersPage.module.css';
 
@@ -205,15 +203,10 @@ function CustomerRow({
   readonly group: ReturnType<ReceivablesByCustomer['get']> | null;
   readonly onClick: () => void;
 }) {
-  const initials = initialsOf(customer.name);
   const badge = group ? receivableBadge(group) : null;
   return (
     <button type="button" className={styles.row} onClick={onClick}>
-      {customer.isActive ? (
-        <InitialsAvatar initials={initials} size={40} />
-      ) : (
-        <MasterAvatar name={customer.name} active={false} />
-      )}
+      <InitialsAvatar name={customer.name} tone={customer.isActive ? 'solid' : 'muted'} />
       <span className={styles.rowText}>
         <span className={styles.titleLine}>
           <span

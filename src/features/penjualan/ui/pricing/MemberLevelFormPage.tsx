@@ -14,7 +14,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { DiscountInput } from './DiscountInput';
 import { FormScaffold } from './FormScaffold';
 import { LevelExample } from './LevelExample';

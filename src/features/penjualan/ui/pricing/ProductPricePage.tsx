@@ -15,7 +15,7 @@ import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { joinDot } from '@/ui/widgets/joinDot';
 import { MoneyField } from '@/ui/widgets/MoneyField';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { itemKey, priceErrors, priceItems, priceTextsOf, type PriceTexts } from './priceForm';
 import styles from './pricing.module.css';
@@ -79,7 +79,7 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
             ])}
           />
         ) : null}
-        <SectionCard title="Satu harga untuk semua warna">
+        <FormCard size="section" title="Satu harga untuk semua warna">
           <div className={styles.fields}>
             {tiers.map((tier, position) => {
               const text = texts[tier.id] ?? '';
@@ -98,9 +98,9 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
               );
             })}
           </div>
-        </SectionCard>
+        </FormCard>
         {activeLevels.length > 0 && typedBase !== null && typedBase > 0 ? (
-          <SectionCard title="Harga member setelah ini">
+          <FormCard size="section" title="Harga member setelah ini">
             {activeLevels.map((level) => (
               <KvRow
                 look="halves"
@@ -114,7 +114,7 @@ export function ProductPricePage({ id }: ProductPricePageProps) {
               />
             ))}
             <p className={styles.note}>Dihitung otomatis dari harga eceran.</p>
-          </SectionCard>
+          </FormCard>
         ) : null}
         <InfoBanner
           message="Berlaku di kasir begitu disimpan. Nota lama tidak berubah. Perubahan tercatat di riwayat."

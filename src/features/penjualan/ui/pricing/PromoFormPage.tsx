@@ -15,7 +15,7 @@ import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { LinkButton } from '@/ui/widgets/LinkButton';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { SwitchRow } from '@/features/sistem';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import { DiscountInput } from './DiscountInput';
 import { FormScaffold } from './FormScaffold';
 import {

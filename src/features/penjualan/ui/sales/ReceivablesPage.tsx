@@ -10,7 +10,6 @@ import { salesRepositoryProvider } from '../../data/sales/SalesRepository';
 import { invalidateSales, receivablesProvider } from '../../data/sales/salesSources';
 import { showReceivePaymentSheet } from './showReceivePaymentSheet';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -186,7 +185,7 @@ function GroupCard({ group, canReceive, onCustomer, onSale, onReceive }: GroupCa
           ? {}
           : { role: 'button', tabIndex: 0, onClick: () => onCustomer(customerId) })}
       >
-        <InitialsAvatar initials={initialsOf(group.name)} size={40} />
+        <InitialsAvatar name={group.name} size={40} />
         <div className={styles.grow}>
           <div className={`${styles.bold} ${styles.oneLine}`} style={{ color: 'inherit', font: 'inherit' }}>
             {group.name}

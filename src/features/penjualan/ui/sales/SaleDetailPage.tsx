@@ -16,7 +16,6 @@ import { KvRow } from '@/ui/widgets/KvRow';
 import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
 import { notaFileName, openPdf, sharePdf } from '../widgets/pdfShare';
 import { useStillShown } from '@/ui/forms/useStillShown';
-import { initialsOf } from '@/ui/initialsOf';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -293,7 +292,7 @@ function CustomerCard({
           className={`${styles.row} ${styles.grow}`}
           {...tapProps(customerId === null ? undefined : () => onCustomer(customerId))}
         >
-          <InitialsAvatar initials={initialsOf(sale.customerName)} size={40} />
+          <InitialsAvatar name={sale.customerName} size={40} />
           <div className={styles.grow}>
             <div className={styles.bold}>{sale.customerName}</div>
             <div className={styles.small}>{keptRuns(buyerLine(sale))}</div>

@@ -25,7 +25,7 @@ import { SummaryCard } from '@/ui/widgets/SummaryCard';
 import { MakloonPayables, type MakloonGroup } from '../../data/makloonBills';
 import { type WagePayee, type WagesOverview } from '../../data/wages';
 import { makloonPayablesProvider, wagePaymentsProvider, wagesProvider } from '../../data/productionSources';
-import { WorkerAvatar } from '../widgets/WorkerAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { showWagePaySheet } from './showWagePaySheet';
 import {
   makloonCardLine,
@@ -167,7 +167,7 @@ export function PayeeRow({ payee, onClick }: { readonly payee: WagePayee; readon
   const badge = payeeBadge(payee);
   return (
     <ListRow
-      leading={<WorkerAvatar name={payee.name} />}
+      leading={<InitialsAvatar name={payee.name} tone="soft" fontSize={14} />}
       title={payee.name}
       subtitle={payeeDetail(payee)}
       trailing={<span className={payLists.strong}>{keptRuns(Fmt.rupiah(payee.amount))}</span>}

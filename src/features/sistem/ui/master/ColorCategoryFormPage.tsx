@@ -19,7 +19,7 @@ import { ColorCheckRow } from './ColorCheckRow';
 import { isOnlyHere, optionMatches, sortedOptions } from './colorCategoryRules';
 import { confirmCategoryDeletion, explainRefusedDeletion } from './colorCategoryDeletion';
 import { FormErrorBanner } from '@/ui/forms/FormErrorBanner';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { FormPage } from '@/ui/forms/FormPage';
 import frame from './widgets/masterForm.module.css';
 import styles from './ColorCategoryFormPage.module.css';
@@ -218,7 +218,7 @@ function CategoryForm({
     >
       {({ options }) => (
         <>
-          <FormSectionCard>
+          <FormCard size="region">
             <div className={frame.fields}>
               <OutlinedField
                 controller={field('name')}
@@ -237,7 +237,7 @@ function CategoryForm({
                 maxLength={255}
               />
             </div>
-          </FormSectionCard>
+          </FormCard>
           <div className={styles.colorsHead}>
             <h2 className={styles.colorsTitle}>Warna di kategori ini</h2>
             <span className={styles.tickedCount}>{`${colorIds.length} dicentang`}</span>

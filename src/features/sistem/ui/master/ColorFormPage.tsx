@@ -27,9 +27,9 @@ import {
 import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
 import { ColorSwatchBox } from './widgets/ColorSwatchBox';
 import { DashedBorderBox } from './widgets/DashedBorderBox';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import frame from './widgets/masterForm.module.css';
 import styles from './ColorFormPage.module.css';
 
@@ -126,7 +126,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
     >
       {(data) => (
         <>
-          <FormSectionCard title="Identitas">
+          <FormCard size="region" title="Identitas">
             <div className={frame.fields}>
               <OutlinedField
                 controller={controller('name')}
@@ -156,8 +156,9 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
                 inputFormatters={[UpperCaseFormatter]}
               />
             </div>
-          </FormSectionCard>
-          <FormSectionCard
+          </FormCard>
+          <FormCard
+            size="region"
             title="Kategori warna"
             subtitle="Jenis kain yang memakai warna ini. Boleh lebih dari satu."
           >
@@ -179,11 +180,11 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
                 onChange={(value) => change({ colorFamilyId: value < 0 ? null : value })}
               />
             </div>
-          </FormSectionCard>
-          <FormSectionCard title="Contoh warna & label">
+          </FormCard>
+          <FormCard size="region" title="Contoh warna & label">
             <LabelSample draft={draft} hexField={controller('hex')} error={errorOf('hex')} />
-          </FormSectionCard>
-          <FormSectionCard>
+          </FormCard>
+          <FormCard size="region">
             <OutlinedField
               controller={controller('notes')}
               label="Catatan"
@@ -201,7 +202,7 @@ export function ColorFormPage({ id }: ColorFormPageProps) {
               onChange={(isActive) => change({ isActive })}
               disabled={saving}
             />
-          </FormSectionCard>
+          </FormCard>
         </>
       )}
     </FormPage>

@@ -7,9 +7,9 @@ import { PasswordStrengthMeter } from '@/ui/widgets/PasswordStrengthMeter';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { LowerCaseFormatter } from '@/ui/widgets/TextInputFormatter';
 import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { GroupLabel } from './widgets/GroupLabel';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import {
   lastLoginText,
@@ -60,9 +60,10 @@ export function EmployeeAccountSection({
   const roleError = form.err('account.role_ids');
   const lastLogin = lastLoginText(loadedAccount);
   return (
-    <FormSectionCard
+    <FormCard
+      size="region"
       title="Akun login"
-      badge={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
+      trailing={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
     >
       <SwitchRow
         title="Bisa login ke aplikasi"
@@ -145,6 +146,6 @@ export function EmployeeAccountSection({
           {`Akun ${loadedAccount.username} akan dinonaktifkan: tidak bisa login lagi, riwayatnya tetap.`}
         </p>
       ) : null}
-    </FormSectionCard>
+    </FormCard>
   );
 }

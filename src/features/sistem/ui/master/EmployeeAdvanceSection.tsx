@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { AdvancePolicy } from '../../data/master/AdvancePolicy';
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, knownBalance, type BalanceState } from './BalanceTile';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { GroupLabel } from './widgets/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import {
@@ -63,7 +63,8 @@ export function EmployeeAdvanceSection({ form, policy, balance }: EmployeeAdvanc
   const plan = form.choices.advancePlan;
   const installment = form.texts.installment;
   return (
-    <FormSectionCard
+    <FormCard
+      size="region"
       title="Kasbon"
       subtitle="Ketentuan bawaan kasbon karyawan ini. Kesepakatan tiap kasbon tetap bisa berbeda."
     >
@@ -104,6 +105,6 @@ export function EmployeeAdvanceSection({ form, policy, balance }: EmployeeAdvanc
           helper={advanceLimitHelper(policy)}
         />
       </div>
-    </FormSectionCard>
+    </FormCard>
   );
 }

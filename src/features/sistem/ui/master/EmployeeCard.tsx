@@ -4,7 +4,7 @@ import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { Divider } from '@/ui/widgets/Divider';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
-import { MasterAvatar } from './widgets/MasterAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { employeeSubtitle, employeeWork } from './employeeListRules';
 import styles from './employeeList.module.css';
 
@@ -23,7 +23,7 @@ export function EmployeeCard({ employee, onClick }: EmployeeCardProps) {
   return (
     <AppCard padding="12px 16px" onClick={onClick}>
       <div className={styles.cardTop}>
-        <MasterAvatar name={employee.name} active={active} />
+        <InitialsAvatar name={employee.name} tone={active ? 'soft' : 'muted'} />
         <div className={styles.cardMain}>
           <div className={styles.nameRow}>
             <span

@@ -1,14 +1,14 @@
 import { Divider } from '@/ui/widgets/Divider';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { FormSectionCard } from './widgets/FormSectionCard';
-import { SwitchRow } from './widgets/SwitchRow';
+import { FormCard } from '@/ui/widgets/FormCard';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import frame from './widgets/masterForm.module.css';
 import styles from './employeeForm.module.css';
 
 export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBinding }) {
   return (
-    <FormSectionCard title="Kontak">
+    <FormCard size="region" title="Kontak">
       <div className={frame.fields}>
         <OutlinedField
           controller={form.texts.phone}
@@ -53,6 +53,6 @@ export function EmployeeContactSection({ form }: { readonly form: EmployeeFormBi
         onChange={(isActive) => form.change({ isActive })}
         disabled={form.saving}
       />
-    </FormSectionCard>
+    </FormCard>
   );
 }

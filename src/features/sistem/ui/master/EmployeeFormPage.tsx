@@ -11,17 +11,13 @@ import type { Division } from '../../data/master/Division';
 import { Employee } from '../../data/master/Employee';
 import { employeeRepositoryProvider } from '../../data/master/EmployeeRepository';
 import type { RoleOption } from '../../data/master/RoleOption';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { ErrorState } from '@/ui/widgets/ErrorState';
 import { OverflowMenu } from '@/ui/widgets/OverflowMenu';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
-import { FormSaveBar } from '@/ui/widgets/FormBottomBar';
 import type { TextController } from '@/ui/widgets/TextController';
 import type { BalanceState } from './BalanceTile';
-import { FormErrorBanner } from '@/ui/forms/FormErrorBanner';
-import { FormSkeleton } from '@/ui/forms/FormSkeleton';
+import { FormPage } from '@/ui/forms/FormPage';
 import { EmployeeAccountSection } from './EmployeeAccountSection';
 import { EmployeeAdvanceSection } from './EmployeeAdvanceSection';
 import { EmployeeContactSection } from './EmployeeContactSection';
@@ -42,7 +38,6 @@ import {
 import { EmployeeIdentitySection } from './EmployeeIdentitySection';
 import { EmployeePaySection } from './EmployeePaySection';
 import { EmployeeSavingsSection } from './EmployeeSavingsSection';
-import styles from './employeeForm.module.css';
 
 export interface EmployeeFormPageProps {
   /** The employee's key; none for a new employee. */
@@ -236,39 +231,8 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
       />
     ) : undefined;
 
-  let body;
-  if (data === null) {
-    body =
-      form.loadError === null ? (
-        <FormSkeleton />
-      ) : (
-        <ErrorState error={form.loadError} onRetry={form.retryLoad} />
-      );
-  } else {
-    body = (
-      <>
-        <EmployeeIdentitySection form={binding} />
-        <EmployeePaySection form={binding} divisions={data.divisions} />
-        {sight.admin ? (
-          <EmployeeAccountSection
-            form={binding}
-            roles={data.roles}
-            loadedAccount={employee?.account ?? null}
-            showPassword={showPassword}
-            onShowPassword={setShowPassword}
-          />
-        ) : null}
-        {sight.advanceOpen ? (
-          <EmployeeAdvanceSection form={binding} policy={data.policy} balance={advanceBalance} />
-        ) : null}
-        {sight.savingsOpen ? <EmployeeSavingsSection form={binding} balance={savingsBalance} /> : null}
-        <EmployeeContactSection form={binding} />
-      </>
-    );
-  }
-
   return (
-    <AppPage
+    <FormPage
       topBar={
         <AppTopBar
           title={isNew ? 'Karyawan baru' : 'Ubah karyawan'}
@@ -278,27 +242,36 @@ export function EmployeeFormPage({ id }: EmployeeFormPageProps) {
           actions={menu}
         />
       }
-      inset={data !== null ? 'form' : 'none'}
-      bottomBar={
-        data !== null ? (
-          <div>
-            {form.bannerMessage !== null ? (
-              <div className={styles.banner}>
-                <FormErrorBanner message={form.bannerMessage} />
-              </div>
-            ) : null}
-            <FormSaveBar
-              label="Simpan"
-              onSave={() => void save()}
-              saving={saving}
-              onCancel={() => void form.requestClose()}
-              cancelWidth={127}
-            />
-          </div>
-        ) : undefined
-      }
+      loaded={data}
+      loadError={form.loadError}
+      onRetry={form.retryLoad}
+      bannerMessage={form.bannerMessage}
+      bannerAtBar
+      saveLabel="Simpan"
+      onSave={() => void save()}
+      saving={saving}
+      onCancel={() => void form.requestClose()}
     >
-      {body}
-    </AppPage>
+      {(loaded) => (
+        <>
+          <EmployeeIdentitySection form={binding} />
+          <EmployeePaySection form={binding} divisions={loaded.divisions} />
+          {sight.admin ? (
+            <EmployeeAccountSection
+              form={binding}
+              roles={loaded.roles}
+              loadedAccount={employee?.account ?? null}
+              showPassword={showPassword}
+              onShowPassword={setShowPassword}
+            />
+          ) : null}
+          {sight.advanceOpen ? (
+            <EmployeeAdvanceSection form={binding} policy={loaded.policy} balance={advanceBalance} />
+          ) : null}
+          {sight.savingsOpen ? <EmployeeSavingsSection form={binding} balance={savingsBalance} /> : null}
+          <EmployeeContactSection form={binding} />
+        </>
+      )}
+    </FormPage>
   );
 }

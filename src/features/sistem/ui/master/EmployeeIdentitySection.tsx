@@ -1,6 +1,6 @@
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import frame from './widgets/masterForm.module.css';
 
@@ -8,7 +8,7 @@ const upperCase = [UpperCaseFormatter];
 
 export function EmployeeIdentitySection({ form }: { readonly form: EmployeeFormBinding }) {
   return (
-    <FormSectionCard title="Identitas">
+    <FormCard size="region" title="Identitas">
       <div className={frame.fields}>
         <OutlinedField
           controller={form.texts.name}
@@ -30,6 +30,6 @@ export function EmployeeIdentitySection({ form }: { readonly form: EmployeeFormB
           capitalization="characters"
         />
       </div>
-    </FormSectionCard>
+    </FormCard>
   );
 }

@@ -4,7 +4,7 @@ import { MoneyField } from '@/ui/widgets/MoneyField';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { SegmentedChoice, type SegmentOption } from '@/ui/widgets/SegmentedChoice';
 import { ChoiceChipWrap } from './widgets/ChoiceChipWrap';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { GroupLabel } from './widgets/GroupLabel';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import { divisionHint, shownDivisions, toggled } from './employeeFormRules';
@@ -37,7 +37,7 @@ export function EmployeePaySection({ form, divisions }: EmployeePaySectionProps)
   const others = shown.filter((division) => !Division.isProduction(division));
   const divisionError = form.err('division_ids');
   return (
-    <FormSectionCard title="Cara digaji">
+    <FormCard size="region" title="Cara digaji">
       <SegmentedChoice
         label="Cara digaji"
         options={PAY_TYPES}
@@ -100,6 +100,6 @@ export function EmployeePaySection({ form, divisions }: EmployeePaySectionProps)
       ) : (
         <p className={styles.line}>{divisionHint(payType, shown, divisionIds)}</p>
       )}
-    </FormSectionCard>
+    </FormCard>
   );
 }

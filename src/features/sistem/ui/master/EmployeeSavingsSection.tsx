@@ -1,6 +1,6 @@
 import { MoneyField } from '@/ui/widgets/MoneyField';
 import { BalanceTile, type BalanceState } from './BalanceTile';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import type { EmployeeFormBinding } from './EmployeeFormBinding';
 import frame from './widgets/masterForm.module.css';
 
@@ -12,7 +12,8 @@ export interface EmployeeSavingsSectionProps {
 
 export function EmployeeSavingsSection({ form, balance }: EmployeeSavingsSectionProps) {
   return (
-    <FormSectionCard
+    <FormCard
+      size="region"
       title="Tabungan"
       subtitle="Dipotong dari gaji atau upah tiap gajian, masuk ke saldo tabungan. Kasir boleh mengubah atau melewatinya saat membayar."
     >
@@ -26,6 +27,6 @@ export function EmployeeSavingsSection({ form, balance }: EmployeeSavingsSection
           helper="Kosong = tidak menabung lewat gaji. Setoran tunai tetap bisa dicatat di Tabungan."
         />
       </div>
-    </FormSectionCard>
+    </FormCard>
   );
 }

@@ -13,10 +13,10 @@ import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
 import { UpperCaseFormatter } from '@/ui/widgets/TextInputFormatter';
-import { FormSectionCard } from './widgets/FormSectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { GroupLabel } from './widgets/GroupLabel';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './widgets/SwitchRow';
+import { SwitchRow } from '@/ui/widgets/SwitchRow';
 import {
   emptyMakloonDraft,
   makloonDraftErrors,
@@ -161,7 +161,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
     >
       {() => (
         <>
-          <FormSectionCard>
+          <FormCard size="region">
             <div className={frame.fields}>
               <OutlinedField
                 controller={controller('name')}
@@ -244,7 +244,7 @@ export function MakloonFormPage({ id }: MakloonFormPageProps) {
                 disabled={saving}
               />
             )}
-          </FormSectionCard>
+          </FormCard>
         </>
       )}
     </FormPage>

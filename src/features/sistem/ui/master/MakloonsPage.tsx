@@ -20,7 +20,7 @@ import { SearchField } from '@/ui/widgets/SearchField';
 import { SearchToggleButton, useSearchToggle } from '@/ui/widgets/SearchToggle';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { useTextController, type TextController } from '@/ui/widgets/TextController';
-import { MasterAvatar } from './widgets/MasterAvatar';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { makloonMatches, makloonSummary, type MakloonFilter } from './MakloonFilter';
 import styles from './MakloonsPage.module.css';
 import type { RouteName } from '@/navigation/RouteName';
@@ -183,7 +183,7 @@ function MakloonCard({
   return (
     <AppCard onClick={onClick}>
       <div className={styles.cardHead}>
-        <MasterAvatar name={partner.name} active={partner.isActive} />
+        <InitialsAvatar name={partner.name} tone={partner.isActive ? 'soft' : 'muted'} />
         <div className={styles.cardTitles}>
           <span
             className={styles.name}

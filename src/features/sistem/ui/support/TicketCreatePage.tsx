@@ -8,11 +8,9 @@ import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { Icon } from '@/ui/theme/Icon';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppPage } from '@/ui/widgets/AppPage';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
-import { BottomActionBar } from '@/ui/widgets/BottomActionBar';
+import { FormPage } from '@/ui/forms/FormPage';
 import { OutlinedField } from '@/ui/widgets/OutlinedField';
-import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { useTextController } from '@/ui/widgets/TextController';
 import { tapProps } from '@/ui/widgets/tapProps';
@@ -81,8 +79,7 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
     failure?.kind === 'validation' ? refusalText.otherFields(failure, ['subject', 'body']) : null;
 
   return (
-    <AppPage
-      inset="form"
+    <FormPage
       topBar={
         <AppTopBar
           title="Tiket baru"
@@ -91,13 +88,10 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
           onBack={() => void form.requestClose()}
         />
       }
-      bottomBar={
-        <BottomActionBar
-          primary={
-            <PrimaryButton label="Kirim tiket" icon="send" busy={gate.running} onClick={() => void send()} />
-          }
-        />
-      }
+      saveLabel="Kirim tiket"
+      saveIcon="send"
+      onSave={() => void send()}
+      saving={gate.running}
     >
       <AppCard>
         <div className={styles.formFields}>
@@ -137,6 +131,6 @@ export function TicketCreatePage({ hasOpener }: { readonly hasOpener: boolean })
           {bannerText}
         </p>
       )}
-    </AppPage>
+    </FormPage>
   );
 }

@@ -13,13 +13,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import { showAppSnack, showErrorSnack } from '@/ui/widgets/showAppSnack';
 import { SkeletonList } from '@/ui/widgets/SkeletonList';
 import { useTextController } from '@/ui/widgets/TextController';
 import { clockId } from './clockId';
-import { creatorOf } from './ticketLines';
+import { chatInitials, creatorOf } from './ticketLines';
 import { ComposerBar } from './ComposerBar';
-import { SmallAvatar } from './SmallAvatar';
 import { TicketStatusBadge } from './TicketStatusBadge';
 import styles from './support.module.css';
 
@@ -138,7 +138,12 @@ function MessageCard({
     >
       <div className={agent ? `${styles.messageCard} ${styles.messageAgent}` : styles.messageCard}>
         <div className={styles.messageHead}>
-          <SmallAvatar name={agent ? (message.authorName ?? 'Tim') : author} agent={agent} />
+          <InitialsAvatar
+            initials={chatInitials(agent ? (message.authorName ?? 'Tim') : author, agent)}
+            size={28}
+            tone={agent ? 'solid' : 'pale'}
+            fontSize={10}
+          />
           <span className={styles.messageAuthor}>{author}</span>
           <span className={styles.messageTime}>
             {message.at === null ? '' : `${Fmt.dateShort(message.at)} · ${clockId(message.at)}`}

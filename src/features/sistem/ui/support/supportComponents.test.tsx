@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { clockId } from './clockId';
-import { SmallAvatar, smallAvatarInitials } from './SmallAvatar';
-import { creatorOf, ticketDateLine } from './ticketLines';
+import { chatInitials, creatorOf, ticketDateLine } from './ticketLines';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 describe('the small support parts', () => {
@@ -13,17 +12,11 @@ describe('the small support parts', () => {
     ['', '?'],
     ['   ', '?'],
   ])('gives "%s" the initials %s', (name, initials) => {
-    expect(smallAvatarInitials(name)).toBe(initials);
+    expect(chatInitials(name, false)).toBe(initials);
   });
 
   it('shows only the first initial for the support team', () => {
-    const { container } = render(
-      <>
-        <SmallAvatar name="Dewi Lestari" agent />
-        <SmallAvatar name="Dewi Lestari" agent={false} />
-      </>,
-    );
-    expect([...container.querySelectorAll('span')].map((span) => span.textContent)).toEqual(['D', 'DL']);
+    expect([chatInitials('Dewi Lestari', true), chatInitials('Dewi Lestari', false)]).toEqual(['D', 'DL']);
   });
 
   it.each([

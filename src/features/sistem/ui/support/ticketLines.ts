@@ -22,3 +22,19 @@ export function creatorOf(ticket: Pick<SupportTicket, 'createdByName' | 'isMine'
   if (ticket.createdByName === null) return null;
   return ticket.isMine ? 'Anda' : firstWord(ticket.createdByName);
 }
+
+/**
+ * A chat avatar's letters: "?" for no name, one word its first letter, more words the first letters of the first
+ * two; the support team's avatar shows the first letter only. Not the kit's rule: one word gives one letter.
+ */
+export function chatInitials(name: string, agent: boolean): string {
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  if (words.length === 0) return '?';
+  return words
+    .slice(0, agent ? 1 : 2)
+    .map((word) => Array.from(word)[0]?.toUpperCase() ?? '')
+    .join('');
+}

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { StatusBadge } from '@/ui/widgets/StatusBadge';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ColorSwatchBox } from './ColorSwatchBox';
-import { FormSectionCard } from './FormSectionCard';
 import { InfoValueTile } from './InfoValueTile';
 import { FormPage } from '@/ui/forms/FormPage';
-import { SwitchRow } from './SwitchRow';
 
 describe('ColorSwatchBox', () => {
   const swatch = () => screen.getByTestId('color-swatch');
@@ -28,35 +25,6 @@ describe('ColorSwatchBox', () => {
     expect(swatch().textContent).toBe('');
     rerender(<ColorSwatchBox hex="#FF0000" size={32} radius={8} circle selected={false} />);
     expect(swatch().textContent).toBe('');
-  });
-});
-
-describe('SwitchRow', () => {
-  it('flips the value from a tap anywhere on the row, its subtitle describing the switch', () => {
-    const onChange = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Nonaktif: hilang dari pilihan." value onChange={onChange} />);
-    fireEvent.click(screen.getByText('Nonaktif: hilang dari pilihan.'));
-    expect(onChange).toHaveBeenCalledWith(false);
-    const toggle = screen.getByRole('switch', { name: 'Aktif' });
-    expect(toggle).toHaveAttribute('aria-checked', 'true');
-    expect(toggle).toHaveAccessibleDescription('Nonaktif: hilang dari pilihan.');
-  });
-
-  it('flips the value once from a tap on the switch itself', () => {
-    const onChange = vi.fn();
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} onChange={onChange} />);
-    fireEvent.click(screen.getByRole('switch', { name: 'Aktif' }));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenCalledWith(true);
-  });
-
-  it('ignores taps on the row and the switch while disabled', () => {
-    render(<SwitchRow title="Aktif" subtitle="Sub" value={false} disabled />);
-    const toggle = screen.getByRole('switch', { name: 'Aktif' });
-    fireEvent.click(screen.getByText('Sub'));
-    fireEvent.click(toggle);
-    expect(toggle).toHaveAttribute('aria-checked', 'false');
-    expect(toggle).toHaveAttribute('aria-disabled', 'true');
   });
 });
 
@@ -106,32 +74,5 @@ describe('FormPage', () => {
     expect(screen.queryByText('Gagal menyimpan.') !== null).toBe(shown === fields);
     expect(screen.queryByText('Navy') !== null).toBe(shown === fields);
     expect(screen.queryByRole('button', { name: 'Simpan' }) !== null).toBe(withBar);
-  });
-});
-
-describe('FormSectionCard', () => {
-  it('without a title shows only its children', () => {
-    render(
-      <FormSectionCard subtitle="Tidak tampil">
-        <p>Isi</p>
-      </FormSectionCard>,
-    );
-    expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.queryByText('Tidak tampil')).toBeNull();
-    expect(screen.getByText('Isi')).toBeInTheDocument();
-  });
-
-  it('with a title names the section and shows the subtitle and badge', () => {
-    render(
-      <FormSectionCard
-        title="Akun login"
-        subtitle="Masuk di aplikasi"
-        badge={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}
-      >
-        <p>Isi</p>
-      </FormSectionCard>,
-    );
-    expect(screen.getByRole('region', { name: 'Akun login' })).toHaveTextContent('Hanya admin');
-    expect(screen.getByText('Masuk di aplikasi')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import type { BillingSubscription } from '../../../data/subscription/BillingSubscription';
 import { Divider } from '@/ui/widgets/Divider';
 import { NavRow } from '@/ui/widgets/NavRow';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { Spinner } from '@/ui/widgets/Spinner';
 
 export interface ManageCardProps {
@@ -57,8 +57,8 @@ export function ManageCard({
     ),
   ].filter((row) => row !== false);
   return (
-    <SectionCard title="Kelola langganan" padding="16px 0 4px">
+    <FormCard size="section" title="Kelola langganan" padding="16px 0 4px">
       {rows.flatMap((row, index) => (index === 0 ? [row] : [<Divider key={`d${index}`} />, row]))}
-    </SectionCard>
+    </FormCard>
   );
 }

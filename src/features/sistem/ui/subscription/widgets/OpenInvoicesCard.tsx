@@ -4,7 +4,7 @@ import { Fmt } from '@/core/fmt';
 import type { Invoice } from '../../../data/subscription/Invoice';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import { tapProps } from '@/ui/widgets/tapProps';
 import subscriptionParts from './subscriptionParts.module.css';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
@@ -19,7 +19,8 @@ export interface OpenInvoicesCardProps {
 
 export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: OpenInvoicesCardProps) {
   return (
-    <SectionCard
+    <FormCard
+      size="section"
       title="Tagihan perlu dibayar"
       trailing={
         invoices.length > 0 ? (
@@ -64,6 +65,6 @@ export function OpenInvoicesCard({ invoices, outstandingTotal, onPay, onOpen }: 
           </div>
         </div>
       ))}
-    </SectionCard>
+    </FormCard>
   );
 }

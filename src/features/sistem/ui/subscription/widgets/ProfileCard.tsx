@@ -1,7 +1,7 @@
 import type { BillingProfile } from '../../../data/subscription/BillingProfile';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { KvRow } from '@/ui/widgets/KvRow';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import subscriptionParts from './subscriptionParts.module.css';
 
 export function ProfileCard({
@@ -12,7 +12,8 @@ export function ProfileCard({
   readonly onEdit: () => void;
 }) {
   return (
-    <SectionCard
+    <FormCard
+      size="section"
       title="Identitas penagihan"
       trailing={<IconButton icon="edit" tooltip="Ubah identitas penagihan" onClick={onEdit} />}
     >
@@ -29,6 +30,6 @@ export function ProfileCard({
           <p className={subscriptionParts.small}>Tertulis di tagihan berikutnya.</p>
         </>
       )}
-    </SectionCard>
+    </FormCard>
   );
 }

@@ -1,6 +1,6 @@
 import { Fmt } from '@/core/fmt';
 import type { UsageLimit } from '../../../data/subscription/UsageLimit';
-import { SectionCard } from '@/ui/widgets/SectionCard';
+import { FormCard } from '@/ui/widgets/FormCard';
 import subscriptionParts from './subscriptionParts.module.css';
 import { UsageBar } from './UsageBar';
 
@@ -12,7 +12,7 @@ function usageText(entry: UsageLimit): string {
 /** Usage is only shown: nothing is blocked at a full limit. */
 export function UsageCard({ usage }: { readonly usage: readonly UsageLimit[] }) {
   return (
-    <SectionCard title="Pemakaian paket">
+    <FormCard size="section" title="Pemakaian paket">
       {usage.length === 0 ? (
         <p className={subscriptionParts.muted}>Paket ini tanpa batas pemakaian.</p>
       ) : null}
@@ -36,6 +36,6 @@ export function UsageCard({ usage }: { readonly usage: readonly UsageLimit[] }) 
           ) : null}
         </div>
       ))}
-    </SectionCard>
+    </FormCard>
   );
 }

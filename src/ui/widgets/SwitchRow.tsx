@@ -1,6 +1,6 @@
 import { useId, type MouseEvent } from 'react';
-import { AppSwitch } from '@/ui/widgets/AppSwitch';
-import styles from './masterForm.module.css';
+import { AppSwitch } from './AppSwitch';
+import styles from './controls.module.css';
 
 export interface SwitchRowProps {
   readonly title: string;

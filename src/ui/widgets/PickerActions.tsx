@@ -1,0 +1,19 @@
+import { LinkButton } from './LinkButton';
+import styles from './pickerDialog.module.css';
+
+export interface PickerActionsProps {
+  /** "Batal" unless given. */
+  readonly cancelLabel?: string;
+  readonly onCancel: () => void;
+  readonly onPick: () => void;
+}
+
+/** A picker dialog's "Batal" and "Pilih", at its bottom right. */
+export function PickerActions({ cancelLabel = 'Batal', onCancel, onPick }: PickerActionsProps) {
+  return (
+    <div className={styles.actions}>
+      <LinkButton label={cancelLabel} onClick={onCancel} />
+      <LinkButton label="Pilih" onClick={onPick} />
+    </div>
+  );
+}
