@@ -22,6 +22,7 @@ import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useOpener } from '@/ui/forms/useOpener';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
+import { steppedClock } from '@/test/steppedClock';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 
 interface Sent {
@@ -372,6 +373,7 @@ describe("a burst of taps begun on a sheet's action", () => {
 
   it.each([100, 280, 350, 450, 600])('taps %i ms apart pay once', async (pace) => {
     document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
+    let clock: ReturnType<typeof steppedClock> | undefined;
     try {
       const sent = service('ok', 'ok', 'ok');
       const app = await renderApp({ at: '/pengaturan/aktivitas', user: { permissions: ['activity.view'] } });
@@ -380,6 +382,7 @@ describe("a burst of taps begun on a sheet's action", () => {
       const pay = await screen.findByRole('button', { name: 'Bayar' });
       await waitFor(() => expect(pay).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
       // Each tap lands on whatever stands at that spot: the sheet's action, else the button beneath.
+      clock = steppedClock();
       for (let elapsed = 0; elapsed < 2500; elapsed += pace) {
         const target =
           screen.queryByRole('button', { name: 'Bayar' }) ?? screen.getByRole('button', { name: 'Buka' });
@@ -387,9 +390,11 @@ describe("a burst of taps begun on a sheet's action", () => {
           target.click();
           await new Promise((resolve) => setTimeout(resolve, pace));
         });
+        clock.advance(pace);
       }
       expect(sent).toHaveLength(1);
     } finally {
+      clock?.restore();
       document.documentElement.style.removeProperty('--motion-sheet');
     }
   });

@@ -5,6 +5,7 @@ import { ApiException } from '@/core/api/ApiException';
 import { replayedReplies } from '@/core/api/idempotency';
 import { renderPage } from '@/test/renderPage';
 import { snackText } from '@/test/snackText';
+import { steppedClock } from '@/test/steppedClock';
 import { opened } from '@/ui/widgets/testSupport';
 import { UNKNOWN_OUTCOME_TEXT, unknownOutcomeText } from './formErrors';
 import { showFormDialog } from './showFormDialog';
@@ -169,21 +170,22 @@ describe('FormDialog', () => {
 
   it('confirms nothing under a burst of taps that outlasts its entrance, and takes a tap once they stop', async () => {
     document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+    const clock = steppedClock();
     try {
       const dialog = open([]);
       const button = await screen.findByRole('button', { name: 'Batalkan transaksi' });
       // Taps well within the moment of each other, for twice the entrance and its moment.
-      const until = performance.now() + 2 * (200 + AFTER_ENTRANCE_MS);
-      while (performance.now() < until) {
+      for (let elapsed = 0; elapsed < 2 * (200 + AFTER_ENTRANCE_MS); elapsed += 40) {
         await userEvent.click(button);
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        clock.advance(40);
       }
       expect(dialog.keys).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
+      clock.advance(AFTER_ENTRANCE_MS + 100);
       await userEvent.click(button);
       await expect(dialog.result).resolves.toBe(true);
       expect(dialog.keys).toHaveLength(1);
     } finally {
+      clock.restore();
       document.documentElement.style.removeProperty('--motion-sheet');
     }
   });

@@ -7,6 +7,7 @@ import { handleBack } from './backHandlers';
 import { showBlockedDialog } from './showBlockedDialog';
 import { showConfirmDialog, showDiscardChangesDialog } from './showConfirmDialog';
 import { opened, renderWithHost } from './testSupport';
+import { steppedClock } from '@/test/steppedClock';
 
 const question = { title: 'Hapus bahan?', message: 'Bahan akan dihapus.', confirmLabel: 'Hapus' };
 
@@ -87,6 +88,7 @@ describe('a question dialog in its entrance', () => {
     '%s answers nothing under a burst of taps that outlasts it, and takes a tap once they stop',
     async (_, open, label, answer) => {
       document.documentElement.style.setProperty('--motion-sheet', '200ms ease');
+      const clock = steppedClock();
       try {
         renderWithHost();
         let settled = false;
@@ -94,19 +96,19 @@ describe('a question dialog in its entrance', () => {
         const button = await screen.findByRole('button', { name: label });
         expect(button).toHaveAttribute('aria-disabled', 'true');
         // Taps well within the moment of each other, for twice the entrance and its moment.
-        const until = performance.now() + 2 * (200 + AFTER_ENTRANCE_MS);
-        while (performance.now() < until) {
+        for (let elapsed = 0; elapsed < 2 * (200 + AFTER_ENTRANCE_MS); elapsed += 40) {
           await userEvent.click(button);
-          await new Promise((resolve) => setTimeout(resolve, 40));
+          clock.advance(40);
         }
         expect(settled).toBe(false);
         // Still refusing, so still saying so, long after the entrance alone would have ended.
         expect(button).toHaveAttribute('aria-disabled', 'true');
-        await new Promise((resolve) => setTimeout(resolve, AFTER_ENTRANCE_MS + 100));
-        expect(button).not.toHaveAttribute('aria-disabled');
+        clock.advance(AFTER_ENTRANCE_MS + 100);
+        await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
         await userEvent.click(button);
         await expect(result).resolves.toBe(answer);
       } finally {
+        clock.restore();
         document.documentElement.style.removeProperty('--motion-sheet');
       }
     },
