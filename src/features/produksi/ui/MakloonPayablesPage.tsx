@@ -45,6 +45,7 @@ import {
 import { WorkerAvatar } from './widgets/WorkerAvatar';
 import payLists from './widgets/payLists.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 
 /** What production owes its makloon partners: one card per partner with its open bills. */
 export function MakloonPayablesPage() {
@@ -236,7 +237,9 @@ function BillTile({
         </span>
         {mayPay ? (
           <span>
-            <PrimaryButton label="Bayar" fullWidth={false} onClick={() => void pay()} />
+            <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+              <PrimaryButton label="Bayar" fullWidth={false} onClick={() => void pay()} />
+            </ActionHoldContext.Provider>
           </span>
         ) : null}
       </div>

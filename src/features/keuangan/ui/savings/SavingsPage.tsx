@@ -1,4 +1,5 @@
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -63,7 +64,9 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const tabs = useTabController(Math.min(2, Math.max(0, Math.trunc(firstTab))));
-  const [filter, setFilter] = useState<RequestFilter>(() => openingFilter('penarikan', (key) => permissions.can(key)));
+  const [filter, setFilter] = useState<RequestFilter>(() =>
+    openingFilter('penarikan', (key) => permissions.can(key)),
+  );
 
   const loaded = overview.data ?? null;
   const list = withdrawals.data ?? [];
@@ -159,21 +162,25 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
         {mayDeposit || approver ? (
           <div className={styles.buttonRow}>
             {mayDeposit ? (
-              <SecondaryButton
-                label="Setoran tunai"
-                icon="savings"
-                onClick={() => void opener.open(() => afterTrue(showSavingsDepositSheet(data)), 'deposit')}
-              />
+              <ActionHoldContext.Provider value={opener.holdOf('deposit')}>
+                <SecondaryButton
+                  label="Setoran tunai"
+                  icon="savings"
+                  onClick={() => void opener.open(() => afterTrue(showSavingsDepositSheet(data)), 'deposit')}
+                />
+              </ActionHoldContext.Provider>
             ) : null}
             {approver ? (
-              <SecondaryButton
-                label="Pakai untuk kasbon"
-                icon="account_balance_wallet"
-                disabled={!canUseForAdvance(data)}
-                onClick={() =>
-                  void opener.open(() => afterTrue(showSavingsToAdvanceSheet(data)), 'to-advance')
-                }
-              />
+              <ActionHoldContext.Provider value={opener.holdOf('to-advance')}>
+                <SecondaryButton
+                  label="Pakai untuk kasbon"
+                  icon="account_balance_wallet"
+                  disabled={!canUseForAdvance(data)}
+                  onClick={() =>
+                    void opener.open(() => afterTrue(showSavingsToAdvanceSheet(data)), 'to-advance')
+                  }
+                />
+              </ActionHoldContext.Provider>
             ) : null}
           </div>
         ) : null}
