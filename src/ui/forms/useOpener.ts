@@ -66,3 +66,5 @@ export function useOpener() {
   const holdOf = (action: string): ActionHold => ({ held: held === action, refuses: () => refuses(action) });
   return { open, busy: gate.running, holdOf };
 }
+
+export type Opener = ReturnType<typeof useOpener>;

@@ -4,7 +4,6 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { AppCard } from '@/ui/widgets/AppCard';
-import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -30,6 +29,7 @@ import {
 } from './savingsSheets';
 import styles from '@/ui/widgets/ledgerList.module.css';
 import own from './savings.module.css';
+import { OpenerChip } from '../widgets/OpenerChip';
 
 /** What still waits: requests filed or approved but not paid out. */
 export const awaitingPayout = (card: SavingsCard) =>
@@ -89,42 +89,30 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
           {overview && (mayRecord || mayApprove) ? (
             <div className={styles.chipRow}>
               {mayRecord ? (
-                <AppFilterChip
+                <OpenerChip
                   label="Setoran tunai"
                   icon="savings"
-                  selected={false}
-                  onClick={() =>
-                    void opener.open(
-                      () => afterTrue(showSavingsDepositSheet(overview, { employeeId })),
-                      'deposit',
-                    )
-                  }
+                  opener={opener}
+                  action="deposit"
+                  open={() => afterTrue(showSavingsDepositSheet(overview, { employeeId }))}
                 />
               ) : null}
               {mayRecord && data.balance > 0 ? (
-                <AppFilterChip
+                <OpenerChip
                   label="Ajukan penarikan"
                   icon="send"
-                  selected={false}
-                  onClick={() =>
-                    void opener.open(
-                      () => afterTrue(showSavingsWithdrawSheet(overview, { employeeId })),
-                      'withdraw',
-                    )
-                  }
+                  opener={opener}
+                  action="withdraw"
+                  open={() => afterTrue(showSavingsWithdrawSheet(overview, { employeeId }))}
                 />
               ) : null}
               {mayApprove && data.balance > 0 && data.advanceBalance > 0 ? (
-                <AppFilterChip
+                <OpenerChip
                   label="Pakai untuk kasbon"
                   icon="account_balance_wallet"
-                  selected={false}
-                  onClick={() =>
-                    void opener.open(
-                      () => afterTrue(showSavingsToAdvanceSheet(overview, { employeeId })),
-                      'to-advance',
-                    )
-                  }
+                  opener={opener}
+                  action="to-advance"
+                  open={() => afterTrue(showSavingsToAdvanceSheet(overview, { employeeId }))}
                 />
               ) : null}
             </div>

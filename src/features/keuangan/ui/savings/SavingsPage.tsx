@@ -270,11 +270,13 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       }
       fab={
         mayDeposit && tabs.index <= 1 ? (
-          <AppFab
-            label="Penarikan"
-            icon="add"
-            onClick={() => void opener.open(() => afterTrue(showSavingsWithdrawSheet(loaded)), 'withdraw')}
-          />
+          <ActionHoldContext.Provider value={opener.holdOf('withdraw')}>
+            <AppFab
+              label="Penarikan"
+              icon="add"
+              onClick={() => void opener.open(() => afterTrue(showSavingsWithdrawSheet(loaded)), 'withdraw')}
+            />
+          </ActionHoldContext.Provider>
         ) : undefined
       }
     >
