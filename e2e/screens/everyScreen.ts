@@ -45,15 +45,13 @@ const motionsEnded = (page: Page) =>
 const probe = (page: Page, within?: string) =>
   page.evaluate(probeLayout, { ellipsisAllowed, minTarget: MIN_TARGET, ...(within ? { within } : {}) });
 /** What the log lists for the next sweep to mend rather than fail on. */
-const WARNINGS: readonly LayoutFinding['kind'][] = ['short target', 'broken word'];
+const WARNING: LayoutFinding['kind'] = 'short target';
 const asLines = (findings: readonly LayoutFinding[]) =>
-  findings.filter((f) => !WARNINGS.includes(f.kind)).map((f) => `${f.kind}: ${f.what}`);
-/** Targets that pass at 40 but could take 48, and plain words broken in a box narrower than them. */
+  findings.filter((f) => f.kind !== WARNING).map((f) => `${f.kind}: ${f.what}`);
+/** Targets that pass at 40 but could take 48. */
 const noteShort = (where: string, findings: readonly LayoutFinding[]) => {
-  for (const kind of WARNINGS) {
-    const lines = new Set(findings.filter((f) => f.kind === kind).map((f) => f.what));
-    if (lines.size > 0) console.warn([`${where}, ${kind}s:`, ...lines].join('\n  '));
-  }
+  const lines = new Set(findings.filter((f) => f.kind === WARNING).map((f) => f.what));
+  if (lines.size > 0) console.warn([`${where}, ${WARNING}s:`, ...lines].join('\n  '));
 };
 
 /** The top sheet or dialog, whose own content the check reads: the screen beneath has its own check. */

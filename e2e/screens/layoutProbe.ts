@@ -3,12 +3,8 @@
  * (it is sent to the page as it is), so it declares everything it uses inside.
  */
 export interface LayoutFinding {
-  /**
-   * A 'short target' passes: under 48 without a hit layer, where one would reach no other control. So does a
-   * 'broken word' for now: a plain word (no figure, code or mark) broken in a box narrower than it.
-   */
-  readonly kind:
-    'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken' | 'broken word';
+  /** A 'short target' passes: under 48 without a hit layer, where one would reach no other control. */
+  readonly kind: 'cut' | 'sideways' | 'small target' | 'short target' | 'overlap' | 'past card' | 'broken';
   readonly what: string;
 }
 
@@ -56,20 +52,32 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       (node): node is Text => node.nodeType === Node.TEXT_NODE && (node as Text).data.trim() !== '',
     );
 
-  // The page itself, and any vertical scroller (a page body, a sheet), never scrolls sideways; a row of
-  // chips that scrolls only sideways is meant to.
+  // The page itself, and any vertical scroller (a page body, a sheet, a list), never scrolls sideways; a strip
+  // of chips, tabs or segments is meant to.
   const page = document.scrollingElement ?? document.documentElement;
   if (page.scrollWidth > viewportWidth + 1) add('sideways', `the page is ${page.scrollWidth}px wide`);
   for (const el of scope.querySelectorAll('*')) {
     const style = getComputedStyle(el);
-    const scrollsX = /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+    const wider = el.scrollWidth > el.clientWidth + 1;
+    // A box that hides its overflow still scrolls, to show what takes the focus: its content must fit, unless
+    // it ends a line in an ellipsis.
+    const hides = style.overflowX === 'hidden' && style.textOverflow !== 'ellipsis' && el.clientWidth > 2;
+    if (hides && wider && visible(el)) {
+      add('sideways', `${describe(el, '')} can scroll sideways (${el.scrollWidth} in ${el.clientWidth})`);
+      continue;
+    }
+    const scrollsX = /auto|scroll/.test(style.overflowX) && wider;
     if (!scrollsX || !visible(el)) continue;
     // A page body or a sheet's body scrolls up and down; more than a hit layer's overhang counts too.
     const vertical =
       el.tagName === 'MAIN' ||
       el.scrollHeight > el.clientHeight + 16 ||
       (el.closest('[role="dialog"]') !== null && el.clientHeight >= 120);
-    if (vertical)
+    // A strip: a row of controls that does not wrap, or a box no taller than one (a segmented button's track).
+    const strip =
+      (/flex/.test(style.display) && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap') ||
+      el.clientHeight <= 64;
+    if (vertical || !strip)
       add('sideways', `${describe(el, '')} scrolls sideways (${el.scrollWidth} in ${el.clientWidth})`);
   }
 
@@ -93,16 +101,19 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       continue;
     }
     const texts = ownText(el);
-    if (texts.length === 0 || isIcon(el)) continue;
+    if (texts.length === 0) continue;
     const own = el.getBoundingClientRect();
     if (own.width <= 2 || own.height <= 2) continue; // visually hidden text for screen readers
+    // An icon is read as its box (its text is a ligature): a clipping box must show it whole.
+    const icon = isIcon(el);
     const style = getComputedStyle(el);
     const allowed = ellipsisMayCut(el);
-    if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 2) {
+    if (!icon && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 2) {
       if (!allowed) add('cut', `${describe(el)} is ${el.scrollWidth}px wide in ${el.clientWidth}px`);
       continue;
     }
     if (
+      !icon &&
       /hidden|clip/.test(style.overflowY) &&
       el.scrollHeight > el.clientHeight + 1 &&
       el.clientHeight > 2 &&
@@ -112,11 +123,10 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       continue;
     }
     const range = document.createRange();
-    let left = Infinity;
-    let right = -Infinity;
-    let top = Infinity;
-    let bottom = -Infinity;
-    for (const node of texts) {
+    let { left, right, top, bottom } = icon
+      ? own
+      : { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    for (const node of icon ? [] : texts) {
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
         if (rect.width === 0) continue;
@@ -213,11 +223,7 @@ export function probeLayout({ ellipsisAllowed, minTarget, within }: ProbeOptions
       // A word doubled with a hyphen may break after it, as in print ("rata- / rata").
       const doubled = /^\p{L}\p{Ll}*(?:-\p{Ll}+)+\p{P}*$/u.test(match[0]);
       if (tops.size > 1 && width < viewportWidth - 32 && !doubled) {
-        const token = /\d|[A-Z]{2}|\*/u.test(match[0]);
-        add(
-          token ? 'broken' : 'broken word',
-          `"${match[0]}" in ${describe(holder)} breaks over ${tops.size} lines`,
-        );
+        add('broken', `"${match[0]}" in ${describe(holder)} breaks over ${tops.size} lines`);
       }
       // Only an amount drawn on top where it stands (not one under a bar), as the eye reads them side by side.
       const rect = rects.length === 1 ? rects[0] : undefined;

@@ -20,6 +20,7 @@ import {
 import { ApiException } from '@/core/api/ApiException';
 import { FormRefusal, SheetForm, showSheetForm } from '@/ui/forms/SheetForm';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { useSheetForm } from '@/ui/forms/useSheetForm';
 import { AFTER_ENTRANCE_MS } from '@/ui/widgets/sheetEntrance';
 import { steppedClock } from '@/test/steppedClock';
@@ -332,12 +333,14 @@ describe("a burst of taps begun on a sheet's action", () => {
   function QuickPayOpener({ container }: { readonly container: Container }) {
     const opener = useOpener();
     const opens = (label: string, title: string, action: string) => (
-      <PrimaryButton
-        label={label}
-        onClick={() =>
-          void opener.open(() => showSheetForm({ title }, () => <QuickPay container={container} />), action)
-        }
-      />
+      <ActionHoldContext.Provider value={opener.holdOf(action)}>
+        <PrimaryButton
+          label={label}
+          onClick={() =>
+            void opener.open(() => showSheetForm({ title }, () => <QuickPay container={container} />), action)
+          }
+        />
+      </ActionHoldContext.Provider>
     );
     return (
       <>
@@ -349,7 +352,7 @@ describe("a burst of taps begun on a sheet's action", () => {
     );
   }
 
-  it("holds only the button that opened the sheet that recorded; the page's other action opens at once", async () => {
+  it("holds only the button that opened the sheet that recorded, and says so; the page's other action opens at once", async () => {
     document.documentElement.style.setProperty('--motion-sheet', '250ms ease');
     try {
       const sent = service('ok');
@@ -362,10 +365,19 @@ describe("a burst of taps begun on a sheet's action", () => {
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument());
       await screen.findByText('Siap');
       expect(sent).toHaveLength(1);
-      await user.click(screen.getByRole('button', { name: 'Buka' }));
+      const held = screen.getByRole('button', { name: 'Buka' });
+      expect(held).toHaveAttribute('aria-disabled', 'true');
+      expect(screen.getByRole('button', { name: 'Lain' })).not.toHaveAttribute('aria-disabled');
+      await user.click(held);
       expect(screen.queryByRole('dialog', { name: 'Bayar' })).not.toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: 'Lain' }));
-      expect(await screen.findByRole('dialog', { name: 'Lain' })).toBeInTheDocument();
+      const other = await screen.findByRole('dialog', { name: 'Lain' });
+      await user.click(within(other).getByRole('button', { name: 'Tutup' }));
+      await screen.findByText('Siap');
+      // It says it is held for as long as it refuses taps, and no longer.
+      await waitFor(() => expect(held).not.toHaveAttribute('aria-disabled'), { timeout: 3000 });
+      await user.click(held);
+      expect(await screen.findByRole('dialog', { name: 'Bayar' })).toBeInTheDocument();
     } finally {
       document.documentElement.style.removeProperty('--motion-sheet');
     }

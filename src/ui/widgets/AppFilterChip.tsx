@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { useHeldClick } from './ActionHold';
 import styles from './chips.module.css';
 
 export interface AppFilterChipProps {
@@ -10,7 +11,7 @@ export interface AppFilterChipProps {
   readonly disabled?: boolean;
 }
 
-/** A filter chip; a selected one shows a check mark. */
+/** A filter chip; a selected one shows a check mark. It rests as the kit's buttons do (`ActionHoldContext`). */
 export function AppFilterChip({ label, selected, onClick, icon, disabled = false }: AppFilterChipProps) {
   const shownIcon = selected ? 'check' : icon;
   const className = [
@@ -20,13 +21,14 @@ export function AppFilterChip({ label, selected, onClick, icon, disabled = false
   ]
     .filter(Boolean)
     .join(' ');
+  const hold = useHeldClick(onClick);
   return (
     <button
       type="button"
       className={`${className} k-hit`}
       aria-pressed={selected}
       disabled={disabled}
-      onClick={onClick}
+      {...hold}
     >
       {shownIcon ? <Icon name={shownIcon} size={18} /> : null}
       {label}

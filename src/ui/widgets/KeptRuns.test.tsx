@@ -22,9 +22,11 @@ describe('keptRuns', () => {
     ['Telepon 0812-2233-4455', ['0812-2233-4455']],
     ['Berlaku sampai 13 Jan 2027, lalu Januari 2027', ['13 Jan 2027', 'Januari 2027']],
     ['13 Januari 2027', ['13 Januari 2027']],
-    // A code alone is left to the element that holds it; an amount alone is still kept whole.
+    ['0812 2000 1800 · halo@konveksi-maju.test', ['halo@konveksi-maju.test']],
+    // A code alone is left to the element that holds it; an amount or an address alone is still kept whole.
     ['PJ/2026/0004', []],
     ['Rp 3.000.000', ['Rp 3.000.000']],
+    ['halo@konveksi-maju.test', ['halo@konveksi-maju.test']],
   ])('%s keeps %j each on one line, the text unchanged', (text, runs) => {
     expect(runsOf(text)).toEqual({ text, runs });
   });

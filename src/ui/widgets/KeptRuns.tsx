@@ -7,7 +7,8 @@ const MONTH =
 /**
  * What may never break over two lines: an amount, also one per unit ("Rp 1.242.000", "−Rp 35.400",
  * "Rp 4.000/pcs"), a document code ("TRM/2026/002", "KS-PDK"), a time ("09:00"), a phone number
- * ("0812-2233-4455"), a range ("3–30") and a date or month with its year ("13 Jan 2027", "Januari 2027").
+ * ("0812-2233-4455"), a range ("3–30"), a date or month with its year ("13 Jan 2027", "Januari 2027") and an
+ * e-mail address ("halo@konveksi-maju.test").
  */
 const RUN = new RegExp(
   [
@@ -17,6 +18,7 @@ const RUN = new RegExp(
     '\\b\\d{3,5}(?:-\\d{3,5}){1,3}\\b',
     '\\b\\d+–\\d+\\b',
     `\\b(?:\\d{1,2}\\s)?(?:${MONTH})\\s\\d{4}\\b`,
+    '[\\w.+-]+@[\\w-]+(?:\\.[\\w-]+)+',
   ].join('|'),
   'gu',
 );
@@ -35,8 +37,9 @@ export function keptRuns(text: string): ReactNode {
     at = match.index + match[0].length;
   }
   // A code, time or phone number alone stays plain, as its own element holds it and breaks it nowhere but at
-  // a slash or a dash; an amount or a date alone still breaks at its spaces, so it stays a run.
-  if (parts.length === 0 || (parts.length === 1 && at === text.length && !/\s/u.test(text))) return text;
+  // a slash or a dash; an amount or a date alone still breaks at its spaces, and an address at its dashes, so
+  // it stays a run.
+  if (parts.length === 0 || (parts.length === 1 && at === text.length && !/[\s@]/u.test(text))) return text;
   if (at < text.length) parts.push(text.slice(at));
   return parts;
 }

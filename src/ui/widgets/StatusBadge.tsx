@@ -15,6 +15,7 @@ export interface StatusBadgeProps {
 export function StatusBadge({ text, tone, size = 'small', icon }: StatusBadgeProps) {
   const metrics = badgeSizes[size];
   const colors = toneColors[tone];
+  const runs = keptRuns(text);
   return (
     <span
       // One word ("Lengkap", "KS-PDK") is never broken; a longer text wraps between its words.
@@ -29,7 +30,9 @@ export function StatusBadge({ text, tone, size = 'small', icon }: StatusBadgePro
       }}
     >
       {icon ? <Icon name={icon} size={metrics.iconSize} /> : null}
-      {keptRuns(text)}
+      {/* Text with runs kept whole flows as one line of text: as the pill's own items, each piece would take a
+          column of its own ("Kasbon Rp 300.000 · / cicil Rp 50.000" standing past the row). */}
+      {typeof runs === 'string' ? runs : <span>{runs}</span>}
     </span>
   );
 }

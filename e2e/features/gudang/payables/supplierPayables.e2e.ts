@@ -131,8 +131,9 @@ describe('supplier payables, as the owner', () => {
     ).waitFor();
     await page.getByText('1 nota', { exact: true }).waitFor();
 
-    // After a payment the pay button rests a moment (a burst of taps pays once); the user comes back later.
-    await page.waitForTimeout(1500);
+    // After a payment the pay button rests a moment (a burst of taps pays once), and says so until it takes taps.
+    const payButton = page.getByRole('button', { name: 'Bayar hutang' });
+    await expect.poll(() => payButton.getAttribute('aria-disabled')).toBeNull();
     pay = await openPaySheet(page);
     await pay.getByRole('button', { name: /^Bayar Rp/ }).click();
     // A new opening never resends the kept note by itself: it asks, naming it.

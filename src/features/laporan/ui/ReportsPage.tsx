@@ -186,7 +186,7 @@ function DashboardTile({ route, kind }: { readonly route: RouteName; readonly ki
         : { text: 'Memuat…', color: 'var(--color-text-hint)', weight: 400 };
   return (
     <div
-      className={`${styles.tile} ${styles.tileTap}`}
+      className={`${styles.tile} ${styles.tileTap} ${styles.dashboardTile}`}
       style={{ background: 'var(--color-card)' }}
       {...tapProps(() => void openRoute(route))}
     >

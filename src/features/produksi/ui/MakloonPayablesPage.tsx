@@ -44,6 +44,7 @@ import {
 import { InitialsAvatar } from '@/ui/widgets/InitialsAvatar';
 import payLists from './widgets/payLists.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 
 /** What production owes its makloon partners: one card per partner with its open bills. */
 export function MakloonPayablesPage() {
@@ -218,7 +219,9 @@ function BillTile({
         </span>
         {mayPay ? (
           <span>
-            <PrimaryButton label="Bayar" fullWidth={false} onClick={() => void pay()} />
+            <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+              <PrimaryButton label="Bayar" fullWidth={false} onClick={() => void pay()} />
+            </ActionHoldContext.Provider>
           </span>
         ) : null}
       </div>

@@ -24,6 +24,7 @@ import { StackedActionBar } from './widgets/StackedActionBar';
 import docParts from './widgets/docParts.module.css';
 import styles from './produksi.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 
 /** What a receipt brought back and the bill or wage it made, with the bill paid at once if wished. */
 export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readonly receiptId: number }) {
@@ -68,11 +69,13 @@ export function ReceiptDonePage({ id, receiptId }: { readonly id: string; readon
             onSecondary={back}
             primary={
               canPay ? (
-                <PrimaryButton
-                  label="Bayar sekarang"
-                  icon="payments"
-                  onClick={() => void opener.open(() => pay(shown, receipt), 'pay')}
-                />
+                <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+                  <PrimaryButton
+                    label="Bayar sekarang"
+                    icon="payments"
+                    onClick={() => void opener.open(() => pay(shown, receipt), 'pay')}
+                  />
+                </ActionHoldContext.Provider>
               ) : (
                 <PrimaryButton label="Lihat SPK" onClick={back} />
               )

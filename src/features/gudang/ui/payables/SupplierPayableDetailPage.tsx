@@ -2,6 +2,7 @@ import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useData } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -34,7 +35,7 @@ export interface SupplierPayableDetailPageProps {
 export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps) {
   const debts = useData(supplierDebtsProvider);
   const permissions = usePermissions();
-  const pay = useSupplierPay();
+  const { pay, hold } = useSupplierPay();
   const debt = debts.data ? SupplierDebts.forSupplier(debts.data, id) : null;
   const mayPay = permissions.can('payables.pay');
 
@@ -45,7 +46,11 @@ export function SupplierPayableDetailPage({ id }: SupplierPayableDetailPageProps
       bottomBar={
         debt !== null && mayPay ? (
           <BottomActionBar
-            primary={<PrimaryButton label="Bayar hutang" fullWidth onClick={() => void pay(debt)} />}
+            primary={
+              <ActionHoldContext.Provider value={hold}>
+                <PrimaryButton label="Bayar hutang" fullWidth onClick={() => void pay(debt)} />
+              </ActionHoldContext.Provider>
+            }
           />
         ) : null
       }

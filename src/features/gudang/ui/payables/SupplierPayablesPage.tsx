@@ -5,6 +5,7 @@ import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import { supplierInitials } from '@/ui/initialsOf';
 import { Icon } from '@/ui/theme/Icon';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
@@ -31,7 +32,7 @@ export function SupplierPayablesPage() {
   const debts = useData(supplierDebtsProvider);
   const openRoute = useOpenRoute();
   const permissions = usePermissions();
-  const pay = useSupplierPay();
+  const { pay, hold } = useSupplierPay();
   const canPay = permissions.can('payables.pay');
 
   return (
@@ -55,12 +56,13 @@ export function SupplierPayablesPage() {
               <div className={docLines.cards}>
                 <Summary stats={loaded.stats} />
                 {loaded.debts.map((debt) => (
-                  <GroupCard
-                    key={debt.key}
-                    debt={debt}
-                    onOpen={() => void openRoute('supplier-payable.detail', { params: { id: debt.key } })}
-                    {...(canPay ? { onPay: () => void pay(debt) } : {})}
-                  />
+                  <ActionHoldContext.Provider key={debt.key} value={hold}>
+                    <GroupCard
+                      debt={debt}
+                      onOpen={() => void openRoute('supplier-payable.detail', { params: { id: debt.key } })}
+                      {...(canPay ? { onPay: () => void pay(debt) } : {})}
+                    />
+                  </ActionHoldContext.Provider>
                 ))}
               </div>
             )

@@ -34,6 +34,7 @@ import styles from './purchase.module.css';
 import { refusalText } from '@/ui/forms/formErrors';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 
 export interface PurchaseDetailPageProps {
   /** The note's key as it came in the path. */
@@ -242,7 +243,9 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
         <BottomActionBar
           secondaryWidth={136}
           secondary={
-            <SecondaryButton label="Bayar" fullWidth disabled={busy} onClick={() => void pay(note)} />
+            <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+              <SecondaryButton label="Bayar" fullWidth disabled={busy} onClick={() => void pay(note)} />
+            </ActionHoldContext.Provider>
           }
           primary={receiveButton}
         />
@@ -250,7 +253,9 @@ export function PurchaseDetailPage({ id }: PurchaseDetailPageProps) {
         <BottomActionBar
           primary={
             may.pay ? (
-              <PrimaryButton label="Bayar" fullWidth disabled={busy} onClick={() => void pay(note)} />
+              <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+                <PrimaryButton label="Bayar" fullWidth disabled={busy} onClick={() => void pay(note)} />
+              </ActionHoldContext.Provider>
             ) : (
               receiveButton
             )

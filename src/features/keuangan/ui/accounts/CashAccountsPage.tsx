@@ -23,6 +23,7 @@ import { cashAccountsProvider, invalidateCashAccounts } from '../../data/cash/ca
 import { monthRange } from '../../data/cash/monthRange';
 import { showCapitalSheet } from '../cash/showCapitalSheet';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext, type ActionHold } from '@/ui/widgets/ActionHold';
 import styles from './accounts.module.css';
 
 /** Every cash account with its balance and this month's movement. */
@@ -95,7 +96,9 @@ export function CashAccountsPage() {
                       />
                     ) : null}
                     {canCapital ? (
-                      <SecondaryButton label="Setor modal" onClick={() => void capital()} />
+                      <ActionHoldContext.Provider value={opener.holdOf('capital')}>
+                        <SecondaryButton label="Setor modal" onClick={() => void capital()} />
+                      </ActionHoldContext.Provider>
                     ) : null}
                   </div>
                 ) : null}
@@ -118,6 +121,7 @@ export function CashAccountsPage() {
                           ? () => void capital(account.id)
                           : undefined
                       }
+                      capitalHold={opener.holdOf('capital')}
                       onLedger={() => void openRoute('cash.account', { params: { id: account.key } })}
                     />
                   ))
@@ -136,10 +140,11 @@ interface AccountCardProps {
   readonly monthWord: string;
   readonly onEdit: (() => void) | undefined;
   readonly onCapital: (() => void) | undefined;
+  readonly capitalHold: ActionHold;
   readonly onLedger: () => void;
 }
 
-function AccountCard({ account, monthWord, onEdit, onCapital, onLedger }: AccountCardProps) {
+function AccountCard({ account, monthWord, onEdit, onCapital, capitalHold, onLedger }: AccountCardProps) {
   const detail = CashAccount.detail(account);
   return (
     <AppCard>
@@ -166,7 +171,11 @@ function AccountCard({ account, monthWord, onEdit, onCapital, onLedger }: Accoun
           )}
         </div>
       ) : null}
-      {onCapital ? <LinkButton compact label="Isi saldo awal lewat Setor modal" onClick={onCapital} /> : null}
+      {onCapital ? (
+        <ActionHoldContext.Provider value={capitalHold}>
+          <LinkButton compact label="Isi saldo awal lewat Setor modal" onClick={onCapital} />
+        </ActionHoldContext.Provider>
+      ) : null}
       <Divider />
       <button type="button" className={styles.mutasi} onClick={onLedger}>
         <span>Mutasi</span>

@@ -17,6 +17,7 @@ import { AdvanceDeferralCard } from './AdvanceCards';
 import { AdvanceLedger, AdvanceList, AdvanceMetrics, cardSection, emptyNote } from './advanceCardView';
 import { showChangePlanSheet, showDeferAdvanceSheet, showRepayAdvanceSheet } from './advanceSheets';
 import ledger from '@/ui/widgets/ledgerList.module.css';
+import { OpenerChip } from '../widgets/OpenerChip';
 
 const inForce = (status: string) => status === 'diajukan' || status === 'disetujui';
 
@@ -53,13 +54,12 @@ export function AdvanceEmployeePage({ id }: { readonly id: string }) {
             />
             {data.balance > 0 ? (
               <>
-                <AppFilterChip
+                <OpenerChip
                   label="Setoran tunai"
                   icon="savings"
-                  selected={false}
-                  onClick={() =>
-                    void opener.open(() => afterTrue(showRepayAdvanceSheet(options, { employeeId })), 'repay')
-                  }
+                  opener={opener}
+                  action="repay"
+                  open={() => afterTrue(showRepayAdvanceSheet(options, { employeeId }))}
                 />
                 <AppFilterChip
                   label="Tunda potongan"

@@ -37,6 +37,8 @@ export interface MoneySheetSettings {
   readonly accounts: readonly PayAccount[];
   readonly accountLabel: string;
   readonly buttonLabel: (amount: number | null) => string;
+  /** The button's action tried again, named in an unknown outcome ("Cairkan lagi"); "Simpan lagi" unless given. */
+  readonly again?: string;
   /** What the sheet saves for ("advance-repayment:12"): a lost save's key is kept under it for the user. */
   readonly identity?: string;
   /** The snackbar once saved, from the values that went out. */
@@ -81,6 +83,7 @@ export function MoneyForm(settings: MoneySheetSettings) {
       note: '',
     },
     ...(settings.identity !== undefined ? { identity: settings.identity } : {}),
+    ...(settings.again !== undefined ? { again: settings.again } : {}),
     errorKeys: { ...payErrorKeys(PAY_KEYS_WITH_NOTES), employeeId: 'employee_id' },
   });
   const { draft } = form;

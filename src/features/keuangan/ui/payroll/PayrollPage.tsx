@@ -42,6 +42,7 @@ import { showPayrollScheduleSheet } from './showPayrollScheduleSheet';
 import rows from '@/ui/widgets/ledgerList.module.css';
 import styles from './payroll.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext, type ActionHold } from '@/ui/widgets/ActionHold';
 
 const MINUS = '\u2212';
 
@@ -202,6 +203,7 @@ export function PayrollPage({ openSchedule }: PayrollPageProps) {
               mayPay={mayPay}
               onPaySalary={(row) => void opener.open(() => afterTrue(showPaySalarySheet(shown, row)), 'pay')}
               onPayWages={(row) => void opener.open(() => afterTrue(showPayWagesSheet(shown, row)), 'pay')}
+              payHold={opener.holdOf('pay')}
               onPrint={printSlip}
               onSlip={(id) => void openRoute('payroll.slip', { params: { id: String(id) } })}
               onHistory={openHistory}
@@ -289,6 +291,8 @@ interface PublishedProps {
   readonly mayPay: boolean;
   readonly onPaySalary: (row: SalaryRow) => void;
   readonly onPayWages: (row: WageRow) => void;
+  /** The pay buttons rest a moment after a payment. */
+  readonly payHold: ActionHold;
   readonly onPrint: (id: number, code: string) => void;
   readonly onSlip: (id: number) => void;
   readonly onHistory: () => void;
@@ -299,6 +303,7 @@ function PublishedView({
   mayPay,
   onPaySalary,
   onPayWages,
+  payHold,
   onPrint,
   onSlip,
   onHistory,
@@ -342,6 +347,7 @@ function PublishedView({
               row={row}
               mayPay={mayPay}
               onPay={() => onPaySalary(row)}
+              payHold={payHold}
               onPrint={onPrint}
               onSlip={onSlip}
             />
@@ -359,16 +365,18 @@ function PublishedView({
               <p className={rows.hint}>Tidak ada upah borongan yang menunggu dibayar.</p>
             </AppCard>
           ) : (
-            <CardList dividerIndent={68}>
-              {month.wages.map((row, index) => (
-                <WageRowView
-                  key={`${row.payee}-${row.employeeId ?? row.name}-${index}`}
-                  row={row}
-                  mayPay={mayPay}
-                  onPay={() => onPayWages(row)}
-                />
-              ))}
-            </CardList>
+            <ActionHoldContext.Provider value={payHold}>
+              <CardList dividerIndent={68}>
+                {month.wages.map((row, index) => (
+                  <WageRowView
+                    key={`${row.payee}-${row.employeeId ?? row.name}-${index}`}
+                    row={row}
+                    mayPay={mayPay}
+                    onPay={() => onPayWages(row)}
+                  />
+                ))}
+              </CardList>
+            </ActionHoldContext.Provider>
           )}
         </>
       ) : null}
@@ -385,11 +393,12 @@ interface SalaryRowProps {
   readonly row: SalaryRow;
   readonly mayPay: boolean;
   readonly onPay: () => void;
+  readonly payHold: ActionHold;
   readonly onPrint: (id: number, code: string) => void;
   readonly onSlip: (id: number) => void;
 }
 
-function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) {
+function SalaryRowView({ row, mayPay, onPay, payHold, onPrint, onSlip }: SalaryRowProps) {
   const { payment } = row;
   const amount = payment ? payment.total : row.monthlySalary + row.wageAmount;
   return (
@@ -429,7 +438,9 @@ function SalaryRowView({ row, mayPay, onPay, onPrint, onSlip }: SalaryRowProps) 
             {row.isActive && mayPay ? (
               <div className={styles.actions}>
                 <span className={styles.payButton}>
-                  <PrimaryButton label="Bayar" icon="payments" onClick={onPay} />
+                  <ActionHoldContext.Provider value={payHold}>
+                    <PrimaryButton label="Bayar" icon="payments" onClick={onPay} />
+                  </ActionHoldContext.Provider>
                 </span>
               </div>
             ) : null}

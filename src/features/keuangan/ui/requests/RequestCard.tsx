@@ -1,5 +1,6 @@
 import { useContainer } from '@/core/container';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import type { PayAccount } from '@/core/payAccount';
 import { usePermissions } from '@/core/session/useSession';
 import { useStillShown } from '@/ui/forms/useStillShown';
@@ -93,9 +94,15 @@ export function RequestCard<K extends RequestKind>({
     ownView,
     approver: permissions.can(approver),
     recorder: permissions.can(recorder),
-  }).map((action) => (
-    <SmallAction key={action} label={LABELS[action]} kind={KINDS[action]} onClick={run[action]} />
-  ));
+  }).map((action) =>
+    action === 'disburse' ? (
+      <ActionHoldContext.Provider key={action} value={opener.holdOf('payout')}>
+        <SmallAction label={LABELS[action]} kind={KINDS[action]} onClick={run[action]} />
+      </ActionHoldContext.Provider>
+    ) : (
+      <SmallAction key={action} label={LABELS[action]} kind={KINDS[action]} onClick={run[action]} />
+    ),
+  );
   return (
     <ActionCard
       title={request.code}

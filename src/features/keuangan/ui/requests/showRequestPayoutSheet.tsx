@@ -70,6 +70,7 @@ export function showRequestPayoutSheet<R>(
           warnLowBalance
           {...(payout.notesHint ? { notesHint: payout.notesHint } : {})}
           buttonLabel={() => `Cairkan ${Fmt.rupiah(payout.amount)}`}
+          again="Cairkan lagi"
           icon="payments"
           identity={payout.identity}
           successText={() => payout.successText}

@@ -2,11 +2,11 @@ import { useOpener } from '@/ui/forms/useOpener';
 import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
-import { AppFilterChip } from '@/ui/widgets/AppFilterChip';
 import { keptByFilter } from '../../data/common/requestKinds';
 import type { SavingsCard } from '../../data/savings/SavingsCard';
 import { invalidateSavings, savingsCardProvider, savingsProvider } from '../../data/savings/savingsSources';
 import { cardSection, emptyNote } from '../advances/advanceCardView';
+import { OpenerChip } from '../widgets/OpenerChip';
 import { MetricGrid, MetricTile } from '../widgets/MetricGrid';
 import { EmployeeCardPage } from '../widgets/EmployeeCardPage';
 import { RequestSection } from '../requests/RequestList';
@@ -74,42 +74,30 @@ export function SavingsEmployeePage({ id }: { readonly id: string }) {
         {overview && (mayRecord || mayApprove) ? (
           <div className={styles.chipRow}>
             {mayRecord ? (
-              <AppFilterChip
+              <OpenerChip
                 label="Setoran tunai"
                 icon="savings"
-                selected={false}
-                onClick={() =>
-                  void opener.open(
-                    () => afterTrue(showSavingsDepositSheet(overview, { employeeId })),
-                    'deposit',
-                  )
-                }
+                opener={opener}
+                action="deposit"
+                open={() => afterTrue(showSavingsDepositSheet(overview, { employeeId }))}
               />
             ) : null}
             {mayRecord && data.balance > 0 ? (
-              <AppFilterChip
+              <OpenerChip
                 label="Ajukan penarikan"
                 icon="send"
-                selected={false}
-                onClick={() =>
-                  void opener.open(
-                    () => afterTrue(showSavingsWithdrawSheet(overview, { employeeId })),
-                    'withdraw',
-                  )
-                }
+                opener={opener}
+                action="withdraw"
+                open={() => afterTrue(showSavingsWithdrawSheet(overview, { employeeId }))}
               />
             ) : null}
             {mayApprove && data.balance > 0 && data.advanceBalance > 0 ? (
-              <AppFilterChip
+              <OpenerChip
                 label="Pakai untuk kasbon"
                 icon="account_balance_wallet"
-                selected={false}
-                onClick={() =>
-                  void opener.open(
-                    () => afterTrue(showSavingsToAdvanceSheet(overview, { employeeId })),
-                    'to-advance',
-                  )
-                }
+                opener={opener}
+                action="to-advance"
+                open={() => afterTrue(showSavingsToAdvanceSheet(overview, { employeeId }))}
               />
             ) : null}
           </div>

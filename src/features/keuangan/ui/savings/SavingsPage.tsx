@@ -1,5 +1,6 @@
 import { joinDot } from '@/ui/widgets/joinDot';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOpenRoute } from '@/navigation/Navigation';
@@ -64,7 +65,9 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
   const openRoute = useOpenRoute();
   const stillShown = useStillShown();
   const tabs = useTabController(Math.min(2, Math.max(0, Math.trunc(firstTab))));
-  const [filter, setFilter] = useState<RequestFilter>(() => openingFilter('penarikan', (key) => permissions.can(key)));
+  const [filter, setFilter] = useState<RequestFilter>(() =>
+    openingFilter('penarikan', (key) => permissions.can(key)),
+  );
 
   const loaded = overview.data ?? null;
   const list = withdrawals.data ?? [];
@@ -160,21 +163,25 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
         {mayDeposit || approver ? (
           <div className={styles.buttonRow}>
             {mayDeposit ? (
-              <SecondaryButton
-                label="Setoran tunai"
-                icon="savings"
-                onClick={() => void opener.open(() => afterTrue(showSavingsDepositSheet(data)), 'deposit')}
-              />
+              <ActionHoldContext.Provider value={opener.holdOf('deposit')}>
+                <SecondaryButton
+                  label="Setoran tunai"
+                  icon="savings"
+                  onClick={() => void opener.open(() => afterTrue(showSavingsDepositSheet(data)), 'deposit')}
+                />
+              </ActionHoldContext.Provider>
             ) : null}
             {approver ? (
-              <SecondaryButton
-                label="Pakai untuk kasbon"
-                icon="account_balance_wallet"
-                disabled={!canUseForAdvance(data)}
-                onClick={() =>
-                  void opener.open(() => afterTrue(showSavingsToAdvanceSheet(data)), 'to-advance')
-                }
-              />
+              <ActionHoldContext.Provider value={opener.holdOf('to-advance')}>
+                <SecondaryButton
+                  label="Pakai untuk kasbon"
+                  icon="account_balance_wallet"
+                  disabled={!canUseForAdvance(data)}
+                  onClick={() =>
+                    void opener.open(() => afterTrue(showSavingsToAdvanceSheet(data)), 'to-advance')
+                  }
+                />
+              </ActionHoldContext.Provider>
             ) : null}
           </div>
         ) : null}
@@ -264,11 +271,13 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
       }
       fab={
         mayDeposit && tabs.index <= 1 ? (
-          <AppFab
-            label="Penarikan"
-            icon="add"
-            onClick={() => void opener.open(() => afterTrue(showSavingsWithdrawSheet(loaded)), 'withdraw')}
-          />
+          <ActionHoldContext.Provider value={opener.holdOf('withdraw')}>
+            <AppFab
+              label="Penarikan"
+              icon="add"
+              onClick={() => void opener.open(() => afterTrue(showSavingsWithdrawSheet(loaded)), 'withdraw')}
+            />
+          </ActionHoldContext.Provider>
         ) : undefined
       }
     >

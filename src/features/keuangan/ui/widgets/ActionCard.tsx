@@ -1,5 +1,6 @@
 import { keptRuns } from '@/ui/widgets/KeptRuns';
 import type { ReactNode } from 'react';
+import { useHeldClick } from '@/ui/widgets/ActionHold';
 import { InfoBanner } from '@/ui/widgets/InfoBanner';
 import { AppCard } from '@/ui/widgets/AppCard';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
@@ -15,14 +16,15 @@ export interface SmallActionProps {
   readonly disabled?: boolean;
 }
 
-/** A compact button of a request card. */
+/** A compact button of a request card; it rests as the kit's buttons do (`ActionHoldContext`). */
 export function SmallAction({ label, onClick, kind, disabled = false }: SmallActionProps) {
+  const hold = useHeldClick(onClick);
   return (
     <button
       type="button"
       className={`${styles.smallAction} ${styles[kind]} k-hit`}
-      onClick={onClick}
       disabled={disabled}
+      {...hold}
     >
       {label}
     </button>

@@ -54,6 +54,7 @@ import { PaymentStatusBadge } from '../widgets/PaymentStatusBadge';
 import { deleteFailureText } from './customerDeletion';
 import styles from './CustomerDetailPage.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext, type ActionHold } from '@/ui/widgets/ActionHold';
 import { useSaveRunner } from '@/ui/forms/useSaveRunner';
 
 export interface CustomerDetailPageProps {
@@ -229,6 +230,7 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
             <CustomerBody
               customer={customer}
               onReceive={(group) => void opener.open(() => receive(group), 'receive')}
+              receiveHold={opener.holdOf('receive')}
             />
           ) : (
             <EmptyState icon="person" title="Pelanggan tidak ditemukan" message="Mungkin sudah dihapus." />
@@ -255,9 +257,11 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
 function CustomerBody({
   customer,
   onReceive,
+  receiveHold,
 }: {
   readonly customer: Customer;
   readonly onReceive: (group: ReceivableGroup) => void;
+  readonly receiveHold: ActionHold;
 }) {
   const user = useCurrentUser();
   const permissions = usePermissions();
@@ -334,12 +338,14 @@ function CustomerBody({
               {group.overdue > 0 ? ` · ${Fmt.rupiah(group.overdue)} lewat jatuh tempo` : ''}
             </p>
             {permissions.can('sales.pay') ? (
-              <PrimaryButton
-                label="Terima pembayaran"
-                icon="account_balance_wallet"
-                fullWidth
-                onClick={() => onReceive(group)}
-              />
+              <ActionHoldContext.Provider value={receiveHold}>
+                <PrimaryButton
+                  label="Terima pembayaran"
+                  icon="account_balance_wallet"
+                  fullWidth
+                  onClick={() => onReceive(group)}
+                />
+              </ActionHoldContext.Provider>
             ) : null}
           </AppCard>
         ) : null}

@@ -28,6 +28,7 @@ import { agingSegments, groupsShown, lateBadge } from './receivablesRules';
 import { searchQuery } from '@/ui/matchesSearch';
 import styles from './sales.module.css';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 
 /** What customers still owe, by customer, with the ageing of the whole. */
 export function ReceivablesPage() {
@@ -100,14 +101,18 @@ export function ReceivablesPage() {
                   <EmptyState icon="task_alt" title="Tidak ada piutang" message="Semua nota sudah lunas." />
                 ) : (
                   groupsShown(data, query).map((group, index) => (
-                    <GroupCard
+                    <ActionHoldContext.Provider
                       key={`${group.customerId ?? group.name}-${index}`}
-                      group={group}
-                      canReceive={canReceive}
-                      onCustomer={(id) => void openRoute('customer.detail', { params: { id: String(id) } })}
-                      onSale={(key) => void openRoute('sale.detail', { params: { id: key } })}
-                      onReceive={(sale) => void opener.open(() => receive(data, group, sale), 'receive')}
-                    />
+                      value={opener.holdOf('receive')}
+                    >
+                      <GroupCard
+                        group={group}
+                        canReceive={canReceive}
+                        onCustomer={(id) => void openRoute('customer.detail', { params: { id: String(id) } })}
+                        onSale={(key) => void openRoute('sale.detail', { params: { id: key } })}
+                        onReceive={(sale) => void opener.open(() => receive(data, group, sale), 'receive')}
+                      />
+                    </ActionHoldContext.Provider>
                   ))
                 )}
               </div>

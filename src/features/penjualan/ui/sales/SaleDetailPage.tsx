@@ -39,6 +39,7 @@ import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/ui/widgets/SecondaryButton';
 import { SectionLabel } from '@/ui/widgets/SectionLabel';
 import { useOpener } from '@/ui/forms/useOpener';
+import { ActionHoldContext, type ActionHold } from '@/ui/widgets/ActionHold';
 import { StatusBadge } from '@/ui/widgets/StatusBadge';
 import { tapProps } from '@/ui/widgets/tapProps';
 import { showCancelPaymentDialog, showCancelSaleDialog } from './saleDialogs';
@@ -152,6 +153,7 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
           <DetailBottomBar
             buttons={bottomButtons(state)}
             onReceive={() => void opener.open(() => receive(sale), 'receive')}
+            receiveHold={opener.holdOf('receive')}
             onReturn={() => void opener.open(() => startReturn(sale))}
           />
         ) : undefined
@@ -179,14 +181,20 @@ export function SaleDetailPage({ id }: { readonly id: string }) {
 function DetailBottomBar({
   buttons,
   onReceive,
+  receiveHold,
   onReturn,
 }: {
   readonly buttons: readonly ('receive' | 'return')[];
   readonly onReceive: () => void;
+  readonly receiveHold: ActionHold;
   readonly onReturn: () => void;
 }) {
   if (buttons.length === 0) return null;
-  const receive = <PrimaryButton label="Terima pelunasan" icon="payments" onClick={onReceive} />;
+  const receive = (
+    <ActionHoldContext.Provider value={receiveHold}>
+      <PrimaryButton label="Terima pelunasan" icon="payments" onClick={onReceive} />
+    </ActionHoldContext.Provider>
+  );
   const returns = <SecondaryButton label="Retur" icon="assignment_return" onClick={onReturn} />;
   if (buttons.length === 2)
     return <BottomActionBar primary={receive} secondary={returns} secondaryWidth={120} />;

@@ -94,7 +94,7 @@ describe('the receive-payment sheet', () => {
     expect(sent).toEqual([]);
   });
 
-  it('keeps the values after a refusal, shows its field errors under the fields, and sends again with the same key', async () => {
+  it('keeps the values after a refusal, shows its field errors under the fields, tells to receive again after a 500, and sends again with the same key', async () => {
     const { sent, result } = openSheet([
       () =>
         HttpResponse.json(
@@ -109,7 +109,7 @@ describe('the receive-payment sheet', () => {
     expect(within(sheet()).queryByRole('alert')).not.toBeInTheDocument();
     await pay();
     expect(await within(sheet()).findByRole('alert')).toHaveTextContent(
-      unknownOutcomeText(ApiException.fromReply(500, {})),
+      unknownOutcomeText(ApiException.fromReply(500, {}), 'Terima lagi'),
     );
     await pay();
     await expect(result).resolves.toMatchObject({ code: 'PJ-0001' });

@@ -63,6 +63,8 @@ function ReceivePayment({
       accountId: firstAccountId(target.accounts),
     },
     identity: `sale-payment:${target.saleKey}`,
+    // Its button reads "Terima Rp …".
+    again: 'Terima lagi',
     errorKeys: { amount: LOCAL_AMOUNT, accountId: LOCAL_ACCOUNT },
   });
   const { draft } = form;

@@ -23,6 +23,7 @@ import { OutlinedField } from '@/ui/widgets/OutlinedField';
 import { showAppSnack } from '@/ui/widgets/showAppSnack';
 import { showConfirmDialog } from '@/ui/widgets/showConfirmDialog';
 import type { TextController } from '@/ui/widgets/TextController';
+import { keptRuns } from '@/ui/widgets/KeptRuns';
 import { TonalButton } from '@/ui/widgets/TonalButton';
 import { CompanyLogo } from './CompanyLogo';
 import {
@@ -327,7 +328,7 @@ function ReceiptHead({
         </div>
       </div>
       {value('address') ? <p className={styles.small}>{value('address')}</p> : null}
-      {contact ? <p className={styles.small}>{contact}</p> : null}
+      {contact ? <p className={styles.small}>{keptRuns(contact)}</p> : null}
       <Divider />
       <p className={styles.number}>No. nota · {Fmt.date(new Date())}</p>
       <div className={styles.bar} style={{ width: '100%' }} />
