@@ -37,9 +37,8 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   // Every format names the locale itself; the page's language serves the platform's own controls.
   platform.document.documentElement.lang = APP_LOCALE;
   const locked = platform.orientation().lockPortrait();
-  // Away from the sign-in pages a start is most likely signed in: the rows are fetched beside the reads
-  // below rather than after them (in a browser the secure store's database alone took some 80 ms to open).
-  // A signed-out start there fetches them for nothing.
+  // Away from the sign-in pages a start is most likely signed in, so the rows are fetched beside the reads
+  // below rather than after them; a signed-out start there fetches them for nothing.
   const { pathname } = platform.document.location;
   if (pathname !== loginScreen.path && !pathname.startsWith(`${loginScreen.path}/`))
     void fetchScreenRegistry().catch(() => undefined);
