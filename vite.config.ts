@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { apiBaseUrlFor, DEMO_API_BASE_URL, DEMO_MODES } from './scripts/apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { cutTextFont, TEXT_FONT, TEXT_FONT_CUT } from './scripts/textFonts.mjs';
 
 // Only built pages get it: the dev server's hot reload runs an inline script.
 const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
@@ -41,6 +42,17 @@ const preloadFonts: Plugin = {
         attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
         injectTo: 'head' as const,
       })),
+};
+
+// Every build ships the text fonts cut down (`scripts/textFonts.mjs`).
+const subsetTextFonts: Plugin = {
+  name: 'subset-text-fonts',
+  apply: 'build',
+  async generateBundle(_options, bundle) {
+    for (const file of Object.values(bundle))
+      if (file.type === 'asset' && TEXT_FONT.test(`/${file.fileName}`))
+        file.source = await cutTextFont(file.source);
+  },
 };
 
 // The first screen arrives in a few files rather than dozens: what start-up runs, and what the sign-in
@@ -301,6 +313,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       withContentSecurityPolicy(apiBaseUrl),
       preloadFonts,
+      subsetTextFonts,
       featureIndexesRunNothing,
       chunksImportOneWay,
       ...(DEMO_MODES.includes(mode) ? [precompressed] : []),
@@ -316,6 +329,8 @@ export default defineConfig(({ mode, command }) => {
         output: {
           // With the kit page as a second entry, one start-up chunk would carry both entries' code.
           codeSplitting: mode === 'test' ? true : firstScreenChunks,
+          assetFileNames: ({ names: [name = ''] }) =>
+            `assets/[name]${TEXT_FONT.test(`/${name}`) ? `-${TEXT_FONT_CUT}` : ''}-[hash][extname]`,
         },
       },
       // A lazy import fetches the whole set of files it needs at once, rather than each file only once the

@@ -54,6 +54,11 @@ const onlyLists = process.argv
   .find((arg) => arg.startsWith('--lists='))
   ?.slice('--lists='.length)
   .split(',');
+// `--lighthouse-report=DIR`: each page's last Lighthouse report as DIR/<page>.json (its LCP element, its
+// requests and their timing).
+const lighthouseReportDir = process.argv
+  .find((arg) => arg.startsWith('--lighthouse-report='))
+  ?.slice('--lighthouse-report='.length);
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 async function gzipSizes() {
@@ -690,6 +695,7 @@ const LCP_GOAL = 2;
  */
 async function lighthouseRuns(lighthouse, port, url, clearCache) {
   const runs = [];
+  let last;
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
     await clearCache();
     const { lhr } = await lighthouse(url, {
@@ -698,11 +704,17 @@ async function lighthouseRuns(lighthouse, port, url, clearCache) {
       onlyCategories: ['performance'],
       disableStorageReset: true,
     });
+    last = lhr;
     runs.push({
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
     });
+  }
+  if (lighthouseReportDir) {
+    await mkdir(lighthouseReportDir, { recursive: true });
+    const name = new URL(url).pathname.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'react';
+    await writeFile(path.join(lighthouseReportDir, `${name}.json`), JSON.stringify(last));
   }
   return {
     score: median(runs.map((r) => r.score)),

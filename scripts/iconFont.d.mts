@@ -6,4 +6,7 @@ export function buildIconFont(names: readonly string[]): Promise<Uint8Array>;
 export function shapedGlyphs(
   woff2: Uint8Array,
   names: readonly string[],
-): Promise<{ readonly glyphs: number[][] }>;
+): Promise<{
+  readonly glyphs: number[][];
+  readonly face: { collectUnicodes(): Iterable<number> };
+}>;

@@ -14,6 +14,7 @@ function recordingPlatform(steps: string[], preferences: DevicePreferences) {
   const secure = fakeSecureStore({ 'sesi.token': 'token-9', 'sesi.pengguna': storedUser });
   return {
     document: {
+      location: { pathname: '/beranda' },
       documentElement: {
         set lang(value: string) {
           steps.push(`locale ${value}`);

@@ -8,7 +8,8 @@ import {
   type ScreenOrientationLock,
 } from '@/platform/orientation/ScreenOrientationLock';
 import { createSecureStore, type SecureStore } from '@/platform/secureStorage/SecureStore';
-import { moduleScreensLoaderProvider } from './router/moduleScreensLoader';
+import { fetchScreenRegistry, moduleScreensLoaderProvider } from './router/moduleScreensLoader';
+import { loginScreen } from './router/shellScreens';
 
 export const APP_LOCALE = 'id-ID';
 
@@ -36,6 +37,11 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   // Every format names the locale itself; the page's language serves the platform's own controls.
   platform.document.documentElement.lang = APP_LOCALE;
   const locked = platform.orientation().lockPortrait();
+  // Away from the sign-in pages a start is most likely signed in, so the rows are fetched beside the reads
+  // below rather than after them; a signed-out start there fetches them for nothing.
+  const { pathname } = platform.document.location;
+  if (pathname !== loginScreen.path && !pathname.startsWith(`${loginScreen.path}/`))
+    void fetchScreenRegistry().catch(() => undefined);
   const sessionStorage = new SecureSessionStorage(platform.secureStore());
   // Begun in order and awaited together: none needs another's result, and each waits on the platform (in a
   // browser, opening the store's database alone took some 80 ms).

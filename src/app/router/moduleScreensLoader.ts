@@ -54,7 +54,10 @@ export class ModuleScreensLoader {
   readonly retry = (): void => this.reloadApp();
 }
 
+/** The module of the rows; the browser fetches it once, whoever asks first. */
+export const fetchScreenRegistry = () => import('@/app/screenRegistry');
+
 export const moduleScreensLoaderProvider = entry<ModuleScreensLoader>(
   'moduleScreensLoader',
-  () => new ModuleScreensLoader(async () => (await import('@/app/screenRegistry')).moduleScreens()),
+  () => new ModuleScreensLoader(async () => (await fetchScreenRegistry()).moduleScreens()),
 );
