@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlFor, DEMO_API_BASE_URL, DEMO_MODES } from './scripts/apiBaseUrl.mjs';
@@ -8,17 +9,48 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { cutTextFont, TEXT_FONT, TEXT_FONT_CUT } from './scripts/textFonts.mjs';
 
-// Only built pages get it: the dev server's hot reload runs an inline script.
+// The fonts are preloaded: fetched only once the style sheet asks for them, they arrived after the first
+// paint, and every line drawn in the fallback moved when they swapped in. Only the faces the first screen
+// paints, since every file that arrives before it delays it: the sign-in pages draw no Inter 500 and no
+// Jakarta 600, the signed-in ones no Jakarta 700. A script before the style sheet picks them by the path.
+const FIRST_SCREEN_FONTS = /\/(icons|inter-latin-(400|600|700))-.*\.woff2$/;
+const SIGN_IN_FONTS = /\/plus-jakarta-sans-latin-700-.*\.woff2$/;
+const SIGNED_IN_FONTS = /\/(inter-latin-500|plus-jakarta-sans-latin-600)-.*\.woff2$/;
+function fontPreloads(files: readonly string[]): string {
+  const hrefs = (pattern: RegExp) =>
+    JSON.stringify(files.filter((file) => pattern.test(`/${file}`)).map((file) => `/${file}`));
+  return (
+    `for(const href of ${hrefs(FIRST_SCREEN_FONTS)}.concat(location.pathname.startsWith('/masuk')?` +
+    `${hrefs(SIGN_IN_FONTS)}:${hrefs(SIGNED_IN_FONTS)})){const link=document.createElement('link');` +
+    `link.rel='preload';link.as='font';link.type='font/woff2';link.crossOrigin='';link.href=href;` +
+    `document.head.append(link)}`
+  );
+}
+
+// Only built pages get the policy: the dev server's hot reload runs an inline script. It lets in the one
+// inline script of the page by its hash.
 const withContentSecurityPolicy = (apiBaseUrl: string): Plugin => ({
   name: 'content-security-policy',
   apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(apiBaseUrl) },
-      injectTo: 'head-prepend',
-    },
-  ],
+  transformIndexHtml: (html, context) => {
+    const preloads = fontPreloads(Object.keys(context.bundle ?? {}));
+    const hash = `'sha256-${createHash('sha256').update(preloads).digest('base64')}'`;
+    return {
+      // After the title, so the character set stays within the first kilobyte; before the style sheet, which
+      // an inline script would wait for.
+      html: html.replace('</title>', `</title>\n    <script>${preloads}</script>`),
+      tags: [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(apiBaseUrl, hash),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    };
+  },
 });
 
 // A build served over HTTP (`npm start`, the browser tests) carries brotli and gzip copies of its files, as
@@ -27,21 +59,6 @@ const precompressed: Plugin = {
   name: 'precompressed',
   apply: 'build',
   writeBundle: (options) => (options.dir ? precompress(options.dir) : undefined),
-};
-
-// The text fonts and the icon font are preloaded: fetched only once the style sheet asks for them, they
-// arrived after the first paint, and every line drawn in the fallback moved when they swapped in.
-const preloadFonts: Plugin = {
-  name: 'preload-fonts',
-  apply: 'build',
-  transformIndexHtml: (_html, context) =>
-    Object.keys(context.bundle ?? {})
-      .filter((file) => /\/(inter|plus-jakarta-sans|icons)-.*\.woff2$/.test(file))
-      .map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-        injectTo: 'head' as const,
-      })),
 };
 
 // Every build ships the text fonts cut down (`scripts/textFonts.mjs`).
@@ -312,7 +329,6 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       withContentSecurityPolicy(apiBaseUrl),
-      preloadFonts,
       subsetTextFonts,
       featureIndexesRunNothing,
       chunksImportOneWay,

@@ -1,1 +1,1 @@
-export function contentSecurityPolicy(apiBaseUrl: string): string;
+export function contentSecurityPolicy(apiBaseUrl: string, scriptHash?: string): string;

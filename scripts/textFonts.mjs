@@ -1,6 +1,6 @@
 // The text fonts as the app ships them: cut to the Latin letters and punctuation it writes and to the
-// features a browser applies by default (the app asks for no other), so the six files every first screen
-// preloads went from 118 to 81 KB. A character cut away is drawn in the system's font.
+// features a browser applies by default (the app asks for no other), so the six text font files
+// went from 118 to 81 KB. A character cut away is drawn in the system's font.
 import { createHash } from 'node:crypto';
 import subsetFont from 'subset-font';
 
