@@ -108,7 +108,8 @@ describe('the sign-in page', () => {
     page.on('request', (request) => {
       if (rowsChunk.test(request.url())) fetched.push(request.url());
     });
-    await page.route(rowsChunk, (route) => route.abort(), { times: 1 });
+    // Every fetch of it fails until the failure is shown: the module preload and the import each ask.
+    await page.route(rowsChunk, (route) => route.abort());
     await page.goto('/masuk');
     await page.getByRole('heading', { name: 'Masuk' }).waitFor();
     expect(fetched).toEqual([]);
@@ -117,6 +118,7 @@ describe('the sign-in page', () => {
     await page.getByLabel('Kata sandi', { exact: true }).fill(owner.password);
     await signInButton(page).click();
     await page.getByText('Halaman gagal dibuka').waitFor();
+    await page.unroute(rowsChunk);
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     // The reload starts from the stored session, with the rows fetched before the first route.
     await page.waitForURL('**/beranda');

@@ -1,4 +1,4 @@
-import { createContext, useContext, type MouseEvent } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
  * The surface around a button that does not yet take every tap (a sheet sliding in): while `held` the kit's
@@ -10,19 +10,25 @@ export interface ActionHold {
   readonly refuses: () => boolean;
 }
 
-export const ActionHoldContext = createContext<ActionHold>({ held: false, refuses: () => false });
+/** No hold: every tap goes through. */
+export const NO_HOLD: ActionHold = { held: false, refuses: () => false };
 
-/** What a kit button carries for the hold: it says so, and a refused tap does nothing (a submit included). */
+export const ActionHoldContext = createContext<ActionHold>(NO_HOLD);
+
+/**
+ * What a kit button, row or menu entry carries for the hold: it says so, and a refused tap does nothing (its
+ * default, a submit included, prevented).
+ */
 export function useHeldClick(onClick: (() => void) | undefined): {
   readonly 'aria-disabled': true | undefined;
-  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  readonly onClick: (event?: { readonly preventDefault: () => void }) => void;
 } {
   const hold = useContext(ActionHoldContext);
   return {
     'aria-disabled': hold.held || undefined,
     onClick: (event) => {
       if (hold.refuses()) {
-        event.preventDefault();
+        event?.preventDefault();
         return;
       }
       onClick?.();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '@/ui/theme/Icon';
+import { useHeldClick } from './ActionHold';
 import { keptRuns } from './KeptRuns';
 import { tapProps } from './tapProps';
 import styles from './rows.module.css';
@@ -21,7 +22,7 @@ export interface ListRowProps {
   readonly padding?: CSSProperties['padding'];
 }
 
-/** A content row: leading visual, title and subtitle, trailing values. */
+/** A content row: leading visual, title and subtitle, trailing values; a tappable one rests as the kit's buttons do. */
 export function ListRow({
   leading,
   title,
@@ -35,11 +36,12 @@ export function ListRow({
   subtitleColor = 'var(--color-text-secondary)',
   padding = 16,
 }: ListRowProps) {
+  const hold = useHeldClick(onClick);
   return (
     <div
       className={onClick ? `${styles.listRow} ${styles.tap}` : styles.listRow}
       style={{ padding, background: highlighted ? 'var(--color-row-highlight)' : undefined }}
-      {...tapProps(onClick)}
+      {...(onClick ? { ...tapProps(hold.onClick), 'aria-disabled': hold['aria-disabled'] } : {})}
     >
       {leading !== undefined ? <div className={styles.leading}>{leading}</div> : null}
       <div className={styles.main}>

@@ -1,6 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
+import { ActionHoldContext, NO_HOLD, useHeldClick, type ActionHold } from './ActionHold';
 import { pushBackHandler } from './backHandlers';
 import { useOverlayLayer } from './NestedOverlays';
 import styles from './OverflowMenu.module.css';
@@ -17,6 +18,8 @@ export interface MenuAction {
   readonly disabled?: boolean;
   /** Makes the entry a toggle whose box shows this value. */
   readonly checked?: boolean;
+  /** The hold of the page's action it opens (`useOpener().holdOf`): it says so and refuses as a kit button does. */
+  readonly hold?: ActionHold;
 }
 
 export interface OverflowMenuProps {
@@ -44,7 +47,9 @@ export function OverflowMenu({ actions, tooltip, disabled = false }: OverflowMen
         <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
           <Menu.Popup className={styles.popup}>
             {actions.map((action, index) => (
-              <MenuEntry key={index} action={action} />
+              <ActionHoldContext.Provider key={index} value={action.hold ?? NO_HOLD}>
+                <MenuEntry action={action} />
+              </ActionHoldContext.Provider>
             ))}
           </Menu.Popup>
         </Menu.Positioner>
@@ -56,6 +61,7 @@ export function OverflowMenu({ actions, tooltip, disabled = false }: OverflowMen
 function MenuEntry({ action }: { readonly action: MenuAction }) {
   const className = action.destructive ? `${styles.item} ${styles.destructive}` : styles.item;
   const disabled = action.disabled === true;
+  const hold = useHeldClick(action.onClick);
   const content: ReactNode = (
     <>
       {action.icon ? (
@@ -70,7 +76,13 @@ function MenuEntry({ action }: { readonly action: MenuAction }) {
   );
   if (action.checked === undefined) {
     return (
-      <Menu.Item className={className} disabled={disabled} onClick={action.onClick}>
+      <Menu.Item
+        className={className}
+        disabled={disabled}
+        {...(hold['aria-disabled'] ? { 'aria-disabled': true } : {})}
+        // A refused tap leaves the menu open, as on a disabled entry.
+        onClick={(event) => hold.onClick({ preventDefault: () => event.preventBaseUIHandler() })}
+      >
         {content}
       </Menu.Item>
     );

@@ -5,6 +5,7 @@ import { BottomActionBar } from './BottomActionBar';
 import { CardList } from './CardList';
 import { FormCard } from './FormCard';
 import { LinkButton } from './LinkButton';
+import { ListRow } from './ListRow';
 import { ListRowCard } from './ListRowCard';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
@@ -45,6 +46,7 @@ describe('the kit buttons under an action hold', () => {
     ['SecondaryButton', (onClick: () => void) => <SecondaryButton label="Simpan" onClick={onClick} />],
     ['TonalButton', (onClick: () => void) => <TonalButton label="Simpan" onClick={onClick} />],
     ['LinkButton', (onClick: () => void) => <LinkButton label="Simpan" onClick={onClick} />],
+    ['a tappable ListRow', (onClick: () => void) => <ListRow title="Simpan" onClick={onClick} />],
   ])('%s says it is unavailable and refuses a tap, then takes one once released', async (_, button) => {
     const onClick = vi.fn();
     const held = (hold: boolean) => (
@@ -172,7 +174,8 @@ describe('FormCard as a named region', () => {
 
   it('with a title names the section and shows the subtitle and badge', () => {
     render(
-      <FormCard size="region"
+      <FormCard
+        size="region"
         title="Akun login"
         subtitle="Masuk di aplikasi"
         trailing={<StatusBadge text="Hanya admin" tone="neutral" size="medium" />}

@@ -194,6 +194,32 @@ describe('OverflowMenu', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
+  it('says a held entry is unavailable and keeps the menu open on its tap, its neighbour free; once released it runs', async () => {
+    const pay = vi.fn();
+    const menu = (held: boolean) => (
+      <OverflowMenu
+        tooltip="Lainnya"
+        actions={[
+          { label: 'Setor modal', onClick: pay, destructive: false, hold: { held, refuses: () => held } },
+          { label: 'Akun kas', onClick: () => {}, destructive: false },
+        ]}
+      />
+    );
+    const { rerender } = render(menu(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
+    const item = await screen.findByRole('menuitem', { name: 'Setor modal' });
+    expect(item).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('menuitem', { name: 'Akun kas' })).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(item);
+    expect(pay).not.toHaveBeenCalled();
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    rerender(menu(false));
+    expect(item).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(item);
+    expect(pay).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+  });
+
   it.each([true, false])(
     'shows a toggle checked %s, runs it once when chosen and closes',
     async (checked) => {

@@ -43,6 +43,10 @@ describe('production wages', () => {
     await (await opened).waitForLoadState();
     await page.getByRole('button', { name: 'Selesai' }).click();
     await page.getByText(/^\d+ dokumen · \d+ orang/).waitFor();
+    // The rows rest a moment after a payment (a burst of taps pays once), and say so until they take taps.
+    const next = payee(page, 'Dedi Kurniawan');
+    await expect.poll(() => next.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => next.getAttribute('aria-disabled')).toBeNull();
     await page.getByRole('tab', { name: 'Riwayat pembayaran' }).click();
     await page.getByText('200 pembayaran terakhir').waitFor();
     await expectCount(page.getByText(/^UPH\/\d{4}\/0007 · /), 1);

@@ -5,6 +5,7 @@ import { useData, useDataControl } from '@/core/dataSource';
 import { Fmt } from '@/core/fmt';
 import { usePermissions } from '@/core/session/useSession';
 import type { PermissionRef } from '@/core/session/PermissionRef';
+import { ActionHoldContext, useHeldClick } from '@/ui/widgets/ActionHold';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
@@ -194,6 +195,7 @@ function ReceiptEntry({ order, receipt, mayPay, onPay }: ReceiptEntryProps) {
   const [badgeText, badgeTone] = receiptBadge(order, receipt);
   const payable = mayPay && order.isMakloon && !receipt.cancelled && receiptLeft(receipt) >= 1;
   const outcome = receiptOutcome(order, receipt);
+  const payHold = useHeldClick(() => onPay(receipt));
   return (
     <div className={styles.receipt}>
       <div className={styles.lineFoot}>
@@ -212,7 +214,7 @@ function ReceiptEntry({ order, receipt, mayPay, onPay }: ReceiptEntryProps) {
       <div className={styles.lineFoot}>
         <StatusBadge text={badgeText} tone={badgeTone} />
         {payable ? (
-          <button type="button" className={styles.linkText} onClick={() => onPay(receipt)}>
+          <button type="button" className={styles.linkText} {...payHold}>
             Bayar
           </button>
         ) : receipt.createdBy ? (
@@ -371,11 +373,13 @@ export function OrderDetailPage({ id }: { readonly id: string }) {
               {loaded.status === 'dikirim' || loaded.receipts.length === 0 ? (
                 <RateCard order={loaded} />
               ) : null}
-              <History
-                order={loaded}
-                mayPay={permissions.can('payables.pay')}
-                onPay={(receipt) => void opener.open(() => pay(loaded, receipt), 'pay')}
-              />
+              <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+                <History
+                  order={loaded}
+                  mayPay={permissions.can('payables.pay')}
+                  onPay={(receipt) => void opener.open(() => pay(loaded, receipt), 'pay')}
+                />
+              </ActionHoldContext.Provider>
             </div>
           </AppRefresh>
         )}

@@ -135,6 +135,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
             icon: 'savings' as const,
             destructive: false,
             onClick: () => void opener.open(() => afterTrue(showRepayAdvanceSheet(options)), 'repay'),
+            hold: opener.holdOf('repay'),
           },
           {
             label: 'Catat kasbon langsung',
@@ -148,6 +149,7 @@ export function AdvancesPage({ firstTab, requestId }: AdvancesPageProps) {
                   ),
                 'give',
               ),
+            hold: opener.holdOf('give'),
           },
           {
             label: 'Catat tunda potongan',

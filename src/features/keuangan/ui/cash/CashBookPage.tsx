@@ -148,7 +148,14 @@ export function CashBookPage({ transactionId, openCapital }: CashBookPageProps) 
         ]
       : []),
     ...(canCapital
-      ? [{ label: 'Setor modal', destructive: false, onClick: () => void openCapitalSheet() }]
+      ? [
+          {
+            label: 'Setor modal',
+            destructive: false,
+            onClick: () => void openCapitalSheet(),
+            hold: opener.holdOf('capital'),
+          },
+        ]
       : []),
     {
       label: 'Akun kas',

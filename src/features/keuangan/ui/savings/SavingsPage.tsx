@@ -107,6 +107,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
             icon: 'savings' as const,
             destructive: false,
             onClick: () => void opener.open(() => afterTrue(showSavingsDepositSheet(loaded)), 'deposit'),
+            hold: opener.holdOf('deposit'),
           },
         ]
       : []),
@@ -117,6 +118,7 @@ export function SavingsPage({ firstTab, openWithdrawal }: SavingsPageProps) {
             icon: 'account_balance_wallet' as const,
             destructive: false,
             onClick: () => void opener.open(() => afterTrue(showSavingsToAdvanceSheet(loaded)), 'to-advance'),
+            hold: opener.holdOf('to-advance'),
           },
         ]
       : []),

@@ -15,6 +15,7 @@ import { AppRefresh } from '@/ui/widgets/AppRefresh';
 import { AppTabBar, AppTabPanel, useTabController } from '@/ui/widgets/AppTabBar';
 import { AppTopBar } from '@/ui/widgets/AppTopBar';
 import { AsyncBody } from '@/ui/widgets/AsyncBody';
+import { ActionHoldContext } from '@/ui/widgets/ActionHold';
 import { CardList } from '@/ui/widgets/CardList';
 import { EmptyState } from '@/ui/widgets/EmptyState';
 import { ListRow } from '@/ui/widgets/ListRow';
@@ -127,17 +128,19 @@ function UnpaidTab() {
             {loaded.payees.length === 0 ? (
               <EmptyState icon="task_alt" title="Semua upah sudah dibayar" compact />
             ) : (
-              <CardList>
-                {loaded.payees.map((payee) => (
-                  <PayeeRow
-                    key={`${payee.payee}-${payee.employeeId ?? 0}`}
-                    payee={payee}
-                    {...(mayPay
-                      ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts), 'pay') }
-                      : {})}
-                  />
-                ))}
-              </CardList>
+              <ActionHoldContext.Provider value={opener.holdOf('pay')}>
+                <CardList>
+                  {loaded.payees.map((payee) => (
+                    <PayeeRow
+                      key={`${payee.payee}-${payee.employeeId ?? 0}`}
+                      payee={payee}
+                      {...(mayPay
+                        ? { onClick: () => void opener.open(() => pay(payee, loaded.accounts), 'pay') }
+                        : {})}
+                    />
+                  ))}
+                </CardList>
+              </ActionHoldContext.Provider>
             )}
             <AppCard>
               <span className={payLists.meta}>
