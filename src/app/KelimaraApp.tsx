@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { useContainer, useEntry } from '@/core/container';
+import { firstFrameProvider } from '@/core/firstFrame';
 import { sessionProvider } from '@/core/session/SessionController';
 import { startUnreadPoll } from '@/features/notifikasi/routes';
 import { AppTheme } from '@/ui/theme/AppTheme';
@@ -26,6 +27,8 @@ export function KelimaraApp() {
   // Started here so the unread count is asked from sign-in (or start-up) on, whichever page shows first.
   const container = useContainer();
   const signedIn = useStore(useEntry(sessionProvider), (state) => state.status === 'signedIn');
+  const firstFrame = useEntry(firstFrameProvider);
+  useEffect(() => firstFrame.frameCommitted(), [firstFrame]);
   useEffect(() => {
     // Its code failing to arrive leaves the count at 0; the pages that show it say so on their own load.
     if (signedIn) startUnreadPoll(container).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { Container, override } from '@/core/container';
 import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
+import { FirstFrame, firstFrameProvider } from '@/core/firstFrame';
 import { SecureSessionStorage } from '@/core/session/SecureSessionStorage';
 import { sessionStorageProvider } from '@/core/session/SessionStorage';
 import { createDevicePreferences, type DevicePreferences } from '@/platform/preferences/DevicePreferences';
@@ -53,6 +54,7 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   const container = new Container([
     override(sessionStorageProvider, sessionStorage),
     override(deviceIdentityProvider, identity),
+    override(firstFrameProvider, FirstFrame.pending()),
   ]);
   // A stored session starts signed in, and the router resolves its first location with the feature rows.
   if (sessionStorage.token !== null && sessionStorage.user !== null)

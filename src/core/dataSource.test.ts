@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api/ApiException';
-import { Container, ContainerProvider } from './container';
+import { Container, ContainerProvider, override } from './container';
 import { dataRevisionProvider } from './dataRevision';
 import { dataControl, dataSource, useData, useDataControl } from './dataSource';
+import { FirstFrame, firstFrameProvider } from './firstFrame';
 
 function harness() {
   const container = new Container();
@@ -192,5 +193,27 @@ describe('a family that keeps the previous value', () => {
     await waitFor(() => expect(result.current.error).toBeUndefined());
     await reset;
     await waitFor(() => expect(result.current.data).toBe(5));
+  });
+});
+
+describe("the app's first frame", () => {
+  it("holds a screen's own load until the frame is painted, while a prefetch leaves at once and is joined", async () => {
+    const firstFrame = FirstFrame.pending();
+    const container = new Container([override(firstFrameProvider, firstFrame)]);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(ContainerProvider, { container, children });
+    const loads = { card: counting(), page: counting() };
+    const card = dataSource({ key: ['card'], load: loads.card });
+    const page = dataSource({ key: ['page'], load: loads.page });
+
+    void dataControl(container).prefetch(page);
+    const { result } = renderHook(() => [useData(card), useData(page)] as const, { wrapper });
+    await waitFor(() => expect(result.current[1].data).toBe(1));
+    expect([loads.card, loads.page].map((load) => load.mock.calls.length)).toEqual([0, 1]);
+
+    act(firstFrame.frameCommitted);
+    await waitFor(() => expect(result.current[0].data).toBe(1));
+    expect(firstFrame.isDrawn).toBe(true);
+    expect(loads.page).toHaveBeenCalledTimes(1);
   });
 });

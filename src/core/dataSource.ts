@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';
 import { entry, useContainer, type Container } from './container';
 import { dataRevisionProvider } from './dataRevision';
+import { firstFrameProvider } from './firstFrame';
 import { retryDelay, shouldRetry } from './retryPolicy';
 import { sessionDataCacheProvider } from './session/sessionDataCache';
 
@@ -111,6 +112,14 @@ export function useData<T>(
   const query = useQuery(
     {
       ...queryOptions(container, source),
+      // A screen's own load waits for the app's first frame; a prefetch of the same key, already running,
+      // is joined instead.
+      queryFn: ({ signal }: { signal: AbortSignal }) => {
+        const firstFrame = container.read(firstFrameProvider);
+        return firstFrame.isDrawn
+          ? source.load(container, signal)
+          : firstFrame.drawn.then(() => source.load(container, signal));
+      },
       enabled,
       ...(source.keepsPrevious ? { placeholderData: keepPrevious } : {}),
     },

@@ -4,10 +4,11 @@ import { ApiException } from '@/core/api/ApiException';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { UnsettledSaves, unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { appConfig } from '@/core/appConfig';
-import { Container, override } from '@/core/container';
+import { Container, override, type Override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
 import { queryClientProvider } from '@/core/dataSource';
 import { DeviceIdentity, deviceIdentityProvider } from '@/core/deviceIdentity';
+import { FirstFrame, firstFrameProvider } from '@/core/firstFrame';
 import { devicePreferencesProvider } from '@/core/platformServices';
 import { server } from '@/test/server';
 import { CurrentUser } from './CurrentUser';
@@ -26,7 +27,7 @@ const sitiJson = { id: 7, username: 'siti', name: 'Siti Aminah', permissions: ['
 const siti = CurrentUser.fromJson(sitiJson);
 const budiJson = { id: 9, username: 'budi', name: 'Budi', permissions: ['stock.view'] };
 
-function setup(storage: SessionStorage = new MemorySessionStorage()) {
+function setup(storage: SessionStorage = new MemorySessionStorage(), extra: readonly Override[] = []) {
   const push = {
     onSignedIn: vi.fn(async () => {}),
     onSignedOut: vi.fn(async () => {}),
@@ -36,6 +37,7 @@ function setup(storage: SessionStorage = new MemorySessionStorage()) {
     override(sessionStorageProvider, storage),
     override(deviceIdentityProvider, new DeviceIdentity('dev-1', 'Kelimara Mobile · Android')),
     override(pushRegistrarProvider, push satisfies PushRegistrar),
+    ...extra,
   ]);
   return { container, storage, push, session: container.read(sessionProvider) };
 }
@@ -92,6 +94,24 @@ describe('SessionController start', () => {
     await vi.waitFor(() => expect(meCalls.count).toBe(1));
     await settle();
     expect(meCalls.count).toBe(1);
+  });
+
+  it('asks "auth/me" only once the first frame, drawn for the stored user, is on screen', async () => {
+    const firstFrame = FirstFrame.pending();
+    let asked = 0;
+    server.use(
+      http.get(url('auth/me'), () => {
+        asked += 1;
+        return HttpResponse.json({ data: sitiJson });
+      }),
+    );
+    const { session } = setup(new MemorySessionStorage({ token: 'tok-1', user: siti }), [
+      override(firstFrameProvider, firstFrame),
+    ]);
+    await settle();
+    expect([session.getState().status, asked]).toEqual(['signedIn', 0]);
+    firstFrame.frameCommitted();
+    await vi.waitFor(() => expect(asked).toBe(1));
   });
 
   it.each([

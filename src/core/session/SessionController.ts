@@ -4,6 +4,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { unsettledSavesProvider } from '@/core/api/unsettledSaves';
 import { entry, type Container } from '@/core/container';
 import { deviceIdentityProvider } from '@/core/deviceIdentity';
+import { firstFrameProvider } from '@/core/firstFrame';
 import { asMap, JsonRead } from '@/core/jsonRead';
 import { CurrentUser } from './CurrentUser';
 import { pushRegistrarProvider } from './PushRegistrar';
@@ -68,7 +69,8 @@ export class SessionController implements SessionStore {
     const restored = token !== null && user !== null;
     this.live = restored ? {} : null;
     this.store = createStore<SessionState>()(() => (restored ? signedIn(user) : signedOut()));
-    if (restored) queueMicrotask(() => void this.refresh());
+    // After the first frame: the stored user draws it, and the check of it need not hold up the paint.
+    if (restored) void container.read(firstFrameProvider).drawn.then(() => this.refresh());
   }
 
   // Bound, since store hooks hand these around on their own.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/appConfig';
 import { Container, override } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
+import { FirstFrame, firstFrameProvider } from '@/core/firstFrame';
 import { CurrentUser } from '@/core/session/CurrentUser';
 import { MemorySessionStorage } from '@/core/session/MemorySessionStorage';
 import { sessionProvider } from '@/core/session/SessionController';
@@ -107,7 +108,7 @@ function held() {
   return { answer, release };
 }
 
-function setup({ signedIn = true, shown = true } = {}) {
+function setup({ signedIn = true, shown = true, firstFrame = FirstFrame.drawnAlready() } = {}) {
   const life = fakeForeground(shown);
   const storage = new MemorySessionStorage(
     signedIn ? { token: 'token-1', user: CurrentUser.fromJson(userJson) } : {},
@@ -115,6 +116,7 @@ function setup({ signedIn = true, shown = true } = {}) {
   const container = new Container([
     override(sessionStorageProvider, storage),
     override(foregroundProvider, life.foreground),
+    override(firstFrameProvider, firstFrame),
   ]);
   const counter = container.read(unreadCountProvider);
   const revision = container.read(dataRevisionProvider);
@@ -138,6 +140,17 @@ afterEach(() => {
 });
 
 describe('the unread count', () => {
+  it("is asked at start-up only once the app's first frame is painted", async () => {
+    const service = unreadService(4);
+    const firstFrame = FirstFrame.pending();
+    const { counter } = setup({ firstFrame });
+    await turn();
+    expect(service.asked).toBe(0);
+    firstFrame.frameCommitted();
+    await vi.waitFor(() => expect(counter.getState()).toBe(4));
+    expect(service.asked).toBe(1);
+  });
+
   it('asks nothing while signed out, and asks at once on sign-in, then every 40 s', async () => {
     const service = unreadService(5);
     const { counter, session } = setup({ signedIn: false });

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { entry, type Container } from '@/core/container';
 import { dataRevisionProvider } from '@/core/dataRevision';
+import { firstFrameProvider } from '@/core/firstFrame';
 import { sessionProvider, type SessionState } from '@/core/session/SessionController';
 import { foregroundProvider } from './foreground';
 import { notificationRepositoryProvider } from './NotificationRepository';
@@ -129,9 +130,9 @@ export class UnreadCountController implements UnreadCountStore {
       stopHide();
     };
     if (foreground.isShown()) this.startTimer();
-    // Once the event that signed in has finished, so the token is in place.
+    // Once the event that signed in has finished, so the token is in place, and after the app's first frame.
     const epoch = this.epoch;
-    queueMicrotask(() => {
+    void this.container.read(firstFrameProvider).drawn.then(() => {
       if (epoch === this.epoch) void this.refresh();
     });
   }
