@@ -6,12 +6,11 @@ import { ApiException } from './ApiException';
 import {
   failureOutcome,
   IdempotencyKeeper,
-  KEPT_SAVE_LIFETIME_MS,
   type ChangedBodyChoice,
   type KeeperMemory,
-  type KeptSave,
   type KeptSaveSummary,
 } from './IdempotencyKeeper';
+import { KEPT_SAVE_LIFETIME_MS, type KeptSave } from './KeptSave';
 
 const BASE = 'https://kelimara.test/api/mobile/';
 

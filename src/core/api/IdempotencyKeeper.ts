@@ -1,5 +1,6 @@
 import { ApiException } from './ApiException';
 import { newIdempotencyKey, replayedReplies } from './idempotency';
+import { KEPT_SAVE_LIFETIME_MS, type KeptSave } from './KeptSave';
 
 /** What to do with a kept save before another goes: send it again, send the new one under a new key, or nothing. */
 export type ChangedBodyChoice = 'earlier' | 'new' | 'cancel';
@@ -37,17 +38,6 @@ export interface Replay {
 export type KeeperOutcome<T, B = unknown> =
   | { readonly sent: true; readonly reply: T; readonly body: B; readonly replay: Replay | null }
   | { readonly sent: false };
-
-/** A submission whose outcome is unknown: its key, its body as JSON text, when it was first sent and its label. */
-export interface KeptSave {
-  readonly key: string;
-  readonly text: string;
-  readonly at: number;
-  readonly label: string | null;
-}
-
-/** Longer than the service remembers a key, a kept save could only record the same data twice. */
-export const KEPT_SAVE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Where a keeper holds its unsettled submission. The default lives as long as the keeper; a remembered one

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
-import { KEPT_SAVE_LIFETIME_MS, type KeptSave } from './IdempotencyKeeper';
+import { KEPT_SAVE_LIFETIME_MS, type KeptSave } from './KeptSave';
 import { MAX_KEPT_SAVES, UnsettledSaves } from './unsettledSaves';
 
 function preferences(initial: Record<string, string> = {}) {

@@ -1,7 +1,8 @@
 import { entry } from '@/core/container';
 import { devicePreferencesProvider } from '@/core/platformServices';
 import type { DevicePreferences } from '@/platform/preferences/DevicePreferences';
-import { KEPT_SAVE_LIFETIME_MS, type KeeperMemory, type KeptSave } from './IdempotencyKeeper';
+import type { KeeperMemory } from './IdempotencyKeeper';
+import { KEPT_SAVE_LIFETIME_MS, type KeptSave } from './KeptSave';
 
 const nameOf = (userId: number) => `simpanan.belumPasti.${userId}`;
 

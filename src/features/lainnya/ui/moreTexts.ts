@@ -1,6 +1,6 @@
 import { joinDot } from '@/ui/widgets/joinDot';
 import { Fmt } from '@/core/fmt';
-import type { KeptSave } from '@/core/api/IdempotencyKeeper';
+import type { KeptSave } from '@/core/api/KeptSave';
 import type { CurrentUser } from '@/core/session/CurrentUser';
 import type { BillingSummary, SubscriptionInfo } from '@/features/sistem';
 
