@@ -6,14 +6,21 @@ export interface PickerActionsProps {
   readonly cancelLabel?: string;
   readonly onCancel: () => void;
   readonly onPick: () => void;
+  /** While nothing is chosen yet. */
+  readonly pickDisabled?: boolean;
 }
 
 /** A picker dialog's "Batal" and "Pilih", at its bottom right. */
-export function PickerActions({ cancelLabel = 'Batal', onCancel, onPick }: PickerActionsProps) {
+export function PickerActions({
+  cancelLabel = 'Batal',
+  onCancel,
+  onPick,
+  pickDisabled = false,
+}: PickerActionsProps) {
   return (
     <div className={styles.actions}>
       <LinkButton label={cancelLabel} onClick={onCancel} />
-      <LinkButton label="Pilih" onClick={onPick} />
+      <LinkButton label="Pilih" disabled={pickDisabled} onClick={onPick} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
 import { Fmt } from '@/core/fmt';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
-import { LinkButton } from '@/ui/widgets/LinkButton';
 import { openOverlay } from '@/ui/widgets/overlayStore';
+import { PickerActions } from '@/ui/widgets/PickerActions';
+import { PickerDialog } from '@/ui/widgets/PickerDialog';
 import styles from './CalendarPage.module.css';
 
 /** A month from last year to the year after next, opening on the years; settles with its first day. */
@@ -38,8 +38,7 @@ function MonthPicker({
   const shownYear = year ?? startYear;
   const chosen = month === null ? undefined : new Date(shownYear, month, 1);
   return (
-    <div className={styles.picker}>
-      <Dialog.Title className={styles.pickerHeading}>Pilih bulan</Dialog.Title>
+    <PickerDialog title="Pilih bulan">
       <p className={styles.pickerChosen}>{chosen === undefined ? shownYear : Fmt.monthYearLong(chosen)}</p>
       <div className={styles.pickerGrid} role="group" aria-label={year === null ? 'Tahun' : 'Bulan'}>
         {year === null
@@ -65,10 +64,11 @@ function MonthPicker({
               </button>
             ))}
       </div>
-      <div className={styles.pickerActions}>
-        <LinkButton label="Batal" onClick={() => close(undefined)} />
-        <LinkButton label="Pilih" disabled={chosen === undefined} onClick={() => close(chosen)} />
-      </div>
-    </div>
+      <PickerActions
+        onCancel={() => close(undefined)}
+        onPick={() => close(chosen)}
+        pickDisabled={chosen === undefined}
+      />
+    </PickerDialog>
   );
 }
