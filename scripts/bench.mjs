@@ -696,15 +696,17 @@ const LCP_GOAL = 2;
 async function lighthouseRuns(lighthouse, port, url, clearCache) {
   const runs = [];
   let last;
+  let lastArtifacts;
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
     await clearCache();
-    const { lhr } = await lighthouse(url, {
+    const { lhr, artifacts } = await lighthouse(url, {
       port,
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: true,
     });
     last = lhr;
+    lastArtifacts = artifacts;
     runs.push({
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -720,7 +722,42 @@ async function lighthouseRuns(lighthouse, port, url, clearCache) {
     score: median(runs.map((r) => r.score)),
     lcp: median(runs.map((r) => r.lcp)),
     tbt: median(runs.map((r) => r.tbt)),
+    waits: await simulatedWaits(lastArtifacts, last.configSettings),
   };
+}
+
+/**
+ * What Lighthouse's simulated LCP waits on, from the last run: when the document ends and the files that
+ * end last. Its network is HTTP/1.1 at a mobile link's pace, six connections to an origin, so these say
+ * which bytes to cut; the local run's own order says little.
+ */
+async function simulatedWaits(artifacts, settings) {
+  const { LanternLargestContentfulPaint } =
+    await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog: artifacts.DevtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings,
+    URL: artifacts.URL,
+    SourceMaps: artifacts.SourceMaps,
+    simulator: null,
+  };
+  const { pessimisticEstimate } = await LanternLargestContentfulPaint.request(data, {
+    computedCache: new Map(),
+    settings,
+  });
+  const files = [...pessimisticEstimate.nodeTimings]
+    .filter(([node]) => node.type === 'network')
+    .map(([node, { endTime }]) => ({ node, endTime }));
+  const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const document = files.find(({ node }) => node.isMainDocument());
+  const last = files
+    .filter((file) => file !== document)
+    .sort((a, b) => b.endTime - a.endTime)
+    .slice(0, 3)
+    .map(({ node, endTime }) => `${new URL(node.request.url).pathname.split('/').pop()} ${seconds(endTime)}`);
+  return `document ${seconds(document?.endTime ?? 0)}; last: ${last.join(', ')}`;
 }
 
 async function lighthouseFigures(appUrl, reactUrl) {
@@ -950,14 +987,14 @@ async function main() {
     if (onDemo && measures('lighthouse')) {
       console.log(
         `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS} a page: score (goal), LCP and its ratio to the ` +
-          `React page's (goal ≤ ${LCP_GOAL}×), total blocking time`,
+          `React page's (goal ≤ ${LCP_GOAL}×), total blocking time; what the simulated LCP waits on`,
       );
       const figures = await lighthouseFigures(app.url, react.url);
       const [, reactFigures] = figures[0];
-      for (const [name, { score, lcp, tbt }, goal] of figures)
+      for (const [name, { score, lcp, tbt, waits }, goal] of figures)
         console.log(
           `  ${name}: ${score}${goal ? ` (≥ ${goal})` : ''}, LCP ${(lcp / 1000).toFixed(2)} s ` +
-            `${(lcp / reactFigures.lcp).toFixed(1)}×, TBT ${tbt.toFixed(0)} ms`,
+            `${(lcp / reactFigures.lcp).toFixed(1)}×, TBT ${tbt.toFixed(0)} ms\n    simulated LCP: ${waits}`,
         );
     }
 
