@@ -723,7 +723,26 @@ async function lighthouseRuns(lighthouse, port, url, clearCache) {
     lcp: median(runs.map((r) => r.lcp)),
     tbt: median(runs.map((r) => r.tbt)),
     waits: await simulatedWaits(lastArtifacts, last.configSettings),
+    work: await workBeforeLcp(lastArtifacts, last),
   };
+}
+
+/**
+ * The main thread's work until the largest paint, as the last run recorded it (not simulated: the CPU ran at
+ * full speed): script, style and layout, the rest. The first render's React work is most of the script.
+ */
+async function workBeforeLcp(artifacts, lhr) {
+  const { MainThreadTasks } = await import('lighthouse/core/computed/main-thread-tasks.js');
+  const tasks = await MainThreadTasks.request(artifacts.Trace, { computedCache: new Map() });
+  const lcp = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const groups = { scriptEvaluation: 'script', styleLayout: 'style and layout' };
+  const totals = new Map([...Object.values(groups), 'other'].map((name) => [name, 0]));
+  for (const task of tasks)
+    if (task.startTime < lcp) {
+      const name = groups[task.group.id] ?? 'other';
+      totals.set(name, totals.get(name) + task.selfTime);
+    }
+  return [...totals].map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ');
 }
 
 /**
@@ -991,10 +1010,11 @@ async function main() {
       );
       const figures = await lighthouseFigures(app.url, react.url);
       const [, reactFigures] = figures[0];
-      for (const [name, { score, lcp, tbt, waits }, goal] of figures)
+      for (const [name, { score, lcp, tbt, waits, work }, goal] of figures)
         console.log(
           `  ${name}: ${score}${goal ? ` (≥ ${goal})` : ''}, LCP ${(lcp / 1000).toFixed(2)} s ` +
-            `${(lcp / reactFigures.lcp).toFixed(1)}×, TBT ${tbt.toFixed(0)} ms\n    simulated LCP: ${waits}`,
+            `${(lcp / reactFigures.lcp).toFixed(1)}×, TBT ${tbt.toFixed(0)} ms\n` +
+            `    simulated LCP: ${waits}\n    main thread until it, unthrottled: ${work}`,
         );
     }
 
