@@ -267,14 +267,15 @@ const firstScreenChunks = {
     needsGroup('signIn', SIGN_IN_PAGE, 90),
     needsGroup('home', HOME_PAGE, 85, SCREEN_ROWS),
     // The kit's primitives in two chunks (one would pass the lazy budget): the dialog and all it stands on,
-    // then the rest (menus, radio, checkbox, positioning) with the list window. The second imports the
+    // then the rest (menus, radio, checkbox, positioning). The second imports the
     // first and never the other way; a split by size made them import each other.
     needsGroup('primitives', DIALOG, 75),
-    layer(
-      'controls',
-      /node_modules[\\/](@base-ui|@floating-ui|use-sync-external-store|@tanstack[\\/](react-)?virtual[^\\/]*)[\\/]/,
-      70,
-    ),
+    layer('controls', /node_modules[\\/](@base-ui|@floating-ui|use-sync-external-store)[\\/]/, 70),
+    // The list window, for the pages of long lists, which draw none of the primitives at first.
+    layer('listWindow', /node_modules[\\/]@tanstack[\\/](react-)?virtual[^\\/]*[\\/]/, 65),
+    // What stands on the primitives, apart from the kit: no page draws it in its first frame, so a page's
+    // files do not wait on them (`ui/widgets/overlayKit.ts` fetches it).
+    layer('overlays', /[\\/]src[\\/]ui[\\/]overlays[\\/]/, 55),
     // The kit, the form toolkit, the data layer and the phone adapters, with the plugins' registrations
     // (their implementations stay lazy).
     layer(

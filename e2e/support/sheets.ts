@@ -13,8 +13,11 @@ export const sheet = (page: Page, title: string | RegExp): Locator =>
  * the field takes the choice only then.
  */
 export async function pick(page: Page, field: string | RegExp, option: string | RegExp): Promise<void> {
+  const opener = page.getByRole('button', { name: field });
+  // The field may stand in a sheet still coming in.
+  await opener.waitFor();
   const open = await page.getByRole('dialog').count();
-  await page.getByRole('button', { name: field }).click();
+  await opener.click();
   await page.getByRole('dialog').last().getByRole('button', { name: option }).first().click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(open);
 }

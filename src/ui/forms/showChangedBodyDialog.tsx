@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import type { ReactNode } from 'react';
 import { KEY_REUSED_TEXT } from '@/core/api/ApiException';
 import type { ChangedBodyChoice, KeeperQuestions, KeptSaveSummary } from '@/core/api/IdempotencyKeeper';
@@ -10,6 +9,7 @@ import { openOverlay } from '@/ui/widgets/overlayStore';
 import { PrimaryButton } from '@/ui/widgets/PrimaryButton';
 import styles from '@/ui/widgets/dialogs.module.css';
 import { entranceGuard } from '@/ui/widgets/sheetEntrance';
+import { DialogDescription, DialogTitle } from '@/ui/widgets/DialogTitle';
 
 /** "Rp 42.000, dicoba hari ini pukul 14:05.": what the kept save was and when it went. */
 export function keptSaveLine({ label, at }: Pick<KeptSaveSummary, 'label' | 'at'>): string {
@@ -32,8 +32,8 @@ function Question<R>({
   return (
     <div className={styles.confirm}>
       <Icon name="warning_amber" size={24} color="var(--color-primary)" className={styles.confirmIcon} />
-      <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-      <Dialog.Description className={styles.message}>{lines.join(' ')}</Dialog.Description>
+      <DialogTitle className={styles.title}>{title}</DialogTitle>
+      <DialogDescription className={styles.message}>{lines.join(' ')}</DialogDescription>
       <div className={styles.actions}>{actions(close)}</div>
     </div>
   );

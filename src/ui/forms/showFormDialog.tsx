@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useState, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
@@ -12,6 +11,7 @@ import { FormRefusal } from './SheetForm';
 import type { FieldErrors } from './useSheetForm';
 import { useSaveRunner } from './useSaveRunner';
 import styles from './formDialog.module.css';
+import { DialogDescription, DialogTitle } from '@/ui/widgets/DialogTitle';
 
 /** What a confirmation sends under its key, unless the dialog's own checks found something. */
 export interface DialogSubmission<B> {
@@ -101,8 +101,8 @@ function FormDialog<B>({
     <div className={styles.dialog}>
       <div className={styles.head}>
         {icon ? <Icon name={icon} size={28} color="var(--color-error)" /> : null}
-        <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-        {message ? <Dialog.Description className={styles.message}>{message}</Dialog.Description> : null}
+        <DialogTitle className={styles.title}>{title}</DialogTitle>
+        {message ? <DialogDescription className={styles.message}>{message}</DialogDescription> : null}
       </div>
       {buildFields?.(
         (key) => fieldErrorOf(local, runner.failure, key),

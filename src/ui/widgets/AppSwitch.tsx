@@ -14,7 +14,14 @@ export interface AppSwitchProps {
 }
 
 /** The theme's switch. */
-export function AppSwitch({ checked, onChange, disabled = false, label, labelledBy, describedBy }: AppSwitchProps) {
+export function AppSwitch({
+  checked,
+  onChange,
+  disabled = false,
+  label,
+  labelledBy,
+  describedBy,
+}: AppSwitchProps) {
   return (
     <Switch.Root
       className={`${styles.switch} k-hit`}

@@ -38,7 +38,13 @@ export function EmptyState({
       {message ? <p className={styles.emptyMessage}>{message}</p> : null}
       {actionLabel ? (
         <div className={styles.emptyAction}>
-          <TonalButton label={actionLabel} icon={actionIcon} onClick={onAction} disabled={!onAction} height={44} />
+          <TonalButton
+            label={actionLabel}
+            icon={actionIcon}
+            onClick={onAction}
+            disabled={!onAction}
+            height={44}
+          />
         </div>
       ) : null}
       {secondaryLabel ? (

@@ -12,7 +12,14 @@ export interface IconButtonProps {
 }
 
 /** A 48 × 48 button showing one icon. */
-export function IconButton({ icon, tooltip, onClick, disabled = false, iconSize = 24, color }: IconButtonProps) {
+export function IconButton({
+  icon,
+  tooltip,
+  onClick,
+  disabled = false,
+  iconSize = 24,
+  color,
+}: IconButtonProps) {
   return (
     <button
       type="button"

@@ -25,13 +25,7 @@ export function LinkButton({
   const className = `${styles.button} ${styles.link}${compact ? ` ${styles.compact} k-hit` : ''}`;
   const hold = useHeldClick(onClick);
   return (
-    <button
-      type="button"
-      className={className}
-      style={{ color }}
-      disabled={disabled}
-      {...hold}
-    >
+    <button type="button" className={className} style={{ color }} disabled={disabled} {...hold}>
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>
     </button>

@@ -1,10 +1,10 @@
-import { Menu } from '@base-ui/react/menu';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon, type IconName } from '@/ui/theme/Icon';
-import { ActionHoldContext, NO_HOLD, useHeldClick, type ActionHold } from './ActionHold';
-import { pushBackHandler } from './backHandlers';
-import { useOverlayLayer } from './NestedOverlays';
+import type { ActionHold } from './ActionHold';
+import { OVERLAY_KIT_AFTER_MS, overlayKit } from './overlayKit';
 import styles from './OverflowMenu.module.css';
+import { showAppSnack } from './showAppSnack';
+import { useLazyModule } from './useLazyModule';
 
 /** One entry of an overflow menu. */
 export interface MenuAction {
@@ -30,77 +30,44 @@ export interface OverflowMenuProps {
   readonly disabled?: boolean;
 }
 
-/** The less common actions of a screen behind a vertical-ellipsis button; nothing without actions. */
-export function OverflowMenu({ actions, tooltip, disabled = false }: OverflowMenuProps) {
-  const [open, setOpen] = useState(false);
-  const shown = open && !disabled;
-  // Above whatever it stands on: a page's guard, or the sheet it is drawn in.
-  const layer = useOverlayLayer() + 0.5;
-  useEffect(() => (shown ? pushBackHandler(() => setOpen(false), layer) : undefined), [shown, layer]);
+/**
+ * The less common actions of a screen behind a vertical-ellipsis button; nothing without actions. Until the
+ * overlay kit is in, the same button stands in, and a tap on it opens the menu once the kit has come.
+ */
+export function OverflowMenu(props: OverflowMenuProps) {
+  const { actions, tooltip, disabled = false } = props;
+  const [asked, setAsked] = useState(false);
+  // Fetched a moment after the menu is first drawn, so the first tap opens it at once.
+  const [soon, setSoon] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSoon(true), OVERLAY_KIT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const kit = useLazyModule(
+    overlayKit,
+    () => {
+      // Unwanted again, so the next tap fetches again.
+      setSoon(false);
+      if (!asked) return;
+      setAsked(false);
+      showAppSnack('Menu gagal dibuka. Periksa koneksi, lalu coba lagi.', { error: true });
+    },
+    asked || soon,
+  );
   if (actions.length === 0) return null;
+  if (kit) return <kit.OverflowMenuView {...props} initiallyOpen={asked && !disabled} />;
   return (
-    <Menu.Root open={shown} onOpenChange={setOpen} disabled={disabled}>
-      <Menu.Trigger className={styles.trigger} aria-label={tooltip} title={tooltip}>
-        <Icon name="more_vert" size={24} />
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
-          <Menu.Popup className={styles.popup}>
-            {actions.map((action, index) => (
-              <ActionHoldContext.Provider key={index} value={action.hold ?? NO_HOLD}>
-                <MenuEntry action={action} />
-              </ActionHoldContext.Provider>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
-  );
-}
-
-function MenuEntry({ action }: { readonly action: MenuAction }) {
-  const className = action.destructive ? `${styles.item} ${styles.destructive}` : styles.item;
-  const disabled = action.disabled === true;
-  const hold = useHeldClick(action.onClick);
-  const content: ReactNode = (
-    <>
-      {action.icon ? (
-        <Icon
-          name={action.icon}
-          size={20}
-          color={action.destructive ? 'var(--color-error)' : 'var(--color-ink)'}
-        />
-      ) : null}
-      <span className={styles.label}>{action.label}</span>
-    </>
-  );
-  if (action.checked === undefined) {
-    return (
-      <Menu.Item
-        className={className}
-        disabled={disabled}
-        {...(hold['aria-disabled'] ? { 'aria-disabled': true } : {})}
-        // A refused tap leaves the menu open, as on a disabled entry.
-        onClick={(event) => hold.onClick({ preventDefault: () => event.preventBaseUIHandler() })}
-      >
-        {content}
-      </Menu.Item>
-    );
-  }
-  return (
-    <Menu.CheckboxItem
-      className={className}
+    <button
+      type="button"
+      className={styles.trigger}
+      aria-label={tooltip}
+      title={tooltip}
+      aria-haspopup="menu"
+      aria-expanded={false}
       disabled={disabled}
-      checked={action.checked}
-      onCheckedChange={() => action.onClick()}
-      closeOnClick
+      onClick={() => setAsked(true)}
     >
-      {content}
-      <Icon
-        name={action.checked ? 'check_box' : 'check_box_outline_blank'}
-        size={20}
-        className={action.checked ? `${styles.box} ${styles.boxChecked}` : styles.box}
-      />
-    </Menu.CheckboxItem>
+      <Icon name="more_vert" size={24} />
+    </button>
   );
 }

@@ -38,13 +38,7 @@ export function PrimaryButton({
     .filter(Boolean)
     .join(' ');
   return (
-    <button
-      type={type}
-      className={className}
-      disabled={inactive}
-      aria-busy={busy || undefined}
-      {...hold}
-    >
+    <button type={type} className={className} disabled={inactive} aria-busy={busy || undefined} {...hold}>
       {busy ? (
         <>
           <span className={`${styles.label} ${styles.hiddenContent}`} aria-hidden="true">

@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useState } from 'react';
 import { Icon } from '@/ui/theme/Icon';
 import type { IconName } from '@/ui/theme/iconNames';
@@ -11,6 +10,7 @@ import { allowOnlyFormatter } from './TextInputFormatter';
 import { openOverlay } from './overlayStore';
 import dialogStyles from './dialogs.module.css';
 import styles from './QtyStepper.module.css';
+import { DialogTitle } from './DialogTitle';
 
 export interface QtyStepperProps {
   readonly value: number;
@@ -135,7 +135,7 @@ function NumberDialog({
   const use = () => close(text.trim() === '' ? 0 : Number.parseInt(text.trim(), 10));
   return (
     <div className={dialogStyles.confirm}>
-      <Dialog.Title className={dialogStyles.title}>Jumlah pcs</Dialog.Title>
+      <DialogTitle className={dialogStyles.title}>Jumlah pcs</DialogTitle>
       <OutlinedField
         controller={{ text, setText }}
         label="Jumlah"

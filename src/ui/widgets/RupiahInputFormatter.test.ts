@@ -52,7 +52,12 @@ describe('RupiahInputFormatter.formatEditUpdate', () => {
     ['plain digits into an empty field', at(''), at('1250000'), '1.250.000'],
     ['a grouped amount into an empty field', at(''), at('1.250.000'), '1.250.000'],
     ['a decimal point into an empty field', at(''), at('1250.50'), '1250.50'],
-    ['a decimal over the whole text', { text: '1.250', selectionStart: 0, selectionEnd: 5 }, at('2.5'), '2.5'],
+    [
+      'a decimal over the whole text',
+      { text: '1.250', selectionStart: 0, selectionEnd: 5 },
+      at('2.5'),
+      '2.5',
+    ],
     ['a misgrouped amount after a digit', at('1'), at('11.250.000.5'), '11.250.000.5'],
     ['"Rp" before a grouped amount', at(''), at('Rp 1.250.000'), '1.250.000'],
   ])('pasting %s shows it as %j', (_, before, pasted, shown) => {

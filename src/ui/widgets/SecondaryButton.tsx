@@ -26,12 +26,7 @@ export function SecondaryButton({
   }`;
   const hold = useHeldClick(onClick);
   return (
-    <button
-      type="button"
-      className={className}
-      disabled={disabled}
-      {...hold}
-    >
+    <button type="button" className={className} disabled={disabled} {...hold}>
       {icon ? <Icon name={icon} size={20} /> : null}
       <span className={styles.label}>{label}</span>
     </button>

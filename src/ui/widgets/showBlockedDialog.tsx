@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { DialogFrame } from './DialogFrame';
 import { IconCircle } from './IconCircle';
 import { keptRuns } from './KeptRuns';
@@ -6,6 +5,7 @@ import { LinkButton } from './LinkButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
 import { entranceGuard } from './sheetEntrance';
+import { DialogDescription, DialogTitle } from './DialogTitle';
 
 export interface BlockedDialogOptions {
   /** The service's reason. */
@@ -35,10 +35,8 @@ export function showBlockedDialog({ message, note, actionLabel }: BlockedDialogO
               iconColor="var(--color-error)"
               iconSize={22}
             />
-            <Dialog.Title className={`${styles.title} ${styles.blockedTitle}`}>
-              Tidak bisa dihapus
-            </Dialog.Title>
-            <Dialog.Description className={styles.blockedMessage}>{keptRuns(message)}</Dialog.Description>
+            <DialogTitle className={`${styles.title} ${styles.blockedTitle}`}>Tidak bisa dihapus</DialogTitle>
+            <DialogDescription className={styles.blockedMessage}>{keptRuns(message)}</DialogDescription>
             {note ? <p className={styles.blockedNote}>{keptRuns(note)}</p> : null}
             <div className={styles.blockedActions}>
               <LinkButton label="Tutup" onClick={() => close(false)} />

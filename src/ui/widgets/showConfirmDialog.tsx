@@ -1,4 +1,3 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { Icon, type IconName } from '@/ui/theme/Icon';
 import { DialogFrame } from './DialogFrame';
 import { keptRuns } from './KeptRuns';
@@ -7,6 +6,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { openOverlay } from './overlayStore';
 import styles from './dialogs.module.css';
 import { entranceGuard } from './sheetEntrance';
+import { DialogDescription, DialogTitle } from './DialogTitle';
 
 export interface ConfirmDialogOptions {
   readonly title: string;
@@ -37,8 +37,8 @@ function ConfirmDialog({
           className={styles.confirmIcon}
         />
       ) : null}
-      <Dialog.Title className={styles.title}>{title}</Dialog.Title>
-      <Dialog.Description className={styles.message}>{keptRuns(message)}</Dialog.Description>
+      <DialogTitle className={styles.title}>{title}</DialogTitle>
+      <DialogDescription className={styles.message}>{keptRuns(message)}</DialogDescription>
       <div className={styles.actions}>
         <LinkButton label={cancelLabel} onClick={() => close(false)} />
         <PrimaryButton

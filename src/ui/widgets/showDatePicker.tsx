@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import type { DatePickerOptions } from './DatePicker';
 import type { DateRange, DateRangePickerOptions } from './DateRangePicker';
@@ -8,6 +8,7 @@ import { openOverlay } from './overlayStore';
 import { PickerDialog } from './PickerDialog';
 import { showAppSnack } from './showAppSnack';
 import styles from './showDatePicker.module.css';
+import { useLazyModule } from './useLazyModule';
 
 export type { DatePickerOptions } from './DatePicker';
 export type { DateRange, DateRangePickerOptions } from './DateRangePicker';
@@ -28,24 +29,10 @@ function CalendarDialog<M, T>({
   readonly close: (value: T | undefined) => void;
   readonly children: (module: M) => ReactNode;
 }) {
-  const [module, setModule] = useState(calendar.loaded);
-  useEffect(() => {
-    if (module) return;
-    let shown = true;
-    calendar.load().then(
-      (loaded) => {
-        if (shown) setModule(() => loaded);
-      },
-      () => {
-        if (!shown) return;
-        showAppSnack('Kalender gagal dibuka. Coba lagi.', { error: true });
-        close(undefined);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [module, calendar, close]);
+  const module = useLazyModule(calendar, () => {
+    showAppSnack('Kalender gagal dibuka. Coba lagi.', { error: true });
+    close(undefined);
+  });
   return (
     <PickerDialog title={title}>
       {module ? (

@@ -1,10 +1,10 @@
-import { Dialog } from '@base-ui/react/dialog';
 import { useEffect, useState } from 'react';
 import type { ChatMessage } from '../../data/support/ChatMessage';
 import { Icon } from '@/ui/theme/Icon';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { openOverlay } from '@/ui/widgets/overlayStore';
 import styles from './support.module.css';
+import { DialogTitle } from '@/ui/widgets/DialogTitle';
 
 const DEFAULT_RATIO = 1.4;
 
@@ -104,7 +104,7 @@ function PictureViewer({ url, onClose }: { readonly url: string; readonly onClos
 
   return (
     <div className={styles.viewerBody}>
-      <Dialog.Title className={styles.viewerTitle}>Gambar</Dialog.Title>
+      <DialogTitle className={styles.viewerTitle}>Gambar</DialogTitle>
       <div
         className={styles.viewerStage}
         onWheel={(event) => zoomTo(view.zoom * (event.deltaY < 0 ? 1.2 : 1 / 1.2))}

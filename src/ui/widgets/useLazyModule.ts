@@ -1,0 +1,30 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LazyModule } from '@/core/lazyModule';
+
+/**
+ * `module` at once if it was in when first drawn, else once fetched; fetched once `wanted` holds (on mount by
+ * default). A failed fetch calls `failed` while the caller is still shown; wanting it again tries again.
+ */
+export function useLazyModule<M>(module: LazyModule<M>, failed?: () => void, wanted = true): M | undefined {
+  const [loaded, setLoaded] = useState(module.loaded);
+  const onFailed = useRef(failed);
+  useEffect(() => {
+    onFailed.current = failed;
+  });
+  useEffect(() => {
+    if (loaded || !wanted) return;
+    let shown = true;
+    module.load().then(
+      (value) => {
+        if (shown) setLoaded(() => value);
+      },
+      () => {
+        if (shown) onFailed.current?.();
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loaded, wanted, module]);
+  return loaded;
+}
