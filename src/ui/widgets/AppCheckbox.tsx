@@ -1,6 +1,6 @@
-import { Checkbox } from '@base-ui/react/checkbox';
 import { Icon } from '@/ui/theme/Icon';
 import styles from './controls.module.css';
+import { toggleButtonProps } from './toggleButton';
 
 export interface AppCheckboxProps {
   readonly checked: boolean;
@@ -12,7 +12,7 @@ export interface AppCheckboxProps {
   readonly labelledBy?: string;
 }
 
-/** The theme's checkbox. */
+/** The theme's checkbox; a tap on a half-ticked box ticks it. */
 export function AppCheckbox({
   checked,
   onChange,
@@ -22,18 +22,19 @@ export function AppCheckbox({
   indeterminate = false,
 }: AppCheckboxProps) {
   return (
-    <Checkbox.Root
+    <button
+      {...toggleButtonProps(disabled, () => onChange?.(indeterminate || !checked))}
+      role="checkbox"
+      aria-checked={indeterminate ? 'mixed' : checked}
       className={`${styles.checkbox} k-hit`}
-      checked={checked}
-      indeterminate={indeterminate}
-      disabled={disabled}
-      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
     >
-      <Checkbox.Indicator>
-        <Icon name={indeterminate ? 'remove' : 'check'} size={16} />
-      </Checkbox.Indicator>
-    </Checkbox.Root>
+      {checked || indeterminate ? (
+        <span>
+          <Icon name={indeterminate ? 'remove' : 'check'} size={16} />
+        </span>
+      ) : null}
+    </button>
   );
 }

@@ -1,5 +1,4 @@
-import { Radio } from '@base-ui/react/radio';
-import { RadioGroup } from '@base-ui/react/radio-group';
+import type { KeyboardEvent } from 'react';
 import styles from './controls.module.css';
 
 export interface RadioChoice<T extends string> {
@@ -17,20 +16,41 @@ export interface AppRadioGroupProps<T extends string> {
   readonly label: string;
 }
 
-/** A column of radio rows, each a 48 px tap area. */
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/** A column of radio rows, each a 48 px tap area; the group is one tab stop whose arrows move and choose. */
 export function AppRadioGroup<T extends string>({ choices, value, onChange, label }: AppRadioGroupProps<T>) {
+  const chosen = choices.findIndex((choice) => choice.value === value);
+  const tabStop = Math.max(chosen, 0);
+  const choose = (index: number) => {
+    const choice = choices[index];
+    if (choice !== undefined && index !== chosen) onChange(choice.value);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined) return;
+    const radios = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const from = radios.findIndex((radio) => radio === event.target);
+    if (from === -1) return;
+    event.preventDefault();
+    const to = (from + step + radios.length) % radios.length;
+    radios[to]?.focus();
+    choose(to);
+  };
   return (
-    <RadioGroup
-      className={styles.radioGroup}
-      aria-label={label}
-      value={value}
-      onValueChange={(next) => onChange(next as T)}
-    >
-      {choices.map((choice) => (
+    <div role="radiogroup" className={styles.radioGroup} aria-label={label} onKeyDown={onKeyDown}>
+      {choices.map((choice, index) => (
         <label key={choice.value} className={styles.radioRow}>
-          <Radio.Root className={styles.radio} value={choice.value}>
-            <Radio.Indicator className={styles.radioDot} />
-          </Radio.Root>
+          <button
+            type="button"
+            role="radio"
+            aria-checked={index === chosen}
+            tabIndex={index === tabStop ? 0 : -1}
+            className={styles.radio}
+            onClick={() => choose(index)}
+          >
+            {index === chosen ? <span className={styles.radioDot} /> : null}
+          </button>
           {choice.caption === undefined ? (
             choice.label
           ) : (
@@ -41,6 +61,6 @@ export function AppRadioGroup<T extends string>({ choices, value, onChange, labe
           )}
         </label>
       ))}
-    </RadioGroup>
+    </div>
   );
 }

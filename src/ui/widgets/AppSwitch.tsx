@@ -1,6 +1,6 @@
-import { Switch } from '@base-ui/react/switch';
 import { Icon } from '@/ui/theme/Icon';
 import styles from './controls.module.css';
+import { toggleButtonProps } from './toggleButton';
 
 export interface AppSwitchProps {
   readonly checked: boolean;
@@ -23,18 +23,18 @@ export function AppSwitch({
   describedBy,
 }: AppSwitchProps) {
   return (
-    <Switch.Root
+    <button
+      {...toggleButtonProps(disabled, () => onChange?.(!checked))}
+      role="switch"
+      aria-checked={checked}
       className={`${styles.switch} k-hit`}
-      checked={checked}
-      disabled={disabled}
-      onCheckedChange={(next) => onChange?.(next)}
       aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
     >
-      <Switch.Thumb className={styles.thumb}>
+      <span className={styles.thumb}>
         <Icon name="check" size={16} className={styles.thumbIcon} />
-      </Switch.Thumb>
-    </Switch.Root>
+      </span>
+    </button>
   );
 }

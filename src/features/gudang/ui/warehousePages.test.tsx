@@ -140,7 +140,7 @@ describe('WarehouseFormPage', () => {
     renderGudangPage(<WarehouseFormPage warehouse={handed} />);
     const toggle = screen.getByRole('switch', { name: 'Jadikan gudang default' });
     expect(toggle).toBeChecked();
-    expect(toggle).toHaveAttribute('data-disabled');
+    expect(toggle).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan gudang' }));
     await waitFor(() =>
       expect(sent.map((call) => `${call.method} ${call.path}`)).toEqual(['PUT warehouses/w-1']),
