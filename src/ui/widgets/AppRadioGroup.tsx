@@ -16,9 +16,14 @@ export interface AppRadioGroupProps<T extends string> {
   readonly label: string;
 }
 
-const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
 
-/** A column of radio rows, each a 48 px tap area; the group is one tab stop whose arrows move and choose. */
+/** A column of radio rows, each row the radio and a 48 px tap area; one tab stop whose arrows move and choose. */
 export function AppRadioGroup<T extends string>({ choices, value, onChange, label }: AppRadioGroupProps<T>) {
   const chosen = choices.findIndex((choice) => choice.value === value);
   const tabStop = Math.max(chosen, 0);
@@ -40,17 +45,18 @@ export function AppRadioGroup<T extends string>({ choices, value, onChange, labe
   return (
     <div role="radiogroup" className={styles.radioGroup} aria-label={label} onKeyDown={onKeyDown}>
       {choices.map((choice, index) => (
-        <label key={choice.value} className={styles.radioRow}>
-          <button
-            type="button"
-            role="radio"
-            aria-checked={index === chosen}
-            tabIndex={index === tabStop ? 0 : -1}
-            className={styles.radio}
-            onClick={() => choose(index)}
-          >
+        <button
+          key={choice.value}
+          type="button"
+          role="radio"
+          aria-checked={index === chosen}
+          tabIndex={index === tabStop ? 0 : -1}
+          className={styles.radioRow}
+          onClick={() => choose(index)}
+        >
+          <span className={styles.radio}>
             {index === chosen ? <span className={styles.radioDot} /> : null}
-          </button>
+          </span>
           {choice.caption === undefined ? (
             choice.label
           ) : (
@@ -59,7 +65,7 @@ export function AppRadioGroup<T extends string>({ choices, value, onChange, labe
               <span className={styles.radioCaption}>{choice.caption}</span>
             </span>
           )}
-        </label>
+        </button>
       ))}
     </div>
   );

@@ -165,7 +165,8 @@ describe('the radio group', () => {
     const target = screen.getByRole('radio', { name: new RegExp(`^${to}`) });
     expect(target).toHaveFocus();
     expect(screen.getAllByRole('radio', { checked: true })).toEqual([target]);
-    expect(target).not.toBeEmptyDOMElement();
+    // The ring holds the dot of the chosen one.
+    expect(target.firstElementChild).not.toBeEmptyDOMElement();
   });
 
   it.each([
@@ -190,7 +191,7 @@ describe('the radio group', () => {
     expect(screen.getByRole('radiogroup', { name: 'Cara bayar' })).toBeInTheDocument();
     for (const radio of screen.getAllByRole('radio')) {
       expect(radio).toHaveAttribute('aria-checked', 'false');
-      expect(radio).toBeEmptyDOMElement();
+      expect(radio.firstElementChild).toBeEmptyDOMElement();
     }
     await userEvent.click(screen.getByText('Jatuh tempo 30 hari'));
     expect(onChange).toHaveBeenCalledExactlyOnceWith('kredit');
