@@ -38,3 +38,22 @@ describe('the router for someone signed out', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 });
+
+describe('an overlay whose code does not arrive', () => {
+  test('says so, leaves the page usable, and opens on a later tap once the code comes', async ({ phone }) => {
+    const { page } = phone;
+    const overlayKit = /\/assets\/overlays-[^/]*\.js$/;
+    await page.route(overlayKit, (route) => route.abort());
+    await page.goto('/masuk');
+    const help = page.getByRole('button', { name: 'Butuh bantuan?' });
+    await help.click();
+    await page.getByRole('status').getByText('Gagal dibuka. Periksa koneksi, lalu coba lagi.').waitFor();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // The barrier laid while it waited has gone with it.
+    await page.getByLabel('Username', { exact: true }).fill('budi');
+
+    await page.unroute(overlayKit);
+    await help.click();
+    await page.getByRole('dialog', { name: 'Butuh bantuan?' }).waitFor();
+  });
+});
