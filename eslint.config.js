@@ -50,10 +50,17 @@ const mapReaderImport = {
   ],
 };
 
+// Only the overlay kit stands on the headless primitives: they come apart from every page's files.
+const primitivesImport = {
+  group: ['@base-ui/*'],
+  message: 'Only ui/overlays/ imports the headless primitives, fetched apart (ui/widgets/overlayKit.ts).',
+};
+
 // A feature's screens reach the service through its repositories in data/.
 const featureUiImports = {
   patterns: [
     ...mapReaderImport.patterns,
+    primitivesImport,
     {
       group: ['**/core/api/apiClientProvider', '@/core/api/apiClientProvider'],
       message: "A screen asks its feature's repository (data/), not the API client.",
@@ -107,6 +114,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...eventProps] },
   }),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [primitivesImport] }] },
+  },
   ...withHexColours({
     files: ['src/features/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...eventProps, noMatchState, ownKeeper] },
@@ -119,9 +130,13 @@ export default tseslint.config(
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...uiRules],
-      'no-restricted-imports': ['error', mapReaderImport],
+      'no-restricted-imports': ['error', { patterns: [...mapReaderImport.patterns, primitivesImport] }],
     },
   }),
+  {
+    files: ['src/ui/overlays/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', mapReaderImport] },
+  },
   ...withHexColours({
     files: ['src/features/*/ui/**/*.{ts,tsx}'],
     rules: {
