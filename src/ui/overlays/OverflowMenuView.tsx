@@ -19,7 +19,6 @@ export function OverflowMenuView({
   // Above whatever it stands on: a page's guard, or the sheet it is drawn in.
   const layer = useOverlayLayer() + 0.5;
   useEffect(() => (shown ? pushBackHandler(() => setOpen(false), layer) : undefined), [shown, layer]);
-  if (actions.length === 0) return null;
   return (
     <Menu.Root open={shown} onOpenChange={setOpen} disabled={disabled}>
       <Menu.Trigger className={styles.trigger} aria-label={tooltip} title={tooltip}>

@@ -55,7 +55,7 @@ export function OverflowMenu(props: OverflowMenuProps) {
     asked || soon,
   );
   if (actions.length === 0) return null;
-  if (kit) return <kit.OverflowMenuView {...props} initiallyOpen={asked && !disabled} />;
+  if (kit) return <kit.OverflowMenuView {...props} initiallyOpen={asked} />;
   return (
     <button
       type="button"
