@@ -2,47 +2,13 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseUrlFor, DEMO_API_BASE_URL, DEMO_MODES } from './scripts/apiBaseUrl.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
 import { cutTextFont, TEXT_FONT, TEXT_FONT_CUT } from './scripts/textFonts.mjs';
-
-// The fonts are preloaded: fetched only once the style sheet asks for them, they arrived after the first
-// paint, and every line drawn in the fallback moved when they swapped in. Only the faces the first screen
-// paints, since every file that arrives before it delays it: the sign-in pages draw no Inter 500 and no
-// Jakarta 600, the signed-in ones no Jakarta 700. Away from the sign-in pages, where start-up fetches the
-// screen rows, their files are preloaded too, beside `main` rather than once it has run. A script before
-// the style sheet picks them by the path.
-const FIRST_SCREEN_FONTS = /\/(icons|inter-latin-(400|600|700))-.*\.woff2$/;
-const SIGN_IN_FONTS = /\/plus-jakarta-sans-latin-700-.*\.woff2$/;
-const SIGNED_IN_FONTS = /\/(inter-latin-500|plus-jakarta-sans-latin-600)-.*\.woff2$/;
-type OutputBundle = Rolldown.OutputBundle;
-const isChunk = (file: OutputBundle[string] | undefined): file is Rolldown.OutputChunk =>
-  file?.type === 'chunk';
-function firstScreenPreloads(bundle: OutputBundle): string {
-  const files = Object.keys(bundle);
-  const hrefs = (pattern: RegExp) =>
-    JSON.stringify(files.filter((file) => pattern.test(`/${file}`)).map((file) => `/${file}`));
-  const home = Object.values(bundle).find((file) => isChunk(file) && file.name === 'home');
-  const rows = isChunk(home)
-    ? [home, ...home.imports.map((name) => bundle[name]).filter(isChunk)].filter((chunk) => !chunk.isEntry)
-    : [];
-  const rowScripts = JSON.stringify(rows.map((chunk) => `/${chunk.fileName}`));
-  const rowStyles = JSON.stringify(
-    rows.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `/${css}`)),
-  );
-  return (
-    `{const signIn=location.pathname.startsWith('/masuk');const add=(rel,href,as)=>{` +
-    `const link=document.createElement('link');link.rel=rel;link.href=href;link.crossOrigin='';` +
-    `if(as){link.as=as}if(as==='font'){link.type='font/woff2'}document.head.append(link)};` +
-    `for(const href of ${hrefs(FIRST_SCREEN_FONTS)}.concat(signIn?${hrefs(SIGN_IN_FONTS)}:` +
-    `${hrefs(SIGNED_IN_FONTS)}))add('preload',href,'font');` +
-    `if(!signIn){for(const href of ${rowScripts})add('modulepreload',href);` +
-    `for(const href of ${rowStyles})add('preload',href,'style')}}`
-  );
-}
 
 // Only built pages get the policy: the dev server's hot reload runs an inline script. It lets in the one
 // inline script of the page by its hash.
