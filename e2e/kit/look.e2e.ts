@@ -179,6 +179,27 @@ describe('the UI kit in the Kelimara look', () => {
     ).toEqual({ color: NAVY });
   });
 
+  test('a checkbox is filled navy when ticked or half-ticked, its mark white, and grey when locked', async ({
+    phone,
+  }) => {
+    const page = await openKit(phone);
+    const box = ['background-color', 'box-shadow', 'color'];
+    const ring = (colour: string) => `${colour} 0px 0px 0px 2px inset`;
+    const look = { 'background-color': NAVY, 'box-shadow': 'none', color: WHITE };
+    const agree = page.getByRole('checkbox', { name: 'Setuju' });
+    expect(await styleOf(agree, box)).toEqual({
+      'background-color': 'rgba(0, 0, 0, 0)',
+      'box-shadow': ring('rgb(52, 64, 84)'),
+      color: WHITE,
+    });
+    await agree.click();
+    expect(await styleOf(agree, box)).toEqual(look);
+    expect(await styleOf(page.getByRole('checkbox', { name: 'Sebagian' }), box)).toEqual(look);
+    expect(
+      await styleOf(page.getByRole('checkbox', { name: 'Terkunci dicentang' }), ['background-color']),
+    ).toEqual({ 'background-color': 'rgb(201, 206, 216)' });
+  });
+
   test('every control offers a touch target of at least 48 × 48', async ({ phone }) => {
     const page = await openKit(phone);
     const small = await page.evaluate(() =>

@@ -200,6 +200,7 @@ export function ChipsSection() {
         </Sample>
         <AppSwitch label="Terkunci" checked={false} disabled />
         <AppCheckbox label="Setuju" checked={agree} onChange={setAgree} />
+        <AppCheckbox label="Sebagian" checked={false} indeterminate />
         <AppCheckbox label="Terkunci dicentang" checked disabled />
       </div>
       <AppRadioGroup
