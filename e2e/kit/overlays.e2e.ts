@@ -8,6 +8,7 @@ import {
   expect,
   test,
 } from '../support';
+import type { Route } from 'playwright-core';
 import { centreOf, keepScreenshot, openKit, pressBack, sample, touchDrag } from './kitPage';
 
 const serious = (violations: Awaited<ReturnType<typeof accessibilityViolations>>) =>
@@ -40,6 +41,25 @@ describe('sheets, dialogs and snackbars of the kit', () => {
     await question.getByRole('button', { name: 'Buang' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => sample(page, 'result').textContent()).toBe('Lembar: kosong');
+  });
+
+  test('back while the code of a sheet is still coming closes it unopened, and the page takes taps again', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const held: Route[] = [];
+    await page.route(/\/assets\/overlays-[^/]*\.js$/, (route) => void held.push(route));
+    await openKit(phone);
+    await page.getByRole('button', { name: 'Lembar formulir' }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await pressBack(page)).toBe(true);
+    await expect.poll(() => sample(page, 'result').textContent()).toBe('Lembar: kosong');
+
+    for (const route of held) await route.continue();
+    await page.unroute(/\/assets\/overlays-[^/]*\.js$/);
+    await page.getByRole('button', { name: 'Lembar formulir' }).click();
+    await page.getByRole('dialog', { name: 'Catatan pesanan' }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
   });
 
   test('an unchanged sheet closes at once, and focus goes back to what opened it', async ({ phone }) => {

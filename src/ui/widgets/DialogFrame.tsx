@@ -20,11 +20,11 @@ export interface DialogFrameProps<T> {
 /**
  * The theme's dialog: white, radius 28, 24 px from the screen edges, over a dark barrier.
  * Focus is trapped inside and returns where it was; the back key closes it. Drawn once the overlay kit is
- * in; a failed fetch of it closes the dialog as dismissed.
+ * in; back while it comes, or a failed fetch of it, closes the dialog as dismissed.
  */
 export function DialogFrame<T>(props: DialogFrameProps<T>) {
   return (
-    <WithOverlayKit failed={() => props.finish(props.dismissed)}>
+    <WithOverlayKit dismiss={() => props.finish(props.dismissed)}>
       {({ DialogFrameView }) => <DialogFrameView {...props} />}
     </WithOverlayKit>
   );

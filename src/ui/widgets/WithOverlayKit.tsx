@@ -1,25 +1,35 @@
-import type { ReactNode } from 'react';
-import { overlayKit, type OverlayKit } from './overlayKit';
+import { useEffect, type ReactNode } from 'react';
+import { pushBackHandler } from './backHandlers';
 import styles from './dialogs.module.css';
+import { useOverlayLayer } from './NestedOverlays';
+import { overlayKit, type OverlayKit } from './overlayKit';
 import { showAppSnack } from './showAppSnack';
+import { useLatest } from './useLatest';
 import { useLazyModule } from './useLazyModule';
 
 /**
- * Draws `children` with the overlay kit, fetching it if it is not in yet. Until then an overlay (`failed`
- * given) covers the page with a clear barrier, so a second tap opens nothing twice; a failed fetch says so and
- * calls `failed` (the overlay closes with its dismissed value).
+ * Draws `children` with the overlay kit, fetching it if it is not in yet. Until then an overlay (`dismiss`
+ * given) covers the page with a clear barrier, so a second tap opens nothing twice, and takes the back step
+ * as the open overlay would. A failed fetch says so; it and back close the overlay through `dismiss`.
  */
 export function WithOverlayKit({
   children,
-  failed,
+  dismiss,
 }: {
   readonly children: (kit: OverlayKit) => ReactNode;
-  readonly failed?: () => void;
+  readonly dismiss?: () => void;
 }) {
   const kit = useLazyModule(overlayKit, () => {
     showAppSnack('Gagal dibuka. Periksa koneksi, lalu coba lagi.', { error: true });
-    failed?.();
+    dismiss?.();
   });
+  const waiting = kit === undefined && dismiss !== undefined;
+  const latestDismiss = useLatest(dismiss);
+  const layer = useOverlayLayer();
+  useEffect(
+    () => (waiting ? pushBackHandler(() => latestDismiss.current?.(), layer) : undefined),
+    [waiting, latestDismiss, layer],
+  );
   if (kit) return children(kit);
-  return failed ? <div className={styles.waiting} /> : null;
+  return waiting ? <div className={styles.waiting} /> : null;
 }

@@ -45,7 +45,7 @@ export function showAppBottomSheet<T>(
 ): Promise<T | undefined> {
   return openOverlay<T | undefined>(
     (finish) => (
-      <WithOverlayKit failed={() => finish(undefined)}>
+      <WithOverlayKit dismiss={() => finish(undefined)}>
         {({ AppSheetView }) => <AppSheetView content={content} options={options} finish={finish} />}
       </WithOverlayKit>
     ),
