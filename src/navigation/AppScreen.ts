@@ -121,13 +121,11 @@ const noArgs = (): object => ({});
  * wins over "/bahan/:id". Returns a new list; rows equal in both keys keep their order.
  */
 export function sortScreens(rows: readonly AppScreen[]): AppScreen[] {
-  return [...rows].sort((a, b) => paramCount(a.path) - paramCount(b.path) || b.path.length - a.path.length);
-}
-
-function paramCount(path: string): number {
-  let count = 0;
-  for (const ch of path) if (ch === ':') count += 1;
-  return count;
+  // Keyed once per row: the comparator runs some thousand times at every signed-in start.
+  return rows
+    .map((row) => ({ row, params: row.path.split(':').length - 1 }))
+    .sort((a, b) => a.params - b.params || b.row.path.length - a.row.path.length)
+    .map(({ row }) => row);
 }
 
 /** A path parameter as text; present whenever the row's path matched. */

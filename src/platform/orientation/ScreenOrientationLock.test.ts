@@ -13,9 +13,26 @@ describe('the portrait lock', () => {
     ['has no lock', {}],
     ['has no orientation', undefined],
   ])('goes on where the browser %s', async (_, orientation) => {
-    await expect(webOrientationLock(() => orientation).lockPortrait()).resolves.toBeUndefined();
+    await expect(
+      webOrientationLock(
+        () => orientation,
+        () => true,
+      ).lockPortrait(),
+    ).resolves.toBeUndefined();
     await expect(
       nativeOrientationLock({ lock: () => Promise.reject(new Error('refused')) }).lockPortrait(),
     ).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('in a browser, asks for the lock only in full screen (%s)', async (fullScreen, asked) => {
+    const lock = vi.fn(async () => {});
+    await webOrientationLock(
+      () => ({ lock }),
+      () => fullScreen,
+    ).lockPortrait();
+    expect(lock).toHaveBeenCalledTimes(asked);
   });
 });
