@@ -233,8 +233,8 @@ const firstScreenChunks = {
     needsGroup('signIn', SIGN_IN_PAGE, 90),
     needsGroup('home', HOME_PAGE, 85, SCREEN_ROWS),
     // The kit's primitives in two chunks (one would pass the lazy budget): the dialog and all it stands on,
-    // then the rest (menus, radio, checkbox, positioning). The second imports the
-    // first and never the other way; a split by size made them import each other.
+    // then the rest (menus, positioning). The second imports the first and never the other way; a split by
+    // size made them import each other.
     needsGroup('primitives', DIALOG, 75),
     layer('controls', /node_modules[\\/](@base-ui|@floating-ui|use-sync-external-store)[\\/]/, 70),
     // The list window, for the pages of long lists, which draw none of the primitives at first.

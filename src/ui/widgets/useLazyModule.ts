@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LazyModule } from '@/core/lazyModule';
+import { useLatest } from './useLatest';
 
 /**
  * `module` at once if it was in when first drawn, else once fetched; fetched once `wanted` holds (on mount by
@@ -7,10 +8,7 @@ import type { LazyModule } from '@/core/lazyModule';
  */
 export function useLazyModule<M>(module: LazyModule<M>, failed?: () => void, wanted = true): M | undefined {
   const [loaded, setLoaded] = useState(module.loaded);
-  const onFailed = useRef(failed);
-  useEffect(() => {
-    onFailed.current = failed;
-  });
+  const onFailed = useLatest(failed);
   useEffect(() => {
     if (loaded || !wanted) return;
     let shown = true;
@@ -25,6 +23,6 @@ export function useLazyModule<M>(module: LazyModule<M>, failed?: () => void, wan
     return () => {
       shown = false;
     };
-  }, [loaded, wanted, module]);
+  }, [loaded, wanted, module, onFailed]);
   return loaded;
 }
